@@ -1,8 +1,11 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withRouterConfig } from '@angular/router';
+import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import Aura from '@primeuix/themes/aura';
+import { provideCore } from './core/providers';
+import { AREAS } from './model/areas';
 import { routes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -10,7 +13,10 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideRouter(routes),
+    // A refused history step (back or forward in the browser) restores the history position.
+    provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     providePrimeNG({ theme: { preset: Aura, options: { darkModeSelector: false } } }),
+    MessageService,
+    ...provideCore(AREAS),
   ],
 };

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { App, launch, open, startApp } from './support';
+
+describe('start-up', () => {
+  let app: App;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startApp(), launch()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  it('boots in a phone-sized window without console errors', async () => {
+    const s = await open(browser, 'phone');
+    await s.page.goto(app.url);
+    await s.page.locator('app-root').waitFor();
+    await expect.poll(() => s.page.title()).toBe('Tolvane');
+    await s.shot('boot-phone');
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it('loads the Spanish texts from the back end when the session language is es', async () => {
+    await app.reset();
+    const s = await open(browser, 'phone', () => sessionStorage.setItem('currentLanguage', 'es'));
+    const texts = s.page.waitForResponse((r) => r.url().includes('/api/ApplicationResources?lang=es'));
+    await s.page.goto(app.url);
+    const res = await texts;
+    expect(res.status()).toBe(200);
+    const table = (await res.json()) as Record<string, string>;
+    expect(table['app_OK']).toBeTruthy();
+    // The configuration file gave the base address the texts came from.
+    expect(new URL(res.url()).pathname).toBe('/t/demo/api/ApplicationResources');
+    const sent = (await app.requests()).find((r) => r.path.includes('ApplicationResources'));
+    expect(sent?.headers['authorization']).toBeUndefined();
+    expect(sent?.headers['api-version']).toBeUndefined();
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+});

@@ -1,0 +1,118 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+export interface StandinServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts a stand-in back end of its own for one test file, serving the
+ * production build, so files running side by side never share state.
+ */
+export async function startApp(): Promise<App> {
+  const staticDir = path.join(root, 'dist/tolvane/browser');
+  if (!existsSync(path.join(staticDir, 'index.html'))) {
+    throw new Error('No production build in dist/tolvane/browser: run `npm run build` first');
+  }
+  const { startStandin } = await import('../standin/server.mjs');
+  const server = await startStandin({ port: 0, staticDir, quiet: true });
+  return new App(server);
+}
+
+function chromiumPath(): string {
+  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const PHONE = { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+export const DESKTOP = { viewport: { width: 1366, height: 900 } };
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** A fresh browser context on the app, collecting console errors. */
+export async function open(browser: Browser, kind: 'phone' | 'desktop' = 'phone', init?: () => void): Promise<Session> {
+  const context = await browser.newContext({ ...(kind === 'phone' ? PHONE : DESKTOP), acceptDownloads: true });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return {
+    context,
+    page,
+    errors,
+    async shot(name: string) {
+      const dir = path.resolve(import.meta.dirname, 'screenshots');
+      mkdirSync(dir, { recursive: true });
+      const file = path.join(dir, `${name}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    },
+    close: () => context.close(),
+  };
+}
+
+/** A running app: the stand-in's address and its test controls. */
+export class App {
+  constructor(private readonly server: StandinServer) {}
+
+  get url(): string {
+    return this.server.url;
+  }
+
+  async control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.url}/__test/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+  reset = () => this.control('POST', 'reset');
+  next = (reply: Record<string, unknown>) => this.control('POST', 'next', reply);
+  config = (knobs: Record<string, unknown>) => this.control('POST', 'config', knobs);
+  requests = () => this.control<RecordedRequest[]>('GET', 'requests');
+  logs = () => this.control<unknown[]>('GET', 'logs');
+  close = () => this.server.close();
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}

@@ -1,0 +1,50 @@
+// The layering of the source tree: `core` knows nothing of the layers above
+// it, `forms` and `lists` build on `core`, and a model area imports only the
+// framework (`core`, `forms`, `lists`), never another area nor the shell.
+// Areas reach each other only through the registries.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const app = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/app');
+
+function* sources(dir) {
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) yield* sources(full);
+    else if (name.endsWith('.ts') && !name.endsWith('.test.ts')) yield full;
+  }
+}
+
+function layerOf(file) {
+  const rel = path.relative(app, file).split(path.sep);
+  if (rel[0] === 'model' && rel.length > 2) return `model/${rel[1]}`;
+  return rel[0];
+}
+
+const allowed = {
+  core: (to) => to === 'core',
+  forms: (to) => to === 'core' || to === 'forms',
+  lists: (to) => to === 'core' || to === 'forms' || to === 'lists',
+};
+
+test('imports respect the layers', () => {
+  const offences = [];
+  for (const file of sources(app)) {
+    const from = layerOf(file);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/(?:import|export)[^'"]*?from\s+['"](\.[^'"]+)['"]|import\(\s*['"](\.[^'"]+)['"]\s*\)/g)) {
+      const spec = m[1] ?? m[2];
+      const target = path.resolve(path.dirname(file), spec);
+      if (!target.startsWith(app)) continue;
+      const to = layerOf(target + '.ts');
+      let ok = true;
+      if (allowed[from]) ok = allowed[from](to);
+      else if (from.startsWith('model/')) ok = to === from || ['core', 'forms', 'lists'].includes(to);
+      if (!ok) offences.push(`${path.relative(app, file)} imports ${spec} (${from} -> ${to})`);
+    }
+  }
+  assert.deepEqual(offences, []);
+});

@@ -1,0 +1,134 @@
+import { Provider } from '@angular/core';
+import { Subject } from 'rxjs';
+import {
+  DeviceFileSystem,
+  DeviceFolder,
+  FileContent,
+  FileOpener,
+  FileWriteOutcome,
+  FileWriteStage,
+  ShareContent,
+  SharePort,
+} from './files';
+import { DeviceApp, StorePage } from './device-app';
+import { ImageCompressor } from './image-compressor';
+
+/** Stand-ins for the phone services, for unit tests. Each records what it was asked. */
+
+export function folderKey(folder: DeviceFolder): string {
+  return folder.kind === 'path' ? folder.uri : 'documents:';
+}
+
+/** A file system in memory: folders by address ("documents:" for the documents folder). */
+export class FakeDeviceFileSystem extends DeviceFileSystem {
+  readonly files = new Map<string, Map<string, Uint8Array>>();
+  readonly writes: { folder: DeviceFolder; name: string }[] = [];
+  private failure: { stage: FileWriteStage; detail: string } | undefined;
+
+  /** The next write fails at the given step with the given error text. */
+  failNextWrite(stage: FileWriteStage, detail: string): void {
+    this.failure = { stage, detail };
+  }
+
+  async write(folder: DeviceFolder, name: string, content: FileContent): Promise<FileWriteOutcome> {
+    this.writes.push({ folder, name });
+    const failure = this.failure;
+    this.failure = undefined;
+    if (failure?.stage === 'folder') return { ok: false, ...failure };
+    const key = folderKey(folder);
+    const inFolder = this.files.get(key) ?? new Map<string, Uint8Array>();
+    this.files.set(key, inFolder);
+    if (failure?.stage === 'create') return { ok: false, ...failure };
+    inFolder.set(name, new Uint8Array(0));
+    if (failure?.stage === 'write') return { ok: false, ...failure };
+    const bytes = content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : content.slice();
+    inFolder.set(name, bytes);
+    const uri = folder.kind === 'path' ? `${folder.uri}${name}` : `file:///documents/${name}`;
+    return { ok: true, uri, path: uri.replace(/^file:\/\//, '') };
+  }
+
+  read(folder: DeviceFolder, name: string): Uint8Array | undefined {
+    return this.files.get(folderKey(folder))?.get(name);
+  }
+
+  readText(folder: DeviceFolder, name: string): string | undefined {
+    const bytes = this.read(folder, name);
+    return bytes ? String.fromCharCode(...bytes) : undefined;
+  }
+
+  names(folder: DeviceFolder): string[] {
+    return [...(this.files.get(folderKey(folder))?.keys() ?? [])];
+  }
+}
+
+export class FakeFileOpener extends FileOpener {
+  readonly opened: { address: string; mimeType: string }[] = [];
+  answer = true;
+
+  async open(address: string, mimeType: string): Promise<boolean> {
+    this.opened.push({ address, mimeType });
+    return this.answer;
+  }
+}
+
+export class FakeSharePort extends SharePort {
+  readonly shared: { content: ShareContent; fileNames: readonly string[] }[] = [];
+  answer = true;
+
+  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<boolean> {
+    this.shared.push({ content, fileNames });
+    return this.answer;
+  }
+}
+
+export class FakeStorePage extends StorePage {
+  opened = 0;
+
+  async open(): Promise<boolean> {
+    this.opened++;
+    return true;
+  }
+}
+
+export class FakeDeviceApp extends DeviceApp {
+  private readonly presses = new Subject<void>();
+  readonly backButton = this.presses.asObservable();
+  exited = 0;
+
+  pressBack(): void {
+    this.presses.next();
+  }
+
+  exitApp(): void {
+    this.exited++;
+  }
+}
+
+/** Answers each picture unchanged unless `answer` is replaced; `failWith` makes it reject. */
+export class FakeImageCompressor extends ImageCompressor {
+  readonly calls: { dataUrl: string; ratio: number; quality: number }[] = [];
+  answer: (dataUrl: string, ratio: number, quality: number) => string = (dataUrl) => dataUrl;
+  private failure: string | undefined;
+
+  failWith(text: string): void {
+    this.failure = text;
+  }
+
+  async compress(dataUrl: string, ratio: number, quality: number): Promise<string> {
+    this.calls.push({ dataUrl, ratio, quality });
+    if (this.failure !== undefined) return Promise.reject(this.failure);
+    return this.answer(dataUrl, ratio, quality);
+  }
+}
+
+/** The fakes as providers; get one back with `TestBed.inject(DeviceFileSystem) as FakeDeviceFileSystem`. */
+export function provideFakeDevicePorts(): Provider[] {
+  return [
+    { provide: DeviceFileSystem, useFactory: () => new FakeDeviceFileSystem() },
+    { provide: FileOpener, useFactory: () => new FakeFileOpener() },
+    { provide: SharePort, useFactory: () => new FakeSharePort() },
+    { provide: StorePage, useFactory: () => new FakeStorePage() },
+    { provide: DeviceApp, useFactory: () => new FakeDeviceApp() },
+    { provide: ImageCompressor, useFactory: () => new FakeImageCompressor() },
+  ];
+}

@@ -1,0 +1,325 @@
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Share, type SharePlugin } from '@capacitor/share';
+import {
+  FileOpener as CapawesomeFileOpener,
+  type FileOpenerPlugin,
+} from '@capawesome-team/capacitor-file-opener';
+
+// ---- shared helpers -------------------------------------------------------------------------
+
+/** The text form of an error raised by a phone service or the browser. */
+export function describeError(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message || error.name;
+  if (error && typeof error === 'object') {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string') return message;
+    try {
+      return JSON.stringify(error);
+    } catch {
+      return String(error);
+    }
+  }
+  return String(error);
+}
+
+/** Bytes as base64 text (in slices, so large files do not overflow the call stack). */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const slice = 0x8000;
+  for (let i = 0; i < bytes.length; i += slice) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + slice));
+  }
+  return btoa(binary);
+}
+
+/** Base64 text as bytes, one byte per decoded character; throws on text that is not base64. */
+export function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export interface ParsedDataUrl {
+  /** The media type of the header ("text/plain" when the header names none). */
+  type: string;
+  /** The content as base64, whatever the encoding of the address. */
+  base64: string;
+}
+
+/** Splits a "data:" address into its type and base64 content; undefined when it is not one. */
+export function parseDataUrl(dataUrl: string): ParsedDataUrl | undefined {
+  if (typeof dataUrl !== 'string' || !dataUrl.startsWith('data:')) return undefined;
+  const comma = dataUrl.indexOf(',');
+  if (comma < 0) return undefined;
+  const header = dataUrl.slice(5, comma).split(';');
+  const payload = dataUrl.slice(comma + 1);
+  const type = header[0]?.trim() || 'text/plain';
+  const isBase64 = header.slice(1).some((p) => p.trim().toLowerCase() === 'base64');
+  try {
+    if (isBase64) {
+      base64ToBytes(payload); // validates
+      return { type, base64: payload };
+    }
+    return { type, base64: bytesToBase64(new TextEncoder().encode(decodeURIComponent(payload))) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** A "data:" address as a blob of its own type; undefined when it is not a readable one. */
+export function dataUrlToBlob(dataUrl: string): Blob | undefined {
+  const parsed = parseDataUrl(dataUrl);
+  return parsed ? new Blob([base64ToBytes(parsed.base64)], { type: parsed.type }) : undefined;
+}
+
+/** The path inside the file system of a "file:" address ("/storage/emulated/0/Download/a.pdf"). */
+export function pathOfFileUri(uri: string): string {
+  if (!uri.startsWith('file:')) return uri;
+  try {
+    return decodeURIComponent(new URL(uri).pathname);
+  } catch {
+    return uri.replace(/^file:\/*/, '/');
+  }
+}
+
+// ---- device file system -----------------------------------------------------------------------
+
+/**
+ * Where a saved file goes: a folder of the phone named by its absolute "file:" address,
+ * or the application's documents folder as the phone's file service names it.
+ */
+export type DeviceFolder = { kind: 'path'; uri: string } | { kind: 'documents' };
+
+/** The bytes of a file. */
+export type FileContent = Uint8Array<ArrayBuffer> | Blob;
+
+/** The step of a save that failed: reaching the folder, creating the file, writing it. */
+export type FileWriteStage = 'folder' | 'create' | 'write';
+
+export type FileWriteOutcome =
+  | { ok: true; /** the file's address */ uri: string; /** its path in the phone's file system */ path: string }
+  | { ok: false; stage: FileWriteStage; detail: string };
+
+/**
+ * Writes files to the phone's storage. A file of the same name is replaced, so that
+ * afterwards it holds exactly the new content. Never rejects: a failure comes back as
+ * an outcome naming the step that failed and the file service's error text.
+ */
+export abstract class DeviceFileSystem {
+  abstract write(folder: DeviceFolder, name: string, content: FileContent): Promise<FileWriteOutcome>;
+}
+
+async function contentAsBase64(content: FileContent): Promise<string> {
+  const bytes = content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : content;
+  return bytesToBase64(bytes);
+}
+
+/**
+ * The phone's file service. The folder is reached first (created when it is missing),
+ * then the file is created empty (which also replaces an existing one), then the content
+ * is written; each step maps to its own failure.
+ *
+ * A `path` folder is written by its absolute address with no `directory`: the Android
+ * public download folder is not one of the file service's named directories, and its
+ * `ExternalStorage` directory asks for a storage permission that Android 11 and later
+ * never grant. By absolute path an app may create files there and replace those it
+ * created itself.
+ */
+export class CapacitorDeviceFileSystem extends DeviceFileSystem {
+  constructor(private readonly fs: Pick<FilesystemPlugin, 'stat' | 'mkdir' | 'writeFile'> = Filesystem) {
+    super();
+  }
+
+  async write(folder: DeviceFolder, name: string, content: FileContent): Promise<FileWriteOutcome> {
+    const place =
+      folder.kind === 'path'
+        ? { folder: { path: folder.uri }, file: { path: joinPath(folder.uri, name) } }
+        : {
+            folder: { path: '', directory: Directory.Documents },
+            file: { path: name, directory: Directory.Documents },
+          };
+
+    try {
+      await this.fs.stat(place.folder);
+    } catch {
+      try {
+        await this.fs.mkdir({ ...place.folder, recursive: true });
+      } catch (e) {
+        return { ok: false, stage: 'folder', detail: describeError(e) };
+      }
+    }
+
+    try {
+      await this.fs.writeFile({ ...place.file, data: '' });
+    } catch (e) {
+      return { ok: false, stage: 'create', detail: describeError(e) };
+    }
+
+    try {
+      const data = await contentAsBase64(content);
+      const { uri } = await this.fs.writeFile({ ...place.file, data });
+      return { ok: true, uri, path: pathOfFileUri(uri) };
+    } catch (e) {
+      return { ok: false, stage: 'write', detail: describeError(e) };
+    }
+  }
+}
+
+function joinPath(folderUri: string, name: string): string {
+  return folderUri.endsWith('/') ? folderUri + name : `${folderUri}/${name}`;
+}
+
+/**
+ * The browser: the file is handed to the browser as a download (an `<a download>` click)
+ * and its address is the `blob:` address of the content, which stays valid so the file can
+ * be opened afterwards. A new save under the same name releases the previous address.
+ */
+export class WebDeviceFileSystem extends DeviceFileSystem {
+  private readonly addresses = new Map<string, string>();
+
+  async write(_folder: DeviceFolder, name: string, content: FileContent): Promise<FileWriteOutcome> {
+    let uri: string;
+    try {
+      const blob =
+        content instanceof Blob ? content : new Blob([content], { type: 'application/octet-stream' });
+      uri = URL.createObjectURL(blob);
+    } catch (e) {
+      return { ok: false, stage: 'create', detail: describeError(e) };
+    }
+    try {
+      const link = document.createElement('a');
+      link.href = uri;
+      link.download = name;
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } catch (e) {
+      URL.revokeObjectURL(uri);
+      return { ok: false, stage: 'write', detail: describeError(e) };
+    }
+    const previous = this.addresses.get(name);
+    if (previous) URL.revokeObjectURL(previous);
+    this.addresses.set(name, uri);
+    return { ok: true, uri, path: name };
+  }
+}
+
+// ---- opening a saved file ---------------------------------------------------------------------
+
+/** Opens a saved file with the application that the phone associates with it. Never rejects. */
+export abstract class FileOpener {
+  /** Answers whether the file was handed to an application. */
+  abstract open(address: string, mimeType: string): Promise<boolean>;
+}
+
+export class CapacitorFileOpener extends FileOpener {
+  constructor(private readonly opener: FileOpenerPlugin = CapawesomeFileOpener) {
+    super();
+  }
+
+  async open(address: string, mimeType: string): Promise<boolean> {
+    try {
+      await this.opener.openFile({ path: address, mimeType });
+      return true;
+    } catch (e) {
+      console.warn('No application opened the file', address, describeError(e));
+      return false;
+    }
+  }
+}
+
+/** The browser: the file's address opens in a new window (or tab). */
+export class WebFileOpener extends FileOpener {
+  async open(address: string, _mimeType: string): Promise<boolean> {
+    try {
+      return window.open(address, '_blank') !== null;
+    } catch (e) {
+      console.warn('The file could not be opened', address, describeError(e));
+      return false;
+    }
+  }
+}
+
+// ---- sharing ----------------------------------------------------------------------------------
+
+/** What is handed to the sharing service: a subject and the files as "data:" addresses. */
+export interface ShareContent {
+  subject: string;
+  files: string[];
+}
+
+/**
+ * The phone's sharing service. `fileNames` gives the name under which each file is
+ * offered (same order as `files`). Never rejects: answers whether the share went through.
+ */
+export abstract class SharePort {
+  abstract share(content: ShareContent, fileNames?: readonly string[]): Promise<boolean>;
+}
+
+/**
+ * The phone's sharing service takes file addresses, not data: each file is first written
+ * to the application's cache folder under its name, and those addresses are shared.
+ */
+export class CapacitorSharePort extends SharePort {
+  constructor(
+    private readonly sharing: Pick<SharePlugin, 'share'> = Share,
+    private readonly fs: Pick<FilesystemPlugin, 'writeFile'> = Filesystem,
+  ) {
+    super();
+  }
+
+  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<boolean> {
+    try {
+      const uris: string[] = [];
+      for (const [i, dataUrl] of content.files.entries()) {
+        const parsed = parseDataUrl(dataUrl);
+        if (!parsed) return false;
+        const name = fileNames[i] || `file${i + 1}`;
+        const { uri } = await this.fs.writeFile({
+          path: `shared/${name}`,
+          data: parsed.base64,
+          directory: Directory.Cache,
+          recursive: true,
+        });
+        uris.push(uri);
+      }
+      await this.sharing.share({ title: content.subject, files: uris });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+type NavigatorWithShare = Navigator & {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+};
+
+/** The browser's Web Share service, when it has one; otherwise nothing is shared. */
+export class WebSharePort extends SharePort {
+  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<boolean> {
+    const nav = navigator as NavigatorWithShare;
+    if (typeof nav.share !== 'function') {
+      console.info('This browser offers no sharing service');
+      return false;
+    }
+    const files: File[] = [];
+    for (const [i, dataUrl] of content.files.entries()) {
+      const blob = dataUrlToBlob(dataUrl);
+      if (!blob) return false;
+      files.push(new File([blob], fileNames[i] || `file${i + 1}`, { type: blob.type }));
+    }
+    const data: ShareData = { title: content.subject, files };
+    try {
+      if (typeof nav.canShare === 'function' && !nav.canShare(data)) return false;
+      await nav.share(data);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { AreaRegistration } from '../../core/registry';
+
+/** Users, access and invitations. */
+export const USERS: AreaRegistration = {
+  area: 'users',
+  catalog: {
+    Useragent: { name: 'UserAgent' },
+  },
+};

@@ -1,0 +1,54 @@
+// The token directory: `/dir/api/MunicipioApi/GetPopulationDynamic` turns a
+// tenant token into the tenant's back-end and log addresses. Its entries
+// come from fixtures/directory.json: `{ token, tenant, discriminador, default? }`;
+// the default entry's date can be changed by the test control `config`.
+import { asRecord, failHttp, ok, refuse } from './http.mjs';
+
+const lower = (s) => String(s).toLowerCase();
+const APP_ORIGIN = 'tv_app';
+
+function variable(filter, name) {
+  const vars = Array.isArray(filter?.variables) ? filter.variables : [];
+  return vars.find((v) => v && lower(v.name ?? '') === lower(name))?.value;
+}
+
+export class Directory {
+  constructor(state) {
+    this.state = state;
+  }
+
+  get entries() {
+    return this.state.directory;
+  }
+
+  /** Tenants the directory knows, in lower case. */
+  tenants() {
+    return new Set(this.entries.map((e) => lower(e.tenant)));
+  }
+
+  handle({ req, rest, body }) {
+    if (lower(rest) !== 'api/municipioapi/getpopulationdynamic') {
+      return failHttp(404, `No operation at /dir/${rest}`);
+    }
+    const filters = asRecord(body).filters;
+    const filter = (Array.isArray(filters) ? filters : []).find((f) => lower(f?.name ?? '') === 'fbusquedatoken');
+    if (!filter) return refuse('001', 'The query has no FBusquedaToken filter');
+    const token = variable(filter, 'vToken');
+    const appOrigin = variable(filter, 'vAPPOrigen');
+    const at = this.entries.findIndex((e) => lower(e.token) === lower(token ?? ''));
+    if (at < 0 || lower(appOrigin ?? '') !== APP_ORIGIN) return ok({ totalItems: 0, results: [] });
+    const entry = this.entries[at];
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    const tenant = lower(entry.tenant);
+    const configured = this.state.controls.config.defaultDiscriminador;
+    const discriminador =
+      entry.default === true && configured !== undefined ? configured : (entry.discriminador ?? '');
+    const row = {
+      oid: JSON.stringify({ id_municipio: at + 1 }),
+      discriminador,
+      urldestino: `${origin}/t/${tenant}`,
+      urllog: `${origin}/log/${tenant}`,
+    };
+    return ok({ totalItems: 1, results: [row] });
+  }
+}

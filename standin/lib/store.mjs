@@ -1,0 +1,272 @@
+// The model store: classes read from model.json, objects read from one JSON
+// file per class, kept in memory for the run. Everything here is generic:
+// classes, attributes, roles and paths are looked up by name, ignoring case.
+import fs from 'node:fs';
+import path from 'node:path';
+
+const lower = (s) => String(s).toLowerCase();
+
+/** Reads a JSON file, or gives `fallback` when the file is not there. */
+export function readJsonFile(file, fallback) {
+  if (!fs.existsSync(file)) return fallback;
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/**
+ * One class of the model. `ids` are its identification attributes in oid
+ * order; `attributes` maps a declared name to its type; `roles` maps a role
+ * name to `{ class, multi?, inverse? }`.
+ */
+class ModelClass {
+  constructor(name, def) {
+    this.name = name;
+    this.attributes = { ...(def.attributes ?? {}) };
+    this.ids = def.id === undefined ? [`id_${lower(name)}`] : [def.id].flat();
+    for (const id of this.ids) if (!(id in this.attributes)) this.attributes[id] = 'autonumeric';
+    this.roles = def.roles ?? {};
+    this.displaySets = def.displaySets ?? {};
+    this.orderCriteria = def.orderCriteria ?? {};
+    this.filters = def.filters ?? {};
+    this.byLower = new Map();
+    for (const a of Object.keys(this.attributes)) this.byLower.set(lower(a), { kind: 'attribute', name: a });
+    for (const [r, roleDef] of Object.entries(this.roles)) {
+      this.byLower.set(lower(r), { kind: 'role', name: r, ...roleDef });
+    }
+  }
+
+  /** An attribute or role by name, ignoring case. */
+  member(name) {
+    return this.byLower.get(lower(name));
+  }
+
+  /** A named entry of one of the class's tables (display sets, order criteria, filters), ignoring case. */
+  entry(table, name) {
+    const key = Object.keys(this[table]).find((k) => lower(k) === lower(name));
+    return key === undefined ? undefined : { name: key, def: this[table][key] };
+  }
+}
+
+export class Store {
+  /** @param {string} fixturesDir directory holding model.json and `<Class>.json` files */
+  constructor(fixturesDir) {
+    this.fixturesDir = fixturesDir;
+    const model = readJsonFile(path.join(fixturesDir, 'model.json'), { classes: {} });
+    this.classes = new Map();
+    for (const [name, def] of Object.entries(model.classes ?? {})) {
+      this.classes.set(lower(name), new ModelClass(name, def));
+    }
+    this.load();
+  }
+
+  /** (Re)reads every class's objects from the fixtures. */
+  load() {
+    this.objects = new Map();
+    this.indexes = new Map();
+    for (const cls of this.classes.values()) {
+      const rows = readJsonFile(path.join(this.fixturesDir, `${cls.name}.json`), []);
+      this.objects.set(cls.name, rows.map((row) => this.normalise(cls, row)));
+    }
+  }
+
+  /** Renames a fixture row's members to the declared names (fixtures may differ in case). */
+  normalise(cls, row) {
+    const out = {};
+    for (const [key, value] of Object.entries(row)) {
+      const member = cls.member(key);
+      out[member ? member.name : key] = value;
+    }
+    return out;
+  }
+
+  /** A class by name, ignoring case; undefined when the model lacks it. */
+  cls(name) {
+    return this.classes.get(lower(name));
+  }
+
+  all(cls) {
+    return this.objects.get(cls.name) ?? [];
+  }
+
+  // ---- oids -------------------------------------------------------------
+
+  /** The oid of an object: its identification attributes, lower-case names, model order. */
+  oidOf(cls, obj) {
+    const oid = {};
+    for (const id of cls.ids) oid[lower(id)] = obj[id];
+    return oid;
+  }
+
+  oidText(cls, obj) {
+    return JSON.stringify(this.oidOf(cls, obj));
+  }
+
+  /**
+   * Reads an oid given as an object or as its JSON text. For a class with one
+   * identification attribute a bare value (12, "admin") is taken as that value.
+   * Gives undefined when nothing usable is there.
+   */
+  readOid(cls, value) {
+    if (value === null || value === undefined || value === '') return undefined;
+    if (typeof value === 'string') {
+      const text = value.trim();
+      if (text.startsWith('{')) {
+        try {
+          return this.readOid(cls, JSON.parse(text));
+        } catch {
+          return undefined;
+        }
+      }
+    }
+    if (typeof value === 'object' && !Array.isArray(value)) {
+      const oid = {};
+      for (const id of cls.ids) {
+        const key = Object.keys(value).find((k) => lower(k) === lower(id));
+        if (key === undefined) return undefined;
+        oid[lower(id)] = value[key];
+      }
+      return oid;
+    }
+    if (cls.ids.length === 1 && (typeof value === 'string' || typeof value === 'number')) {
+      return { [lower(cls.ids[0])]: value };
+    }
+    return undefined;
+  }
+
+  /** Index key of identification values: compared as lower-case text, so 12 and "12" meet. */
+  keyOf(cls, oid) {
+    return JSON.stringify(cls.ids.map((id) => lower(oid[lower(id)] ?? '')));
+  }
+
+  index(cls) {
+    let idx = this.indexes.get(cls.name);
+    if (!idx) {
+      idx = new Map(this.all(cls).map((obj) => [this.keyOf(cls, this.oidOf(cls, obj)), obj]));
+      this.indexes.set(cls.name, idx);
+    }
+    return idx;
+  }
+
+  /** The object named by an oid (object or JSON text), or undefined. */
+  find(cls, oidValue) {
+    const oid = this.readOid(cls, oidValue);
+    return oid ? this.index(cls).get(this.keyOf(cls, oid)) : undefined;
+  }
+
+  sameObject(cls, a, b) {
+    return this.keyOf(cls, this.oidOf(cls, a)) === this.keyOf(cls, this.oidOf(cls, b));
+  }
+
+  // ---- roles and paths --------------------------------------------------
+
+  /** The objects reached from `obj` through one role. */
+  follow(cls, obj, role) {
+    const target = this.cls(role.class);
+    if (!target) return [];
+    if (role.inverse) {
+      const back = target.member(role.inverse);
+      if (!back || back.kind !== 'role') return [];
+      return this.all(target).filter((other) =>
+        this.follow(target, other, back).some((o) => this.sameObject(cls, o, obj)),
+      );
+    }
+    const stored = obj[role.name];
+    const refs = role.multi ? (Array.isArray(stored) ? stored : []) : [stored];
+    return refs.map((ref) => this.find(target, ref)).filter(Boolean);
+  }
+
+  /**
+   * Compiles an attribute path ("project.city.cityname", matched ignoring case)
+   * into steps. Gives undefined when a step is unknown. A path may end at a
+   * role; its value is then the reached object's oid text.
+   */
+  compilePath(cls, pathText) {
+    const parts = String(pathText).trim().split('.');
+    const steps = [];
+    let current = cls;
+    for (let i = 0; i < parts.length; i++) {
+      const member = current.member(parts[i]);
+      if (!member) return undefined;
+      if (member.kind === 'attribute') {
+        if (i !== parts.length - 1) return undefined;
+        steps.push({ attribute: member.name });
+        return { steps, cls: current };
+      }
+      const target = this.cls(member.class);
+      if (!target) return undefined;
+      steps.push({ role: member, from: current, to: target });
+      current = target;
+    }
+    return { steps, cls: current, endsAtRole: true };
+  }
+
+  /** The value of a compiled path for an object (first object where a role reaches several). */
+  valueAt(obj, compiled) {
+    let current = obj;
+    for (const step of compiled.steps) {
+      if (step.attribute) return current[step.attribute] ?? null;
+      const [next] = this.follow(step.from, current, step.role);
+      if (!next) return null;
+      current = next;
+    }
+    return this.oidText(compiled.cls, current);
+  }
+
+  /** Every object reached through a role path (roles only). */
+  reachAll(obj, compiled) {
+    let frontier = [obj];
+    for (const step of compiled.steps) {
+      if (step.attribute) return [];
+      frontier = frontier.flatMap((o) => this.follow(step.from, o, step.role));
+    }
+    return frontier;
+  }
+
+  // ---- changes ----------------------------------------------------------
+
+  /** The value to store for a single role: the target's id value, or its oid for a composite key. */
+  roleValue(role, value) {
+    const target = this.cls(role.class);
+    if (!target) return value ?? null;
+    const oid = this.readOid(target, value);
+    if (!oid) return null;
+    return target.ids.length === 1 ? oid[lower(target.ids[0])] : oid;
+  }
+
+  /** Sets attributes and single roles given as `{ memberName: value }`. */
+  assign(cls, obj, values) {
+    for (const [name, value] of Object.entries(values)) {
+      const member = cls.member(name);
+      if (!member) continue;
+      obj[member.name] = member.kind === 'role' ? this.roleValue(member, value) : value;
+    }
+    this.indexes.delete(cls.name);
+  }
+
+  /**
+   * Creates an object. Identification values given in `values` are kept; the
+   * others become one more than the largest number in use.
+   */
+  create(cls, values) {
+    const obj = {};
+    for (const a of Object.keys(cls.attributes)) obj[a] = null;
+    for (const [r, role] of Object.entries(cls.roles)) if (!role.multi && !role.inverse) obj[r] = null;
+    this.assign(cls, obj, values);
+    for (const id of cls.ids) {
+      if (obj[id] === null || obj[id] === undefined || obj[id] === '') {
+        const used = this.all(cls).map((o) => Number(o[id])).filter(Number.isFinite);
+        obj[id] = (used.length ? Math.max(...used) : 0) + 1;
+      }
+    }
+    if (this.index(cls).has(this.keyOf(cls, this.oidOf(cls, obj)))) return undefined;
+    this.all(cls).push(obj);
+    this.indexes.delete(cls.name);
+    return obj;
+  }
+
+  remove(cls, obj) {
+    const list = this.all(cls);
+    const at = list.indexOf(obj);
+    if (at >= 0) list.splice(at, 1);
+    this.indexes.delete(cls.name);
+  }
+}

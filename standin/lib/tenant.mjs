@@ -1,0 +1,349 @@
+// The tenant back end: `/t/<tenant>/api/<Api>/<operation>`. All tenants
+// share one store. Every reply carries the result envelope.
+import path from 'node:path';
+import { asRecord, failHttp, localDateTime, memberIgnoringCase, ok, refuse, reply, unauthorized } from './http.mjs';
+import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
+import { minimalPdf } from './pdf.mjs';
+import { readJsonFile } from './store.mjs';
+
+const lower = (s) => String(s).toLowerCase();
+const isBlank = (v) => v === null || v === undefined || v === '';
+const GLOBAL_SERVICES = 'globalservices';
+
+/** Argument values as the services log shows them: text, long texts (files) shortened. */
+function logValue(value) {
+  const text = isBlank(value) ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  return text.length > 200 ? `(${text.length} characters)` : text;
+}
+
+function logArguments(record) {
+  return JSON.stringify(
+    Object.entries(record)
+      .filter(([name]) => !lower(name).includes('password'))
+      .map(([alias, value]) => ({ alias, value: logValue(value) })),
+  );
+}
+
+/** The argument that names the object a service works on: `p_this<class>` (`_oid` or `_json`). */
+function thisArgument(cls, body) {
+  const wanted = `p_this${lower(cls.name)}`;
+  const name = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === wanted);
+  return name === undefined ? undefined : { name, value: body[name] };
+}
+
+/**
+ * The member of the class an argument stands for: its name lower-cased,
+ * `_oid`/`_json` dropped, then, if that is no member, a leading `pt_`, `p_`,
+ * `pt` or `p` dropped when that makes it one.
+ */
+function memberForArgument(cls, argName) {
+  const base = lower(argName).replace(/_(oid|json)$/, '');
+  const candidates = [base, ...['pt_', 'p_', 'pt', 'p'].filter((p) => base.startsWith(p)).map((p) => base.slice(p.length))];
+  for (const c of candidates) {
+    const member = cls.member(c);
+    if (member && (member.kind === 'attribute' || (!member.multi && !member.inverse))) return member;
+  }
+  return undefined;
+}
+
+function valuesFromArguments(cls, body, skip = () => false) {
+  const values = {};
+  for (const [arg, value] of Object.entries(body)) {
+    if (skip(arg)) continue;
+    const member = memberForArgument(cls, arg);
+    if (member) values[member.name] = value;
+  }
+  return values;
+}
+
+export class TenantApi {
+  constructor(state) {
+    this.state = state;
+  }
+
+  get store() {
+    return this.state.store;
+  }
+
+  /** Handles one call. `rest` is the path after `/api/`. */
+  async handle({ req, rest, url, body, note }) {
+    const [apiPart, ...opParts] = rest.split('/');
+    const op = opParts.join('/');
+    if (lower(apiPart) === 'applicationresources' && op === '') return this.texts(url);
+
+    if (!/api$/i.test(apiPart) || op === '') return failHttp(404, `No operation at /api/${rest}`);
+    const api = apiPart.slice(0, -3);
+    const record = asRecord(body);
+
+    if (lower(api) === 'account' && lower(op) === 'login') return this.login(record);
+    const user = this.state.accounts.userOf(req);
+    if (!user) return unauthorized();
+
+    switch (lower(api)) {
+      case 'account':
+        return lower(op) === 'userinfo' ? this.userInfo(user) : failHttp(404, `Unknown operation AccountApi/${op}`);
+      case 'userfunctions':
+        return this.userFunction(op, record);
+      case 'gridpreferences':
+        return this.gridPreferences(op, record, user);
+      case 'appserviceslog':
+        return this.servicesLog(url, note);
+      default:
+        return this.classCall(api, op, record, user, note);
+    }
+  }
+
+  // ---- sign-in ------------------------------------------------------------
+
+  login({ username, password }) {
+    const token = this.state.accounts.login(username, password);
+    return token ? ok({ token }) : failHttp(401, 'Unknown user or wrong password');
+  }
+
+  userInfo(user) {
+    const prefs = this.state.accounts.preferencesOf(user);
+    return ok({
+      hasRegistered: user.hasRegistered === true,
+      roles: String(user.roles ?? ''),
+      gridPreferences: [...prefs].map(([piuname, gridstate]) => ({ piuname, gridstate })),
+    });
+  }
+
+  gridPreferences(op, { piuname, gridstate }, user) {
+    const prefs = this.state.accounts.preferencesOf(user);
+    if (isBlank(piuname)) return refuse('001', 'piuname is required');
+    switch (lower(op)) {
+      case 'save':
+        if (typeof gridstate !== 'string') return refuse('001', 'gridstate (a JSON text) is required');
+        prefs.set(String(piuname), gridstate);
+        return ok();
+      case 'delete':
+        prefs.delete(String(piuname));
+        return ok();
+      default:
+        return failHttp(404, `Unknown operation GridPreferencesApi/${op}`);
+    }
+  }
+
+  texts(url) {
+    const lang = lower(url.searchParams.get('lang') ?? '');
+    if (lang === 'en') return reply({});
+    if (lang === 'es') return reply(readJsonFile(path.join(this.state.fixturesDir, 'texts-es.json'), {}));
+    return failHttp(404, `No texts for language "${url.searchParams.get('lang') ?? ''}"`);
+  }
+
+  // ---- model functions ------------------------------------------------------
+
+  userFunction(name, args) {
+    const config = this.state.controls.config;
+    const fixture = this.state.functions;
+    const key = Object.keys(fixture).find((k) => lower(k) === lower(name));
+    const override = memberIgnoringCase(config.functions, name);
+    if (key === undefined && override === undefined) {
+      return refuse('404', `Unknown model function "${name}"`);
+    }
+    if (override !== undefined) return ok({ value: override });
+    if (lower(name) === 'getinterfazversion' && config.interfaceVersion !== undefined) {
+      const v = config.interfaceVersion;
+      const value = v !== null && typeof v === 'object' ? (memberIgnoringCase(v, String(args.pfuClient)) ?? null) : v;
+      return ok({ value });
+    }
+    return ok({ value: this.evaluate(fixture[key], args) });
+  }
+
+  /**
+   * Function definitions of the fixtures:
+   *   { value }                                   a fixed value
+   *   { byArgument, values, default? }            a value chosen by one argument
+   *   { first: Class, where?: {attr: v}, match?: {arg: "Role.Path"} }
+   *                                               the first object that fits, as { jsonOID }; null when none
+   */
+  evaluate(def, args) {
+    if (def.byArgument) {
+      return memberIgnoringCase(def.values, String(memberIgnoringCase(args, def.byArgument))) ?? def.default ?? null;
+    }
+    if (def.first) {
+      const cls = this.store.cls(def.first);
+      if (!cls) return null;
+      // `where` and `match` read like a declared filter whose variables are the arguments.
+      const rules = {};
+      const variables = Object.entries(args).map(([name, value]) => ({ name, value }));
+      for (const [attr, value] of Object.entries(def.where ?? {})) {
+        rules[`=${attr}`] = { equals: attr };
+        variables.push({ name: `=${attr}`, value });
+      }
+      for (const [arg, rolePath] of Object.entries(def.match ?? {})) rules[arg] = { related: rolePath };
+      const fits = declaredTest(this.store, cls, { name: def.first, variables }, rules, () => {});
+      const found = select(this.store, cls, {}, () => {}).find(fits);
+      return found ? { jsonOID: this.store.oidText(cls, found) } : null;
+    }
+    return def.value ?? null;
+  }
+
+  // ---- class operations -----------------------------------------------------
+
+  classCall(api, op, body, user, note) {
+    const cls = this.store.cls(api);
+    const lop = lower(op);
+    if (!cls) {
+      if (lower(api) === GLOBAL_SERVICES && !lop.startsWith('get') && !lop.startsWith('report4')) {
+        return this.service(undefined, op, body, user);
+      }
+      return failHttp(404, `Unknown class "${api}"`);
+    }
+    if (lop === 'getpopulationdynamic') return this.population(cls, body, note);
+    if (lop === 'getwithdisplaysetdynamic') return this.lookup(cls, body, note);
+    if (lop === `get${lower(cls.name)}dynamic`) return this.read(cls, body, note);
+    if (lop.startsWith('report4')) return this.report(cls, op.slice('Report4'.length), body, note);
+    if (lop.endsWith('checkpreconditions')) return ok();
+    return this.service(cls, op, body, user);
+  }
+
+  population(cls, body, note) {
+    if (body.displaySetItems === undefined || body.displaySetItems === null) {
+      return refuse('001', 'The query has no displaySetItems');
+    }
+    const items = splitItems(body.displaySetItems);
+    const compiled = compileDisplaySet(this.store, cls, items, note);
+    const all = select(this.store, cls, body, note);
+    const rows = page(all, body.pageSize, body.pageNumber).map((obj) => rowOf(this.store, cls, obj, items, compiled));
+    return ok({ totalItems: all.length, results: rows });
+  }
+
+  lookup(cls, body, note) {
+    if (isBlank(body.displaySetName)) return refuse('001', 'The lookup has no displaySetName');
+    const ds = cls.entry('displaySets', body.displaySetName);
+    if (!ds) return refuse('001', `Class ${cls.name} has no display set "${body.displaySetName}"`);
+    const compiled = compileDisplaySet(this.store, cls, ds.def, note);
+    const found = page(select(this.store, cls, body, note), body.pageSize, 1);
+    return ok({
+      results: found.map((obj) => ({
+        jsonOID: this.store.oidText(cls, obj),
+        supplementaryInfo: displayText(this.store, cls, obj, compiled),
+      })),
+    });
+  }
+
+  read(cls, body, note) {
+    if (isBlank(body.jsonOID)) return refuse('001', 'The object read has no jsonOID');
+    if (body.displaySetItems === undefined || body.displaySetItems === null) {
+      return refuse('001', 'The object read has no displaySetItems');
+    }
+    if (!this.store.readOid(cls, body.jsonOID)) return refuse('001', `jsonOID is not a ${cls.name} oid`);
+    const obj = this.store.find(cls, body.jsonOID);
+    if (!obj) return ok({ properties: {} });
+    const items = splitItems(body.displaySetItems);
+    const compiled = compileDisplaySet(this.store, cls, items, note);
+    const properties = {};
+    items.forEach((item, i) => {
+      properties[item] = compiled[i] ? this.store.valueAt(obj, compiled[i]) : null;
+    });
+    return ok({ properties });
+  }
+
+  report(cls, name, body, note) {
+    const reportName = name || String(body.reportName ?? 'report');
+    const lines = [`Report ${reportName}`, `Class ${cls.name}`];
+    if (!isBlank(body.jsonOID)) {
+      const obj = this.store.find(cls, body.jsonOID);
+      if (!obj) return refuse('001', `${cls.name} ${body.jsonOID} does not exist`);
+      lines.push(`Object ${this.store.oidText(cls, obj)}`);
+      const ds = cls.entry('displaySets', `DSS_${cls.name}`);
+      if (ds) lines.push(displayText(this.store, cls, obj, compileDisplaySet(this.store, cls, ds.def, note)));
+    } else {
+      lines.push(`${select(this.store, cls, body, note).length} objects`);
+    }
+    lines.push(`Printed ${localDateTime()}`);
+    return ok({ reportData: minimalPdf(lines).toString('base64'), reportName: `${reportName}.pdf` });
+  }
+
+  // ---- services -------------------------------------------------------------
+
+  /**
+   * Generic service handlers: `TNEW…`/`NEW…` create, `TEDIT…`/`edit_instance`
+   * update and `TDELETE…`/`delete_instance` delete the object named by
+   * `p_this<class>`; any other service only answers "000". Every successful
+   * execution is recorded for the services log.
+   */
+  service(cls, serviceName, body, user) {
+    const s = lower(serviceName);
+    let outcome;
+    if (!cls) outcome = { out: {}, instance: '' };
+    else if (s.startsWith('tnew') || s.startsWith('new')) outcome = this.create(cls, body);
+    else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body);
+    else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
+    else {
+      const self = thisArgument(cls, body);
+      const obj = self && this.store.find(cls, self.value);
+      outcome = { out: {}, instance: obj ? this.store.oidText(cls, obj) : '' };
+    }
+    if (outcome.refusal) return outcome.refusal;
+    this.state.executions.push({
+      timestamp: localDateTime(),
+      userlogin: String(this.state.accounts.idOf(user)),
+      classalias: cls ? cls.name : GLOBAL_SERVICES,
+      servicealias: serviceName,
+      instanceoid: outcome.instance,
+      inboundarguments: logArguments(body),
+      outboundarguments: logArguments(outcome.out),
+    });
+    return ok(outcome.out);
+  }
+
+  create(cls, body) {
+    const obj = this.store.create(cls, valuesFromArguments(cls, body));
+    if (!obj) return { refusal: refuse('001', `A ${cls.name} with this identification already exists`) };
+    return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
+  }
+
+  target(cls, body) {
+    const self = thisArgument(cls, body);
+    if (!self) return { refusal: refuse('001', `The argument p_this${cls.name} is missing`) };
+    const obj = this.store.find(cls, self.value);
+    if (!obj) return { refusal: refuse('001', `${cls.name} ${JSON.stringify(self.value)} does not exist`) };
+    return { obj, self };
+  }
+
+  edit(cls, body) {
+    const { obj, self, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    const ids = new Set(cls.ids.map(lower));
+    const values = valuesFromArguments(cls, body, (arg) => arg === self.name);
+    for (const name of Object.keys(values)) if (ids.has(lower(name))) delete values[name];
+    this.store.assign(cls, obj, values);
+    return { out: {}, instance: this.store.oidText(cls, obj) };
+  }
+
+  remove(cls, body) {
+    const { obj, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    this.store.remove(cls, obj);
+    return { out: {}, instance: this.store.oidText(cls, obj) };
+  }
+
+  /** The recorded executions, newest first, filtered by class, object and dates. */
+  servicesLog(url, note) {
+    const q = (name) => url.searchParams.get(name) ?? '';
+    const classId = lower(q('vClassId'));
+    const instance = lower(q('vInstanceOID').replace(/\s/g, ''));
+    const date = (name) => {
+      const v = q(name);
+      if (v === '') return '';
+      const m = /^\d{4}-\d{2}-\d{2}/.exec(v);
+      if (!m) note(`${name} "${v}" is no date (YYYY-MM-DD); ignored`);
+      return m ? m[0] : '';
+    };
+    const from = date('vFrom');
+    const until = date('vUntil');
+    const rows = this.state.executions
+      .filter(
+        (e) =>
+          (classId === '' || lower(`cls_${e.classalias}`) === classId) &&
+          (instance === '' || lower(e.instanceoid.replace(/\s/g, '')) === instance) &&
+          (from === '' || e.timestamp.slice(0, 10) >= from) &&
+          (until === '' || e.timestamp.slice(0, 10) <= until),
+      )
+      .reverse();
+    return ok({ totalItems: rows.length, results: page(rows, q('pageSize'), q('pageNumber')) });
+  }
+}

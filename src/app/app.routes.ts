@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
+import { mergeRegistrations } from './core/registry';
+import { AREAS } from './model/areas';
+import { buildRoutes } from './shell/shell-routes';
 
-export const routes: Routes = [
-  { path: '', pathMatch: 'full', loadComponent: () => import('./shell/start-page').then((m) => m.StartPage) },
-  { path: '**', redirectTo: '' },
-];
+/** The shell's screens and every unit route the model areas register. */
+export const routes: Routes = buildRoutes(mergeRegistrations(AREAS).routes);

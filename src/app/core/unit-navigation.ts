@@ -52,7 +52,13 @@ export class UnitNavigation implements SessionExits {
     return unit.navKey === GENERIC_SIU_NAVKEY ? GENERIC_SIU_ROUTE : `${cls.navKey}_${unit.navKey}`;
   }
 
+  /**
+   * Opens a route. A unit shown in the modal host is closed first (as
+   * cancelled), so that a unit in the host that routes away doesn't leave
+   * the host open over the new screen.
+   */
   navigateToNavKey(routeKey: string, extras?: NavigationExtras): void {
+    if (this.overlays.modalHost().visible) this.overlays.processCancelInPopup(false);
     void this.router.navigate(['/' + routeKey], extras);
   }
 

@@ -1,22 +1,194 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
+import { MessageService } from 'primeng/api';
 import { PrimeNG } from 'primeng/config';
+import { Toast } from 'primeng/toast';
+import { AppGlobalInfo } from '../core/app-global-info';
 import { LanguageManager } from '../core/language-manager';
+import {
+  GridPreferencesAnswer,
+  GridPreferencesColumn,
+  ModalForIURequest,
+  ModalHostState,
+  ProgressBarData,
+  ToastMessage,
+} from '../core/overlays';
+import { DeviceApp } from '../core/ports/device-app';
+import { Util } from '../core/util';
+import { ErrorMessages } from './overlays/error-messages';
+import { ModalForIU } from './overlays/modal-for-iu';
+import { ProgressBar } from './overlays/progress-bar';
+import { WaitDialog } from './overlays/wait-dialog';
 
-/** The application's one root screen: the routed screens under the overlays. */
+const HIDDEN_HOST: ModalHostState = { visible: false, selector: '', title: '' };
+
+/**
+ * The application's one root screen: the routed screens in the body, and
+ * above them the overlays that every unit drives through the streams of
+ * `Util` (toast, wait dialog, grid preferences, modal host, error list,
+ * progress bar). It also follows the device back button.
+ */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
+  imports: [RouterOutlet, Toast, WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<main class="body-container"><router-outlet /></main>`,
+  template: `
+    <p-toast key="mainToast" [baseZIndex]="1031" [breakpoints]="toastBreakpoints" />
+    <waitDialog [showWait]="showWaitDialog()" />
+    <!-- The grid-preferences dialog is shown here from showGridPreferences / gridColumnsToEdit. -->
+    <modalForIU
+      [visible]="iuInPopUpInfo().visible"
+      [selector]="iuInPopUpInfo().selector"
+      [title]="iuInPopUpInfo().title"
+      [request]="modalRequest()"
+    />
+    <errorMessages [messages]="errorMessages()" (cleared)="clearErrorMessages()" />
+    <vexo-progressbar [data]="progressBarData()" (canceled)="cancelProgressBar()" />
+    <main class="body-container"><router-outlet /></main>
+  `,
+  styles: `
+    :host {
+      display: block;
+      min-height: 100vh;
+      font-size: 1rem;
+    }
+    .body-container {
+      min-height: 100vh;
+    }
+  `,
 })
 export class AppRoot {
+  private readonly util = inject(Util);
+  private readonly appGlobalInfo = inject(AppGlobalInfo);
   private readonly languages = inject(LanguageManager);
+  private readonly title = inject(Title);
+  private readonly primeNG = inject(PrimeNG);
+  private readonly messageService = inject(MessageService);
+  private readonly deviceApp = inject(DeviceApp);
+
+  readonly showWaitDialog = signal(false);
+  /** The entries of the error list, oldest first. */
+  readonly errorMessages = signal<readonly string[]>([]);
+  readonly showGridPreferences = signal(false);
+  readonly gridColumnsToEdit = signal<GridPreferencesColumn[] | undefined>(undefined);
+  /** What the modal host shows. */
+  readonly iuInPopUpInfo = signal<ModalHostState>(HIDDEN_HOST);
+  /** Counts the modal host's requests, so that each one creates its unit anew. */
+  readonly modalRequest = signal(0);
+  readonly progressBarData = signal<ProgressBarData>({ value: -1, secondsRemaining: 0 });
+
+  /** On a phone the toast keeps inside the screen. */
+  protected readonly toastBreakpoints = {
+    '575px': { width: 'calc(100vw - 2rem)', left: '1rem', right: '1rem' },
+  };
 
   constructor() {
+    // The root lives as long as the application; its subscriptions end only with it.
+    const destroyRef = inject(DestroyRef);
+    const until = <T>() => takeUntilDestroyed<T>(destroyRef);
+
+    const util = this.util;
+    util.waitDialogAction.pipe(until<boolean>()).subscribe((show) => {
+      // Applied after the current turn, in the order published: a show and a hide in one turn end hidden.
+      setTimeout(() => this.showWaitDialog.set(show === true), 0);
+    });
+    util.errorMessagesAction.pipe(until<string>()).subscribe((message) => this.addErrorMessage(message));
+    util.gridPreferencesAction
+      .pipe(until<GridPreferencesColumn[]>())
+      .subscribe((columns) => this.openGridPreferences(columns));
+    util.modalForIUAction.pipe(until<ModalForIURequest>()).subscribe((request) => this.openModalForIU(request));
+    util.modalForIUResponse.pipe(until<unknown>()).subscribe(() => this.processCloseModalForIU());
+    util.progessBarAction.pipe(until<ProgressBarData>()).subscribe((data) => {
+      setTimeout(() => this.progressBarData.set({ ...data }), 0);
+    });
+    util.toastMessagesAction.pipe(until<string | ToastMessage>()).subscribe((message) => this.showToast(message));
+
     this.languages.getLanguageId();
-    inject(Title).setTitle(this.languages.translateText('app_TITLE', ''));
-    inject(PrimeNG).setTranslation(this.languages.getControlKitTranslation());
+    this.applyTexts();
+    // The texts of a language other than English arrive after the start: take them in then.
+    this.appGlobalInfo.loggedUser.pipe(until<unknown>()).subscribe(() => this.applyTexts());
+
+    this.deviceApp.backButton.pipe(until<void>()).subscribe(() => this.documentBackbuttonpressed());
+  }
+
+  /** Closing the error list: the list becomes empty. */
+  clearErrorMessages(): void {
+    this.errorMessages.set([]);
+  }
+
+  /** Every answer of the grid-preferences dialog: the dialog is hidden and the answer passed on. */
+  closeGridPreferences(answer: GridPreferencesAnswer): void {
+    this.showGridPreferences.set(false);
+    this.util.gridPreferencesResponse.next(answer);
+    this.gridColumnsToEdit.set([]);
+  }
+
+  /** Every response of the modal host hides it. */
+  processCloseModalForIU(): void {
+    this.iuInPopUpInfo.set(HIDDEN_HOST);
+  }
+
+  /** Stop on the progress bar. */
+  cancelProgressBar(): void {
+    this.util.progessBarCancelResponse.next();
+  }
+
+  /**
+   * The device back button does for the current navigation context what
+   * closing does: without one the application is left; a unit in the modal
+   * host is closed as cancelled and the screen under it becomes current
+   * again; otherwise the come-back context is opened, or the main screen.
+   */
+  documentBackbuttonpressed(): void {
+    const exchanges = this.appGlobalInfo.appExchangeInfo;
+    const current = exchanges.get();
+    if (!current) {
+      this.deviceApp.exitApp();
+      return;
+    }
+    const comeBack = current.comeBackContext;
+    if (this.util.processCancelInPopup()) {
+      if (comeBack?.exchangeInfo) exchanges.save(comeBack.exchangeInfo);
+      return;
+    }
+    if (comeBack) this.util.navigateComeBack(comeBack);
+    else this.util.navigateToMain();
+  }
+
+  /** The document title and the control kit's texts, from the texts in use. */
+  private applyTexts(): void {
+    this.title.setTitle(this.languages.translateText('app_TITLE', ''));
+    this.primeNG.setTranslation(this.languages.getControlKitTranslation());
+  }
+
+  /** A text with at least one character is appended; anything else leaves the list as it is. */
+  private addErrorMessage(message: unknown): void {
+    if (typeof message !== 'string' || message.length === 0) return;
+    this.errorMessages.set([...this.errorMessages(), message]);
+  }
+
+  private openGridPreferences(columns: GridPreferencesColumn[] | null | undefined): void {
+    if (!Array.isArray(columns) || columns.length === 0) return;
+    this.gridColumnsToEdit.set(columns);
+    this.showGridPreferences.set(true);
+  }
+
+  private openModalForIU(request: ModalForIURequest | null | undefined): void {
+    if (!request) return;
+    this.iuInPopUpInfo.set({ visible: true, selector: request.selector ?? '', title: request.title ?? '' });
+    this.modalRequest.update((n) => n + 1);
+  }
+
+  private showToast(message: string | ToastMessage | null | undefined): void {
+    if (message === null || message === undefined) return;
+    const record: ToastMessage = typeof message === 'string' ? {} : message;
+    this.messageService.add({
+      key: 'mainToast',
+      severity: record.severity || 'info',
+      summary: record.summary || this.languages.translateText('app_ERROR_TITLE', 'Info'),
+      detail: typeof message === 'string' ? message : (record.detail ?? ''),
+    });
   }
 }

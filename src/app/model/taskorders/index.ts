@@ -1,4 +1,5 @@
 import { AreaRegistration } from '../../core/registry';
+import { TASKORDERS_ROUTES } from './routes';
 
 /** Task orders: the main road of a user in the field. */
 export const TASKORDERS: AreaRegistration = {
@@ -10,4 +11,15 @@ export const TASKORDERS: AreaRegistration = {
       mdiuutaskorderapp: 'mdiu_taskorderapp',
     },
   },
+  navigation: [
+    {
+      className: 'TaskOrder',
+      navKey: 'taskorder',
+      ius: [
+        { name: 'piu_taskorderapp', navKey: 'piu_taskorderapp' },
+        { name: 'mdiu_taskorderapp', navKey: 'mdiu_taskorderapp' },
+      ],
+    },
+  ],
+  routes: TASKORDERS_ROUTES,
 };

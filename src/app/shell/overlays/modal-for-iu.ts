@@ -1,0 +1,161 @@
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Type,
+  ViewEncapsulation,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Dialog } from 'primeng/dialog';
+import { AppGlobalInfo } from '../../core/app-global-info';
+import { Overlays } from '../../core/overlays';
+import { AREA_REGISTRATIONS, UnitLoader, mergeRegistrations } from '../../core/registry';
+
+interface ShownUnit {
+  /** One per request, so that a new request re-creates the unit even for the same selector. */
+  id: number;
+  component: Type<unknown>;
+}
+
+/**
+ * The modal host: a dialog over the current screen that shows the unit
+ * registered for a selector (the model areas register their units by
+ * selector, loaded on demand). Each request creates the unit anew; hiding
+ * the host destroys it. The host's own close (its close icon or Escape)
+ * ends the unit as cancelled: the screen under the host becomes current
+ * again and {result: 1} is published.
+ */
+@Component({
+  selector: 'modalForIU',
+  imports: [Dialog, NgComponentOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The dialog's own elements are sized from here: one host class scopes the rules.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'tv-modal-host' },
+  template: `
+    <p-dialog
+      [visible]="visible()"
+      (visibleChange)="onVisibleChange($event)"
+      [header]="title()"
+      [modal]="true"
+      [blockScroll]="true"
+      [draggable]="false"
+      [resizable]="false"
+      [closable]="true"
+      [closeOnEscape]="true"
+    >
+      @if (visible()) {
+        @for (unit of shown(); track unit.id) {
+          <ng-container *ngComponentOutlet="unit.component" />
+        }
+      }
+    </p-dialog>
+  `,
+  styles: `
+    .tv-modal-host {
+      display: contents;
+      /* a touch-sized close icon */
+      --p-button-icon-only-width: var(--tv-touch);
+    }
+    .tv-modal-host .p-dialog {
+      width: 720px;
+      max-width: 95vw;
+      max-height: 90vh;
+    }
+    .tv-modal-host .p-dialog-title {
+      font-size: 1.125rem;
+      color: var(--tv-brand);
+    }
+    @media (max-width: 575.98px) {
+      .tv-modal-host .p-dialog {
+        width: 100vw;
+        max-width: 100vw;
+        height: 92vh;
+        max-height: 92vh;
+        margin: 0;
+        border-radius: 0;
+      }
+      .tv-modal-host .p-dialog-header {
+        padding: 0.5rem 0.5rem 0.5rem 1rem;
+      }
+      .tv-modal-host .p-dialog-content {
+        padding: 0 0.75rem 0.75rem;
+      }
+    }
+  `,
+})
+export class ModalForIU {
+  private readonly overlays = inject(Overlays);
+  private readonly appGlobalInfo = inject(AppGlobalInfo);
+  private readonly units: Readonly<Record<string, UnitLoader>> = mergeRegistrations(inject(AREA_REGISTRATIONS)).modalUnits;
+
+  /** The host is shown. */
+  readonly visible = input(false);
+  /** Selector of the unit to show (any case). */
+  readonly selector = input('');
+  /** Header of the dialog. */
+  readonly title = input('');
+  /** Number of the request; a new number re-creates the unit even for the same selector. */
+  readonly request = input(0);
+
+  protected readonly shown = signal<ShownUnit[]>([]);
+  private loading = 0;
+
+  constructor() {
+    effect(() => {
+      const visible = this.visible();
+      const selector = this.selector();
+      this.request();
+      untracked(() => this.open(visible, selector));
+    });
+  }
+
+  /** The host's own close: the unit is left as cancelled. */
+  cancel(): void {
+    if (!this.visible()) return;
+    // The unit shown was opened from the screen under the host: that screen's context is current again.
+    const exchanges = this.appGlobalInfo.appExchangeInfo;
+    const comeBack = exchanges.get()?.comeBackContext?.exchangeInfo;
+    if (comeBack) exchanges.save(comeBack);
+    this.overlays.modalForIUResponse.next({ result: 1 });
+  }
+
+  protected onVisibleChange(visible: boolean): void {
+    if (!visible) this.cancel();
+  }
+
+  private open(visible: boolean, selector: string): void {
+    const attempt = ++this.loading;
+    this.shown.set([]);
+    if (!visible) return;
+    const loader = this.units[(selector ?? '').toLowerCase()];
+    const current = () => attempt === this.loading && this.visible();
+    const fail = (reason: string, detail?: unknown) => {
+      if (!current()) return;
+      if (detail === undefined) console.error(reason);
+      else console.error(reason, detail);
+      this.cancel();
+    };
+    if (!loader) {
+      // Closed after the current turn, so the request that opened the host has been taken in everywhere.
+      void Promise.resolve().then(() => fail(`No unit is registered for the selector "${selector}"`));
+      return;
+    }
+    let loaded: Promise<Type<unknown>>;
+    try {
+      loaded = Promise.resolve(loader());
+    } catch (e) {
+      loaded = Promise.reject(e);
+    }
+    loaded.then(
+      (component) => {
+        if (current()) this.shown.set([{ id: attempt, component }]);
+      },
+      (e: unknown) => fail(`The unit for the selector "${selector}" could not be loaded`, e),
+    );
+  }
+}

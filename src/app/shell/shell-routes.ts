@@ -1,0 +1,105 @@
+import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  BaseRouteReuseStrategy,
+  ExtraOptions,
+  Route,
+  RouteReuseStrategy,
+  Routes,
+  provideRouter,
+  withRouterConfig,
+} from '@angular/router';
+import { SHELL_PATHS } from '../core/unit-navigation';
+import { leaveGuard, loggedInGuard } from './guards';
+
+/** Route data flag of the routes whose screen starts fresh on every navigation to it. */
+export const FRESH_SCREEN = 'freshScreen';
+
+/**
+ * Router options of the application:
+ * - a refused history step (back or forward in the browser) restores the
+ *   history position;
+ * - a navigation to the route the user is on runs again (and, with
+ *   `FreshScreenReuseStrategy`, creates the unit again).
+ */
+export const ROUTER_OPTIONS: ExtraOptions = {
+  canceledNavigationResolution: 'computed',
+  onSameUrlNavigation: 'reload',
+};
+
+/**
+ * Never reuses the screen of a unit route: two navigations in a row to the
+ * same unit (two forms one after the other, a list opened again) each get a
+ * new unit that reads its navigation context afresh. Other routes are
+ * reused as usual.
+ */
+@Injectable()
+export class FreshScreenReuseStrategy extends BaseRouteReuseStrategy {
+  override shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
+    if (future.routeConfig !== curr.routeConfig) return false;
+    return future.routeConfig?.data?.[FRESH_SCREEN] !== true;
+  }
+}
+
+/** The router over a route table, with the application's options and reuse strategy. */
+export function provideShellRouter(routes: Routes): (Provider | EnvironmentProviders)[] {
+  return [
+    provideRouter(routes, withRouterConfig(ROUTER_OPTIONS)),
+    { provide: RouteReuseStrategy, useClass: FreshScreenReuseStrategy },
+  ];
+}
+
+/**
+ * A unit's route as the application routes it: signed-in users only, never
+ * left through the history, a new unit each time. The guards run on every
+ * navigation to it, also to the route already shown: that one replaces the
+ * unit too, and a step through the history back onto the same address must
+ * be refused like any other.
+ */
+export function guardUnitRoute(route: Route): Route {
+  return {
+    ...route,
+    canActivate: [loggedInGuard, ...(route.canActivate ?? [])],
+    canDeactivate: [leaveGuard, ...(route.canDeactivate ?? [])],
+    runGuardsAndResolvers: 'always',
+    data: { ...route.data, [FRESH_SCREEN]: true },
+  };
+}
+
+/**
+ * The route table: the shell's own screens, then the units of the model
+ * areas (each declares only its path and its lazily loaded screen; the
+ * guards are added here). The empty path and every unknown path lead to the
+ * sign-in screen. Every screen is loaded lazily.
+ */
+export function buildRoutes(unitRoutes: Routes): Routes {
+  return [
+    { path: '', pathMatch: 'full', redirectTo: SHELL_PATHS.login },
+    {
+      path: SHELL_PATHS.login,
+      loadComponent: () => import('./login-page').then((m) => m.LoginPage),
+      canDeactivate: [leaveGuard],
+    },
+    {
+      path: SHELL_PATHS.noAccess,
+      loadComponent: () => import('./no-access-page').then((m) => m.NoAccessPage),
+      canDeactivate: [leaveGuard],
+    },
+    {
+      path: SHELL_PATHS.wrongVersion,
+      loadComponent: () => import('./wrong-version-page').then((m) => m.WrongVersionPage),
+      canDeactivate: [leaveGuard],
+    },
+    {
+      path: SHELL_PATHS.start,
+      loadComponent: () => import('./main-page').then((m) => m.MainPage),
+      canDeactivate: [leaveGuard],
+    },
+    guardUnitRoute({
+      path: SHELL_PATHS.servicesLog,
+      loadComponent: () => import('./services-log-placeholder').then((m) => m.ServicesLogPlaceholder),
+    }),
+    ...unitRoutes.map(guardUnitRoute),
+    { path: '**', redirectTo: SHELL_PATHS.login },
+  ];
+}

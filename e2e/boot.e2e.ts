@@ -31,10 +31,10 @@ describe('start-up', () => {
     await s.page.goto(app.url);
     const res = await texts;
     expect(res.status()).toBe(200);
-    const table = (await res.json()) as Record<string, string>;
-    expect(table['app_OK']).toBeTruthy();
     // The configuration file gave the base address the texts came from.
     expect(new URL(res.url()).pathname).toBe('/t/demo/api/ApplicationResources');
+    const table = (await (await fetch(res.url())).json()) as Record<string, string>;
+    expect(table['app_OK']).toBeTruthy();
     const sent = (await app.requests()).find((r) => r.path.includes('ApplicationResources'));
     expect(sent?.headers['authorization']).toBeUndefined();
     expect(sent?.headers['api-version']).toBeUndefined();

@@ -140,18 +140,21 @@ describe('sign-in', () => {
 
   it.each([
     ['result code "666"', { resultCode: '666' }, 'Update App Version'],
-    ['HTTP status 408', { status: 408 }, null],
+    // Chromium resends a request that got 408 on a connection it reused, so
+    // the reply is queued twice to reach the page.
+    ['HTTP status 408', { status: 408, times: 2 }, null],
   ])('leaves the screen when a later call answers %s', async (_case, reply, text) => {
     await loginScreen(s.page, { TolvaneTaskOrder: JSON.stringify(TASK_ORDER), TolvaneLastLogin: 'admin' });
     await app.next({ match: '/TaskOrderApi/GetPopulationDynamic', ...reply });
     await signIn(s.page, 'admin');
+    // The task-order page's own query is the call that gets the answer.
+    const queried = async () =>
+      (await app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic'));
+    await expect.poll(queried, { timeout: 10_000 }).toBe(true);
     if (text) await s.page.getByText(text).waitFor();
-    else await s.page.locator('app-content').waitFor();
+    else await expect.poll(() => new URL(s.page.url()).pathname).toBe('/login');
+    await s.page.locator(text ? 'wrongversion' : 'app-content').waitFor();
     await expect.poll(() => s.page.locator('.waitLoading').count()).toBe(0);
-    // It was the task-order page's own query that was answered so.
-    const query = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic'));
-    expect(query.length).toBeGreaterThan(0);
-    if (!text) expect(new URL(s.page.url()).pathname).toBe('/login');
     await s.close();
   });
 

@@ -80,8 +80,8 @@ export function send(res, { status, body, headers = {} }, extraHeaders = {}) {
     'Content-Type': JSON_TYPE,
     'Content-Length': Buffer.byteLength(payload),
     'Cache-Control': 'no-store',
-    // No keep-alive for API replies: a browser silently resends a request
-    // that got 408 on a reused connection, which would hide a canned 408.
+    // No keep-alive for API replies: Chromium silently resends a request that
+    // got 408 on a reused connection, which would hide a canned 408.
     Connection: 'close',
     ...extraHeaders,
     ...headers,

@@ -122,13 +122,6 @@ const HIDDEN: ProgressBarData = { value: -1, secondsRemaining: 0 };
       min-height: var(--tv-touch);
       min-width: 7rem;
       font-size: 1rem;
-      --p-button-primary-background: var(--tv-brand);
-      --p-button-primary-border-color: var(--tv-brand);
-      --p-button-primary-hover-background: #0c3d68;
-      --p-button-primary-hover-border-color: #0c3d68;
-      --p-button-primary-active-background: #0a3357;
-      --p-button-primary-active-border-color: #0a3357;
-      --p-button-primary-focus-ring-color: var(--tv-brand);
     }
   `,
 })

@@ -1,4 +1,5 @@
 import { AreaRegistration } from '../../core/registry';
+import { TASKORDER_FORMS } from './forms';
 import { TASKORDERS_ROUTES } from './routes';
 
 /** Task orders: the main road of a user in the field. */
@@ -6,7 +7,7 @@ export const TASKORDERS: AreaRegistration = {
   area: 'taskorders',
   catalog: {
     Taskorder: {
-      name: 'TaskOrder',
+      ...TASKORDER_FORMS.catalog.Taskorder,
       piuutaskorderapp: 'piu_taskorderapp',
       mdiuutaskorderapp: 'mdiu_taskorderapp',
     },
@@ -18,8 +19,10 @@ export const TASKORDERS: AreaRegistration = {
       ius: [
         { name: 'piu_taskorderapp', navKey: 'piu_taskorderapp' },
         { name: 'mdiu_taskorderapp', navKey: 'mdiu_taskorderapp' },
+        ...TASKORDER_FORMS.navigation.flatMap((c) => c.ius),
       ],
     },
   ],
-  routes: TASKORDERS_ROUTES,
+  routes: [...TASKORDERS_ROUTES, ...TASKORDER_FORMS.routes],
+  modalUnits: { ...TASKORDER_FORMS.modalUnits },
 };

@@ -1,0 +1,180 @@
+import type { OptionEntry } from '../../core/registry';
+import { defaultDisplaySetOf } from './names';
+import type {
+  ArgDef,
+  ArgOptions,
+  BlobArgDef,
+  FormDecl,
+  KeyAttribute,
+  LensArgDef,
+  OptionsArgDef,
+  PasswordArgDef,
+  PreloadArgDef,
+  RuleBuilder,
+  RuleDef,
+  SearchArgDef,
+  ServiceFormDef,
+  TypedAttribute,
+  ValueArgDef,
+  ValueType,
+} from './service-form-def';
+
+/**
+ * The builders of a form's declaration. Each argument builder takes the
+ * model name, the label's default text and the facts of the model's table;
+ * everything the base derives from them (request names, member names, text
+ * keys, filter ids) is left out.
+ */
+
+/** A plain value of a data type. */
+export function value<const M extends string>(
+  model: M,
+  label: string,
+  type: ValueType,
+  options: ArgOptions<M> & { initial?: unknown } = {},
+): ValueArgDef<M> {
+  return { ...options, kind: 'value', model, label, type };
+}
+
+/** A choice from one of the model's option lists. */
+export function options<const M extends string>(
+  model: M,
+  label: string,
+  list: readonly OptionEntry[],
+  opts: ArgOptions<M> & { initial?: unknown } = {},
+): OptionsArgDef<M> {
+  return { ...opts, kind: 'options', model, label, options: list };
+}
+
+/** A password with its confirmation. */
+export function password<const M extends string>(
+  model: M,
+  label: string,
+  opts: ArgOptions<M> & { confirmLabel?: string } = {},
+): PasswordArgDef<M> {
+  return { ...opts, kind: 'password', model, label, confirmLabel: opts.confirmLabel ?? 'Password confirmation' };
+}
+
+/** One or more files or pictures. */
+export function blob<const M extends string>(
+  model: M,
+  label: string,
+  opts: ArgOptions<M> & { editor?: 'document' | 'image'; multi?: boolean; maxMb?: number; extensions?: string } = {},
+): BlobArgDef<M> {
+  return { ...opts, kind: 'blob', model, label, editor: opts.editor ?? 'document', multi: opts.multi ?? false };
+}
+
+interface ObjectOptions<M extends string> extends ArgOptions<M> {
+  multi?: boolean;
+  selection?: string;
+  navFilter?: boolean;
+}
+
+/** An object typed by the values of its identifying attributes. */
+export function lens<const M extends string>(
+  model: M,
+  label: string,
+  cls: string,
+  opts: ObjectOptions<M> & { keys: readonly KeyAttribute[]; display: readonly TypedAttribute[] },
+): LensArgDef<M> {
+  return { ...opts, kind: 'lens', model, label, cls, multi: opts.multi ?? false, navFilter: opts.navFilter ?? false };
+}
+
+/** An object found by free-text search on its display set. */
+export function search<const M extends string>(
+  model: M,
+  label: string,
+  cls: string,
+  opts: ObjectOptions<M> & { display: readonly TypedAttribute[]; displaySet?: string },
+): SearchArgDef<M> {
+  return {
+    ...opts,
+    kind: 'search',
+    model,
+    label,
+    cls,
+    multi: opts.multi ?? false,
+    navFilter: opts.navFilter ?? false,
+    displaySet: opts.displaySet ?? defaultDisplaySetOf(cls),
+  };
+}
+
+/**
+ * An object picked from a list loaded from the back end: with the form, or,
+ * with `dependsOn`, whenever that argument's single object changes (then
+ * through its navigational filter unless `navFilter` is false).
+ */
+export function preload<const M extends string>(
+  model: M,
+  label: string,
+  cls: string,
+  opts: ObjectOptions<M> & { displaySet?: string; orderCriteria?: string; dependsOn?: string; dispatchAfterLoad?: boolean } = {},
+): PreloadArgDef<M> {
+  return {
+    ...opts,
+    kind: 'preload',
+    model,
+    label,
+    cls,
+    multi: opts.multi ?? false,
+    navFilter: opts.navFilter ?? opts.dependsOn !== undefined,
+    displaySet: opts.displaySet ?? defaultDisplaySetOf(cls),
+    orderCriteria: opts.orderCriteria ?? '',
+    dispatchAfterLoad: opts.dispatchAfterLoad ?? false,
+  };
+}
+
+const buildRule: RuleBuilder<string> = (arg, n, options, act) => ({ ...options, arg, n, act });
+
+/**
+ * Checks a declaration and gives the form's definition. A declaration that
+ * names an argument it does not have, repeats an argument or misnumbers a
+ * rule is a programming error and fails at once.
+ */
+export function form<M extends string>(decl: FormDecl<M>): ServiceFormDef {
+  const rules = (decl.rules ? decl.rules(buildRule as unknown as RuleBuilder<M>) : []) as readonly RuleDef[];
+  const def: ServiceFormDef = {
+    ...decl,
+    args: decl.args as readonly ArgDef[],
+    groups: decl.groups ?? {},
+    rules,
+    hooks: decl.hooks ?? {},
+    defaults: decl.defaults as ServiceFormDef['defaults'],
+  };
+  const problems = checkDefinition(def);
+  if (problems.length > 0) throw new Error(`Form ${def.cls}.${def.unit}: ${problems.join('; ')}`);
+  return Object.freeze(def);
+}
+
+/** What is wrong with a definition (nothing for a sound one). */
+export function checkDefinition(def: ServiceFormDef): string[] {
+  const problems: string[] = [];
+  const names = def.args.map((a) => a.model);
+  const known = new Set(names);
+  const lower = new Set<string>();
+  for (const name of names) {
+    if (lower.has(name.toLowerCase())) problems.push(`argument ${name} repeated`);
+    lower.add(name.toLowerCase());
+  }
+  const need = (name: string | undefined, what: string) => {
+    if (name !== undefined && !known.has(name)) problems.push(`${what} names unknown argument ${name}`);
+  };
+  need(def.thisArg, 'thisArg');
+  const thisArg = def.args.find((a) => a.model === def.thisArg);
+  if (thisArg && thisArg.kind !== 'lens' && thisArg.kind !== 'search' && thisArg.kind !== 'preload') {
+    problems.push(`thisArg ${thisArg.model} is not an object argument`);
+  }
+  for (const arg of def.args) {
+    if (arg.kind === 'preload') need(arg.dependsOn, `list ${arg.model}`);
+    if (arg.group !== undefined && !(arg.group in def.groups)) problems.push(`group ${arg.group} of ${arg.model} has no caption`);
+  }
+  const numbers = new Map<string, number>();
+  for (const r of def.rules) {
+    need(r.arg, 'a rule');
+    for (const read of Object.keys(r.reads ?? {})) need(read, `rule ${r.n} of ${r.arg}`);
+    const expected = (numbers.get(r.arg) ?? 0) + 1;
+    if (r.n !== expected) problems.push(`rule ${r.n} of ${r.arg} should be number ${expected}`);
+    numbers.set(r.arg, r.n);
+  }
+  return problems;
+}

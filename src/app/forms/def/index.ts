@@ -1,0 +1,4 @@
+export * from './builders';
+export * from './names';
+export * from './plan';
+export * from './service-form-def';

@@ -1,0 +1,1395 @@
+import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { AbstractIU } from '../core/abstract-iu';
+import { BackEndResult, ErrorInfo } from '../core/error-info';
+import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
+import { InstanceCache, ObjectInstance } from '../core/instance-cache';
+import { LanguageManager } from '../core/language-manager';
+import { isEmptyOid, parseOid } from '../core/oid';
+import type { LookupReply, QueryFilterVariable } from '../core/query';
+import { StandardFunctions } from '../core/standard-functions';
+import { UserFunctions } from '../core/user-functions';
+import { ConditionalNavigationManager } from './conditional-navigation-manager';
+import { dependencyRuleMethodName } from './def/names';
+import { ArgPlan, FormPlan, RulePlan, hasChangeMember, planOf } from './def/plan';
+import type { RuleCtx, RuleEvent, ServiceFormDef, ServiceRequest } from './def/service-form-def';
+import { Field, RequestEntry } from './fields/field';
+import { FieldBlob } from './fields/field-blob';
+import { FieldDefinedSelection } from './fields/field-defined-selection';
+import { FieldOV, SupplementaryInfo } from './fields/field-ov';
+import { FieldOVLense } from './fields/field-ov-lense';
+import { FieldOVLenseSearch, NO_RESULTS_CLASS } from './fields/field-ov-lense-search';
+import { FieldOVPreload } from './fields/field-ov-preload';
+import { FieldPassword } from './fields/field-password';
+import { SIUContext, SIUQueryContainer, isSIUContext } from './siu-context';
+
+export type { SIUContext, SIUQueryContainer } from './siu-context';
+
+/** The events of a rule dispatch. */
+export const RuleEvents = { SetValue: 'SetValue', SetEnabled: 'SetEnabled', SetActive: 'SetActive' } as const;
+
+/** A generated member, called by name. */
+export type FormMember = (...args: unknown[]) => unknown;
+
+/** Milliseconds between the last key typed in a lookup and its search. */
+export const LENSE_SEARCH_DELAY = 1000;
+
+/** A run of the service: the requests of one OK. */
+interface ServiceRun {
+  /** Requests go one after another under the progress bar. */
+  sequential: boolean;
+  /** The user pressed Stop: the answer in flight ends the run, and nothing follows. */
+  stopped: boolean;
+}
+
+/** A value that fills nothing: null, "", 0, false or an empty list. */
+function fillsNothing(v: unknown): boolean {
+  return v === null || v === undefined || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0);
+}
+
+function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
+  return v !== null && typeof v === 'object' && typeof (v as { then?: unknown }).then === 'function';
+}
+
+function messageOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function descriptionOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const text = (failure as { resultDescription?: unknown } | null)?.resultDescription;
+  return typeof text === 'string' ? text : messageOf(failure);
+}
+
+/**
+ * The base of every service form. A form is a small class that hands its
+ * declaration to the constructor; the base builds the fields, supplies the
+ * generated members by their model names (rule dispatchers, numbered rules,
+ * display texts, lookups, lists, selection lists) from the declaration, and
+ * runs the form's life: it finds the exchange that opened it, stays hidden
+ * while it loads, fills the arguments from the context, shows itself when
+ * every counted call has answered, and on OK validates, builds the requests
+ * and executes them.
+ *
+ * Answers may come after the form was left (closed, cancelled, destroyed):
+ * they still update counters and the error list, but never navigate, close
+ * the modal host, open a unit or redraw the view.
+ */
+@Directive()
+export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
+  readonly langMng = inject(LanguageManager);
+  readonly stdFun = inject(StandardFunctions);
+  readonly usrFunc = inject(UserFunctions);
+  readonly condNavMng = inject(ConditionalNavigationManager);
+
+  /** The arguments, in the model's order: the order of validation and of the request keys. */
+  fields: Field[] = [];
+  context: SIUContext = { fields: [], exchangeInfo: null };
+  /** Names of rule members to run later, first in first out. */
+  pendingDependencyRules: string[] = [];
+  executionsCount = 0;
+  totalExecutions = 0;
+  totalErrors = 0;
+  errorList: string[] = [];
+  executeMultiSelectionInParallel = false;
+  /** Back-end calls of the loading not yet answered; may become negative. */
+  asyncCallsInLoadingCounter = 0;
+  asyncCallTimerPeriod = 3000;
+  asyncCallTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Back-end calls are counted and shown with the wait dialog. */
+  inLoadingProcess = true;
+  /** The form executes its service at once, without showing itself. */
+  noShow = false;
+  /** The form's own cache of object attributes. */
+  readonly cacheDependencyRules: InstanceCache;
+  override scenarioType = 'SIU';
+  /** The list or instance unit that embeds the form; none for a form of its own. */
+  queryContainer: SIUQueryContainer | undefined = undefined;
+
+  idXML = '';
+  className = '';
+  iuName = '';
+  serviceName = '';
+  /** The requests of the current run not yet sent. */
+  serviceRequests: ServiceRequest[] = [];
+  progressBarSubscription: Subscription | undefined = undefined;
+  lenseSearchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  lenseSearchMethodName = '';
+
+  /** The declaration with its derived names. */
+  readonly plan: FormPlan;
+
+  private readonly members = new Map<string, FormMember>();
+  private readonly fieldsByMember = new Map<string, Field>();
+  private readonly argsByModel = new Map<string, ArgPlan>();
+  private destroyed = false;
+  private left = false;
+  private run: ServiceRun | undefined = undefined;
+  /** A no-show form has executed (it does so once). */
+  private noShowStarted = false;
+  /** A no-show form showed itself (invalid arguments or a failed run); from then on it is an ordinary form. */
+  private noShowRevealed = false;
+  private initialization: Promise<void> | undefined = undefined;
+  private readonly initializationWaiters: (() => void)[] = [];
+  /** JSON texts of the requests that succeeded; OK after a run with failures sends only the others. */
+  private readonly succeededRequests = new Set<string>();
+
+  constructor(readonly def: ServiceFormDef) {
+    super();
+    this.plan = planOf(def);
+    for (const a of this.plan.args) this.argsByModel.set(a.model, a);
+    this.cacheDependencyRules = new InstanceCache(
+      { callHttpPost: (url, body) => this.util.callHttpPost(url, body) },
+      { applyDefaultFormat: (v, t) => this.util.applyDefaultFormat(v, t), valueToString: (v) => this.util.valueToString(v) },
+    );
+    this.idXML = def.idXML;
+    this.className = def.cls;
+    this.iuName = def.unit;
+    this.serviceName = def.service;
+    this.title = this.langMng.translateText(this.plan.titleKey, def.title);
+    this.noShow = def.noShow === true;
+    this.executeMultiSelectionInParallel = def.parallel === true;
+    this.setUserVisibility(this.appGlobalInfo.getLoggedUserInfo().isIUVisible(def.idXML, def.agents));
+    this.registerMembers();
+  }
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopWatchdog();
+    if (this.lenseSearchTimer !== undefined) clearTimeout(this.lenseSearchTimer);
+    this.lenseSearchTimer = undefined;
+  }
+
+  // ---- generated members -------------------------------------------------------------------------
+
+  /** The generated member of that name, or nothing when the form has none. */
+  member(name: string): FormMember | undefined {
+    return this.members.get(name);
+  }
+
+  hasMember(name: string): boolean {
+    return this.members.has(name);
+  }
+
+  /** Calls a generated member by name; a form without such a member skips the call. */
+  call(name: string, ...args: unknown[]): unknown {
+    return this.members.get(name)?.(...args);
+  }
+
+  /** The field held by the member `<field>` (compared ignoring case). */
+  fieldByMember(memberName: string): Field | undefined {
+    return this.fieldsByMember.get((memberName ?? '').toLowerCase());
+  }
+
+  /** The field of a request name. */
+  fieldByRequest(nameInRequest: string): Field | undefined {
+    return this.fields.find((f) => f.nameInRequest === nameInRequest);
+  }
+
+  /** The field of an argument's model name. */
+  fieldOf(model: string): Field | undefined {
+    const a = this.argsByModel.get(model);
+    return a ? this.fields[a.index] : undefined;
+  }
+
+  private registerMembers(): void {
+    const add = (name: string, fn: FormMember) => this.members.set(name, fn);
+    for (const a of this.plan.args) {
+      if (a.dispatcher) add(a.dispatcher, (event, init) => this.dispatch(a, String(event ?? ''), init === true));
+      for (const r of a.rules) {
+        add(r.member, (init) => this.startRule(a, r, init === true));
+        add(r.actionsMember, (init) => this.guarded(() => this.runRuleActions(a, r, init === true)));
+      }
+      const kind = a.def.kind;
+      if (kind === 'lens' || kind === 'search') {
+        add(`setSuppInfo${a.arg}`, () => this.setSuppInfo(a));
+        add(`clean${a.arg}`, () => this.cleanArgument(a));
+      }
+      if (kind === 'lens') add(`setOidFieldsValue${a.field}`, () => this.setOidFieldsValue(a));
+      if (kind === 'search') {
+        add(`setText${a.field}`, () => this.setSearchText(a));
+        add(`process${a.arg}Selected`, (index) => this.processSelected(a, Number(index)));
+      }
+      if (kind === 'preload' && a.def.dependsOn !== undefined) add(`loadPreload${a.arg}`, () => this.loadDependentList(a));
+      if (hasChangeMember(a)) add(`on${a.arg}Change`, () => this.onArgumentChange(a));
+    }
+    add('loadPreload', () => this.loadPreload());
+    add('doSearchAction', (name) => this.doSearchAction(String(name ?? '')));
+    add('processSelectionBackward', (ex) => this.processSelectionBackward(ex as ExchangeInfo));
+    add('initializeFromCtxArgumentThis', () => this.initializeFromCtxArgumentThis());
+    add('initializeFromCtxRelated', () => this.initializeFromCtxRelated());
+    add('isGroupVisible', (id) => this.isGroupVisible(String(id ?? '')));
+    add('getGroupAlias', (id) => this.getGroupAlias(String(id ?? '')));
+  }
+
+  // ---- start ---------------------------------------------------------------------------------------
+
+  /** Starts the form; a user who may not use it gets the no-access screen. */
+  start(): void {
+    if (this.visible) this.initialize();
+    else this.util.navigateToNoAccessPage();
+  }
+
+  initialize(): void {
+    const exchange = this.appGlobalInfo.appExchangeInfo.getExchangeInfoForScenario(this.className, this.iuName);
+    this.initializeComponents();
+    for (const field of this.fields) field.SIUContainer = this;
+    if (exchange.exchangeType === ExchangeType.SelectionBackward) {
+      // Back from a selection list: restore the form as it was and take the chosen objects.
+      this.context = isSIUContext(exchange.previous) ? exchange.previous : { fields: [], exchangeInfo: null };
+      this.loadFromContext();
+      this.processSelectionBackward(exchange);
+      this.redraw();
+      return;
+    }
+    this.initializeFromExchangeInfo(exchange);
+  }
+
+  initializeFromExchangeInfo(exchangeInfo: ExchangeInfo): void {
+    if (this.userIsAgent && this.visible) this.visible = false;
+    this.context.exchangeInfo = exchangeInfo;
+    this.loadPreload();
+    void this.initializeFromContext().then(() => {
+      this.inLoadingProcess = false;
+      if (this.noShow && !this.noShowRevealed) {
+        this.executeNoShowWhenLoaded();
+        return;
+      }
+      if (this.userIsAgent && this.asyncCallsInLoadingCounter <= 0) {
+        this.visible = true;
+        if (!this.left) this.hideWaitDialogOfLoading();
+        this.redraw();
+      }
+    });
+  }
+
+  /** Builds one field per argument, in the model's order, from the declaration. */
+  initializeComponents(): void {
+    this.fields = this.plan.args.map((a) => this.createField(a));
+    this.fieldsByMember.clear();
+    this.plan.args.forEach((a, i) => this.fieldsByMember.set(a.field.toLowerCase(), this.fields[i]));
+    this.def.hooks.afterInitializeComponents?.(this.fields);
+  }
+
+  private createField(a: ArgPlan): Field {
+    const d = a.def;
+    let field: Field;
+    switch (d.kind) {
+      case 'options': {
+        const f = new FieldDefinedSelection(this.langMng);
+        f.options = [...d.options];
+        field = f;
+        break;
+      }
+      case 'password': {
+        const f = new FieldPassword(this.langMng);
+        f.aliasConfirmationValue = d.confirmLabel;
+        field = f;
+        break;
+      }
+      case 'blob': {
+        const f = new FieldBlob(this.langMng);
+        f.allowMultiSelect = d.multi;
+        if (d.maxMb !== undefined) f.fileMaxSize = d.maxMb;
+        if (d.extensions !== undefined) f.fileAllowedExtensions = d.extensions;
+        // A document field holds one file: a new pick replaces it.
+        f.replaceOnLoad = d.editor === 'document' && !d.multi;
+        field = f;
+        break;
+      }
+      case 'lens': {
+        const f = new FieldOVLense(this.langMng);
+        f.allowMultiSelect = d.multi;
+        f.oidFieldsTypes = d.keys.map(([, type]) => type);
+        f.oidFields = d.keys.map(() => null);
+        field = f;
+        break;
+      }
+      case 'search': {
+        const f = new FieldOVLenseSearch(this.langMng);
+        f.allowMultiSelect = d.multi;
+        field = f;
+        break;
+      }
+      case 'preload': {
+        const f = new FieldOVPreload(this.langMng);
+        f.allowMultiSelect = d.multi;
+        field = f;
+        break;
+      }
+      default:
+        field = new Field(this.langMng);
+    }
+    field.nameInRequest = a.nameInRequest;
+    field.alias = this.langMng.translateText(a.aliasKey, d.label);
+    field.dataType = d.kind === 'value' ? d.type : d.kind === 'options' ? 'string' : d.kind === 'password' ? Field.dtPass : d.kind === 'blob' ? Field.dtBlob : d.cls;
+    field.mandatory = d.mandatory ?? true;
+    field.visible = d.visible ?? true;
+    field.enabled = d.enabled ?? true;
+    if (d.maxLength !== undefined) field.maxLength = d.maxLength;
+    if (d.fieldSize !== undefined) field.fieldSize = d.fieldSize;
+    if ((d.kind === 'value' || d.kind === 'options') && d.initial !== undefined) field.setValue(d.initial);
+    // The argument that stands for the object itself is hidden in a unit of its own class.
+    if (a === this.plan.thisArg && this.queryContainer?.className === this.className) field.visible = false;
+    field.assignCSS(d.noLabel === true);
+    for (const css of d.css ?? []) field.addCSSClass(css);
+    return field;
+  }
+
+  /** Starts the lists that depend on nothing; the filling from the context waits for them. */
+  loadPreload(): void {
+    for (const a of this.plan.args) {
+      if (a.def.kind !== 'preload' || a.def.dependsOn !== undefined) continue;
+      const d = a.def;
+      const field = this.fields[a.index] as FieldOVPreload;
+      this.notifyCallToTheBackEnd();
+      this.numberOfPendingPreload++;
+      this.util.searchPreload(d.cls, d.displaySet, [], null, d.orderCriteria).then(
+        (reply) => {
+          field.loadPreload(reply?.results ?? []);
+          this.numberOfPendingPreload--;
+          this.notifyAnswerFromToTheBackEnd();
+          void this.initializeFromContext();
+          this.redraw();
+        },
+        (failure: unknown) => this.processErrorInLoadPreload(descriptionOf(failure)),
+      );
+    }
+  }
+
+  /**
+   * Fills the arguments from the context, once: while lists of the form are
+   * still loading it waits, and the answer of the last list runs it.
+   * Completes when the filling has run.
+   */
+  initializeFromContext(): Promise<void> {
+    if (!this.context.exchangeInfo) return Promise.resolve();
+    if (this.numberOfPendingPreload > 0) {
+      if (this.initialization) return this.initialization;
+      return new Promise<void>((resolve) => this.initializationWaiters.push(resolve));
+    }
+    if (this.initialization) return this.initialization;
+    this.initialization = this.fillFromContext().then(() => {
+      for (const resolve of this.initializationWaiters.splice(0)) resolve();
+    });
+    return this.initialization;
+  }
+
+  private async fillFromContext(): Promise<void> {
+    try {
+      await this.initializeDefaultValues();
+    } catch (failure) {
+      // A default that cannot be computed stays unset; the rest of the filling goes on.
+      console.error(failure);
+    }
+    const steps = [
+      () => this.initializeFromCtxArgumentThis(),
+      () => this.initializeFromCtxRelated(),
+      () => this.initializeFromCtxCondNav(),
+      () => this.initializeFromCtxAnyInStack(),
+    ];
+    for (const step of steps) {
+      try {
+        step();
+      } catch (failure) {
+        console.error(failure);
+      }
+    }
+  }
+
+  /** The model's default values; completes when they are set. */
+  initializeDefaultValues(): Promise<void> {
+    const defaults = this.def.defaults;
+    if (!defaults) return Promise.resolve();
+    const done = () => {
+      if (!this.left) this.hideWaitDialogOfLoading();
+      this.redraw();
+    };
+    const result = defaults(this.ruleContext(true));
+    if (!isPromiseLike(result)) {
+      done();
+      return Promise.resolve();
+    }
+    return Promise.resolve(result).then(done);
+  }
+
+  /** The object the service runs on, from the exchange's selected objects. */
+  initializeFromCtxArgumentThis(): void {
+    const a = this.plan.thisArg;
+    const exchange = this.context.exchangeInfo;
+    if (!a || !exchange) return;
+    const oids = exchange.selectedOids ?? [];
+    if (exchange.selectedOidsClassName !== (a.def as { cls: string }).cls || oids.length === 0) return;
+    const field = this.fields[a.index];
+    field.setValue(oids);
+    if (a.def.kind === 'lens') this.setOidFieldsValue(a);
+    this.dispatch(a, RuleEvents.SetValue, true);
+    field.enabled = false;
+    this.dispatch(a, RuleEvents.SetEnabled, true);
+  }
+
+  /** The argument of the role along which the opening unit was reached takes that navigation's one object. */
+  initializeFromCtxRelated(): void {
+    const exchange = this.context.exchangeInfo;
+    if (!exchange) return;
+    const role = exchange.getLastNavigationRole();
+    const oid = exchange.getLastNavigationRoleOid();
+    if (!role || isEmptyOid(oid)) return;
+    for (const a of this.plan.args) {
+      if (a.def.role !== role) continue;
+      const field = this.fields[a.index];
+      field.setValue(oid);
+      if (a.dispatcher) this.dispatch(a, RuleEvents.SetValue, true);
+      field.enabled = false;
+      if (a.dispatcher) this.dispatch(a, RuleEvents.SetEnabled, true);
+    }
+  }
+
+  /** Presets written by a conditional navigation, by request name. */
+  initializeFromCtxCondNav(): void {
+    const custom = this.context.exchangeInfo?.customData ?? {};
+    for (const field of this.fields) {
+      const preset = custom[field.nameInRequest];
+      if (fillsNothing(preset)) continue;
+      field.setValue(preset);
+      this.call(this.getDependencyRuleMethodName(field.nameInRequest), RuleEvents.SetValue, true);
+    }
+  }
+
+  /** Every argument still empty takes the objects of its class selected further up the chain. */
+  initializeFromCtxAnyInStack(): void {
+    const exchange = this.context.exchangeInfo;
+    if (!exchange) return;
+    for (const field of this.fields) {
+      if (!fillsNothing(field.value)) continue;
+      const oids = exchange.getOidsOfClass(field.dataType);
+      if (oids.length === 0) continue;
+      field.setValue(oids);
+      this.call(this.getDependencyRuleMethodName(field.nameInRequest), RuleEvents.SetValue, true);
+    }
+  }
+
+  /** Takes the objects chosen in a selection list into the argument that asked for them. */
+  processSelectionBackward(exchangeInfo: ExchangeInfo): void {
+    const oids = exchangeInfo?.selectedOids ?? [];
+    if (oids.length === 0) return;
+    const a = this.plan.args.find((p) => p.field.toLowerCase() === (exchangeInfo.originArgumentName ?? '').toLowerCase());
+    if (!a) return;
+    const field = this.fields[a.index];
+    if (!(field instanceof FieldOV)) return;
+    field.addOids(oids);
+    if (a.def.kind === 'lens') this.setOidFieldsValue(a);
+    this.dispatch(a, RuleEvents.SetValue, false);
+  }
+
+  // ---- loading counter -------------------------------------------------------------------------
+
+  /** A back-end call of the loading (or of a rule) starts. */
+  notifyCallToTheBackEnd(): void {
+    if (!this.inLoadingProcess) return;
+    this.asyncCallsInLoadingCounter++;
+    if (!this.left && !this.run) this.util.showWaitDialog();
+    this.startWatchdog();
+  }
+
+  /** A counted call answered (or the watchdog gave up waiting for one). */
+  notifyAnswerFromToTheBackEnd(): void {
+    this.asyncCallsInLoadingCounter--;
+    if (!this.userIsAgent) return;
+    this.stopWatchdog();
+    if (this.asyncCallsInLoadingCounter > 0) {
+      this.startWatchdog();
+      return;
+    }
+    if (this.left) return;
+    if (!this.noShow || this.noShowRevealed) this.visible = true;
+    this.hideWaitDialogOfLoading();
+    this.redraw();
+    if (this.noShow && !this.inLoadingProcess) this.executeNoShowWhenLoaded();
+  }
+
+  private startWatchdog(): void {
+    this.stopWatchdog();
+    if (this.destroyed) return;
+    this.asyncCallTimer = setTimeout(() => {
+      this.asyncCallTimer = undefined;
+      this.notifyAnswerFromToTheBackEnd();
+    }, this.asyncCallTimerPeriod);
+  }
+
+  private stopWatchdog(): void {
+    if (this.asyncCallTimer !== undefined) clearTimeout(this.asyncCallTimer);
+    this.asyncCallTimer = undefined;
+  }
+
+  /** The loading's wait dialog; a running execution owns the overlays. */
+  private hideWaitDialogOfLoading(): void {
+    if (!this.run) this.util.hideWaitDialog();
+  }
+
+  /**
+   * A no-show form executes once, when its filling is done and no counted
+   * call is pending. The answer that brings the counter to zero is counted
+   * before its rule applies its effects, so the execution waits for the end
+   * of that step.
+   */
+  private executeNoShowWhenLoaded(): void {
+    const due = () => !this.noShowStarted && !this.isLeft && this.asyncCallsInLoadingCounter <= 0;
+    if (!due()) return;
+    void Promise.resolve().then(() => {
+      if (!due()) return;
+      this.noShowStarted = true;
+      this.saveChanges();
+    });
+  }
+
+  /** A start list failed: its message in the error list; the filling goes on without it. */
+  processErrorInLoadPreload(message: string): void {
+    this.numberOfPendingPreload--;
+    this.notifyAnswerFromToTheBackEnd();
+    this.util.addErrorMessage(message);
+    void this.initializeFromContext();
+    this.redraw();
+  }
+
+  // ---- context ---------------------------------------------------------------------------------
+
+  override getContext(): IUContext | undefined {
+    return this.context as unknown as IUContext;
+  }
+
+  override getGlobalContext(): IUContext | undefined {
+    return this.queryContainer ? this.queryContainer.getGlobalContext() : this.getContext();
+  }
+
+  override saveContextInfo(): void {
+    this.queryContainer?.saveContextInfo();
+    this.context.fields = this.fields.map((f) => f.saveContextInfo());
+  }
+
+  override loadFromContext(): void {
+    const states = this.context.fields ?? [];
+    if (this.fields.length > states.length) return;
+    this.fields.forEach((f, i) => f.loadFromContext(states[i]));
+  }
+
+  // ---- validation ------------------------------------------------------------------------------
+
+  /** Validates every argument; a hidden invalid one tells its message by toast. */
+  validateInputFields(): boolean {
+    let valid = true;
+    for (const field of this.fields) {
+      field.invalid = false;
+      if (field.validate()) {
+        valid = false;
+        if (!field.visible) this.util.showToastMessage(field.validationMessage);
+      }
+    }
+    return valid;
+  }
+
+  clearValidationMessages(): void {
+    for (const field of this.fields) field.setValidationMessage('');
+  }
+
+  cleanArgumentValues(): void {
+    for (const field of this.fields) field.clean();
+  }
+
+  getDependencyRuleMethodName(nameInRequest: string): string {
+    return dependencyRuleMethodName(nameInRequest);
+  }
+
+  // ---- leaving and redrawing -------------------------------------------------------------------
+
+  /** Leaves the form, once: later answers find it left. */
+  override processCancel(afterSuccess = false): void {
+    if (this.left) return;
+    this.left = true;
+    super.processCancel(afterSuccess);
+  }
+
+  /** The form has been left (closed, cancelled or destroyed). */
+  get isLeft(): boolean {
+    return this.left || this.destroyed;
+  }
+
+  /** Asks for the view to be redrawn, unless the form has been left. */
+  redraw(): void {
+    if (this.destroyed || this.left) return;
+    this.changeDetectorRef.markForCheck();
+  }
+
+  // ---- execution -------------------------------------------------------------------------------
+
+  /** A run of the service is in progress. */
+  get running(): boolean {
+    return this.run !== undefined;
+  }
+
+  /** OK: validates, builds the requests and executes them. Does nothing while a run is in progress. */
+  saveChanges(): void {
+    if (this.run || this.isLeft) return;
+    this.serviceRequests = [];
+    if (!this.validateInputFields()) {
+      this.util.hideWaitDialog();
+      this.reveal();
+      this.redraw();
+      return;
+    }
+    this.executionsCount = 0;
+    this.totalErrors = 0;
+    this.errorList = [];
+    const requests = this.getServiceRequest().filter((r) => !this.succeededRequests.has(this.requestKey(r)));
+    if (requests.length === 0) {
+      // Everything this OK would send has already succeeded.
+      this.processCancel(true);
+      return;
+    }
+    this.serviceRequests = requests;
+    this.totalExecutions = requests.length;
+    const sequential = requests.length > 1 && !this.executeMultiSelectionInParallel;
+    this.run = { sequential, stopped: false };
+    if (sequential) {
+      this.progressBarSubscription = this.util.progessBarCancelResponse.subscribe(() => this.processProgressBarCancel());
+      this.executeService(this.serviceRequests.shift() as ServiceRequest);
+    } else {
+      this.util.showWaitDialog();
+      for (const request of this.serviceRequests.splice(0)) this.executeService(request);
+    }
+    this.redraw();
+  }
+
+  /** One request per combination of one value of every multi-valued argument. */
+  getServiceRequest(): ServiceRequest[] {
+    const single: RequestEntry[] = [];
+    const multi: RequestEntry[] = [];
+    for (const field of this.fields) field.addValuesForExecution(single, multi);
+    const out: ServiceRequest[] = [];
+    this.getServiceRequestAux(multi, single, out);
+    return this.def.hooks.adjustRequests ? this.def.hooks.adjustRequests(out) : out;
+  }
+
+  /**
+   * Takes the last multi-valued entry off and, for each of its values in
+   * order, builds the requests of the others with that value added: the last
+   * multi-valued argument changes slowest, the first fastest.
+   */
+  getServiceRequestAux(multi: RequestEntry[], single: RequestEntry[], out: ServiceRequest[]): void {
+    if (multi.length === 0) {
+      const request: ServiceRequest = {};
+      // A second entry of a name replaces the value and keeps the first position.
+      for (const entry of single) request[entry.name] = entry.value;
+      out.push(request);
+      return;
+    }
+    const last = multi.pop() as RequestEntry;
+    for (const v of Array.isArray(last.value) ? last.value : [last.value]) {
+      single.push({ name: last.name, value: v });
+      this.getServiceRequestAux(multi, single, out);
+      single.pop();
+    }
+    multi.push(last);
+  }
+
+  /** Sends one request of the current run. */
+  executeService(request: ServiceRequest): void {
+    const run = this.run;
+    if (!run) return;
+    if (run.sequential) {
+      const k = this.executionsCount + 1;
+      const n = this.totalExecutions;
+      // The nearest whole number to 100 k / n, halves upward; 99 for the last.
+      const percent = k >= n ? 99 : Math.floor((200 * k + n) / (2 * n));
+      this.util.showProgressBar(this.title, percent, 0);
+    }
+    const key = this.requestKey(request);
+    const body = this.def.hooks.beforeSend ? this.def.hooks.beforeSend(request) : request;
+    const url = `/api/${this.className}Api/${this.serviceName}`;
+    this.util.callHttpPost(url, body).then(
+      (reply) => this.onServiceReply(run, key, body, reply),
+      (failure: unknown) => this.onServiceFailure(run, failure),
+    );
+  }
+
+  private onServiceReply(run: ServiceRun, key: string, body: ServiceRequest, reply: unknown): void {
+    this.executionsCount++;
+    const result = new BackEndResult(reply as Record<string, never>);
+    if (result.IsError()) {
+      this.totalErrors++;
+      this.errorList.push(result.message);
+    } else {
+      this.succeededRequests.add(key);
+    }
+    if (this.isLastAnswer(run)) {
+      this.endRun(run);
+      if (!run.stopped) {
+        this.processOutArgumentAndCondNavigation(body, reply);
+        if (this.totalErrors > 0 || !this.noShow) this.reveal();
+      }
+    } else if (run.sequential && !run.stopped) {
+      this.sendNext();
+    }
+    this.redraw();
+  }
+
+  private onServiceFailure(run: ServiceRun, failure: unknown): void {
+    this.executionsCount++;
+    this.totalErrors++;
+    const error = failure instanceof ErrorInfo ? failure : Object.assign(new ErrorInfo(), failure ?? {});
+    error.messageParts = [...(Array.isArray(error.messageParts) ? error.messageParts : []), this.title];
+    this.errorList.push(this.util.translateError(error));
+    if (this.isLastAnswer(run)) {
+      this.endRun(run);
+      if (!run.stopped) {
+        this.reveal();
+        // The process goes on on the server: the form closes.
+        if (this.appGlobalInfo.errorCET) this.processCancel(false);
+      }
+    } else if (run.sequential && !run.stopped) {
+      this.sendNext();
+    }
+    this.redraw();
+  }
+
+  /** A stopped run ends with the answer in flight. */
+  private isLastAnswer(run: ServiceRun): boolean {
+    return run.stopped || this.executionsCount >= this.totalExecutions;
+  }
+
+  private sendNext(): void {
+    const next = this.serviceRequests.shift();
+    if (next) this.executeService(next);
+  }
+
+  /** The last answer of a run: the error list, and the overlays of the run hidden. */
+  private endRun(run: ServiceRun): void {
+    if (this.run === run) this.run = undefined;
+    this.util.addErrorMessageList(this.errorList);
+    this.util.hideWaitDialog();
+    this.util.hideProgressBar();
+    this.releaseProgressBar();
+  }
+
+  private releaseProgressBar(): void {
+    this.progressBarSubscription?.unsubscribe();
+    this.progressBarSubscription = undefined;
+  }
+
+  /** A no-show form shows itself from now on. */
+  private reveal(): void {
+    if (this.noShow) this.noShowRevealed = true;
+    this.visible = true;
+  }
+
+  private requestKey(request: ServiceRequest): string {
+    try {
+      return JSON.stringify(request);
+    } catch {
+      return String(Math.random());
+    }
+  }
+
+  /** After a run without error: the out-argument unit, the conditional navigation, or closing. */
+  processOutArgumentAndCondNavigation(request: ServiceRequest, reply: unknown): void {
+    if (this.totalErrors > 0 || this.isLeft) return;
+    if (this.queryContainer) {
+      this.cacheDependencyRules.clear();
+      this.queryContainer.processAssociatedServiceExecutionSuccess();
+      return;
+    }
+    if (this.totalExecutions !== 1) {
+      this.processCancel(true);
+      return;
+    }
+    if (this.processOutboundArguments(request, reply)) return;
+    const exchange = this.context.exchangeInfo;
+    this.condNavMng
+      .processConditionalNavigation(this.className, this.serviceName, request, reply, exchange?.previous, exchange?.comeBackContext)
+      .then(
+        (tookOver) => {
+          if (!tookOver) this.processCancel(true);
+        },
+        () => this.processCancel(true),
+      );
+  }
+
+  /** Opens the service's out-argument unit where the model has one; answers whether it did. */
+  processOutboundArguments(request: ServiceRequest, reply: unknown): boolean {
+    const out = this.def.outUnit;
+    if (!out || this.isLeft) return false;
+    const exchange = this.context.exchangeInfo;
+    this.left = true;
+    this.util.navigateOutboundArgumentsScenario(
+      this.className,
+      out.unit,
+      exchange?.previous,
+      exchange?.comeBackContext,
+      request,
+      reply,
+    );
+    return true;
+  }
+
+  /** Stop: the requests not yet sent are dropped and the form closes as finished. */
+  processProgressBarCancel(): void {
+    this.util.hideProgressBar();
+    this.releaseProgressBar();
+    this.serviceRequests = [];
+    if (this.run) this.run.stopped = true;
+    this.processCancel(true);
+  }
+
+  /** Checks a precondition of the service in advance for the current arguments; completes with the failures' texts. */
+  checkPreconditionsInAdvance(preconditionId: string): Promise<string[]> {
+    const requests = this.getServiceRequest();
+    if (requests.length === 0) return Promise.resolve([]);
+    const url = `/api/${this.className}Api/${this.serviceName}CheckPreconditions`;
+    return Promise.all(requests.map((r) => this.util.callHttpPost(url, { ...r, preconditionId }))).then(
+      (replies) => this.processCheckPreconditionsInAdvanceResponses(replies),
+      (failure: unknown) => [messageOf(failure)],
+    );
+  }
+
+  processCheckPreconditionsInAdvanceResponses(replies: readonly unknown[]): string[] {
+    return replies
+      .map((reply) => new BackEndResult(reply as Record<string, never>))
+      .filter((result) => result.IsError())
+      .map((result) => result.message);
+  }
+
+  // ---- dependency rules ------------------------------------------------------------------------
+
+  /** Runs the first member of the queue, if any. */
+  executePendingDependencyRules(): void {
+    const next = this.pendingDependencyRules.shift();
+    if (next !== undefined) this.call(next);
+  }
+
+  /** The dispatch of an argument (`executeDependecyRules<arg>`). */
+  private dispatch(a: ArgPlan, event: string, init: boolean): void {
+    if (!a.dispatcher) return;
+    if (event === RuleEvents.SetValue) {
+      if (a.displayAttributes) this.setSuppInfo(a);
+      for (const list of a.dependents) this.loadDependentList(list);
+    }
+    if (a.rules.length > 0) {
+      if (event === RuleEvents.SetValue && this.chosenCount(this.fields[a.index]) > 1) return;
+      if (event === RuleEvents.SetValue) {
+        for (const r of a.rules) if (!(r.def.userOnly && init)) this.startRule(a, r, init);
+      }
+    }
+    this.executePendingDependencyRules();
+  }
+
+  /** The first half of a numbered rule: queries what it reads, then runs its action. */
+  private startRule(a: ArgPlan, r: RulePlan, init: boolean): void {
+    this.guarded(() => {
+      if (!r.queries) {
+        this.runRuleActions(a, r, init);
+        return;
+      }
+      for (const [model, attributes] of Object.entries(r.def.reads ?? {})) {
+        const field = this.fieldOf(model);
+        if (field && typeof attributes === 'string') this.addQueryInstanceFromField(field, attributes);
+      }
+      const readsUser = r.def.readsUser;
+      const user = this.appGlobalInfo.getLoggedUserInfo();
+      if (readsUser && user.isAgentOneOf([readsUser.agent])) {
+        this.cacheDependencyRules.addQueryInstance(readsUser.agent, user.oid, readsUser.attributes);
+      }
+      this.notifyCallToTheBackEnd();
+      void this.cacheDependencyRules.searchAll().then(() => this.guarded(() => this.runRuleActions(a, r, init)));
+    });
+  }
+
+  /** The second half of a numbered rule: its conditions and effects. */
+  private runRuleActions(_a: ArgPlan, r: RulePlan, init: boolean): void {
+    if (r.queries) this.notifyAnswerFromToTheBackEnd();
+    const result = r.def.act(this.ruleContext(init, r.def.readsUser?.agent));
+    this.executePendingDependencyRules();
+    this.redraw();
+    if (isPromiseLike(result)) {
+      Promise.resolve(result).then(
+        () => this.afterRuleStep(),
+        (failure: unknown) => {
+          console.error(failure);
+          this.afterRuleStep();
+        },
+      );
+    }
+  }
+
+  private afterRuleStep(): void {
+    this.executePendingDependencyRules();
+    this.redraw();
+  }
+
+  /** Runs a step of a rule; an exception goes to the console, the queue runs and the form goes on. */
+  private guarded(step: () => void): void {
+    try {
+      step();
+    } catch (failure) {
+      console.error(failure);
+      this.afterRuleStep();
+    }
+  }
+
+  /** The number of objects chosen in an argument (a plain argument: 1 with a value). */
+  private chosenCount(field: Field): number {
+    if (field instanceof FieldOV) return field.getSelectedInstances().length;
+    return Field.isEmptyValue(field.value) ? 0 : 1;
+  }
+
+  private argOf(model: string): ArgPlan {
+    const a = this.argsByModel.get(model);
+    if (!a) throw new Error(`Form ${this.className}.${this.iuName} has no argument ${model}`);
+    return a;
+  }
+
+  /** What a rule's action works with. */
+  private ruleContext(init: boolean, userAgent = 'UserAgent'): RuleCtx {
+    const form = this;
+    const fieldOf = (model: string) => form.fields[form.argOf(model).index];
+    const fn = (nameOrCall: string | ((f: UserFunctions) => Promise<unknown>), args?: Record<string, unknown>) => {
+      try {
+        const call =
+          typeof nameOrCall === 'string'
+            ? form.util.callUserFunctionInBackEnd(nameOrCall, args ?? {})
+            : nameOrCall(form.usrFunc);
+        return Promise.resolve(call).then(
+          (v) => v,
+          () => undefined,
+        );
+      } catch {
+        return Promise.resolve(undefined);
+      }
+    };
+    return {
+      init,
+      obj: (model) => {
+        const instance = form.getFirstInstanceFromCache(fieldOf(model));
+        return instance?.exist ? instance : undefined;
+      },
+      userObj: () => {
+        const user = form.appGlobalInfo.getLoggedUserInfo();
+        const instance = form.cacheDependencyRules.getInstance(userAgent, user.oid);
+        return instance?.exist ? instance : undefined;
+      },
+      val: (model) => fieldOf(model).getSingleValue(),
+      chosen: (model) => form.chosenCount(fieldOf(model)),
+      field: (model) => fieldOf(model),
+      set: (model, value) => {
+        const a = form.argOf(model);
+        form.fields[a.index].setValue(value);
+        if (a.dispatcher) form.dispatch(a, RuleEvents.SetValue, true);
+      },
+      enable: (model, on) => {
+        const a = form.argOf(model);
+        form.fields[a.index].enabled = on;
+        if (a.dispatcher) form.dispatch(a, RuleEvents.SetActive, true);
+      },
+      show: (model, on) => {
+        fieldOf(model).visible = on;
+      },
+      require: (model, on) => {
+        fieldOf(model).mandatory = on;
+      },
+      dispatch: (model, event: RuleEvent) => {
+        const a = form.argOf(model);
+        if (a.dispatcher) form.dispatch(a, event, true);
+      },
+      enqueue: (member) => {
+        form.pendingDependencyRules.push(member);
+      },
+      read: (className, oid, attributes) => {
+        if (!oid || isEmptyOid(oid)) return Promise.resolve(undefined);
+        form.cacheDependencyRules.addQueryInstance(className, oid, attributes);
+        return form.cacheDependencyRules.searchAll().then(() => {
+          const instance = form.cacheDependencyRules.getInstance(className, oid);
+          return instance?.exist ? instance : undefined;
+        });
+      },
+      fn: fn as RuleCtx['fn'],
+      std: form.stdFun,
+      u: form.util,
+      oid: form.util.oidBuilder,
+      user: form.appGlobalInfo.getLoggedUserInfo(),
+    };
+  }
+
+  // ---- display texts ---------------------------------------------------------------------------
+
+  /** Fetches the display texts of the chosen objects that have none (`setSuppInfo<arg>`). */
+  private setSuppInfo(a: ArgPlan): void {
+    const field = this.fields[a.index] as FieldOV;
+    const cls = field.dataType;
+    const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
+    for (const record of missing) this.cacheDependencyRules.addQueryInstance(cls, record.oid, a.displayAttributes);
+    if (missing.length === 0) {
+      this.updateChoiceEditor(a);
+      this.afterRuleStep();
+      return;
+    }
+    this.notifyCallToTheBackEnd();
+    void this.cacheDependencyRules.searchAll().then(() => {
+      this.notifyAnswerFromToTheBackEnd();
+      for (const record of field.getSelectedInstances()) {
+        if (!record.supplementaryInfo) {
+          record.supplementaryInfo = this.cacheDependencyRules.getText(cls, record.oid, a.displayAttributes, a.displayTypes);
+        }
+      }
+      this.updateChoiceEditor(a);
+      this.afterRuleStep();
+    });
+  }
+
+  private updateChoiceEditor(a: ArgPlan): void {
+    if (a.def.kind === 'lens') this.setOidFieldsValue(a);
+    else if (a.def.kind === 'search') this.setSearchText(a);
+  }
+
+  /** Copies the choice into the identifying-value editors of a lens (`setOidFieldsValue<field>`). */
+  private setOidFieldsValue(a: ArgPlan): void {
+    if (a.def.kind !== 'lens') return;
+    const field = this.fields[a.index] as FieldOVLense;
+    const keys = a.def.keys.map(([attr]) => attr);
+    const chosen = field.getSelectedInstances();
+    if (chosen.length > 1) {
+      field.oidFields = keys.map(() => null);
+      field.editorsEnabled = false;
+      field.supplementaryInfo = this.langMng.translateTextWithParams(this.langMng.fsNumberInstacesSelected, '', chosen.length);
+    } else if (chosen.length === 1) {
+      field.editorsEnabled = true;
+      field.oidFields = keys.map((k) => chosen[0].oid?.[k] ?? null);
+      field.supplementaryInfo = chosen[0].supplementaryInfo ?? '';
+    } else {
+      field.editorsEnabled = true;
+      field.oidFields = keys.map(() => null);
+      field.supplementaryInfo = '';
+    }
+  }
+
+  /** Shows the choice of a lookup as its text, which then starts no search (`setText<field>`). */
+  private setSearchText(a: ArgPlan): void {
+    const field = this.fields[a.index] as FieldOVLenseSearch;
+    if (field.getSelectedInstances().length === 0) return;
+    field.setText();
+    field.lastText = field.text;
+  }
+
+  // ---- editors' changes ------------------------------------------------------------------------
+
+  /** `on<arg>Change`: the argument's editor reported a change. */
+  private onArgumentChange(a: ArgPlan): void {
+    const custom = a.def.onChange;
+    if (custom) {
+      custom(this.ruleContext(false));
+      this.redraw();
+      return;
+    }
+    switch (a.def.kind) {
+      case 'lens':
+        this.onLensChange(a);
+        return;
+      case 'search':
+        this.onLookupTextChange(a);
+        return;
+      case 'preload':
+        if (a.onlyListDependents) {
+          for (const list of a.dependents) this.loadDependentList(list);
+          this.executePendingDependencyRules();
+        } else {
+          this.dispatch(a, RuleEvents.SetValue, false);
+        }
+        this.redraw();
+        return;
+      default:
+        this.clearValidationMessages();
+        if (a.dispatcher) this.dispatch(a, RuleEvents.SetValue, false);
+        this.redraw();
+    }
+  }
+
+  /** A value typed in an identifying-value editor of a lens. */
+  private onLensChange(a: ArgPlan): void {
+    if (a.def.kind !== 'lens') return;
+    const field = this.fields[a.index] as FieldOVLense;
+    const keys = a.def.keys.map(([attr]) => attr);
+    this.clearValidationMessages();
+    const filled = keys.every((_, i) => {
+      const typed = field.oidFields[i];
+      return !(typed === null || typed === undefined || (typeof typed === 'string' && typed.trim() === ''));
+    });
+    field.cleanSelectedInstances();
+    if (!filled) {
+      this.redraw();
+      return;
+    }
+    const oid = field.buildOid(keys);
+    if (!oid) {
+      // A key that cannot be one (a number typed wrongly) names no object.
+      this.markNotExisting(field);
+      this.redraw();
+      return;
+    }
+    const cls = field.dataType;
+    field.setValue(oid);
+    this.cacheDependencyRules.addQueryInstance(cls, oid, a.displayAttributes);
+    this.notifyCallToTheBackEnd();
+    void this.cacheDependencyRules.searchAll().then(() => {
+      this.notifyAnswerFromToTheBackEnd();
+      if (this.cacheDependencyRules.existInstance(cls, oid)) {
+        this.dispatch(a, RuleEvents.SetValue, false);
+      } else {
+        this.markNotExisting(field);
+      }
+      this.redraw();
+    });
+    this.redraw();
+  }
+
+  private markNotExisting(field: FieldOVLense): void {
+    field.setValidationMessage(this.langMng.translateTextWithParams(this.langMng.fsErrorNotExist, '', field.alias));
+    field.cleanSelectedInstances();
+    field.supplementaryInfo = '';
+  }
+
+  /** The typing pause of a lookup ended: search its text. */
+  private onLookupTextChange(a: ArgPlan): void {
+    if (a.def.kind !== 'search') return;
+    const d = a.def;
+    const field = this.fields[a.index] as FieldOVLenseSearch;
+    const text = field.text ?? '';
+    if (text === '') {
+      field.removeCSSClass(NO_RESULTS_CLASS);
+      field.searchResults = [];
+      this.cleanArgument(a);
+      return;
+    }
+    if (text === field.lastText) return;
+    field.removeCSSClass(NO_RESULTS_CLASS);
+    field.lastText = text;
+    const filters = a.navFilterId ? [a.navFilterId] : [];
+    const variables = a.navFilterId ? this.getNavigationFilterVariables() : null;
+    this.util.searchLenseSearch(d.cls, d.displaySet, text, filters, variables).then(
+      (reply: LookupReply) => {
+        field.removeCSSClass(NO_RESULTS_CLASS);
+        field.searchResults = this.resultRecords(reply);
+        if (field.searchResults.length === 0) field.addCSSClass(NO_RESULTS_CLASS);
+        else if (field.searchResults.length === 1) this.processSelected(a, 0);
+        this.redraw();
+      },
+      (failure: unknown) => {
+        field.removeCSSClass(NO_RESULTS_CLASS);
+        field.searchResults = [];
+        this.util.addErrorMessage(messageOf(failure));
+        this.redraw();
+      },
+    );
+    this.redraw();
+  }
+
+  private resultRecords(reply: LookupReply | null | undefined): FieldOVLenseSearch['searchResults'] {
+    const rows = Array.isArray(reply?.results) ? reply.results : [];
+    return rows.map((row) => new SupplementaryInfo(parseOid(row.jsonOID) ?? {}, row.jsonOID ?? '', row.supplementaryInfo ?? ''));
+  }
+
+  /** A row of a lookup's results was chosen, or the list closed (-1) (`process<arg>Selected`). */
+  private processSelected(a: ArgPlan, index: number): void {
+    const field = this.fields[a.index] as FieldOVLenseSearch;
+    field.processIndexSelected(Number.isInteger(index) ? index : -1);
+    this.dispatch(a, RuleEvents.SetValue, false);
+    this.redraw();
+  }
+
+  /** The Clean button of an object argument (`clean<arg>`). */
+  private cleanArgument(a: ArgPlan): void {
+    this.clearValidationMessages();
+    this.fields[a.index].clean();
+    this.dispatch(a, RuleEvents.SetValue, false);
+    this.redraw();
+  }
+
+  // ---- lists -----------------------------------------------------------------------------------
+
+  /** Reloads a list that depends on another argument's single object (`loadPreload<arg>`). */
+  private loadDependentList(a: ArgPlan): void {
+    if (a.def.kind !== 'preload' || a.def.dependsOn === undefined) return;
+    const d = a.def;
+    const field = this.fields[a.index] as FieldOVPreload;
+    const master = this.fieldOf(d.dependsOn as string);
+    if (!master || this.chosenCount(master) !== 1) {
+      const hadChoice = field.getSelectedInstances().length > 0;
+      field.cleanPreload();
+      if (a.dispatcher && hadChoice) this.dispatch(a, RuleEvents.SetValue, true);
+      this.afterRuleStep();
+      return;
+    }
+    const filters = a.navFilterId ? [a.navFilterId] : [];
+    this.util.searchPreload(d.cls, d.displaySet, filters, this.getNavigationFilterVariables(), d.orderCriteria).then(
+      (reply) => {
+        field.loadPreload(reply?.results ?? []);
+        if (d.dispatchAfterLoad && a.dispatcher && field.getSelectedInstances().length > 0) {
+          this.dispatch(a, RuleEvents.SetValue, true);
+        }
+        this.afterRuleStep();
+      },
+      (failure: unknown) => {
+        field.cleanPreload();
+        this.util.addErrorMessage(descriptionOf(failure));
+        this.afterRuleStep();
+      },
+    );
+  }
+
+  // ---- lookups and selection lists -------------------------------------------------------------
+
+  /** Restarts the form's one typing pause; when it ends, the named member runs. */
+  onKeypressLenseSearch(memberName: string): void {
+    if (this.lenseSearchTimer !== undefined) clearTimeout(this.lenseSearchTimer);
+    this.lenseSearchTimer = undefined;
+    this.lenseSearchMethodName = memberName;
+    if (this.destroyed) return;
+    this.lenseSearchTimer = setTimeout(() => {
+      this.lenseSearchTimer = undefined;
+      this.call(this.lenseSearchMethodName);
+    }, LENSE_SEARCH_DELAY);
+  }
+
+  /** The arguments as variables of a navigational filter: request name (without "_oid") and single value. */
+  getNavigationFilterVariables(): QueryFilterVariable[] {
+    return this.fields
+      .filter((f) => !/password/i.test(f.nameInRequest))
+      .map((f) => ({ name: f.nameInRequest.replace(/_oid$/, ''), value: f.getSingleValue() }));
+  }
+
+  /** A "SelectionForward" exchange that saves the form and comes back to it. */
+  getSelectionForwardExchInfo(): ExchangeInfo {
+    this.clearValidationMessages();
+    this.saveContextInfo();
+    const exchange = new ExchangeInfo();
+    exchange.exchangeType = ExchangeType.SelectionForward;
+    exchange.previous = this.getContext();
+    exchange.comeBackContext = this.getGlobalContext();
+    exchange.originServiceName = this.serviceName;
+    exchange.originIUIdentification = this.queryContainer ? this.queryContainer.iuId : this.iuId;
+    return exchange;
+  }
+
+  /** The Search button of an object argument, named by its `<field>` member: opens its selection list. */
+  doSearchAction(memberName: string): void {
+    if (this.isLeft) return;
+    const exchange = this.getSelectionForwardExchInfo();
+    exchange.originArgumentName = memberName;
+    const a = this.plan.args.find((p) => p.field.toLowerCase() === (memberName ?? '').toLowerCase());
+    const field = a ? this.fields[a.index] : undefined;
+    if (!a || !(field instanceof FieldOV)) return;
+    field.completeSelectionForwardExchInfo(exchange);
+    const selection = (a.def as { selection?: string }).selection;
+    if (selection) exchange.targetIUName = selection;
+    if (a.navFilterId) {
+      exchange.navigationalFilterIdentity = [a.navFilterId];
+      exchange.navigationalFilterVariables = this.getNavigationFilterVariables();
+    }
+    this.util.navigateSelectionForward(exchange);
+  }
+
+  /** The cached object of a field's single choice; nothing unless exactly one object is chosen. */
+  getFirstInstanceFromCache(field: Field): ObjectInstance | undefined {
+    if (!(field instanceof FieldOV)) return undefined;
+    const chosen = field.getSelectedInstances();
+    if (chosen.length !== 1) return undefined;
+    return this.cacheDependencyRules.getInstance(field.dataType, chosen[0].oid);
+  }
+
+  /** Queues attributes (joined by ",") of a field's single chosen object in the form's cache. */
+  addQueryInstanceFromField(field: Field, attributes: string): void {
+    if (!(field instanceof FieldOV)) return;
+    const chosen = field.getSelectedInstances();
+    if (chosen.length !== 1) return;
+    this.cacheDependencyRules.addQueryInstance(field.dataType, chosen[0].oid, attributes);
+  }
+
+  /** Searches objects for a lookup field's text; the results become its drop-down list. */
+  executeLenseSearch(field: FieldOVLenseSearch, className: string, displaySet: string, filterNames: readonly string[]): void {
+    if (!field.text) {
+      field.searchResults = [];
+      field.setText();
+      this.redraw();
+      return;
+    }
+    const variables = filterNames.length > 0 ? this.getNavigationFilterVariables() : null;
+    this.util.searchLenseSearch(className, displaySet, field.text, filterNames, variables).then(
+      (reply) => {
+        field.searchResults = this.resultRecords(reply);
+        this.redraw();
+      },
+      (failure: unknown) => {
+        field.searchResults = [];
+        this.util.addErrorMessage(messageOf(failure));
+        this.redraw();
+      },
+    );
+  }
+
+  /** Loads a list field with the form's current values as filter variables. */
+  executeSearchPreload(
+    field: FieldOVPreload,
+    className: string,
+    displaySet: string,
+    orderCriteria: string,
+    filterNames: readonly string[],
+  ): void {
+    this.util.searchPreload(className, displaySet, filterNames, this.getNavigationFilterVariables(), orderCriteria).then(
+      (reply) => {
+        field.loadPreload(reply?.results ?? []);
+        this.redraw();
+      },
+      (failure: unknown) => {
+        this.util.addErrorMessage(descriptionOf(failure));
+        this.redraw();
+      },
+    );
+  }
+
+  /** Fetches the display texts of a field's chosen objects, unformatted and without the loading counter. */
+  setSuplementaryInformationToField(field: FieldOV, className: string, attributes: string): void {
+    const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
+    const finish = () => {
+      if (field instanceof FieldOVLenseSearch) field.setText();
+      this.afterRuleStep();
+    };
+    for (const record of missing) this.cacheDependencyRules.addQueryInstance(className, record.oid, attributes);
+    if (missing.length === 0) {
+      finish();
+      return;
+    }
+    void this.cacheDependencyRules.searchAll().then(() => {
+      for (const record of field.getSelectedInstances()) {
+        if (!record.supplementaryInfo) record.supplementaryInfo = this.cacheDependencyRules.getText(className, record.oid, attributes, null);
+      }
+      finish();
+    });
+  }
+
+  // ---- groups ----------------------------------------------------------------------------------
+
+  /** A group is shown while one of its arguments is visible; a group the form does not know counts as visible. */
+  isGroupVisible(groupId: string): boolean {
+    if (!(groupId in this.def.groups)) return true;
+    return this.plan.args.some((a) => a.def.group === groupId && this.fields[a.index]?.visible);
+  }
+
+  /** The caption of a group: the text of its id, with the model's caption as default; "" for an unknown group. */
+  getGroupAlias(groupId: string): string {
+    const caption = this.def.groups[groupId];
+    return caption === undefined ? '' : this.langMng.translateText(groupId, caption);
+  }
+}

@@ -1,0 +1,61 @@
+import { Component } from '@angular/core';
+import { form, search } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Returns a task order from its subcontractor. When the task order is set,
+ * the form fills the subcontractor and the master agreement contract with
+ * the task order's own; both stay changeable.
+ */
+export const RETURNSUBC = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_returnsubc',
+  catalogKey: 'siuureturnsubc',
+  service: 'RETURNSUBC',
+  selector: 'vexo-taskorder-siu-returnsubc',
+  idXML: taskOrderFormId(44),
+  title: 'Return',
+  agents: [SA, ADM],
+  args: [
+    thisTaskOrder(),
+    search('pt_SubContractor', 'Subcontractor', 'LocalContractor', {
+      maxLength: 255,
+      display: [['CompanyName', 'string']],
+      navFilter: true,
+      selection: 'PIU_LocalContractor',
+    }),
+    search('pt_MasterContract', 'Master Agreement Contract', 'Contract', {
+      mandatory: false,
+      maxLength: 20,
+      display: [['ContractCode', 'string']],
+      navFilter: true,
+      selection: 'PIU_Contract',
+    }),
+  ],
+  thisArg: 'p_thisTaskOrder',
+  rules: (rule) => [
+    // The task order's own subcontractor and master contract; an empty id leaves the argument as it is.
+    rule(
+      'p_thisTaskOrder',
+      1,
+      { reads: { p_thisTaskOrder: 'subcontractor.id_LocalContractor,mastercontract.id_Contract' } },
+      (r) => {
+        const taskOrder = r.obj('p_thisTaskOrder');
+        if (!taskOrder) return;
+        const subcontractor = r.oid.buildOidLocalContractor(r.u.getInt(taskOrder.get('subcontractor.id_LocalContractor')));
+        const contract = r.oid.buildOidContract(r.u.getInt(taskOrder.get('mastercontract.id_Contract')));
+        if (subcontractor) r.set('pt_SubContractor', subcontractor);
+        if (contract) r.set('pt_MasterContract', contract);
+      },
+    ),
+  ],
+});
+
+@Component({ selector: 'vexo-taskorder-siu-returnsubc', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuReturnSubc extends SIUBase {
+  constructor() {
+    super(RETURNSUBC);
+  }
+}

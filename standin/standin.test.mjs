@@ -14,6 +14,8 @@ const TASK_ORDERS = fixture('TaskOrder');
 const PROJECTS = fixture('Project');
 const CITIES = fixture('City');
 const STATES = fixture('State');
+const CONTRACTS = fixture('Contract');
+const LOCAL_CONTRACTORS = fixture('LocalContractor');
 const idsOf = (rows) => rows.map((r) => JSON.parse(r.oid ?? r.jsonOID).id_taskorder);
 
 let standin;
@@ -512,6 +514,107 @@ describe('test controls', () => {
     assert.equal((await fresh('TaskOrderApi/GetPopulationDynamic', query({}))).json.totalItems, TASK_ORDERS.length);
     assert.equal((await fresh('UserFunctionsApi/getInterfazVersion', { pfuClient: 'APP_VERSION_ANDROID' })).json.value, 410);
     assert.equal((await get('/__test/store/taskorder')).json.length, TASK_ORDERS.length);
+  });
+});
+
+describe('subcontractor assignment data', () => {
+  const byId = (id) => TASK_ORDERS.find((t) => t.id_taskorder === id);
+  const seven = byId(7);
+  const sameProject = TASK_ORDERS.filter((t) => t.Project === seven.Project);
+  const other = sameProject.find((t) => t.SubContractor !== seven.SubContractor);
+  const toOid = (t) => ({ jsonOID: JSON.stringify({ id_taskorder: t.id_taskorder }) });
+
+  it('keeps every task order consistent with its subcontractor, numbers and site-walk texts', () => {
+    for (const t of TASK_ORDERS) {
+      const sub = LOCAL_CONTRACTORS.find((c) => c.id_localcontractor === t.SubContractor);
+      assert.equal(t.subcontractorname, sub.companyname, `task order ${t.id_taskorder}`);
+      assert.ok(Number.isInteger(t.idnumbertaskorder) && Number.isInteger(t.idversion), `task order ${t.id_taskorder}`);
+      assert.ok(t.MasterContract === null || CONTRACTS.some((c) => c.id_contract === t.MasterContract));
+      // A site walk has both parts or neither: a date "YYYY-MM-DD" and a time "HH:MM:SS".
+      assert.equal(t.sitewalkdate === null, t.sitewalktime === null, `task order ${t.id_taskorder}`);
+      if (t.sitewalkdate !== null) {
+        assert.match(t.sitewalkdate, /^\d{4}-\d{2}-\d{2}$/);
+        assert.match(t.sitewalktime, /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/);
+      }
+    }
+    assert.ok(TASK_ORDERS.some((t) => t.MasterContract === null) && TASK_ORDERS.some((t) => t.sitewalkdate === null));
+    // The project of task order 7 shows a proposal and a site-walk copy that differ by subcontractor.
+    assert.ok(other, 'a second subcontractor in the project of task order 7');
+    assert.notEqual(other.sitewalkdate, seven.sitewalkdate);
+    assert.ok(seven.sitewalkdate && seven.MasterContract);
+  });
+
+  it('reads what the forms ask of a task order through roles, ignoring case', async () => {
+    const call = await signIn();
+    const items = 'project.id_Project,SubContractor.id_LocalContractor,subcontractor.id_LocalContractor,mastercontract.id_Contract,SiteWalkDate,SiteWalkTime,SubContractorName,idNumberTaskOrder,idVersion';
+    const { json } = await call('TaskOrderApi/GetTaskOrderDynamic', { jsonOID: '{"id_taskorder":7}', displaySetItems: items });
+    assert.deepEqual(json.properties, {
+      'project.id_Project': seven.Project,
+      'SubContractor.id_LocalContractor': seven.SubContractor,
+      'subcontractor.id_LocalContractor': seven.SubContractor,
+      'mastercontract.id_Contract': seven.MasterContract,
+      SiteWalkDate: seven.sitewalkdate,
+      SiteWalkTime: seven.sitewalktime,
+      SubContractorName: seven.subcontractorname,
+      idNumberTaskOrder: seven.idnumbertaskorder,
+      idVersion: seven.idversion,
+    });
+    const without = TASK_ORDERS.find((t) => t.MasterContract === null);
+    const read = await call('TaskOrderApi/GetTaskOrderDynamic', { jsonOID: JSON.stringify({ id_taskorder: without.id_taskorder }), displaySetItems: 'mastercontract.id_Contract' });
+    assert.deepEqual(read.json.properties, { 'mastercontract.id_Contract': null });
+  });
+
+  it('looks up contracts and subcontractors by text under the forms\' navigational filters, which restrict nothing', async () => {
+    const call = await signIn();
+    await fetch(`${base}/__test/requests`, { method: 'DELETE' });
+    const formVars = (nav, extra) => filter(nav, { p_thistaskorder: { id_taskorder: 7 }, pt_subcontractor: null, pt_mastercontract: null, ...extra });
+    const contracts = await call('ContractApi/GetWithDisplaySetDynamic', {
+      displaySetName: 'DSS_Contract',
+      filters: [filter('SuppInfo_DSS_Contract', { searchText: 'mac-2024' }), formVars('TaskOrder_ASSIGNSUBCONTRACTOR_pt_MasterContract_NavFilter0', { psitewalkdate: null })],
+      orderCriteriaName: 'OC_Contract',
+      pageSize: 40,
+    });
+    const expected = CONTRACTS.filter((c) => c.contractcode.startsWith('MAC-2024')).sort((a, b) => a.contractcode.localeCompare(b.contractcode));
+    assert.ok(expected.length > 1);
+    assert.deepEqual(contracts.json.results, expected.map((c) => ({ jsonOID: JSON.stringify({ id_contract: c.id_contract }), supplementaryInfo: c.contractcode })));
+    const all = await call('ContractApi/GetPopulationDynamic', query({ displaySetItems: 'contractcode', filters: [formVars('TaskOrder_RETURNSUBC_pt_MasterContract_NavFilter0')] }));
+    assert.equal(all.json.totalItems, CONTRACTS.length);
+    const subs = await call('LocalContractorApi/GetPopulationDynamic', query({
+      displaySetItems: 'companyname',
+      filters: [formVars('TaskOrder_ASSIGNSUBCONTRACTOR_pt_SubContractor_NavFilter0'), formVars('TaskOrder_RETURNSUBC_pt_SubContractor_NavFilter0')],
+    }));
+    assert.equal(subs.json.totalItems, LOCAL_CONTRACTORS.length);
+    assert.deepEqual((await get('/__test/requests')).json.flatMap((r) => r.notes ?? []), []);
+    // The contract's task orders are the other side of the MasterContract role.
+    const theirs = await call('TaskOrderApi/GetPopulationDynamic', query({ filters: [filter('_Related', { relatedInstancePath: 'MasterContract', relatedInstanceOid: { id_contract: 2 } })] }));
+    assert.deepEqual(idsOf(theirs.json.results), TASK_ORDERS.filter((t) => t.MasterContract === 2).map((t) => t.id_taskorder));
+  });
+
+  for (const [label, args, named] of [
+    ['the first task order of the project without a subcontractor', { pfuProject: { id_project: seven.Project }, ptuLocalContractor: null }, seven],
+    ['the task order of the given subcontractor in the project', { pfuProject: { id_project: seven.Project }, ptuLocalContractor: { id_localcontractor: other.SubContractor } }, other],
+    ['the same from oid texts', { pfuProject: JSON.stringify({ id_project: seven.Project }), ptuLocalContractor: JSON.stringify({ id_localcontractor: seven.SubContractor }) }, seven],
+    ['nothing for a subcontractor without a task order in the project',
+      { pfuProject: { id_project: seven.Project }, ptuLocalContractor: { id_localcontractor: LOCAL_CONTRACTORS.find((c) => !sameProject.some((t) => t.SubContractor === c.id_localcontractor)).id_localcontractor } }, null],
+    ['nothing without a project that has task orders', { pfuProject: { id_project: 99999 }, ptuLocalContractor: { id_localcontractor: seven.SubContractor } }, null],
+  ]) {
+    it(`fuTaskOrder answers ${label}`, async () => {
+      const call = await signIn();
+      const { json } = await call('UserFunctionsApi/fuTaskOrder', { ...args, displaySetItems: '' });
+      assert.equal(json.resultCode, '000');
+      assert.deepEqual(json.value, named && toOid(named));
+    });
+  }
+
+  it('executes the assignment services with "000", and a canned refusal ending in "$" spares the precondition check', async () => {
+    const call = await signIn();
+    const request = { p_thistaskorder_oid: { id_taskorder: 7 }, pt_subcontractor_oid: { id_localcontractor: other.SubContractor }, pt_mastercontract_oid: { id_contract: 1 }, psitewalkdate: null, psitewalktime: null };
+    await post('/__test/next', { match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '101', body: { resultDescription: 'The task order is closed' } });
+    assert.equal((await call('TaskOrderApi/ASSIGNSUBCONTRACTORCheckPreconditions', { ...request, preconditionId: 1 })).json.resultCode, '000');
+    const refused = (await call('TaskOrderApi/ASSIGNSUBCONTRACTOR', request)).json;
+    assert.deepEqual([refused.resultCode, refused.resultDescription], ['101', 'The task order is closed']);
+    assert.equal((await call('TaskOrderApi/ASSIGNSUBCONTRACTOR', request)).json.resultCode, '000');
+    assert.equal((await call('TaskOrderApi/RETURNSUBC', { ...request, pt_mastercontract_oid: null })).json.resultCode, '000');
   });
 });
 

@@ -42,10 +42,15 @@ export class Controls {
     return entry;
   }
 
-  /** The first queued canned reply that fits the request, used up by one. */
+  /**
+   * The first queued canned reply that fits the request, used up by one. A
+   * `match` is a fragment of the path with query; one ending in "$" must end
+   * it (so ".../ASSIGN$" leaves ".../ASSIGNCheckPreconditions" alone).
+   */
   take(method, pathWithQuery) {
     const p = lower(pathWithQuery);
-    const at = this.queue.findIndex((c) => p.includes(c.match) && (!c.method || c.method === method));
+    const fits = (m) => (m.endsWith('$') ? p.endsWith(m.slice(0, -1)) : p.includes(m));
+    const at = this.queue.findIndex((c) => fits(c.match) && (!c.method || c.method === method));
     if (at < 0) return undefined;
     const canned = this.queue[at];
     canned.times -= 1;
@@ -69,7 +74,9 @@ export class Controls {
 
   static normalise(input) {
     const c = input !== null && typeof input === 'object' ? input : {};
-    if (typeof c.match !== 'string' || c.match === '') return { error: 'match (a path fragment) is required' };
+    if (typeof c.match !== 'string' || c.match === '' || c.match === '$') {
+      return { error: 'match (a path fragment) is required' };
+    }
     const times = c.times === undefined ? 1 : Math.floor(Number(c.times));
     if (!(times >= 1)) return { error: 'times must be a whole number of at least 1' };
     if (c.status !== undefined && !(Number.isInteger(c.status) && c.status >= 100 && c.status <= 599)) {

@@ -1,0 +1,111 @@
+import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { DatePicker } from 'primeng/datepicker';
+import { Select } from 'primeng/select';
+
+/** An overlay (a drop-down list, a calendar panel) that an editor opens under one of its controls. */
+export interface ClosableOverlay {
+  isOpen(): boolean;
+  close(): void;
+  /** The overlay's element when it lives outside the control (moved to the page's body). */
+  panel(): Element | null | undefined;
+}
+
+/**
+ * Closes an overlay as soon as the user leaves its control: a press
+ * anywhere outside the control and its overlay, or the focus moving to
+ * anything outside both (Tab, Shift+Tab, a tap on another field). A press
+ * inside that takes the focus nowhere (on a non-focusable part of the list)
+ * keeps it open. Without this an open list lies over the controls below it
+ * and takes the taps meant for them.
+ */
+export class OverlayCloser {
+  /** A press began inside the control or its overlay and no click has ended it yet. */
+  private pressing = false;
+  private readonly cleanups: (() => void)[] = [];
+
+  constructor(
+    private readonly control: HTMLElement,
+    private readonly overlay: ClosableOverlay,
+  ) {
+    const doc = control.ownerDocument;
+    this.listen(doc, 'pointerdown', (e) => this.onPointerDown(e), true);
+    this.listen(doc, 'mousedown', (e) => this.onPointerDown(e), true);
+    // On touch screens the focus moves after the press has ended, at the click.
+    this.listen(doc, 'click', () => setTimeout(() => (this.pressing = false)), true);
+    this.listen(doc, 'pointercancel', () => (this.pressing = false), true);
+    this.listen(control, 'focusout', (e) => this.onFocusOut(e as FocusEvent), false);
+  }
+
+  release(): void {
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+  }
+
+  private listen(target: EventTarget, type: string, handler: (e: Event) => void, capture: boolean): void {
+    target.addEventListener(type, handler, capture);
+    this.cleanups.push(() => target.removeEventListener(type, handler, capture));
+  }
+
+  private inside(node: unknown): boolean {
+    if (!(node instanceof Node)) return false;
+    if (this.control.contains(node)) return true;
+    const panel = this.overlay.panel();
+    return !!panel && panel.contains(node);
+  }
+
+  private onPointerDown(event: Event): void {
+    this.pressing = this.inside(event.target);
+    if (!this.pressing && this.overlay.isOpen()) this.overlay.close();
+  }
+
+  private onFocusOut(event: FocusEvent): void {
+    if (!this.overlay.isOpen()) return;
+    if (this.inside(event.relatedTarget)) return;
+    if (!(event.relatedTarget instanceof Node) && this.pressing) return;
+    this.overlay.close();
+  }
+}
+
+function attach(overlay: ClosableOverlay): void {
+  const closer = new OverlayCloser(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement, overlay);
+  inject(DestroyRef).onDestroy(() => closer.release());
+}
+
+/** A drop-down list that closes when the user leaves it (see `OverlayCloser`). */
+@Directive({ selector: 'p-select[vexoCloseOnLeave]' })
+export class SelectCloseOnLeave {
+  private readonly select = inject(Select, { self: true });
+
+  constructor() {
+    attach({
+      isOpen: () => !!this.select.overlayVisible,
+      close: () => {
+        this.select.hide();
+        this.select.cd.markForCheck();
+      },
+      panel: () => this.select.overlayViewChild?.overlayEl as Element | undefined,
+    });
+  }
+}
+
+/** A calendar whose panel closes when the user leaves it (see `OverlayCloser`). */
+@Directive({ selector: 'p-datepicker[vexoCloseOnLeave]' })
+export class DatePickerCloseOnLeave {
+  private readonly picker = inject(DatePicker, { self: true });
+
+  constructor() {
+    attach({
+      isOpen: () => !!this.picker.overlayVisible,
+      close: () => {
+        if (this.picker.touchUI) {
+          // The touch panel is modal: closing it also takes its mask away.
+          this.picker.hideOverlay();
+          return;
+        }
+        // Not `hideOverlay`, which would take the focus back from where the user went.
+        this.picker.overlayVisible = false;
+        this.picker.cd.markForCheck();
+      },
+      panel: () => this.picker.overlay,
+    });
+  }
+}

@@ -1,0 +1,145 @@
+import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Listbox } from 'primeng/listbox';
+import { Select } from 'primeng/select';
+import { FieldOVPreload } from '../fields/field-ov-preload';
+import { find, makeField, redraw, render, setUpEditors } from './editor-testing';
+import { PreloadEditor } from './preload-editor';
+import { PreloadMultipleEditor } from './preload-multiple-editor';
+
+const ROWS = [
+  { jsonOID: '{"id_contractor":1}', supplementaryInfo: 'Acme Roofing' },
+  { jsonOID: '{"id_contractor":2}', supplementaryInfo: 'Beta Plumbing' },
+  { jsonOID: '{"id_contractor":3}', supplementaryInfo: 'Cobalt Electric' },
+];
+
+async function preload<E extends PreloadEditor>(kind: new (...args: never[]) => E, multi: boolean) {
+  const field = makeField(FieldOVPreload, { dataType: 'Contractor', alias: 'Contractor', allowMultiSelect: multi, maxLength: 40 });
+  field.loadPreload(ROWS);
+  const fixture = (await render(kind as unknown as typeof PreloadEditor, field)) as ComponentFixture<PreloadEditor>;
+  const events: number[] = [];
+  fixture.componentInstance.selected.subscribe((i) => events.push(i));
+  return { fixture, field, el: fixture.nativeElement as HTMLElement, events };
+}
+
+async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+  await redraw(fixture);
+  await redraw(fixture);
+}
+
+describe('PreloadEditor', () => {
+  beforeEach(() => setUpEditors());
+
+  async function openList(fixture: ComponentFixture<PreloadEditor>) {
+    const select = fixture.debugElement.query(By.directive(Select)).componentInstance as Select;
+    select.show();
+    await settle(fixture);
+    return { select, options: [...document.body.querySelectorAll<HTMLElement>('.p-select-option')] };
+  }
+
+  it('lists the entries by label, the empty entry first', async () => {
+    const { fixture, el } = await preload(PreloadEditor, false);
+    expect(el.classList).toContain('preload');
+    const { options } = await openList(fixture);
+    expect(options.map((o) => o.textContent?.trim())).toEqual(['', 'Acme Roofing', 'Beta Plumbing', 'Cobalt Electric']);
+  });
+
+  it("choosing an entry writes the list's own record and reports 0; the empty entry writes \"\"", async () => {
+    const { fixture, field, events } = await preload(PreloadEditor, false);
+    (await openList(fixture)).options[2].click();
+    await settle(fixture);
+    expect(field.value).toBe(field.preloadValues[2].value);
+    expect(field.getSingleValue()).toEqual({ id_contractor: 2 });
+    expect(events).toEqual([0]);
+
+    (await openList(fixture)).options[0].click();
+    await settle(fixture);
+    expect(field.value).toBe('');
+    expect(field.getSelectedInstances()).toEqual([]);
+    expect(events).toEqual([0, 0]);
+  });
+
+  it('shows as chosen the entry whose record is the value itself, as set after it was created', async () => {
+    const { fixture, field, el } = await preload(PreloadEditor, false);
+    field.setExistingValue({ id_contractor: 3 });
+    await settle(fixture);
+    expect(find(el, '.p-select-label').textContent?.trim()).toBe('Cobalt Electric');
+    // An equal copy is not the list's record: nothing shows as chosen.
+    field.value = { ...field.preloadValues[1].value };
+    await settle(fixture);
+    expect(find(el, '.p-select-label').textContent?.trim()).toBe('');
+  });
+
+  it('a reloaded list shows its new entries', async () => {
+    const { fixture, field } = await preload(PreloadEditor, false);
+    field.loadPreload(ROWS.slice(0, 1));
+    await settle(fixture);
+    const { options } = await openList(fixture);
+    expect(options.map((o) => o.textContent?.trim())).toEqual(['', 'Acme Roofing']);
+  });
+
+  it('its list closes when the focus leaves it and on a tap elsewhere', async () => {
+    const { fixture, el } = await preload(PreloadEditor, false);
+    const { select } = await openList(fixture);
+    const next = document.createElement('button');
+    document.body.appendChild(next);
+    find(el, '[role="combobox"]').dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: next }));
+    await settle(fixture);
+    expect(select.overlayVisible).toBe(false);
+    await openList(fixture);
+    next.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    await settle(fixture);
+    expect(select.overlayVisible).toBe(false);
+    next.remove();
+  });
+});
+
+describe('PreloadMultipleEditor', () => {
+  beforeEach(() => setUpEditors());
+
+  const listbox = (fixture: ComponentFixture<unknown>) =>
+    fixture.debugElement.query(By.directive(Listbox)).componentInstance as Listbox;
+  const options = (el: HTMLElement) => [...el.querySelectorAll<HTMLElement>('.p-listbox-option')];
+
+  it('a list box with a check box per object, no empty entry and no box that picks them all', async () => {
+    const { fixture, el } = await preload(PreloadMultipleEditor, true);
+    expect(el.classList).toContain('preloadMultiple');
+    expect(options(el).map((o) => o.textContent?.trim())).toEqual(['Acme Roofing', 'Beta Plumbing', 'Cobalt Electric']);
+    expect(options(el).every((o) => o.querySelector('p-checkbox'))).toBe(true);
+    expect(el.querySelector('.p-listbox-header p-checkbox')).toBeNull();
+    const box = listbox(fixture);
+    expect([box.multiple, box.checkbox, box.showToggleAll, box.metaKeySelection, box.scrollHeight]).toEqual([
+      true,
+      true,
+      false,
+      false,
+      '200px',
+    ]);
+  });
+
+  it('each tap toggles one object without a modifier key; the value is the list of chosen records', async () => {
+    const { fixture, field, el, events } = await preload(PreloadMultipleEditor, true);
+    options(el)[0].click();
+    await settle(fixture);
+    options(el)[2].click();
+    await settle(fixture);
+    expect(field.getSelectedInstances().map((s) => s.supplementaryInfo)).toEqual(['Acme Roofing', 'Cobalt Electric']);
+    expect(field.getSelectedInstances()[0]).toBe(field.preloadValues[0].value);
+    options(el)[0].click();
+    await settle(fixture);
+    expect(field.getSelectedInstances().map((s) => s.supplementaryInfo)).toEqual(['Cobalt Electric']);
+    expect(events).toEqual([0, 0, 0]);
+  });
+
+  it('shows a choice made after it was created, and is read-only while the field is disabled', async () => {
+    const { fixture, field, el, events } = await preload(PreloadMultipleEditor, true);
+    field.setOids([{ id_contractor: 2 }]);
+    field.enabled = false;
+    await settle(fixture);
+    expect(options(el).map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    options(el)[0].click();
+    await settle(fixture);
+    expect(field.getSelectedInstances().map((s) => s.supplementaryInfo)).toEqual(['Beta Plumbing']);
+    expect(events).toEqual([]);
+  });
+});

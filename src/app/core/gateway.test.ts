@@ -726,6 +726,14 @@ describe('Gateway', () => {
       });
     });
 
+    it('executeNoShowService of a service without an argument posts an empty body', async () => {
+      const run = gateway.executeNoShowService('globalservices', 'NewPuncherSummaryADMIN', null, '');
+      const req = http.expectOne(`${BASE}/api/globalservicesApi/NewPuncherSummaryADMIN`);
+      expect(req.request.body).toEqual({});
+      req.flush({ resultCode: '000' });
+      await expect(run).resolves.toEqual({ request: {}, response: { resultCode: '000' } });
+    });
+
     it('executeNoShowService fails with the failure as response', async () => {
       const run = track(gateway.executeNoShowService('TaskOrder', 'TDELETE', '{"id_taskorder":7}', 'p_thistaskorder_json'));
       fail(http.expectOne(`${BASE}/api/TaskOrderApi/TDELETE`), 500);

@@ -404,7 +404,8 @@ export class Gateway {
     value: unknown,
     argumentName: string,
   ): Promise<NoShowServiceOutcome> {
-    const request: Record<string, unknown> = { [argumentName]: value };
+    // A service without an argument (a global service) posts an empty body, not {"": value}.
+    const request: Record<string, unknown> = argumentName ? { [argumentName]: value } : {};
     return this.callHttpPost<BackEndReply>(`/api/${className}Api/${serviceName}`, request).then(
       (response) => ({ request, response }),
       (failure: unknown) => Promise.reject<NoShowServiceOutcome>({ response: failure as ErrorInfo } satisfies NoShowServiceFailure),

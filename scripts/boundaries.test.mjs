@@ -1,8 +1,7 @@
 // The layering of the source tree: `core` knows nothing of the layers above
 // it, `forms` and `lists` build on `core`, and a model area imports only the
 // framework (`core`, `forms`, `lists`), never another area nor the shell.
-// Areas reach each other only through the registries. The one screen piece
-// of the shell that model pages show themselves is the phone pages' header.
+// Areas reach each other only through the registries.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -25,8 +24,6 @@ function layerOf(file) {
   return rel[0];
 }
 
-const SHARED_SHELL = new Set([path.join('shell', 'common-header')]);
-
 const allowed = {
   core: (to) => to === 'core',
   forms: (to) => to === 'core' || to === 'forms',
@@ -45,9 +42,7 @@ test('imports respect the layers', () => {
       const to = layerOf(target + '.ts');
       let ok = true;
       if (allowed[from]) ok = allowed[from](to);
-      else if (from.startsWith('model/')) {
-        ok = to === from || ['core', 'forms', 'lists'].includes(to) || SHARED_SHELL.has(path.relative(app, target));
-      }
+      else if (from.startsWith('model/')) ok = to === from || ['core', 'forms', 'lists'].includes(to);
       if (!ok) offences.push(`${path.relative(app, file)} imports ${spec} (${from} -> ${to})`);
     }
   }

@@ -9,7 +9,7 @@ import { LanguageManager } from '../../core/language-manager';
 import { Oid, oidText, parseOid } from '../../core/oid';
 import type { PopulationRow } from '../../core/query';
 import { Util } from '../../core/util';
-import { CommonHeader } from '../../shell/common-header';
+import { CommonHeader } from '../common-header';
 import { ConditionalNavigationManager } from '../conditional-navigation-manager';
 import { GenericSiuCatalog } from './generic-siu-catalog';
 import { GLOBAL_SERVICES_CLASS } from './generic-siu-table';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { AbstractIU } from '../../core/abstract-iu';
 import { IUContext } from '../../core/exchange-info';
 import { Oid, isEmptyOid } from '../../core/oid';
-import { CommonHeader } from '../../shell/common-header';
+import { CommonHeader } from '../../forms/common-header';
 
 const CLASS_NAME = 'TaskOrder';
 const UNIT_ID = 'mdiu_taskorderapp';

@@ -1,5 +1,6 @@
 import { AreaRegistration } from '../../core/registry';
 import { TASKORDER_FORMS } from './forms';
+import { TASKORDER_LISTS } from './lists';
 import { TASKORDERS_ROUTES } from './routes';
 
 /** Task orders: the main road of a user in the field. */
@@ -8,6 +9,7 @@ export const TASKORDERS: AreaRegistration = {
   catalog: {
     Taskorder: {
       ...TASKORDER_FORMS.catalog.Taskorder,
+      ...TASKORDER_LISTS.catalog.Taskorder,
       piuutaskorderapp: 'piu_taskorderapp',
       mdiuutaskorderapp: 'mdiu_taskorderapp',
     },
@@ -20,9 +22,11 @@ export const TASKORDERS: AreaRegistration = {
         { name: 'piu_taskorderapp', navKey: 'piu_taskorderapp' },
         { name: 'mdiu_taskorderapp', navKey: 'mdiu_taskorderapp' },
         ...TASKORDER_FORMS.navigation.flatMap((c) => c.ius),
+        ...TASKORDER_LISTS.navigation.flatMap((c) => c.ius),
       ],
     },
   ],
-  routes: [...TASKORDERS_ROUTES, ...TASKORDER_FORMS.routes],
+  routes: [...TASKORDERS_ROUTES, ...TASKORDER_FORMS.routes, ...TASKORDER_LISTS.routes],
   modalUnits: { ...TASKORDER_FORMS.modalUnits },
+  units: { ...TASKORDER_LISTS.units },
 };

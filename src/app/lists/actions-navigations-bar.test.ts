@@ -1,0 +1,80 @@
+import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActionNavigationItem } from './action-navigation-item';
+import { ActionsNavigationsBar, ActionsNavigationsHost } from './actions-navigations-bar';
+
+function item(id: number, alias: string, changes: Partial<ActionNavigationItem> = {}): ActionNavigationItem {
+  return Object.assign(new ActionNavigationItem(), { id, alias, ...changes });
+}
+
+class FakeUnit implements ActionsNavigationsHost {
+  actions: ActionNavigationItem[] = [];
+  navigations: ActionNavigationItem[] = [];
+  enabled = new Set<string>();
+  readonly ran: string[] = [];
+  isActionEnabled(id: number) {
+    return this.enabled.has(`a${id}`);
+  }
+  isNavigationEnabled(id: number) {
+    return this.enabled.has(`n${id}`);
+  }
+  doAction(id: number) {
+    this.ran.push(`a${id}`);
+  }
+  doNavigation(id: number) {
+    this.ran.push(`n${id}`);
+  }
+}
+
+@Component({ template: '<vexo-actionsnavigations [queryIU]="unit()" />', imports: [ActionsNavigationsBar] })
+class Host {
+  readonly unit = signal(new FakeUnit());
+}
+
+describe('ActionsNavigationsBar', () => {
+  async function render(unit: FakeUnit) {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.unit.set(unit);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  it('shows no toolbar for a unit whose items are all hidden or that has none', async () => {
+    const unit = new FakeUnit();
+    unit.actions = [item(0, 'New', { visible: false })];
+    const el = (await render(unit)).nativeElement as HTMLElement;
+    expect(el.querySelector('[role="toolbar"]')).toBeNull();
+  });
+
+  it('shows actions then navigations in list order, leaves out grid items, and follows the enabling rules', async () => {
+    const unit = new FakeUnit();
+    unit.actions = [item(0, 'New'), item(1, 'Weigh', { showInGrid: true }), item(2, 'Hidden', { visible: false }), item(3, 'Paint', { styleClass: 'paint' })];
+    unit.navigations = [item(0, 'Parts')];
+    unit.enabled = new Set(['a0', 'n0']);
+    const fixture = await render(unit);
+    const el = fixture.nativeElement as HTMLElement;
+    const groups = [...el.querySelectorAll('[role="toolbar"] [role="group"]')];
+    expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(['action', 'navigation']);
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('[role="toolbar"] button')];
+    expect(buttons.map((b) => [b.textContent?.trim(), b.disabled])).toEqual([
+      ['New', false],
+      ['Paint', true],
+      ['Parts', false],
+    ]);
+    expect(buttons[1].classList).toContain('paint');
+    expect(buttons[1].classList).toContain('p-button');
+    buttons[0].click();
+    buttons[1].click();
+    buttons[2].click();
+    expect(unit.ran).toEqual(['a0', 'n0']);
+  });
+
+  it('counts an item shown in the grid as visible, without a button of its own', async () => {
+    const unit = new FakeUnit();
+    unit.actions = [item(0, 'Weigh', { showInGrid: true })];
+    const el = (await render(unit)).nativeElement as HTMLElement;
+    expect(el.querySelector('[role="toolbar"]')).not.toBeNull();
+    expect(el.querySelectorAll('[role="toolbar"] button').length).toBe(0);
+  });
+});

@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ButtonDirective } from 'primeng/button';
+import type { ActionNavigationItem } from './action-navigation-item';
+
+/** What the toolbar needs of the unit whose items it shows (a list or an instance unit). */
+export interface ActionsNavigationsHost {
+  readonly actions: readonly ActionNavigationItem[];
+  readonly navigations: readonly ActionNavigationItem[];
+  isActionEnabled(id: number): boolean;
+  isNavigationEnabled(id: number): boolean;
+  doAction(id: number): void;
+  doNavigation(id: number): void;
+}
+
+/**
+ * The toolbar of a list or instance screen: one button per visible action,
+ * then one per visible navigation (those shown as grid buttons excepted),
+ * each enabled by the unit's own rules and running the item when pressed.
+ * Nothing is shown while the unit has no visible item.
+ */
+@Component({
+  selector: 'vexo-actionsnavigations',
+  imports: [ButtonDirective],
+  // The unit is a shared, mutable object that marks itself for check: the bar is checked with it.
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    @let unit = queryIU();
+    @if (anyVisible()) {
+      <div role="toolbar" class="btn-toolbar actionsNavigations">
+        <div class="btn-group" role="group" aria-label="action">
+          @for (item of unit.actions; track item.id) {
+            @if (item.visible && !item.showInGrid) {
+              <button
+                pButton
+                type="button"
+                size="small"
+                [class]="'tv-bar-button ' + item.styleClass"
+                [attr.data-action]="item.id"
+                [disabled]="!unit.isActionEnabled(item.id)"
+                (click)="unit.doAction(item.id)"
+              >
+                {{ item.alias }}
+              </button>
+            }
+          }
+        </div>
+        <div class="btn-group" role="group" aria-label="navigation">
+          @for (item of unit.navigations; track item.id) {
+            @if (item.visible && !item.showInGrid) {
+              <button
+                pButton
+                type="button"
+                size="small"
+                [class]="'tv-bar-button ' + item.styleClass"
+                [attr.data-navigation]="item.id"
+                [disabled]="!unit.isNavigationEnabled(item.id)"
+                (click)="unit.doNavigation(item.id)"
+              >
+                {{ item.alias }}
+              </button>
+            }
+          }
+        </div>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .actionsNavigations {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0.5rem 1rem;
+      padding: 0.5rem 0;
+    }
+    .btn-group {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 0.5rem;
+    }
+    .btn-group:empty {
+      display: none;
+    }
+    .tv-bar-button {
+      min-height: var(--tv-touch, 44px);
+      font-size: 1rem;
+      background: var(--tv-brand);
+      border-color: var(--tv-brand);
+      color: var(--tv-brand-contrast, #fff);
+    }
+    .tv-bar-button:not(:disabled):hover {
+      background: #0c3d68;
+      border-color: #0c3d68;
+    }
+    .tv-bar-button:disabled {
+      opacity: 0.45;
+    }
+    @media (max-width: 575px) {
+      .btn-group {
+        width: 100%;
+      }
+      .tv-bar-button {
+        flex: 1 1 auto;
+      }
+    }
+  `,
+})
+export class ActionsNavigationsBar {
+  readonly queryIU = input.required<ActionsNavigationsHost>();
+
+  /** At least one action or navigation is visible (those shown in the grid count too). */
+  anyVisible(): boolean {
+    const unit = this.queryIU();
+    return unit.actions.some((a) => a.visible) || unit.navigations.some((n) => n.visible);
+  }
+}

@@ -1,0 +1,3 @@
+export * from './builders';
+export * from './list-def';
+export * from './names';

@@ -1,0 +1,910 @@
+import { NgTemplateOutlet, formatDate, formatNumber } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import type { MenuItem } from 'primeng/api';
+import { ButtonDirective, ButtonIcon } from 'primeng/button';
+import { DatePicker } from 'primeng/datepicker';
+import { Dialog } from 'primeng/dialog';
+import { InputNumber } from 'primeng/inputnumber';
+import { InputText } from 'primeng/inputtext';
+import { Menu } from 'primeng/menu';
+import { Select } from 'primeng/select';
+import { Table, TableModule } from 'primeng/table';
+import { Textarea } from 'primeng/textarea';
+import type { TableLazyLoadEvent, TablePageEvent } from 'primeng/types/table';
+import { LanguageManager } from '../../core/language-manager';
+import type { OptionEntry } from '../../core/registry';
+import { Util } from '../../core/util';
+import { DatePickerCloseOnLeave, SelectCloseOnLeave } from '../../forms/editors/overlay-closer';
+import { FilterTextSource, activeColumnFilters, applyColumnFilters, filterDataByColumn } from './column-filters';
+import { GridExport } from './export';
+import { GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
+
+/** The button column of an action or navigation shown in the grid. */
+interface GridButton {
+  item: GridItem;
+  isAction: boolean;
+}
+
+/** Angular's short formats, used for date cells without a mask of their own. */
+const DEFAULT_DATE_MASKS: Readonly<Record<string, string>> = { date: 'shortDate', datetime: 'short', time: 'shortTime' };
+const PICTURE_PREFIX = 'data:image/jpg;base64,';
+const NO_ROWS: GridRow[] = [];
+
+let nextGridId = 0;
+
+/**
+ * The grid of a list (selector `vexo-grid`): the list's columns and rows in
+ * the control kit's table, with paging in memory or by the back end,
+ * sorting and column filters in memory, resizable columns, row selection,
+ * links, pictures, text dialogs, editable cells, the order choice and the
+ * footer with Refresh, the spreadsheet exports, the counter, Save and the
+ * preferences and services-log menus. It keeps no rows of its own: it
+ * reads and writes the list's fields and calls the list's operations.
+ */
+@Component({
+  selector: 'vexo-grid',
+  imports: [
+    TableModule,
+    FormsModule,
+    NgTemplateOutlet,
+    ButtonDirective,
+    ButtonIcon,
+    Select,
+    SelectCloseOnLeave,
+    DatePicker,
+    DatePickerCloseOnLeave,
+    InputNumber,
+    InputText,
+    Dialog,
+    Textarea,
+    Menu,
+  ],
+  // The list is a shared, mutable object that marks itself for check after
+  // each answer: the grid is checked together with it.
+  changeDetection: ChangeDetectionStrategy.Eager,
+  encapsulation: ViewEncapsulation.None,
+  styleUrl: './grid.scss',
+  template: `
+    @let p = piu();
+    @let columns = shown();
+    @let buttons = gridButtons();
+    <div class="piuDisplaySet" #container>
+      @if (p.orderCriteriaList.length > 1) {
+        <div class="gridCaption">
+          <label [attr.for]="gridId + '-order'">Orden</label>
+          <p-select
+            vexoCloseOnLeave
+            name="orderCriteria"
+            [inputId]="gridId + '-order'"
+            [options]="p.orderCriteriaList"
+            optionLabel="value"
+            optionValue="key"
+            [ngModel]="p.orderCriteria"
+            (ngModelChange)="p.orderCriteria = $event"
+            appendTo="body"
+          />
+        </div>
+      }
+
+      <p-table
+        [value]="p.gridData ?? noRows"
+        dataKey="oid"
+        size="small"
+        [selectionMode]="p.gridAllowMultiSelection ? 'multiple' : 'single'"
+        [metaKeySelection]="true"
+        [selection]="tableSelection()"
+        (selectionChange)="onSelectionChange($event)"
+        (onRowSelect)="p.onGridRowSelect($event)"
+        (onRowUnselect)="p.onGridRowUnselect($event)"
+        [paginator]="true"
+        [alwaysShowPaginator]="false"
+        [rows]="p.gridPaginationPageSize"
+        [first]="p.gridFirstInstanceDisplayed"
+        [rowsPerPageOptions]="p.gridPaginationPageSizeValues"
+        (onPage)="onPage($event)"
+        [lazy]="!p.paginationInClient"
+        [totalRecords]="p.paginationInClient ? (p.gridData?.length ?? 0) : p.gridTotalInstances"
+        (onLazyLoad)="onLazyLoad($event)"
+        [sortMode]="p.paginationInClient ? 'multiple' : 'single'"
+        [multiSortMeta]="tableSort()"
+        (onSort)="onSort($event)"
+        [tableStyle]="tableStyle()"
+        [resizableColumns]="true"
+        columnResizeMode="expand"
+        (onColResize)="onColumnResize($event)"
+      >
+        <ng-template #header>
+          <tr class="gridHeaderRow">
+            @if (p.inSelectionMode) {
+              <th class="gridColQuickSelect"></th>
+            }
+            @if (!buttonsAtRight) {
+              @for (b of buttons; track trackButton(b)) {
+                <th class="gridColButton"></th>
+              }
+            }
+            @for (col of columns; track col.field) {
+              @if (p.paginationInClient && col.sortable) {
+                <th
+                  class="gridHeader"
+                  [class]="col.styleClass"
+                  [style.width.px]="col.applyWidth ? col.width : null"
+                  pResizableColumn
+                  [pSortableColumn]="col.field"
+                >
+                  <span class="gridHeaderText">{{ col.header }}</span>
+                  <p-sortIcon [field]="col.field" />
+                </th>
+              } @else {
+                <th
+                  class="gridHeader"
+                  [class]="col.styleClass"
+                  [style.width.px]="col.applyWidth ? col.width : null"
+                  pResizableColumn
+                >
+                  <span class="gridHeaderText">{{ col.header }}</span>
+                </th>
+              }
+            }
+            @if (buttonsAtRight) {
+              @for (b of buttons; track trackButton(b)) {
+                <th class="gridColButton"></th>
+              }
+            }
+          </tr>
+          @if (p.paginationInClient) {
+            <tr class="gridFilterRow">
+              @if (p.inSelectionMode) {
+                <th class="gridColQuickSelect"></th>
+              }
+              @if (!buttonsAtRight) {
+                @for (b of buttons; track trackButton(b)) {
+                  <th class="gridColButton"></th>
+                }
+              }
+              @for (col of columns; track col.field) {
+                <th [class]="col.styleClass" [class.gridNoFilter]="!col.filter">
+                  @if (col.filter) {
+                    <label class="p-column-title" [attr.for]="gridId + '-filter-' + col.field">{{ col.header }}</label>
+                    <input
+                      pInputText
+                      type="text"
+                      autocomplete="off"
+                      class="gridFilterInput"
+                      [id]="gridId + '-filter-' + col.field"
+                      [attr.data-field]="col.field"
+                      [attr.aria-label]="col.header"
+                      [placeholder]="col.header"
+                      [value]="filterText(col)"
+                      (change)="onFilterTextChange(col, $event)"
+                    />
+                  }
+                </th>
+              }
+              @if (buttonsAtRight) {
+                @for (b of buttons; track trackButton(b)) {
+                  <th class="gridColButton"></th>
+                }
+              }
+            </tr>
+          }
+        </ng-template>
+
+        <ng-template #body let-row let-rowIndex="rowIndex">
+          <tr [pSelectableRow]="row" [pSelectableRowIndex]="rowIndex" [class.gridRowModified]="!!row['_modified']">
+            @if (p.inSelectionMode) {
+              <td class="gridColQuickSelect">
+                <button
+                  type="button"
+                  class="gridQuickSelect"
+                  [title]="texts.select"
+                  [attr.aria-label]="texts.select"
+                  (click)="p.onGridQuickSelection(row)"
+                >
+                  <i class="pi pi-arrow-circle-left" aria-hidden="true"></i>
+                </button>
+              </td>
+            }
+            @if (!buttonsAtRight) {
+              <ng-container *ngTemplateOutlet="buttonCells; context: { $implicit: row }" />
+            }
+            @for (col of columns; track col.field) {
+              <td [class]="col.styleClass" [style.width.px]="col.applyWidth ? col.width : null" [attr.data-field]="col.field">
+                <span class="p-column-title" aria-hidden="true">{{ col.header }}</span>
+                @if (col.editable) {
+                  <ng-container *ngTemplateOutlet="editor; context: { $implicit: row, col: col }" />
+                } @else if (col.linkIndex >= 0) {
+                  <a href="" class="gridLink" (click)="onLinkClick($event, row, col)">
+                    <ng-container *ngTemplateOutlet="content; context: { $implicit: row, col: col }" />
+                  </a>
+                } @else {
+                  <ng-container *ngTemplateOutlet="content; context: { $implicit: row, col: col }" />
+                }
+              </td>
+            }
+            @if (buttonsAtRight) {
+              <ng-container *ngTemplateOutlet="buttonCells; context: { $implicit: row }" />
+            }
+          </tr>
+        </ng-template>
+
+        <ng-template #emptymessage>
+          <tr class="gridEmptyRow">
+            <td [attr.colspan]="columns.length + buttons.length + (p.inSelectionMode ? 1 : 0)"></td>
+          </tr>
+        </ng-template>
+      </p-table>
+
+      <div class="gridSummary">
+        <div class="gridSummaryLeft">
+          <button
+            pButton
+            type="button"
+            [text]="true"
+            class="gridFooterBtn gridFooterBtnRefresh"
+            [title]="texts.refresh"
+            [attr.aria-label]="texts.refresh"
+            (click)="p.onRefresh()"
+          >
+            <i class="pi pi-refresh" pButtonIcon></i>
+          </button>
+          @if ((p.gridData?.length ?? 0) > 0) {
+            <button
+              pButton
+              type="button"
+              [text]="true"
+              class="gridFooterBtn gridFooterBtnExport"
+              [title]="texts.exportPage"
+              [attr.aria-label]="texts.exportPage"
+              (click)="exportExcel()"
+            >
+              <i class="pi pi-file-excel" pButtonIcon></i>
+            </button>
+            <button
+              pButton
+              type="button"
+              [text]="true"
+              class="gridFooterBtn gridFooterBtnExportAll"
+              [title]="texts.exportAll"
+              [attr.aria-label]="texts.exportAll"
+              [disabled]="exporting"
+              (click)="exportExcelAll()"
+            >
+              <i class="pi pi-file-export" pButtonIcon></i>
+            </button>
+          }
+        </div>
+        <div class="gridSummaryRight">
+          <span class="gridFooterNumElements">{{ p.getGridTotalInstancesText() }}</span>
+          @if (p.editableGrid) {
+            <button
+              pButton
+              type="button"
+              [text]="true"
+              class="gridFooterBtn gridFooterBtnSave"
+              [title]="texts.save"
+              [attr.aria-label]="texts.save"
+              (click)="p.onSaveChangesEditableGrid()"
+            >
+              <i class="pi pi-save" pButtonIcon></i>
+            </button>
+          }
+          @if (p.showPreferences()) {
+            <button
+              pButton
+              type="button"
+              [text]="true"
+              class="gridFooterBtn gridPreferencesMenu"
+              [title]="texts.preferences"
+              [attr.aria-label]="texts.preferences"
+              aria-haspopup="true"
+              (click)="preferencesMenu.toggle($event)"
+            >
+              <i class="pi pi-cog" pButtonIcon></i>
+            </button>
+          }
+          <p-menu #preferencesMenu [model]="preferencesItems" [popup]="true" appendTo="body" />
+          @let logs = logItems();
+          @if (logs.length > 0) {
+            <button
+              pButton
+              type="button"
+              [text]="true"
+              class="gridFooterBtn gridSummaryMenu"
+              [title]="texts.logs"
+              [attr.aria-label]="texts.logs"
+              aria-haspopup="true"
+              (click)="logMenu.toggle($event)"
+            >
+              <i class="pi pi-eye" pButtonIcon></i>
+            </button>
+          }
+          <p-menu #logMenu [model]="logs" [popup]="true" appendTo="body" />
+        </div>
+      </div>
+    </div>
+
+    <ng-template #buttonCells let-row>
+      @for (b of buttons; track trackButton(b)) {
+        <td class="gridColButton">
+          <button
+            type="button"
+            [class]="'btn btn-sm ' + b.item.styleClass"
+            [title]="b.item.alias"
+            [attr.aria-label]="b.item.alias"
+            [disabled]="!isButtonEnabled(b, row)"
+            (click)="p.onGridClickCell(row, b.isAction, b.item.id)"
+          >
+            @if (!hasIcon(b.item)) {
+              {{ b.item.alias }}
+            }
+          </button>
+        </td>
+      }
+    </ng-template>
+
+    <ng-template #content let-row let-col="col">
+      @switch (col.type) {
+        @case (kinds.Image) {
+          @let source = pictureOf(row, col);
+          @if (source) {
+            <img class="gridImage" [src]="source" alt="image data" />
+          }
+        }
+        @case (kinds.Text) {
+          @if (col.dataType === 'bool') {
+            @if (isTrue(row[col.field])) {
+              <i class="pi pi-check gridBool" role="img" aria-label="true"></i>
+            }
+          } @else {
+            @if (col.showPopup) {
+              <span class="gridPopupCell">
+                <span class="gridText gridTextClamp">{{ cellText(row, col) }}</span>
+                <button
+                  type="button"
+                  class="gridPopupBtn"
+                  [title]="col.header"
+                  [attr.aria-label]="col.header"
+                  (click)="openPopup($event, row, col)"
+                >
+                  <i class="pi pi-ellipsis-h" aria-hidden="true"></i>
+                </button>
+              </span>
+              @if (row['_inpopup' + col.field]) {
+                <p-dialog
+                  [visible]="true"
+                  (visibleChange)="onPopupVisibleChange(row, col, $event)"
+                  [header]="col.header"
+                  [modal]="true"
+                  position="top"
+                  [dismissableMask]="true"
+                  [closeOnEscape]="true"
+                  [closable]="true"
+                  [draggable]="false"
+                  [resizable]="false"
+                  [blockScroll]="true"
+                  appendTo="body"
+                  [style]="popupStyle"
+                >
+                  <div class="vexoDialogEditor">
+                    <textarea pTextarea readonly rows="8" [value]="cellText(row, col)" [attr.aria-label]="col.header"></textarea>
+                  </div>
+                  <ng-template #footer>
+                    <button pButton type="button" class="vexoDialogEditorClose" (click)="closePopup(row, col)">
+                      {{ texts.close }}
+                    </button>
+                  </ng-template>
+                </p-dialog>
+              }
+            } @else {
+              <span class="gridText">{{ cellText(row, col) }}</span>
+            }
+          }
+        }
+        @default {
+          {{ cellText(row, col) }}
+        }
+      }
+    </ng-template>
+
+    <ng-template #editor let-row let-col="col">
+      @switch (col.type) {
+        @case (kinds.Number) {
+          <p-inputnumber
+            class="gridEditor"
+            [ngModel]="numberOf(row[col.field])"
+            (ngModelChange)="onCellValue(row, col, $event)"
+            [ngModelOptions]="{ standalone: true }"
+            mode="decimal"
+            [useGrouping]="false"
+            [maxFractionDigits]="col.dataType === 'real' ? 3 : 0"
+            [locale]="formatLocale()"
+            [ariaLabel]="col.header"
+          />
+        }
+        @case (kinds.DefinedSelection) {
+          <p-select
+            vexoCloseOnLeave
+            class="gridEditor"
+            [options]="requiredOptions(col)"
+            optionLabel="value"
+            optionValue="key"
+            [required]="true"
+            [ngModel]="row[col.field]"
+            (ngModelChange)="onCellValue(row, col, $event)"
+            [ngModelOptions]="{ standalone: true }"
+            [ariaLabel]="col.header"
+            appendTo="body"
+          />
+        }
+        @case (kinds.Date) {
+          <p-datepicker
+            vexoCloseOnLeave
+            class="gridEditor"
+            [ngModel]="dateOf(row[col.field])"
+            (ngModelChange)="onCellValue(row, col, $event)"
+            [ngModelOptions]="{ standalone: true }"
+            [dateFormat]="languages.inputDateFormat"
+            [firstDayOfWeek]="languages.firstDayOfWeek"
+            [showIcon]="false"
+            [showTime]="col.dataType === 'datetime' || col.dataType === 'time'"
+            [timeOnly]="col.dataType === 'time'"
+            [ariaLabel]="col.header"
+            appendTo="body"
+          />
+        }
+        @default {
+          <input
+            pInputText
+            type="text"
+            autocomplete="off"
+            class="gridEditor"
+            [value]="row[col.field] ?? ''"
+            [attr.aria-label]="col.header"
+            (input)="onCellInput(row, col, $event)"
+          />
+        }
+      }
+    </ng-template>
+  `,
+})
+export class PIUGrid implements OnDestroy {
+  /** The list shown. */
+  readonly piu = input.required<GridHost>();
+
+  /** The button columns of actions and navigations stand after the data columns (false: before them). */
+  buttonsAtRight = true;
+
+  protected readonly languages = inject(LanguageManager);
+  private readonly util = inject(Util);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly table = viewChild(Table);
+  private readonly container = viewChild<ElementRef<HTMLElement>>('container');
+
+  /** The spreadsheet exports of this grid. */
+  readonly gridExport = new GridExport(() => this.cdr.markForCheck());
+
+  protected readonly gridId = `vexo-grid-${nextGridId++}`;
+  protected readonly kinds = GridCellKind;
+  protected readonly noRows = NO_ROWS;
+  protected readonly popupStyle = { width: 'min(40rem, 94vw)' };
+  protected readonly texts = {
+    refresh: this.text('app_PIU_REFRESHBTN'),
+    exportPage: this.text('app_PIU_EXPEXCELBTN'),
+    exportAll: this.text('app_PIU_EXPALLEXCELBTN'),
+    save: this.text('app_SIU_BTNSAVE'),
+    select: this.text('app_PIU_BTNSELECT'),
+    close: this.text('app_CLOSE'),
+    preferences: this.text('app_PREF_MENUPREF'),
+    logs: this.text('app_PIU_LOGCLASS'),
+  };
+  protected readonly preferencesItems: MenuItem[] = [
+    { label: this.text('app_PREF_MENUPREF'), command: () => this.piu().onGridPreferences() },
+    { label: this.text('app_PREF_MENUSAVE'), command: () => this.piu().saveGridPreferences() },
+  ];
+
+  private readonly filterSource: FilterTextSource = {
+    optionLabel: (column, value) => this.piu().getValueFromDefinedSelection(column, value),
+    applyDefaultFormat: (value, type) => this.util.applyDefaultFormat(value, type),
+  };
+  private shownCache: { columns: GridColumnState[] | null; key: string; shown: GridColumnState[] } = {
+    columns: null,
+    key: '',
+    shown: [],
+  };
+  private logCache: { key: string; items: MenuItem[] } = { key: '', items: [] };
+  private sortCache: { key: string; meta: GridSortEntry[] | null } = { key: '', meta: null };
+  private tableStyleCache: { width: number; style: Record<string, string> } = { width: -1, style: {} };
+  private readonly requiredOptionsCache = new WeakMap<readonly OptionEntry[], OptionEntry[]>();
+  private readonly pictureCache = new WeakMap<GridRow, Map<string, { value: unknown; source: string }>>();
+
+  constructor() {
+    // Setting the list subscribes the grid to the list's column and row changes.
+    effect((onCleanup) => {
+      const host = this.piu();
+      untracked(() => {
+        const subscriptions = [
+          host.columnsChanged.subscribe(() => this.processColumnsChanged()),
+          host.gridDataChanged.subscribe(() => this.processDataChanged()),
+        ];
+        onCleanup(() => subscriptions.forEach((s) => s.unsubscribe()));
+      });
+    });
+    afterNextRender(() => {
+      this.processColumnsChanged();
+      this.cdr.markForCheck();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.gridExport.destroy();
+  }
+
+  // ---- exports (the work is done by `GridExport`) ----------------------------------------------
+
+  /** Rows per query when every page is exported. */
+  get pageSizeForExport(): number {
+    return this.gridExport.pageSizeForExport;
+  }
+
+  /** An export of every page is running. */
+  get exporting(): boolean {
+    return this.gridExport.exporting;
+  }
+
+  exportExcel(): Promise<void> {
+    return this.gridExport.exportExcel(this.piu());
+  }
+
+  exportExcelAll(): Promise<void> {
+    const done = this.gridExport.exportExcelAll(this.piu());
+    this.cdr.markForCheck();
+    return done;
+  }
+
+  processProgressBarCancel(): void {
+    this.gridExport.processProgressBarCancel();
+  }
+
+  exportDataToExcel(rows: readonly GridRow[]): Promise<void> {
+    return this.gridExport.exportDataToExcel(this.piu(), rows);
+  }
+
+  // ---- columns and widths ----------------------------------------------------------------------
+
+  /** The columns shown, in column order; the same list until the columns or their hidden flags change. */
+  protected shown(): GridColumnState[] {
+    const columns = this.piu().gridColumns ?? [];
+    const key = columns.map((c) => (c.hidden ? '0' : '1') + c.field).join('|');
+    if (this.shownCache.columns !== columns || this.shownCache.key !== key) {
+      this.shownCache = { columns, key, shown: shownColumns(columns) };
+    }
+    return this.shownCache.shown;
+  }
+
+  /** The table is at least as wide as its shown columns; wider tables scroll sideways. */
+  protected tableStyle(): Record<string, string> {
+    const width = Math.ceil(this.piu().getVisibleColumnsWidth() || 0);
+    if (width !== this.tableStyleCache.width) {
+      this.tableStyleCache = { width, style: width > 0 ? { 'min-width': `${width}px` } : {} };
+    }
+    return this.tableStyleCache.style;
+  }
+
+  /** After the first drawing and whenever the columns change: the last column takes the width that is left. */
+  processColumnsChanged(): void {
+    const width = this.getGridTotalWidth();
+    if (width > 0) this.piu().adjustLastColumnWidth(width);
+  }
+
+  /** A column was resized: its position among the header cells and its new width go to the list. */
+  onColumnResize(event: { element?: HTMLElement | null }): void {
+    const element = event?.element;
+    if (!element) return;
+    const headers = Array.from(element.parentElement?.querySelectorAll('th.gridHeader') ?? []);
+    const position = headers.indexOf(element);
+    if (position < 0) return;
+    this.piu().adjustColumnWidth(position, Math.round(element.offsetWidth), this.getGridTotalWidth());
+    this.cdr.markForCheck();
+    this.cdr.detectChanges();
+  }
+
+  /** The width of the grid's block in pixels; 0 when it cannot be read. */
+  getGridTotalWidth(): number {
+    const width = this.container()?.nativeElement.clientWidth;
+    return typeof width === 'number' && Number.isFinite(width) && width > 0 ? width : 0;
+  }
+
+  // ---- rows: filters, sort, paging --------------------------------------------------------------
+
+  /**
+   * After the list replaced its rows: the column filters apply, the sort
+   * held by the list comes back (the table sorts its new rows by it), and
+   * the table moves to the list's first row and page size. With back-end
+   * paging that move is itself a page request.
+   */
+  processDataChanged(): void {
+    const host = this.piu();
+    this.filterData();
+    if (host.paginationInClient) this.keepFirstRowInRange();
+    const table = this.table();
+    if (table && (table.first !== host.gridFirstInstanceDisplayed || table.rows !== host.gridPaginationPageSize)) {
+      table.first = host.gridFirstInstanceDisplayed;
+      table.rows = host.gridPaginationPageSize;
+      if (!host.paginationInClient) host.onGridLazyLoadData({ first: table.first ?? 0, rows: table.rows ?? 0 });
+    }
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * The column filters: the list's shown rows become the rows of its last
+   * query that every filter text in force lets through, or all of them when
+   * no text is in force. With client paging the counter follows.
+   */
+  filterData(): void {
+    const host = this.piu();
+    const original = host.gridOriginalData;
+    if (!original || original.length === 0) return;
+    const filters = host.paginationInClient
+      ? activeColumnFilters(host.gridColumns, host.gridBuiltInFilterFields)
+      : [];
+    host.gridData = applyColumnFilters(original, filters, this.filterSource) ?? original;
+    if (host.paginationInClient) host.gridTotalInstances = host.gridData.length;
+  }
+
+  /** The rows whose value in the column contains the text, in any case. */
+  filterDataByColumn(rows: readonly GridRow[], column: GridColumnState, text: string): GridRow[] {
+    return filterDataByColumn(rows, column, text, this.filterSource);
+  }
+
+  protected filterText(column: GridColumnState): string {
+    const texts = this.piu().gridBuiltInFilterFields;
+    return texts && Object.prototype.hasOwnProperty.call(texts, column.field) ? (texts[column.field] ?? '') : '';
+  }
+
+  /** A column-filter box changed (left or Enter): the text is kept under the column's field and the rows refilter. */
+  protected onFilterTextChange(column: GridColumnState, event: Event): void {
+    const host = this.piu();
+    const text = (event.target as HTMLInputElement | null)?.value ?? '';
+    if (!host.gridBuiltInFilterFields) host.gridBuiltInFilterFields = {};
+    host.gridBuiltInFilterFields[column.field] = text;
+    this.filterData();
+    // Other rows are shown now: start again from the first page.
+    if (host.gridFirstInstanceDisplayed !== 0) host.onGridPaging({ first: 0, rows: host.gridPaginationPageSize });
+    this.cdr.markForCheck();
+  }
+
+  /** With client paging, a first row beyond the rows left moves to the last page there is. */
+  private keepFirstRowInRange(): void {
+    const host = this.piu();
+    const count = host.gridData?.length ?? 0;
+    const rows = host.gridPaginationPageSize > 0 ? host.gridPaginationPageSize : 1;
+    if (host.gridFirstInstanceDisplayed > 0 && host.gridFirstInstanceDisplayed >= count) {
+      host.onGridPaging({ first: count === 0 ? 0 : Math.floor((count - 1) / rows) * rows, rows });
+    }
+  }
+
+  protected onPage(event: TablePageEvent): void {
+    const host = this.piu();
+    // With client paging the list keeps the chosen page size, so that it survives a new query.
+    if (host.paginationInClient && event.rows > 0) host.gridPaginationPageSize = event.rows;
+    host.onGridPaging({ first: event.first, rows: event.rows });
+  }
+
+  protected onLazyLoad(event: TableLazyLoadEvent): void {
+    const host = this.piu();
+    host.onGridLazyLoadData({ first: event.first ?? 0, rows: event.rows ?? host.gridPaginationPageSize });
+  }
+
+  /** The table sorted its rows: the list remembers the sort, and its shown rows take the order shown. */
+  protected onSort(event: unknown): void {
+    const host = this.piu();
+    host.onGridSortData(event);
+    const shownRows = this.table()?.value;
+    const data = host.gridData;
+    if (data && Array.isArray(shownRows) && shownRows !== data && shownRows.length === data.length) {
+      data.splice(0, data.length, ...shownRows);
+    }
+  }
+
+  /**
+   * The sort handed to the table: the list's sort, as the same object for
+   * as long as its keys and orders stay the same. The list may keep a copy
+   * of each sort the table reports; handing every copy back would make the
+   * table sort and report again at each check.
+   */
+  protected tableSort(): GridSortEntry[] | null {
+    const host = this.piu();
+    const sort = host.paginationInClient ? host.gridSortInformation : null;
+    const key = sort?.length ? sort.map((s) => `${s.field}:${s.order}`).join('|') : '';
+    if (key !== this.sortCache.key) {
+      this.sortCache = { key, meta: key ? (sort ?? []).map((s) => ({ field: s.field, order: s.order })) : null };
+    }
+    return this.sortCache.meta;
+  }
+
+  // ---- selection --------------------------------------------------------------------------------
+
+  protected tableSelection(): GridRow | GridRow[] | null | undefined {
+    const host = this.piu();
+    return host.gridAllowMultiSelection ? host.gridSelectedRows : (host.gridSelectedRows?.[0] ?? null);
+  }
+
+  protected onSelectionChange(selection: GridRow | GridRow[] | null | undefined): void {
+    this.piu().gridSelectedRows = Array.isArray(selection) ? selection : selection ? [selection] : [];
+  }
+
+  // ---- cells ------------------------------------------------------------------------------------
+
+  protected formatLocale(): string {
+    return this.languages.getFormatLocale();
+  }
+
+  /** The text of a cell: numbers and dates in the column's format, option labels, other values as text. */
+  protected cellText(row: GridRow, column: GridColumnState): string {
+    const value = row[column.field];
+    switch (column.type) {
+      case GridCellKind.DefinedSelection:
+        return this.piu().getValueFromDefinedSelection(column, value);
+      case GridCellKind.Number: {
+        if (value === null || value === undefined || value === '') return '';
+        const number = typeof value === 'number' ? value : Number(value);
+        if (!Number.isFinite(number)) return String(value);
+        try {
+          return formatNumber(number, this.formatLocale(), column.mask || undefined);
+        } catch {
+          return String(value);
+        }
+      }
+      case GridCellKind.Date: {
+        const at = this.util.getDate(value);
+        if (!at || Number.isNaN(at.getTime())) return '';
+        try {
+          return formatDate(at, column.mask || DEFAULT_DATE_MASKS[column.dataType] || 'short', this.formatLocale());
+        } catch {
+          return String(this.util.applyDefaultFormat(at, column.dataType));
+        }
+      }
+      default:
+        return this.util.valueToString(value);
+    }
+  }
+
+  /** The picture of an image cell: a safe data address of the value, or "" when there is none. */
+  protected pictureOf(row: GridRow, column: GridColumnState): string {
+    const value = row[column.field];
+    let cells = this.pictureCache.get(row);
+    const known = cells?.get(column.field);
+    if (known && known.value === value) return known.source;
+    let source = '';
+    if (typeof value === 'string' && value !== '') {
+      source = this.util.getSafeUrl(value.startsWith('data:') ? value : PICTURE_PREFIX + value);
+    }
+    if (!cells) {
+      cells = new Map();
+      this.pictureCache.set(row, cells);
+    }
+    cells.set(column.field, { value, source });
+    return source;
+  }
+
+  protected isTrue(value: unknown): boolean {
+    return this.util.getBool(value) === true;
+  }
+
+  protected onLinkClick(event: Event, row: GridRow, column: GridColumnState): void {
+    event.preventDefault();
+    this.piu().onGridClickCell(row, !!column.linkIsAction, column.linkIndex);
+  }
+
+  protected openPopup(event: Event, row: GridRow, column: GridColumnState): void {
+    event.stopPropagation();
+    row['_inpopup' + column.field] = true;
+  }
+
+  protected onPopupVisibleChange(row: GridRow, column: GridColumnState, visible: boolean): void {
+    if (!visible) this.closePopup(row, column);
+  }
+
+  protected closePopup(row: GridRow, column: GridColumnState): void {
+    row['_inpopup' + column.field] = false;
+    this.cdr.markForCheck();
+  }
+
+  // ---- editable cells ---------------------------------------------------------------------------
+
+  /** Every change of an editor: the value goes into the row and the list marks the row modified. */
+  protected onCellValue(row: GridRow, column: GridColumnState, value: unknown): void {
+    row[column.field] = value;
+    this.piu().onCellEditComplete(row, column.field);
+  }
+
+  protected onCellInput(row: GridRow, column: GridColumnState, event: Event): void {
+    this.onCellValue(row, column, (event.target as HTMLInputElement | null)?.value ?? '');
+  }
+
+  protected numberOf(value: unknown): number | null {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+    if (typeof value === 'string' && value.trim() !== '') {
+      const number = Number(value);
+      return Number.isFinite(number) ? number : null;
+    }
+    return null;
+  }
+
+  protected dateOf(value: unknown): Date | null {
+    return value instanceof Date && !Number.isNaN(value.getTime()) ? value : null;
+  }
+
+  /** The choices of a required option list: every option but the empty one. */
+  protected requiredOptions(column: GridColumnState): OptionEntry[] {
+    const options = column.options;
+    if (!options) return [];
+    let required = this.requiredOptionsCache.get(options);
+    if (!required) {
+      required = options.filter((o) => o.key !== null);
+      this.requiredOptionsCache.set(options, required);
+    }
+    return required;
+  }
+
+  // ---- buttons and menus ------------------------------------------------------------------------
+
+  /** The button columns: visible actions, then visible navigations, shown in the grid. */
+  protected gridButtons(): GridButton[] {
+    const host = this.piu();
+    return [
+      ...(host.actions ?? []).filter((i) => i.visible && i.showInGrid).map((item) => ({ item, isAction: true })),
+      ...(host.navigations ?? []).filter((i) => i.visible && i.showInGrid).map((item) => ({ item, isAction: false })),
+    ];
+  }
+
+  protected trackButton(button: GridButton): string {
+    return (button.isAction ? 'a' : 'n') + button.item.id;
+  }
+
+  protected isButtonEnabled(button: GridButton, row: GridRow): boolean {
+    const host = this.piu();
+    return button.isAction
+      ? host.isActionEnabledInGrid(button.item.id, row)
+      : host.isNavigationEnabledInGrid(button.item.id, row);
+  }
+
+  protected hasIcon(item: GridItem): boolean {
+    return /(^|\s)pi-[\w-]+/.test(item.styleClass ?? '');
+  }
+
+  /** The entries of the services-log menu, one per log switch that is on. */
+  protected logItems(): MenuItem[] {
+    const host = this.piu();
+    const key = `${!!host.showGlobalLog}${!!host.showClassLog}${!!host.showInstanceLog}`;
+    if (this.logCache.key !== key) {
+      const items: MenuItem[] = [];
+      if (host.showGlobalLog) items.push({ label: this.text('app_GLOBALLOG'), command: () => this.piu().onNavigateLogGlobal() });
+      if (host.showClassLog) items.push({ label: this.text('app_PIU_LOGCLASS'), command: () => this.piu().onNavigateLogClass() });
+      if (host.showInstanceLog) {
+        items.push({ label: this.text('app_PIU_LOGINSTANCE'), command: () => this.piu().onNavigateLoginstance() });
+      }
+      this.logCache = { key, items };
+    }
+    return this.logCache.items;
+  }
+
+  private text(key: string): string {
+    return this.languages.translateText(key, '');
+  }
+}

@@ -1,0 +1,290 @@
+import type { InstanceCache } from '../core/instance-cache';
+import type { LanguageManager } from '../core/language-manager';
+import { parseOid } from '../core/oid';
+import type { LookupReply, QueryFilterVariable } from '../core/query';
+import type { ArgPlan } from '../forms/def/plan';
+import { Field } from '../forms/fields/field';
+import { FieldOV, SupplementaryInfo } from '../forms/fields/field-ov';
+import { FieldOVLense } from '../forms/fields/field-ov-lense';
+import { FieldOVLenseSearch, NO_RESULTS_CLASS } from '../forms/fields/field-ov-lense-search';
+import { FieldOVPreload } from '../forms/fields/field-ov-preload';
+
+/** The event of a dispatch when an argument's value was set. */
+export const SET_VALUE = 'SetValue';
+
+/** Milliseconds between the last key typed in a lookup and its search. */
+export const LOOKUP_TYPING_PAUSE = 1000;
+
+/** The gateway and overlay members the lookups use. */
+export interface ObjectLookupsUtil {
+  searchLenseSearch(
+    className: string,
+    displaySetName: string,
+    searchText: string,
+    navigationalFilterIds: readonly string[] | null | undefined,
+    navigationalVariables: QueryFilterVariable[] | null | undefined,
+  ): Promise<LookupReply>;
+  searchPreload(
+    className: string,
+    displaySetName: string,
+    navigationalFilterIds: readonly string[] | null | undefined,
+    navigationalVariables: QueryFilterVariable[] | null | undefined,
+    orderCriteriaName: string,
+  ): Promise<LookupReply>;
+  addErrorMessage(message: string): void;
+}
+
+/**
+ * What the lookups need of the form or filter whose object-valued
+ * arguments they serve. The owner keeps its fields, its own object cache,
+ * its dispatch (display texts, dependent lists, rules) and its loading
+ * bookkeeping (a filter keeps none).
+ */
+export interface ObjectLookupsHost {
+  readonly util: ObjectLookupsUtil;
+  readonly langMng: LanguageManager;
+  readonly cacheDependencyRules: InstanceCache;
+  /** The field of a planned argument. */
+  fieldOfArg(a: ArgPlan): Field;
+  /** The field of an argument's model name. */
+  fieldOf(model: string): Field | undefined;
+  dispatch(a: ArgPlan, event: string, init: boolean): void;
+  notifyCallToTheBackEnd(): void;
+  notifyAnswerFromToTheBackEnd(): void;
+  /** Runs the queue of pending rules and redraws. */
+  afterRuleStep(): void;
+  redraw(): void;
+  clearValidationMessages(): void;
+  getNavigationFilterVariables(): QueryFilterVariable[];
+}
+
+function messageOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function descriptionOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  const text = (failure as { resultDescription?: unknown } | null)?.resultDescription;
+  return typeof text === 'string' ? text : messageOf(failure);
+}
+
+/** The number of objects chosen in a field (a plain field: 1 with a value). */
+export function chosenCount(field: Field): number {
+  if (field instanceof FieldOV) return field.getSelectedInstances().length;
+  return Field.isEmptyValue(field.value) ? 0 : 1;
+}
+
+/** The rows of a lookup's reply as choices. */
+export function lookupResults(reply: LookupReply | null | undefined): SupplementaryInfo[] {
+  const rows = Array.isArray(reply?.results) ? reply.results : [];
+  return rows.map((row) => new SupplementaryInfo(parseOid(row.jsonOID) ?? {}, row.jsonOID ?? '', row.supplementaryInfo ?? ''));
+}
+
+/**
+ * The lookup machinery of object-valued arguments, shared by whoever owns
+ * such arguments: display texts of chosen objects, typed identifying values
+ * of a lens, free-text search with its result list, choices, cleaning, and
+ * lists that depend on another argument's single object.
+ */
+export class ObjectLookups {
+  constructor(private readonly host: ObjectLookupsHost) {}
+
+  /** Fetches the display texts of the chosen objects that have none (`setSuppInfo<arg>`). */
+  setSuppInfo(a: ArgPlan): void {
+    const host = this.host;
+    const field = host.fieldOfArg(a) as FieldOV;
+    const cls = field.dataType;
+    const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
+    for (const record of missing) host.cacheDependencyRules.addQueryInstance(cls, record.oid, a.displayAttributes);
+    if (missing.length === 0) {
+      this.updateChoiceEditor(a);
+      host.afterRuleStep();
+      return;
+    }
+    host.notifyCallToTheBackEnd();
+    void host.cacheDependencyRules.searchAll().then(() => {
+      host.notifyAnswerFromToTheBackEnd();
+      for (const record of field.getSelectedInstances()) {
+        if (!record.supplementaryInfo) {
+          record.supplementaryInfo = host.cacheDependencyRules.getText(cls, record.oid, a.displayAttributes, a.displayTypes);
+        }
+      }
+      this.updateChoiceEditor(a);
+      host.afterRuleStep();
+    });
+  }
+
+  updateChoiceEditor(a: ArgPlan): void {
+    if (a.def.kind === 'lens') this.setOidFieldsValue(a);
+    else if (a.def.kind === 'search') this.setSearchText(a);
+  }
+
+  /** Copies the choice into the identifying-value editors of a lens (`setOidFieldsValue<field>`). */
+  setOidFieldsValue(a: ArgPlan): void {
+    if (a.def.kind !== 'lens') return;
+    const field = this.host.fieldOfArg(a) as FieldOVLense;
+    const keys = a.def.keys.map(([attr]) => attr);
+    const chosen = field.getSelectedInstances();
+    if (chosen.length > 1) {
+      field.oidFields = keys.map(() => null);
+      field.editorsEnabled = false;
+      const langMng = this.host.langMng;
+      field.supplementaryInfo = langMng.translateTextWithParams(langMng.fsNumberInstacesSelected, '', chosen.length);
+    } else if (chosen.length === 1) {
+      field.editorsEnabled = true;
+      field.oidFields = keys.map((k) => chosen[0].oid?.[k] ?? null);
+      field.supplementaryInfo = chosen[0].supplementaryInfo ?? '';
+    } else {
+      field.editorsEnabled = true;
+      field.oidFields = keys.map(() => null);
+      field.supplementaryInfo = '';
+    }
+  }
+
+  /** Shows the choice of a lookup as its text, which then starts no search (`setText<field>`). */
+  setSearchText(a: ArgPlan): void {
+    const field = this.host.fieldOfArg(a) as FieldOVLenseSearch;
+    if (field.getSelectedInstances().length === 0) return;
+    field.setText();
+    field.lastText = field.text;
+  }
+
+  /** A value typed in an identifying-value editor of a lens: the object is looked up. */
+  onLensChange(a: ArgPlan): void {
+    if (a.def.kind !== 'lens') return;
+    const host = this.host;
+    const field = host.fieldOfArg(a) as FieldOVLense;
+    const keys = a.def.keys.map(([attr]) => attr);
+    host.clearValidationMessages();
+    const filled = keys.every((_, i) => {
+      const typed = field.oidFields[i];
+      return !(typed === null || typed === undefined || (typeof typed === 'string' && typed.trim() === ''));
+    });
+    field.cleanSelectedInstances();
+    if (!filled) {
+      host.redraw();
+      return;
+    }
+    const oid = field.buildOid(keys);
+    if (!oid) {
+      // A key that cannot be one (a number typed wrongly) names no object.
+      this.markNotExisting(field);
+      host.redraw();
+      return;
+    }
+    const cls = field.dataType;
+    field.setValue(oid);
+    host.cacheDependencyRules.addQueryInstance(cls, oid, a.displayAttributes);
+    host.notifyCallToTheBackEnd();
+    void host.cacheDependencyRules.searchAll().then(() => {
+      host.notifyAnswerFromToTheBackEnd();
+      if (host.cacheDependencyRules.existInstance(cls, oid)) host.dispatch(a, SET_VALUE, false);
+      else this.markNotExisting(field);
+      host.redraw();
+    });
+    host.redraw();
+  }
+
+  private markNotExisting(field: FieldOVLense): void {
+    const langMng = this.host.langMng;
+    field.setValidationMessage(langMng.translateTextWithParams(langMng.fsErrorNotExist, '', field.alias));
+    field.cleanSelectedInstances();
+    field.supplementaryInfo = '';
+  }
+
+  /** The typing pause of a lookup ended: its text is searched; a single result is chosen at once. */
+  onLookupTextChange(a: ArgPlan): void {
+    if (a.def.kind !== 'search') return;
+    const host = this.host;
+    const d = a.def;
+    const field = host.fieldOfArg(a) as FieldOVLenseSearch;
+    const text = field.text ?? '';
+    if (text === '') {
+      field.removeCSSClass(NO_RESULTS_CLASS);
+      field.searchResults = [];
+      this.cleanArgument(a);
+      return;
+    }
+    if (text === field.lastText) return;
+    field.removeCSSClass(NO_RESULTS_CLASS);
+    field.lastText = text;
+    const filters = a.navFilterId ? [a.navFilterId] : [];
+    const variables = a.navFilterId ? host.getNavigationFilterVariables() : null;
+    host.util.searchLenseSearch(d.cls, d.displaySet, text, filters, variables).then(
+      (reply) => {
+        field.removeCSSClass(NO_RESULTS_CLASS);
+        field.searchResults = lookupResults(reply);
+        if (field.searchResults.length === 0) field.addCSSClass(NO_RESULTS_CLASS);
+        else if (field.searchResults.length === 1) this.processSelected(a, 0);
+        host.redraw();
+      },
+      (failure: unknown) => {
+        field.removeCSSClass(NO_RESULTS_CLASS);
+        field.searchResults = [];
+        host.util.addErrorMessage(messageOf(failure));
+        host.redraw();
+      },
+    );
+    host.redraw();
+  }
+
+  /** A row of a lookup's results was chosen, or the list closed (-1) (`process<arg>Selected`). */
+  processSelected(a: ArgPlan, index: number): void {
+    const field = this.host.fieldOfArg(a) as FieldOVLenseSearch;
+    field.processIndexSelected(Number.isInteger(index) ? index : -1);
+    this.host.dispatch(a, SET_VALUE, false);
+    this.host.redraw();
+  }
+
+  /** The Clean button of an object argument (`clean<arg>`). */
+  cleanArgument(a: ArgPlan): void {
+    this.host.clearValidationMessages();
+    this.host.fieldOfArg(a).clean();
+    this.host.dispatch(a, SET_VALUE, false);
+    this.host.redraw();
+  }
+
+  /** Loads a list that depends on nothing; completes when it answered (the failure's text is shown). */
+  loadIndependentList(a: ArgPlan): Promise<void> {
+    if (a.def.kind !== 'preload') return Promise.resolve();
+    const d = a.def;
+    const field = this.host.fieldOfArg(a) as FieldOVPreload;
+    return this.host.util.searchPreload(d.cls, d.displaySet, [], null, d.orderCriteria).then(
+      (reply) => {
+        field.loadPreload(reply?.results ?? []);
+      },
+      (failure: unknown) => this.host.util.addErrorMessage(descriptionOf(failure)),
+    );
+  }
+
+  /** Reloads a list that depends on another argument's single object (`loadPreload<arg>`). */
+  loadDependentList(a: ArgPlan): void {
+    if (a.def.kind !== 'preload' || a.def.dependsOn === undefined) return;
+    const host = this.host;
+    const d = a.def;
+    const field = host.fieldOfArg(a) as FieldOVPreload;
+    const master = host.fieldOf(d.dependsOn as string);
+    if (!master || chosenCount(master) !== 1) {
+      const hadChoice = field.getSelectedInstances().length > 0;
+      field.cleanPreload();
+      if (a.dispatcher && hadChoice) host.dispatch(a, SET_VALUE, true);
+      host.afterRuleStep();
+      return;
+    }
+    const filters = a.navFilterId ? [a.navFilterId] : [];
+    host.util.searchPreload(d.cls, d.displaySet, filters, host.getNavigationFilterVariables(), d.orderCriteria).then(
+      (reply) => {
+        field.loadPreload(reply?.results ?? []);
+        if (d.dispatchAfterLoad && a.dispatcher && field.getSelectedInstances().length > 0) host.dispatch(a, SET_VALUE, true);
+        host.afterRuleStep();
+      },
+      (failure: unknown) => {
+        field.cleanPreload();
+        host.util.addErrorMessage(descriptionOf(failure));
+        host.afterRuleStep();
+      },
+    );
+  }
+}

@@ -1,0 +1,79 @@
+import { ExchangeType } from '../core/exchange-info';
+import { exchange, settle } from '../forms/testing/form-harness';
+import type { PIUBase } from './piu-base';
+import { ListTesting, openListScreen, rowsReply, setUpListTest, widgetOid } from './testing/list-harness';
+import { AGENT, F_STRICT, F_WIDGET, widgets } from './testing/test-lists';
+
+const isQuery = (c: { url: string }) => c.url === '/api/WidgetApi/GetPopulationDynamic';
+const routed = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Widget', targetIUName: 'piu_widget' });
+
+describe('PIUView', () => {
+  let t: ListTesting;
+  beforeEach(() => (t = setUpListTest([AGENT])));
+
+  async function screen(hideFilters: boolean, opened = routed()) {
+    const fixture = openListScreen(t, widgets({ filters: [F_WIDGET, F_STRICT] }), opened, (l) => (l.hideFilters = hideFilters));
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const list = fixture.componentInstance as PIUBase;
+    const stable = async () => {
+      await settle();
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    return { fixture, el, list, stable };
+  }
+
+  it('on a narrow start, collapses the filter panel after rows arrive; Show opens it and Hide collapses it again', async () => {
+    const { el, stable } = await screen(true);
+    expect(el.querySelector('.filterPane')).not.toBeNull();
+    t.backEnd.answer(isQuery, rowsReply([{ oid: widgetOid(1), name: 'W1' }]));
+    await stable();
+    expect(el.querySelector('.filterPane')).toBeNull();
+    el.querySelector<HTMLButtonElement>('button.btnFilterShow')!.click();
+    await stable();
+    expect(el.querySelector('.filterPane')).not.toBeNull();
+    expect(el.querySelector('button.btnFilterShow')).toBeNull();
+    el.querySelector<HTMLButtonElement>('button.btnFilterHide[aria-label="Hide"]')!.click();
+    await stable();
+    expect(el.querySelector('.filterPane')).toBeNull();
+  });
+
+  it('on a wide start, always shows the panel and no Show or Hide button; a tab makes its filter active', async () => {
+    const { el, list, stable } = await screen(false);
+    t.backEnd.answer(isQuery, rowsReply([{ oid: widgetOid(1), name: 'W1' }]));
+    await stable();
+    expect(el.querySelector('.filterPane')?.getAttribute('data-filter')).toBe('F_Widget');
+    expect(el.querySelector('.btnFilterShow, .btnFilterHide')).toBeNull();
+    const tabs = [...el.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    expect(tabs.map((b) => b.textContent?.trim())).toEqual(['By name', 'Strict']);
+    tabs[1].click();
+    await stable();
+    expect(list.activeFilter?.filterName).toBe('F_Strict');
+    expect(el.querySelector('.filterPane')?.getAttribute('data-filter')).toBe('F_Strict');
+  });
+
+  it("the panel's Search queries page 1 with the variables typed", async () => {
+    const { el, list, stable } = await screen(false);
+    list.activeFilter!.variables[0].setValue('bolt');
+    el.querySelector<HTMLButtonElement>('button[aria-label="Search"]')!.click();
+    await stable();
+    const last = t.backEnd.made(isQuery).at(-1)!;
+    expect((last.body['filters'] as { variables: { value: unknown }[] }[])[0].variables[0].value).toBe('bolt');
+  });
+
+  it('in selection mode offers Select, which returns the chosen rows, besides Close', async () => {
+    const forward = exchange({ exchangeType: ExchangeType.SelectionForward, targetClassName: 'Widget', targetIUName: 'piu_widget', multiSelectionAllowed: true });
+    const { el, list, stable } = await screen(false, forward);
+    list.gridSelectedRows = [{ oid: widgetOid(4) }];
+    await stable();
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('vexo-piubuttons button')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(['Select', 'Close']);
+    buttons[0].click();
+    buttons[1].click();
+    expect(t.util.navigations.map((n) => n.args)).toEqual([
+      ['Widget', [{ id_widget: 4 }]],
+      ['Widget', null],
+    ]);
+  });
+});

@@ -6,8 +6,10 @@ import type {
   BlobArgDef,
   FormDecl,
   KeyAttribute,
+  LayoutNode,
   LensArgDef,
   OptionsArgDef,
+  OutUnitDef,
   PasswordArgDef,
   PreloadArgDef,
   RuleBuilder,
@@ -168,6 +170,8 @@ export function checkDefinition(def: ServiceFormDef): string[] {
     if (arg.kind === 'preload') need(arg.dependsOn, `list ${arg.model}`);
     if (arg.group !== undefined && !(arg.group in def.groups)) problems.push(`group ${arg.group} of ${arg.model} has no caption`);
   }
+  if (def.layout) problems.push(...checkLayout(def, def.layout));
+  if (def.outUnit) problems.push(...checkOutUnit(def.outUnit));
   const numbers = new Map<string, number>();
   for (const r of def.rules) {
     need(r.arg, 'a rule');
@@ -175,6 +179,49 @@ export function checkDefinition(def: ServiceFormDef): string[] {
     const expected = (numbers.get(r.arg) ?? 0) + 1;
     if (r.n !== expected) problems.push(`rule ${r.n} of ${r.arg} should be number ${expected}`);
     numbers.set(r.arg, r.n);
+  }
+  return problems;
+}
+
+/** A layout places every argument once, each inside the card of the group it declares, and every group once. */
+function checkLayout(def: ServiceFormDef, layout: readonly LayoutNode[]): string[] {
+  const problems: string[] = [];
+  const byModel = new Map(def.args.map((a) => [a.model, a]));
+  const placed = new Set<string>();
+  const groups = new Set<string>();
+  const visit = (nodes: readonly LayoutNode[], group: string | undefined) => {
+    for (const node of nodes) {
+      if (typeof node !== 'string') {
+        if (groups.has(node.group)) problems.push(`layout repeats group ${node.group}`);
+        groups.add(node.group);
+        if (!(node.group in def.groups)) problems.push(`layout group ${node.group} has no caption`);
+        visit(node.items, node.group);
+        continue;
+      }
+      const arg = byModel.get(node);
+      if (!arg) problems.push(`layout names unknown argument ${node}`);
+      else if (placed.has(node)) problems.push(`layout repeats argument ${node}`);
+      else if (arg.group !== group) problems.push(`layout puts ${node} outside its group ${arg.group ?? '(none)'}`);
+      placed.add(node);
+    }
+  };
+  visit(layout, undefined);
+  for (const a of def.args) if (!placed.has(a.model)) problems.push(`layout leaves out argument ${a.model}`);
+  return problems;
+}
+
+/** Out-arguments are named once each; only a file has a file name, and it is not the file itself. */
+function checkOutUnit(out: OutUnitDef): string[] {
+  const problems: string[] = [];
+  const names = new Set<string>();
+  for (const arg of out.args) {
+    if (names.has(arg.model.toLowerCase())) problems.push(`out-argument ${arg.model} repeated`);
+    names.add(arg.model.toLowerCase());
+  }
+  for (const arg of out.args) {
+    if (arg.fileNameArg === undefined) continue;
+    if (arg.type !== 'blob') problems.push(`out-argument ${arg.model} is no file but has a file name`);
+    if (arg.fileNameArg === arg.model) problems.push(`out-argument ${arg.model} names itself`);
   }
   return problems;
 }

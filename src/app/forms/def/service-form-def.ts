@@ -232,7 +232,9 @@ export interface OutArgDef {
   model: string;
   label: string;
   type: ValueType | 'blob';
-  /** For a file: the out-argument that names it. */
+  /** Maximum length in characters; sizes the editor. */
+  maxLength?: number;
+  /** For a file: the out-argument that names it. The file shows as a link with that name, and the name is not shown apart. */
   fileNameArg?: string;
 }
 
@@ -242,6 +244,26 @@ export interface OutUnitDef {
   unit: string;
   selector: string;
   args: readonly OutArgDef[];
+}
+
+/**
+ * Where the screen puts the arguments when that differs from the argument
+ * order: an argument (model name), or a group's card holding its own
+ * arguments and nested groups. Every argument stands in the layout once,
+ * and an argument inside a group's card declares that group.
+ */
+export type LayoutNode<M extends string = string> = M | { readonly group: string; readonly items: readonly LayoutNode<M>[] };
+
+/** The frame of a phone page around a form. */
+export interface PhoneFrameDef {
+  /** The common header bar on top; its back button leaves the form. True unless said otherwise. */
+  commonHeader?: boolean;
+  /**
+   * The header lines of the current task-order item under the title:
+   * "auto" shows the first two and the third only when it is not empty,
+   * "all" shows all three; none unless said.
+   */
+  itemLines?: 'auto' | 'all';
 }
 
 /** What a form adds around the base's steps, where data does not suffice. */
@@ -294,6 +316,10 @@ export interface FormDecl<M extends string> extends FormIdentity {
   rules?: (rule: RuleBuilder<NoInfer<M>>) => readonly RuleDef<NoInfer<M>>[];
   outUnit?: OutUnitDef;
   hooks?: FormHooks;
+  /** The screen's order of arguments and nested groups, when it is not the argument order. */
+  layout?: readonly LayoutNode<NoInfer<M>>[];
+  /** A phone page's frame: common header bar and item header lines. */
+  phone?: PhoneFrameDef;
 }
 
 /** A checked declaration, as `SIUBase` reads it. */
@@ -305,4 +331,6 @@ export interface ServiceFormDef extends FormIdentity {
   readonly rules: readonly RuleDef[];
   readonly outUnit?: OutUnitDef;
   readonly hooks: FormHooks;
+  readonly layout?: readonly LayoutNode[];
+  readonly phone?: PhoneFrameDef;
 }

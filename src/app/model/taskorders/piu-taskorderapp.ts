@@ -7,7 +7,8 @@ import { Util } from '../../core/util';
 /**
  * The main screen of the phone pages, the task-order list. It stands in
  * for the list until the task-order screens are in place: it forgets the
- * selected task order and offers sign-out.
+ * selected task order, opens the desktop task-order table and offers
+ * sign-out.
  */
 @Component({
   selector: 'vexo-taskorder-piu-taskorderapp',
@@ -23,6 +24,10 @@ import { Util } from '../../core/util';
         <i class="pi pi-list icon" aria-hidden="true"></i>
         <p>The task-order list arrives with the task-order screens.</p>
       </div>
+      <button pButton type="button" class="desktop" (click)="openDesktopList()">
+        <i class="pi pi-table" pButtonIcon></i>
+        <span pButtonLabel>Open the task-order table</span>
+      </button>
       <button pButton type="button" [outlined]="true" class="logout" (click)="logOut()">
         <i class="pi pi-sign-out" pButtonIcon></i>
         <span pButtonLabel>{{ logoutText }}</span>
@@ -63,6 +68,7 @@ import { Util } from '../../core/util';
     }
     .icon { font-size: 2.25rem; color: var(--tv-brand); }
     .card p { margin: 1rem 0 0; font-size: 1rem; line-height: 1.5; }
+    .desktop { min-height: var(--tv-touch, 44px); min-width: 10rem; font-size: 1rem; }
     .logout {
       min-height: var(--tv-touch, 44px);
       min-width: 10rem;
@@ -86,6 +92,11 @@ export class PIU_TaskOrderAPP implements OnInit {
     // The list is where the user chooses a task order again.
     this.appGlobalInfo.setTaskOrderSeleccionada('', '');
     this.util.hideWaitDialog();
+  }
+
+  /** The desktop task-order list, as a screen of its own. */
+  openDesktopList(): void {
+    this.util.navigateToClassIu('TaskOrder', 'piu_taskorderd');
   }
 
   /** Signs out and opens the sign-in screen. */

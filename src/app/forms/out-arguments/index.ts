@@ -1,0 +1,3 @@
+export * from './out-arguments-unit';
+export * from './out-arguments-view';
+export * from './registration';

@@ -46,28 +46,83 @@ describe('the desktop task-order list', () => {
     await s.close();
   });
 
-  it('runs the assignment form on a selected task order in the modal host and queries the rows again', async () => {
+  async function openAssignment(page: Page) {
+    // Task order 7 ("Accessibility ramp", project 56) is open and has a subcontractor.
+    await rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) }).click();
+    await page.getByRole('button', { name: 'Assign Subcontractor', exact: true }).click();
+    const host = page.locator('modalForIU .p-dialog');
+    await host.locator('vexo-taskorder-siu-assignsubcontractor').waitFor();
+    await expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
+    return host;
+  }
+
+  it('runs the assignment form from the list: proposal, site walk, validation, a refusal, success', async () => {
     s = await open(browser, 'desktop');
     await openList(s.page);
-    const before = await queries();
-    await rows(s.page).first().click();
-    const assign = s.page.getByRole('button', { name: 'Assign Subcontractor', exact: true });
-    if (await assign.isDisabled()) {
-      // The first row may not allow the service: pick one that does.
-      for (let i = 1; i < 10 && (await assign.isDisabled()); i++) await rows(s.page).nth(i).click();
-    }
-    await assign.click();
-    const host = s.page.locator('modalForIU .p-dialog');
-    await host.locator('vexo-taskorder-siu-assignsubcontractor').waitFor();
-    await host.getByRole('heading', { name: 'Assign Subcontractor' }).waitFor();
-    await expect.poll(() => s.page.locator('.waitLoading').count()).toBe(0);
+    const host = await openAssignment(s.page);
+    // fuTaskOrder names the project's task order; its subcontractor is proposed and
+    // the site walk of the task order named for that subcontractor is copied.
+    await expect.poll(() => host.getByLabel('SubContractor').inputValue()).toBe('Keystone Masonry Inc.');
+    await expect.poll(() => host.getByLabel('Site Walk Date').inputValue()).toBe('2/15/2024');
     await s.shot('assign-subcontractor-modal-desktop');
-    // The form proposed a subcontractor for the task order's project through fuTaskOrder.
-    const sent = (await app.requests()).map((r) => r.path);
-    expect(sent.some((p) => p.endsWith('/UserFunctionsApi/fuTaskOrder'))).toBe(true);
+
+    // The master agreement is required.
+    await host.getByRole('button', { name: 'Ok' }).click();
+    await host.getByText('Field Master Agreement Contract is mandatory').waitFor();
+    expect((await app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR'))).toBe(false);
+
+    // Found by typing: one hit is taken at once.
+    const lookup = s.page.waitForResponse((r) => r.url().endsWith('/ContractApi/GetWithDisplaySetDynamic'));
+    await host.getByLabel('Master Agreement Contract').pressSequentially('2024-INT');
+    await lookup;
+    // The hit's display text replaces what was typed.
+    await expect.poll(() => host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
+
+    // A refusal shows the back end's description and keeps what the user typed.
+    await app.next({ match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '017', body: { resultDescription: 'The subcontractor has no valid licence' } });
+    await host.getByRole('button', { name: 'Ok' }).click();
+    const errors = s.page.locator('errorMessages .p-dialog');
+    await errors.getByText('The subcontractor has no valid licence').waitFor();
+    await errors.getByRole('button', { name: 'Close' }).click();
+    expect(await host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
+    expect(await host.getByLabel('SubContractor').inputValue()).toBe('Keystone Masonry Inc.');
+
+    // Success closes the form and the list queries its rows again.
+    const before = await queries();
+    await host.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => host.count()).toBe(0);
+    await expect.poll(queries).toBe(before + 1);
+    const sent = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR')).at(-1);
+    expect(sent?.body).toMatchObject({
+      p_thistaskorder_oid: { id_taskorder: 7 },
+      pt_subcontractor_oid: { id_localcontractor: 2 },
+      pt_mastercontract_oid: { id_contract: 4 },
+    });
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it('cancels the return form, which filled the subcontractor from the task order, without querying the rows again', async () => {
+    s = await open(browser, 'desktop');
+    await openList(s.page);
+    const ret = s.page.getByRole('button', { name: 'Return', exact: true });
+    // Find a task order whose status allows the return.
+    let row = rows(s.page).first();
+    for (let i = 0; i < 40; i++) {
+      row = rows(s.page).nth(i);
+      await row.click();
+      if (await ret.isEnabled()) break;
+    }
+    expect(await ret.isEnabled()).toBe(true);
+    const subcontractor = (await row.locator('td').filter({ hasText: /(Inc\.|LLC|Co\.|Corp\.|Group)$/ }).first().innerText()).trim();
+    const before = await queries();
+    await ret.click();
+    const host = s.page.locator('modalForIU .p-dialog');
+    await host.locator('vexo-taskorder-siu-returnsubc').waitFor();
+    await expect.poll(() => host.getByLabel('Subcontractor').inputValue()).toBe(subcontractor);
+    await s.shot('return-subcontractor-modal-desktop');
     await host.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => host.count()).toBe(0);
-    // Cancelled: the list is not queried again.
     expect(await queries()).toBe(before);
     expect(s.errors).toEqual([]);
     await s.close();

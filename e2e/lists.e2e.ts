@@ -128,6 +128,42 @@ describe('the desktop task-order list', () => {
     await s.close();
   });
 
+  it.each([
+    ['runs both', false],
+    ['stops after the first', true],
+  ])('deletes two task orders in the generic form under the progress bar and %s', async (_case, stop) => {
+    s = await open(browser, 'desktop');
+    await openList(s.page);
+    const del = s.page.getByRole('button', { name: 'Delete', exact: true });
+    // Two rows whose status allows the deletion, chosen with the meta key.
+    const chosen: number[] = [];
+    for (let i = 0; i < 40 && chosen.length < 2; i++) {
+      await rows(s.page).nth(i).click({ modifiers: chosen.length ? ['Control'] : [] });
+      if (await del.isEnabled()) chosen.push(i);
+      else if (chosen.length) await rows(s.page).nth(i).click({ modifiers: ['Control'] });
+    }
+    expect(chosen).toHaveLength(2);
+    // Each answer is held back a little so the progress bar can be seen.
+    await app.next({ match: '/TaskOrderApi/TDELETE$', delayMs: 600, times: 2 });
+    await del.click();
+    const host = s.page.locator('modalForIU .p-dialog');
+    await host.locator('genericsiu').waitFor();
+    await host.getByText('2 selected').waitFor();
+    await s.shot('generic-delete-modal-desktop');
+    const before = await queries();
+    await host.getByRole('button', { name: 'Ok' }).click();
+    await s.page.locator('vexo-progressbar .tv-progress-box').waitFor();
+    if (stop) await s.page.getByRole('button', { name: 'Stop' }).click();
+    await expect.poll(() => host.count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => s.page.locator('vexo-progressbar .tv-progress-box').count()).toBe(0);
+    const deletes = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/TDELETE'));
+    expect(deletes).toHaveLength(stop ? 1 : 2);
+    await expect.poll(queries).toBe(before + 1);
+    await expect.poll(() => s.page.locator('vexo-grid').getByText(stop ? '# 299' : '# 298').count()).toBe(1);
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
   it('shows the narrow layout on a phone', async () => {
     s = await open(browser, 'phone');
     await openList(s.page);

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { strFromU8, unzipSync } from 'fflate';
+import { readFileSync } from 'node:fs';
 import { App, launch, open, Session, startApp } from './support';
 
 // The desktop task-order list against the stand-in's 300 task orders, and a
@@ -42,6 +44,41 @@ describe('the desktop task-order list', () => {
     expect(await queries()).toBe(1);
     expect(await rows(s.page).count()).toBeGreaterThan(5);
     await s.shot('taskorder-list-desktop');
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it('filters by a column in the window and exports the rows it leaves', async () => {
+    s = await open(browser, 'desktop');
+    await openList(s.page);
+    const grid = s.page.locator('vexo-taskorder-piu-taskorderd vexo-grid');
+    // All rows came in one query: filtering and paging happen in the window.
+    const before = await queries();
+    await grid.locator('input.gridFilterInput[data-field="descriptiontaskorder"]').fill('punch list');
+    await grid.locator('input.gridFilterInput[data-field="descriptiontaskorder"]').press('Enter');
+    await expect.poll(async () => {
+      const texts = await rows(s.page).locator('td a').allInnerTexts();
+      return texts.length > 0 && texts.every((t) => t.toLowerCase().includes('punch list'));
+    }).toBe(true);
+    expect(await queries()).toBe(before);
+
+    // The export writes the rows the filter left, headers first.
+    const download = s.page.waitForEvent('download');
+    await grid.getByRole('button', { name: 'Export to Excel' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('download.xlsx');
+    const zip = unzipSync(readFileSync((await file.path()) as string));
+    const sheet = strFromU8(zip['xl/worksheets/sheet1.xml'] ?? new Uint8Array());
+    const strings = strFromU8(zip['xl/sharedStrings.xml'] ?? new Uint8Array());
+    const workbook = strFromU8(zip['xl/workbook.xml'] ?? new Uint8Array());
+    expect(workbook).toContain('name="data"');
+    expect(strings).toContain('Description');
+    expect(strings).toContain('punch list');
+    expect(strings).not.toContain('Gutter and downspout replacement<');
+    // Every row the filter leaves (more than the page of 40 shown), plus the header row.
+    const left = Number(/# (\d+)/.exec(await grid.innerText())?.[1]);
+    expect(left).toBeGreaterThan(40);
+    expect((sheet.match(/<row /g) ?? []).length).toBe(left + 1);
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -96,12 +96,22 @@ export interface ActionsNavigationsHost {
     .tv-bar-button:disabled {
       opacity: 0.45;
     }
+    /* On a phone the bar is one row that scrolls sideways, so a list with
+       many actions still shows its rows on the first screen. */
     @media (max-width: 575px) {
+      .actionsNavigations {
+        flex-wrap: nowrap;
+        overflow-x: auto;
+        overscroll-behavior-x: contain;
+        scrollbar-width: thin;
+        -webkit-overflow-scrolling: touch;
+      }
       .btn-group {
-        width: 100%;
+        flex-wrap: nowrap;
       }
       .tv-bar-button {
-        flex: 1 1 auto;
+        flex: 0 0 auto;
+        white-space: nowrap;
       }
     }
   `,

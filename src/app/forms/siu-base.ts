@@ -5,22 +5,20 @@ import { BackEndResult, ErrorInfo } from '../core/error-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
 import { InstanceCache, ObjectInstance } from '../core/instance-cache';
 import { LanguageManager } from '../core/language-manager';
-import { isEmptyOid, parseOid } from '../core/oid';
-import type { LookupReply, QueryFilterVariable } from '../core/query';
+import { isEmptyOid } from '../core/oid';
+import type { QueryFilterVariable } from '../core/query';
 import { StandardFunctions } from '../core/standard-functions';
 import { UserFunctions } from '../core/user-functions';
+import { createArgumentField } from './argument-fields';
 import { ConditionalNavigationManager } from './conditional-navigation-manager';
 import { dependencyRuleMethodName } from './def/names';
 import { ArgPlan, FormPlan, RulePlan, hasChangeMember, planOf } from './def/plan';
 import type { RuleCtx, RuleEvent, ServiceFormDef, ServiceRequest } from './def/service-form-def';
 import { Field, RequestEntry } from './fields/field';
-import { FieldBlob } from './fields/field-blob';
-import { FieldDefinedSelection } from './fields/field-defined-selection';
-import { FieldOV, SupplementaryInfo } from './fields/field-ov';
-import { FieldOVLense } from './fields/field-ov-lense';
-import { FieldOVLenseSearch, NO_RESULTS_CLASS } from './fields/field-ov-lense-search';
+import { FieldOV } from './fields/field-ov';
+import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
-import { FieldPassword } from './fields/field-password';
+import { ObjectLookups, chosenCount } from './object-lookups';
 import { SIUContext, SIUQueryContainer, isSIUContext } from './siu-context';
 
 export type { SIUContext, SIUQueryContainer } from './siu-context';
@@ -208,15 +206,15 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
       }
       const kind = a.def.kind;
       if (kind === 'lens' || kind === 'search') {
-        add(`setSuppInfo${a.arg}`, () => this.setSuppInfo(a));
-        add(`clean${a.arg}`, () => this.cleanArgument(a));
+        add(`setSuppInfo${a.arg}`, () => this.lookups.setSuppInfo(a));
+        add(`clean${a.arg}`, () => this.lookups.cleanArgument(a));
       }
-      if (kind === 'lens') add(`setOidFieldsValue${a.field}`, () => this.setOidFieldsValue(a));
+      if (kind === 'lens') add(`setOidFieldsValue${a.field}`, () => this.lookups.setOidFieldsValue(a));
       if (kind === 'search') {
-        add(`setText${a.field}`, () => this.setSearchText(a));
-        add(`process${a.arg}Selected`, (index) => this.processSelected(a, Number(index)));
+        add(`setText${a.field}`, () => this.lookups.setSearchText(a));
+        add(`process${a.arg}Selected`, (index) => this.lookups.processSelected(a, Number(index)));
       }
-      if (kind === 'preload' && a.def.dependsOn !== undefined) add(`loadPreload${a.arg}`, () => this.loadDependentList(a));
+      if (kind === 'preload' && a.def.dependsOn !== undefined) add(`loadPreload${a.arg}`, () => this.lookups.loadDependentList(a));
       if (hasChangeMember(a)) add(`on${a.arg}Change`, () => this.onArgumentChange(a));
     }
     add('loadPreload', () => this.loadPreload());
@@ -278,67 +276,9 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
   }
 
   private createField(a: ArgPlan): Field {
-    const d = a.def;
-    let field: Field;
-    switch (d.kind) {
-      case 'options': {
-        const f = new FieldDefinedSelection(this.langMng);
-        f.options = [...d.options];
-        field = f;
-        break;
-      }
-      case 'password': {
-        const f = new FieldPassword(this.langMng);
-        f.aliasConfirmationValue = d.confirmLabel;
-        field = f;
-        break;
-      }
-      case 'blob': {
-        const f = new FieldBlob(this.langMng);
-        f.allowMultiSelect = d.multi;
-        if (d.maxMb !== undefined) f.fileMaxSize = d.maxMb;
-        if (d.extensions !== undefined) f.fileAllowedExtensions = d.extensions;
-        // A document field holds one file: a new pick replaces it.
-        f.replaceOnLoad = d.editor === 'document' && !d.multi;
-        field = f;
-        break;
-      }
-      case 'lens': {
-        const f = new FieldOVLense(this.langMng);
-        f.allowMultiSelect = d.multi;
-        f.oidFieldsTypes = d.keys.map(([, type]) => type);
-        f.oidFields = d.keys.map(() => null);
-        field = f;
-        break;
-      }
-      case 'search': {
-        const f = new FieldOVLenseSearch(this.langMng);
-        f.allowMultiSelect = d.multi;
-        field = f;
-        break;
-      }
-      case 'preload': {
-        const f = new FieldOVPreload(this.langMng);
-        f.allowMultiSelect = d.multi;
-        field = f;
-        break;
-      }
-      default:
-        field = new Field(this.langMng);
-    }
-    field.nameInRequest = a.nameInRequest;
-    field.alias = this.langMng.translateText(a.aliasKey, d.label);
-    field.dataType = d.kind === 'value' ? d.type : d.kind === 'options' ? 'string' : d.kind === 'password' ? Field.dtPass : d.kind === 'blob' ? Field.dtBlob : d.cls;
-    field.mandatory = d.mandatory ?? true;
-    field.visible = d.visible ?? true;
-    field.enabled = d.enabled ?? true;
-    if (d.maxLength !== undefined) field.maxLength = d.maxLength;
-    if (d.fieldSize !== undefined) field.fieldSize = d.fieldSize;
-    if ((d.kind === 'value' || d.kind === 'options') && d.initial !== undefined) field.setValue(d.initial);
+    const field = createArgumentField(a, this.langMng, true);
     // The argument that stands for the object itself is hidden in a unit of its own class.
     if (a === this.plan.thisArg && this.queryContainer?.className === this.className) field.visible = false;
-    field.assignCSS(d.noLabel === true);
-    for (const css of d.css ?? []) field.addCSSClass(css);
     return field;
   }
 
@@ -428,7 +368,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     if (exchange.selectedOidsClassName !== (a.def as { cls: string }).cls || oids.length === 0) return;
     const field = this.fields[a.index];
     field.setValue(oids);
-    if (a.def.kind === 'lens') this.setOidFieldsValue(a);
+    if (a.def.kind === 'lens') this.lookups.setOidFieldsValue(a);
     this.dispatch(a, RuleEvents.SetValue, true);
     field.enabled = false;
     this.dispatch(a, RuleEvents.SetEnabled, true);
@@ -484,7 +424,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     const field = this.fields[a.index];
     if (!(field instanceof FieldOV)) return;
     field.addOids(oids);
-    if (a.def.kind === 'lens') this.setOidFieldsValue(a);
+    if (a.def.kind === 'lens') this.lookups.setOidFieldsValue(a);
     this.dispatch(a, RuleEvents.SetValue, false);
   }
 
@@ -876,11 +816,11 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
   private dispatch(a: ArgPlan, event: string, init: boolean): void {
     if (!a.dispatcher) return;
     if (event === RuleEvents.SetValue) {
-      if (a.displayAttributes) this.setSuppInfo(a);
-      for (const list of a.dependents) this.loadDependentList(list);
+      if (a.displayAttributes) this.lookups.setSuppInfo(a);
+      for (const list of a.dependents) this.lookups.loadDependentList(list);
     }
     if (a.rules.length > 0) {
-      if (event === RuleEvents.SetValue && this.chosenCount(this.fields[a.index]) > 1) return;
+      if (event === RuleEvents.SetValue && chosenCount(this.fields[a.index]) > 1) return;
       if (event === RuleEvents.SetValue) {
         for (const r of a.rules) if (!(r.def.userOnly && init)) this.startRule(a, r, init);
       }
@@ -942,11 +882,6 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
   }
 
   /** The number of objects chosen in an argument (a plain argument: 1 with a value). */
-  private chosenCount(field: Field): number {
-    if (field instanceof FieldOV) return field.getSelectedInstances().length;
-    return Field.isEmptyValue(field.value) ? 0 : 1;
-  }
-
   private argOf(model: string): ArgPlan {
     const a = this.argsByModel.get(model);
     if (!a) throw new Error(`Form ${this.className}.${this.iuName} has no argument ${model}`);
@@ -983,7 +918,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         return instance?.exist ? instance : undefined;
       },
       val: (model) => fieldOf(model).getSingleValue(),
-      chosen: (model) => form.chosenCount(fieldOf(model)),
+      chosen: (model) => chosenCount(fieldOf(model)),
       field: (model) => fieldOf(model),
       set: (model, value) => {
         const a = form.argOf(model);
@@ -1024,64 +959,26 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     };
   }
 
-  // ---- display texts ---------------------------------------------------------------------------
+  // ---- lookups (display texts, lens, lens search, dependent lists) -----------------------------
 
-  /** Fetches the display texts of the chosen objects that have none (`setSuppInfo<arg>`). */
-  private setSuppInfo(a: ArgPlan): void {
-    const field = this.fields[a.index] as FieldOV;
-    const cls = field.dataType;
-    const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
-    for (const record of missing) this.cacheDependencyRules.addQueryInstance(cls, record.oid, a.displayAttributes);
-    if (missing.length === 0) {
-      this.updateChoiceEditor(a);
-      this.afterRuleStep();
-      return;
-    }
-    this.notifyCallToTheBackEnd();
-    void this.cacheDependencyRules.searchAll().then(() => {
-      this.notifyAnswerFromToTheBackEnd();
-      for (const record of field.getSelectedInstances()) {
-        if (!record.supplementaryInfo) {
-          record.supplementaryInfo = this.cacheDependencyRules.getText(cls, record.oid, a.displayAttributes, a.displayTypes);
-        }
-      }
-      this.updateChoiceEditor(a);
-      this.afterRuleStep();
-    });
-  }
+  private formLookups: ObjectLookups | undefined;
 
-  private updateChoiceEditor(a: ArgPlan): void {
-    if (a.def.kind === 'lens') this.setOidFieldsValue(a);
-    else if (a.def.kind === 'search') this.setSearchText(a);
-  }
-
-  /** Copies the choice into the identifying-value editors of a lens (`setOidFieldsValue<field>`). */
-  private setOidFieldsValue(a: ArgPlan): void {
-    if (a.def.kind !== 'lens') return;
-    const field = this.fields[a.index] as FieldOVLense;
-    const keys = a.def.keys.map(([attr]) => attr);
-    const chosen = field.getSelectedInstances();
-    if (chosen.length > 1) {
-      field.oidFields = keys.map(() => null);
-      field.editorsEnabled = false;
-      field.supplementaryInfo = this.langMng.translateTextWithParams(this.langMng.fsNumberInstacesSelected, '', chosen.length);
-    } else if (chosen.length === 1) {
-      field.editorsEnabled = true;
-      field.oidFields = keys.map((k) => chosen[0].oid?.[k] ?? null);
-      field.supplementaryInfo = chosen[0].supplementaryInfo ?? '';
-    } else {
-      field.editorsEnabled = true;
-      field.oidFields = keys.map(() => null);
-      field.supplementaryInfo = '';
-    }
-  }
-
-  /** Shows the choice of a lookup as its text, which then starts no search (`setText<field>`). */
-  private setSearchText(a: ArgPlan): void {
-    const field = this.fields[a.index] as FieldOVLenseSearch;
-    if (field.getSelectedInstances().length === 0) return;
-    field.setText();
-    field.lastText = field.text;
+  /** The lookup machinery of the form's object-valued arguments, shared with the list filters. */
+  private get lookups(): ObjectLookups {
+    return (this.formLookups ??= new ObjectLookups({
+      util: this.util,
+      langMng: this.langMng,
+      cacheDependencyRules: this.cacheDependencyRules,
+      fieldOfArg: (a) => this.fields[a.index],
+      fieldOf: (model) => this.fieldOf(model),
+      dispatch: (a, event, init) => this.dispatch(a, event, init),
+      notifyCallToTheBackEnd: () => this.notifyCallToTheBackEnd(),
+      notifyAnswerFromToTheBackEnd: () => this.notifyAnswerFromToTheBackEnd(),
+      afterRuleStep: () => this.afterRuleStep(),
+      redraw: () => this.redraw(),
+      clearValidationMessages: () => this.clearValidationMessages(),
+      getNavigationFilterVariables: () => this.getNavigationFilterVariables(),
+    }));
   }
 
   // ---- editors' changes ------------------------------------------------------------------------
@@ -1096,14 +993,14 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     }
     switch (a.def.kind) {
       case 'lens':
-        this.onLensChange(a);
+        this.lookups.onLensChange(a);
         return;
       case 'search':
-        this.onLookupTextChange(a);
+        this.lookups.onLookupTextChange(a);
         return;
       case 'preload':
         if (a.onlyListDependents) {
-          for (const list of a.dependents) this.loadDependentList(list);
+          for (const list of a.dependents) this.lookups.loadDependentList(list);
           this.executePendingDependencyRules();
         } else {
           this.dispatch(a, RuleEvents.SetValue, false);
@@ -1115,138 +1012,6 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         if (a.dispatcher) this.dispatch(a, RuleEvents.SetValue, false);
         this.redraw();
     }
-  }
-
-  /** A value typed in an identifying-value editor of a lens. */
-  private onLensChange(a: ArgPlan): void {
-    if (a.def.kind !== 'lens') return;
-    const field = this.fields[a.index] as FieldOVLense;
-    const keys = a.def.keys.map(([attr]) => attr);
-    this.clearValidationMessages();
-    const filled = keys.every((_, i) => {
-      const typed = field.oidFields[i];
-      return !(typed === null || typed === undefined || (typeof typed === 'string' && typed.trim() === ''));
-    });
-    field.cleanSelectedInstances();
-    if (!filled) {
-      this.redraw();
-      return;
-    }
-    const oid = field.buildOid(keys);
-    if (!oid) {
-      // A key that cannot be one (a number typed wrongly) names no object.
-      this.markNotExisting(field);
-      this.redraw();
-      return;
-    }
-    const cls = field.dataType;
-    field.setValue(oid);
-    this.cacheDependencyRules.addQueryInstance(cls, oid, a.displayAttributes);
-    this.notifyCallToTheBackEnd();
-    void this.cacheDependencyRules.searchAll().then(() => {
-      this.notifyAnswerFromToTheBackEnd();
-      if (this.cacheDependencyRules.existInstance(cls, oid)) {
-        this.dispatch(a, RuleEvents.SetValue, false);
-      } else {
-        this.markNotExisting(field);
-      }
-      this.redraw();
-    });
-    this.redraw();
-  }
-
-  private markNotExisting(field: FieldOVLense): void {
-    field.setValidationMessage(this.langMng.translateTextWithParams(this.langMng.fsErrorNotExist, '', field.alias));
-    field.cleanSelectedInstances();
-    field.supplementaryInfo = '';
-  }
-
-  /** The typing pause of a lookup ended: search its text. */
-  private onLookupTextChange(a: ArgPlan): void {
-    if (a.def.kind !== 'search') return;
-    const d = a.def;
-    const field = this.fields[a.index] as FieldOVLenseSearch;
-    const text = field.text ?? '';
-    if (text === '') {
-      field.removeCSSClass(NO_RESULTS_CLASS);
-      field.searchResults = [];
-      this.cleanArgument(a);
-      return;
-    }
-    if (text === field.lastText) return;
-    field.removeCSSClass(NO_RESULTS_CLASS);
-    field.lastText = text;
-    const filters = a.navFilterId ? [a.navFilterId] : [];
-    const variables = a.navFilterId ? this.getNavigationFilterVariables() : null;
-    this.util.searchLenseSearch(d.cls, d.displaySet, text, filters, variables).then(
-      (reply: LookupReply) => {
-        field.removeCSSClass(NO_RESULTS_CLASS);
-        field.searchResults = this.resultRecords(reply);
-        if (field.searchResults.length === 0) field.addCSSClass(NO_RESULTS_CLASS);
-        else if (field.searchResults.length === 1) this.processSelected(a, 0);
-        this.redraw();
-      },
-      (failure: unknown) => {
-        field.removeCSSClass(NO_RESULTS_CLASS);
-        field.searchResults = [];
-        this.util.addErrorMessage(messageOf(failure));
-        this.redraw();
-      },
-    );
-    this.redraw();
-  }
-
-  private resultRecords(reply: LookupReply | null | undefined): FieldOVLenseSearch['searchResults'] {
-    const rows = Array.isArray(reply?.results) ? reply.results : [];
-    return rows.map((row) => new SupplementaryInfo(parseOid(row.jsonOID) ?? {}, row.jsonOID ?? '', row.supplementaryInfo ?? ''));
-  }
-
-  /** A row of a lookup's results was chosen, or the list closed (-1) (`process<arg>Selected`). */
-  private processSelected(a: ArgPlan, index: number): void {
-    const field = this.fields[a.index] as FieldOVLenseSearch;
-    field.processIndexSelected(Number.isInteger(index) ? index : -1);
-    this.dispatch(a, RuleEvents.SetValue, false);
-    this.redraw();
-  }
-
-  /** The Clean button of an object argument (`clean<arg>`). */
-  private cleanArgument(a: ArgPlan): void {
-    this.clearValidationMessages();
-    this.fields[a.index].clean();
-    this.dispatch(a, RuleEvents.SetValue, false);
-    this.redraw();
-  }
-
-  // ---- lists -----------------------------------------------------------------------------------
-
-  /** Reloads a list that depends on another argument's single object (`loadPreload<arg>`). */
-  private loadDependentList(a: ArgPlan): void {
-    if (a.def.kind !== 'preload' || a.def.dependsOn === undefined) return;
-    const d = a.def;
-    const field = this.fields[a.index] as FieldOVPreload;
-    const master = this.fieldOf(d.dependsOn as string);
-    if (!master || this.chosenCount(master) !== 1) {
-      const hadChoice = field.getSelectedInstances().length > 0;
-      field.cleanPreload();
-      if (a.dispatcher && hadChoice) this.dispatch(a, RuleEvents.SetValue, true);
-      this.afterRuleStep();
-      return;
-    }
-    const filters = a.navFilterId ? [a.navFilterId] : [];
-    this.util.searchPreload(d.cls, d.displaySet, filters, this.getNavigationFilterVariables(), d.orderCriteria).then(
-      (reply) => {
-        field.loadPreload(reply?.results ?? []);
-        if (d.dispatchAfterLoad && a.dispatcher && field.getSelectedInstances().length > 0) {
-          this.dispatch(a, RuleEvents.SetValue, true);
-        }
-        this.afterRuleStep();
-      },
-      (failure: unknown) => {
-        field.cleanPreload();
-        this.util.addErrorMessage(descriptionOf(failure));
-        this.afterRuleStep();
-      },
-    );
   }
 
   // ---- lookups and selection lists -------------------------------------------------------------
@@ -1319,24 +1084,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
 
   /** Searches objects for a lookup field's text; the results become its drop-down list. */
   executeLenseSearch(field: FieldOVLenseSearch, className: string, displaySet: string, filterNames: readonly string[]): void {
-    if (!field.text) {
-      field.searchResults = [];
-      field.setText();
-      this.redraw();
-      return;
-    }
-    const variables = filterNames.length > 0 ? this.getNavigationFilterVariables() : null;
-    this.util.searchLenseSearch(className, displaySet, field.text, filterNames, variables).then(
-      (reply) => {
-        field.searchResults = this.resultRecords(reply);
-        this.redraw();
-      },
-      (failure: unknown) => {
-        field.searchResults = [];
-        this.util.addErrorMessage(messageOf(failure));
-        this.redraw();
-      },
-    );
+    this.lookups.executeLenseSearch(field, className, displaySet, filterNames);
   }
 
   /** Loads a list field with the form's current values as filter variables. */
@@ -1347,36 +1095,12 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     orderCriteria: string,
     filterNames: readonly string[],
   ): void {
-    this.util.searchPreload(className, displaySet, filterNames, this.getNavigationFilterVariables(), orderCriteria).then(
-      (reply) => {
-        field.loadPreload(reply?.results ?? []);
-        this.redraw();
-      },
-      (failure: unknown) => {
-        this.util.addErrorMessage(descriptionOf(failure));
-        this.redraw();
-      },
-    );
+    this.lookups.executeSearchPreload(field, className, displaySet, orderCriteria, filterNames);
   }
 
   /** Fetches the display texts of a field's chosen objects, unformatted and without the loading counter. */
   setSuplementaryInformationToField(field: FieldOV, className: string, attributes: string): void {
-    const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
-    const finish = () => {
-      if (field instanceof FieldOVLenseSearch) field.setText();
-      this.afterRuleStep();
-    };
-    for (const record of missing) this.cacheDependencyRules.addQueryInstance(className, record.oid, attributes);
-    if (missing.length === 0) {
-      finish();
-      return;
-    }
-    void this.cacheDependencyRules.searchAll().then(() => {
-      for (const record of field.getSelectedInstances()) {
-        if (!record.supplementaryInfo) record.supplementaryInfo = this.cacheDependencyRules.getText(className, record.oid, attributes, null);
-      }
-      finish();
-    });
+    this.lookups.setSuplementaryInformationToField(field, className, attributes);
   }
 
   // ---- groups ----------------------------------------------------------------------------------

@@ -10,7 +10,7 @@ import type { Field, FieldState } from '../forms/fields/field';
 import { FieldOV } from '../forms/fields/field-ov';
 import type { FieldOVLenseSearch } from '../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../forms/fields/field-ov-preload';
-import { createArgumentField, planArguments } from './argument-fields';
+import { createArgumentField, planArguments } from '../forms/argument-fields';
 import type { FilterDef } from './def/list-def';
 import {
   filterTitleKeyOf,
@@ -18,7 +18,7 @@ import {
   filterVariableMemberName,
   filterVariableNavFilterIdOf,
 } from './def/names';
-import { LOOKUP_TYPING_PAUSE, ObjectLookups, ObjectLookupsHost, SET_VALUE, chosenCount, lookupResults } from './object-lookups';
+import { LOOKUP_TYPING_PAUSE, ObjectLookups, ObjectLookupsHost, SET_VALUE, chosenCount } from '../forms/object-lookups';
 import type { UnitMember } from './query-iu-base';
 
 /** The saved state of a filter: its position and each variable's state, in order. */
@@ -343,24 +343,7 @@ export class FilterBase implements ObjectLookupsHost {
 
   /** Searches objects for a lookup variable's text; the results become its drop-down list. */
   executeLenseSearch(field: FieldOVLenseSearch, className: string, displaySet: string, filterNames: readonly string[]): void {
-    if (!field.text) {
-      field.searchResults = [];
-      field.setText();
-      this.redraw();
-      return;
-    }
-    const variables = filterNames.length > 0 ? this.getNavigationFilterVariables() : null;
-    this.util.searchLenseSearch(className, displaySet, field.text, filterNames, variables).then(
-      (reply) => {
-        field.searchResults = lookupResults(reply);
-        this.redraw();
-      },
-      (failure: unknown) => {
-        field.searchResults = [];
-        this.util.addErrorMessage(String((failure as { message?: unknown } | null)?.message ?? failure ?? ''));
-        this.redraw();
-      },
-    );
+    this.lookups.executeLenseSearch(field, className, displaySet, filterNames);
   }
 
   /** Loads a list variable with the filter's current values as filter variables. */
@@ -371,37 +354,12 @@ export class FilterBase implements ObjectLookupsHost {
     orderCriteria: string,
     filterNames: readonly string[],
   ): void {
-    this.util.searchPreload(className, displaySet, filterNames, this.getNavigationFilterVariables(), orderCriteria).then(
-      (reply) => {
-        field.loadPreload(reply?.results ?? []);
-        this.redraw();
-      },
-      (failure: unknown) => {
-        const text = (failure as { resultDescription?: unknown } | null)?.resultDescription;
-        this.util.addErrorMessage(typeof text === 'string' ? text : String(failure ?? ''));
-        this.redraw();
-      },
-    );
+    this.lookups.executeSearchPreload(field, className, displaySet, orderCriteria, filterNames);
   }
 
   /** Fetches the display texts of a variable's chosen objects, unformatted. */
   setSuplementaryInformationToField(field: FieldOV, className: string, attributes: string): void {
-    const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
-    const finish = () => {
-      if ('setText' in field && typeof (field as FieldOVLenseSearch).setText === 'function') (field as FieldOVLenseSearch).setText();
-      this.afterRuleStep();
-    };
-    for (const record of missing) this.cacheDependencyRules.addQueryInstance(className, record.oid, attributes);
-    if (missing.length === 0) {
-      finish();
-      return;
-    }
-    void this.cacheDependencyRules.searchAll().then(() => {
-      for (const record of field.getSelectedInstances()) {
-        if (!record.supplementaryInfo) record.supplementaryInfo = this.cacheDependencyRules.getText(className, record.oid, attributes, null);
-      }
-      finish();
-    });
+    this.lookups.setSuplementaryInformationToField(field, className, attributes);
   }
 
   // ---- selection lists ---------------------------------------------------------------------------

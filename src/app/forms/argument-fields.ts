@@ -1,14 +1,14 @@
 import type { LanguageManager } from '../core/language-manager';
-import { argPart, dependencyRuleMethodName, modelArgPart, requestNameOf } from '../forms/def/names';
-import type { ArgPlan } from '../forms/def/plan';
-import type { ArgDef } from '../forms/def/service-form-def';
-import { Field } from '../forms/fields/field';
-import { FieldBlob } from '../forms/fields/field-blob';
-import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
-import { FieldOVLense } from '../forms/fields/field-ov-lense';
-import { FieldOVLenseSearch } from '../forms/fields/field-ov-lense-search';
-import { FieldOVPreload } from '../forms/fields/field-ov-preload';
-import { FieldPassword } from '../forms/fields/field-password';
+import { argPart, dependencyRuleMethodName, modelArgPart, requestNameOf } from './def/names';
+import type { ArgPlan } from './def/plan';
+import type { ArgDef } from './def/service-form-def';
+import { Field } from './fields/field';
+import { FieldBlob } from './fields/field-blob';
+import { FieldDefinedSelection } from './fields/field-defined-selection';
+import { FieldOVLense } from './fields/field-ov-lense';
+import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
+import { FieldOVPreload } from './fields/field-ov-preload';
+import { FieldPassword } from './fields/field-password';
 
 /** The names a set of arguments takes from its owner (a form's service, a list's filter). */
 export interface ArgumentNaming {

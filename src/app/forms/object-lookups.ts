@@ -2,12 +2,12 @@ import type { InstanceCache } from '../core/instance-cache';
 import type { LanguageManager } from '../core/language-manager';
 import { parseOid } from '../core/oid';
 import type { LookupReply, QueryFilterVariable } from '../core/query';
-import type { ArgPlan } from '../forms/def/plan';
-import { Field } from '../forms/fields/field';
-import { FieldOV, SupplementaryInfo } from '../forms/fields/field-ov';
-import { FieldOVLense } from '../forms/fields/field-ov-lense';
-import { FieldOVLenseSearch, NO_RESULTS_CLASS } from '../forms/fields/field-ov-lense-search';
-import { FieldOVPreload } from '../forms/fields/field-ov-preload';
+import type { ArgPlan } from './def/plan';
+import { Field } from './fields/field';
+import { FieldOV, SupplementaryInfo } from './fields/field-ov';
+import { FieldOVLense } from './fields/field-ov-lense';
+import { FieldOVLenseSearch, NO_RESULTS_CLASS } from './fields/field-ov-lense-search';
+import { FieldOVPreload } from './fields/field-ov-preload';
 
 /** The event of a dispatch when an argument's value was set. */
 export const SET_VALUE = 'SetValue';
@@ -286,5 +286,72 @@ export class ObjectLookups {
         host.afterRuleStep();
       },
     );
+  }
+
+  // ---- the parameterised forms, offered for any field ------------------------------------------
+
+  /** Searches objects for a lookup field's text; the results become its drop-down list. */
+  executeLenseSearch(field: FieldOVLenseSearch, className: string, displaySet: string, filterNames: readonly string[]): void {
+    const host = this.host;
+    if (!field.text) {
+      field.searchResults = [];
+      field.setText();
+      host.redraw();
+      return;
+    }
+    const variables = filterNames.length > 0 ? host.getNavigationFilterVariables() : null;
+    host.util.searchLenseSearch(className, displaySet, field.text, filterNames, variables).then(
+      (reply) => {
+        field.searchResults = lookupResults(reply);
+        host.redraw();
+      },
+      (failure: unknown) => {
+        field.searchResults = [];
+        host.util.addErrorMessage(messageOf(failure));
+        host.redraw();
+      },
+    );
+  }
+
+  /** Loads a list field with the owner's current values as filter variables. */
+  executeSearchPreload(
+    field: FieldOVPreload,
+    className: string,
+    displaySet: string,
+    orderCriteria: string,
+    filterNames: readonly string[],
+  ): void {
+    const host = this.host;
+    host.util.searchPreload(className, displaySet, filterNames, host.getNavigationFilterVariables(), orderCriteria).then(
+      (reply) => {
+        field.loadPreload(reply?.results ?? []);
+        host.redraw();
+      },
+      (failure: unknown) => {
+        host.util.addErrorMessage(descriptionOf(failure));
+        host.redraw();
+      },
+    );
+  }
+
+  /** Fetches the display texts of a field's chosen objects, unformatted and without the loading counter. */
+  setSuplementaryInformationToField(field: FieldOV, className: string, attributes: string): void {
+    const host = this.host;
+    const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
+    const finish = () => {
+      if (field instanceof FieldOVLenseSearch) field.setText();
+      host.afterRuleStep();
+    };
+    for (const record of missing) host.cacheDependencyRules.addQueryInstance(className, record.oid, attributes);
+    if (missing.length === 0) {
+      finish();
+      return;
+    }
+    void host.cacheDependencyRules.searchAll().then(() => {
+      for (const record of field.getSelectedInstances()) {
+        if (!record.supplementaryInfo) record.supplementaryInfo = host.cacheDependencyRules.getText(className, record.oid, attributes, null);
+      }
+      finish();
+    });
   }
 }

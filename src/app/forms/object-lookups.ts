@@ -58,13 +58,15 @@ export interface ObjectLookupsHost {
   getNavigationFilterVariables(): QueryFilterVariable[];
 }
 
-function messageOf(failure: unknown): string {
+/** The text of a failed call. */
+export function messageOf(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   const message = (failure as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : '';
 }
 
-function descriptionOf(failure: unknown): string {
+/** The text of a refused reply, or of a failed call. */
+export function descriptionOf(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   const text = (failure as { resultDescription?: unknown } | null)?.resultDescription;
   return typeof text === 'string' ? text : messageOf(failure);

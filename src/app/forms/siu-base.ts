@@ -18,7 +18,7 @@ import { Field, RequestEntry } from './fields/field';
 import { FieldOV } from './fields/field-ov';
 import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
-import { ObjectLookups, chosenCount } from './object-lookups';
+import { ObjectLookups, chosenCount, descriptionOf, messageOf } from './object-lookups';
 import { SIUContext, SIUQueryContainer, isSIUContext } from './siu-context';
 
 export type { SIUContext, SIUQueryContainer } from './siu-context';
@@ -47,18 +47,6 @@ function fillsNothing(v: unknown): boolean {
 
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
   return v !== null && typeof v === 'object' && typeof (v as { then?: unknown }).then === 'function';
-}
-
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-function descriptionOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  const text = (failure as { resultDescription?: unknown } | null)?.resultDescription;
-  return typeof text === 'string' ? text : messageOf(failure);
 }
 
 /**

@@ -35,6 +35,17 @@ describe('the desktop task-order list', () => {
   }
 
   const rows = (page: Page) => page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
+  /** Clicks a row and waits until the grid shows it selected (or, with the meta key, unselected). */
+  async function toggleRow(page: Page, index: number, withMeta = false) {
+    const row = rows(page).nth(index);
+    const was = await row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
+    await row.click({ modifiers: withMeta ? ['Control'] : [] });
+    await expect
+      .poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected')))
+      .toBe(withMeta ? !was : true);
+    return row;
+  }
+
   const queries = async () =>
     (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic')).length;
 
@@ -146,8 +157,7 @@ describe('the desktop task-order list', () => {
     // Find a task order whose status allows the return.
     let row = rows(s.page).first();
     for (let i = 0; i < 40; i++) {
-      row = rows(s.page).nth(i);
-      await row.click();
+      row = await toggleRow(s.page, i);
       if (await ret.isEnabled()) break;
     }
     expect(await ret.isEnabled()).toBe(true);
@@ -175,9 +185,9 @@ describe('the desktop task-order list', () => {
     // Two rows whose status allows the deletion, chosen with the meta key.
     const chosen: number[] = [];
     for (let i = 0; i < 40 && chosen.length < 2; i++) {
-      await rows(s.page).nth(i).click({ modifiers: chosen.length ? ['Control'] : [] });
+      await toggleRow(s.page, i, chosen.length > 0);
       if (await del.isEnabled()) chosen.push(i);
-      else if (chosen.length) await rows(s.page).nth(i).click({ modifiers: ['Control'] });
+      else if (chosen.length) await toggleRow(s.page, i, true);
     }
     expect(chosen).toHaveLength(2);
     // Each answer is held back a little so the progress bar can be seen.

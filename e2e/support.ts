@@ -15,9 +15,12 @@ export interface StandinServer {
  * production build, so files running side by side never share state.
  */
 export async function startApp(): Promise<App> {
-  const staticDir = path.join(root, 'dist/tolvane/browser');
+  // The build for the end-to-end tests (`npm run build:e2e`: the app plus the
+  // fixture area); TOLVANE_DIST points at another build's browser folder
+  // (a build made with `--output-path <dir>` serves from <dir>/browser).
+  const staticDir = path.resolve(root, process.env['TOLVANE_DIST'] ?? 'dist/tolvane-e2e/browser');
   if (!existsSync(path.join(staticDir, 'index.html'))) {
-    throw new Error('No production build in dist/tolvane/browser: run `npm run build` first');
+    throw new Error(`No build in ${staticDir}: run \`npm run build:e2e\` first`);
   }
   const { startStandin } = await import('../standin/server.mjs');
   const server = await startStandin({ port: 0, staticDir, quiet: true });

@@ -20,10 +20,10 @@ let passed = 0;
 let failed = 0;
 const summary = [];
 
-function run(label, cmd, args) {
+function run(label, cmd, args, runEnv = env) {
   const started = Date.now();
   console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
-  const res = spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' });
+  const res = spawnSync(cmd, args, { cwd: root, env: runEnv, stdio: 'inherit' });
   const ok = res.status === 0;
   summary.push(`${ok ? 'ok  ' : 'FAIL'} ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   return ok;
@@ -79,14 +79,18 @@ if (!run('typecheck', 'npm', ['run', '--silent', 'typecheck'])) failed += 1;
   countVitest(out, ok);
 }
 
-// 4. Production build with its budgets.
-const built = run('production build', 'npx', buildArgs(env));
-if (!built) failed += 1;
+// 4. Production build with its budgets, then the build for the end-to-end
+// tests (the same app plus the fixture area, in dist/tolvane-e2e).
+const prodBuilt = run('production build', 'npx', buildArgs(env));
+if (!prodBuilt) failed += 1;
+const built = prodBuilt && run('end-to-end build', 'npx', buildArgs(env, 'e2e'));
+if (prodBuilt && !built) failed += 1;
 
-// 5. End-to-end tests in Chromium against the build and the stand-in.
+// 5. End-to-end tests in Chromium against that build and the stand-in.
 if (built) {
   const out = path.join(results, 'e2e.json');
-  const ok = run('end-to-end tests', 'npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', '--reporter=json', `--outputFile=${out}`, '--reporter=default']);
+  const e2eEnv = { ...env, TOLVANE_DIST: path.join(root, 'dist/tolvane-e2e/browser') };
+  const ok = run('end-to-end tests', 'npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', '--reporter=json', `--outputFile=${out}`, '--reporter=default'], e2eEnv);
   countVitest(out, ok);
 } else {
   summary.push('skip end-to-end tests (no build)');

@@ -1,5 +1,4 @@
 import type { LanguageManager } from '../core/language-manager';
-import { argPart, dependencyRuleMethodName, modelArgPart, requestNameOf } from './def/names';
 import type { ArgPlan } from './def/plan';
 import type { ArgDef } from './def/service-form-def';
 import { Field } from './fields/field';
@@ -10,56 +9,8 @@ import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
 import { FieldPassword } from './fields/field-password';
 
-/** The names a set of arguments takes from its owner (a form's service, a list's filter). */
-export interface ArgumentNaming {
-  /** Text key of an argument's label. */
-  aliasKey(modelName: string): string;
-  /** `<field>`: the member that names an argument in a selection list's round trip. */
-  fieldMember(modelName: string): string;
-  /** The navigational filter of an argument's lookups. */
-  navFilterId(modelName: string): string;
-}
-
-/**
- * Plans declared arguments (as a form's or a filter's): request names,
- * member-name parts, text keys, filter ids, dependent lists and which have a
- * dispatcher (display texts, dependent lists, or one asked for). Arguments
- * planned here have no numbered rules.
- */
-export function planArguments(defs: readonly ArgDef[], naming: ArgumentNaming): ArgPlan[] {
-  const plans: ArgPlan[] = defs.map((d, index) => {
-    const nameInRequest = requestNameOf(d.model);
-    const display = d.kind === 'lens' || d.kind === 'search' ? d.display : [];
-    const hasNavFilter = (d.kind === 'lens' || d.kind === 'search' || d.kind === 'preload') && d.navFilter;
-    return {
-      def: d,
-      index,
-      model: d.model,
-      nameInRequest,
-      arg: argPart(nameInRequest),
-      Arg: modelArgPart(d.model),
-      field: naming.fieldMember(d.model),
-      aliasKey: naming.aliasKey(d.model),
-      navFilterId: hasNavFilter ? naming.navFilterId(d.model) : '',
-      dispatcher: '',
-      displayAttributes: display.map(([attr]) => attr).join(','),
-      displayTypes: display.map(([, type]) => type),
-      rules: [],
-      dependents: [],
-      onlyListDependents: false,
-    };
-  });
-  const byModel = new Map(plans.map((p) => [p.model, p]));
-  for (const p of plans) {
-    if (p.def.kind === 'preload' && p.def.dependsOn !== undefined) byModel.get(p.def.dependsOn)?.dependents.push(p);
-  }
-  for (const p of plans) {
-    const hasDispatcher = p.displayAttributes !== '' || p.dependents.length > 0 || p.def.dispatcher === true;
-    p.dispatcher = hasDispatcher ? dependencyRuleMethodName(p.nameInRequest) : '';
-    p.onlyListDependents = p.dependents.length > 0 && p.displayAttributes === '';
-  }
-  return plans;
-}
+export { planArguments } from './def/plan';
+export type { ArgumentNaming } from './def/plan';
 
 /**
  * The field of a declared argument: its kind's class with the declared

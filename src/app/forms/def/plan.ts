@@ -72,8 +72,24 @@ export function planOf(def: ServiceFormDef): FormPlan {
   return plan;
 }
 
-function buildPlan(def: ServiceFormDef): FormPlan {
-  const args: ArgPlan[] = def.args.map((a, index) => {
+/** The names a set of arguments takes from its owner (a form's service, a list's filter). */
+export interface ArgumentNaming {
+  /** Text key of an argument's label. */
+  aliasKey(modelName: string): string;
+  /** `<field>`: the member that names an argument in a selection list's round trip. */
+  fieldMember(modelName: string): string;
+  /** The navigational filter of an argument's lookups. */
+  navFilterId(modelName: string): string;
+}
+
+/**
+ * Plans declared arguments (a form's or a filter's): request names,
+ * member-name parts, text keys, filter ids, numbered rules, dependent lists
+ * and which have a dispatcher (display texts, rules, dependent lists, or one
+ * asked for).
+ */
+export function planArguments(defs: readonly ArgDef[], naming: ArgumentNaming, ruleDefs: readonly RuleDef[] = []): ArgPlan[] {
+  const args: ArgPlan[] = defs.map((a, index) => {
     const nameInRequest = requestNameOf(a.model);
     const display = a.kind === 'lens' || a.kind === 'search' ? a.display : [];
     const hasNavFilter = (a.kind === 'lens' || a.kind === 'search' || a.kind === 'preload') && a.navFilter;
@@ -84,9 +100,9 @@ function buildPlan(def: ServiceFormDef): FormPlan {
       nameInRequest,
       arg: argPart(nameInRequest),
       Arg: modelArgPart(a.model),
-      field: fieldMemberName(def.cls, def.service, a.model),
-      aliasKey: aliasKeyOf(def.cls, def.service, a.model),
-      navFilterId: hasNavFilter ? navFilterIdOf(def.cls, def.service, a.model) : '',
+      field: naming.fieldMember(a.model),
+      aliasKey: naming.aliasKey(a.model),
+      navFilterId: hasNavFilter ? naming.navFilterId(a.model) : '',
       dispatcher: '',
       displayAttributes: display.map(([attr]) => attr).join(','),
       displayTypes: display.map(([, type]) => type),
@@ -96,7 +112,7 @@ function buildPlan(def: ServiceFormDef): FormPlan {
     };
   });
   const byModel = new Map(args.map((a) => [a.model, a]));
-  for (const r of def.rules) {
+  for (const r of ruleDefs) {
     const owner = byModel.get(r.arg);
     if (!owner) continue;
     const member = numberedRuleMethodName(r.n, owner.model);
@@ -112,11 +128,24 @@ function buildPlan(def: ServiceFormDef): FormPlan {
     a.dispatcher = hasDispatcher ? dependencyRuleMethodName(a.nameInRequest) : '';
     a.onlyListDependents = a.dependents.length > 0 && a.rules.length === 0 && a.displayAttributes === '';
   }
+  return args;
+}
+
+function buildPlan(def: ServiceFormDef): FormPlan {
+  const args = planArguments(
+    def.args,
+    {
+      aliasKey: (m) => aliasKeyOf(def.cls, def.service, m),
+      fieldMember: (m) => fieldMemberName(def.cls, def.service, m),
+      navFilterId: (m) => navFilterIdOf(def.cls, def.service, m),
+    },
+    def.rules,
+  );
   const plan: FormPlan = {
     def,
     titleKey: titleKeyOf(def.cls, def.service),
     args,
-    thisArg: def.thisArg !== undefined ? byModel.get(def.thisArg) : undefined,
+    thisArg: def.thisArg !== undefined ? args.find((a) => a.model === def.thisArg) : undefined,
     memberNames: [],
   };
   plan.memberNames = generatedMemberNames(plan);

@@ -59,7 +59,8 @@ export interface Session {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  shot(name: string): Promise<string>;
+  /** Saves a screenshot as e2e/screenshots/<name>.png: the whole page, or only the window with `{ fullPage: false }`. */
+  shot(name: string, options?: { fullPage?: boolean }): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -77,11 +78,11 @@ export async function open(browser: Browser, kind: 'phone' | 'desktop' = 'phone'
     context,
     page,
     errors,
-    async shot(name: string) {
+    async shot(name: string, options?: { fullPage?: boolean }) {
       const dir = path.resolve(import.meta.dirname, 'screenshots');
       mkdirSync(dir, { recursive: true });
       const file = path.join(dir, `${name}.png`);
-      await page.screenshot({ path: file, fullPage: true });
+      await page.screenshot({ path: file, fullPage: options?.fullPage ?? true });
       return file;
     },
     close: () => context.close(),

@@ -1,5 +1,6 @@
 import { ExchangeType, IUContext } from '../core/exchange-info';
 import { ErrorInfo } from '../core/error-info';
+import type { GridPreferencesAnswer, GridPreferencesColumn } from '../core/overlays';
 import { exchange, failure, ok, refused, settle } from '../forms/testing/form-harness';
 import type { PIUBase, PIUContext } from './piu-base';
 import { ListTesting, openList, openListFixture, rowsReply, setUpListTest, widgetOid } from './testing/list-harness';
@@ -740,5 +741,200 @@ describe('PIUBase: after the list was left', () => {
     expect(t.backEnd.made(isQuery)).toHaveLength(1);
     expect(t.condNav.calls).toEqual([]);
     expect(redraw).not.toHaveBeenCalled();
+  });
+});
+
+describe('PIUBase: grid preferences', () => {
+  const NAME = 'piu_widget';
+  /** The columns an administrator sees, in model order, with their computed widths. */
+  const MODEL = [
+    { field: 'name', header: 'Name', hidden: false, width: 80 },
+    { field: 'size', header: 'Size', hidden: false, width: 80 },
+    { field: 'colour', header: 'Colour', hidden: false, width: 120 },
+    { field: 'made', header: 'Made', hidden: false, width: 90 },
+    { field: 'photo', header: 'Photo', hidden: false, width: 80 },
+    { field: '', header: 'Unnamed', hidden: false, width: 80 },
+  ];
+  const OTHER = { piuname: 'piu_other', gridstate: '[{"field":"x","header":"X","hidden":false,"width":0}]' };
+
+  let t: ListTesting;
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Opens the list for a user holding these stored states, and answers its first query. */
+  async function openWith(states: Record<string, string>, def = WIDGETS) {
+    t = setUpListTest([AGENT]);
+    t.app.setUserGridPreferences([OTHER, ...Object.entries(states).map(([piuname, gridstate]) => ({ piuname, gridstate }))]);
+    const list = openList(t, def, routed());
+    if (t.backEnd.pending(isQuery).length) t.backEnd.answer(isQuery, rowsReply([row(1), row(2)]));
+    await settle();
+    return list;
+  }
+  const columnsOf = (list: PIUBase) => list.gridColumns.map(({ field, header, hidden, width }) => ({ field, header, hidden, width }));
+  const stored = () => t.app.getLoggedUserInfo().getGridPreferencesByName(NAME);
+  const others = () => t.app.getLoggedUserInfo().gridPreferences.filter((p) => p.piuname !== NAME);
+  const prefCalls = () => t.util.log.filter((l) => l.startsWith('prefs:'));
+  /** Opens the dialog and answers the rows it was given. */
+  function openDialog(list: PIUBase) {
+    const published: GridPreferencesColumn[][] = [];
+    const s = t.util.gridPreferencesAction.subscribe((rows) => published.push(rows));
+    list.onGridPreferences();
+    s.unsubscribe();
+    expect(published).toHaveLength(1);
+    return published[0];
+  }
+  const answer = (a: GridPreferencesAnswer | undefined) => t.util.gridPreferencesResponse.next(a as GridPreferencesAnswer);
+
+  it.each([
+    { case: 'client paging', def: WIDGETS, before: (_l: PIUBase) => undefined },
+    { case: 'server paging on page 3', def: widgets({ paging: 'server' }), before: (l: PIUBase) => l.onGridLazyLoadData({ first: 80, rows: 40 }) },
+  ])('OK after moving the third column to the top and hiding the second ($case)', async ({ def, before }) => {
+    const list = await openWith({}, def);
+    before(list);
+    const sent = t.backEnd.made(isQuery).length;
+    const changed = vi.fn();
+    list.columnsChanged.subscribe(changed);
+    const rows = openDialog(list);
+    expect(rows).toEqual(MODEL.map(({ field, header }) => ({ field, header, visible: true })));
+    const [first, second, third, ...rest] = rows;
+    second.visible = false;
+    answer({ result: 0, cols: [third, first, second, ...rest] });
+
+    expect(list.gridColumns.filter((c) => !c.hidden).map((c) => c.field)).toEqual(['colour', 'name', 'made', 'photo', '']);
+    const text =
+      '[{"field":"colour","header":"Colour","hidden":false,"width":120},{"field":"name","header":"Name","hidden":false,"width":80},' +
+      '{"field":"size","header":"Size","hidden":true,"width":80},{"field":"made","header":"Made","hidden":false,"width":90},' +
+      '{"field":"photo","header":"Photo","hidden":false,"width":80},{"field":"","header":"Unnamed","hidden":false,"width":80}]';
+    expect(stored()).toBe(text);
+    expect(prefCalls()).toEqual([`prefs:save:${NAME}:${text}`]);
+    expect(others()).toEqual([OTHER]);
+    const queries = t.backEnd.made(isQuery);
+    expect(queries).toHaveLength(sent + 1);
+    expect(queries.at(-1)!.body['pageNumber']).toBe(1);
+    expect(changed).toHaveBeenCalledTimes(1);
+    // The list listened for this one answer only.
+    answer({ result: -1, cols: [] });
+    expect(prefCalls()).toHaveLength(1);
+  });
+
+  it('renames a header and takes the rows in place of the columns: a column they leave out drops out', async () => {
+    const list = await openWith({});
+    const rows = openDialog(list);
+    rows[1].header = 'Dimension';
+    answer({ result: 0, cols: [rows[1], rows[0]] });
+    expect(columnsOf(list)).toEqual([
+      { ...MODEL[1], header: 'Dimension' },
+      { ...MODEL[0] },
+    ]);
+    expect(list.gridColumns.every((c) => c.applyWidth)).toBe(true);
+  });
+
+  it.each([
+    { case: 'Cancel', reply: { result: 1, cols: [] } },
+    { case: 'no answer', reply: undefined },
+    { case: 'OK without rows', reply: { result: 0, cols: [] } },
+  ])('$case changes nothing', async ({ reply }) => {
+    const list = await openWith({});
+    const columns = list.gridColumns;
+    const rows = openDialog(list);
+    rows[0].visible = false;
+    answer(reply);
+    expect(list.gridColumns).toBe(columns);
+    expect(columnsOf(list)).toEqual(MODEL);
+    expect([stored(), prefCalls(), t.backEnd.made(isQuery).length]).toEqual([undefined, [], 1]);
+  });
+
+  describe('a stored state', () => {
+    it('that lacks a column the model gained: the column is neither shown nor offered, until Reset brings it back', async () => {
+      const state =
+        '[{"field":"colour","header":"Paint","hidden":true,"width":0},{"field":"gone","header":"Gone","hidden":false,"width":50},' +
+        '{"field":"name","header":"Naam","hidden":false,"width":0},{"field":"size","header":"Size","hidden":false,"width":80},' +
+        '{"field":"made","header":"Made","hidden":false,"width":90}]';
+      const list = await openWith({ [NAME]: state });
+      expect(columnsOf(list)).toEqual([
+        { ...MODEL[2], header: 'Paint', hidden: true },
+        { ...MODEL[0], header: 'Naam' },
+        MODEL[1],
+        MODEL[3],
+      ]);
+      expect(openDialog(list).map((r) => r.field)).toEqual(['colour', 'name', 'size', 'made']);
+
+      const sent = t.backEnd.made(isQuery).length;
+      const changed = vi.fn();
+      list.columnsChanged.subscribe(changed);
+      answer({ result: -1, cols: [] });
+      expect(columnsOf(list)).toEqual(MODEL);
+      expect([stored(), prefCalls(), others()]).toEqual([undefined, [`prefs:delete:${NAME}`], [OTHER]]);
+      expect(t.backEnd.made(isQuery)).toHaveLength(sent);
+      expect(changed).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { case: 'a width of 0 keeps the computed width', width: '0', shown: 80 },
+      { case: 'a width of 150.5 is used unchanged', width: '150.5', shown: 150.5 },
+      { case: 'no width keeps the computed width', width: undefined, shown: 80 },
+    ])('$case', async ({ width, shown }) => {
+      const entry = width === undefined ? '{"field":"size","header":"Size","hidden":false}' : `{"field":"size","header":"Size","hidden":false,"width":${width}}`;
+      const list = await openWith({ [NAME]: `[${entry}]` });
+      expect(list.gridColumns.map((c) => [c.field, c.width])).toEqual([['size', shown]]);
+    });
+
+    it.each([
+      { case: 'not JSON', state: '[{"field":' },
+      { case: 'not a list', state: '{"field":"name","header":"N","hidden":true,"width":0}' },
+      { case: 'null', state: 'null' },
+    ])('that is $case is ignored with a warning', async ({ state }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const list = await openWith({ [NAME]: state });
+      expect(columnsOf(list)).toEqual(MODEL);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('Reset keeps the filter texts of the columns shown, since the rows stay as they are', async () => {
+    const list = await openWith({ [NAME]: '[{"field":"name","header":"N","hidden":false,"width":0},{"field":"size","header":"S","hidden":true,"width":0}]' });
+    list.gridBuiltInFilterFields['name'] = 'W1';
+    list.gridBuiltInFilterFields['size'] = '7';
+    openDialog(list);
+    answer({ result: -1, cols: [] });
+    expect(list.gridBuiltInFilterFields).toEqual({ name: 'W1', size: '', colour: '', made: '', photo: '', '': '' });
+  });
+
+  it("the menu's Save after a resize stores the new width without the dialog, and only this list's entry", async () => {
+    const list = await openWith({ [NAME]: '[{"field":"name","header":"N","hidden":false,"width":0},{"field":"size","header":"S","hidden":false,"width":0}]' });
+    const opened = vi.fn();
+    t.util.gridPreferencesAction.subscribe(opened);
+    list.adjustColumnWidth(1, 212.5, 1000);
+    list.saveGridPreferences();
+    const text = '[{"field":"name","header":"N","hidden":false,"width":80},{"field":"size","header":"S","hidden":false,"width":212.5}]';
+    expect([stored(), prefCalls(), others()]).toEqual([text, [`prefs:save:${NAME}:${text}`], [OTHER]]);
+    expect(t.app.getLoggedUserInfo().gridPreferences.filter((p) => p.piuname === NAME)).toHaveLength(1);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('a failed save or delete on the back end is written to the console only; the state in memory stands', async () => {
+    const list = await openWith({});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fault = failure('Gateway down');
+    vi.spyOn(t.util, 'saveGridPreferences').mockRejectedValue(fault);
+    vi.spyOn(t.util, 'deleteGridPreferences').mockRejectedValue(fault);
+    list.saveGridPreferences();
+    await settle();
+    expect(stored()).toContain('"field":"name"');
+    list.deleteGridPreferences();
+    await settle();
+    expect(stored()).toBeUndefined();
+    expect(error.mock.calls).toEqual([
+      ['Error saving grid preferences', fault],
+      ['Error deleting grid preferences', fault],
+    ]);
+    expect(t.util.errors).toEqual([]);
+  });
+
+  it('without an oid in the user record: no menu, and nothing is stored or deleted', async () => {
+    const list = await openWith({});
+    t.app.getLoggedUserInfo().oid = {};
+    list.saveGridPreferences();
+    list.deleteGridPreferences();
+    expect([list.showPreferences(), stored(), prefCalls(), others()]).toEqual([false, undefined, [], [OTHER]]);
   });
 });

@@ -565,6 +565,7 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.checkEditableGrid();
   }
 
+  /** Opens the preferences dialog with one row per column and listens for its one answer. */
   onGridPreferences(): void {
     this.preferencesSubscription?.unsubscribe();
     this.preferencesSubscription = this.util.gridPreferencesResponse.subscribe((answer) => this.processGridPreferencesResponse(answer));
@@ -572,23 +573,32 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.util.gridPreferencesAction.next(rows);
   }
 
+  /**
+   * The dialog's answer: OK with rows takes them, stores them and asks for
+   * page 1 again; Reset forgets the stored state and shows the default
+   * columns without a query; anything else changes nothing.
+   */
   processGridPreferencesResponse(answer: GridPreferencesAnswer | null | undefined): void {
     this.preferencesSubscription?.unsubscribe();
     this.preferencesSubscription = undefined;
-    if (answer?.result === 0 && Array.isArray(answer.cols)) {
+    if (answer?.result === 0 && Array.isArray(answer.cols) && answer.cols.length > 0) {
       this.applyColumnsPreferences(answer.cols);
       this.saveGridPreferences();
       this.columnsChanged.next();
       this.refresh(1);
       this.redraw();
     } else if (answer?.result === -1) {
+      // The rows stay as they are, so the filter texts in force stay with their columns.
+      const inForce = new Map(this.gridColumns.filter((c) => !c.hidden).map((c) => [c.field, this.gridBuiltInFilterFields[c.field] ?? '']));
       this.deleteGridPreferences();
       this.configureGrid();
+      for (const [field, text] of inForce) if (field in this.gridBuiltInFilterFields) this.gridBuiltInFilterFields[field] = text;
       this.columnsChanged.next();
       this.redraw();
     }
   }
 
+  /** Takes the dialog's rows: their order, headers and visible flags; columns they do not name drop out. */
   applyColumnsPreferences(rows: readonly GridPreferencesColumn[]): void {
     const kept: GridColumn[] = [];
     for (const row of rows) {
@@ -603,6 +613,7 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.checkEditableGrid();
   }
 
+  /** Stores the present columns (widths changed by resizing included) with the user and, unawaited, on the back end. */
   saveGridPreferences(): void {
     const entries: GridPreferenceEntry[] = this.gridColumns.map((c) => ({ field: c.field, header: c.header, hidden: c.hidden, width: c.width }));
     const text = JSON.stringify(entries);
@@ -610,6 +621,7 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.util.saveGridPreferences(this.iuName, text).catch((failure: unknown) => console.error('Error saving grid preferences', failure));
   }
 
+  /** Forgets the list's stored state with the user and on the back end. */
   deleteGridPreferences(): void {
     const user = this.appGlobalInfo.getLoggedUserInfo();
     if (isEmptyOid(user.oid)) return;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
@@ -18,6 +18,7 @@ import {
 import { DeviceApp } from '../core/ports/device-app';
 import { Util } from '../core/util';
 import { ErrorMessages } from './overlays/error-messages';
+import type { GridPreferencesDialog } from './overlays/grid-preferences-dialog';
 import { ModalForIU } from './overlays/modal-for-iu';
 import { ProgressBar } from './overlays/progress-bar';
 import { WaitDialog } from './overlays/wait-dialog';
@@ -37,7 +38,8 @@ const HIDDEN_HOST: ModalHostState = { visible: false, selector: '', title: '' };
   template: `
     <p-toast key="mainToast" [baseZIndex]="1031" [breakpoints]="toastBreakpoints" />
     <waitDialog [showWait]="showWaitDialog()" />
-    <!-- The grid-preferences dialog is shown here from showGridPreferences / gridColumnsToEdit. -->
+    <!-- The grid-preferences dialog: its code (table, dialog) loads the first time a list asks for it. -->
+    <ng-container #preferencesHost />
     <modalForIU
       [visible]="iuInPopUpInfo().visible"
       [selector]="iuInPopUpInfo().selector"
@@ -173,6 +175,29 @@ export class AppRoot {
     if (!Array.isArray(columns) || columns.length === 0) return;
     this.gridColumnsToEdit.set(columns);
     this.showGridPreferences.set(true);
+    void this.loadPreferencesDialog();
+  }
+
+  private readonly preferencesHost = viewChild('preferencesHost', { read: ViewContainerRef });
+  private readonly preferencesDialog = signal<ComponentRef<GridPreferencesDialog> | undefined>(undefined);
+  private preferencesLoading = false;
+  private readonly preferencesInputs = effect(() => {
+    const dialog = this.preferencesDialog();
+    if (!dialog) return;
+    dialog.setInput('gridColumns', this.gridColumnsToEdit());
+    dialog.setInput('display', this.showGridPreferences() && (this.gridColumnsToEdit()?.length ?? 0) > 0);
+  });
+
+  /** Creates the one preferences dialog, shared by every list, on first use. */
+  private async loadPreferencesDialog(): Promise<void> {
+    if (this.preferencesLoading) return;
+    this.preferencesLoading = true;
+    const { GridPreferencesDialog } = await import('./overlays/grid-preferences-dialog');
+    const host = this.preferencesHost();
+    if (!host) return;
+    const dialog = host.createComponent(GridPreferencesDialog);
+    dialog.instance.closed.subscribe((answer) => this.closeGridPreferences(answer));
+    this.preferencesDialog.set(dialog);
   }
 
   private openModalForIU(request: ModalForIURequest | null | undefined): void {

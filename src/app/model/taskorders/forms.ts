@@ -1,4 +1,30 @@
-import type { AreaRegistration } from '../../core/registry';
+import type { Type } from '@angular/core';
+import type { AreaRegistration, CatalogEntry, NavUnitEntry } from '../../core/registry';
+
+/** One task-order service form (or result page): its unit id, its selector and how its file loads. */
+interface FormUnit {
+  /** Unit id as written (`siu_<service>`, `siu_<service>_out`). */
+  id: string;
+  selector: string;
+  load: () => Promise<Type<unknown>>;
+}
+
+/** Every task-order form, one line each. */
+const FORM_UNITS: readonly FormUnit[] = [
+  {
+    id: 'siu_assignsubcontractor',
+    selector: 'vexo-taskorder-siu-assignsubcontractor',
+    load: () => import('./siu-assignsubcontractor').then((m) => m.TaskOrderSiuAssignSubcontractor),
+  },
+  {
+    id: 'siu_returnsubc',
+    selector: 'vexo-taskorder-siu-returnsubc',
+    load: () => import('./siu-returnsubc').then((m) => m.TaskOrderSiuReturnSubc),
+  },
+];
+
+/** The catalog key of a unit id: every "_" written "u". */
+const catalogKey = (id: string) => id.replace(/_/g, 'u');
 
 /**
  * The task-order service forms: their model-catalog units, their rows of the
@@ -10,33 +36,16 @@ export const TASKORDER_FORMS = {
   catalog: {
     Taskorder: {
       name: 'TaskOrder',
-      siuuassignsubcontractor: 'siu_assignsubcontractor',
-      siuureturnsubc: 'siu_returnsubc',
-    },
+      ...Object.fromEntries(FORM_UNITS.map((u) => [catalogKey(u.id), u.id])),
+    } as CatalogEntry,
   },
   navigation: [
     {
       className: 'TaskOrder',
       navKey: 'taskorder',
-      ius: [
-        { name: 'siu_assignsubcontractor', navKey: 'siu_assignsubcontractor' },
-        { name: 'siu_returnsubc', navKey: 'siu_returnsubc' },
-      ],
+      ius: FORM_UNITS.map((u): NavUnitEntry => ({ name: u.id, navKey: u.id })),
     },
   ],
-  routes: [
-    {
-      path: 'taskorder_siu_assignsubcontractor',
-      loadComponent: () => import('./siu-assignsubcontractor').then((m) => m.TaskOrderSiuAssignSubcontractor),
-    },
-    {
-      path: 'taskorder_siu_returnsubc',
-      loadComponent: () => import('./siu-returnsubc').then((m) => m.TaskOrderSiuReturnSubc),
-    },
-  ],
-  modalUnits: {
-    'vexo-taskorder-siu-assignsubcontractor': () =>
-      import('./siu-assignsubcontractor').then((m) => m.TaskOrderSiuAssignSubcontractor),
-    'vexo-taskorder-siu-returnsubc': () => import('./siu-returnsubc').then((m) => m.TaskOrderSiuReturnSubc),
-  },
+  routes: FORM_UNITS.map((u) => ({ path: `taskorder_${u.id}`, loadComponent: u.load })),
+  modalUnits: Object.fromEntries(FORM_UNITS.map((u) => [u.selector, u.load])),
 } satisfies Partial<AreaRegistration>;

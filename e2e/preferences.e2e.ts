@@ -32,7 +32,10 @@ describe('grid preferences', () => {
     await page.getByPlaceholder('Username').fill('admin');
     await page.getByPlaceholder('Password').fill('demo123');
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'Open the task-order table' }).click();
+    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
+    // The main screen offers no way to the desktop list: open it as the navigation table's entry
+    // (the end-to-end build's hook, installed by loading the app at /fixtures-open).
+    await page.evaluate(() => (window as unknown as { __tolvaneOpenUnit?: (c: string, u: string) => void }).__tolvaneOpenUnit?.('TaskOrder', 'piu_taskorderd'));
     await grid(page).locator('tbody tr').first().waitFor();
     await expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
   }
@@ -63,7 +66,7 @@ describe('grid preferences', () => {
 
   it('hides, moves and renames columns, keeps them across sign-ins, and Reset brings the model columns back', async () => {
     s = await open(browser, 'desktop');
-    await s.page.goto(app.url);
+    await s.page.goto(`${app.url}/fixtures-open`);
     await signInAndOpenList(s.page);
     const model = await headers(s.page);
     expect(model.slice(0, 4)).toEqual(['Number', 'Version', 'Description', 'Total']);
@@ -100,7 +103,7 @@ describe('grid preferences', () => {
 
     // Signed out and in again, the list reads the state from the back end.
     await s.page.locator('vexo-piubuttons').getByRole('button', { name: 'Close', exact: true }).click();
-    await s.page.getByRole('button', { name: 'Logout' }).click();
+    await s.page.getByRole('button', { name: 'Log out' }).click();
     await signInAndOpenList(s.page);
     await expect.poll(() => headers(s.page)).toEqual(arranged);
 
@@ -122,7 +125,7 @@ describe('grid preferences', () => {
 
   it('Cancel leaves the columns as they were and stores nothing', async () => {
     s = await open(browser, 'desktop');
-    await s.page.goto(app.url);
+    await s.page.goto(`${app.url}/fixtures-open`);
     await signInAndOpenList(s.page);
     const model = await headers(s.page);
     const dlg = await openPreferences(s.page);
@@ -138,7 +141,7 @@ describe('grid preferences', () => {
 
   it('fits the dialog to a phone', async () => {
     s = await open(browser, 'phone');
-    await s.page.goto(app.url);
+    await s.page.goto(`${app.url}/fixtures-open`);
     await signInAndOpenList(s.page);
     const dlg = await openPreferences(s.page);
     await dlg.getByLabel('Choose Description').click();

@@ -49,7 +49,7 @@ describe('sign-in', () => {
     await loginScreen(s.page);
     await s.shot('signin-phone');
     await signIn(s.page, 'admin');
-    await s.page.getByRole('heading', { name: 'Task orders' }).waitFor();
+    await s.page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     expect(await local(s.page, 'TolvaneTokens')).toBe('ACME');
     expect(await local(s.page, 'TolvaneUltimoToken')).toBe('ACME');
     expect(await local(s.page, 'TolvaneLastLogin')).toBe('admin');
@@ -68,7 +68,7 @@ describe('sign-in', () => {
     await loginScreen(s.page);
     await s.shot('signin-desktop');
     await signIn(s.page, 'pm', 'BETA');
-    await s.page.getByRole('heading', { name: 'Task orders' }).waitFor();
+    await s.page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await s.shot('main-desktop');
     expect(s.errors).toEqual([]);
     await s.close();
@@ -85,7 +85,7 @@ describe('sign-in', () => {
     await s.page.evaluate(() => sessionStorage.clear());
     await loginScreen(s.page, { TolvaneTaskOrder: JSON.stringify(TASK_ORDER) });
     await signIn(s.page, 'pm');
-    await s.page.getByRole('heading', { name: 'Task orders' }).waitFor();
+    await s.page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     expect(JSON.parse((await local(s.page, 'TolvaneTaskOrder')) ?? '{}')).toEqual({ oid: '', titulo: '' });
     await s.close();
   });
@@ -134,7 +134,7 @@ describe('sign-in', () => {
     await app.next({ match: '/UserFunctionsApi/getInterfazVersion', ...reply });
     await loginScreen(s.page);
     await signIn(s.page, 'admin');
-    await s.page.getByRole('heading', { name: 'Task orders' }).waitFor();
+    await s.page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await s.close();
   });
 
@@ -161,7 +161,7 @@ describe('sign-in', () => {
   it('asks for the sign-in again after a reload of the page', async () => {
     await loginScreen(s.page);
     await signIn(s.page, 'admin');
-    await s.page.getByRole('heading', { name: 'Task orders' }).waitFor();
+    await s.page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await s.page.reload();
     await s.page.locator('app-content').waitFor();
     await s.close();
@@ -179,7 +179,7 @@ describe('sign-in', () => {
 
     // Back on the task-order page: the main screen; back there: the app is left.
     await s.page.evaluate(() => (window as unknown as { __tolvaneBackButton(): void }).__tolvaneBackButton());
-    await s.page.getByRole('heading', { name: 'Task orders' }).waitFor();
+    await s.page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await s.page.evaluate(() => (window as unknown as { __tolvaneBackButton(): void }).__tolvaneBackButton());
     await expect
       .poll(() => s.page.evaluate(() => (window as unknown as { __tolvaneExited?: boolean }).__tolvaneExited))

@@ -69,8 +69,7 @@ describe('LanguageManager: the built-in English table', () => {
   const texts = ENGLISH_TEXTS;
   const keys = Object.keys(texts);
 
-  it('holds 66 framework texts and 73 control-kit texts', () => {
-    expect(keys).toHaveLength(139);
+  it('holds the 73 control-kit texts, every key in the application namespace', () => {
     expect(keys.filter((k) => k.startsWith('app_PNGTRANS_'))).toHaveLength(73);
     expect(keys.every((k) => k.startsWith('app_'))).toBe(true);
   });

@@ -409,6 +409,10 @@ describe('ServiceFormView', () => {
       await fixture.whenStable();
       expect(backEnd.made(isExecution('Widget', 'SETUP_APP'))).toEqual([]);
       expect(all('[data-arg="psecret"]').map((box) => box.classList.contains('tv-ed-invalid'))).toEqual([true, true]);
+      // The pair has one message, which both boxes name.
+      expect(texts('[data-arg="psecret"] .validationMessage')).toEqual(['Field Secret does not match confirmation']);
+      const messageId = one('[data-arg="psecret"] .validationMessage').id;
+      expect(all('[data-arg="psecret"] input').map((i) => i.getAttribute('aria-describedby'))).toEqual([messageId, messageId]);
 
       type(1, 's3cret');
       one('.btnOk').click();

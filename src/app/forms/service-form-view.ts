@@ -181,6 +181,16 @@ export const SIU_SCREEN_STYLES = `
     top: 0;
     z-index: 10;
   }
+  /* In the modal host the bar is a strip at the top of the dialog, with room below it. */
+  .tv-modal-host .tv-siu .siuTopBar {
+    margin-bottom: 0.75rem;
+  }
+  /* On a desktop the dialog's own header already leads back: no phone bar inside it. */
+  @media (min-width: 768px) {
+    .tv-modal-host .tv-siu .siuTopBar {
+      display: none;
+    }
+  }
   .tv-siu .siu {
     container: tv-siu / inline-size;
     max-width: 64rem;
@@ -548,10 +558,14 @@ let lastScreen = 0;
                         [disabled]="!secret.enabled"
                         [required]="secret.mandatory"
                         [attr.aria-invalid]="invalid ? 'true' : null"
+                        [attr.aria-describedby]="secret.validationMessage ? messageId(a) : null"
                         (input)="typePassword(secret, box, $event)"
                         (change)="f.call(node.change)"
                       />
                     </div>
+                    @if (box === 'value' && secret.validationMessage) {
+                      <span class="validationMessage" [id]="messageId(a)">{{ secret.validationMessage }}</span>
+                    }
                   </div>
                 }
               }
@@ -634,6 +648,11 @@ export class ServiceFormView {
 
   protected boxId(a: ArgPlan, box: 'value' | 'confirmation'): string {
     return `tv-siu-${this.id}-${a.nameInRequest}${box === 'confirmation' ? '-confirm' : ''}`;
+  }
+
+  /** Id of the pair's message element, which both boxes name. */
+  protected messageId(a: ArgPlan): string {
+    return `tv-siu-${this.id}-${a.nameInRequest}-message`;
   }
 
   protected boxLabel(f: FieldPassword, box: 'value' | 'confirmation'): string {

@@ -219,7 +219,12 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
       color: var(--tv-brand);
       cursor: pointer;
     }
+    /* The variables and, after the last one, Search and Clean on the same line while they fit. */
     .filterPane {
+      display: flex;
+      flex-wrap: wrap;
+      align-items: flex-end;
+      gap: 0.75rem 1rem;
       padding: 0.75rem;
       background: #fff;
       border: 1px solid #cfd8e3;
@@ -228,14 +233,18 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     }
     .filterVariables {
       display: flex;
+      flex: 0 1 auto;
       flex-wrap: wrap;
+      align-items: flex-end;
       gap: 0.5rem 1rem;
+      min-width: 0;
     }
     .filterButtons {
       display: flex;
       justify-content: flex-end;
       gap: 0.5rem;
-      margin-top: 0.75rem;
+      /* level with the boxes, above the space under each editor */
+      padding-bottom: 0.75rem;
     }
     .filterButtons button {
       min-width: var(--tv-touch, 44px);
@@ -259,6 +268,15 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     @media (max-width: 575px) {
       .piu {
         padding: 0.5rem 0.5rem 0.75rem;
+      }
+      /* On a phone each variable takes the whole width, the buttons below it at the right. */
+      .filterVariables,
+      .filterVariables > *,
+      .filterButtons {
+        flex: 1 1 100%;
+      }
+      .filterButtons {
+        padding-bottom: 0;
       }
       .piuTitle {
         font-size: 1.25rem;

@@ -154,7 +154,7 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
   }
   setSelectedInstanceFromMaster(_oids: Oid[] | null | undefined): void {}
   /** The selected objects' oids; none or an empty list when nothing is selected. */
-  getSelectedOids(): Oid[] | null {
+  getSelectedOids(): Oid[] | null | undefined {
     return [];
   }
   getSelectedInstances(): GridRow[] {
@@ -417,6 +417,8 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
   /** The modal host closed: result 0 (its unit finished) queries the rows again; 1 (cancelled) changes nothing. */
   processModalForIUResponse(answer: ModalForIUResult | null | undefined): void {
     this.releaseModalHost();
+    // The wait dialog shown when the host opened ends with it, also when no unit could be shown there to hide it.
+    this.util.hideWaitDialog();
     if (answer?.result === 0) {
       this.refreshAll();
       this.redraw();

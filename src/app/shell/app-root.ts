@@ -89,6 +89,7 @@ export class AppRoot {
   constructor() {
     // The root lives as long as the application; its subscriptions end only with it.
     const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.destroyed = true));
     const until = <T>() => takeUntilDestroyed<T>(destroyRef);
 
     const util = this.util;
@@ -181,6 +182,7 @@ export class AppRoot {
   private readonly preferencesHost = viewChild('preferencesHost', { read: ViewContainerRef });
   private readonly preferencesDialog = signal<ComponentRef<GridPreferencesDialog> | undefined>(undefined);
   private preferencesLoading = false;
+  private destroyed = false;
   private readonly preferencesInputs = effect(() => {
     const dialog = this.preferencesDialog();
     if (!dialog) return;
@@ -194,7 +196,7 @@ export class AppRoot {
     this.preferencesLoading = true;
     const { GridPreferencesDialog } = await import('./overlays/grid-preferences-dialog');
     const host = this.preferencesHost();
-    if (!host) return;
+    if (!host || this.destroyed) return;
     const dialog = host.createComponent(GridPreferencesDialog);
     dialog.instance.closed.subscribe((answer) => this.closeGridPreferences(answer));
     this.preferencesDialog.set(dialog);

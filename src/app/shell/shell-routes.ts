@@ -97,7 +97,7 @@ export function buildRoutes(unitRoutes: Routes): Routes {
     },
     guardUnitRoute({
       path: SHELL_PATHS.servicesLog,
-      loadComponent: () => import('./services-log-placeholder').then((m) => m.ServicesLogPlaceholder),
+      loadComponent: () => import('../lists/services-log/class-service-log').then((m) => m.ClassServiceLog),
     }),
     ...unitRoutes.map(guardUnitRoute),
     { path: '**', redirectTo: SHELL_PATHS.login },

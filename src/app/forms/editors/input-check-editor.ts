@@ -42,6 +42,11 @@ import { TriState, TriStateCheckbox } from './tri-state-checkbox';
     .tv-ed-required {
       --tv-tristate-bg: var(--tv-mandatory-bg);
     }
+    /* The box lines up with the label; its touch area reaches out to the left. */
+    .tv-ed-check-editor .tv-ed-row > .tv-ed-checkhit,
+    .tv-ed-check-editor .tv-ed-row > vexo-tristate-checkbox {
+      margin-left: -12px;
+    }
   `,
   template: `
     <label class="tv-ed-label" [id]="labelId" [attr.for]="controlId" [title]="field.alias">{{ field.alias }}</label>

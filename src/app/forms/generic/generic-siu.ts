@@ -77,6 +77,23 @@ const oidKey = (oid: Oid | undefined): string => oidText(oid ?? null).toLowerCas
   styles: `
     :host { display: block; font-size: 1rem; color: var(--tv-text, #1f2933); }
     .topBar { position: sticky; top: 0; z-index: 10; }
+    /* In the modal host the dialog's header names the form; the phone bar stays only on phones. */
+    :host-context(.tv-modal-host) .topBar { margin-bottom: 0.5rem; }
+    :host-context(.tv-modal-host) .genericSiu { padding: 0.5rem 0 0; }
+    :host-context(.tv-modal-host) .siuTitle {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      padding: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+      border: 0;
+    }
+    @media (min-width: 768px) {
+      :host-context(.tv-modal-host) .topBar { display: none; }
+    }
     .genericSiu {
       max-width: 40rem;
       margin: 0 auto;

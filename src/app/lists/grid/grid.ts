@@ -1,15 +1,17 @@
-import { NgTemplateOutlet, formatDate, formatNumber } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet, formatDate, formatNumber } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   ElementRef,
   OnDestroy,
+  Type,
   ViewEncapsulation,
   afterNextRender,
   effect,
   inject,
   input,
+  signal,
   untracked,
   viewChild,
 } from '@angular/core';
@@ -32,6 +34,32 @@ import { DatePickerCloseOnLeave, SelectCloseOnLeave } from '../../forms/editors/
 import { FilterTextSource, activeColumnFilters, applyColumnFilters, filterDataByColumn } from './column-filters';
 import { GridExport } from './export';
 import { GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
+
+/** A master/detail unit that may show its details inside the rows of its master's grid. */
+interface ExpandingContainer {
+  readonly expandDetails?: boolean;
+  readonly masterAbstract?: unknown;
+}
+
+/** What the grid reads of a list for details in rows (a list that is no master lacks it). */
+interface ExpandableHost {
+  masterDetailContainer?: ExpandingContainer;
+  gridExpandedRows?: Record<string, boolean>;
+  processExpandDetail?(row: GridRow): void;
+}
+
+const NO_EXPANDED_ROWS: Record<string, boolean> = {};
+
+/** The text of one cell and what it was made from. */
+interface CellText {
+  value: unknown;
+  locale: string;
+  type: number;
+  mask: string;
+  dataType: string;
+  options: GridColumnState['options'];
+  text: string;
+}
 
 /** The button column of an action or navigation shown in the grid. */
 interface GridButton {
@@ -61,6 +89,7 @@ let nextGridId = 0;
     TableModule,
     FormsModule,
     NgTemplateOutlet,
+    NgComponentOutlet,
     ButtonDirective,
     ButtonIcon,
     Select,
@@ -82,6 +111,7 @@ let nextGridId = 0;
     @let p = piu();
     @let columns = shown();
     @let buttons = gridButtons();
+    @let expanding = expandDetails();
     <div class="piuDisplaySet" #container>
       @if (p.orderCriteriaList.length > 1) {
         <div class="gridCaption">
@@ -103,6 +133,8 @@ let nextGridId = 0;
       <p-table
         [value]="p.gridData ?? noRows"
         dataKey="oid"
+        [class.gridExpandDetails]="expanding"
+        [expandedRowKeys]="expandedRows()"
         size="small"
         [selectionMode]="p.gridAllowMultiSelection ? 'multiple' : 'single'"
         [metaKeySelection]="true"
@@ -129,6 +161,9 @@ let nextGridId = 0;
       >
         <ng-template #header>
           <tr class="gridHeaderRow">
+            @if (expanding) {
+              <th class="gridColExpandDetails"></th>
+            }
             @if (p.inSelectionMode) {
               <th class="gridColQuickSelect"></th>
             }
@@ -146,7 +181,7 @@ let nextGridId = 0;
                   pResizableColumn
                   [pSortableColumn]="col.field"
                 >
-                  <span class="gridHeaderText">{{ col.header }}</span>
+                  <span class="gridHeaderText" [title]="col.header">{{ col.header }}</span>
                   <p-sortIcon [field]="col.field" />
                 </th>
               } @else {
@@ -156,7 +191,7 @@ let nextGridId = 0;
                   [style.width.px]="col.applyWidth ? col.width : null"
                   pResizableColumn
                 >
-                  <span class="gridHeaderText">{{ col.header }}</span>
+                  <span class="gridHeaderText" [title]="col.header">{{ col.header }}</span>
                 </th>
               }
             }
@@ -168,6 +203,9 @@ let nextGridId = 0;
           </tr>
           @if (p.paginationInClient) {
             <tr class="gridFilterRow">
+              @if (expanding) {
+                <th class="gridColExpandDetails"></th>
+              }
               @if (p.inSelectionMode) {
                 <th class="gridColQuickSelect"></th>
               }
@@ -206,6 +244,21 @@ let nextGridId = 0;
 
         <ng-template #body let-row let-rowIndex="rowIndex">
           <tr [pSelectableRow]="row" [pSelectableRowIndex]="rowIndex" [class.gridRowModified]="!!row['_modified']">
+            @if (expanding) {
+              @let open = isExpanded(row);
+              <td class="gridColExpandDetails">
+                <button
+                  type="button"
+                  class="gridExpandToggle"
+                  [attr.aria-expanded]="open"
+                  [attr.aria-label]="open ? texts.collapse : texts.expand"
+                  [title]="open ? texts.collapse : texts.expand"
+                  (click)="onExpandDetail($event, row)"
+                >
+                  <i class="pi" [class.pi-chevron-down]="open" [class.pi-chevron-right]="!open" aria-hidden="true"></i>
+                </button>
+              </td>
+            }
             @if (p.inSelectionMode) {
               <td class="gridColQuickSelect">
                 <button
@@ -223,7 +276,12 @@ let nextGridId = 0;
               <ng-container *ngTemplateOutlet="buttonCells; context: { $implicit: row }" />
             }
             @for (col of columns; track col.field) {
-              <td [class]="col.styleClass" [style.width.px]="col.applyWidth ? col.width : null" [attr.data-field]="col.field">
+              <td
+                [class]="col.styleClass"
+                [class.gridCellEmpty]="isEmptyCell(row, col)"
+                [style.width.px]="col.applyWidth ? col.width : null"
+                [attr.data-field]="col.field"
+              >
                 <span class="p-column-title" aria-hidden="true">{{ col.header }}</span>
                 @if (col.editable) {
                   <ng-container *ngTemplateOutlet="editor; context: { $implicit: row, col: col }" />
@@ -244,7 +302,17 @@ let nextGridId = 0;
 
         <ng-template #emptymessage>
           <tr class="gridEmptyRow">
-            <td [attr.colspan]="columns.length + buttons.length + (p.inSelectionMode ? 1 : 0)"></td>
+            <td [attr.colspan]="getColSpanDetails() - (expanding ? 0 : 1)"></td>
+          </tr>
+        </ng-template>
+
+        <ng-template #expandedrow let-row>
+          <tr class="gridExpandedRow">
+            <td class="gridExpandedCell" [attr.colspan]="getColSpanDetails()">
+              @if (detailsView(); as view) {
+                <ng-container *ngComponentOutlet="view; inputs: { rowoid: row.oid, mdiu: expandingContainer() }" />
+              }
+            </td>
           </tr>
         </ng-template>
       </p-table>
@@ -508,6 +576,8 @@ export class PIUGrid implements OnDestroy {
     exportAll: this.text('app_PIU_EXPALLEXCELBTN'),
     save: this.text('app_SIU_BTNSAVE'),
     select: this.text('app_PIU_BTNSELECT'),
+    expand: this.text('app_PIU_EXPANDROW'),
+    collapse: this.text('app_PIU_COLLAPSEROW'),
     close: this.text('app_CLOSE'),
     preferences: this.text('app_PREF_MENUPREF'),
     logs: this.text('app_PIU_LOGCLASS'),
@@ -530,13 +600,19 @@ export class PIUGrid implements OnDestroy {
   private sortCache: { key: string; meta: GridSortEntry[] | null } = { key: '', meta: null };
   private tableStyleCache: { width: number; style: Record<string, string> } = { width: -1, style: {} };
   private readonly requiredOptionsCache = new WeakMap<readonly OptionEntry[], OptionEntry[]>();
+  /** The view of a row's details, once loaded. */
+  protected readonly detailsView = signal<Type<unknown> | undefined>(undefined);
+  private loadingDetailsView = false;
   private readonly pictureCache = new WeakMap<GridRow, Map<string, { value: unknown; source: string }>>();
+  /** The texts of the cells, by row and column, with what each was made from. */
+  private readonly cellTextCache = new WeakMap<GridRow, Map<GridColumnState, CellText>>();
 
   constructor() {
     // Setting the list subscribes the grid to the list's column and row changes.
     effect((onCleanup) => {
       const host = this.piu();
       untracked(() => {
+        if (this.expandDetails()) this.loadDetailsView();
         const subscriptions = [
           host.columnsChanged.subscribe(() => this.processColumnsChanged()),
           host.gridDataChanged.subscribe(() => this.processDataChanged()),
@@ -754,9 +830,39 @@ export class PIUGrid implements OnDestroy {
     return this.languages.getFormatLocale();
   }
 
-  /** The text of a cell: numbers and dates in the column's format, option labels, other values as text. */
+  /**
+   * The text of a cell: numbers and dates in the column's format, option
+   * labels, other values as text. The grid is checked with its list, so
+   * every check asks again for the text of every cell shown: each text is
+   * kept with its row and made again only when the value, the column's
+   * format or the locale changed.
+   */
   protected cellText(row: GridRow, column: GridColumnState): string {
     const value = row[column.field];
+    const locale = this.formatLocale();
+    let cells = this.cellTextCache.get(row);
+    const known = cells?.get(column);
+    if (
+      known &&
+      known.value === value &&
+      known.locale === locale &&
+      known.type === column.type &&
+      known.mask === column.mask &&
+      known.dataType === column.dataType &&
+      known.options === column.options
+    ) {
+      return known.text;
+    }
+    const text = this.formatCell(value, column);
+    if (!cells) {
+      cells = new Map();
+      this.cellTextCache.set(row, cells);
+    }
+    cells.set(column, { value, locale, type: column.type, mask: column.mask, dataType: column.dataType, options: column.options, text });
+    return text;
+  }
+
+  private formatCell(value: unknown, column: GridColumnState): string {
     switch (column.type) {
       case GridCellKind.DefinedSelection:
         return this.piu().getValueFromDefinedSelection(column, value);
@@ -782,6 +888,17 @@ export class PIUGrid implements OnDestroy {
       default:
         return this.util.valueToString(value);
     }
+  }
+
+  /**
+   * The cell shows nothing: no text, no picture, no check mark (an editor is
+   * never empty). The narrow layout leaves such cells out of a row's card.
+   */
+  protected isEmptyCell(row: GridRow, column: GridColumnState): boolean {
+    if (column.editable) return false;
+    if (column.type === GridCellKind.Image) return this.pictureOf(row, column) === '';
+    if (column.type === GridCellKind.Text && column.dataType === 'bool') return !this.isTrue(row[column.field]);
+    return this.cellText(row, column) === '';
   }
 
   /** The picture of an image cell: a safe data address of the value, or "" when there is none. */
@@ -860,6 +977,55 @@ export class PIUGrid implements OnDestroy {
       this.requiredOptionsCache.set(options, required);
     }
     return required;
+  }
+
+  // ---- details in rows --------------------------------------------------------------------------
+
+  /** The master/detail unit that shows its details inside this grid's rows, if the list is its master. */
+  protected expandingContainer(): ExpandingContainer | undefined {
+    const container = (this.piu() as GridHost & ExpandableHost).masterDetailContainer;
+    return container?.expandDetails && container.masterAbstract === this.piu() ? container : undefined;
+  }
+
+  /** The rows expand to show the details of a master/detail unit whose master the list is. */
+  expandDetails(): boolean {
+    return this.expandingContainer() !== undefined;
+  }
+
+  /** The expanded rows, by row key (the list keeps them). */
+  protected expandedRows(): Record<string, boolean> {
+    return (this.piu() as GridHost & ExpandableHost).gridExpandedRows ?? NO_EXPANDED_ROWS;
+  }
+
+  protected isExpanded(row: GridRow): boolean {
+    return this.expandedRows()[row.oid] === true;
+  }
+
+  /** A row's toggle: the row expands or collapses, and becomes the only selected row. */
+  onExpandDetail(event: Event, row: GridRow): void {
+    event.stopPropagation();
+    const host = this.piu() as GridHost & ExpandableHost;
+    const rows = (host.gridExpandedRows ??= {});
+    if (rows[row.oid]) delete rows[row.oid];
+    else rows[row.oid] = true;
+    this.loadDetailsView();
+    host.processExpandDetail?.(row);
+    this.cdr.markForCheck();
+  }
+
+  /** The columns an expanded row's cell spans: the grid's columns plus the toggle and each button column. */
+  getColSpanDetails(): number {
+    return this.shown().length + 1 + this.gridButtons().length + (this.piu().inSelectionMode ? 1 : 0);
+  }
+
+  /** The view of a row's details is loaded the first time a grid shows details in rows. */
+  private loadDetailsView(): void {
+    if (this.detailsView() || this.loadingDetailsView) return;
+    this.loadingDetailsView = true;
+    import('../details-in-row-grid').then(
+      (m) => this.detailsView.set(m.DetailsInRowGrid),
+      (failure: unknown) => console.error('The view of the details in rows could not be loaded', failure),
+    );
   }
 
   // ---- buttons and menus ------------------------------------------------------------------------

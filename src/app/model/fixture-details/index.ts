@@ -1,10 +1,26 @@
-import { AreaRegistration } from '../../core/registry';
+import type { AreaRegistration, UnitLoader } from '../../core/registry';
+
+const projectsOfCity: UnitLoader = () => import('./piu-projectsofcity').then((m) => m.PIU_ProjectsOfCity);
+const taskOrdersOfCity: UnitLoader = () => import('./piu-taskorders').then((m) => m.PIU_TaskOrdersOfCity);
+const taskOrdersOfProject: UnitLoader = () => import('./piu-taskorders').then((m) => m.PIU_TaskOrdersOfProject);
 
 /**
  * A second fixture area of the end-to-end build: the detail units of the
- * fixture master/detail screen. The screen names them only by class and unit
- * id; they reach it through the registry, never through an import.
+ * fixture master/detail screen (the projects and the task orders of a city)
+ * and the page a project's navigation opens (its task orders). The screen
+ * names them only by class and unit id; they reach it through the registry,
+ * never through an import.
  */
 export const FIXTURE_DETAILS: AreaRegistration = {
   area: 'fixture-details',
+  catalog: {
+    Project: { name: 'Project', piuuprojectsofcity: 'piu_projectsofcity' },
+    Taskorder: { name: 'TaskOrder', piuutaskordersofcity: 'piu_taskordersofcity', piuutaskordersofproject: 'piu_taskordersofproject' },
+  },
+  navigation: [{ className: 'TaskOrder', navKey: 'taskorder', ius: [{ name: 'piu_taskordersofproject', navKey: 'piu_taskordersofproject' }] }],
+  routes: [{ path: 'taskorder_piu_taskordersofproject', loadComponent: taskOrdersOfProject }],
+  units: {
+    'project/piu_projectsofcity': projectsOfCity,
+    'taskorder/piu_taskordersofcity': taskOrdersOfCity,
+  },
 };

@@ -1,7 +1,7 @@
 import { AreaRegistration } from '../../core/registry';
 import { TASKORDER_FORMS } from './forms';
 import { TASKORDER_LISTS } from './lists';
-import { TASKORDERS_ROUTES } from './routes';
+import { TASKORDERS_ROUTES, loadTaskOrderCard } from './routes';
 
 /** Task orders: the main road of a user in the field. */
 export const TASKORDERS: AreaRegistration = {
@@ -12,6 +12,8 @@ export const TASKORDERS: AreaRegistration = {
       ...TASKORDER_LISTS.catalog.Taskorder,
       piuutaskorderapp: 'piu_taskorderapp',
       mdiuutaskorderapp: 'mdiu_taskorderapp',
+      iiuutaskordermd: 'iiu_taskordermd',
+      siuucheckofflineuapp: 'siu_checkoffline_app',
     },
   },
   navigation: [
@@ -21,6 +23,7 @@ export const TASKORDERS: AreaRegistration = {
       ius: [
         { name: 'piu_taskorderapp', navKey: 'piu_taskorderapp' },
         { name: 'mdiu_taskorderapp', navKey: 'mdiu_taskorderapp' },
+        { name: 'iiu_taskordermd', navKey: 'iiu_taskordermd' },
         ...TASKORDER_FORMS.navigation.flatMap((c) => c.ius),
         ...TASKORDER_LISTS.navigation.flatMap((c) => c.ius),
       ],
@@ -28,5 +31,5 @@ export const TASKORDERS: AreaRegistration = {
   ],
   routes: [...TASKORDERS_ROUTES, ...TASKORDER_FORMS.routes, ...TASKORDER_LISTS.routes],
   modalUnits: { ...TASKORDER_FORMS.modalUnits },
-  units: { ...TASKORDER_LISTS.units },
+  units: { ...TASKORDER_LISTS.units, 'taskorder/iiu_taskordermd': loadTaskOrderCard },
 };

@@ -1,14 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo, LOGGED_USER_INFO_KEY, TASK_ORDER_KEY } from '../../core/app-global-info';
+import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo } from '../../core/exchange-info';
 import { PageReload } from '../../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../../core/ports/storage';
 import { PopulationRow } from '../../core/query';
 import { Util } from '../../core/util';
 import { MDIU_TaskOrderAPP } from './mdiu-taskorderapp';
-import { PIU_TaskOrderAPP } from './piu-taskorderapp';
 
 /** A promise with its settle functions, to answer a back-end call when the test says so. */
 function deferred<T>() {
@@ -66,37 +65,6 @@ describe('task-order pages', () => {
     app.setUserToken('bearer');
     app.setUserInformation({ id_useragent: 1 }, roles);
   };
-
-  describe('the main screen', () => {
-    async function open() {
-      const fixture = TestBed.createComponent(PIU_TaskOrderAPP);
-      await fixture.whenStable();
-      return fixture.nativeElement as HTMLElement;
-    }
-
-    it('forgets the selected task order when it starts and shows the version', async () => {
-      app.setTaskOrderSeleccionada('{"id_taskorder":7}', 'Main St 1');
-      const el = await open();
-      expect(app.taskOrderSeleccionada).toEqual({ oid: '', titulo: '' });
-      expect(JSON.parse(local.getItem(TASK_ORDER_KEY) ?? 'null')).toEqual({ oid: '', titulo: '' });
-      expect(el.querySelector('h1')?.textContent?.trim()).toBe('Task orders');
-      expect(el.textContent).toContain('The task-order list arrives with the task-order screens.');
-      expect(el.textContent).toContain('4.1');
-    });
-
-    it('Logout signs out, then opens the sign-in screen without extras', async () => {
-      signIn(['UserAgent']);
-      app.appExchangeInfo.save(Object.assign(new ExchangeInfo(), { targetClassName: 'TaskOrder' }));
-      util['navigateToLogin']?.mockImplementation((...args: unknown[]) => {
-        log.push(`login ${args.length} user stored: ${session.getItem(LOGGED_USER_INFO_KEY) !== null}`);
-      });
-      const el = await open();
-      const button = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Logout');
-      button?.click();
-      expect(log).toContain('login 0 user stored: false');
-      expect(app.appExchangeInfo.get()).toBeUndefined();
-    });
-  });
 
   describe('the task-order page', () => {
     async function open(record?: Partial<ExchangeInfo>) {

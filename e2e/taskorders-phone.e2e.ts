@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { App, launch, open, Session, startApp } from './support';
+
+interface BackWindow {
+  __tolvaneBackButton(): void;
+}
+interface QueryBody {
+  piuName: string;
+  filters: { name: string; variables: { name: string; value: unknown }[] }[];
+}
+
+// The phone start page: the task orders as cards, the search, the off-line
+// switch of a card, a card's tap to the task-order page and back, sign-out;
+// and the same page on a desktop window.
+describe('the phone task-order list', () => {
+  let app: App;
+  let browser: Browser;
+  let s: Session;
+
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startApp(), launch()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app.reset();
+  });
+
+  const SEVEN = '{"id_taskorder":7}';
+  const TITLE_SEVEN = '3130 River Way Unit 3 Yonkers 10704 Westchester County';
+
+  const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
+  const cards = (page: Page) => page.locator('vexo-taskorder-piu-taskorderapp article.card');
+  const card = (page: Page, oid: string) => page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${oid}']`);
+  const searchBox = (page: Page) => page.locator('vexo-taskorder-piu-taskorderapp .searchRow input');
+  const offlineSwitch = (c: Locator) => c.getByRole('button', { name: 'In Offline' });
+  const local = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+  /** The search texts the page's queries carried, in order. */
+  const searches = async () =>
+    (await app.requests())
+      .filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic') && (r.body as QueryBody).piuName === 'piu_taskorderapp')
+      .map((r) => (r.body as QueryBody).filters.find((f) => f.name === 'F_TaskOrderAPP')?.variables[0]?.value);
+
+  async function signIn(page: Page, user = 'admin') {
+    await page.goto(app.url);
+    await page.locator('app-content').waitFor();
+    await page.getByPlaceholder('Token').fill('ACME');
+    await page.getByPlaceholder('Username').fill(user);
+    await page.getByPlaceholder('Password').fill('demo123');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
+    await cards(page).first().waitFor();
+    await idle(page);
+  }
+
+  it('searches, switches a card off line, opens its task order and comes back to the same search', async () => {
+    s = await open(browser, 'phone');
+    const { page } = s;
+    await signIn(page);
+    expect(await cards(page).count()).toBe(300);
+    expect(JSON.parse((await local(page, 'TolvaneTaskOrder')) ?? 'null')).toEqual({ oid: '', titulo: '' });
+    await expect.poll(() => page.locator('vexo-taskorder-piu-taskorderapp .version').textContent()).toBe('4.1');
+    expect(await searches()).toEqual([null]);
+    await s.shot('taskorders-phone', { fullPage: false });
+
+    // Enter in the search field.
+    await searchBox(page).fill('yonkers');
+    await searchBox(page).press('Enter');
+    await expect.poll(() => cards(page).count()).toBe(14);
+    await idle(page);
+    const cities = await cards(page).locator('.line:nth-child(3)').allTextContents();
+    expect(cities.every((a) => a.startsWith('Yonkers '))).toBe(true);
+    // The search button: task order 7 and the other task order of its project.
+    await searchBox(page).fill('3130 River');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await idle(page);
+    expect(await searches()).toEqual([null, 'yonkers', '3130 River']);
+
+    const seven = card(page, SEVEN);
+    expect(await seven.locator('.line').allTextContents()).toEqual([
+      'DOH-35480 Aspen 2BR',
+      '3130 River Way Unit 3',
+      'Yonkers 10704 Westchester County',
+      'Accessibility ramp',
+    ]);
+    expect(await seven.locator('img').getAttribute('src')).toMatch(/^data:image\/jpg;base64,iVBORw0KGgo/);
+    expect(await seven.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(64);
+
+    // The off-line switch: on, without a new query.
+    expect(await offlineSwitch(seven).getAttribute('aria-pressed')).toBe('false');
+    await offlineSwitch(seven).click();
+    await expect.poll(() => offlineSwitch(seven).getAttribute('aria-pressed')).toBe('true');
+    expect(await offlineSwitch(seven).getAttribute('class')).toBe('btnOnLine');
+    const switches = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/CHECKOFFLINE_APP'));
+    expect(switches.map((r) => r.body)).toEqual([{ p_thistaskorder_json: SEVEN }]);
+    expect(await searches()).toHaveLength(3);
+    await s.shot('taskorders-phone-search', { fullPage: false });
+
+    // A refused switch: the web view's alert box tells why, and the mark stays.
+    await app.next({ match: '/TaskOrderApi/CHECKOFFLINE_APP$', resultCode: '101', body: { resultDescription: 'The task order is being synchronised' } });
+    const alert = page.waitForEvent('dialog');
+    await offlineSwitch(seven).click();
+    const dialog = await alert;
+    expect([dialog.type(), dialog.message()]).toEqual(['alert', 'The task order is being synchronised']);
+    await dialog.dismiss();
+    expect(await offlineSwitch(seven).getAttribute('aria-pressed')).toBe('true');
+
+    // A tap on the card remembers the task order and opens its page.
+    await seven.locator('.cardOpen').click();
+    const header = page.locator('vexo-cabecera-comun');
+    await header.getByText(TITLE_SEVEN, { exact: true }).waitFor();
+    await page.locator('vexo-taskorder-mdiu-taskorderapp').waitFor();
+    await idle(page);
+    expect(JSON.parse((await local(page, 'TolvaneTaskOrder')) ?? 'null')).toEqual({ oid: SEVEN, titulo: TITLE_SEVEN });
+
+    // The device's back button: the list again, with the text searched, asked again; the mark came from the back end.
+    await page.evaluate(() => (window as unknown as BackWindow).__tolvaneBackButton());
+    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
+    await expect.poll(() => searches()).toEqual([null, 'yonkers', '3130 River', '3130 River']);
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await idle(page);
+    expect(await searchBox(page).inputValue()).toBe('3130 River');
+    expect(await offlineSwitch(card(page, SEVEN)).getAttribute('aria-pressed')).toBe('true');
+    expect(JSON.parse((await local(page, 'TolvaneTaskOrder')) ?? 'null')).toEqual({ oid: '', titulo: '' });
+
+    // Sign out.
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.locator('app-content').waitFor();
+    await page.getByPlaceholder('Username').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('loggedUserInfo'))).toBeNull();
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it('shows the cards two by two on a desktop window, as the roles of the user allow', async () => {
+    s = await open(browser, 'desktop');
+    const { page } = s;
+    await signIn(page, 'pm');
+    const [first, second] = await Promise.all([cards(page).nth(0).boundingBox(), cards(page).nth(1).boundingBox()]);
+    expect(first && second && Math.abs(first.y - second.y) < 1 && second.x > first.x + first.width).toBe(true);
+    // No model home for a project manager: the DoH code and a space.
+    expect(await cards(page).first().locator('.line').first().textContent()).toMatch(/^DOH-\d{5} $/);
+    expect(await offlineSwitch(cards(page).first()).count()).toBe(1);
+    await s.shot('taskorders-desktop', { fullPage: false });
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it('offers neither pictures nor the off-line switch to a payer', async () => {
+    s = await open(browser, 'phone');
+    await signIn(s.page, 'payer');
+    expect(await s.page.locator('vexo-taskorder-piu-taskorderapp article.card img').count()).toBe(0);
+    expect(await s.page.locator('vexo-taskorder-piu-taskorderapp .btnOnLine, vexo-taskorder-piu-taskorderapp .btnOffLine').count()).toBe(0);
+    expect(await cards(s.page).count()).toBe(300);
+    await s.close();
+  });
+});

@@ -1,0 +1,156 @@
+import { Component } from '@angular/core';
+import { ActionDef, ColumnDef, column, download, instance, modalService } from '../../lists/def';
+import { IIUBase } from '../../lists/iiu-base';
+import { IIU_TEMPLATE, IIUView } from '../../lists/iiu-view';
+import { ADM, PAYER, PDE, SA, TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
+
+const PM = 'UserProjectManager';
+const PHN = 'UserPhotoAndNotes';
+const MATD = 'UserMaterialDispach';
+const DOC = 'UserDocumentationManager';
+const FOR = 'UserForeman';
+/** The nine agents of the card. */
+const ALL9 = [SA, ADM, PM, PHN, MATD, PDE, DOC, FOR, PAYER];
+/** Who reads the task order's amounts: everyone but the photo takers. */
+const AMOUNTS = [SA, ADM, PM, MATD, PDE, DOC, FOR, PAYER];
+/** Who reads costs, labour and profit: the office. */
+const COSTS = [SA, ADM, PM, PAYER];
+/** Who reads invoicing and payments. */
+const INVOICING = [SA, ADM, PM, PDE, PAYER];
+
+/**
+ * The card's attributes in the model's order. The request name is the
+ * attribute path in lower case; the number after the path is the item's
+ * element number (the end of its element id and label key).
+ */
+const COLUMNS: ColumnDef[] = [
+  column('1', 'project.completename', 'string', 'Project', ALL9, { maxLength: 255 }),
+  column('2', 'project.address', 'string', 'Address', ALL9, { maxLength: 255 }),
+  column('3', 'project.city.cityname', 'string', 'City', ALL9, { maxLength: 50 }),
+  column('4', 'project.dohcode', 'string', 'DOH Code', ALL9, { maxLength: 20 }),
+  column('5', 'totalinitial', 'real', 'Initial Total', AMOUNTS),
+  column('6', 'salestaxinitial', 'real', 'Initial Sales Tax', AMOUNTS),
+  column('7', 'netclaiminitial', 'real', 'Initial Net Claim', AMOUNTS),
+  column('8', 'theoreticalmaterialcost', 'real', 'Theoretical Material Cost', COSTS),
+  column('9', 'realmaterialcost', 'real', 'Real Material Cost', COSTS),
+  column('10', 'totalco', 'real', 'Change Orders Total', AMOUNTS),
+  column('12', 'salestaxco', 'real', 'Change Orders Sales Tax', AMOUNTS),
+  column('13', 'netclaimco', 'real', 'Change Orders Net Claim', AMOUNTS),
+  column('14', 'total', 'real', 'Total', AMOUNTS),
+  column('15', 'salestax', 'real', 'Sales Tax', AMOUNTS),
+  column('16', 'netclaim', 'real', 'Net Claim', AMOUNTS),
+  column('17', 'overheaprofit', 'real', 'Overhead and Profit', COSTS),
+  column('18', 'profit', 'real', 'Profit', COSTS),
+  column('19', 'theoreticallabor', 'real', 'Theoretical Labor', COSTS),
+  column('20', 'payroll', 'real', 'Payroll', COSTS),
+  column('21', 'softpayroll', 'real', 'Soft Payroll', COSTS),
+  column('22', 'theoreticalcost', 'real', 'Theoretical Cost', COSTS),
+  column('32', 'totalrealcost', 'real', 'Total Real Cost', COSTS),
+  column('33', 'amountinvoiced', 'real', 'Amount Invoiced', INVOICING),
+  column('34', 'balancependinginvoice', 'real', 'Balance Pending Invoice', INVOICING),
+  column('35', 'chargeback', 'real', 'Chargeback', INVOICING),
+  column('36', 'retainage', 'real', 'Retainage', INVOICING),
+  column('37', 'amountpaid', 'real', 'Amount Paid', INVOICING),
+  column('38', 'balancependingpaid', 'real', 'Balance Pending Paid', INVOICING),
+  column('39', 'stage.namestage', 'string', 'Stage', ALL9, { maxLength: 100 }),
+  column('40', 'inspectionphase.phasename', 'string', 'Inspection Phase', ALL9, { maxLength: 100 }),
+  column('41', 'statusinspection', 'string', 'Inspection Status', ALL9, { maxLength: 10 }),
+  column('42', 'minimagesbefore', 'int', 'MinImagesBefore', ALL9),
+  column('43', 'minimagesproduct', 'int', 'MinImagesProduct', ALL9),
+  column('23', 'minimagesprocess', 'int', 'MinImagesProcess', ALL9),
+  column('24', 'minimagesafter', 'int', 'MinImagesAfter', ALL9),
+  column('25', 'minimagesother', 'int', 'MinImagesOther', ALL9),
+  column('26', 'maximagesbefore', 'int', 'MaxImagesBefore', ALL9),
+  column('27', 'maximagesproduct', 'int', 'MaxImagesProduct', ALL9),
+  column('28', 'maximagesprocess', 'int', 'MaxImagesProcess', ALL9),
+  column('29', 'maximagesafter', 'int', 'MaxImagesAfter', ALL9),
+  column('30', 'maximagesother', 'int', 'MaxImagesOther', ALL9),
+  column('31', 'istoprime', 'bool', 'IsTOPrime', ALL9),
+  column('11', 'agentisprime', 'bool', 'AgentIsPrime', ALL9),
+  column('48', 'subcontractorname', 'string', 'Subcontractor', ALL9, { maxLength: 255 }),
+];
+
+/** The two edit forms (shown in the modal host) and the spreadsheet, saved straight from the reply. */
+const ACTIONS: ActionDef[] = [
+  {
+    id: 0,
+    elem: '1',
+    label: 'Edit',
+    agents: [SA, ADM, PDE],
+    target: { cls: TASK_ORDER_CLASS, unit: 'siu_tedit' },
+    selection: 'one',
+    opens: modalService(TASK_ORDER_CLASS, 'TEDIT', 'vexo-taskorder-siu-tedit', 'Edit'),
+  },
+  {
+    id: 1,
+    elem: '6',
+    label: 'Edit',
+    agents: [SA, ADM],
+    target: { cls: TASK_ORDER_CLASS, unit: 'siu_tedit2' },
+    selection: 'one',
+    opens: modalService(TASK_ORDER_CLASS, 'TEDIT2', 'vexo-taskorder-siu-tedit2', 'Edit'),
+  },
+  {
+    id: 2,
+    elem: '5',
+    label: 'Download Excel',
+    agents: [SA, ADM, PDE],
+    target: { cls: TASK_ORDER_CLASS, unit: 'siu_printtaskorderexcel' },
+    selection: 'one',
+    opens: download('printTaskOrderExcel', 'p_thistaskorder_oid', 'poutreport', 'pnamefileout'),
+  },
+];
+
+/**
+ * The card of one task order ("IIU_TaskOrderMD"): its project, amounts,
+ * costs, invoicing, stage, photo quotas, prime flags and subcontractor,
+ * read-only, with the two edit forms and the spreadsheet download. It is
+ * the master of the task-order master/detail page and a screen of its own.
+ */
+export const IIU_TASKORDERMD = instance({
+  cls: TASK_ORDER_CLASS,
+  unit: 'iiu_taskordermd',
+  modelName: 'IIU_TaskOrderMD',
+  selector: 'vexo-taskorder-iiu-taskordermd',
+  idXML: `${TASK_ORDER_ELEMENT}UIInst_1`,
+  agents: ALL9,
+  title: 'Task Order',
+  displaySet: { name: 'DS_TaskOrderMD', idPrefix: `${TASK_ORDER_ELEMENT}CjtoVis_5ICtjoVis_`, columns: COLUMNS },
+  actions: { name: 'A_TaskOrderMD', idPrefix: `${TASK_ORDER_ELEMENT}AccOfer_5ElemAcc_`, items: ACTIONS },
+  sections: [
+    { title: 'Project', paths: ['project.completename', 'project.address', 'project.city.cityname', 'project.dohcode', 'subcontractorname'] },
+    {
+      title: 'Amounts',
+      paths: ['totalinitial', 'salestaxinitial', 'netclaiminitial', 'totalco', 'salestaxco', 'netclaimco', 'total', 'salestax', 'netclaim'],
+    },
+    {
+      title: 'Costs and profit',
+      paths: [
+        'theoreticalmaterialcost',
+        'realmaterialcost',
+        'overheaprofit',
+        'profit',
+        'theoreticallabor',
+        'payroll',
+        'softpayroll',
+        'theoreticalcost',
+        'totalrealcost',
+      ],
+    },
+    {
+      title: 'Invoicing and payment',
+      paths: ['amountinvoiced', 'balancependinginvoice', 'chargeback', 'retainage', 'amountpaid', 'balancependingpaid'],
+    },
+    { title: 'Stage and inspection', paths: ['stage.namestage', 'inspectionphase.phasename', 'statusinspection'] },
+    { title: 'Minimum photos', paths: ['minimagesbefore', 'minimagesproduct', 'minimagesprocess', 'minimagesafter', 'minimagesother'] },
+    { title: 'Maximum photos', paths: ['maximagesbefore', 'maximagesproduct', 'maximagesprocess', 'maximagesafter', 'maximagesother'] },
+    { title: 'Prime', paths: ['istoprime', 'agentisprime'] },
+  ],
+});
+
+@Component({ selector: 'vexo-taskorder-iiu-taskordermd', template: IIU_TEMPLATE, imports: [IIUView] })
+export class IIU_TaskOrderMD extends IIUBase {
+  constructor() {
+    super(IIU_TASKORDERMD);
+  }
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { crc32, deflateSync } from 'node:zlib';
-import { App, launch, open, RecordedRequest, Session, startApp } from './support';
+import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, signIn as signInAs, startApp } from './support';
 
 // Service forms in a real browser, on a phone and on a desktop: the fixture
 // site-visit report (an editor of every kind) typed into, picked from,
@@ -66,12 +66,7 @@ describe('service forms in the browser', () => {
    * after signing in would lose the session).
    */
   async function openLauncher(page: Page) {
-    await page.goto(`${app.url}/fixtures-open`);
-    await page.locator('app-content').waitFor();
-    await page.getByPlaceholder('Token').fill('ACME');
-    await page.getByPlaceholder('Username').fill('admin');
-    await page.getByPlaceholder('Password').fill('demo123');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signInAs(page, app, { path: FIXTURES_OPEN });
     // The main screen opens after signing in.
     await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
     await page.evaluate(() => (window as unknown as Opener).__tolvaneOpenUnit('TaskOrder', 'fixture_forms'));

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { App, launch, open, Session, startApp } from './support';
+import { App, FIXTURES_OPEN, launch, open, Session, signIn as signInAs, startApp } from './support';
 
 /** The fixture build's in-app opener (see src/app/model/fixtures/list-entry.ts). */
 interface OpenerWindow {
@@ -44,12 +44,7 @@ describe('the task-order card', () => {
 
   /** Signs in (as admin unless told) and opens the card on what the record hands it. */
   async function openCard(page: Page, record: OpeningRecord, user = 'admin') {
-    await page.goto(`${app.url}/fixtures-open`);
-    await page.locator('app-content').waitFor();
-    await page.getByPlaceholder('Token').fill('ACME');
-    await page.getByPlaceholder('Username').fill(user);
-    await page.getByPlaceholder('Password').fill('demo123');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signInAs(page, app, { path: FIXTURES_OPEN, user });
     // The main screen forgets the navigation context; the record is written after it did.
     await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
     await page.evaluate((r) => {
@@ -123,14 +118,17 @@ describe('the task-order card', () => {
     await s.close();
   });
 
-  it('an edit form that is not there yet closes the modal host and leaves the card as it was', async () => {
+  it('an edit action opens its form in the modal host on the shown task order; Cancel leaves the card as it was', async () => {
     s = await open(browser, 'desktop');
     const card = await openCard(s.page, taskOrder(7));
     await card.locator('vexo-actionsnavigations button').first().click();
-    await expect.poll(() => s.page.locator('modalForIU .p-dialog').count()).toBe(0);
+    const host = s.page.locator('modalForIU .p-dialog');
+    await host.locator('vexo-taskorder-siu-tedit').waitFor();
     await idle(s.page);
+    await host.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => host.count()).toBe(0);
     expect(await value(card, 'subcontractorname')).toBe('Keystone Masonry Inc.');
-    expect(s.errors.every((e) => e.includes('No unit is registered for the selector "vexo-taskorder-siu-tedit"'))).toBe(true);
+    expect(s.errors).toEqual([]);
     await s.close();
   });
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
-import { App, launch, open, Session, startApp } from './support';
+import { App, launch, open, Session, signIn as signInAs, startApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -46,12 +46,7 @@ describe('lists', () => {
 
   /** Signs in as admin and waits for the main screen; `path` is where the app is loaded. */
   async function signIn(page: Page, path = '') {
-    await page.goto(app.url + path);
-    await page.locator('app-content').waitFor();
-    await page.getByPlaceholder('Token').fill('ACME');
-    await page.getByPlaceholder('Username').fill('admin');
-    await page.getByPlaceholder('Password').fill('demo123');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signInAs(page, app, { path });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
   }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { App, launch, open, RecordedRequest, Session, startApp } from './support';
+import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, signIn as signInAs, startApp } from './support';
 
 // The fixture master/detail screen in a real browser, on a phone and on a
 // desktop: the cities of a state (the master) with the task orders and the
@@ -48,12 +48,7 @@ describe('the master/detail screen', () => {
 
   /** Signs in through the fixture area's way in and opens the states. */
   async function openStates(page: Page) {
-    await page.goto(`${app.url}/fixtures-open`);
-    await page.locator('app-content').waitFor();
-    await page.getByPlaceholder('Token').fill('ACME');
-    await page.getByPlaceholder('Username').fill('admin');
-    await page.getByPlaceholder('Password').fill('demo123');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signInAs(page, app, { path: FIXTURES_OPEN });
     // Signed in: the main screen's route.
     await page.waitForURL(/taskorder_piu_taskorderapp/);
     await page.evaluate(() => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.('State', 'piu_statemd'));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { App, launch, open, Session, startApp } from './support';
+import { App, FIXTURES_OPEN, launch, open, Session, signIn as signInAs, startApp } from './support';
 
 // The services log opened from the desktop task-order list: the executions
 // of the class and of one task order, a page at a time, with the argument
@@ -49,12 +49,7 @@ describe('the services log', () => {
   const noWait = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
 
   async function openList(page: Page) {
-    await page.goto(`${app.url}/fixtures-open`);
-    await page.locator('app-content').waitFor();
-    await page.getByPlaceholder('Token').fill('ACME');
-    await page.getByPlaceholder('Username').fill('admin');
-    await page.getByPlaceholder('Password').fill('demo123');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signInAs(page, app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     // The main screen offers no way to the desktop list: open it as the navigation table's entry
     // (the end-to-end build's hook, installed by loading the app at /fixtures-open).
@@ -74,8 +69,12 @@ describe('the services log', () => {
     await host.locator('vexo-taskorder-siu-assignsubcontractor').waitFor();
     await noWait(page);
     await expect.poll(() => host.getByLabel('SubContractor').inputValue()).toBe('Keystone Masonry Inc.');
+    const contract = host.getByLabel('Master Agreement Contract');
+    // The form's rules settle the contract box after the subcontractor: type only once it takes input.
+    await expect.poll(() => contract.isEditable()).toBe(true);
     const lookup = page.waitForResponse((r) => r.url().endsWith('/ContractApi/GetWithDisplaySetDynamic'));
-    await host.getByLabel('Master Agreement Contract').pressSequentially('2024-INT');
+    await contract.pressSequentially('2024-INT');
+    await expect.poll(() => contract.inputValue()).not.toBe('');
     await lookup;
     await expect.poll(() => host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
     await host.getByRole('button', { name: 'Ok' }).click();

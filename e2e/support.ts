@@ -120,3 +120,42 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   body: unknown;
 }
+
+/** Where the end-to-end build's way in lives: load the app there once, before signing in. */
+export const FIXTURES_OPEN = '/fixtures-open';
+
+export interface SignIn {
+  /** Path loaded before signing in ("" the app's root, FIXTURES_OPEN for the way in). */
+  path?: string;
+  token?: string;
+  user?: string;
+  password?: string;
+}
+
+/** Loads the app, signs in (as admin of ACME unless told) and waits for the main screen. */
+export async function signIn(page: Page, app: App, { path = '', token = 'ACME', user = 'admin', password = 'demo123' }: SignIn = {}): Promise<void> {
+  await page.goto(app.url + path);
+  await page.locator('app-content').waitFor();
+  await page.getByPlaceholder('Token').fill(token);
+  await page.getByPlaceholder('Username').fill(user);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
+}
+
+/**
+ * Opens a unit by class and unit id as an in-app navigation does, through the
+ * end-to-end build's way in (sign in with `path: FIXTURES_OPEN` first: loading
+ * an address after signing in would lose the session).
+ */
+export async function openUnit(page: Page, className: string, unitId: string): Promise<void> {
+  await page.evaluate(
+    ([c, u]) => (window as unknown as { __tolvaneOpenUnit(c: string, u: string): void }).__tolvaneOpenUnit(c, u),
+    [className, unitId],
+  );
+}
+
+/** Resolves once no wait dialog shows. */
+export async function idle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('.waitLoading').length === 0);
+}

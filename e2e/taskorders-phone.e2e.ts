@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { App, launch, open, Session, startApp } from './support';
+import { App, launch, open, Session, signIn as signInAs, startApp } from './support';
 
 interface BackWindow {
   __tolvaneBackButton(): void;
@@ -46,12 +46,7 @@ describe('the phone task-order list', () => {
       .map((r) => (r.body as QueryBody).filters.find((f) => f.name === 'F_TaskOrderAPP')?.variables[0]?.value);
 
   async function signIn(page: Page, user = 'admin') {
-    await page.goto(app.url);
-    await page.locator('app-content').waitFor();
-    await page.getByPlaceholder('Token').fill('ACME');
-    await page.getByPlaceholder('Username').fill(user);
-    await page.getByPlaceholder('Password').fill('demo123');
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signInAs(page, app, { user });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await cards(page).first().waitFor();
     await idle(page);

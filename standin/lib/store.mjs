@@ -15,7 +15,8 @@ export function readJsonFile(file, fallback) {
 /**
  * One class of the model. `ids` are its identification attributes in oid
  * order; `attributes` maps a declared name to its type; `roles` maps a role
- * name to `{ class, multi?, inverse? }`.
+ * name to `{ class, multi?, inverse? }`; `services` maps a service name to
+ * what it does beyond the generic handlers (`{ toggles: "<bool attribute>" }`).
  */
 class ModelClass {
   constructor(name, def) {
@@ -27,6 +28,7 @@ class ModelClass {
     this.displaySets = def.displaySets ?? {};
     this.orderCriteria = def.orderCriteria ?? {};
     this.filters = def.filters ?? {};
+    this.services = def.services ?? {};
     this.byLower = new Map();
     for (const a of Object.keys(this.attributes)) this.byLower.set(lower(a), { kind: 'attribute', name: a });
     for (const [r, roleDef] of Object.entries(this.roles)) {

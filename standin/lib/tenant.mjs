@@ -4,11 +4,36 @@ import path from 'node:path';
 import { asRecord, failHttp, localDateTime, memberIgnoringCase, ok, refuse, reply, unauthorized } from './http.mjs';
 import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
+import { FILE_FORMATS, fileOf } from './files.mjs';
 import { readJsonFile } from './store.mjs';
 
 const lower = (s) => String(s).toLowerCase();
 const isBlank = (v) => v === null || v === undefined || v === '';
 const GLOBAL_SERVICES = 'globalservices';
+
+/** The variables of a services-log query, all of which it must carry. */
+const SERVICES_LOG_VARIABLES = ['vClassId', 'vInstanceOID', 'vFrom', 'vUntil', 'pageSize', 'pageNumber'];
+/** A date bound of the services log: "YYYY-MM-DD", optionally followed by a time. */
+const LOG_DATE = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?$/;
+
+/**
+ * An oid's JSON text in one form (members in name order, names and values
+ * in lower case), so that texts of the same oid compare equal; undefined
+ * for a text that is no JSON object.
+ */
+function canonicalOid(text) {
+  let value;
+  try {
+    value = JSON.parse(String(text ?? ''));
+  } catch {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const members = Object.entries(value)
+    .map(([name, v]) => [lower(name), lower(typeof v === 'object' ? JSON.stringify(v) : String(v))])
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify(members);
+}
 
 /** Argument values as the services log shows them: text, long texts (files) shortened. */
 function logValue(value) {
@@ -262,16 +287,21 @@ export class TenantApi {
   /**
    * Generic service handlers: `TNEW…`/`NEW…` create, `TEDIT…`/`edit_instance`
    * update and `TDELETE…`/`delete_instance` delete the object named by
-   * `p_this<class>`; any other service only answers "000". Every successful
+   * `p_this<class>`; a service the model declares as a switch
+   * (`services: { NAME: { toggles: attribute } }`) flips that truth value of
+   * the object; any other service only answers "000". Every successful
    * execution is recorded for the services log.
    */
   service(cls, serviceName, body, user) {
     const s = lower(serviceName);
+    const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
     if (!cls) outcome = { out: {}, instance: '' };
     else if (s.startsWith('tnew') || s.startsWith('new')) outcome = this.create(cls, body);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
+    else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
+    else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else {
       const self = thisArgument(cls, body);
       const obj = self && this.store.find(cls, self.value);
@@ -314,6 +344,48 @@ export class TenantApi {
     return { out: {}, instance: this.store.oidText(cls, obj) };
   }
 
+  /** A service the model declares as a switch: the named truth value of `p_this<class>` becomes its opposite. */
+  toggle(cls, body, attribute) {
+    const { obj, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    const member = cls.member(attribute);
+    const now = member ? obj[member.name] : undefined;
+    this.store.assign(cls, obj, { [attribute]: !(now === true || lower(now) === 'true') });
+    return { out: {}, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * A service the model declares as returning a file
+   * (`services: { NAME: { returnsFile: { format, name, file?, fileName? } } }`):
+   * a PDF or a spreadsheet about the object of `p_this<class>`, in the
+   * out-argument `file` (default `poutreport`, base64) with its name in
+   * `fileName` (default `pnamefileout`); "{id}" in the name stands for the
+   * object's identification values joined by "-". The file lists the
+   * service, the object, its display text, the other arguments as sent and
+   * the time it was made.
+   */
+  returnFile(cls, serviceName, body, spec) {
+    const { obj, self, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    const format = FILE_FORMATS.includes(lower(spec.format)) ? lower(spec.format) : 'pdf';
+    const ds = cls.entry('displaySets', `DSS_${cls.name}`);
+    const shown = ds ? displayText(this.store, cls, obj, compileDisplaySet(this.store, cls, ds.def, () => {})) : '';
+    const text = (v) => (isBlank(v) ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+    const rows = [
+      [serviceName, cls.name],
+      ['Object', this.store.oidText(cls, obj)],
+      ['Shows', shown],
+      ...Object.entries(body)
+        .filter(([name]) => name !== self.name)
+        .map(([name, value]) => [name, text(value)]),
+      ['Made', localDateTime()],
+    ];
+    const id = cls.ids.map((k) => text(obj[k])).join('-');
+    const name = String(spec.name ?? `${serviceName} {id}.${format}`).replaceAll('{id}', id);
+    const out = { [spec.file ?? 'poutreport']: fileOf(format, rows).toString('base64'), [spec.fileName ?? 'pnamefileout']: name };
+    return { out, instance: this.store.oidText(cls, obj) };
+  }
+
   remove(cls, body) {
     const { obj, refusal } = this.target(cls, body);
     if (refusal) return { refusal };
@@ -321,27 +393,39 @@ export class TenantApi {
     return { out: {}, instance: this.store.oidText(cls, obj) };
   }
 
-  /** The recorded executions, newest first, filtered by class, object and dates. */
+  /**
+   * The recorded executions, newest first, a page at a time. The query
+   * string carries all six variables (`vClassId` "cls_<Class>" or "",
+   * `vInstanceOID` an oid's JSON text or "", `vFrom`/`vUntil` a date
+   * "YYYY-MM-DD" with an optional time, or "", `pageSize`, `pageNumber`);
+   * a missing one, an oid that is no JSON object or a bound that is no date
+   * is refused. The bounds are whole days: From counts from the start of
+   * its day, Until up to the end of its day.
+   */
   servicesLog(url, note) {
+    const missing = SERVICES_LOG_VARIABLES.filter((name) => !url.searchParams.has(name));
+    if (missing.length > 0) return refuse('001', `The services log query lacks ${missing.join(', ')}`);
     const q = (name) => url.searchParams.get(name) ?? '';
     const classId = lower(q('vClassId'));
-    const instance = lower(q('vInstanceOID').replace(/\s/g, ''));
-    const date = (name) => {
+    let instance = '';
+    if (q('vInstanceOID') !== '') {
+      instance = canonicalOid(q('vInstanceOID'));
+      if (instance === undefined) return refuse('001', `vInstanceOID "${q('vInstanceOID')}" is no oid`);
+    }
+    const bounds = {};
+    for (const name of ['vFrom', 'vUntil']) {
       const v = q(name);
-      if (v === '') return '';
-      const m = /^\d{4}-\d{2}-\d{2}/.exec(v);
-      if (!m) note(`${name} "${v}" is no date (YYYY-MM-DD); ignored`);
-      return m ? m[0] : '';
-    };
-    const from = date('vFrom');
-    const until = date('vUntil');
+      if (v !== '' && !LOG_DATE.test(v)) return refuse('001', `${name} "${v}" is no date`);
+      bounds[name] = v.slice(0, 10);
+    }
+    if (bounds.vFrom && bounds.vUntil && bounds.vFrom > bounds.vUntil) note('vFrom is after vUntil: no execution fits');
     const rows = this.state.executions
       .filter(
         (e) =>
           (classId === '' || lower(`cls_${e.classalias}`) === classId) &&
-          (instance === '' || lower(e.instanceoid.replace(/\s/g, '')) === instance) &&
-          (from === '' || e.timestamp.slice(0, 10) >= from) &&
-          (until === '' || e.timestamp.slice(0, 10) <= until),
+          (instance === '' || canonicalOid(e.instanceoid) === instance) &&
+          (bounds.vFrom === '' || e.timestamp.slice(0, 10) >= bounds.vFrom) &&
+          (bounds.vUntil === '' || e.timestamp.slice(0, 10) <= bounds.vUntil),
       )
       .reverse();
     return ok({ totalItems: rows.length, results: page(rows, q('pageSize'), q('pageNumber')) });

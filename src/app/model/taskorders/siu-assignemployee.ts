@@ -1,0 +1,38 @@
+import { Component } from '@angular/core';
+import { form, search } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Assigns an employee to a task order. The employee is found by typing or
+ * chosen in the employee list, both narrowed by the task order; changing
+ * the task order keeps the employee.
+ */
+export const ASSIGNEMPLOYEE = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_assignemployee',
+  catalogKey: 'siuuassignemployee',
+  service: 'ASSIGNEMPLOYEE',
+  selector: 'vexo-taskorder-siu-assignemployee',
+  idXML: taskOrderFormId(42),
+  title: 'Assign Employee',
+  agents: [SA, ADM, PDE],
+  args: [
+    thisTaskOrder(),
+    search('pt_Employee', 'Employee', 'Employee', {
+      maxLength: 255,
+      display: [['FullName', 'string']],
+      navFilter: true,
+      selection: 'PIU_Employee',
+    }),
+  ],
+  thisArg: 'p_thisTaskOrder',
+});
+
+@Component({ selector: 'vexo-taskorder-siu-assignemployee', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuAssignEmployee extends SIUBase {
+  constructor() {
+    super(ASSIGNEMPLOYEE);
+  }
+}

@@ -1,0 +1,39 @@
+import { Component } from '@angular/core';
+import { form, preload } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Assigns a team to a task order, chosen from the teams the back end lists
+ * for the chosen task order. Opened from a list reached along the role
+ * "TeamWork" with one team, the form takes that team and locks it; it is
+ * chosen once the task order's list holds it.
+ */
+export const ASSIGNTEAM = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_assignteam',
+  catalogKey: 'siuuassignteam',
+  service: 'ASSIGNTEAM',
+  selector: 'vexo-taskorder-siu-assignteam',
+  idXML: taskOrderFormId(71),
+  title: 'Assign Team',
+  agents: [SA, ADM],
+  args: [
+    thisTaskOrder(),
+    preload('pt_TeamWork', 'Team Work', 'TeamWork', {
+      maxLength: 100,
+      dependsOn: 'p_thisTaskOrder',
+      orderCriteria: 'OC_TeamWork',
+      role: 'TeamWork',
+    }),
+  ],
+  thisArg: 'p_thisTaskOrder',
+});
+
+@Component({ selector: 'vexo-taskorder-siu-assignteam', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuAssignTeam extends SIUBase {
+  constructor() {
+    super(ASSIGNTEAM);
+  }
+}

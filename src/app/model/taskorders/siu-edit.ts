@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { form } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Starts the editing of a task order without showing itself: it runs the
+ * service `edit` on the task order of its context as soon as it has loaded,
+ * and the conditional navigation of that service then opens the edit form
+ * that fits the task order and the user (`siu_tedit2` or `siu_tedit`). It
+ * shows itself only when no task order came with the context or the
+ * service fails; from then on it is an ordinary form.
+ */
+export const EDIT = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_edit',
+  catalogKey: 'siuuedit',
+  service: 'edit',
+  selector: 'vexo-taskorder-siu-edit',
+  idXML: taskOrderFormId(97),
+  title: 'Edit',
+  agents: [SA, ADM],
+  noShow: true,
+  args: [thisTaskOrder()],
+  thisArg: 'p_thisTaskOrder',
+});
+
+@Component({ selector: 'vexo-taskorder-siu-edit', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuEdit extends SIUBase {
+  constructor() {
+    super(EDIT);
+  }
+}

@@ -1,0 +1,137 @@
+import { Component } from '@angular/core';
+import { form, preload, value } from '../../forms/def';
+import type { RuleCtx } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, PAYER, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/** The longest reference the back end takes. */
+const REFERENCE_MAX = 100;
+
+/**
+ * The reference every request of one confirmation shares: the date and time
+ * of the opening, "_" and a name the back end generates. When the back end
+ * gives no name, a name made here stands in for it, so that the form still
+ * fills and every request of the opening still carries the same reference.
+ */
+function reference(r: RuleCtx, name: unknown): string {
+  const when = r.std.datetimeToString(r.std.systemDatetime());
+  if ((typeof name === 'string' && name !== '') || typeof name === 'number') return `${when}_${name}`;
+  console.warn('fuGenerateName gave no name; the invoice authorisation uses one of its own');
+  return `${when}_${localName()}`.slice(0, REFERENCE_MAX);
+}
+
+function localName(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/**
+ * Hands a task order to invoicing with its project and retention (both read
+ * from the task order, the project locked), a description, the flags and
+ * lists of item groups and key items, the check and fine flags and a shared
+ * reference. Several groups and several key items give one request per
+ * combination, the key items changing slowest. The key items disappear for
+ * a task order whose project type is "RP" and come back for "RC".
+ */
+export const INVOICEAUTHORIZATION = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_invoiceauthorization',
+  catalogKey: 'siuuinvoiceauthorization',
+  service: 'INVOICEAUTHORIZATION',
+  selector: 'vexo-taskorder-siu-invoiceauthorization',
+  idXML: taskOrderFormId(95),
+  title: 'Invoice Authorization',
+  agents: [SA, ADM, PAYER],
+  args: [
+    thisTaskOrder(),
+    preload('pt_Project', 'Project', 'Project', { maxLength: 325, orderCriteria: 'OC_Project' }),
+    value('pt_PercentageRetention', 'Retention %', 'real'),
+    value('pt_AllGroups', 'All Groups', 'bool', { group: '6' }),
+    value('pt_ChargeBackCutDate', 'BackCharge Cutoff Date', 'date', { mandatory: false }),
+    value('pt_DescriptionAtr', 'Description', 'string', { maxLength: 255 }),
+    preload('pt_GroupItemTO', 'Group Item', 'GroupItemTO', {
+      mandatory: false,
+      maxLength: 255,
+      multi: true,
+      group: '6',
+      dependsOn: 'p_thisTaskOrder',
+      displaySet: 'DS_GroupItemTO',
+      orderCriteria: 'OC_GroupItemTO',
+      role: 'GroupItemTO',
+    }),
+    value('p_guidRequestNew', 'p_guidRequestNew', 'string', { maxLength: REFERENCE_MAX }),
+    value('ptCheckUnused', 'Check for unused authorizations', 'bool'),
+    value('ptCheckPhotos', 'Check for quantity photos', 'bool'),
+    value('ptAllKeyItems', 'All Not Cumulative Key Items', 'bool', { group: '7' }),
+    preload('pt_KeyItemTO', 'Key Item', 'ItemTO', {
+      mandatory: false,
+      maxLength: 263,
+      multi: true,
+      group: '7',
+      dependsOn: 'p_thisTaskOrder',
+      role: 'ItemTO',
+    }),
+    value('ptAllowFines', 'Allow Fines', 'bool', { group: '5' }),
+    value('ptFinesOtherProject', 'Allow Fines Other Projects', 'bool', { group: '5' }),
+  ],
+  thisArg: 'p_thisTaskOrder',
+  groups: { '5': 'Fines', '6': 'Groups', '7': 'Key Items' },
+  layout: [
+    'pt_Project',
+    'p_thisTaskOrder',
+    'pt_DescriptionAtr',
+    'pt_PercentageRetention',
+    'pt_ChargeBackCutDate',
+    { group: '5', items: ['ptAllowFines', 'ptFinesOtherProject'] },
+    { group: '6', items: ['pt_AllGroups', 'pt_GroupItemTO'] },
+    { group: '7', items: ['ptAllKeyItems', 'pt_KeyItemTO'] },
+    'ptCheckUnused',
+    'ptCheckPhotos',
+    'p_guidRequestNew',
+  ],
+  defaults: (r) => {
+    r.set('pt_AllGroups', true);
+    const named = r.fn((f) => f.fuGenerateName()).then((name) => r.set('p_guidRequestNew', reference(r, name)));
+    r.set('ptCheckUnused', true);
+    r.set('ptCheckPhotos', true);
+    r.set('ptAllKeyItems', true);
+    r.set('ptAllowFines', true);
+    r.set('ptFinesOtherProject', false);
+    return named;
+  },
+  rules: (rule) => [
+    // The task order's retention and project; the project is locked and the reference hidden.
+    rule('p_thisTaskOrder', 1, { reads: { p_thisTaskOrder: 'retentionpercentagetemp,project.id_Project' } }, (r) => {
+      const taskOrder = r.obj('p_thisTaskOrder');
+      if (!taskOrder) return;
+      r.set('pt_PercentageRetention', r.u.getReal(taskOrder.get('retentionpercentagetemp')));
+      r.show('p_guidRequestNew', false);
+      r.set('pt_Project', r.oid.buildOidProject(r.u.getInt(taskOrder.get('project.id_Project'))) ?? null);
+      r.enable('pt_Project', false);
+    }),
+    // Projects of type "RP" have no key items to authorise.
+    rule('p_thisTaskOrder', 2, { reads: { p_thisTaskOrder: 'project.projecttype.id_projecttype' } }, (r) => {
+      const taskOrder = r.obj('p_thisTaskOrder');
+      if (!taskOrder || !r.u.valueEquals(taskOrder.get('project.projecttype.id_projecttype'), 'RP')) return;
+      r.enable('pt_KeyItemTO', false);
+      r.enable('ptAllKeyItems', false);
+      r.show('pt_KeyItemTO', false);
+      r.show('ptAllKeyItems', false);
+    }),
+    // Projects of type "RC" show the key items again, locked or not as they were.
+    rule('p_thisTaskOrder', 3, { reads: { p_thisTaskOrder: 'project.projecttype.id_projecttype' } }, (r) => {
+      const taskOrder = r.obj('p_thisTaskOrder');
+      if (!taskOrder || !r.u.valueEquals(taskOrder.get('project.projecttype.id_projecttype'), 'RC')) return;
+      r.show('pt_KeyItemTO', true);
+      r.show('ptAllKeyItems', true);
+    }),
+  ],
+});
+
+@Component({ selector: 'vexo-taskorder-siu-invoiceauthorization', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuInvoiceAuthorization extends SIUBase {
+  constructor() {
+    super(INVOICEAUTHORIZATION);
+  }
+}

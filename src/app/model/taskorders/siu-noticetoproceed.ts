@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { form, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { copyFromTaskOrder } from './taskorder-copy-rules';
+import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Gives a task order its notice to proceed. The started date is proposed as
+ * the task order's contracted date; the user may change it.
+ */
+export const NOTICETOPROCEED = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_noticetoproceed',
+  catalogKey: 'siuunoticetoproceed',
+  service: 'NOTICETOPROCEED',
+  selector: 'vexo-taskorder-siu-noticetoproceed',
+  idXML: taskOrderFormId(118),
+  title: 'Notice to Proceed',
+  agents: [SA, ADM],
+  args: [thisTaskOrder(), value('pStartedDate', 'Started date', 'date')],
+  thisArg: 'p_thisTaskOrder',
+  rules: (rule) => [copyFromTaskOrder(rule, 'p_thisTaskOrder', [['pStartedDate', 'contracteddate', 'date']])],
+});
+
+@Component({ selector: 'vexo-taskorder-siu-noticetoproceed', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuNoticeToProceed extends SIUBase {
+  constructor() {
+    super(NOTICETOPROCEED);
+  }
+}

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { form, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/** Gives the subcontractor the notice to proceed on a task order, with the number of days the user types. */
+export const NOTICETOPROCEEDSUBC = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_noticetoproceedsubc',
+  catalogKey: 'siuunoticetoproceedsubc',
+  service: 'NOTICETOPROCEEDSUBC',
+  selector: 'vexo-taskorder-siu-noticetoproceedsubc',
+  idXML: taskOrderFormId(119),
+  title: 'Notice to Proceed - SubC',
+  agents: [SA, ADM],
+  args: [thisTaskOrder(), value('pNoDays', 'No Days', 'real')],
+  thisArg: 'p_thisTaskOrder',
+});
+
+@Component({ selector: 'vexo-taskorder-siu-noticetoproceedsubc', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuNoticeToProceedSubc extends SIUBase {
+  constructor() {
+    super(NOTICETOPROCEEDSUBC);
+  }
+}

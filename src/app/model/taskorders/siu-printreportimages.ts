@@ -1,0 +1,60 @@
+import { Component } from '@angular/core';
+import { form, preload, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { reportResultPage } from './taskorder-report-files';
+
+/**
+ * The report of a task order's photos, limited to the photo kinds ticked
+ * (all but "Other" at start) and to the house rooms chosen from the task
+ * order's rooms. With several rooms one report is asked per room, one after
+ * another; a single report opens its result page, which offers the file.
+ */
+export const PRINTREPORTIMAGES = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_printreportimages',
+  catalogKey: 'siuuprintreportimages',
+  service: 'printReportImages',
+  selector: 'vexo-taskorder-siu-printreportimages',
+  idXML: taskOrderFormId(79),
+  title: 'Report images',
+  agents: [SA, ADM, PDE],
+  args: [
+    thisTaskOrder(),
+    value('ptImagesBefore', 'Before', 'bool', { group: '2' }),
+    value('ptImagesProcess', 'Process', 'bool', { group: '2' }),
+    value('ptImagesAfter', 'After', 'bool', { group: '2' }),
+    value('ptImagesProduct', 'Product', 'bool', { group: '2' }),
+    value('ptImagesOther', 'Other', 'bool', { group: '2' }),
+    preload('ptListHouseRoom', 'House Room', 'HouseRoom', {
+      mandatory: false,
+      multi: true,
+      maxLength: 100,
+      orderCriteria: 'OC_HouseRoom',
+      dependsOn: 'p_thisTaskOrder',
+    }),
+  ],
+  thisArg: 'p_thisTaskOrder',
+  groups: { '2': 'Select the types of images' },
+  layout: [
+    'p_thisTaskOrder',
+    'ptListHouseRoom',
+    { group: '2', items: ['ptImagesBefore', 'ptImagesProduct', 'ptImagesProcess', 'ptImagesAfter', 'ptImagesOther'] },
+  ],
+  defaults: (r) => {
+    r.set('ptImagesBefore', true);
+    r.set('ptImagesProcess', true);
+    r.set('ptImagesAfter', true);
+    r.set('ptImagesProduct', true);
+    r.set('ptImagesOther', false);
+  },
+  outUnit: reportResultPage('siu_printreportimages_out', 'vexo-taskorder-siu-printreportimages-out'),
+});
+
+@Component({ selector: 'vexo-taskorder-siu-printreportimages', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuPrintReportImages extends SIUBase {
+  constructor() {
+    super(PRINTREPORTIMAGES);
+  }
+}

@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { form } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { reportResultPage } from './taskorder-report-files';
+
+/**
+ * The report of a task order, run without showing itself: as soon as it has
+ * loaded it asks the back end for the report of the task order of its
+ * context, and its result page offers the returned file. It shows itself
+ * only when no task order came with the context or the service fails.
+ */
+export const PRINTREPORTSUBCONTRACTO = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_printreportsubcontracto',
+  catalogKey: 'siuuprintreportsubcontracto',
+  service: 'printReportSubContracto',
+  selector: 'vexo-taskorder-siu-printreportsubcontracto',
+  idXML: taskOrderFormId(67),
+  title: 'Report',
+  agents: [SA, ADM, PDE],
+  noShow: true,
+  args: [thisTaskOrder()],
+  thisArg: 'p_thisTaskOrder',
+  outUnit: reportResultPage('siu_printreportsubcontracto_out', 'vexo-taskorder-siu-printreportsubcontracto-out'),
+});
+
+@Component({ selector: 'vexo-taskorder-siu-printreportsubcontracto', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuPrintReportSubContracto extends SIUBase {
+  constructor() {
+    super(PRINTREPORTSUBCONTRACTO);
+  }
+}

@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { form } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { reportResultPage } from './taskorder-report-files';
+
+/**
+ * The spreadsheet of a task order, run without showing itself: as soon as
+ * it has loaded it asks the back end for the spreadsheet of the task order
+ * of its context, and its result page offers the returned file. It shows
+ * itself only when no task order came with the context or the service fails.
+ */
+export const PRINTTASKORDEREXCEL = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_printtaskorderexcel',
+  catalogKey: 'siuuprinttaskorderexcel',
+  service: 'printTaskOrderExcel',
+  selector: 'vexo-taskorder-siu-printtaskorderexcel',
+  idXML: taskOrderFormId(75),
+  title: 'Download Excel',
+  agents: [SA, ADM, PDE],
+  noShow: true,
+  args: [thisTaskOrder()],
+  thisArg: 'p_thisTaskOrder',
+  outUnit: reportResultPage('siu_printtaskorderexcel_out', 'vexo-taskorder-siu-printtaskorderexcel-out'),
+});
+
+@Component({ selector: 'vexo-taskorder-siu-printtaskorderexcel', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuPrintTaskOrderExcel extends SIUBase {
+  constructor() {
+    super(PRINTTASKORDEREXCEL);
+  }
+}

@@ -1,0 +1,38 @@
+import { Component } from '@angular/core';
+import { form, preload } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, PAYER, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Returns a task order from invoicing to a subcontractor's task order,
+ * chosen from the list the back end prepares for the task order; the list
+ * is loaded again for each new task order and emptied when it is cleared.
+ */
+export const RETURNINVOICING = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_returninvoicing',
+  catalogKey: 'siuureturninvoicing',
+  service: 'RETURNINVOICING',
+  selector: 'vexo-taskorder-siu-returninvoicing',
+  idXML: taskOrderFormId(86),
+  title: 'Return (Invoicing)',
+  agents: [SA, ADM, PAYER],
+  args: [
+    thisTaskOrder(),
+    preload('pt_TaskOrderSubContractor', 'Subcontractor', TASK_ORDER_CLASS, {
+      maxLength: 255,
+      displaySet: 'DSS_TaskOrderSubContractor',
+      orderCriteria: 'OC_TaskOrderSubC',
+      dependsOn: 'p_thisTaskOrder',
+    }),
+  ],
+  thisArg: 'p_thisTaskOrder',
+});
+
+@Component({ selector: 'vexo-taskorder-siu-returninvoicing', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuReturnInvoicing extends SIUBase {
+  constructor() {
+    super(RETURNINVOICING);
+  }
+}

@@ -1,0 +1,40 @@
+import { Component } from '@angular/core';
+import { form, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { copyFromTaskOrder } from './taskorder-copy-rules';
+import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Sends a task order to its subcontractor. Choosing the task order proposes
+ * its own assignation and contracted dates; both are required.
+ */
+export const SEND = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_send',
+  catalogKey: 'siuusend',
+  service: 'SEND',
+  selector: 'vexo-taskorder-siu-send',
+  idXML: taskOrderFormId(66),
+  title: 'Send to Subcontractor',
+  agents: [SA, ADM],
+  args: [
+    thisTaskOrder(),
+    value('ptAssignationDate', 'Assignation Date', 'date'),
+    value('ptContractedDate', 'Contracted Date', 'date'),
+  ],
+  thisArg: 'p_thisTaskOrder',
+  rules: (rule) => [
+    copyFromTaskOrder(rule, 'p_thisTaskOrder', [
+      ['ptAssignationDate', 'assignationdate', 'date'],
+      ['ptContractedDate', 'contracteddate', 'date'],
+    ]),
+  ],
+});
+
+@Component({ selector: 'vexo-taskorder-siu-send', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuSend extends SIUBase {
+  constructor() {
+    super(SEND);
+  }
+}

@@ -1,0 +1,28 @@
+import { Component } from '@angular/core';
+import { form, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { copyFromTaskOrder } from './taskorder-copy-rules';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/** Changes a task order's description; choosing the task order fills in its current one. */
+export const TEDIT = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_tedit',
+  catalogKey: 'siuutedit',
+  service: 'TEDIT',
+  selector: 'vexo-taskorder-siu-tedit',
+  idXML: taskOrderFormId(6),
+  title: 'Edit',
+  agents: [SA, ADM, PDE],
+  args: [thisTaskOrder(), value('pDescription', 'Description', 'string', { mandatory: false, maxLength: 255 })],
+  thisArg: 'p_thisTaskOrder',
+  rules: (rule) => [copyFromTaskOrder(rule, 'p_thisTaskOrder', [['pDescription', 'descriptiontaskorder', 'value']])],
+});
+
+@Component({ selector: 'vexo-taskorder-siu-tedit', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuTEdit extends SIUBase {
+  constructor() {
+    super(TEDIT);
+  }
+}

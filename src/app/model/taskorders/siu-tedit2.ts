@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+import { form, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { copyFromTaskOrder } from './taskorder-copy-rules';
+import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+
+/**
+ * Changes a task order's description, site walk, assignation date and
+ * contracted date; choosing the task order fills in all five from it. Only
+ * the assignation date is required.
+ */
+export const TEDIT2 = form({
+  cls: TASK_ORDER_CLASS,
+  unit: 'siu_tedit2',
+  catalogKey: 'siuutedit2',
+  service: 'TEDIT2',
+  selector: 'vexo-taskorder-siu-tedit2',
+  idXML: taskOrderFormId(91),
+  title: 'Edit',
+  agents: [SA, ADM],
+  args: [
+    thisTaskOrder(),
+    value('pDescription', 'Description', 'string', { mandatory: false, maxLength: 255 }),
+    value('pSiteWalkDate', 'Site Walk Date', 'date', { mandatory: false }),
+    value('pSiteWalkTime', 'Site Walk Time', 'time', { mandatory: false }),
+    value('ptAssignationDate', 'Assignation Date', 'date'),
+    value('ptContractedDate', 'Contracted Date', 'date', { mandatory: false }),
+  ],
+  thisArg: 'p_thisTaskOrder',
+  rules: (rule) => [
+    copyFromTaskOrder(rule, 'p_thisTaskOrder', [
+      ['pDescription', 'descriptiontaskorder', 'value'],
+      ['pSiteWalkDate', 'sitewalkdate', 'date'],
+      ['pSiteWalkTime', 'sitewalktime', 'date'],
+      ['ptAssignationDate', 'assignationdate', 'date'],
+      ['ptContractedDate', 'contracteddate', 'date'],
+    ]),
+  ],
+});
+
+@Component({ selector: 'vexo-taskorder-siu-tedit2', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class TaskOrderSiuTEdit2 extends SIUBase {
+  constructor() {
+    super(TEDIT2);
+  }
+}

@@ -1,0 +1,188 @@
+import { Type, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AppGlobalInfo } from '../../core/app-global-info';
+import { DeviceFiles } from '../../core/device-files';
+import { ExchangeType, IUContext } from '../../core/exchange-info';
+import { LanguageManager } from '../../core/language-manager';
+import { FakeDeviceFileSystem, provideFakeDevicePorts } from '../../core/ports/device-fakes';
+import { DeviceFileSystem } from '../../core/ports/files';
+import { AREA_REGISTRATIONS } from '../../core/registry';
+import { Util } from '../../core/util';
+import { ValueHelpers } from '../../core/value-helpers';
+import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
+import type { OutArgumentsUnit } from '../../forms/out-arguments';
+import type { SIUBase } from '../../forms/siu-base';
+import { FakeBackEnd, FakeUtil, exchange, isExecution, isRead, key, provideFormTesting, refused, settle, signIn } from '../../forms/testing/form-harness';
+import { TASKORDER_FORMS } from './forms';
+import { TaskOrderSiuPrintReportImagesOut } from './siu-printreportimages-out';
+import { TaskOrderSiuPrintReportSubContracto } from './siu-printreportsubcontracto';
+import { TaskOrderSiuPrintReportSubContractoOut } from './siu-printreportsubcontracto-out';
+import { TaskOrderSiuPrintTaskOrderExcel } from './siu-printtaskorderexcel';
+import { TaskOrderSiuPrintTaskOrderExcelOut } from './siu-printtaskorderexcel-out';
+
+const TO12 = { id_taskorder: 12 };
+const TASK_ORDERS = { [key(TO12)]: { SubContractorName: 'Keystone Masonry Inc.', idNumberTaskOrder: 3, idVersion: 1 } };
+const FILE = '%PDF-1.4 task order 12';
+const reportReply = (name: string) => ({ resultCode: '000', resultDescription: '', poutreport: btoa(FILE), pnamefileout: name });
+const ANDROID_DOWNLOADS = { kind: 'path', uri: 'file:///storage/emulated/0/Download/' } as const;
+
+describe('task-order reports', () => {
+  let backEnd: FakeBackEnd;
+  let util: FakeUtil;
+  let app: AppGlobalInfo;
+  let files: FakeDeviceFileSystem;
+  const listContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrderD' }) };
+  const formContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'siu_printreportsubcontracto' }) };
+
+  beforeEach(() => {
+    backEnd = new FakeBackEnd();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFormTesting(backEnd),
+        ...provideFakeDevicePorts(),
+        { provide: AREA_REGISTRATIONS, useValue: [{ area: 'taskorders', ...TASKORDER_FORMS }] },
+        {
+          // Files are saved by the real device files, over a file system in memory.
+          provide: Util,
+          useFactory: () => {
+            const deviceFiles = inject(DeviceFiles);
+            return Object.assign(new FakeUtil(backEnd, inject(ValueHelpers), inject(LanguageManager)), {
+              saveFileFromBase64: (base64: string, name: string) => deviceFiles.saveFileFromBase64(base64, name),
+            });
+          },
+        },
+      ],
+    });
+    util = TestBed.inject(Util) as unknown as FakeUtil;
+    app = TestBed.inject(AppGlobalInfo);
+    files = TestBed.inject(DeviceFileSystem) as FakeDeviceFileSystem;
+    signIn(app, ['UserProjectDataEntry']);
+  });
+
+  async function answerReads(): Promise<void> {
+    for (let round = 0; round < 4; round++) {
+      await settle();
+      backEnd.answerReads('TaskOrder', TASK_ORDERS);
+    }
+    await settle();
+  }
+
+  describe.each([
+    ['printReportSubContracto', TaskOrderSiuPrintReportSubContracto, 'siu_printreportsubcontracto', 'siu_printreportsubcontracto_out'],
+    ['printTaskOrderExcel', TaskOrderSiuPrintTaskOrderExcel, 'siu_printtaskorderexcel', 'siu_printtaskorderexcel_out'],
+  ] as const)('%s, which runs without showing itself', (service, component, unit, resultPage) => {
+    function openForm(selected = [TO12]): SIUBase {
+      app.appExchangeInfo.save(
+        exchange({
+          exchangeType: ExchangeType.Action,
+          targetClassName: 'TaskOrder',
+          targetIUName: unit,
+          selectedOids: selected,
+          selectedOidsClassName: 'TaskOrder',
+          previous: listContext,
+          comeBackContext: listContext,
+        }),
+      );
+      const fixture = TestBed.createComponent(component as Type<SIUBase>);
+      fixture.detectChanges();
+      return fixture.componentInstance;
+    }
+
+    it('runs once for the selected task order, unseen, and hands the request and the reply to its result page', async () => {
+      const form = openForm();
+      await answerReads();
+      const run = backEnd.take(isExecution('TaskOrder', service));
+      expect(run.body).toEqual({ p_thistaskorder_oid: TO12 });
+      const reply = reportReply('Task Order 12.pdf');
+      run.resolve(reply);
+      await answerReads();
+      expect(form.visible).toBe(false);
+      expect(backEnd.made(isExecution('TaskOrder', service))).toHaveLength(1);
+      expect(util.navigations).toEqual([
+        { to: 'outArguments', args: ['TaskOrder', resultPage, listContext, listContext, { p_thistaskorder_oid: TO12 }, reply] },
+      ]);
+      expect(util.log.filter((l) => l.startsWith('popup'))).toEqual([]);
+    });
+
+    it('shows itself with the mandatory message when no task order came with it', async () => {
+      const form = openForm([]);
+      await settle();
+      expect(form.visible).toBe(true);
+      expect(form.fields[0].validationMessage).toBe('Field Task Order is mandatory');
+      expect(backEnd.made(isExecution('TaskOrder', service))).toEqual([]);
+      expect(backEnd.made(isRead('TaskOrder'))).toEqual([]);
+    });
+
+    it('shows itself with the error, the task order filled and locked, when the back end refuses', async () => {
+      const form = openForm();
+      await answerReads();
+      backEnd.answer(isExecution('TaskOrder', service), refused('The task order has no items'));
+      await answerReads();
+      const lens = form.fields[0] as FieldOVLense;
+      expect([form.visible, lens.supplementaryInfo, lens.enabled]).toEqual([true, 'Keystone Masonry Inc. 3 1', false]);
+      expect(util.errors).toEqual(['The task order has no items']);
+      expect(util.navigations).toEqual([]);
+    });
+  });
+
+  describe.each([
+    ['printReportSubContracto', TaskOrderSiuPrintReportSubContractoOut, 'siu_printreportsubcontracto_out', 'Report'],
+    ['printReportImages', TaskOrderSiuPrintReportImagesOut, 'siu_printreportimages_out', 'Report images'],
+    ['printTaskOrderExcel', TaskOrderSiuPrintTaskOrderExcelOut, 'siu_printtaskorderexcel_out', 'Download Excel'],
+  ] as const)('the result page of %s', (_service, component, unit, title) => {
+    let fixture: ComponentFixture<OutArgumentsUnit>;
+    const screen = () => fixture.nativeElement as HTMLElement;
+    const link = () => screen().querySelector<HTMLAnchorElement>('.fileLink');
+
+    async function openPage(customData: Record<string, unknown>): Promise<OutArgumentsUnit> {
+      app.appExchangeInfo.save(
+        exchange({
+          exchangeType: ExchangeType.Action,
+          targetClassName: 'TaskOrder',
+          targetIUName: unit,
+          previous: formContext,
+          comeBackContext: listContext,
+          customData,
+        }),
+      );
+      fixture = TestBed.createComponent(component as Type<OutArgumentsUnit>);
+      await fixture.whenStable();
+      return fixture.componentInstance;
+    }
+
+    it('shows the file\'s name as sent as the link, and each tap saves the file under its safe name in the download folder', async () => {
+      const page = await openPage({ request: { p_thistaskorder_oid: TO12 }, response: reportReply('out/../Task Order 12.pdf') });
+      expect(screen().querySelector('h2')?.textContent?.trim()).toBe(title);
+      expect(link()?.textContent?.trim()).toBe('out/../Task Order 12.pdf');
+      expect([...screen().querySelectorAll('.siuButtons button')].map((b) => b.textContent?.trim())).toEqual(['Close']);
+
+      const saves = vi.spyOn(page, 'onDownload');
+      link()!.click();
+      await saves.mock.results[0].value;
+      link()!.click();
+      await saves.mock.results[1].value;
+      expect(files.writes).toEqual([
+        { folder: ANDROID_DOWNLOADS, name: 'Task Order 12.pdf' },
+        { folder: ANDROID_DOWNLOADS, name: 'Task Order 12.pdf' },
+      ]);
+      expect(files.readText(ANDROID_DOWNLOADS, 'Task Order 12.pdf')).toBe(FILE);
+      expect(util.errors).toEqual([]);
+    });
+
+    it('shows a save that failed in the error list', async () => {
+      const page = await openPage({ request: { p_thistaskorder_oid: TO12 }, response: reportReply('Task Order 12.pdf') });
+      files.failNextWrite('write', 'no space left on device');
+      await page.call(`onDownload${page.outArgs[0].field}`);
+      expect(page.outArgs[0].field).toMatch(/^taskOrder\w+pOutReport$/);
+      expect(util.errors).toEqual(['Failed file write: no space left on device']);
+    });
+
+    it('reached without request and reply, shows its title, no file and Close, which goes back to the form\'s opener', async () => {
+      await openPage({});
+      expect(screen().querySelector('h2')?.textContent?.trim()).toBe(title);
+      expect(link()).toBeNull();
+      screen().querySelector<HTMLButtonElement>('.btnClose')!.click();
+      expect(util.navigations).toEqual([{ to: 'comeBack', args: [listContext] }]);
+    });
+  });
+});

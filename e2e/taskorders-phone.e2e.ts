@@ -98,11 +98,13 @@ describe('the phone task-order list', () => {
 
     // A refused switch: the web view's alert box tells why, and the mark stays.
     await app.next({ match: '/TaskOrderApi/CHECKOFFLINE_APP$', resultCode: '101', body: { resultDescription: 'The task order is being synchronised' } });
+    // The alert blocks the page, so the tap completes only once the alert is dismissed.
     const alert = page.waitForEvent('dialog');
-    await offlineSwitch(seven).click();
+    const tap = offlineSwitch(seven).click();
     const dialog = await alert;
     expect([dialog.type(), dialog.message()]).toEqual(['alert', 'The task order is being synchronised']);
     await dialog.dismiss();
+    await tap;
     expect(await offlineSwitch(seven).getAttribute('aria-pressed')).toBe('true');
 
     // A tap on the card remembers the task order and opens its page.

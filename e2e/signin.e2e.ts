@@ -142,7 +142,7 @@ describe('sign-in', () => {
     ['result code "666"', { resultCode: '666' }, 'Update App Version'],
     // Chromium resends a request that got 408 on a connection it reused (how
     // often depends on its socket pool), so the reply is queued for every try.
-    ['HTTP status 408', { status: 408, times: 5 }, null],
+    ['HTTP status 408', { status: 408, times: 20 }, null],
   ])('leaves the screen when a later call answers %s', async (_case, reply, text) => {
     await loginScreen(s.page, { TolvaneTaskOrder: JSON.stringify(TASK_ORDER), TolvaneLastLogin: 'admin' });
     await app.next({ match: '/TaskOrderApi/GetPopulationDynamic', ...reply });

@@ -302,6 +302,7 @@ export class TenantApi {
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
+    else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
     else {
       const self = thisArgument(cls, body);
       const obj = self && this.store.find(cls, self.value);
@@ -383,6 +384,25 @@ export class TenantApi {
     const id = cls.ids.map((k) => text(obj[k])).join('-');
     const name = String(spec.name ?? `${serviceName} {id}.${format}`).replaceAll('{id}', id);
     const out = { [spec.file ?? 'poutreport']: fileOf(format, rows).toString('base64'), [spec.fileName ?? 'pnamefileout']: name };
+    return { out, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * A service the model declares as handing out a file the object holds
+   * (`services: { NAME: { returnsStored: { content, name, file, fileName } } }`):
+   * the base64 value of the attribute `content` of `p_this<class>` goes in
+   * the out-argument `file`, the text of the attribute `name` in `fileName`;
+   * an empty attribute answers "".
+   */
+  returnStored(cls, body, spec) {
+    const { obj, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    const read = (attribute) => {
+      const member = cls.member(attribute);
+      const value = member ? obj[member.name] : undefined;
+      return isBlank(value) ? '' : String(value);
+    };
+    const out = { [spec.file]: read(spec.content), [spec.fileName]: read(spec.name) };
     return { out, instance: this.store.oidText(cls, obj) };
   }
 

@@ -88,6 +88,11 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_CLSLOG_COLSRV: 'Service',
   app_CLSLOG_COLINSTANCE: 'Instance',
 
+  // phone task-order page
+  app_TASKORDER_NOGROUPS: 'No item groups',
+  app_TASKORDER_NOITEMS: 'No items',
+  app_TASKORDER_NOATTACHMENTS: 'No attachments',
+
   // back-end failures (%1 = local start time of the call, %2 = title of the form that made it)
   app_BACKENDERROR_CET1:
     "The process '%2' you launched at %1 is still executing. You may continue executing other queries or services while the process completes all the requested actions. Please, check the results in a few minutes and do not launch it again.",

@@ -233,6 +233,8 @@ describe('SIUBase: start and filling from the context', () => {
       backEnd.answer((c) => c.url === 'Finish', { results: [] });
       await settle();
       expect(form.initializeFromCtxArgumentThis).toHaveBeenCalledTimes(1);
+      // The lists have answered but the filling still reads: the form is not shown yet.
+      expect(form.visible).toBe(false);
       expect(util.errors).toEqual(firstFails ? ['No colours today'] : []);
       expect((form.fields[1] as FieldOVPreload).preloadValues.length).toBe(firstFails ? 0 : 2);
       backEnd.answerReads('Widget', widgets);

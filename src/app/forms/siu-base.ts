@@ -86,6 +86,8 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
   asyncCallTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   /** Back-end calls are counted and shown with the wait dialog. */
   inLoadingProcess = true;
+  /** The first filling from the context is under way (the form shows only when it has ended). */
+  private fillingFromContext = false;
   /** The form executes its service at once, without showing itself. */
   noShow = false;
   /** The form's own cache of object attributes. */
@@ -240,8 +242,10 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
   initializeFromExchangeInfo(exchangeInfo: ExchangeInfo): void {
     if (this.userIsAgent && this.visible) this.visible = false;
     this.context.exchangeInfo = exchangeInfo;
+    this.fillingFromContext = true;
     this.loadPreload();
     void this.initializeFromContext().then(() => {
+      this.fillingFromContext = false;
       this.inLoadingProcess = false;
       if (this.noShow && !this.noShowRevealed) {
         this.executeNoShowWhenLoaded();
@@ -436,6 +440,9 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
       return;
     }
     if (this.left) return;
+    // While the filling from the context still runs, the form stays hidden under the wait dialog:
+    // it shows when the filling has ended (see initializeFromExchangeInfo).
+    if (this.fillingFromContext) return;
     if (!this.noShow || this.noShowRevealed) this.visible = true;
     this.hideWaitDialogOfLoading();
     this.redraw();

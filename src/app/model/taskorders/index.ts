@@ -1,7 +1,7 @@
 import { AreaRegistration } from '../../core/registry';
 import { TASKORDER_FORMS } from './forms';
-import { TASKORDER_LISTS } from './lists';
-import { TASKORDERS_ROUTES, loadTaskOrderCard } from './routes';
+import { TASKORDER_DESKTOP_PAGES, TASKORDER_LISTS } from './lists';
+import { TASKORDERS_ROUTES, loadTaskOrderCard, loadTaskOrderPageMaster } from './routes';
 
 /** Task orders: the main road of a user in the field. */
 export const TASKORDERS: AreaRegistration = {
@@ -10,6 +10,7 @@ export const TASKORDERS: AreaRegistration = {
     Taskorder: {
       ...TASKORDER_FORMS.catalog.Taskorder,
       ...TASKORDER_LISTS.catalog.Taskorder,
+      ...TASKORDER_DESKTOP_PAGES.catalog.Taskorder,
       piuutaskorderapp: 'piu_taskorderapp',
       mdiuutaskorderapp: 'mdiu_taskorderapp',
       iiuutaskordermd: 'iiu_taskordermd',
@@ -26,10 +27,16 @@ export const TASKORDERS: AreaRegistration = {
         { name: 'iiu_taskordermd', navKey: 'iiu_taskordermd' },
         ...TASKORDER_FORMS.navigation.flatMap((c) => c.ius),
         ...TASKORDER_LISTS.navigation.flatMap((c) => c.ius),
+        ...TASKORDER_DESKTOP_PAGES.navigation.flatMap((c) => c.ius),
       ],
     },
   ],
-  routes: [...TASKORDERS_ROUTES, ...TASKORDER_FORMS.routes, ...TASKORDER_LISTS.routes],
+  routes: [...TASKORDERS_ROUTES, ...TASKORDER_FORMS.routes, ...TASKORDER_LISTS.routes, ...TASKORDER_DESKTOP_PAGES.routes],
   modalUnits: { ...TASKORDER_FORMS.modalUnits },
-  units: { ...TASKORDER_LISTS.units, 'taskorder/iiu_taskordermd': loadTaskOrderCard },
+  units: {
+    ...TASKORDER_LISTS.units,
+    ...TASKORDER_DESKTOP_PAGES.units,
+    'taskorder/iiu_taskordermd': loadTaskOrderCard,
+    'taskorder/iiu_taskorderapp': loadTaskOrderPageMaster,
+  },
 };

@@ -1,0 +1,89 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { column, instance, masterDetail, unitRef } from '../../lists/def';
+import { IIUBase } from '../../lists/iiu-base';
+import { MDIUBase } from '../../lists/mdiu-base';
+import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
+import { ADM, PAYER, PDE, SA, TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
+
+const PM = 'UserProjectManager';
+const PHN = 'UserPhotoAndNotes';
+const MATD = 'UserMaterialDispach';
+const DOC = 'UserDocumentationManager';
+const FOR = 'UserForeman';
+
+/** The nine agents of the page and of its master, in the model's order. */
+export const BILLING_RULE_AGENTS = [SA, ADM, PM, PHN, MATD, PDE, DOC, FOR, PAYER] as const;
+
+/**
+ * The name by which the page finds its master in the registry. The master
+ * has no unit id of its own (it exists only inside this page), so its
+ * queries carry no `piuName`.
+ */
+export const BILLING_RULE_MASTER = unitRef(TASK_ORDER_CLASS, 'iiu_taskorder');
+
+/**
+ * The identification of one task order: its subcontractor, its number and
+ * its version, the attributes by which the task-order lookups name it.
+ */
+export const IIU_TASKORDER = instance({
+  cls: TASK_ORDER_CLASS,
+  unit: '',
+  modelName: 'IIU_TaskOrder',
+  selector: '',
+  idXML: `${TASK_ORDER_ELEMENT}UIInst_6`,
+  agents: BILLING_RULE_AGENTS,
+  title: 'Task Order',
+  logs: { instanceLog: false },
+  displaySet: {
+    name: 'DSS_TaskOrder',
+    idPrefix: `${TASK_ORDER_ELEMENT}CjtoVis_1ICtjoVis_`,
+    columns: [
+      column('5', 'subcontractorname', 'string', 'Subcontractor', BILLING_RULE_AGENTS, { maxLength: 255 }),
+      column('3', 'idnumbertaskorder', 'int', 'Number Task Order', BILLING_RULE_AGENTS),
+      column('4', 'idversion', 'int', 'Version', BILLING_RULE_AGENTS),
+    ],
+  },
+});
+
+/** The master of the billing-rule page: created by the page, never a screen of its own. */
+@Component({ selector: 'vexo-taskorder-iiu-taskorder', template: '' })
+export class IIU_TaskOrder extends IIUBase {
+  constructor() {
+    super(IIU_TASKORDER);
+  }
+}
+
+/**
+ * The page "Billing Rule" of one task order: the task order's
+ * identification and nothing more (no tabs, no actions). Opened from the
+ * desktop task-order list with the task order selected there.
+ */
+export const MDIU_TASKORDERBILLINGRULE = masterDetail({
+  cls: TASK_ORDER_CLASS,
+  unit: 'mdiu_taskorderbillingrule',
+  modelName: 'MDIU_TaskOrderBillingRule',
+  selector: 'vexo-taskorder-mdiu-taskorderbillingrule',
+  idXML: `${TASK_ORDER_ELEMENT}UIMaDet_10`,
+  agents: BILLING_RULE_AGENTS,
+  title: 'Billing Rule',
+  master: BILLING_RULE_MASTER,
+  details: [],
+});
+
+@Component({
+  selector: 'vexo-taskorder-mdiu-taskorderbillingrule',
+  template: MDIU_TEMPLATE,
+  imports: [MDIUView],
+  // The page is named "Billing Rule"; the master keeps its own heading, naming what it shows.
+  encapsulation: ViewEncapsulation.None,
+  styles: `
+    vexo-taskorder-mdiu-taskorderbillingrule .tv-mdiu .mdiuMaster .iiuTitle {
+      display: block;
+    }
+  `,
+})
+export class MDIU_TaskOrderBillingRule extends MDIUBase {
+  constructor() {
+    super(MDIU_TASKORDERBILLINGRULE);
+  }
+}

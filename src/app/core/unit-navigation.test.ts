@@ -97,13 +97,17 @@ describe('UnitNavigation', () => {
       expect(routed()).toEqual(['/itemto_piu_datos']);
     });
 
-    it('for a unit missing from the table routes nothing, keeps the new record and hides the wait dialog', () => {
+    it.each([
+      ['an action', () => nav.navigateFromAction('TaskOrder', 'siu_nothere', undefined, undefined, ONE, 'TaskOrder', '')],
+      ['a navigation', () => nav.navigateFromNavigation('TaskOrder', 'siu_nothere', undefined, undefined, 'Project', ONE, 'TaskOrder', '')],
+    ])('%s to a unit missing from the table routes nothing, keeps the current record (so back still works) and hides the wait dialog', (_what, move) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      app.appExchangeInfo.save(exchange({ targetClassName: 'TaskOrder', targetIUName: 'piu_taskorderapp' }));
+      const before = exchange({ targetClassName: 'TaskOrder', targetIUName: 'piu_taskorderapp' });
+      app.appExchangeInfo.save(before);
       overlays.showWaitDialog();
-      nav.navigateFromAction('TaskOrder', 'siu_nothere', undefined, undefined, ONE, 'TaskOrder', '');
+      move();
       expect(navigate).not.toHaveBeenCalled();
-      expect(current()).toMatchObject({ exchangeType: 'Action', targetIUName: 'siu_nothere' });
+      expect(current()).toMatchObject({ targetIUName: 'piu_taskorderapp' });
       expect(events).toEqual(['wait shown', 'wait hidden']);
       expect(error).toHaveBeenCalledWith(expect.stringContaining('siu_nothere'));
       error.mockRestore();

@@ -125,6 +125,8 @@ export class UnitNavigation implements SessionExits {
     selectedOidsClassName: string,
     navigationalFilter: string,
   ): void {
+    // A target the navigation table lacks is not opened; the current record stays, so back still works.
+    if (!this.routeKeyOf(targetClassName, targetIUName)) return this.navigateToClassIu(targetClassName, targetIUName);
     const record = this.navigationRecord(
       targetClassName,
       targetIUName,
@@ -170,6 +172,7 @@ export class UnitNavigation implements SessionExits {
     selectedOidsClassName: string,
     navigationalFilter: string,
   ): void {
+    if (!this.routeKeyOf(targetClassName, targetIUName)) return this.navigateToClassIu(targetClassName, targetIUName);
     this.saveExchangeInfoAction(
       targetClassName,
       targetIUName,

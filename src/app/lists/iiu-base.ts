@@ -4,10 +4,10 @@ import { Oid, oidEquals, oidText, parseOid } from '../core/oid';
 import type { PopulationReply, QueryFilter, QueryRequest } from '../core/query';
 import { Field } from '../forms/fields/field';
 import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
-import { ActionNavigationItem } from './action-navigation-item';
+import { declaredItems } from './declared-items';
 import type { InstanceDef } from './def/instance-def';
-import type { ActionDef, ColumnDef, NavigationDef, Opens, PreconditionDef, RowReader } from './def/list-def';
-import { actionAliasKeyOf, columnAliasKeyOf, navigationAliasKeyOf } from './def/names';
+import type { ColumnDef, PreconditionDef, RowReader } from './def/list-def';
+import { columnAliasKeyOf } from './def/names';
 import { DisplaySetItem, fieldOfPath } from './display-set-item';
 import { masterSelectionVariable } from './master-selection';
 import { GridRow, QueryIUBase, failureMessage, queryErrorText } from './query-iu-base';
@@ -190,58 +190,11 @@ export abstract class IIUBase extends QueryIUBase implements OnInit, OnDestroy {
   }
 
   override initializeActions(): void {
-    const set = this.def.actions;
-    this.actions = (set?.items ?? []).map((a) => this.itemOf(a, set?.name ?? '', set?.idPrefix ?? '', true));
+    this.actions = declaredItems(this.def.actions, this.className, true, this.langMng);
   }
 
   override initializeNavigations(): void {
-    const set = this.def.navigations;
-    this.navigations = (set?.items ?? []).map((n) => this.itemOf(n, set?.name ?? '', set?.idPrefix ?? '', false));
-  }
-
-  private itemOf(d: ActionDef | NavigationDef, setName: string, idPrefix: string, isAction: boolean): ActionNavigationItem {
-    const item = new ActionNavigationItem();
-    item.id = d.id;
-    item.idXML = idPrefix + d.elem;
-    const key = isAction ? actionAliasKeyOf(this.className, setName, item.idXML) : navigationAliasKeyOf(this.className, setName, item.idXML);
-    item.alias = this.langMng.translateText(key, d.label);
-    const selection = d.selection ?? 'one';
-    item.nounVerb = selection !== 'none';
-    item.multiSelection = selection === 'many';
-    item.agents = [...d.agents];
-    item.targetClass = d.target.cls;
-    item.targetUI = d.target.unit;
-    item.navigationalFilter = d.navigationalFilter ?? '';
-    if ('rolePath' in d) item.rolePath = d.rolePath;
-    item.styleClass = d.styleClass ?? '';
-    this.applyOpens(item, d.opens);
-    const precondition = 'precondition' in d ? d.precondition : undefined;
-    for (const set of precondition?.reads ?? []) {
-      item.preconditionAttributes.push({ agents: [...set.agents], attributes: [...set.attributes] });
-    }
-    return item;
-  }
-
-  private applyOpens(item: ActionNavigationItem, opens: Opens): void {
-    switch (opens.kind) {
-      case 'modal':
-        item.setShowInModalProperties(opens.selector, this.langMng.translateText(opens.titleKey, opens.title));
-        return;
-      case 'noShow':
-        item.setNoShowProperties(opens.service, opens.arg, opens.outUnit, opens.parallel);
-        return;
-      case 'download':
-        item.setDirectDownloadProperties(opens.service, opens.arg, opens.file, opens.fileName);
-        return;
-      case 'instanceReport':
-        item.setInstanceReportProperties(opens.report);
-        return;
-      case 'populationReport':
-        item.setPopulationReportProperties(opens.report);
-        return;
-      default:
-        return;
-    }
+    this.navigations = declaredItems(this.def.navigations, this.className, false, this.langMng);
   }
 
   /** The action's in-advance check on every row; an action without one passes. */

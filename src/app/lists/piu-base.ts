@@ -6,9 +6,9 @@ import type { GridPreferencesAnswer, GridPreferencesColumn } from '../core/overl
 import { optionText } from '../core/defined-selections';
 import type { OptionEntry } from '../core/registry';
 import type { PopulationReply, QueryFilter, QueryRequest } from '../core/query';
-import { ActionNavigationItem } from './action-navigation-item';
-import type { ActionDef, ListDef, NavigationDef, Opens, PreconditionDef, RowReader } from './def/list-def';
-import { actionAliasKeyOf, columnAliasKeyOf, navigationAliasKeyOf } from './def/names';
+import { declaredItems } from './declared-items';
+import type { ListDef, PreconditionDef, RowReader } from './def/list-def';
+import { columnAliasKeyOf } from './def/names';
 import { DisplaySetItem, fieldOfPath } from './display-set-item';
 import { FilterBase, FilterContext } from './filter-base';
 import { GridColumn, GridColumnType } from './grid-column';
@@ -268,59 +268,11 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
   }
 
   override initializeActions(): void {
-    const set = this.def.actions;
-    this.actions = (set?.items ?? []).map((a) => this.itemOf(a, set?.name ?? '', set?.idPrefix ?? '', true));
+    this.actions = declaredItems(this.def.actions, this.className, true, this.langMng);
   }
 
   override initializeNavigations(): void {
-    const set = this.def.navigations;
-    this.navigations = (set?.items ?? []).map((n) => this.itemOf(n, set?.name ?? '', set?.idPrefix ?? '', false));
-  }
-
-  private itemOf(d: ActionDef | NavigationDef, setName: string, idPrefix: string, isAction: boolean): ActionNavigationItem {
-    const item = new ActionNavigationItem();
-    item.id = d.id;
-    item.idXML = idPrefix + d.elem;
-    const key = isAction ? actionAliasKeyOf(this.className, setName, item.idXML) : navigationAliasKeyOf(this.className, setName, item.idXML);
-    item.alias = this.langMng.translateText(key, d.label);
-    const selection = d.selection ?? 'one';
-    item.nounVerb = selection !== 'none';
-    item.multiSelection = selection === 'many';
-    item.agents = [...d.agents];
-    item.targetClass = d.target.cls;
-    item.targetUI = d.target.unit;
-    item.navigationalFilter = d.navigationalFilter ?? '';
-    if ('rolePath' in d) item.rolePath = d.rolePath;
-    item.showInGrid = d.showInGrid === true;
-    item.styleClass = d.styleClass ?? '';
-    this.applyOpens(item, d.opens);
-    const precondition = 'precondition' in d ? d.precondition : undefined;
-    for (const set of precondition?.reads ?? []) {
-      item.preconditionAttributes.push({ agents: [...set.agents], attributes: [...set.attributes] });
-    }
-    return item;
-  }
-
-  private applyOpens(item: ActionNavigationItem, opens: Opens): void {
-    switch (opens.kind) {
-      case 'modal':
-        item.setShowInModalProperties(opens.selector, this.langMng.translateText(opens.titleKey, opens.title));
-        return;
-      case 'noShow':
-        item.setNoShowProperties(opens.service, opens.arg, opens.outUnit, opens.parallel);
-        return;
-      case 'download':
-        item.setDirectDownloadProperties(opens.service, opens.arg, opens.file, opens.fileName);
-        return;
-      case 'instanceReport':
-        item.setInstanceReportProperties(opens.report);
-        return;
-      case 'populationReport':
-        item.setPopulationReportProperties(opens.report);
-        return;
-      default:
-        return;
-    }
+    this.navigations = declaredItems(this.def.navigations, this.className, false, this.langMng);
   }
 
   /** The list's order criterion: none, or the one the declaration names (which is also offered). */

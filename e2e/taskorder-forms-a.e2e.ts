@@ -91,7 +91,10 @@ describe('task-order staff and invoice authorisation forms', () => {
     await s.close();
   });
 
-  /** Fills the invoice authorisation of task order 7: description, retention, two groups and two key items. */
+  /**
+   * Fills the invoice authorisation of task order 7: description, retention and two groups. Its
+   * project is of type "RP", which has no key items to authorise: the key items are not offered.
+   */
   async function fillInvoiceAuthorization(host: Locator) {
     // The project comes from the task order, locked; the reference is hidden once the task order is read.
     await expect.poll(() => host.locator('vexo-preload').innerText()).toContain('3130 River Way');
@@ -100,14 +103,12 @@ describe('task-order staff and invoice authorisation forms', () => {
     const groups = host.getByRole('listbox', { name: 'Group Item' });
     const keyItems = host.getByRole('listbox', { name: 'Key Item' });
     await expect.poll(() => groups.getByRole('option').allInnerTexts()).toEqual(['Entry ramp', 'Handrails and landing', 'Site cleanup']);
-    await expect.poll(() => keyItems.getByRole('option').count()).toBe(3);
+    await expect.poll(() => keyItems.count()).toBe(0);
 
     await host.getByRole('textbox', { name: 'Description' }).fill('January authorization');
     await host.getByLabel('Retention %').fill('10');
     await groups.getByRole('option', { name: 'Entry ramp' }).click();
     await groups.getByRole('option', { name: 'Site cleanup' }).click();
-    await keyItems.getByRole('option').nth(0).click();
-    await keyItems.getByRole('option').nth(2).click();
   }
 
   /** Shoots the window with the dialog's content scrolled to its top, then to its end. */
@@ -119,7 +120,7 @@ describe('task-order staff and invoice authorisation forms', () => {
     }
   }
 
-  it('authorises invoicing of two groups and two key items: four requests with one reference, then the list queries again', async () => {
+  it('authorises invoicing of two groups: one request per group with one reference under the progress bar, then the list queries again', async () => {
     s = await open(browser, 'desktop');
     await openList(s.page);
     const host = await openForm(s.page, 'Invoice Authorization', 'vexo-taskorder-siu-invoiceauthorization');
@@ -127,7 +128,7 @@ describe('task-order staff and invoice authorisation forms', () => {
     await shootDialog(host, 'invoice-authorization-modal-desktop');
 
     // Each answer is held back a little so the progress bar can be seen.
-    await app.next({ match: '/TaskOrderApi/INVOICEAUTHORIZATION$', delayMs: 300, times: 4 });
+    await app.next({ match: '/TaskOrderApi/INVOICEAUTHORIZATION$', delayMs: 300, times: 2 });
     const before = await taskOrderQueries();
     await host.getByRole('button', { name: 'Ok' }).click();
     await s.page.locator('vexo-progressbar .tv-progress-box').waitFor();
@@ -136,15 +137,7 @@ describe('task-order staff and invoice authorisation forms', () => {
 
     const sent = (await executions('INVOICEAUTHORIZATION')).map((r) => r.body as Record<string, unknown>);
     const groupOf = (b: Record<string, unknown>) => JSON.parse(String(b['pt_groupitemto_json'])).id_groupitemto;
-    const itemOf = (b: Record<string, unknown>) => JSON.parse(String(b['pt_keyitemto_json'])).id_itemto;
-    const [firstItem, lastItem] = [itemOf(sent[0]), itemOf(sent[3])];
-    // The key items change slowest.
-    expect(sent.map((b) => [itemOf(b), groupOf(b)])).toEqual([
-      [firstItem, 1],
-      [firstItem, 3],
-      [lastItem, 1],
-      [lastItem, 3],
-    ]);
+    expect(sent.map(groupOf)).toEqual([1, 3]);
     expect(new Set(sent.map((b) => b['p_guidrequestnew'])).size).toBe(1);
     expect(String(sent[0]['p_guidrequestnew'])).toMatch(/_TV-20250114-0001$/);
     expect(sent[0]).toMatchObject({
@@ -156,7 +149,6 @@ describe('task-order staff and invoice authorisation forms', () => {
       pt_descriptionatr: 'January authorization',
       ptcheckunused: true,
       ptcheckphotos: true,
-      ptallkeyitems: true,
       ptallowfines: true,
       ptfinesotherproject: false,
     });

@@ -6,6 +6,7 @@
 //   { "contains": ["path", ...] }  the text occurs (any case) in one of the paths
 //   { "equals": "path" }           the path's value equals the variable (as text, any case)
 //   { "related": "Role.Path" }     the variable is an oid reached through the role path
+//   { "fixed": { "path": value } } (under any name) the path always holds that value
 // A variable whose value is null or "" does not restrict. Unknown filters
 // are ignored and noted in the request record.
 
@@ -57,6 +58,18 @@ function relatedPredicate(store, cls, rolePath, oidValue, note, what) {
 export function declaredTest(store, cls, filter, def, note) {
   const tests = [];
   for (const [varName, rule] of Object.entries(def)) {
+    if (rule.fixed) {
+      // Conditions the filter always holds, whatever its variables: { "fixed": { "path": value } }.
+      for (const [path, wanted] of Object.entries(rule.fixed)) {
+        const compiled = store.compilePath(cls, path);
+        if (!compiled) {
+          note(`filter ${filter.name}: unknown attribute path "${path}"`);
+          continue;
+        }
+        tests.push((obj) => lower(asText(store.valueAt(obj, compiled))) === lower(asText(wanted)));
+      }
+      continue;
+    }
     const value = variable(filter, varName);
     if (isBlank(value)) continue;
     if (rule.contains) {

@@ -285,7 +285,9 @@ export class TenantApi {
   // ---- services -------------------------------------------------------------
 
   /**
-   * Generic service handlers: `TNEW…`/`NEW…` create, `TEDIT…`/`edit_instance`
+   * Generic service handlers: `TNEW…`/`NEW…` create (a `NEW…` that names
+   * `p_this<class>`, such as a note added to an object, only answers "000"
+   * for that object), `TEDIT…`/`edit_instance`
    * update and `TDELETE…`/`delete_instance` delete the object named by
    * `p_this<class>`; a service the model declares as a switch
    * (`services: { NAME: { toggles: attribute } }`) flips that truth value of
@@ -297,7 +299,7 @@ export class TenantApi {
     const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
     if (!cls) outcome = { out: {}, instance: '' };
-    else if (s.startsWith('tnew') || s.startsWith('new')) outcome = this.create(cls, body);
+    else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);

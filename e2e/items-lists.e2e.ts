@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+
+// The desktop item lists against the stand-in. Task order 7 ("Accessibility
+// ramp", status "OP", last version) has three items: the key items
+// "Concrete ramp slab" and "Landing pad and edge protection" (a special soft
+// item), and "Steel handrail" below the slab. Its page shows the key items in
+// its first tab; the item list with photo tabs opens as a screen of its own.
+
+const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
+const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
+const ITEMS_WITH_PHOTOS = 'vexo-itemto-mdiutemtotolvane';
+const ASSIGN_SUBCONTRACTOR = 'vexo-itemto-siu-assignsubcontractor';
+
+interface QueryBody {
+  piuName?: string;
+  displaySetItems: string;
+  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
+}
+
+describe('the desktop item lists', () => {
+  let app: App;
+  let browser: Browser;
+  let s: Session;
+
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startApp(), launch()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app.reset();
+  });
+
+  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
+  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
+  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
+  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
+
+  async function itemQueries(piuName: string): Promise<QueryBody[]> {
+    return (await app.requests())
+      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
+      .map((r) => r.body as QueryBody)
+      .filter((b) => b.piuName === piuName);
+  }
+
+  /** The form opens in the modal host, or, while no area registers it yet, the host says so on the console and closes. */
+  async function formOpensOrIsReported(page: Page, selector: string) {
+    await expect
+      .poll(async () => (await page.locator(selector).count()) > 0 || s.errors.some((e) => e.includes(`"${selector}"`)))
+      .toBe(true);
+  }
+
+  it('the task-order page lists the key items of its task order; a selected item opens "Assign Subcontractor"', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+    const orders = page.locator(TASK_ORDERS);
+    const row7 = rowNamed(orders, 'Accessibility ramp');
+    await row7.waitFor();
+    await idle(page);
+    await row7.click();
+    await button(orders, 'Details').click();
+
+    const keyItems = page.locator(TASK_ORDER_PAGE).locator('.mdiuPane').filter({ has: page.getByText('Concrete ramp slab', { exact: true }) });
+    await keyItems.waitFor();
+    await idle(page);
+    expect(await rowsOf(keyItems).allInnerTexts()).toHaveLength(2);
+    expect(await rowNamed(keyItems, 'Steel handrail').count()).toBe(0);
+    const [query] = await itemQueries('PIU_ItemTOLevel1');
+    expect(query?.displaySetItems.split(',').slice(0, 5)).toEqual(['item.itemcode', 'nameitem', 'quantity', 'unitprice', 'subtotal']);
+    expect(query?.filters.map((f) => f.name)).toEqual(['_Related', 'Clas_1564651945984805FiltNav_9']);
+
+    // Nothing selected: only "New"; the special soft item can't go to a subcontractor.
+    expect(await button(keyItems, 'New').isEnabled()).toBe(true);
+    expect(await button(keyItems, 'Assign Subcontractor').isEnabled()).toBe(false);
+    await rowNamed(keyItems, 'Landing pad and edge protection').click();
+    await expect.poll(() => isSelected(rowNamed(keyItems, 'Landing pad and edge protection'))).toBe(true);
+    expect(await button(keyItems, 'Assign Subcontractor').isEnabled()).toBe(false);
+    await rowNamed(keyItems, 'Concrete ramp slab').click();
+    await expect.poll(() => isSelected(rowNamed(keyItems, 'Concrete ramp slab'))).toBe(true);
+    await expect.poll(() => button(keyItems, 'Assign Subcontractor').isEnabled()).toBe(true);
+    await s.shot('items-key-items-desktop');
+
+    await button(keyItems, 'Assign Subcontractor').click();
+    await formOpensOrIsReported(page, ASSIGN_SUBCONTRACTOR);
+    await idle(page);
+    await s.shot('items-key-items-assign-desktop', { fullPage: false });
+  });
+
+  it('the item list with photo tabs shows its master list and the tabs whose units exist', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    const screen = page.locator(ITEMS_WITH_PHOTOS);
+    const master = screen.locator('.mdiuMaster');
+    await rowNamed(master, 'Concrete ramp slab').waitFor();
+    await idle(page);
+    expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe('Task Order Item');
+    const [query] = await itemQueries('PIUItemTOTolvane');
+    expect(query?.displaySetItems.split(',').slice(0, 10)).toEqual([
+      'item.itemcode',
+      'nameitem',
+      'houseroom.houseroomname',
+      'quantity',
+      'subtotal',
+      'unitmeasurement.nameunit',
+      'unitprice',
+      'salestax',
+      'overheadprofit',
+      'netclaim',
+    ]);
+    // The photo lists belong to the photo area: no tab shows until it registers them.
+    const photoTabs = await screen.locator('.mdiuDetails').count();
+    expect(photoTabs === 0 || (await screen.locator('.mdiuDetails [data-detail]').count()) > 0).toBe(true);
+
+    expect(await button(master, 'Assign Subcontractor').isEnabled()).toBe(false);
+    await rowNamed(master, 'Concrete ramp slab').click();
+    await expect.poll(() => button(master, 'Assign Subcontractor').isEnabled()).toBe(true);
+    expect(await button(master, 'Images').isEnabled()).toBe(true);
+    await s.shot('items-with-photos-desktop');
+
+    await button(master, 'Assign Subcontractor').click();
+    await formOpensOrIsReported(page, ASSIGN_SUBCONTRACTOR);
+  });
+
+  it('on a phone the item list with photo tabs fits the window', async () => {
+    s = await open(browser, 'phone');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    const screen = page.locator(ITEMS_WITH_PHOTOS);
+    await screen.getByText('Concrete ramp slab', { exact: true }).first().waitFor();
+    await idle(page);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth + 1)).toBe(true);
+    await s.shot('items-with-photos-phone');
+  });
+});

@@ -1,0 +1,11 @@
+import { AreaRegistration } from '../../core/registry';
+import { ITEM_ASSIGN_FORMS } from './forms-assign';
+import { ITEM_NEW_FORMS } from './forms-new';
+import { ITEM_LISTS } from './lists';
+
+/**
+ * Task-order items (`ItemTO`): the item lines of a task order. Each file
+ * registers its own units; the registry merges their catalog entries and
+ * navigation rows by class.
+ */
+export const TASKORDERITEMS: readonly AreaRegistration[] = [ITEM_NEW_FORMS, ITEM_LISTS, ITEM_ASSIGN_FORMS];

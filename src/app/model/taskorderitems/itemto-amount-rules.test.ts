@@ -1,0 +1,269 @@
+import { Component } from '@angular/core';
+import { form, preload, search, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { failure, key, settle } from '../../forms/testing/form-harness';
+import {
+  LINE_ANCHOR,
+  contractPriceRule,
+  itemTypeLock,
+  loadRule,
+  overheadRules,
+  projectTypeLock,
+  softPriceRule,
+  specialSoftRules,
+  subTotalRules,
+  unitRule,
+} from './itemto-amount-rules';
+import { ITEM_FORM_AGENTS, ITEM_TO_DISPLAY, itemToFormId } from './itemto-common';
+import {
+  G1,
+  G2,
+  HARD,
+  type ItemFormBench,
+  LINE,
+  PRICED,
+  SOFT,
+  TO9,
+  arg,
+  isPriceQuestion,
+  itemFormBench,
+  objects,
+  pick,
+  type,
+} from './itemto-new-form-testing';
+import { ItemTOSiuTNew } from './siu-tnew';
+import { ItemTOSiuTNewL1 } from './siu-tnewl1';
+
+/** An edit form with taxes, as the edit forms plug the rules in: the line is loaded, the item's rules react to the user only. */
+const EDIT_WITH_TAXES = form({
+  cls: 'ItemTO',
+  unit: 'siu_teditprimel2',
+  catalogKey: 'siuuteditprimel2',
+  service: 'TEDITPRIMEL2',
+  selector: 'vexo-itemto-edit-with-taxes',
+  idXML: itemToFormId(93),
+  title: 'Edit',
+  agents: ITEM_FORM_AGENTS,
+  args: [
+    search('p_thisItemTO', 'Task Order Item', 'ItemTO', { maxLength: 263, display: ITEM_TO_DISPLAY, displaySet: 'DSS_ItemTO' }),
+    search('pItem', 'Item', 'Item', { maxLength: 263, display: [['ItemCode', 'string'], ['ItemDescription', 'string']] }),
+    value('pQuantity', 'Quantity', 'real'),
+    value('pUnitPrice', 'Unit Price', 'real'),
+    value('pUnitItem', 'Unit', 'string', { maxLength: 20 }),
+    value('pSubTotal', 'Sub-Total', 'real'),
+    preload('pHouseRoom', 'House Room', 'HouseRoom', { mandatory: false }),
+    value('pt_NetClaim', 'Net Claim', 'real'),
+    value('pt_OverheadProfit', 'Overhead & Profit', 'real'),
+    value('pt_SalesTax', 'Sales Tax', 'real'),
+  ],
+  thisArg: 'p_thisItemTO',
+  rules: (rule) => [
+    loadRule(rule, 1, true),
+    ...specialSoftRules(rule, 2),
+    unitRule(rule, 1, { userOnly: true }),
+    contractPriceRule(rule, LINE_ANCHOR, 2, { priceAttributes: ',UnitPrice', lock: true, userOnly: true }),
+    softPriceRule(rule, LINE_ANCHOR, 3, { userOnly: true }),
+    projectTypeLock(rule, LINE_ANCHOR, 4, { askPrice: true, userOnly: true }),
+    itemTypeLock(rule, LINE_ANCHOR, 5, { askPrice: true, userOnly: true }),
+    ...subTotalRules(rule),
+    ...overheadRules(rule, { lock: false, taxesUserOnly: true }),
+  ],
+});
+
+@Component({ selector: 'vexo-itemto-edit-with-taxes', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+class EditWithTaxes extends SIUBase {
+  constructor() {
+    super(EDIT_WITH_TAXES);
+  }
+}
+
+describe('item amount and price rules', () => {
+  let b: ItemFormBench;
+  beforeEach(() => (b = itemFormBench()));
+
+  describe('sub-total = quantity × unit price, to two decimals', () => {
+    it.each([
+      [3, 19.99, 59.97],
+      [3, 12.345, 37.04],
+      [1, 1.005, 1],
+      [7, 0.145, 1.01],
+      ['4', '2.5', 10],
+      [0, 19.99, 0],
+    ])('%s × %s gives %s', async (quantity, unitPrice, subTotal) => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      type(form, 'pQuantity', quantity);
+      type(form, 'pUnitPrice', unitPrice);
+      expect(arg(form, 'pSubTotal').value).toBe(subTotal);
+    });
+
+    it.each([
+      ['the quantity', 'pQuantity'],
+      ['the unit price', 'pUnitPrice'],
+    ])('emptying %s leaves the sub-total as it was', async (_what, emptied) => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      type(form, 'pQuantity', 3);
+      type(form, 'pUnitPrice', 19.99);
+      type(form, emptied, '');
+      type(form, emptied, null);
+      expect(arg(form, 'pSubTotal').value).toBe(59.97);
+    });
+
+    it('in the level-1 form, the sub-total follows and can be typed before a task order is chosen', async () => {
+      const form = await b.open(ItemTOSiuTNewL1, 'siu_tnewl1');
+      type(form, 'pQuantity', 4);
+      type(form, 'pUnitPrice', 2.675);
+      expect(arg(form, 'pSubTotal').value).toBe(10.7);
+      expect(arg(form, 'pSubTotal').enabled).toBe(true);
+      expect(b.backEnd.pending()).toEqual([]);
+    });
+  });
+
+  describe('overhead and profit = net claim − sales tax − sub-total', () => {
+    it.each([
+      [1000, 62.5, [1, 850.25], 87.25],
+      [100, 10, [4, 30], -30],
+      [50.333, 0.111, [1, 10.001], 40.22],
+    ])('net claim %s, sales tax %s and quantity × price %j give %s, then read-only', async (netClaim, salesTax, [quantity, price], overhead) => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      expect(arg(form, 'pt_OverheadProfit').value).toBe(0);
+      type(form, 'pt_NetClaim', netClaim);
+      type(form, 'pt_SalesTax', salesTax);
+      expect([arg(form, 'pt_OverheadProfit').value, arg(form, 'pt_OverheadProfit').enabled]).toEqual([0, true]);
+      type(form, 'pQuantity', quantity);
+      type(form, 'pUnitPrice', price);
+      expect([arg(form, 'pt_OverheadProfit').value, arg(form, 'pt_OverheadProfit').enabled]).toEqual([overhead, false]);
+    });
+
+    it.each([
+      ['sales tax', 'pt_SalesTax'],
+      ['net claim', 'pt_NetClaim'],
+    ])('an empty %s leaves overhead and profit as it was', async (_what, emptied) => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      for (const [name, v] of [['pt_NetClaim', 1000], ['pt_SalesTax', 62.5], ['pQuantity', 1], ['pUnitPrice', 850.25]] as const) type(form, name, v);
+      type(form, emptied, '');
+      type(form, 'pUnitPrice', 800);
+      expect(arg(form, 'pt_OverheadProfit').value).toBe(87.25);
+    });
+  });
+
+  describe('the unit price', () => {
+    it.each([
+      ['a Soft item without a contract price in an RP project is typed', G1, SOFT, 'LS', 0, true],
+      ['a Soft item in a project of another type is locked', G2, SOFT, 'LS', 0, false],
+      ['an item of another type without a contract price is locked', G1, HARD, 'SF', 0, false],
+      ['an item with a contract price takes it, locked', G1, PRICED, 'EA', 2.675, false],
+    ])('%s', async (_case, group, item, unit, unitPrice, enabled) => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      type(form, 'pQuantity', 4);
+      await pick(b, form, 'pGroupItemTO', group);
+      await pick(b, form, 'pItem', item);
+      expect({
+        unit: arg(form, 'pUnitItem').value,
+        price: arg(form, 'pUnitPrice').value,
+        enabled: arg(form, 'pUnitPrice').enabled,
+        subTotal: arg(form, 'pSubTotal').value,
+      }).toEqual({ unit, price: unitPrice, enabled, subTotal: Number((4 * unitPrice).toFixed(2)) });
+    });
+
+    it('asks the contract price with the item and the contract of the group, and reads the price\'s UnitPrice', async () => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      await pick(b, form, 'pGroupItemTO', G1);
+      await pick(b, form, 'pItem', PRICED);
+      const questions = b.backEnd.made(isPriceQuestion).map((c) => c.body);
+      expect(questions.length).toBeGreaterThan(0);
+      for (const q of questions) expect(q).toEqual({ pfuItem: PRICED, pfuContract: { id_contract: 4 }, displaySetItems: '' });
+      expect(b.backEnd.made('ItemPriceApi').map((c) => c.body['displaySetItems'])).toEqual(['unitprice']);
+    });
+
+    it('choosing the group after a typed price sets the price to 0 and locks price, unit and sub-total', async () => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      type(form, 'pQuantity', 3);
+      type(form, 'pUnitPrice', 19.99);
+      await pick(b, form, 'pGroupItemTO', G1);
+      expect(['pUnitPrice', 'pSubTotal'].map((n) => [arg(form, n).value, arg(form, n).enabled])).toEqual([
+        [0, false],
+        [0, false],
+      ]);
+      expect(arg(form, 'pUnitItem').enabled).toBe(false);
+    });
+
+    it('clearing the item changes no other argument', async () => {
+      const form = await b.open(ItemTOSiuTNew, 'siu_tnew');
+      type(form, 'pQuantity', 4);
+      await pick(b, form, 'pGroupItemTO', G1);
+      await pick(b, form, 'pItem', PRICED);
+      const before = form.fields.map((f) => [f.value, f.enabled]);
+      await pick(b, form, 'pItem', null);
+      const after = form.fields.map((f) => [f.value, f.enabled]);
+      expect(after.filter((_, i) => form.fields[i] !== arg(form, 'pItem'))).toEqual(before.filter((_, i) => form.fields[i] !== arg(form, 'pItem')));
+    });
+
+    it.each([
+      ['answers nothing', (c: { resolve(v: unknown): void; reject(e: unknown): void }) => c.resolve(null)],
+      ['fails', (c: { resolve(v: unknown): void; reject(e: unknown): void }) => c.reject(failure('No such function'))],
+    ])('when the price question %s the typed state stays and nothing is shown', async (_what, settleCall) => {
+      const form = await b.open(ItemTOSiuTNewL1, 'siu_tnewl1');
+      await pick(b, form, 'pTaskOrder', TO9);
+      arg(form, 'pItem').setValue(PRICED);
+      form.call('executeDependecyRulespitem', 'SetValue', false);
+      for (let i = 0; i < 3; i++) {
+        await settle();
+        for (const [cls, table] of Object.entries(objects)) b.backEnd.answerReads(cls, table);
+      }
+      settleCall(b.backEnd.take(isPriceQuestion));
+      await settle();
+      expect([arg(form, 'pUnitPrice').value, arg(form, 'pUnitPrice').enabled, b.backEnd.made('ItemPriceApi')]).toEqual([0, false, []]);
+    });
+
+    it.each([
+      ['an item without a contract price keeps 0, locked', HARD, 0, 0],
+      ['a Soft item is not unlocked either', SOFT, 0, 0],
+      ['a contract price is taken, and reads "UnitPrice"', PRICED, 2.675, 10.7],
+    ])('level-1 form: %s', async (_case, item, price, subTotal) => {
+      const form = await b.open(ItemTOSiuTNewL1, 'siu_tnewl1');
+      type(form, 'pQuantity', 4);
+      await pick(b, form, 'pTaskOrder', TO9);
+      await pick(b, form, 'pItem', item);
+      expect([arg(form, 'pUnitPrice').value, arg(form, 'pUnitPrice').enabled, arg(form, 'pSubTotal').value]).toEqual([price, false, subTotal]);
+      expect(b.backEnd.made('ItemPriceApi').map((c) => c.body['displaySetItems'])).toEqual(item === PRICED ? ['unitprice'] : []);
+    });
+  });
+
+  describe('in an edit form', () => {
+    const openLine = (stored: Record<string, unknown> = {}) => {
+      Object.assign(objects['ItemTO'][key(LINE)], stored);
+      return b.open(EditWithTaxes, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
+    };
+    afterEach(() => Object.assign(objects['ItemTO'][key(LINE)], { specialsoftitem: true }));
+
+    it('shows the stored line, its overhead as stored, and asks no price until the user chooses an item', async () => {
+      const form = await openLine();
+      const state = (name: string) => [arg(form, name).getSingleValue(), arg(form, name).enabled];
+      expect(['pQuantity', 'pUnitItem', 'pUnitPrice', 'pSubTotal', 'pItem', 'pt_NetClaim', 'pt_OverheadProfit', 'pt_SalesTax'].map(state)).toEqual([
+        [2, true],
+        ['EA', false],
+        [2.675, true],
+        [5.35, false],
+        [PRICED, true],
+        [100, true],
+        [7, false],
+        [10, true],
+      ]);
+      expect(b.backEnd.made(isPriceQuestion)).toEqual([]);
+      type(form, 'pt_SalesTax', 20);
+      expect(arg(form, 'pt_OverheadProfit').value).toBe(74.65);
+      await pick(b, form, 'pItem', HARD);
+      expect([arg(form, 'pUnitItem').value, arg(form, 'pUnitPrice').enabled, b.backEnd.made(isPriceQuestion).length > 0]).toEqual(['SF', false, true]);
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+      [null, true],
+    ])('a line whose specialsoftitem is %s leaves the unit price enabled: %s', async (special, enabled) => {
+      const form = await openLine({ specialsoftitem: special });
+      expect(arg(form, 'pUnitPrice').enabled).toBe(enabled);
+    });
+  });
+});

@@ -1,0 +1,44 @@
+import { Component } from '@angular/core';
+import { detail, masterDetail, unitRef } from '../../lists/def';
+import { MDIUBase } from '../../lists/mdiu-base';
+import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
+import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, MD, PDE, PM, PN, SA } from './itemto-common';
+
+/** Who sees the photo tabs: every role of the items but the documentation manager and the payer. */
+export const ITEM_PHOTO_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+
+/** The photo list of one kind shown in each tab. */
+const PHOTOS = unitRef('Image', 'PIUImageTolvane');
+
+/**
+ * Task-order items with their photos: the item list above one tab per photo
+ * kind (before, product, process, after, other), each listing the photos of
+ * the one selected item by its kind's role path. Only the tab in view
+ * queries. The tab "Task Order Item" of the item-group page, and a screen
+ * of its own through the navigation table.
+ */
+export const MDIU_ITEMTOTOLVANE = masterDetail({
+  cls: ITEM_TO_CLASS,
+  unit: 'mdiutemtotolvane',
+  modelName: 'MDIUtemTOTolvane',
+  selector: 'vexo-itemto-mdiutemtotolvane',
+  idXML: `${ITEM_TO_ELEMENT}UIMaDet_1`,
+  agents: ITEM_UNIT_AGENTS,
+  title: 'Task Order Item',
+  detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_1Det_`,
+  master: unitRef(ITEM_TO_CLASS, 'PIUItemTOTolvane'),
+  details: [
+    detail('1', 'Before', PHOTOS, 'ItemTOBefore', ITEM_PHOTO_TAB_AGENTS),
+    detail('5', 'Product', PHOTOS, 'ItemTOProduct', ITEM_PHOTO_TAB_AGENTS),
+    detail('4', 'Process', PHOTOS, 'ItemTOProcess', ITEM_PHOTO_TAB_AGENTS),
+    detail('2', 'After', PHOTOS, 'ItemTOAfter', ITEM_PHOTO_TAB_AGENTS),
+    detail('6', 'Other', PHOTOS, 'ItemTOOther', ITEM_PHOTO_TAB_AGENTS),
+  ],
+});
+
+@Component({ selector: 'vexo-itemto-mdiutemtotolvane', template: MDIU_TEMPLATE, imports: [MDIUView] })
+export class MDIUtemTOTolvane extends MDIUBase {
+  constructor() {
+    super(MDIU_ITEMTOTOLVANE);
+  }
+}

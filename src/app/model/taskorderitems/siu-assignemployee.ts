@@ -1,0 +1,50 @@
+import { Component } from '@angular/core';
+import { form, search } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+
+const EMPLOYEE_OF_ITEM = 'employee.Contractor.id_Contractor,employee.id_Employee';
+
+/**
+ * Gives one or more items an employee, one request per item. With a single
+ * item the form proposes the employee the item already has; opened from a
+ * unit reached along the role "Employee", it takes and locks that employee.
+ */
+export const ASSIGNEMPLOYEE = form({
+  cls: ITEM_TO_CLASS,
+  unit: 'siu_assignemployee',
+  catalogKey: 'siuuassignemployee',
+  service: 'ASSIGNEMPLOYEE',
+  selector: 'vexo-itemto-siu-assignemployee',
+  idXML: itemToFormId(74),
+  title: 'Assign Employee',
+  agents: [SA, ADM, PDE],
+  args: [
+    thisItemTO({ multi: true }),
+    search('pEmployee', 'Employee', 'Employee', {
+      maxLength: 255,
+      display: [['FullName', 'string']],
+      navFilter: true,
+      selection: 'PIU_Employee',
+      role: 'Employee',
+    }),
+  ],
+  thisArg: 'p_thisItemTO',
+  rules: (rule) => [
+    // Propose the employee the single chosen item already has.
+    rule('p_thisItemTO', 1, { reads: { p_thisItemTO: EMPLOYEE_OF_ITEM } }, (r) => {
+      const item = r.obj('p_thisItemTO');
+      if (!item) return;
+      const employee = r.oid.buildOidEmployee(r.u.getInt(item.get('employee.Contractor.id_Contractor')), r.u.getInt(item.get('employee.id_Employee')));
+      if (employee) r.set('pEmployee', employee);
+    }),
+  ],
+});
+
+@Component({ selector: 'vexo-itemto-siu-assignemployee', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class ItemTOSiuAssignEmployee extends SIUBase {
+  constructor() {
+    super(ASSIGNEMPLOYEE);
+  }
+}

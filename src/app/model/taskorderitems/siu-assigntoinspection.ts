@@ -1,0 +1,43 @@
+import { Component } from '@angular/core';
+import { form, search } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+
+/**
+ * Puts one or more items on an inspection request, one request per item.
+ * Both lookups, the item's included, go through their navigational filters;
+ * the screen shows the inspection request above the items.
+ */
+export const ASSIGNTOINSPECTION = form({
+  cls: ITEM_TO_CLASS,
+  unit: 'siu_assigntoinspection',
+  catalogKey: 'siuuassigntoinspection',
+  service: 'ASSIGNTOINSPECTION',
+  selector: 'vexo-itemto-siu-assigntoinspection',
+  idXML: itemToFormId(12),
+  title: 'Assign to inspection request',
+  agents: [SA, ADM, PDE],
+  args: [
+    thisItemTO({ multi: true, navFilter: true }),
+    search('pInspectionRequest', 'Inspection Request', 'InspectionRequest', {
+      maxLength: 220,
+      display: [
+        ['DoHCode', 'string'],
+        ['Stage.NameStage', 'string'],
+        ['InspectionPhase.PhaseName', 'string'],
+      ],
+      navFilter: true,
+      selection: 'PIU_InspectionRequest',
+    }),
+  ],
+  thisArg: 'p_thisItemTO',
+  layout: ['pInspectionRequest', 'p_thisItemTO'],
+});
+
+@Component({ selector: 'vexo-itemto-siu-assigntoinspection', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class ItemTOSiuAssignToInspection extends SIUBase {
+  constructor() {
+    super(ASSIGNTOINSPECTION);
+  }
+}

@@ -1,0 +1,35 @@
+import { Component } from '@angular/core';
+import { form, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+
+/**
+ * Adds a note to one task-order item, from the phone item card, shown as a
+ * page. The same form as the desktop note form but for its roles (no
+ * photo-and-notes users) and its description, a string of at most 255
+ * characters, which the string editor sizes to the window.
+ */
+export const NEWNOTE_APP = form({
+  cls: ITEM_TO_CLASS,
+  unit: 'siu_newnote_app',
+  catalogKey: 'siuunewnoteuapp',
+  service: 'NEWNOTE_APP',
+  selector: 'vexo-itemto-siu-newnote-app',
+  idXML: itemToFormId(50),
+  title: 'New note',
+  agents: [SA, ADM, PDE, FOREMAN],
+  args: [
+    thisItemTO(),
+    value('pt_Description', 'Description', 'string', { maxLength: 255 }),
+    value('pt_IsInternal', 'Internal', 'bool', { initial: false }),
+  ],
+  thisArg: 'p_thisItemTO',
+});
+
+@Component({ selector: 'vexo-itemto-siu-newnote-app', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class ItemTOSiuNewNoteApp extends SIUBase {
+  constructor() {
+    super(NEWNOTE_APP);
+  }
+}

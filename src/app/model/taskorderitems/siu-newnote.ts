@@ -1,0 +1,34 @@
+import { Component } from '@angular/core';
+import { form, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, PN, SA, itemToFormId, thisItemTO } from './itemto-common';
+
+/**
+ * Adds a note to one task-order item, from the item lists of the full
+ * screens. The description is a text without length limit; "Internal"
+ * starts unchecked and false counts as a value.
+ */
+export const NEWNOTE = form({
+  cls: ITEM_TO_CLASS,
+  unit: 'siu_newnote',
+  catalogKey: 'siuunewnote',
+  service: 'NEWNOTE',
+  selector: 'vexo-itemto-siu-newnote',
+  idXML: itemToFormId(36),
+  title: 'New note',
+  agents: [SA, ADM, PN, PDE, FOREMAN],
+  args: [
+    thisItemTO(),
+    value('pt_Description', 'Description', 'text'),
+    value('pt_IsInternal', 'Internal', 'bool', { initial: false }),
+  ],
+  thisArg: 'p_thisItemTO',
+});
+
+@Component({ selector: 'vexo-itemto-siu-newnote', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class ItemTOSiuNewNote extends SIUBase {
+  constructor() {
+    super(NEWNOTE);
+  }
+}

@@ -1,0 +1,60 @@
+import { Component } from '@angular/core';
+import { form, preload, search, value } from '../../forms/def';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { TASK_ORDER_ANCHOR, contractPriceRule, resetRule, subTotalRules, unitRule } from './itemto-amount-rules';
+import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, itemToFormId } from './itemto-common';
+
+/**
+ * Creates a key item (a level-1 line) of a task order. Choosing the task
+ * order resets the unit price to 0 and locks the price, the unit and the
+ * sub-total; choosing the catalogue item fills the unit and the contract's
+ * price, and the sub-total follows the quantity and the price. No rule
+ * unlocks the price: an item without a contract price keeps 0.
+ */
+export const TNEWL1 = form({
+  cls: ITEM_TO_CLASS,
+  unit: 'siu_tnewl1',
+  catalogKey: 'siuutnewl1',
+  service: 'TNEWL1',
+  selector: 'vexo-itemto-siu-tnewl1',
+  idXML: itemToFormId(72),
+  title: 'New',
+  agents: ITEM_FORM_AGENTS,
+  args: [
+    preload('pTaskOrder', 'Task Order', 'TaskOrder', {
+      maxLength: 267,
+      displaySet: 'DSS_TaskOrder',
+      orderCriteria: 'OC_TaskOrder',
+      role: 'TaskOrder',
+    }),
+    search('pItem', 'Item', 'Item', {
+      maxLength: 263,
+      display: [
+        ['ItemCode', 'string'],
+        ['ItemDescription', 'string'],
+      ],
+      displaySet: 'DSS_Item',
+      navFilter: true,
+      selection: 'PIU_ItemSelect',
+      role: 'Item',
+    }),
+    value('pQuantity', 'Quantity', 'real'),
+    value('pUnitPrice', 'Unit Price', 'real'),
+    value('pUnitItem', 'Unit', 'string', { maxLength: 20 }),
+    value('pSubTotal', 'Sub-Total', 'real'),
+  ],
+  rules: (rule) => [
+    resetRule(rule, TASK_ORDER_ANCHOR, 1),
+    unitRule(rule, 1),
+    contractPriceRule(rule, TASK_ORDER_ANCHOR, 2, { priceAttributes: 'UnitPrice', lock: false }),
+    ...subTotalRules(rule),
+  ],
+});
+
+@Component({ selector: 'vexo-itemto-siu-tnewl1', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class ItemTOSiuTNewL1 extends SIUBase {
+  constructor() {
+    super(TNEWL1);
+  }
+}

@@ -79,12 +79,16 @@ describe('the phone task-order page', () => {
     const groupQueries = (await app.requests()).filter((r) => r.path.endsWith('/GroupItemTOApi/GetPopulationDynamic'));
     expect((groupQueries.at(-1)?.body as QueryBody).filters.find((f) => f.name === 'F_GroupItemTOAPP')?.variables[0]?.value).toBe('hand');
 
-    // A tapped item asks for the item page, which this build lacks: the page stays, without a wait dialog.
+    // A tapped item opens the item page under its header lines; back shows its group open again.
     await groups(page).getByRole('button', { name: 'Open' }).click();
     await items(page).first().locator('.itemOpen').click();
+    const itemPage = page.locator('vexo-itemto-mdiu-itemtoapp');
+    await expect.poll(() => itemPage.locator('.line').allTextContents()).toEqual(['Handrails and landing', 'RAL-200 - Steel handrail - 24', 'Exterior']);
     await idle(page);
-    await expect.poll(() => s.errors.some((e) => e.includes('mdiu_itemtoapp'))).toBe(true);
-    expect(await page.locator(PAGE).count()).toBe(1);
+    await itemPage.locator('vexo-cabecera-comun').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => groups(page).count()).toBe(1);
+    await expect.poll(() => groups(page).first().getAttribute('class')).toContain('open');
+    await idle(page);
 
     // Attachments: the box is the tab's own; an attachment downloads under its name with "_" for spaces.
     await page.getByRole('tab', { name: 'Attachments' }).click();

@@ -102,3 +102,40 @@ export function mergeRegistrations(regs: readonly AreaRegistration[]) {
 }
 
 export type MergedRegistrations = ReturnType<typeof mergeRegistrations>;
+
+/** One service form (or result page) of a class: its unit id, its selector and how its file loads. */
+export interface FormUnitEntry {
+  /** Unit id as written (`siu_<service>`, `siu_<service>_out`). */
+  id: string;
+  /** Its member of the class's catalog entry; by default the id with every "_" written "u". */
+  catalogKey?: string;
+  selector: string;
+  load: UnitLoader;
+}
+
+export interface FormUnitsRegistration extends AreaRegistration {
+  catalog: Record<string, CatalogEntry>;
+  navigation: NavClassEntry[];
+  routes: Routes;
+  modalUnits: Record<string, UnitLoader>;
+}
+
+/**
+ * The registration of a table of forms of one class: catalog members,
+ * navigation rows, lazy routes ("<class navKey>_<unit id>") and modal-host
+ * selectors, all from one line per form.
+ */
+export function formUnitsRegistration(
+  area: string,
+  cls: { name: string; catalogKey: string; navKey: string },
+  units: readonly FormUnitEntry[],
+): FormUnitsRegistration {
+  const keyOf = (u: FormUnitEntry) => u.catalogKey ?? u.id.replace(/_/g, 'u');
+  return {
+    area,
+    catalog: { [cls.catalogKey]: { name: cls.name, ...Object.fromEntries(units.map((u) => [keyOf(u), u.id])) } },
+    navigation: [{ className: cls.name, navKey: cls.navKey, ius: units.map((u) => ({ name: u.id, navKey: u.id })) }],
+    routes: units.map((u) => ({ path: `${cls.navKey}_${u.id}`, loadComponent: u.load })),
+    modalUnits: Object.fromEntries(units.map((u) => [u.selector, u.load])),
+  };
+}

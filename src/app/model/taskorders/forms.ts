@@ -1,16 +1,7 @@
-import type { Type } from '@angular/core';
-import type { AreaRegistration, CatalogEntry, NavUnitEntry } from '../../core/registry';
-
-/** One task-order service form (or result page): its unit id, its selector and how its file loads. */
-interface FormUnit {
-  /** Unit id as written (`siu_<service>`, `siu_<service>_out`). */
-  id: string;
-  selector: string;
-  load: () => Promise<Type<unknown>>;
-}
+import { type FormUnitEntry, formUnitsRegistration } from '../../core/registry';
 
 /** Every task-order form, one line each. */
-const FORM_UNITS: readonly FormUnit[] = [
+const FORM_UNITS: readonly FormUnitEntry[] = [
   {
     id: 'siu_assignsubcontractor',
     selector: 'vexo-taskorder-siu-assignsubcontractor',
@@ -42,29 +33,10 @@ const FORM_UNITS: readonly FormUnit[] = [
   { id: 'siu_returninvoicing', selector: 'vexo-taskorder-siu-returninvoicing', load: () => import('./siu-returninvoicing').then((m) => m.TaskOrderSiuReturnInvoicing) },
 ];
 
-/** The catalog key of a unit id: every "_" written "u". */
-const catalogKey = (id: string) => id.replace(/_/g, 'u');
-
 /**
  * The task-order service forms: their model-catalog units, their rows of the
  * navigation table, their lazy routes (class key "taskorder" + "_" + unit id)
  * and their selectors for the modal host. Data only: the forms' files load
  * when a route or the modal host first asks for them.
  */
-export const TASKORDER_FORMS = {
-  catalog: {
-    Taskorder: {
-      name: 'TaskOrder',
-      ...Object.fromEntries(FORM_UNITS.map((u) => [catalogKey(u.id), u.id])),
-    } as CatalogEntry,
-  },
-  navigation: [
-    {
-      className: 'TaskOrder',
-      navKey: 'taskorder',
-      ius: FORM_UNITS.map((u): NavUnitEntry => ({ name: u.id, navKey: u.id })),
-    },
-  ],
-  routes: FORM_UNITS.map((u) => ({ path: `taskorder_${u.id}`, loadComponent: u.load })),
-  modalUnits: Object.fromEntries(FORM_UNITS.map((u) => [u.selector, u.load])),
-} satisfies Partial<AreaRegistration>;
+export const TASKORDER_FORMS = formUnitsRegistration('taskorders-forms', { name: 'TaskOrder', catalogKey: 'Taskorder', navKey: 'taskorder' }, FORM_UNITS);

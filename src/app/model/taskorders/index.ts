@@ -8,7 +8,7 @@ export const TASKORDERS: AreaRegistration = {
   area: 'taskorders',
   catalog: {
     Taskorder: {
-      ...TASKORDER_FORMS.catalog.Taskorder,
+      ...TASKORDER_FORMS.catalog['Taskorder'],
       ...TASKORDER_LISTS.catalog.Taskorder,
       ...TASKORDER_DESKTOP_PAGES.catalog.Taskorder,
       piuutaskorderapp: 'piu_taskorderapp',

@@ -68,7 +68,7 @@ describe('task-order subcontractor forms', () => {
       providers: [
         ...provideFormTesting(backEnd),
         provideRouter(TASKORDER_FORMS.routes),
-        { provide: AREA_REGISTRATIONS, useValue: [{ area: 'taskorders', ...TASKORDER_FORMS }] },
+        { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] },
       ],
     });
     util = TestBed.inject(Util) as unknown as FakeUtil;

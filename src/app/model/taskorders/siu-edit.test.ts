@@ -42,7 +42,7 @@ describe('the task-order edit that runs without showing itself', () => {
   beforeEach(() => {
     backEnd = new FakeBackEnd();
     TestBed.configureTestingModule({
-      providers: [...provideNavigationTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [{ area: 'taskorders', ...TASKORDER_FORMS }] }],
+      providers: [...provideNavigationTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] }],
     });
     util = TestBed.inject(Util) as unknown as NavigatingFakeUtil;
     app = TestBed.inject(AppGlobalInfo);

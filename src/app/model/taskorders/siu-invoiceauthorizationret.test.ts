@@ -40,7 +40,7 @@ describe('task-order invoicing forms', () => {
   beforeEach(() => {
     backEnd = new FakeBackEnd();
     TestBed.configureTestingModule({
-      providers: [...provideNavigationTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [{ area: 'taskorders', ...TASKORDER_FORMS }] }],
+      providers: [...provideNavigationTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] }],
     });
     util = TestBed.inject(Util) as unknown as NavigatingFakeUtil;
     app = TestBed.inject(AppGlobalInfo);

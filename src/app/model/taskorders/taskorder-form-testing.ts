@@ -30,7 +30,7 @@ export const TO5: Oid = { id_taskorder: 5 };
 export function taskOrderFormBench(): TaskOrderFormBench {
   const backEnd = new FakeBackEnd();
   TestBed.configureTestingModule({
-    providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [{ area: 'taskorders', ...TASKORDER_FORMS }] }],
+    providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] }],
   });
   const util = TestBed.inject(Util) as unknown as FakeUtil;
   const app = TestBed.inject(AppGlobalInfo);

@@ -40,7 +40,7 @@ describe('task-order reports', () => {
       providers: [
         ...provideFormTesting(backEnd),
         ...provideFakeDevicePorts(),
-        { provide: AREA_REGISTRATIONS, useValue: [{ area: 'taskorders', ...TASKORDER_FORMS }] },
+        { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] },
         {
           // Files are saved by the real device files, over a file system in memory.
           provide: Util,

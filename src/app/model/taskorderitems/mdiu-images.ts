@@ -1,0 +1,74 @@
+import { Component } from '@angular/core';
+import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../../lists/def';
+import { IIUBase } from '../../lists/iiu-base';
+import { MDIUBase } from '../../lists/mdiu-base';
+import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
+import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, MD, PAYER, PDE, PM, PN, SA, allBut } from './itemto-common';
+
+/** Who sees the gallery tabs: every role of the items but the documentation manager and the payer. */
+export const ITEM_GALLERY_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+
+const CARD_FIELDS: ColumnDef[] = [
+  column('1', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
+  column('2', 'nameitem', 'string', 'Description', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('3', 'houseroom.houseroomname', 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
+];
+
+/**
+ * The card of the gallery page: the item's code, description and house
+ * room, read-only. It exists only inside the gallery page, has no unit name
+ * of its own (its query sends none) and no actions or navigations.
+ */
+export const IIU_IMAGES = instance({
+  cls: ITEM_TO_CLASS,
+  unit: '',
+  modelName: 'IIU_Images',
+  selector: '',
+  idXML: `${ITEM_TO_ELEMENT}UIInst_2`,
+  agents: ITEM_UNIT_AGENTS,
+  title: 'Task Order Item',
+  logs: { classLog: false, instanceLog: false },
+  displaySet: { name: 'DS_Images', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_12ICtjoVis_`, columns: CARD_FIELDS },
+});
+
+/** Created by the gallery page only (by class and name). */
+@Component({ selector: 'vexo-itemto-iiu-images', template: '' })
+export class IIU_Images extends IIUBase {
+  constructor() {
+    super(IIU_IMAGES);
+  }
+}
+
+const GALLERY = unitRef('Image', 'PIU_Gallery');
+
+/**
+ * The desktop gallery of one task-order item: its card above one tab per
+ * photo kind, each showing the item's photos of that kind with their small
+ * pictures. Opened by the "Images" navigation of the item lists for the one
+ * item chosen there.
+ */
+export const MDIU_IMAGES = masterDetail({
+  cls: ITEM_TO_CLASS,
+  unit: 'mdiu_images',
+  modelName: 'MDIU_Images',
+  selector: 'vexo-itemto-mdiu-images',
+  idXML: `${ITEM_TO_ELEMENT}UIMaDet_7`,
+  agents: ITEM_UNIT_AGENTS,
+  title: 'Images',
+  detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_7Det_`,
+  master: unitRef(ITEM_TO_CLASS, 'IIU_Images'),
+  details: [
+    detail('1', 'Before', GALLERY, 'ItemTOBefore', ITEM_GALLERY_TAB_AGENTS),
+    detail('4', 'Product', GALLERY, 'ItemTOProduct', ITEM_GALLERY_TAB_AGENTS),
+    detail('3', 'Process', GALLERY, 'ItemTOProcess', ITEM_GALLERY_TAB_AGENTS),
+    detail('2', 'After', GALLERY, 'ItemTOAfter', ITEM_GALLERY_TAB_AGENTS),
+    detail('5', 'Others', GALLERY, 'ItemTOOther', ITEM_GALLERY_TAB_AGENTS),
+  ],
+});
+
+@Component({ selector: 'vexo-itemto-mdiu-images', template: MDIU_TEMPLATE, imports: [MDIUView] })
+export class MDIU_Images extends MDIUBase {
+  constructor() {
+    super(MDIU_IMAGES);
+  }
+}

@@ -1,0 +1,43 @@
+import { Component } from '@angular/core';
+import { detail, masterDetail, unitRef } from '../../lists/def';
+import { MDIUBase } from '../../lists/mdiu-base';
+import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
+import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PDE, PM, SA } from './itemto-common';
+
+/** Who sees the punch-list photo tabs: the office and the foreman. */
+export const ITEM_PUNCH_LIST_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PDE, FOREMAN];
+
+const PUNCH_PHOTOS = unitRef('Image', 'PIU_ImagePunchList');
+const ALL_PHOTOS = 'ItemTOBase';
+
+/**
+ * The desktop punch-list photos of task-order items: the item list above
+ * four tabs (before, process, after, other; no product tab). Every tab
+ * reaches the item's photos by the same role and keeps its kind by a
+ * navigational filter of its own. A screen of its own through the
+ * navigation table, and the tab of an item group's punch-list page.
+ */
+export const MDIU_ITEMTOPUNCHLIST = masterDetail({
+  cls: ITEM_TO_CLASS,
+  unit: 'mdiu_itemtopunchlist',
+  modelName: 'MDIU_ItemTOPunchList',
+  selector: 'vexo-itemto-mdiu-itemtopunchlist',
+  idXML: `${ITEM_TO_ELEMENT}UIMaDet_9`,
+  agents: ITEM_UNIT_AGENTS,
+  title: 'Task Order Item',
+  detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_9Det_`,
+  master: unitRef(ITEM_TO_CLASS, 'PIUItemTOTolvane'),
+  details: [
+    detail('6', 'Before', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_28` }),
+    detail('7', 'Process', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_29` }),
+    detail('8', 'After', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_30` }),
+    detail('9', 'Other', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_31` }),
+  ],
+});
+
+@Component({ selector: 'vexo-itemto-mdiu-itemtopunchlist', template: MDIU_TEMPLATE, imports: [MDIUView] })
+export class MDIU_ItemTOPunchList extends MDIUBase {
+  constructor() {
+    super(MDIU_ITEMTOPUNCHLIST);
+  }
+}

@@ -1,0 +1,31 @@
+import { Component } from '@angular/core';
+import { detail, masterDetail, unitRef } from '../../lists/def';
+import { MDIUBase } from '../../lists/mdiu-base';
+import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS } from './itemto-common';
+import { SUB_ITEMS_TAB_AGENTS } from './mdiu-itemtodetails';
+
+/**
+ * The items of a task order with their vendor items, above the
+ * bill-of-items lines of the one selected item with theirs. The "Vendor
+ * items" tab of the task-order page, and a screen of its own.
+ */
+export const MDIU_ITEMTOVENDOR = masterDetail({
+  cls: ITEM_TO_CLASS,
+  unit: 'mdiu_itemtovendor',
+  modelName: 'MDIU_ItemTOVendor',
+  selector: 'vexo-itemto-mdiu-itemtovendor',
+  idXML: `${ITEM_TO_ELEMENT}UIMaDet_4`,
+  agents: ITEM_UNIT_AGENTS,
+  title: 'Vendor items',
+  detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_4Det_`,
+  master: unitRef(ITEM_TO_CLASS, 'PIU_ItemTOVendor'),
+  details: [detail('1', 'Sub-items', unitRef('DetailItemTO', 'PIU_DetailItemTOVendor'), 'ItemTO', SUB_ITEMS_TAB_AGENTS)],
+});
+
+@Component({ selector: 'vexo-itemto-mdiu-itemtovendor', template: MDIU_TEMPLATE, imports: [MDIUView] })
+export class MDIU_ItemTOVendor extends MDIUBase {
+  constructor() {
+    super(MDIU_ITEMTOVENDOR);
+  }
+}

@@ -1,0 +1,58 @@
+import { Component } from '@angular/core';
+import { ColumnDef, NavigationDef, column, filter, list, page } from '../../lists/def';
+import { PIUBase } from '../../lists/piu-base';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PAYER, PN, allBut } from './itemto-common';
+
+/** The phone item page a chosen item opens. */
+export const ITEM_PHONE_PAGE = { cls: ITEM_TO_CLASS, unit: 'mdiu_itemtoapp' } as const;
+
+const COLUMNS: ColumnDef[] = [
+  column('14', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
+  column('3', 'nameitem', 'string', 'Name', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('4', 'quantity', 'real', 'Quantity', allBut(PN)),
+  column('9', 'houseroom.houseroomname', 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
+  column('15', 'withpendingphotos', 'bool', 'WithPendingPhotos', ITEM_UNIT_AGENTS),
+];
+
+const NAVIGATIONS: NavigationDef[] = [
+  {
+    id: 0,
+    elem: '1',
+    label: 'Task Order Item',
+    agents: ITEM_UNIT_AGENTS,
+    target: ITEM_PHONE_PAGE,
+    rolePath: '',
+    selection: 'one',
+    opens: page(),
+  },
+];
+
+/** The one filter of the list, always active, without variables. */
+export const F_ITEMTOAPP = filter('F_ItemTOAPP', 'F_ItemTOAPP', []);
+
+/**
+ * The items of one item group on the phone: code, name, quantity, room and
+ * whether photos are still missing, all read in one reply. It has no screen
+ * of its own; the phone group page draws it. Its one navigation opens the
+ * phone item page for the chosen item.
+ */
+export const PIU_ITEMTOAPP = list({
+  cls: ITEM_TO_CLASS,
+  unit: 'PIU_ItemTOAPP',
+  modelName: 'PIU_ItemTOAPP',
+  selector: '',
+  idXML: `${ITEM_TO_ELEMENT}UIPobCl_6`,
+  agents: ITEM_UNIT_AGENTS,
+  title: 'Task Order Item',
+  displaySet: { name: 'DS_ItemTOAPP', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_6ICtjoVis_`, columns: COLUMNS },
+  navigations: { name: 'N_ItemTOAPP', idPrefix: `${ITEM_TO_ELEMENT}NavOfer_2ElemNav_`, items: NAVIGATIONS },
+  filters: [F_ITEMTOAPP],
+  paging: 'client',
+});
+
+@Component({ selector: 'vexo-itemto-piu-itemtoapp', template: '' })
+export class PIU_ItemTOAPP extends PIUBase {
+  constructor() {
+    super(PIU_ITEMTOAPP);
+  }
+}

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { vendorItemForm } from './vendor-item-forms';
+
+/** Sets the vendor item the subcontractor uses for an item, proposing the one it has. */
+export const SETITEMTOUSESC = vendorItemForm({
+  unit: 'siu_setitemtousesc',
+  catalogKey: 'siuusetitemtousesc',
+  service: 'SETITEMTOUSESC',
+  selector: 'vexo-itemto-siu-setitemtousesc',
+  serviceNumber: 42,
+  title: 'Set item to use SC',
+  vendorArg: 'pt_VendorItem',
+  vendorLabel: 'Item used by SC',
+  role: 'ItemUsedSC',
+  current: 'itemusedsc.id_VendorItem',
+  navFilter: true,
+});
+
+@Component({ selector: 'vexo-itemto-siu-setitemtousesc', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class ItemTOSiuSetItemToUseSC extends SIUBase {
+  constructor() {
+    super(SETITEMTOUSESC);
+  }
+}

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
+import { SIUBase } from '../../forms/siu-base';
+import { vendorItemForm } from './vendor-item-forms';
+
+/** Sets the vendor item chosen for an item, proposing the one it has. */
+export const SETSELECTIONITEM = vendorItemForm({
+  unit: 'siu_setselectionitem',
+  catalogKey: 'siuusetselectionitem',
+  service: 'SETSELECTIONITEM',
+  selector: 'vexo-itemto-siu-setselectionitem',
+  serviceNumber: 41,
+  title: 'Item selection',
+  vendorArg: 'pt_VendorSelectionItem',
+  vendorLabel: 'Selection Item',
+  role: 'SelectionItem',
+  current: 'selectionitem.id_VendorItem',
+  navFilter: true,
+});
+
+@Component({ selector: 'vexo-itemto-siu-setselectionitem', template: SIU_TEMPLATE, imports: [ServiceFormView] })
+export class ItemTOSiuSetSelectionItem extends SIUBase {
+  constructor() {
+    super(SETSELECTIONITEM);
+  }
+}

@@ -63,8 +63,12 @@ describe('item edit forms', () => {
     await expect.poll(() => field(form, 'Sub-Total').inputValue()).toBe('24.69');
     await s.shot('items-edit-desktop', { fullPage: false });
 
+    const listQueries = async () => (await app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic')).length;
+    const before = await listQueries();
     await form.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => form.count()).toBe(0);
+    // The item list queries its rows again once the form has finished.
+    await expect.poll(listQueries).toBeGreaterThan(before);
     expect(await executions('TEDIT')).toEqual([
       {
         p_thisitemto_oid: { id_itemto: 1 },

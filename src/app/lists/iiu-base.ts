@@ -6,7 +6,7 @@ import { Field } from '../forms/fields/field';
 import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
 import { declaredItems } from './declared-items';
 import type { InstanceDef } from './def/instance-def';
-import type { ColumnDef, PreconditionDef, RowReader } from './def/list-def';
+import type { ColumnDef } from './def/list-def';
 import { columnAliasKeyOf } from './def/names';
 import { DisplaySetItem, fieldOfPath } from './display-set-item';
 import { masterSelectionVariable } from './master-selection';
@@ -92,9 +92,7 @@ export abstract class IIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.showClassLog = def.logs?.classLog === true;
     this.showInstanceLog = def.logs?.instanceLog === true;
     this.showGlobalLog = def.logs?.globalLog === true;
-    for (const check of def.checks) {
-      this.registerMember(check.member, (rows) => this.runPrecondition(check.precondition, Array.isArray(rows) ? (rows as GridRow[]) : []));
-    }
+    this.registerChecks(def.checks);
   }
 
   ngOnInit(): void {
@@ -195,35 +193,6 @@ export abstract class IIUBase extends QueryIUBase implements OnInit, OnDestroy {
 
   override initializeNavigations(): void {
     this.navigations = declaredItems(this.def.navigations, this.className, false, this.langMng);
-  }
-
-  /** The action's in-advance check on every row; an action without one passes. */
-  override checkPreconditionInAdvanceForRows(actionId: number, rows: GridRow[]): boolean {
-    const check = this.def.checks.find((c) => c.actionIds.includes(actionId));
-    if (!check) return true;
-    return this.call(check.member, rows) === true;
-  }
-
-  private runPrecondition(precondition: PreconditionDef, rows: GridRow[]): boolean {
-    const user = this.appGlobalInfo.getLoggedUserInfo();
-    try {
-      return rows.every((row) => precondition.test(this.rowReader(row), user));
-    } catch (failure) {
-      console.error(failure);
-      return false;
-    }
-  }
-
-  /** Reads one row for a precondition with the value helpers. */
-  rowReader(row: GridRow): RowReader {
-    const u = this.util;
-    const value = (path: string) => this.getRowData(row, path);
-    return {
-      value,
-      eq: (path, literal) => u.valueEquals(value(path), literal),
-      isTrue: (path) => u.valueEquals(u.getBool(value(path)), true),
-      isFalse: (path) => u.valueEquals(u.getBool(value(path)), false),
-    };
   }
 
   /** Every field's attribute, shown or not, in order; then what the in-advance preconditions read. */

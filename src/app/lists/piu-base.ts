@@ -7,7 +7,7 @@ import { optionText } from '../core/defined-selections';
 import type { OptionEntry } from '../core/registry';
 import type { PopulationReply, QueryFilter, QueryRequest } from '../core/query';
 import { declaredItems } from './declared-items';
-import type { ListDef, PreconditionDef, RowReader } from './def/list-def';
+import type { ListDef } from './def/list-def';
 import { columnAliasKeyOf } from './def/names';
 import { DisplaySetItem, fieldOfPath } from './display-set-item';
 import { FilterBase, FilterContext } from './filter-base';
@@ -182,9 +182,7 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
       filter.populationContainer = this;
       this.filters.push(filter);
     }
-    for (const check of def.checks) {
-      this.registerMember(check.member, (rows) => this.runPrecondition(check.precondition, Array.isArray(rows) ? (rows as GridRow[]) : []));
-    }
+    this.registerChecks(def.checks);
   }
 
   ngOnInit(): void {
@@ -284,36 +282,6 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     }
     this.orderCriteriaList = [{ key: first, value: first }];
     this.orderCriteria = first;
-  }
-
-  /** The action's in-advance check (`checkPrecondicionInAdvanceNum<k>`) on every row; an action without one passes. */
-  override checkPreconditionInAdvanceForRows(actionId: number, rows: GridRow[]): boolean {
-    const check = this.def.checks.find((c) => c.actionIds.includes(actionId));
-    if (!check) return true;
-    return this.call(check.member, rows) === true;
-  }
-
-  /** True when every row meets the precondition (the first failing row decides); an empty list passes. */
-  private runPrecondition(precondition: PreconditionDef, rows: GridRow[]): boolean {
-    const user = this.appGlobalInfo.getLoggedUserInfo();
-    try {
-      return rows.every((row) => precondition.test(this.rowReader(row), user));
-    } catch (failure) {
-      console.error(failure);
-      return false;
-    }
-  }
-
-  /** Reads one row for a precondition with the value helpers. */
-  rowReader(row: GridRow): RowReader {
-    const u = this.util;
-    const value = (path: string) => this.getRowData(row, path);
-    return {
-      value,
-      eq: (path, literal) => u.valueEquals(value(path), literal),
-      isTrue: (path) => u.valueEquals(u.getBool(value(path)), true),
-      isFalse: (path) => u.valueEquals(u.getBool(value(path)), false),
-    };
   }
 
   // ---- columns -----------------------------------------------------------------------------------

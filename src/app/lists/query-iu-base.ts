@@ -9,6 +9,7 @@ import type { ModalForIUResult } from '../core/overlays';
 import type { BackEndReply, PopulationRow, QueryFilter } from '../core/query';
 import { ConditionalNavigationManager } from '../forms/conditional-navigation-manager';
 import { ActionNavigationItem, NoShowExecutionQueue, PreconditionAttributeSet, emptyExecutionQueue } from './action-navigation-item';
+import type { PreconditionCheck, PreconditionDef, RowReader } from './def/list-def';
 import { DisplaySetItem, fieldOfPath } from './display-set-item';
 
 /** A row of a list or of an instance unit: the oid as JSON text and one member per attribute path ("." written "-"). */
@@ -148,9 +149,49 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
   initializeDisplaySet(): void {}
   initializeActions(): void {}
   initializeNavigations(): void {}
-  /** Whether every row meets the in-advance precondition of the action. */
-  checkPreconditionInAdvanceForRows(_actionId: number, _rows: GridRow[]): boolean {
-    return true;
+  /**
+   * Whether every row meets the in-advance precondition of the action: its
+   * declared check (`checkPrecondicionInAdvanceNum<k>`) on every row; an action
+   * without one passes.
+   */
+  checkPreconditionInAdvanceForRows(actionId: number, rows: GridRow[]): boolean {
+    const check = this.declaredChecks.find((c) => c.actionIds.includes(actionId));
+    if (!check) return true;
+    return this.call(check.member, rows) === true;
+  }
+
+  /** The in-advance checks the unit's declaration gives (none for a unit written by hand). */
+  protected declaredChecks: readonly PreconditionCheck[] = [];
+
+  /** Takes the declared checks and registers their members. */
+  protected registerChecks(checks: readonly PreconditionCheck[]): void {
+    this.declaredChecks = checks;
+    for (const check of checks) {
+      this.registerMember(check.member, (rows) => this.runPrecondition(check.precondition, Array.isArray(rows) ? (rows as GridRow[]) : []));
+    }
+  }
+
+  /** True when every row meets the precondition (the first failing row decides); an empty list passes. */
+  private runPrecondition(precondition: PreconditionDef, rows: GridRow[]): boolean {
+    const user = this.appGlobalInfo.getLoggedUserInfo();
+    try {
+      return rows.every((row) => precondition.test(this.rowReader(row), user));
+    } catch (failure) {
+      console.error(failure);
+      return false;
+    }
+  }
+
+  /** Reads one row for a precondition with the value helpers. */
+  rowReader(row: GridRow): RowReader {
+    const u = this.util;
+    const value = (path: string) => this.getRowData(row, path);
+    return {
+      value,
+      eq: (path, literal) => u.valueEquals(value(path), literal),
+      isTrue: (path) => u.valueEquals(u.getBool(value(path)), true),
+      isFalse: (path) => u.valueEquals(u.getBool(value(path)), false),
+    };
   }
   setSelectedInstanceFromMaster(_oids: Oid[] | null | undefined): void {}
   /** The selected objects' oids; none or an empty list when nothing is selected. */

@@ -94,7 +94,8 @@ describe('sign-in', () => {
     await loginScreen(s.page, { TolvaneTokens: 'ACME,BETA', TolvaneUltimoToken: 'BETA' });
     expect(await s.page.getByPlaceholder('Token').inputValue()).toBe('BETA');
     await signIn(s.page, 'admin', 'wipetokns');
-    expect(await s.page.getByPlaceholder('Token').inputValue()).toBe('');
+    // The sign-in empties the box once it has read the special token.
+    await expect.poll(() => s.page.getByPlaceholder('Token').inputValue()).toBe('');
     await s.page.locator('app-content .p-select-dropdown').click();
     await expect.poll(() => s.page.locator('.p-select-option').count()).toBe(0);
     expect((await app.requests()).some((r) => r.path.endsWith('/AccountApi/Login'))).toBe(false);

@@ -357,3 +357,13 @@ export class ObjectLookups {
     });
   }
 }
+
+/**
+ * Fields as the variables of a navigational filter, in order: the request
+ * name without "_oid" and the single value; passwords never travel.
+ */
+export function navigationFilterVariablesOf(fields: readonly Field[]): QueryFilterVariable[] {
+  return fields
+    .filter((f) => !/password/i.test(f.nameInRequest))
+    .map((f) => ({ name: f.nameInRequest.replace(/_oid$/, ''), value: f.getSingleValue() }));
+}

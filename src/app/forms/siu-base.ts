@@ -18,7 +18,7 @@ import { Field, RequestEntry } from './fields/field';
 import { FieldOV } from './fields/field-ov';
 import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
-import { ObjectLookups, chosenCount, descriptionOf, messageOf } from './object-lookups';
+import { ObjectLookups, chosenCount, descriptionOf, messageOf, navigationFilterVariablesOf } from './object-lookups';
 import { SIUContext, SIUQueryContainer, isSIUContext } from './siu-context';
 
 export type { SIUContext, SIUQueryContainer } from './siu-context';
@@ -1025,9 +1025,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
 
   /** The arguments as variables of a navigational filter: request name (without "_oid") and single value. */
   getNavigationFilterVariables(): QueryFilterVariable[] {
-    return this.fields
-      .filter((f) => !/password/i.test(f.nameInRequest))
-      .map((f) => ({ name: f.nameInRequest.replace(/_oid$/, ''), value: f.getSingleValue() }));
+    return navigationFilterVariablesOf(this.fields);
   }
 
   /** A "SelectionForward" exchange that saves the form and comes back to it. */

@@ -18,7 +18,7 @@ import {
   filterVariableMemberName,
   filterVariableNavFilterIdOf,
 } from './def/names';
-import { LOOKUP_TYPING_PAUSE, ObjectLookups, ObjectLookupsHost, SET_VALUE, chosenCount } from '../forms/object-lookups';
+import { LOOKUP_TYPING_PAUSE, ObjectLookups, ObjectLookupsHost, SET_VALUE, chosenCount, navigationFilterVariablesOf } from '../forms/object-lookups';
 import type { UnitMember } from './query-iu-base';
 
 /** The saved state of a filter: its position and each variable's state, in order. */
@@ -336,9 +336,7 @@ export class FilterBase implements ObjectLookupsHost {
 
   /** The variables as navigational-filter variables: request name (without "_oid") and single value. */
   getNavigationFilterVariables(): QueryFilterVariable[] {
-    return this.variables
-      .filter((v) => !/password/i.test(v.nameInRequest))
-      .map((v) => ({ name: v.nameInRequest.replace(/_oid$/, ''), value: v.getSingleValue() }));
+    return navigationFilterVariablesOf(this.variables);
   }
 
   /** Searches objects for a lookup variable's text; the results become its drop-down list. */

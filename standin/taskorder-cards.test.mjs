@@ -6,10 +6,10 @@ import { startStandin } from './server.mjs';
 let standin;
 
 before(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
+  standin = await startStandin({ port: 0, quiet: true, testControls: true });
 });
 after(() => standin.close());
-beforeEach(() => post('/__test/reset', {}));
+beforeEach(() => standin.control('POST', 'reset'));
 
 async function post(p, body, headers = {}) {
   const res = await fetch(standin.url + p, {
@@ -39,6 +39,17 @@ const CARD = [
   'attachmentmain.smallfile',
   'project.dohcode',
 ].join(',');
+
+/** The fields whose texts a card shows. */
+const TEXT_FIELDS = [
+  'project-dohcode',
+  'project-modelhome-modelhomename',
+  'project-address',
+  'project-city-cityname',
+  'project-zip',
+  'project-countymunicipality',
+  'descriptiontaskorder',
+];
 
 const query = (call, text, items = CARD) =>
   call('TaskOrderApi/GetPopulationDynamic', {
@@ -75,6 +86,20 @@ describe('the phone task-order cards', () => {
     const found = await query(call, 'river way unit 3');
     assert.ok(found.results.some((r) => r.oid === '{"id_taskorder":7}'));
     assert.ok(found.results.every((r) => r['project-address'].toLowerCase().includes('river way unit 3')));
+  });
+
+  it('are found by every text a card shows, the bold model-home name among them, and only by it', async () => {
+    const call = await signIn();
+    const all = (await query(call, null)).results;
+    const shown = (row) => TEXT_FIELDS.map((f) => String(row[f] ?? '').toLowerCase());
+    const seven = all.find((r) => r.oid === '{"id_taskorder":7}');
+    const searches = [...TEXT_FIELDS.map((f) => [f, seven[f]]), ['a part of a model-home name', 'Magnolia']];
+    for (const [what, text] of searches) {
+      const wanted = all.filter((r) => shown(r).some((v) => v.includes(text.toLowerCase()))).map((r) => r.oid);
+      const found = (await query(call, text)).results.map((r) => r.oid);
+      assert.ok(found.length > 0, `${what}: "${text}" finds cards`);
+      assert.deepEqual(found, wanted, `${what}: "${text}" finds exactly the cards that show it`);
+    }
   });
 
   it('CHECKOFFLINE_APP switches the off-line mark of the task order each time, and is recorded', async () => {

@@ -7,6 +7,8 @@ const root = path.resolve(import.meta.dirname, '..');
 
 export interface StandinServer {
   url: string;
+  /** Calls a test control of the stand-in (the only way the tests reach `/__test/...`). */
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<{ status: number; body: T }>;
   close(): Promise<void>;
 }
 
@@ -23,7 +25,7 @@ export async function startApp(): Promise<App> {
     throw new Error(`No build in ${staticDir}: run \`npm run build:e2e\` first`);
   }
   const { startStandin } = await import('../standin/server.mjs');
-  const server = await startStandin({ port: 0, staticDir, quiet: true });
+  const server = await startStandin({ port: 0, staticDir, quiet: true, testControls: true });
   return new App(server);
 }
 
@@ -98,13 +100,7 @@ export class App {
   }
 
   async control<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
-    const res = await fetch(`${this.url}/__test/${route}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return (text ? JSON.parse(text) : undefined) as T;
+    return (await this.server.control<T>(method, route, body)).body;
   }
   reset = () => this.control('POST', 'reset');
   next = (reply: Record<string, unknown>) => this.control('POST', 'next', reply);
@@ -118,7 +114,9 @@ export interface RecordedRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
+  /** The body as sent (JSON parsed; passwords hidden; shortened past 64 KB, `bodySize` then giving its size). */
   body: unknown;
+  bodySize?: number;
 }
 
 /** Where the end-to-end build's way in lives: load the app there once, before signing in. */

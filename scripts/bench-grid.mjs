@@ -38,7 +38,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { startStandin } from '../standin/server.mjs';
+import { startStandin, testControl } from '../standin/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ROWS = 500;
@@ -132,13 +132,9 @@ function chromiumPath() {
 }
 
 async function control(base, method, route, body) {
-  const res = await fetch(`${base}/__test/${route}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`/__test/${route}: HTTP ${res.status}`);
-  return res.json();
+  const res = await testControl(base, method, route, body);
+  if (res.status < 200 || res.status > 299) throw new Error(`/__test/${route}: HTTP ${res.status}`);
+  return res.body;
 }
 
 /** Signs in through the sign-in screen after loading the app at the hook that exposes its navigation. */
@@ -417,7 +413,7 @@ async function main() {
   if (!existsSync(path.join(settings.dist, 'index.html'))) {
     throw new Error(`No build in ${settings.dist}: run \`npm run build:e2e\` first (or set TOLVANE_DIST)`);
   }
-  const standin = await startStandin({ port: 0, staticDir: settings.dist, quiet: true });
+  const standin = await startStandin({ port: 0, staticDir: settings.dist, quiet: true, testControls: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

@@ -6,10 +6,10 @@ import { startStandin } from './server.mjs';
 let standin;
 
 before(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
+  standin = await startStandin({ port: 0, quiet: true, testControls: true });
 });
 after(() => standin.close());
-beforeEach(() => post('/__test/reset', {}));
+beforeEach(() => standin.control('POST', 'reset'));
 
 async function post(p, body, headers = {}) {
   const res = await fetch(standin.url + p, {
@@ -25,7 +25,7 @@ async function signIn() {
   return (op, body) => post(`/t/acme/api/${op}`, body, { Authorization: `Bearer ${token}` });
 }
 
-const itemCount = async () => (await (await fetch(`${standin.url}/__test/store/ItemTO`)).json()).length;
+const itemCount = async () => (await standin.control('GET', 'store/ItemTO')).body.length;
 
 describe('item services on an existing item', () => {
   it('adds a note to an item without creating an item, and records the execution', async () => {

@@ -9,10 +9,10 @@ import { startStandin } from './server.mjs';
 let standin;
 
 before(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
+  standin = await startStandin({ port: 0, quiet: true, testControls: true });
 });
 after(() => standin.close());
-beforeEach(() => post('/__test/reset', {}));
+beforeEach(() => standin.control('POST', 'reset'));
 
 async function post(p, body, headers = {}) {
   const res = await fetch(standin.url + p, {

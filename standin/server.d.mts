@@ -9,6 +9,14 @@ export interface StandinOptions {
   fixturesDir?: string;
   /** Silences the request log. */
   quiet?: boolean;
+  /** Serves the test controls (`/__test/...`) and keeps the record of requests; off by default. */
+  testControls?: boolean;
+}
+
+/** What a test control answers: the HTTP status and the parsed JSON body (undefined when empty). */
+export interface ControlReply<T = unknown> {
+  status: number;
+  body: T;
 }
 
 export interface Standin {
@@ -17,7 +25,18 @@ export interface Standin {
   port: number;
   /** The server's in-memory state (store, accounts, controls), for in-process inspection. */
   state: unknown;
+  /** Calls a test control (`/__test/<route>`) with the header the controls need. */
+  control<T = unknown>(method: string, route: string, body?: unknown): Promise<ControlReply<T>>;
   close(): Promise<void>;
 }
 
 export function startStandin(options?: StandinOptions): Promise<Standin>;
+
+/** Calls a test control of the stand-in at `url` with the header the controls need. */
+export function testControl<T = unknown>(url: string, method: string, route: string, body?: unknown): Promise<ControlReply<T>>;
+
+/** The lines a started stand-in prints: address, app folder, tenant tokens, demo users. */
+export function banner(standin: Standin, staticDir?: string): string;
+
+/** Stops the stand-in on Ctrl-C or a termination signal. */
+export function closeOnSignals(standin: Standin): void;

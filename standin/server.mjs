@@ -10,10 +10,10 @@ import path from 'node:path';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Accounts } from './lib/accounts.mjs';
-import { Controls } from './lib/controls.mjs';
+import { Controls, TEST_HEADER } from './lib/controls.mjs';
 import { Directory } from './lib/directory.mjs';
 import {
-  BodyTooLarge,
+  BODY_LIMIT,
   corsHeaders,
   failHttp,
   parseJsonBody,
@@ -21,6 +21,7 @@ import {
   readBody,
   reply,
   send,
+  unauthorized,
 } from './lib/http.mjs';
 import { serveStatic } from './lib/static.mjs';
 import { readJsonFile, Store } from './lib/store.mjs';
@@ -31,9 +32,9 @@ const DEFAULT_FIXTURES = path.join(HERE, 'fixtures');
 
 /** Everything one server holds for its run; `reset` brings back the fixtures. */
 class StandinState {
-  constructor(fixturesDir) {
+  constructor(fixturesDir, testControls) {
     this.fixturesDir = fixturesDir;
-    this.controls = new Controls(this);
+    this.controls = new Controls(this, { enabled: testControls });
     this.reset();
   }
 
@@ -56,6 +57,12 @@ function areaOf(pathname) {
   return 'static';
 }
 
+/** The tenant (lower case) and the rest of the path after `/api/` of a tenant call, or undefined. */
+function tenantCall(pathname) {
+  const m = /^\/t\/([^/]+)\/api\/(.+)$/.exec(pathname);
+  return m ? { tenant: decodeURIComponent(m[1]).toLowerCase(), rest: m[2] } : undefined;
+}
+
 function createHandler(state, { staticDir, quiet }) {
   const directory = new Directory(state);
   const tenantApi = new TenantApi(state);
@@ -69,20 +76,44 @@ function createHandler(state, { staticDir, quiet }) {
       timers.add(t);
     });
 
-  async function route(area, { req, url, body, note }) {
+  async function route(area, { req, url, body, parsed, size, note }) {
     const pathname = url.pathname;
     if (area === 'dir') return directory.handle({ req, rest: pathname.slice('/dir/'.length), body });
     if (area === 'log') {
       const tenant = decodeURIComponent(pathname.slice('/log/'.length));
       if (req.method !== 'POST') return failHttp(405, 'The error log takes POST');
-      state.controls.logs.push({ tenant, time: new Date().toISOString(), record: body ?? null });
+      state.controls.log(tenant, parsed, size);
       return reply({});
     }
-    const m = /^\/t\/([^/]+)\/api\/(.+)$/.exec(pathname);
-    if (!m) return failHttp(404, `No tenant operation at ${pathname}`);
-    const tenant = decodeURIComponent(m[1]).toLowerCase();
-    if (!directory.tenants().has(tenant)) return failHttp(404, `Unknown tenant "${tenant}"`);
-    return tenantApi.handle({ req, rest: m[2], url, body, note });
+    const call = tenantCall(pathname);
+    if (!call) return failHttp(404, `No tenant operation at ${pathname}`);
+    if (!directory.tenants().has(call.tenant)) return failHttp(404, `Unknown tenant "${call.tenant}"`);
+    return tenantApi.handle({ req, rest: call.rest, url, body, note });
+  }
+
+  /** Whether a request is a tenant operation that needs a token and carries none that is valid. */
+  function lacksToken(req, url) {
+    const call = tenantCall(url.pathname);
+    if (!call || !directory.tenants().has(call.tenant)) return false;
+    return TenantApi.needsToken(call.rest) && !state.accounts.userOf(req);
+  }
+
+  const tooLarge = () => failHttp(413, `Request body larger than ${BODY_LIMIT} bytes`);
+
+  async function handleTest(req, res, url) {
+    const controls = state.controls;
+    const refused = !controls.enabled
+      ? failHttp(404, `No tenant operation at ${url.pathname}`)
+      : !Controls.asked(req)
+        ? reply({ error: `Test controls need the request header ${TEST_HEADER}: 1` }, 403)
+        : undefined;
+    const read = await readBody(req, { keep: !refused });
+    if (refused) return send(res, refused);
+    if (read.tooLarge) return send(res, tooLarge());
+    const parsed = parseJsonBody(read.buffer);
+    if (parsed.malformed) return send(res, reply({ error: 'Malformed JSON' }, 400));
+    const what = url.pathname.slice('/__test/'.length);
+    return send(res, controls.handle({ method: req.method, what, url, body: parsed.value }));
   }
 
   async function handle(req, res) {
@@ -90,29 +121,36 @@ function createHandler(state, { staticDir, quiet }) {
     const url = new URL(req.url ?? '/', 'http://standin.invalid');
     const area = areaOf(url.pathname);
 
+    // The test controls answer no preflight: a page of another origin cannot reach them.
+    if (area === 'test') return handleTest(req, res, url);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, preflightHeaders(req));
       return res.end();
     }
     if (area === 'static') return serveStatic(req, res, staticDir, rawPath);
 
-    let buffer;
-    try {
-      buffer = await readBody(req);
-    } catch (e) {
-      if (e instanceof BodyTooLarge) return send(res, failHttp(413, e.message));
-      throw e;
-    }
-    const parsed = parseJsonBody(buffer);
-
-    if (area === 'test') {
-      const what = url.pathname.slice('/__test/'.length);
-      if (parsed.malformed) return send(res, reply({ error: 'Malformed JSON' }, 400));
-      return send(res, state.controls.handle({ method: req.method, what, url, body: parsed.value }));
-    }
-
     const pathWithQuery = url.pathname + url.search;
-    const record = state.controls.record(req, pathWithQuery, parsed.malformed ? parsed.text : (parsed.value ?? null));
+    const log = (status, canned) => {
+      if (!quiet) console.log(`${req.method} ${pathWithQuery} -> ${status}${canned ? ' (canned)' : ''}`);
+    };
+    // Without a valid token (and no canned reply waiting for it) the body is not even kept.
+    if (lacksToken(req, url) && !state.controls.waits(req.method, pathWithQuery)) {
+      const read = await readBody(req, { keep: false });
+      const result = unauthorized();
+      state.controls.record(req, pathWithQuery, undefined, read.size).status = result.status;
+      log(result.status);
+      return send(res, result, corsHeaders(req));
+    }
+
+    const read = await readBody(req);
+    if (read.tooLarge) {
+      const result = tooLarge();
+      state.controls.record(req, pathWithQuery, undefined, read.size).status = result.status;
+      log(result.status);
+      return send(res, result, corsHeaders(req));
+    }
+    const parsed = parseJsonBody(read.buffer);
+    const record = state.controls.record(req, pathWithQuery, parsed, read.size);
     const note = (text) => (record.notes ??= []).push(text);
     const canned = state.controls.take(req.method, pathWithQuery);
     if (canned) record.canned = true;
@@ -127,7 +165,7 @@ function createHandler(state, { staticDir, quiet }) {
     if (!result) {
       result = parsed.malformed
         ? failHttp(400, 'Malformed JSON')
-        : await route(area, { req, url, body: parsed.value, note });
+        : await route(area, { req, url, body: parsed.value, parsed, size: read.size, note });
     }
     if (canned?.authorization !== undefined) {
       result = {
@@ -137,7 +175,7 @@ function createHandler(state, { staticDir, quiet }) {
       state.accounts.adopt(canned.authorization, req);
     }
     record.status = result.status;
-    if (!quiet) console.log(`${req.method} ${pathWithQuery} -> ${result.status}${canned ? ' (canned)' : ''}`);
+    log(result.status, canned);
     send(res, result, corsHeaders(req));
   }
 
@@ -156,13 +194,38 @@ function createHandler(state, { staticDir, quiet }) {
 }
 
 /**
+ * Calls a test control of the stand-in at `url` (`/__test/<route>`) with the
+ * header the controls need. Resolves to `{ status, body }`, `body` being the
+ * parsed JSON answer (undefined when empty).
+ */
+export async function testControl(url, method, route, body) {
+  const headers = { [TEST_HEADER]: '1' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(`${url}/__test/${route}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+/**
  * Starts a stand-in on 127.0.0.1. `port` 0 takes a free port. `staticDir`
  * is the built app (nothing static is served without it); `fixturesDir`
- * defaults to standin/fixtures; `quiet` silences the request log.
- * Resolves to `{ url, port, close() }`.
+ * defaults to standin/fixtures; `quiet` silences the request log;
+ * `testControls` turns on `/__test/` and the record of requests (off by
+ * default, and so for `npm start`: tests turn them on).
+ * Resolves to `{ url, port, state, control(method, route, body?), close() }`.
  */
-export async function startStandin({ port = 0, staticDir, fixturesDir = DEFAULT_FIXTURES, quiet = false } = {}) {
-  const state = new StandinState(path.resolve(fixturesDir));
+export async function startStandin({
+  port = 0,
+  staticDir,
+  fixturesDir = DEFAULT_FIXTURES,
+  quiet = false,
+  testControls = false,
+} = {}) {
+  const state = new StandinState(path.resolve(fixturesDir), testControls === true);
   const handler = createHandler(state, { staticDir: staticDir && path.resolve(staticDir), quiet });
   const server = http.createServer(handler);
   await new Promise((resolve, reject) => {
@@ -173,10 +236,12 @@ export async function startStandin({ port = 0, staticDir, fixturesDir = DEFAULT_
     });
   });
   const actualPort = server.address().port;
+  const url = `http://127.0.0.1:${actualPort}`;
   return {
-    url: `http://127.0.0.1:${actualPort}`,
+    url,
     port: actualPort,
     state,
+    control: (method, route, body) => testControl(url, method, route, body),
     close: () =>
       new Promise((resolve) => {
         handler.stop();
@@ -184,6 +249,36 @@ export async function startStandin({ port = 0, staticDir, fixturesDir = DEFAULT_
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * What a started stand-in tells its user: the address, the app's folder, the
+ * tenant tokens and the demo users with their passwords and roles.
+ */
+export function banner(standin, staticDir) {
+  const { state } = standin;
+  const served = staticDir && fs.existsSync(path.join(staticDir, 'index.html'));
+  return [
+    `Stand-in back end at ${standin.url}`,
+    `  app:             ${served ? `${standin.url}/  (from ${path.resolve(staticDir)})` : `not served (${staticDir ? `no build in ${path.resolve(staticDir)}` : 'no --static'})`}`,
+    `  token directory: ${standin.url}/dir`,
+    `  tenants:         ${state.directory.map((e) => `${e.token} -> /t/${String(e.tenant).toLowerCase()}${e.default ? ' (default entry)' : ''}`).join(', ')}`,
+    '  demo users (user / password / roles):',
+    ...state.accounts
+      .users()
+      .map(
+        (u) =>
+          `    ${String(state.accounts.idOf(u)).padEnd(13)} ${String(u.password ?? '').padEnd(9)} ${u.roles || '(no roles)'}${u.hasRegistered ? '' : '  [not registered]'}`,
+      ),
+    ...(state.controls.enabled ? ['  test controls:   on (/__test/, header X-Tolvane-Test: 1)'] : []),
+  ].join('\n');
+}
+
+/** Stops the stand-in on Ctrl-C or a termination signal. */
+export function closeOnSignals(standin) {
+  const stop = () => standin.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 function parseArgs(argv) {
@@ -195,7 +290,8 @@ function parseArgs(argv) {
     else if (arg === '--static') options.staticDir = value();
     else if (arg === '--fixtures') options.fixturesDir = value();
     else if (arg === '--quiet') options.quiet = true;
-    else throw new Error(`Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet)`);
+    else if (arg === '--test-controls') options.testControls = true;
+    else throw new Error(`Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet, --test-controls)`);
   }
   return options;
 }
@@ -207,24 +303,8 @@ async function main() {
     if (fs.existsSync(built)) options.staticDir = built;
   }
   const standin = await startStandin(options);
-  const { state } = standin;
-  const lines = [
-    `Stand-in back end at ${standin.url}`,
-    `  app:             ${options.staticDir ? `${standin.url}/  (from ${path.resolve(options.staticDir)})` : 'not served (no --static)'}`,
-    `  token directory: ${standin.url}/dir`,
-    `  tenants:         ${state.directory.map((e) => `${e.token} -> /t/${String(e.tenant).toLowerCase()}${e.default ? ' (default entry)' : ''}`).join(', ')}`,
-    '  demo users (user / password / roles):',
-    ...state.accounts
-      .users()
-      .map(
-        (u) =>
-          `    ${String(state.accounts.idOf(u)).padEnd(13)} ${String(u.password ?? '').padEnd(9)} ${u.roles || '(no roles)'}${u.hasRegistered ? '' : '  [not registered]'}`,
-      ),
-  ];
-  console.log(lines.join('\n'));
-  const stop = () => standin.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  console.log(banner(standin, options.staticDir));
+  closeOnSignals(standin);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

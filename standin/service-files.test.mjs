@@ -9,10 +9,10 @@ import { startStandin } from './server.mjs';
 let standin;
 
 before(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
+  standin = await startStandin({ port: 0, quiet: true, testControls: true });
 });
 after(() => standin.close());
-beforeEach(() => post('/__test/reset', {}));
+beforeEach(() => standin.control('POST', 'reset'));
 
 async function post(p, body, headers = {}) {
   const res = await fetch(standin.url + p, {
@@ -188,7 +188,7 @@ describe('lists of the task-order report and return forms', () => {
           },
         ],
       });
-    const store = await (await fetch(`${standin.url}/__test/store/TaskOrder`)).json();
+    const store = (await standin.control('GET', 'store/TaskOrder')).body;
     const ofProject56 = store.filter((t) => t.Project === 56);
     const reply = await ask({ id_taskorder: 7 });
     assert.equal(reply.resultCode, '000');

@@ -6,10 +6,10 @@ import { startStandin } from './server.mjs';
 let standin;
 
 before(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
+  standin = await startStandin({ port: 0, quiet: true, testControls: true });
 });
 after(() => standin.close());
-beforeEach(() => fetch(`${standin.url}/__test/reset`, { method: 'POST' }));
+beforeEach(() => standin.control('POST', 'reset'));
 
 async function signIn(username) {
   const login = await fetch(`${standin.url}/t/demo/api/AccountApi/Login`, {

@@ -22,6 +22,22 @@ let standin;
 let base;
 let www;
 
+/** Files of the kinds users attach, and the content type each is served with. */
+const FILE_TYPES = [
+  ['TO-0007_front.jpg', 'image/jpeg'],
+  ['photo.JPEG', 'image/jpeg'],
+  ['plan.png', 'image/png'],
+  ['anim.gif', 'image/gif'],
+  ['shot.webp', 'image/webp'],
+  ['Task Order 7 Report.pdf', 'application/pdf'],
+  ['Task Order 7.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ['letter.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  ['notes.txt', 'text/plain; charset=utf-8'],
+  ['items.csv', 'text/csv; charset=utf-8'],
+  ['archive.bin', 'application/octet-stream'],
+  ['strange.qqq', 'application/octet-stream'],
+];
+
 before(async () => {
   www = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-www-'));
   fs.mkdirSync(path.join(www, 'app', 'assets'), { recursive: true });
@@ -29,7 +45,9 @@ before(async () => {
   fs.writeFileSync(path.join(www, 'app', 'main-ABC.js'), 'console.log(1)');
   fs.writeFileSync(path.join(www, 'app', 'assets', 'appconf.json'), '{"baseurl":"/t/demo"}');
   fs.writeFileSync(path.join(www, 'secret.txt'), 'outside the app');
-  standin = await startStandin({ port: 0, staticDir: path.join(www, 'app'), quiet: true });
+  fs.mkdirSync(path.join(www, 'app', 'files'));
+  for (const name of FILE_TYPES.map(([n]) => n)) fs.writeFileSync(path.join(www, 'app', 'files', name), `bytes of ${name}`);
+  standin = await startStandin({ port: 0, staticDir: path.join(www, 'app'), quiet: true, testControls: true });
   base = standin.url;
 });
 
@@ -38,7 +56,13 @@ after(async () => {
   fs.rmSync(www, { recursive: true, force: true });
 });
 
-beforeEach(() => post('/__test/reset', {}));
+beforeEach(() => standin.control('POST', 'reset'));
+
+/** A test control, answering as `post` and `get` do. */
+async function control(method, route, body) {
+  const { status, body: json } = await standin.control(method, route, body);
+  return { status, json };
+}
 
 async function post(p, body, headers = {}) {
   const res = await fetch(base + p, {
@@ -120,7 +144,7 @@ describe('token directory', () => {
   }
 
   it('serves a configured date for the default entry only', async () => {
-    await post('/__test/config', { defaultDiscriminador: '2999-12-31' });
+    await control('POST', 'config', { defaultDiscriminador: '2999-12-31' });
     assert.equal((await lookup('DEFAULT')).json.results[0].discriminador, '2999-12-31');
     assert.equal((await lookup('ACME')).json.results[0].discriminador, '2020-01-01');
   });
@@ -261,7 +285,7 @@ describe('population queries', () => {
     const call = await signIn();
     const { json } = await call('TaskOrderApi/GetPopulationDynamic', query({ filters: [filter('F_Unknown', { x: 1 })] }));
     assert.equal(json.totalItems, TASK_ORDERS.length);
-    const [record] = (await get('/__test/requests?match=GetPopulationDynamic')).json;
+    const [record] = (await control('GET', 'requests?match=GetPopulationDynamic')).json;
     assert.match(record.notes.join('\n'), /F_Unknown/);
   });
 
@@ -402,7 +426,7 @@ describe('services, functions and reports', () => {
     ['fuTaskOrder', { pfuProject: { id_project: 99999 }, displaySetItems: '' }, undefined, null],
   ]) {
     it(`evaluates ${name}(${JSON.stringify(args)})${config ? ` with ${JSON.stringify(config)}` : ''}`, async () => {
-      if (config) await post('/__test/config', config);
+      if (config) await control('POST', 'config', config);
       const call = await signIn();
       const { json } = await call(`UserFunctionsApi/${name}`, args);
       assert.equal(json.resultCode, '000');
@@ -442,8 +466,8 @@ describe('test controls', () => {
   const login = () => post('/t/acme/api/AccountApi/Login', { username: 'admin', password: 'demo123' });
 
   it('queues canned replies first in, first out, each for its number of requests', async () => {
-    await post('/__test/next', { match: '/AccountApi/Login', status: 500, times: 2 });
-    await post('/__test/next', { match: '/accountapi/login', resultCode: '666', body: { extra: 'x' } });
+    await control('POST', 'next', { match: '/AccountApi/Login', status: 500, times: 2 });
+    await control('POST', 'next', { match: '/accountapi/login', resultCode: '666', body: { extra: 'x' } });
     const answers = [];
     for (let i = 0; i < 4; i++) {
       const r = await login();
@@ -453,17 +477,17 @@ describe('test controls', () => {
   });
 
   it('matches the method when one is given, and also works for the directory and the log', async () => {
-    await post('/__test/next', { match: '/dir/', method: 'GET', status: 503 });
-    await post('/__test/next', { match: '/dir/api', status: 408 });
-    await post('/__test/next', { match: '/log/acme', status: 500 });
+    await control('POST', 'next', { match: '/dir/', method: 'GET', status: 503 });
+    await control('POST', 'next', { match: '/dir/api', status: 408 });
+    await control('POST', 'next', { match: '/log/acme', status: 500 });
     assert.equal((await post('/dir/api/MunicipioApi/GetPopulationDynamic', {})).status, 408);
     assert.equal((await post('/log/acme', { url: 'x' })).status, 500);
-    assert.deepEqual((await get('/__test/next')).json.map((c) => c.method), ['GET']);
+    assert.deepEqual((await control('GET', 'next')).json.map((c) => c.method), ['GET']);
   });
 
   it('sets an Authorization header whose token then works for the same user', async () => {
     const call = await signIn('foreman');
-    await post('/__test/next', { match: 'UserInfo', authorization: 'renewed-token-1' });
+    await control('POST', 'next', { match: 'UserInfo', authorization: 'renewed-token-1' });
     const res = await call('AccountApi/UserInfo', {});
     assert.equal(res.json.roles, 'UserAgent,UserForeman');
     assert.equal(res.headers.get('authorization'), 'renewed-token-1');
@@ -473,13 +497,13 @@ describe('test controls', () => {
   });
 
   it('drops the connection without an answer', async () => {
-    await post('/__test/next', { match: 'Login', drop: true });
+    await control('POST', 'next', { match: 'Login', drop: true });
     await assert.rejects(login());
     assert.equal((await login()).status, 200);
   });
 
   it('delays the real answer', async () => {
-    await post('/__test/next', { match: 'Login', delayMs: 150 });
+    await control('POST', 'next', { match: 'Login', delayMs: 150 });
     const start = Date.now();
     const res = await login();
     assert.ok(Date.now() - start >= 140);
@@ -487,33 +511,34 @@ describe('test controls', () => {
   });
 
   it('refuses a canned reply without a match', async () => {
-    assert.equal((await post('/__test/next', { status: 500 })).status, 400);
+    assert.equal((await control('POST', 'next', { status: 500 })).status, 400);
   });
 
   it('records requests with headers and bodies, but not static files or controls', async () => {
     await get('/');
-    await get('/__test/config');
+    await control('GET', 'config');
     await post('/t/acme/api/AccountApi/Login', { username: 'admin', password: 'demo123' }, { 'API-Version': '3.0' });
     await post('/log/acme', { requestTime: '2025-01-02T03:04:05', returnCode: 500 });
-    const records = (await get('/__test/requests')).json;
+    const records = (await control('GET', 'requests')).json;
     assert.deepEqual(records.map((r) => [r.method, r.path]), [['POST', '/t/acme/api/AccountApi/Login'], ['POST', '/log/acme']]);
     assert.equal(records[0].headers['api-version'], '3.0');
-    assert.deepEqual(records[0].body, { username: 'admin', password: 'demo123' });
-    assert.deepEqual((await get('/__test/logs')).json.map((l) => [l.tenant, l.record]), [['acme', { requestTime: '2025-01-02T03:04:05', returnCode: 500 }]]);
-    await fetch(`${base}/__test/requests`, { method: 'DELETE' });
-    assert.deepEqual((await get('/__test/requests')).json, []);
+    // Passwords are recorded hidden.
+    assert.deepEqual(records[0].body, { username: 'admin', password: '(hidden)' });
+    assert.deepEqual((await control('GET', 'logs')).json.map((l) => [l.tenant, l.record]), [['acme', { requestTime: '2025-01-02T03:04:05', returnCode: 500 }]]);
+    await control('DELETE', 'requests');
+    assert.deepEqual((await control('GET', 'requests')).json, []);
   });
 
   it('reset restores data, forgets tokens and config', async () => {
     const call = await signIn();
     await call('TaskOrderApi/TDELETE', { p_thistaskorder_oid: { id_taskorder: 1 } });
-    await post('/__test/config', { interfaceVersion: 999 });
-    await post('/__test/reset', {});
+    await control('POST', 'config', { interfaceVersion: 999 });
+    await control('POST', 'reset', {});
     assert.equal((await call('AccountApi/UserInfo', {})).status, 401);
     const fresh = await signIn();
     assert.equal((await fresh('TaskOrderApi/GetPopulationDynamic', query({}))).json.totalItems, TASK_ORDERS.length);
     assert.equal((await fresh('UserFunctionsApi/getInterfazVersion', { pfuClient: 'APP_VERSION_ANDROID' })).json.value, 410);
-    assert.equal((await get('/__test/store/taskorder')).json.length, TASK_ORDERS.length);
+    assert.equal((await control('GET', 'store/taskorder')).json.length, TASK_ORDERS.length);
   });
 });
 
@@ -566,7 +591,7 @@ describe('subcontractor assignment data', () => {
 
   it('looks up contracts and subcontractors by text under the forms\' navigational filters, which restrict nothing', async () => {
     const call = await signIn();
-    await fetch(`${base}/__test/requests`, { method: 'DELETE' });
+    await control('DELETE', 'requests');
     const formVars = (nav, extra) => filter(nav, { p_thistaskorder: { id_taskorder: 7 }, pt_subcontractor: null, pt_mastercontract: null, ...extra });
     const contracts = await call('ContractApi/GetWithDisplaySetDynamic', {
       displaySetName: 'DSS_Contract',
@@ -584,7 +609,7 @@ describe('subcontractor assignment data', () => {
       filters: [formVars('TaskOrder_ASSIGNSUBCONTRACTOR_pt_SubContractor_NavFilter0'), formVars('TaskOrder_RETURNSUBC_pt_SubContractor_NavFilter0')],
     }));
     assert.equal(subs.json.totalItems, LOCAL_CONTRACTORS.length);
-    assert.deepEqual((await get('/__test/requests')).json.flatMap((r) => r.notes ?? []), []);
+    assert.deepEqual((await control('GET', 'requests')).json.flatMap((r) => r.notes ?? []), []);
     // The contract's task orders are the other side of the MasterContract role.
     const theirs = await call('TaskOrderApi/GetPopulationDynamic', query({ filters: [filter('_Related', { relatedInstancePath: 'MasterContract', relatedInstanceOid: { id_contract: 2 } })] }));
     assert.deepEqual(idsOf(theirs.json.results), TASK_ORDERS.filter((t) => t.MasterContract === 2).map((t) => t.id_taskorder));
@@ -609,7 +634,7 @@ describe('subcontractor assignment data', () => {
   it('executes the assignment services with "000", and a canned refusal ending in "$" spares the precondition check', async () => {
     const call = await signIn();
     const request = { p_thistaskorder_oid: { id_taskorder: 7 }, pt_subcontractor_oid: { id_localcontractor: other.SubContractor }, pt_mastercontract_oid: { id_contract: 1 }, psitewalkdate: null, psitewalktime: null };
-    await post('/__test/next', { match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '101', body: { resultDescription: 'The task order is closed' } });
+    await control('POST', 'next', { match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '101', body: { resultDescription: 'The task order is closed' } });
     assert.equal((await call('TaskOrderApi/ASSIGNSUBCONTRACTORCheckPreconditions', { ...request, preconditionId: 1 })).json.resultCode, '000');
     const refused = (await call('TaskOrderApi/ASSIGNSUBCONTRACTOR', request)).json;
     assert.deepEqual([refused.resultCode, refused.resultDescription], ['101', 'The task order is closed']);
@@ -679,6 +704,13 @@ describe('static files', () => {
       assert.equal(res.headers.get('cache-control'), cache);
     });
   }
+
+  it('serves each file with the content type of its extension, and unknown ones as octet-stream', async () => {
+    for (const [name, type] of FILE_TYPES) {
+      const res = await get(`/files/${encodeURIComponent(name)}`);
+      assert.deepEqual([res.status, res.headers.get('content-type'), res.text], [200, type, `bytes of ${name}`], name);
+    }
+  });
 
   for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/assets\\..\\..\\secret.txt']) {
     it(`refuses the traversal ${p}`, async () => {

@@ -8,10 +8,10 @@ import { startStandin } from './server.mjs';
 let standin;
 
 before(async () => {
-  standin = await startStandin({ port: 0, quiet: true });
+  standin = await startStandin({ port: 0, quiet: true, testControls: true });
 });
 after(() => standin.close());
-beforeEach(() => post('/__test/reset', {}));
+beforeEach(() => standin.control('POST', 'reset'));
 
 async function post(p, body, headers = {}) {
   const res = await fetch(standin.url + p, {
@@ -112,7 +112,7 @@ describe('the lists and lookups of the task-order assignment forms', () => {
       if (c.texts) assert.deepEqual(texts, c.texts);
       else assert.equal(texts.length, c.count);
       for (const row of reply.results) assert.equal(typeof JSON.parse(row.jsonOID), 'object');
-      const recorded = await (await fetch(`${standin.url}/__test/requests?match=${c.cls}Api/GetWithDisplaySetDynamic`)).json();
+      const recorded = (await standin.control('GET', `requests?match=${c.cls}Api/GetWithDisplaySetDynamic`)).body;
       assert.deepEqual(recorded.at(-1).notes ?? [], []);
     });
   }

@@ -3,7 +3,78 @@
 import { envelope, reply } from './http.mjs';
 
 const lower = (s) => String(s).toLowerCase();
+
+/** The request header every test control needs; a page of another origin cannot send it without a preflight. */
+export const TEST_HEADER = 'x-tolvane-test';
+
+/** The record of requests (and the error-log records) keeps at most this many entries… */
 const RECORD_LIMIT = 5000;
+/** …of at most this many bytes in all, forgetting the oldest first. */
+export const RECORD_BYTES = 32 * 1024 * 1024;
+/** A body larger than this is recorded shortened: … */
+export const RECORDED_BODY_BYTES = 64 * 1024;
+/** …each of its texts longer than this cut to this length. */
+const RECORDED_TEXT_LENGTH = 1024;
+/** What a recorded password reads. */
+export const HIDDEN = '(hidden)';
+
+/** A fresh copy of the start of a text (a slice would keep the whole text in memory). */
+const prefix = (text, length) => Buffer.from(text.slice(0, length), 'utf8').toString('utf8');
+
+/** A value as recorded: members whose name holds "password" hidden, texts cut to `textLength` when given. */
+function recordable(value, textLength, depth = 0) {
+  if (typeof value === 'string') return textLength !== undefined && value.length > textLength ? `${prefix(value, textLength)}…` : value;
+  if (value === null || typeof value !== 'object' || depth > 64) return value;
+  if (Array.isArray(value)) return value.map((v) => recordable(v, textLength, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([name, v]) => [name, lower(name).includes('password') ? HIDDEN : recordable(v, textLength, depth + 1)]),
+  );
+}
+
+/**
+ * A request body as the record keeps it: `parsed` is what `parseJsonBody`
+ * gave, `size` the bytes received. Passwords are hidden; a body larger than
+ * `RECORDED_BODY_BYTES` keeps its shape with its long texts cut, or, when
+ * that is still too large, only the start of its text. Gives `{ body,
+ * truncated }`.
+ */
+export function recordedBody(parsed, size) {
+  const large = size > RECORDED_BODY_BYTES;
+  if (parsed.malformed) {
+    return large ? { body: prefix(parsed.text, RECORDED_BODY_BYTES), truncated: true } : { body: parsed.text, truncated: false };
+  }
+  const value = parsed.value ?? null;
+  if (!large) return { body: recordable(value), truncated: false };
+  const cut = recordable(value, RECORDED_TEXT_LENGTH);
+  const text = JSON.stringify(cut) ?? '';
+  return { body: text.length <= RECORDED_BODY_BYTES ? cut : prefix(text, RECORDED_BODY_BYTES), truncated: true };
+}
+
+/** A list that forgets its oldest entries past a count and a total size. */
+class BoundedList {
+  constructor(limit = RECORD_LIMIT, bytes = RECORD_BYTES) {
+    this.limit = limit;
+    this.bytes = bytes;
+    this.clear();
+  }
+
+  clear() {
+    this.items = [];
+    this.sizes = [];
+    this.total = 0;
+  }
+
+  push(item) {
+    const size = Buffer.byteLength(JSON.stringify(item) ?? '');
+    this.items.push(item);
+    this.sizes.push(size);
+    this.total += size;
+    while (this.items.length > 1 && (this.items.length > this.limit || this.total > this.bytes)) {
+      this.items.shift();
+      this.total -= this.sizes.shift();
+    }
+  }
+}
 
 function defaultConfig() {
   // interfaceVersion: the answer of getInterfazVersion (a value for every client,
@@ -15,31 +86,78 @@ function defaultConfig() {
 
 const REPLY_FIELDS = ['status', 'resultCode', 'body'];
 
+/**
+ * The test controls. Off (`enabled` false, as `npm start` runs) nothing is
+ * recorded and `/__test/` answers 404; on, every control needs the header
+ * `X-Tolvane-Test: 1`.
+ */
 export class Controls {
-  constructor(state) {
+  constructor(state, { enabled = false } = {}) {
     this.state = state;
+    this.enabled = enabled;
+    this.requestList = new BoundedList();
+    this.logList = new BoundedList();
     this.reset();
   }
 
   reset() {
     this.queue = [];
-    this.requests = [];
-    this.logs = [];
+    this.requestList.clear();
+    this.logList.clear();
     this.config = defaultConfig();
   }
 
-  /** Notes a request received; the returned record collects notes while it is handled. */
-  record(req, pathWithQuery, body) {
+  get requests() {
+    return this.requestList.items;
+  }
+
+  get logs() {
+    return this.logList.items;
+  }
+
+  /** Whether a request to `/__test/` carries the test header. */
+  static asked(req) {
+    return req.headers[TEST_HEADER] === '1';
+  }
+
+  /**
+   * Notes a request received; the returned entry collects notes and the
+   * status while it is handled. `parsed` is the parsed body, or undefined
+   * when the body was not kept (`size` bytes were sent all the same).
+   */
+  record(req, pathWithQuery, parsed, size = 0) {
     const entry = {
       time: new Date().toISOString(),
       method: req.method,
       path: pathWithQuery,
       headers: { ...req.headers },
-      body,
+      body: null,
     };
-    this.requests.push(entry);
-    if (this.requests.length > RECORD_LIMIT) this.requests.shift();
+    if (parsed) {
+      const { body, truncated } = recordedBody(parsed, size);
+      entry.body = body;
+      if (truncated) entry.bodySize = size;
+    } else if (size > 0) {
+      entry.bodySize = size;
+    }
+    if (this.enabled) this.requestList.push(entry);
     return entry;
+  }
+
+  /** Keeps a record posted to the error log. */
+  log(tenant, parsed, size) {
+    if (this.enabled) this.logList.push({ tenant, time: new Date().toISOString(), record: recordedBody(parsed, size).body });
+  }
+
+  /** Whether a canned reply waits for this request (without using it up). */
+  waits(method, pathWithQuery) {
+    return this.find(method, pathWithQuery) >= 0;
+  }
+
+  find(method, pathWithQuery) {
+    const p = lower(pathWithQuery);
+    const fits = (m) => (m.endsWith('$') ? p.endsWith(m.slice(0, -1)) : p.includes(m));
+    return this.queue.findIndex((c) => fits(c.match) && (!c.method || c.method === method));
   }
 
   /**
@@ -48,9 +166,7 @@ export class Controls {
    * it (so ".../ASSIGN$" leaves ".../ASSIGNCheckPreconditions" alone).
    */
   take(method, pathWithQuery) {
-    const p = lower(pathWithQuery);
-    const fits = (m) => (m.endsWith('$') ? p.endsWith(m.slice(0, -1)) : p.includes(m));
-    const at = this.queue.findIndex((c) => fits(c.match) && (!c.method || c.method === method));
+    const at = this.find(method, pathWithQuery);
     if (at < 0) return undefined;
     const canned = this.queue[at];
     canned.times -= 1;
@@ -117,12 +233,12 @@ export class Controls {
         return reply(match ? this.requests.filter((r) => lower(r.path).includes(match)) : this.requests);
       }
       case 'DELETE requests':
-        this.requests = [];
+        this.requestList.clear();
         return reply({ cleared: true });
       case 'GET logs':
         return reply(this.logs);
       case 'DELETE logs':
-        this.logs = [];
+        this.logList.clear();
         return reply({ cleared: true });
       case 'GET config':
         return reply(this.config);

@@ -32,23 +32,27 @@ export function failHttp(status, description, resultCode = String(status)) {
 
 export const unauthorized = () => failHttp(401, 'Unauthorized');
 
-export class BodyTooLarge extends Error {}
-
-/** Reads the whole body; rejects with BodyTooLarge past the limit. */
-export function readBody(req, limit = BODY_LIMIT) {
+/**
+ * Reads a request body. Resolves with `{ buffer, size, tooLarge }` once the
+ * client has sent it all: `buffer` the body (empty past `limit`, or when
+ * `keep` is false; the bytes are then read and thrown away, so that the
+ * client, done sending, reads the answer), `size` what the client sent,
+ * `tooLarge` that it passed `limit`.
+ */
+export function readBody(req, { limit = BODY_LIMIT, keep = true } = {}) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    let kept = keep;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge(`Request body larger than ${limit} bytes`));
-        req.destroy();
-        return;
+      if (kept && size > limit) {
+        kept = false;
+        chunks.length = 0;
       }
-      chunks.push(chunk);
+      if (kept) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve({ buffer: kept ? Buffer.concat(chunks) : Buffer.alloc(0), size, tooLarge: size > limit }));
     req.on('error', reject);
   });
 }

@@ -90,6 +90,16 @@ export class TenantApi {
     return this.state.store;
   }
 
+  /**
+   * Whether the call at `rest` (the path after `/api/`) is an operation that
+   * needs a token: all but the texts and the sign-in do.
+   */
+  static needsToken(rest) {
+    const [apiPart, ...opParts] = rest.split('/');
+    const op = lower(opParts.join('/'));
+    return /api$/i.test(apiPart) && op !== '' && !(lower(apiPart) === 'accountapi' && op === 'login');
+  }
+
   /** Handles one call. `rest` is the path after `/api/`. */
   async handle({ req, rest, url, body, note }) {
     const [apiPart, ...opParts] = rest.split('/');
@@ -100,7 +110,7 @@ export class TenantApi {
     const api = apiPart.slice(0, -3);
     const record = asRecord(body);
 
-    if (lower(api) === 'account' && lower(op) === 'login') return this.login(record);
+    if (!TenantApi.needsToken(rest)) return this.login(record);
     const user = this.state.accounts.userOf(req);
     if (!user) return unauthorized();
 

@@ -178,6 +178,20 @@ describe('the test controls', () => {
     assert.deepEqual((await on.control('GET', 'next')).body, []);
   });
 
+  it('answer only under this machine\'s own name, not under another name that points here', async () => {
+    const status = (host) =>
+      new Promise((resolve, reject) => {
+        http
+          .get({ host: '127.0.0.1', port: on.port, path: '/__test/next', headers: { Host: host, 'X-Tolvane-Test': '1' } }, (res) => {
+            res.resume();
+            resolve(res.statusCode);
+          })
+          .on('error', reject);
+      });
+    const hosts = [`127.0.0.1:${on.port}`, `localhost:${on.port}`, `evil.example:${on.port}`, '127.0.0.1.evil.example'];
+    assert.deepEqual(await Promise.all(hosts.map(status)), [200, 200, 403, 403]);
+  });
+
   it('answer no CORS preflight, while the back end does', async () => {
     const preflight = (path) =>
       fetch(`${on.url}${path}`, {

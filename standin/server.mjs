@@ -105,7 +105,7 @@ function createHandler(state, { staticDir, quiet }) {
     const refused = !controls.enabled
       ? failHttp(404, `No tenant operation at ${url.pathname}`)
       : !Controls.asked(req)
-        ? reply({ error: `Test controls need the request header ${TEST_HEADER}: 1` }, 403)
+        ? reply({ error: `Test controls need the request header ${TEST_HEADER}: 1, sent to 127.0.0.1 or localhost` }, 403)
         : undefined;
     const read = await readBody(req, { keep: !refused });
     if (refused) return send(res, refused);

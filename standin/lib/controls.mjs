@@ -115,9 +115,13 @@ export class Controls {
     return this.logList.items;
   }
 
-  /** Whether a request to `/__test/` carries the test header. */
+  /**
+   * Whether a request to `/__test/` carries the test header and names this
+   * machine as its host (a page whose own name was made to point here does not).
+   */
   static asked(req) {
-    return req.headers[TEST_HEADER] === '1';
+    const host = String(req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+    return req.headers[TEST_HEADER] === '1' && ['127.0.0.1', 'localhost', '[::1]'].includes(host);
   }
 
   /**

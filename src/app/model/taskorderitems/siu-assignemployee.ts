@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+import { ADM, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
 
 const EMPLOYEE_OF_ITEM = 'employee.Contractor.id_Contractor,employee.id_Employee';
 
@@ -17,7 +17,7 @@ export const ASSIGNEMPLOYEE = form({
   catalogKey: 'siuuassignemployee',
   service: 'ASSIGNEMPLOYEE',
   selector: 'vexo-itemto-siu-assignemployee',
-  idXML: itemToFormId(74),
+  idXML: 'Clas_1564660989952043Ser_74UIServ_1',
   title: 'Assign Employee',
   agents: [SA, ADM, PDE],
   args: [

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, search, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+import { ADM, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
 
 const TASK_ORDER = 'TaskOrder';
 const PROJECT_OF_ITEM = 'taskorder.project.id_Project';
@@ -21,7 +21,7 @@ export const ASSIGNSUBCONTRACTOR = form({
   catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-itemto-siu-assignsubcontractor',
-  idXML: itemToFormId(11),
+  idXML: 'Clas_1564660989952043Ser_11UIServ_1',
   title: 'Assign Subcontractor',
   agents: [SA, ADM, PDE],
   args: [

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, search, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Assigns a subcontractor to a task order. When the task order is set, the
@@ -17,7 +17,7 @@ export const ASSIGNSUBCONTRACTOR = form({
   catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-taskorder-siu-assignsubcontractor',
-  idXML: taskOrderFormId(35),
+  idXML: 'Clas_1564651945984805Ser_35UIServ_1',
   title: 'Assign Subcontractor',
   agents: [SA, ADM, PDE],
   args: [

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Returns a task order from its subcontractor. When the task order is set,
@@ -15,7 +15,7 @@ export const RETURNSUBC = form({
   catalogKey: 'siuureturnsubc',
   service: 'RETURNSUBC',
   selector: 'vexo-taskorder-siu-returnsubc',
-  idXML: taskOrderFormId(44),
+  idXML: 'Clas_1564651945984805Ser_44UIServ_1',
   title: 'Return',
   agents: [SA, ADM],
   args: [

@@ -12,11 +12,6 @@ export const TASK_ORDER_ELEMENT = 'Clas_1564651945984805';
 /** The class's part of the route keys of its units. */
 export const TASK_ORDER_NAV_KEY = 'taskorder';
 
-/** The element id of the task-order form with that element number. */
-export function taskOrderFormId(elementNumber: number): string {
-  return `${TASK_ORDER_ELEMENT}Ser_${elementNumber}UIServ_1`;
-}
-
 export const SA = 'UserSuperAdministrator';
 export const ADM = 'UserAdministrator';
 export const PDE = 'UserProjectDataEntry';

@@ -71,7 +71,7 @@ export const NEWDETAILITEMTO = form<Arg>({
     rule(
       'pt_pSubItem',
       2,
-      { reads: { p_thisItemTO: `${LINE_ANCHOR.contract},${LINE_ANCHOR.id}`, pt_pSubItem: 'id_Item' } },
+      { reads: { p_thisItemTO: 'taskorder.project.contract.id_Contract,id_ItemTO', pt_pSubItem: 'id_Item' } },
       async (r) => {
         const item = r.obj('pt_pSubItem');
         const line = r.obj('p_thisItemTO');

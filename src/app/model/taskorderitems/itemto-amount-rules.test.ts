@@ -224,6 +224,13 @@ describe('item amount and price rules', () => {
       expect([arg(form, 'pUnitItem').value, arg(form, 'pUnitPrice').enabled, b.backEnd.made(isPriceQuestion).length > 0]).toEqual(['SF', false, true]);
     });
 
+    it('a priced item the user chooses takes the contract price, read with the empty first name of ",UnitPrice", and locks it', async () => {
+      const form = await openLine();
+      await pick(b, form, 'pItem', PRICED);
+      expect([arg(form, 'pUnitPrice').value, arg(form, 'pUnitPrice').enabled]).toEqual([2.675, false]);
+      expect(b.backEnd.made('ItemPriceApi').map((c) => c.body['displaySetItems'])).toEqual([',unitprice']);
+    });
+
     it.each([
       [true, true],
       [false, false],

@@ -40,6 +40,26 @@ describe('InstanceCache', () => {
       expect(gateway.calls[0]!.body).toEqual({ jsonOID: '{"id_taskorder":12}', displaySetItems: 'project.id_project' });
     });
 
+    it.each([
+      ['an empty first name', ',UnitPrice', ',unitprice'],
+      ['an empty name in the middle, and a blank one, once', 'a, ,b,', 'a,,b'],
+      ['a list of the empty name alone', ' ', ''],
+    ])('keeps %s: an empty name counts as a name', (_case, attrs, sent) => {
+      cache.addQueryInstance('ItemPrice', { id_itemprice: 3 }, attrs);
+      void cache.searchAll();
+      expect(gateway.calls.map((c) => c.body.displaySetItems)).toEqual([sent]);
+    });
+
+    it('does not ask again for an empty name it already asked for', async () => {
+      cache.addQueryInstance('ItemPrice', { id_itemprice: 3 }, ',UnitPrice');
+      const first = cache.searchAll();
+      gateway.calls[0]!.resolve({ properties: { UnitPrice: 2.675 } });
+      await first;
+      cache.addQueryInstance('ItemPrice', { id_itemprice: 3 }, ',unitprice,code');
+      void cache.searchAll();
+      expect(gateway.calls.map((c) => c.body.displaySetItems)).toEqual([',unitprice', 'code']);
+    });
+
     it('sends one read with the union of two adds for the same object (class and oid matched ignoring case)', () => {
       cache.addQueryInstance('TaskOrder', { id_taskorder: 'AB' }, 'a,b');
       cache.addQueryInstance('TASKORDER', '{"ID_TASKORDER":"ab"}', 'B,c');
@@ -218,7 +238,7 @@ describe('ObjectInstance', () => {
   it('lists the missing names trimmed and lower-cased, and nothing for a missing list', () => {
     const instance = new ObjectInstance();
     instance.addResults({ Name: 'n' });
-    expect(instance.returnMissingAttributes([' NAME ', ' City ', 'zip'])).toEqual(['city', 'zip']);
+    expect(instance.returnMissingAttributes([' NAME ', ' City ', 'zip', ' '])).toEqual(['city', 'zip', '']);
     expect(instance.returnMissingAttributes(undefined)).toEqual([]);
   });
 

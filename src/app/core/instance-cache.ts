@@ -25,12 +25,21 @@ export interface PendingInstanceQuery {
   attributes: string[];
 }
 
-/** Splits an attribute text at ",", trims and lower-cases each name, drops empty names and repeats. */
+/**
+ * Splits an attribute text at ",", trims and lower-cases each name and drops
+ * repeats. An empty name counts as a name: ",UnitPrice" asks for "" and
+ * "unitprice", as the model writes it.
+ */
 function attributeNames(text: string): string[] {
+  return distinctNames(text.split(','));
+}
+
+/** The names trimmed and lower-cased, each once, in their order; the empty name is one of them. */
+function distinctNames(raw: readonly unknown[]): string[] {
   const names: string[] = [];
-  for (const raw of text.split(',')) {
-    const name = raw.trim().toLowerCase();
-    if (name !== '' && !names.includes(name)) names.push(name);
+  for (const each of raw) {
+    const name = String(each).trim().toLowerCase();
+    if (!names.includes(name)) names.push(name);
   }
   return names;
 }
@@ -64,15 +73,10 @@ export class ObjectInstance {
     return this.attributes.find((a) => a.name === lower)?.value;
   }
 
-  /** Of the given names (trimmed, lower-cased), those the object does not hold yet. */
+  /** Of the given names (trimmed, lower-cased, the empty name included), those the object does not hold yet. */
   returnMissingAttributes(names: readonly string[] | null | undefined): string[] {
     if (!names) return [];
-    const missing: string[] = [];
-    for (const raw of names) {
-      const name = String(raw).trim().toLowerCase();
-      if (name !== '' && !missing.includes(name) && !this.attributes.some((a) => a.name === name)) missing.push(name);
-    }
-    return missing;
+    return distinctNames(names).filter((name) => !this.attributes.some((a) => a.name === name));
   }
 
   /** Sets each attribute the object holds (compared in lower case) and appends the others. */

@@ -19,11 +19,14 @@ describe('UserFunctions', () => {
   const CITY = { id_city: 1 };
   const HOME = { id_modelhome: 2 };
   const PROJECT = { id_project: 3 };
+  const ITEM = { id_item: 7 };
+  const CONTRACT = { id_contract: 4 };
 
   it.each([
     ['fuDefaultState', () => functions.fuDefaultState(), { displaySetItems: '' }],
     ['fuGetFairMarketRent', () => functions.fuGetFairMarketRent(CITY, HOME), { pfuCity: CITY, pfuModelHome: HOME, displaySetItems: '' }],
     ['fuTaskOrder', () => functions.fuTaskOrder(PROJECT, null), { pfuProject: PROJECT, ptuLocalContractor: null, displaySetItems: '' }],
+    ['fuGetItemPrice4Contract', () => functions.fuGetItemPrice4Contract(ITEM, CONTRACT), { pfuItem: ITEM, pfuContract: CONTRACT, displaySetItems: '' }],
     ['fuDefaultUnit', () => functions.fuDefaultUnit(), { displaySetItems: '' }],
     ['fuGenerateName', () => functions.fuGenerateName(), {}],
     ['fuGetImageQty', () => functions.fuGetImageQty(), {}],

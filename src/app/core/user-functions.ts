@@ -30,6 +30,11 @@ export class UserFunctions {
     });
   }
 
+  /** The `ItemPrice` that prices an item in a contract, or nothing when the contract has no price for it. */
+  fuGetItemPrice4Contract(item: Oid | null, contract: Oid | null): Promise<Oid | undefined> {
+    return this.objectFunction('fuGetItemPrice4Contract', { pfuItem: item, pfuContract: contract, displaySetItems: '' });
+  }
+
   /** The default `UnitMeasurement`, or nothing. */
   fuDefaultUnit(): Promise<Oid | undefined> {
     return this.objectFunction('fuDefaultUnit', { displaySetItems: '' });

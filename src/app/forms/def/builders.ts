@@ -12,8 +12,9 @@ import type {
   OutUnitDef,
   PasswordArgDef,
   PreloadArgDef,
-  RuleBuilder,
+  RuleCtx,
   RuleDef,
+  RuleOptions,
   SearchArgDef,
   ServiceFormDef,
   TypedAttribute,
@@ -126,7 +127,37 @@ export function preload<const M extends string>(
   };
 }
 
-const buildRule: RuleBuilder<string> = (arg, n, options, act) => ({ ...options, arg, n, act });
+function buildRule<M extends string>(arg: M, n: number, options: RuleOptions<M>, act: (r: RuleCtx<M>) => void | Promise<void>): RuleDef<M> {
+  return { ...options, arg, n, act };
+}
+
+/**
+ * A rule of a family that several forms share, written once outside them.
+ * `A` names every argument the rule reads or sets, and the rule may name no
+ * other; a form takes the rule only when it has all of them. `A` is stated
+ * by the family (as the type argument, or as the declared result of the
+ * function that gives the rule): it is never guessed from the argument.
+ */
+export function sharedRule<const A extends string>(
+  arg: NoInfer<A>,
+  n: number,
+  options: RuleOptions<NoInfer<A>>,
+  act: (r: RuleCtx<NoInfer<A>>) => void | Promise<void>,
+): RuleDef<A> {
+  return buildRule<A>(arg, n, options, act);
+}
+
+/**
+ * A rule's reads, for a shared rule that knows an argument's name only as a
+ * variable (`{ [anchor.arg]: … }` would lose the name's type): the entries
+ * in order, each an argument's model name and its attribute paths. The
+ * names are checked against the rule's arguments, which the rule states.
+ */
+export function readsOf<K extends string>(...entries: readonly (readonly [NoInfer<K>, string])[]): Partial<Record<K, string>> {
+  const reads: Partial<Record<K, string>> = {};
+  for (const [arg, attributes] of entries) reads[arg] = attributes;
+  return reads;
+}
 
 /**
  * Checks a declaration and gives the form's definition. A declaration that
@@ -134,14 +165,15 @@ const buildRule: RuleBuilder<string> = (arg, n, options, act) => ({ ...options, 
  * rule is a programming error and fails at once.
  */
 export function form<M extends string>(decl: FormDecl<M>): ServiceFormDef {
-  const rules = (decl.rules ? decl.rules(buildRule as unknown as RuleBuilder<M>) : []) as readonly RuleDef[];
+  const rules: readonly RuleDef[] = decl.rules ? decl.rules(buildRule) : [];
+  const args: readonly ArgDef[] = decl.args;
   const def: ServiceFormDef = {
     ...decl,
-    args: decl.args as readonly ArgDef[],
+    args,
     groups: decl.groups ?? {},
     rules,
     hooks: decl.hooks ?? {},
-    defaults: decl.defaults as ServiceFormDef['defaults'],
+    defaults: decl.defaults,
   };
   const problems = checkDefinition(def);
   if (problems.length > 0) throw new Error(`Form ${def.cls}.${def.unit}: ${problems.join('; ')}`);

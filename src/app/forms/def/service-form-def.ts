@@ -152,9 +152,10 @@ export type RuleValueHelpers = Pick<ValueHelpers, 'isNull' | 'valueEquals' | 'ge
 
 /**
  * What a rule's action (and a form's default values) works with. Arguments
- * are named by their model names.
+ * are named by their model names. A context that knows more arguments
+ * serves wherever one that knows fewer is asked for (`in`).
  */
-export interface RuleCtx<M extends string = string> {
+export interface RuleCtx<in M extends string = string> {
   /** The value was set by the program (true) or by the user (false). */
   readonly init: boolean;
   /** The cached object read for the argument: present when exactly one object is chosen and the back end found it. */
@@ -193,14 +194,21 @@ export interface RuleCtx<M extends string = string> {
   readonly user: LoggedUserInfo;
 }
 
-/** A numbered rule of an argument. */
-export interface RuleDef<M extends string = string> {
+/**
+ * A numbered rule of an argument. `M` names the arguments the rule names;
+ * a rule that names fewer than a form has fits that form (`out`), so a
+ * family of rules written once plugs into every form that has its arguments.
+ */
+export interface RuleDef<out M extends string = string> {
   /** The argument whose dispatch runs the rule. */
   arg: M;
   /** Number in the model's order, counted from 1 per argument. */
   n: number;
-  /** Attribute paths (joined by ",") read of each argument's single chosen object. */
-  reads?: Partial<Record<M, string>>;
+  /**
+   * Attribute paths (joined by ",") read of each argument's single chosen
+   * object, by the argument's model name; the builders check the names.
+   */
+  reads?: Readonly<Partial<Record<string, string>>>;
   /** Attributes read of the signed-in user's own object, when the user holds that agent class. */
   readsUser?: { agent: string; attributes: string };
   /** The rule reacts to the user only: skipped when the value was set by the program. */

@@ -14,10 +14,11 @@ export const AGENT = 'UserAdministrator';
 export type Act = (r: RuleCtx) => void | Promise<void>;
 /** The behaviour of the test forms' rules and defaults, by name; set by each test. */
 export const acts: Record<string, Act | undefined> = {};
+/** A test's behaviour, run with the form's own context, which answers for every argument of the form. */
 const act =
-  (name: string): Act =>
-  (r) =>
-    acts[name]?.(r);
+  (name: string) =>
+  (r: RuleCtx<never>): void | Promise<void> =>
+    acts[name]?.(r as RuleCtx);
 
 const widgetThis = () =>
   lens('p_thisWidget', 'Widget', 'Widget', {

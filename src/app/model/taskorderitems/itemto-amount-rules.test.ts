@@ -1,21 +1,4 @@
-import { Component } from '@angular/core';
-import { form, preload, search, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { failure, key, settle } from '../../forms/testing/form-harness';
-import {
-  LINE_ANCHOR,
-  contractPriceRule,
-  itemTypeLock,
-  loadRule,
-  overheadRules,
-  projectTypeLock,
-  softPriceRule,
-  specialSoftRules,
-  subTotalRules,
-  unitRule,
-} from './itemto-amount-rules';
-import { ITEM_FORM_AGENTS, ITEM_TO_DISPLAY, itemToFormId } from './itemto-common';
 import {
   G1,
   G2,
@@ -32,51 +15,9 @@ import {
   pick,
   type,
 } from './itemto-new-form-testing';
+import { ItemTOSiuTEditPrimeL2 } from './siu-teditprimel2';
 import { ItemTOSiuTNew } from './siu-tnew';
 import { ItemTOSiuTNewL1 } from './siu-tnewl1';
-
-/** An edit form with taxes, as the edit forms plug the rules in: the line is loaded, the item's rules react to the user only. */
-const EDIT_WITH_TAXES = form({
-  cls: 'ItemTO',
-  unit: 'siu_teditprimel2',
-  catalogKey: 'siuuteditprimel2',
-  service: 'TEDITPRIMEL2',
-  selector: 'vexo-itemto-edit-with-taxes',
-  idXML: itemToFormId(93),
-  title: 'Edit',
-  agents: ITEM_FORM_AGENTS,
-  args: [
-    search('p_thisItemTO', 'Task Order Item', 'ItemTO', { maxLength: 263, display: ITEM_TO_DISPLAY, displaySet: 'DSS_ItemTO' }),
-    search('pItem', 'Item', 'Item', { maxLength: 263, display: [['ItemCode', 'string'], ['ItemDescription', 'string']] }),
-    value('pQuantity', 'Quantity', 'real'),
-    value('pUnitPrice', 'Unit Price', 'real'),
-    value('pUnitItem', 'Unit', 'string', { maxLength: 20 }),
-    value('pSubTotal', 'Sub-Total', 'real'),
-    preload('pHouseRoom', 'House Room', 'HouseRoom', { mandatory: false }),
-    value('pt_NetClaim', 'Net Claim', 'real'),
-    value('pt_OverheadProfit', 'Overhead & Profit', 'real'),
-    value('pt_SalesTax', 'Sales Tax', 'real'),
-  ],
-  thisArg: 'p_thisItemTO',
-  rules: (rule) => [
-    loadRule(rule, 1, true),
-    ...specialSoftRules(rule, 2),
-    unitRule(rule, 1, { userOnly: true }),
-    contractPriceRule(rule, LINE_ANCHOR, 2, { priceAttributes: ',UnitPrice', lock: true, userOnly: true }),
-    softPriceRule(rule, LINE_ANCHOR, 3, { userOnly: true }),
-    projectTypeLock(rule, LINE_ANCHOR, 4, { askPrice: true, userOnly: true }),
-    itemTypeLock(rule, LINE_ANCHOR, 5, { askPrice: true, userOnly: true }),
-    ...subTotalRules(rule),
-    ...overheadRules(rule, { lock: false, taxesUserOnly: true }),
-  ],
-});
-
-@Component({ selector: 'vexo-itemto-edit-with-taxes', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-class EditWithTaxes extends SIUBase {
-  constructor() {
-    super(EDIT_WITH_TAXES);
-  }
-}
 
 describe('item amount and price rules', () => {
   let b: ItemFormBench;
@@ -173,7 +114,8 @@ describe('item amount and price rules', () => {
       const questions = b.backEnd.made(isPriceQuestion).map((c) => c.body);
       expect(questions.length).toBeGreaterThan(0);
       for (const q of questions) expect(q).toEqual({ pfuItem: PRICED, pfuContract: { id_contract: 4 }, displaySetItems: '' });
-      expect(b.backEnd.made('ItemPriceApi').map((c) => c.body['displaySetItems'])).toEqual(['unitprice']);
+      // The model asks for ",UnitPrice": the empty first name goes on the wire too.
+      expect(b.backEnd.made('ItemPriceApi').map((c) => c.body['displaySetItems'])).toEqual([',unitprice']);
     });
 
     it('choosing the group after a typed price sets the price to 0 and locks price, unit and sub-total', async () => {
@@ -230,10 +172,35 @@ describe('item amount and price rules', () => {
     });
   });
 
+  describe('a failing price question leaves the unit price as it was, and shows nothing', () => {
+    const editLine = async (projectType: string) => {
+      Object.assign(objects['ItemTO'][key(LINE)], { 'taskorder.project.projecttype.id_projecttype': projectType });
+      return b.open(ItemTOSiuTEditPrimeL2, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
+    };
+    afterEach(() => Object.assign(objects['ItemTO'][key(LINE)], { 'taskorder.project.projecttype.id_projecttype': 'RP' }));
+
+    // Each case against its control: the same choice with the contract answering "no price" changes the lock.
+    it.each([
+      ['new item: a Soft item in an RP project is not unlocked', 'new', SOFT, 'RP', [0, false], [0, true]],
+      ['edit: an item of another type is not locked', 'edit', HARD, 'RP', [2.675, true], [2.675, false]],
+      ['edit: an item in a project of another type is not locked', 'edit', SOFT, 'RC', [2.675, true], [2.675, false]],
+    ] as const)('%s', async (_case, which, item, projectType, failed, answered) => {
+      const outcome = async (prices: 'fail' | 'contract') => {
+        const form = which === 'new' ? await b.open(ItemTOSiuTNew, 'siu_tnew') : await editLine(projectType);
+        if (which === 'new') await pick(b, form, 'pGroupItemTO', G1);
+        await pick(b, form, 'pItem', item, prices);
+        return { price: [arg(form, 'pUnitPrice').value, arg(form, 'pUnitPrice').enabled], errors: form.errorList };
+      };
+      expect(await outcome('fail')).toEqual({ price: failed, errors: [] });
+      expect(b.backEnd.made(isPriceQuestion).length).toBeGreaterThan(0);
+      expect(await outcome('contract')).toEqual({ price: answered, errors: [] });
+    });
+  });
+
   describe('in an edit form', () => {
     const openLine = (stored: Record<string, unknown> = {}) => {
       Object.assign(objects['ItemTO'][key(LINE)], stored);
-      return b.open(EditWithTaxes, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
+      return b.open(ItemTOSiuTEditPrimeL2, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
     };
     afterEach(() => Object.assign(objects['ItemTO'][key(LINE)], { specialsoftitem: true }));
 
@@ -255,6 +222,13 @@ describe('item amount and price rules', () => {
       expect(arg(form, 'pt_OverheadProfit').value).toBe(74.65);
       await pick(b, form, 'pItem', HARD);
       expect([arg(form, 'pUnitItem').value, arg(form, 'pUnitPrice').enabled, b.backEnd.made(isPriceQuestion).length > 0]).toEqual(['SF', false, true]);
+    });
+
+    it('a priced item the user chooses takes the contract price, read with the empty first name of ",UnitPrice", and locks it', async () => {
+      const form = await openLine();
+      await pick(b, form, 'pItem', PRICED);
+      expect([arg(form, 'pUnitPrice').value, arg(form, 'pUnitPrice').enabled]).toEqual([2.675, false]);
+      expect(b.backEnd.made('ItemPriceApi').map((c) => c.body['displaySetItems'])).toEqual([',unitprice']);
     });
 
     it.each([

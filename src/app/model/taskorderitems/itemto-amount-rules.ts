@@ -1,6 +1,6 @@
 import type { ObjectInstance } from '../../core/instance-cache';
-import { parseOid, type Oid } from '../../core/oid';
-import type { RuleBuilder, RuleCtx, RuleDef } from '../../forms/def';
+import type { Oid } from '../../core/oid';
+import { readsOf, sharedRule, type RuleCtx, type RuleDef } from '../../forms/def';
 
 /**
  * The amount and price rules of the item forms that create and edit an item
@@ -18,9 +18,10 @@ import type { RuleBuilder, RuleCtx, RuleDef } from '../../forms/def';
  * The rules name the arguments as every item form does (`pItem`,
  * `pQuantity`, `pUnitPrice`, `pUnitItem`, `pSubTotal`, `pHouseRoom`,
  * `pt_SalesTax`, `pt_NetClaim`, `pt_OverheadProfit`) and reach the project
- * through the form's anchor argument. An empty operand changes nothing; an
- * object that is not found, a price that is not there and a failed call
- * change nothing and show nothing.
+ * through the form's anchor argument. Each rule's type names the arguments
+ * it reads or sets, so a form without one of them cannot take it. An empty
+ * operand changes nothing; an object that is not found, a price that is not
+ * there and a failed call change nothing and show nothing.
  */
 
 /**
@@ -28,87 +29,89 @@ import type { RuleBuilder, RuleCtx, RuleDef } from '../../forms/def';
  * its own id, and the paths of the contract id and of the project type id
  * (none for a task order, whose forms never compare the project type).
  */
-export interface AmountAnchor {
-  readonly arg: string;
+export interface AmountAnchor<A extends string = string> {
+  readonly arg: A;
   readonly id: string;
   readonly contract: string;
   readonly projectType?: string;
 }
 
-export const GROUP_ANCHOR: AmountAnchor = {
+export const GROUP_ANCHOR: AmountAnchor<'pGroupItemTO'> = {
   arg: 'pGroupItemTO',
   id: 'id_GroupItemTO',
   contract: 'taskorder.project.contract.id_Contract',
   projectType: 'taskorder.project.projecttype.id_projecttype',
 };
 
-export const TASK_ORDER_ANCHOR: AmountAnchor = {
+export const TASK_ORDER_ANCHOR: AmountAnchor<'pTaskOrder'> = {
   arg: 'pTaskOrder',
   id: 'id_TaskOrder',
   contract: 'project.contract.id_Contract',
 };
 
-export const LINE_ANCHOR: AmountAnchor = {
+export const LINE_ANCHOR: AmountAnchor<'p_thisItemTO'> = {
   arg: 'p_thisItemTO',
   id: 'id_ItemTO',
   contract: 'taskorder.project.contract.id_Contract',
   projectType: 'taskorder.project.projecttype.id_projecttype',
 };
 
-/** The model function that names the price of an item in a contract. */
-export const ITEM_PRICE_FUNCTION = 'fuGetItemPrice4Contract';
 /** The item type whose price may be typed, and the project type that allows it. */
 export const SOFT_ITEM_TYPE = 'Soft';
 export const TYPED_PRICE_PROJECT_TYPE = 'RP';
 
-type Rule = RuleDef<string>;
-type Ctx = RuleCtx<string>;
-
-/** The rules use the form's builder under the item forms' own argument names. */
-function builder<M extends string>(rule: RuleBuilder<M>): RuleBuilder<string> {
-  return rule as unknown as RuleBuilder<string>;
-}
-
-function typed<M extends string>(rules: readonly Rule[]): RuleDef<M>[] {
-  return rules as unknown as RuleDef<M>[];
-}
+/** The arguments of the amounts. */
+type SubTotalArg = 'pQuantity' | 'pUnitPrice' | 'pSubTotal';
+type OverheadArg = 'pSubTotal' | 'pt_SalesTax' | 'pt_NetClaim' | 'pt_OverheadProfit';
+/** What a price rule names besides its anchor. */
+type PriceArg = 'pItem' | 'pUnitPrice';
+/** What the load rule sets from the stored line. */
+type LineArg = 'p_thisItemTO' | 'pQuantity' | 'pUnitItem' | 'pUnitPrice' | 'pSubTotal' | 'pItem' | 'pHouseRoom';
+type TaxArg = 'pt_NetClaim' | 'pt_OverheadProfit' | 'pt_SalesTax';
 
 /** A numeric argument's value as a real; null when it is empty. */
-export function amountOf(r: Ctx, arg: string): number | null {
+export function amountOf<A extends string>(r: RuleCtx<A>, arg: A): number | null {
   const v = r.u.getReal(r.val(arg));
   return r.u.isNull(v) ? null : v;
 }
 
 /** quantity × unit price to two decimals, rounded from the product as held. */
-export function subTotalOf(r: Pick<Ctx, 'std'>, quantity: number, unitPrice: number): number {
+export function subTotalOf(r: Pick<RuleCtx, 'std'>, quantity: number, unitPrice: number): number {
   return r.std.roundEx(quantity * unitPrice, 2);
 }
 
 /** net claim − sales tax − sub-total to two decimals. */
-export function overheadOf(r: Pick<Ctx, 'std'>, netClaim: number, salesTax: number, subTotal: number): number {
+export function overheadOf(r: Pick<RuleCtx, 'std'>, netClaim: number, salesTax: number, subTotal: number): number {
   return r.std.roundEx(netClaim - salesTax - subTotal, 2);
 }
 
-/**
- * Asks which `ItemPrice` prices the item in the anchor's contract; nothing
- * when the contract has none or the call fails.
- */
-export async function askItemPrice(r: Ctx, item: ObjectInstance, anchor: ObjectInstance, at: AmountAnchor): Promise<Oid | undefined> {
+/** What the price question needs of a rule's context. */
+type PriceCtx = Pick<RuleCtx, 'fn' | 'oid' | 'u'>;
+
+/** The contract's answer: the `ItemPrice` or none; nothing at all when the call failed. */
+async function priceQuestion(r: PriceCtx, item: ObjectInstance, anchor: ObjectInstance, at: AmountAnchor): Promise<{ price?: Oid } | undefined> {
   const contract = r.oid.buildOidContract(r.u.getInt(anchor.get(at.contract))) ?? null;
-  const answer = await r.fn(ITEM_PRICE_FUNCTION, { pfuItem: item.oid, pfuContract: contract, displaySetItems: '' });
-  return oidOfAnswer(answer);
+  return r.fn(async (functions) => ({ price: await functions.fuGetItemPrice4Contract(item.oid, contract) }));
 }
 
-function oidOfAnswer(answer: unknown): Oid | undefined {
-  if (answer === null || typeof answer !== 'object') return undefined;
-  const json: unknown = (answer as Record<string, unknown>)['jsonOID'];
-  if (typeof json === 'string') return json.trim() === '' ? undefined : parseOid(json);
-  if (json !== null && typeof json === 'object' && !Array.isArray(json) && Object.keys(json).length > 0) return json as Oid;
-  return undefined;
+/** The `ItemPrice` that prices the item in the anchor's contract; nothing when it has none or the call fails. */
+export async function contractPriceOf(r: PriceCtx, item: ObjectInstance, anchor: ObjectInstance, at: AmountAnchor): Promise<Oid | undefined> {
+  return (await priceQuestion(r, item, anchor, at))?.price;
 }
 
-function reads(anchor: AmountAnchor, anchorAttributes: readonly string[], itemAttributes: string): Record<string, string> {
-  return { [anchor.arg]: [...anchorAttributes, anchor.id].join(','), pItem: itemAttributes };
+/**
+ * True when the contract answered that it has no price for the item. A
+ * failed call answers false: the rules that act on a missing price then
+ * leave the form as it is.
+ */
+export async function lacksContractPrice(r: PriceCtx, item: ObjectInstance, anchor: ObjectInstance, at: AmountAnchor): Promise<boolean> {
+  const answer = await priceQuestion(r, item, anchor, at);
+  return answer !== undefined && answer.price === undefined;
+}
+
+/** What a price rule reads: attributes of the anchor (its own id last) and of the item. */
+function priceReads<A extends string>(anchor: AmountAnchor<A>, anchorAttributes: readonly string[], itemAttributes: string) {
+  return readsOf<A | PriceArg>([anchor.arg, [...anchorAttributes, anchor.id].join(',')], ['pItem', itemAttributes]);
 }
 
 // ---- the anchor -------------------------------------------------------------------------------
@@ -117,50 +120,62 @@ function reads(anchor: AmountAnchor, anchorAttributes: readonly string[], itemAt
  * Reset rule: once the anchor is found, the unit price becomes 0 (the
  * sub-total follows) and the unit price, the unit and the sub-total are locked.
  */
-export function resetRule<M extends string>(rule: RuleBuilder<M>, anchor: AmountAnchor, n: number): RuleDef<M> {
-  return builder(rule)(anchor.arg, n, { reads: { [anchor.arg]: anchor.id } }, (r) => {
+export function resetRule<A extends string>(anchor: AmountAnchor<A>, n: number): RuleDef<A | 'pUnitPrice' | 'pSubTotal' | 'pUnitItem'> {
+  return sharedRule(anchor.arg, n, { reads: readsOf([anchor.arg, anchor.id]) }, (r) => {
     if (!r.obj(anchor.arg)) return;
     r.set('pUnitPrice', 0);
     r.enable('pSubTotal', false);
     r.enable('pUnitItem', false);
     r.enable('pUnitPrice', false);
-  }) as unknown as RuleDef<M>;
+  });
+}
+
+const LINE_ATTRIBUTES = 'quantity,unititem,unitprice,subtotal,item.id_Item,houseroom.id_HouseRoom';
+
+/** The stored line's six values, the unit and the sub-total locked. */
+function showLine(r: RuleCtx<LineArg>, line: ObjectInstance): void {
+  r.set('pQuantity', r.u.getReal(line.get('quantity')));
+  r.set('pUnitItem', line.get('unititem'));
+  r.set('pUnitPrice', r.u.getReal(line.get('unitprice')));
+  r.set('pSubTotal', r.u.getReal(line.get('subtotal')));
+  r.enable('pUnitItem', false);
+  r.enable('pSubTotal', false);
+  r.set('pItem', r.oid.buildOidItem(r.u.getInt(line.get('item.id_Item'))) ?? null);
+  r.set('pHouseRoom', r.oid.buildOidHouseRoom(r.u.getInt(line.get('houseroom.id_HouseRoom'))) ?? null);
+}
+
+/** Load rule of the edit form: shows the stored line. */
+export function loadRule(n: number): RuleDef<LineArg> {
+  return sharedRule(LINE_ANCHOR.arg, n, { reads: { p_thisItemTO: LINE_ATTRIBUTES } }, (r) => {
+    const line = r.obj('p_thisItemTO');
+    if (line) showLine(r, line);
+  });
 }
 
 /**
- * Load rule of the edit forms: shows the stored line. With `taxes`, also the
- * stored net claim, overhead and profit and sales tax, the last one locked.
+ * Load rule of the edit form with taxes: the stored line, then its net
+ * claim, overhead and profit and sales tax, the overhead and profit locked.
  */
-export function loadRule<M extends string>(rule: RuleBuilder<M>, n: number, taxes: boolean): RuleDef<M> {
-  const attributes = ['quantity', 'unititem', 'unitprice', 'subtotal', 'item.id_Item', 'houseroom.id_HouseRoom'];
-  if (taxes) attributes.push('netclaim', 'overheadprofit', 'salestax');
-  return builder(rule)(LINE_ANCHOR.arg, n, { reads: { [LINE_ANCHOR.arg]: attributes.join(',') } }, (r) => {
-    const line = r.obj(LINE_ANCHOR.arg);
+export function loadRuleWithTaxes(n: number): RuleDef<LineArg | TaxArg> {
+  return sharedRule(LINE_ANCHOR.arg, n, { reads: { p_thisItemTO: `${LINE_ATTRIBUTES},netclaim,overheadprofit,salestax` } }, (r) => {
+    const line = r.obj('p_thisItemTO');
     if (!line) return;
-    r.set('pQuantity', r.u.getReal(line.get('quantity')));
-    r.set('pUnitItem', line.get('unititem'));
-    r.set('pUnitPrice', r.u.getReal(line.get('unitprice')));
-    r.set('pSubTotal', r.u.getReal(line.get('subtotal')));
-    r.enable('pUnitItem', false);
-    r.enable('pSubTotal', false);
-    r.set('pItem', r.oid.buildOidItem(r.u.getInt(line.get('item.id_Item'))) ?? null);
-    r.set('pHouseRoom', r.oid.buildOidHouseRoom(r.u.getInt(line.get('houseroom.id_HouseRoom'))) ?? null);
-    if (!taxes) return;
+    showLine(r, line);
     r.set('pt_NetClaim', r.u.getReal(line.get('netclaim')));
     r.set('pt_OverheadProfit', r.u.getReal(line.get('overheadprofit')));
     r.set('pt_SalesTax', r.u.getReal(line.get('salestax')));
     r.enable('pt_OverheadProfit', false);
-  }) as unknown as RuleDef<M>;
+  });
 }
 
 /** Special-soft rules of the edit forms: the line's `specialsoftitem` true enables the unit price (first), false disables it (second). */
-export function specialSoftRules<M extends string>(rule: RuleBuilder<M>, first: number): RuleDef<M>[] {
-  const at = (n: number, flag: boolean) =>
-    builder(rule)(LINE_ANCHOR.arg, n, { reads: { [LINE_ANCHOR.arg]: 'specialsoftitem' } }, (r) => {
-      const line = r.obj(LINE_ANCHOR.arg);
+export function specialSoftRules(first: number): RuleDef<'p_thisItemTO' | 'pUnitPrice'>[] {
+  const at = (n: number, flag: boolean): RuleDef<'p_thisItemTO' | 'pUnitPrice'> =>
+    sharedRule(LINE_ANCHOR.arg, n, { reads: { p_thisItemTO: 'specialsoftitem' } }, (r) => {
+      const line = r.obj('p_thisItemTO');
       if (line && r.u.valueEquals(r.u.getBool(line.get('specialsoftitem')), flag)) r.enable('pUnitPrice', flag);
     });
-  return typed<M>([at(first, true), at(first + 1, false)]);
+  return [at(first, true), at(first + 1, false)];
 }
 
 // ---- the catalogue item ------------------------------------------------------------------------
@@ -171,60 +186,53 @@ export interface ItemRuleOptions {
 }
 
 /** Unit rule: the unit of measure takes the name of the chosen item's unit. */
-export function unitRule<M extends string>(rule: RuleBuilder<M>, n: number, opts: ItemRuleOptions = {}): RuleDef<M> {
-  return builder(rule)('pItem', n, { reads: { pItem: 'unitmeasurement.nameunit' }, userOnly: opts.userOnly }, (r) => {
+export function unitRule(n: number, opts: ItemRuleOptions = {}): RuleDef<'pItem' | 'pUnitItem'> {
+  return sharedRule('pItem', n, { reads: { pItem: 'unitmeasurement.nameunit' }, userOnly: opts.userOnly }, (r) => {
     const item = r.obj('pItem');
     if (item) r.set('pUnitItem', item.get('unitmeasurement.nameunit'));
-  }) as unknown as RuleDef<M>;
+  });
 }
 
 export interface ContractPriceOptions extends ItemRuleOptions {
-  /** The attribute list asked of the price (",UnitPrice" or "UnitPrice"). */
+  /** The attribute list asked of the price (",UnitPrice" or "UnitPrice"), sent as written. */
   readonly priceAttributes: string;
   /** The unit price is locked once it holds the contract price. */
   readonly lock: boolean;
 }
 
 /** Contract-price rule: the unit price takes the contract's price of the item (the sub-total follows). */
-export function contractPriceRule<M extends string>(
-  rule: RuleBuilder<M>,
-  anchor: AmountAnchor,
-  n: number,
-  opts: ContractPriceOptions,
-): RuleDef<M> {
-  const options = { reads: reads(anchor, [anchor.contract], 'id_Item'), userOnly: opts.userOnly };
-  return builder(rule)('pItem', n, options, async (r) => {
+export function contractPriceRule<A extends string>(anchor: AmountAnchor<A>, n: number, opts: ContractPriceOptions): RuleDef<A | PriceArg> {
+  const options = { reads: priceReads(anchor, [anchor.contract], 'id_Item'), userOnly: opts.userOnly };
+  return sharedRule('pItem', n, options, async (r) => {
     const item = r.obj('pItem');
     const found = r.obj(anchor.arg);
     if (!item || !found) return;
-    const price = await askItemPrice(r, item, found, anchor);
+    const price = await contractPriceOf(r, item, found, anchor);
     if (!price) return;
     const priced = await r.read('ItemPrice', price, opts.priceAttributes);
     if (!priced) return;
     r.set('pUnitPrice', r.u.getReal(priced.get('UnitPrice')));
     if (opts.lock) r.enable('pUnitPrice', false);
-  }) as unknown as RuleDef<M>;
+  });
 }
 
 /** Soft-price rule: no contract price, a "Soft" item and an "RP" project enable the unit price. */
-export function softPriceRule<M extends string>(
-  rule: RuleBuilder<M>,
-  anchor: AmountAnchor,
+export function softPriceRule<A extends string>(
+  anchor: AmountAnchor<A>,
   n: number,
   opts: ItemRuleOptions & { readsItemId?: boolean } = {},
-): RuleDef<M> {
+): RuleDef<A | PriceArg> {
   const itemAttributes = opts.readsItemId ? 'itemtype,id_Item' : 'itemtype';
-  const options = { reads: reads(anchor, [anchor.contract, anchor.projectType ?? ''].filter(Boolean), itemAttributes), userOnly: opts.userOnly };
-  return builder(rule)('pItem', n, options, async (r) => {
+  const anchorAttributes = anchor.projectType !== undefined ? [anchor.contract, anchor.projectType] : [anchor.contract];
+  const options = { reads: priceReads(anchor, anchorAttributes, itemAttributes), userOnly: opts.userOnly };
+  return sharedRule('pItem', n, options, async (r) => {
     const item = r.obj('pItem');
     const found = r.obj(anchor.arg);
-    if (!item || !found) return;
-    const price = await askItemPrice(r, item, found, anchor);
-    if (price) return;
+    if (!item || !found || !(await lacksContractPrice(r, item, found, anchor))) return;
     const soft = r.u.valueEquals(item.get('itemtype'), SOFT_ITEM_TYPE);
     const typedProject = anchor.projectType !== undefined && r.u.valueEquals(found.get(anchor.projectType), TYPED_PRICE_PROJECT_TYPE);
     if (soft && typedProject) r.enable('pUnitPrice', true);
-  }) as unknown as RuleDef<M>;
+  });
 }
 
 export interface LockOptions extends ItemRuleOptions {
@@ -233,33 +241,33 @@ export interface LockOptions extends ItemRuleOptions {
 }
 
 /** Item-type lock: an item whose type is not "Soft" locks the unit price. */
-export function itemTypeLock<M extends string>(rule: RuleBuilder<M>, anchor: AmountAnchor, n: number, opts: LockOptions): RuleDef<M> {
-  const options = opts.askPrice
-    ? { reads: { pItem: 'itemtype', [anchor.arg]: `${anchor.contract},${anchor.id}` }, userOnly: opts.userOnly }
-    : { reads: { pItem: 'itemtype,id_Item' }, userOnly: opts.userOnly };
-  return builder(rule)('pItem', n, options, async (r) => {
+export function itemTypeLock<A extends string>(anchor: AmountAnchor<A>, n: number, opts: LockOptions): RuleDef<A | PriceArg> {
+  const reads = opts.askPrice
+    ? readsOf<A | PriceArg>(['pItem', 'itemtype'], [anchor.arg, `${anchor.contract},${anchor.id}`])
+    : readsOf<A | PriceArg>(['pItem', 'itemtype,id_Item']);
+  return sharedRule('pItem', n, { reads, userOnly: opts.userOnly }, async (r) => {
     const item = r.obj('pItem');
     if (!item) return;
     if (opts.askPrice) {
       const found = r.obj(anchor.arg);
-      if (!found || (await askItemPrice(r, item, found, anchor))) return;
+      if (!found || !(await lacksContractPrice(r, item, found, anchor))) return;
     }
     if (!r.u.valueEquals(item.get('itemtype'), SOFT_ITEM_TYPE)) r.enable('pUnitPrice', false);
-  }) as unknown as RuleDef<M>;
+  });
 }
 
 /** Project-type lock: a project whose type is not "RP" locks the unit price. */
-export function projectTypeLock<M extends string>(rule: RuleBuilder<M>, anchor: AmountAnchor, n: number, opts: LockOptions): RuleDef<M> {
+export function projectTypeLock<A extends string>(anchor: AmountAnchor<A>, n: number, opts: LockOptions): RuleDef<A | PriceArg> {
   const projectType = anchor.projectType ?? '';
   const anchorAttributes = opts.askPrice ? [anchor.contract, projectType] : [projectType];
-  const options = { reads: reads(anchor, anchorAttributes, 'id_Item'), userOnly: opts.userOnly };
-  return builder(rule)('pItem', n, options, async (r) => {
+  const options = { reads: priceReads(anchor, anchorAttributes, 'id_Item'), userOnly: opts.userOnly };
+  return sharedRule('pItem', n, options, async (r) => {
     const item = r.obj('pItem');
     const found = r.obj(anchor.arg);
     if (!item || !found) return;
-    if (opts.askPrice && (await askItemPrice(r, item, found, anchor))) return;
+    if (opts.askPrice && !(await lacksContractPrice(r, item, found, anchor))) return;
     if (!r.u.valueEquals(found.get(projectType), TYPED_PRICE_PROJECT_TYPE)) r.enable('pUnitPrice', false);
-  }) as unknown as RuleDef<M>;
+  });
 }
 
 // ---- the amounts -------------------------------------------------------------------------------
@@ -269,14 +277,14 @@ export function projectTypeLock<M extends string>(rule: RuleBuilder<M>, anchor: 
  * present the sub-total becomes their product to two decimals, and its own
  * rules (the overhead rule, where the form has it) follow.
  */
-export function subTotalRules<M extends string>(rule: RuleBuilder<M>): RuleDef<M>[] {
-  const apply = (r: Ctx) => {
+export function subTotalRules(): RuleDef<SubTotalArg>[] {
+  const apply = (r: RuleCtx<SubTotalArg>) => {
     const quantity = amountOf(r, 'pQuantity');
     const unitPrice = amountOf(r, 'pUnitPrice');
     if (quantity === null || unitPrice === null) return;
     r.set('pSubTotal', subTotalOf(r, quantity, unitPrice));
   };
-  return typed<M>([builder(rule)('pQuantity', 1, {}, apply), builder(rule)('pUnitPrice', 1, {}, apply)]);
+  return [sharedRule('pQuantity', 1, {}, apply), sharedRule('pUnitPrice', 1, {}, apply)];
 }
 
 export interface OverheadOptions {
@@ -290,8 +298,8 @@ export interface OverheadOptions {
  * Overhead rule, rule 1 of the sub-total, the sales tax and the net claim:
  * with all three present, overhead and profit = net claim − sales tax − sub-total.
  */
-export function overheadRules<M extends string>(rule: RuleBuilder<M>, opts: OverheadOptions): RuleDef<M>[] {
-  const apply = (r: Ctx) => {
+export function overheadRules(opts: OverheadOptions): RuleDef<OverheadArg>[] {
+  const apply = (r: RuleCtx<OverheadArg>) => {
     const subTotal = amountOf(r, 'pSubTotal');
     const salesTax = amountOf(r, 'pt_SalesTax');
     const netClaim = amountOf(r, 'pt_NetClaim');
@@ -300,9 +308,9 @@ export function overheadRules<M extends string>(rule: RuleBuilder<M>, opts: Over
     if (opts.lock) r.enable('pt_OverheadProfit', false);
   };
   const userOnly = opts.taxesUserOnly ?? false;
-  return typed<M>([
-    builder(rule)('pSubTotal', 1, {}, apply),
-    builder(rule)('pt_SalesTax', 1, { userOnly }, apply),
-    builder(rule)('pt_NetClaim', 1, { userOnly }, apply),
-  ]);
+  return [
+    sharedRule('pSubTotal', 1, {}, apply),
+    sharedRule('pt_SalesTax', 1, { userOnly }, apply),
+    sharedRule('pt_NetClaim', 1, { userOnly }, apply),
+  ];
 }

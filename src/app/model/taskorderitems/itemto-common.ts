@@ -1,7 +1,7 @@
 /**
  * What the units of `ItemTO` share: the class, its catalogue key, the
- * element-id prefix, the route key part, the agent classes and the lookups
- * of item-valued arguments. Append new shared facts at the end.
+ * element-id prefix, the route key part, the agent classes and the item
+ * argument of the item services. Append new shared facts at the end.
  */
 
 /** The back end's name of the class. */
@@ -14,11 +14,6 @@ export const ITEM_TO_NAV_KEY = 'itemto';
 export const ITEM_TO_ELEMENT = 'Clas_1564660989952043';
 /** The back end's population query of every list and instance unit of the class. */
 export const ITEM_TO_POPULATION_URL = '/api/ItemTOApi/GetPopulationDynamic';
-
-/** The element id of the item form with that service number. */
-export function itemToFormId(serviceNumber: number): string {
-  return `${ITEM_TO_ELEMENT}Ser_${serviceNumber}UIServ_1`;
-}
 
 /** The element id of an item unit from its suffix, e.g. "UIPobCl_2". */
 export function itemToElementId(suffix: string): string {
@@ -40,16 +35,6 @@ export const PAYER = 'UserPayer';
 export const ITEM_FORM_AGENTS: readonly string[] = [SA, ADM, PDE];
 /** The nine roles that see every list, instance and master/detail unit of the class. */
 export const ITEM_UNIT_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
-
-/** Lookups of item-valued arguments: typed search, display text and selection list. */
-export const ITEM_TO_SEARCH_DISPLAY_SET = 'DSS_ItemTO';
-export const ITEM_TO_SELECTION_LIST = 'PIU_ItemTOSelect';
-/** The attributes that show a chosen item ("Item.ItemCode,NameItem"), both strings. */
-export const ITEM_TO_DISPLAY: ReadonlyArray<readonly [string, 'string']> = [
-  ['Item.ItemCode', 'string'],
-  ['NameItem', 'string'],
-];
-export const ITEM_TO_DISPLAY_MAX_LENGTH = 263;
 
 /** Task-order values the item units compare. */
 export const TASK_ORDER_STATUS_OPEN = 'OP';
@@ -81,10 +66,13 @@ import { search } from '../../forms/def';
  */
 export const thisItemTO = (options: { multi?: boolean; navFilter?: boolean } = {}) =>
   search('p_thisItemTO', 'Task Order Item', ITEM_TO_CLASS, {
-    maxLength: ITEM_TO_DISPLAY_MAX_LENGTH,
-    display: ITEM_TO_DISPLAY,
-    displaySet: ITEM_TO_SEARCH_DISPLAY_SET,
-    selection: ITEM_TO_SELECTION_LIST,
+    maxLength: 263,
+    display: [
+      ['Item.ItemCode', 'string'],
+      ['NameItem', 'string'],
+    ],
+    displaySet: 'DSS_ItemTO',
+    selection: 'PIU_ItemTOSelect',
     multi: options.multi ?? false,
     navFilter: options.navFilter ?? false,
   });

@@ -8,7 +8,7 @@ import type { Field } from '../../forms/fields/field';
 import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { Util } from '../../core/util';
-import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, failure, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
 import { ITEM_NEW_FORMS } from './forms-new';
 
 /**
@@ -91,19 +91,28 @@ export interface ItemFormBench {
   util: FakeUtil;
   /** Opens a form as the item lists open it, and answers its opening list. */
   open<T extends SIUBase>(component: Type<T>, unit: string, fields?: Partial<ExchangeInfo>): Promise<T>;
-  /** Answers every open read from the objects above, and the price question (only the priced item has a price). */
-  answerAll(): Promise<void>;
+  /**
+   * Answers every open read from the objects above, and the price question
+   * (only the priced item has a price), or fails every price question.
+   */
+  answerAll(prices?: PriceAnswers): Promise<void>;
 }
+
+/** How the bench answers `fuGetItemPrice4Contract`: from the contract (only the priced item has a price), or with a failure. */
+export type PriceAnswers = 'contract' | 'fail';
 
 export function itemFormBench(): ItemFormBench {
   const backEnd = new FakeBackEnd();
   TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [ITEM_NEW_FORMS] }] });
   signIn(TestBed.inject(AppGlobalInfo), ['UserSuperAdministrator']);
-  const answerAll = async () => {
+  const answerAll = async (prices: PriceAnswers = 'contract') => {
     for (let round = 0; round < 6; round++) {
       await settle();
       for (const [cls, table] of Object.entries(objects)) backEnd.answerReads(cls, table);
-      for (const q of backEnd.pending(isPriceQuestion)) q.resolve(key(q.body['pfuItem'] as Oid) === key(PRICED) ? { jsonOID: key(PRICE) } : null);
+      for (const q of backEnd.pending(isPriceQuestion)) {
+        if (prices === 'fail') q.reject(failure('No such function'));
+        else q.resolve(key(q.body['pfuItem'] as Oid) === key(PRICED) ? { jsonOID: key(PRICE) } : null);
+      }
       for (const list of backEnd.pending((c) => c.kind === 'preload')) list.resolve(lists[list.url] ?? { resultCode: '000', results: [] });
     }
     await settle();
@@ -137,8 +146,8 @@ export function type(form: SIUBase, name: string, value: unknown): void {
   form.call(`on${name.toLowerCase().replace(/_/g, 'u')}Change`);
 }
 
-/** The user picks an object of a lookup, or an entry of a list. */
-export async function pick(b: ItemFormBench, form: SIUBase, name: string, oid: Oid | null): Promise<void> {
+/** The user picks an object of a lookup, or an entry of a list; the back end answers as `prices` says. */
+export async function pick(b: ItemFormBench, form: SIUBase, name: string, oid: Oid | null, prices?: PriceAnswers): Promise<void> {
   const field = arg(form, name);
   const member = name.toLowerCase().replace(/_/g, 'u');
   if (field instanceof FieldOVPreload) {
@@ -148,6 +157,6 @@ export async function pick(b: ItemFormBench, form: SIUBase, name: string, oid: O
     field.setValue(oid);
     form.call(`executeDependecyRules${member}`, 'SetValue', false);
   }
-  await b.answerAll();
+  await b.answerAll(prices);
 }
 

@@ -2,9 +2,7 @@ import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
-
-const EMPLOYEE_OF_ITEM = 'employee.Contractor.id_Contractor,employee.id_Employee';
+import { ADM, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
 
 /**
  * Gives one or more items an employee, one request per item. With a single
@@ -17,7 +15,7 @@ export const ASSIGNEMPLOYEE = form({
   catalogKey: 'siuuassignemployee',
   service: 'ASSIGNEMPLOYEE',
   selector: 'vexo-itemto-siu-assignemployee',
-  idXML: itemToFormId(74),
+  idXML: 'Clas_1564660989952043Ser_74UIServ_1',
   title: 'Assign Employee',
   agents: [SA, ADM, PDE],
   args: [
@@ -33,7 +31,7 @@ export const ASSIGNEMPLOYEE = form({
   thisArg: 'p_thisItemTO',
   rules: (rule) => [
     // Propose the employee the single chosen item already has.
-    rule('p_thisItemTO', 1, { reads: { p_thisItemTO: EMPLOYEE_OF_ITEM } }, (r) => {
+    rule('p_thisItemTO', 1, { reads: { p_thisItemTO: 'employee.Contractor.id_Contractor,employee.id_Employee' } }, (r) => {
       const item = r.obj('p_thisItemTO');
       if (!item) return;
       const employee = r.oid.buildOidEmployee(r.u.getInt(item.get('employee.Contractor.id_Contractor')), r.u.getInt(item.get('employee.id_Employee')));

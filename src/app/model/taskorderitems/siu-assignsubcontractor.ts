@@ -2,10 +2,7 @@ import { Component } from '@angular/core';
 import { form, search, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
-
-const TASK_ORDER = 'TaskOrder';
-const PROJECT_OF_ITEM = 'taskorder.project.id_Project';
+import { ADM, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
 
 /**
  * Assigns one or more items to a subcontractor under a master agreement
@@ -21,7 +18,7 @@ export const ASSIGNSUBCONTRACTOR = form({
   catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-itemto-siu-assignsubcontractor',
-  idXML: itemToFormId(11),
+  idXML: 'Clas_1564660989952043Ser_11UIServ_1',
   title: 'Assign Subcontractor',
   agents: [SA, ADM, PDE],
   args: [
@@ -46,26 +43,26 @@ export const ASSIGNSUBCONTRACTOR = form({
   groups: { '3': 'Site Walk Data' },
   rules: (rule) => [
     // Propose the subcontractor of the task order that fuTaskOrder names for the item's project.
-    rule('p_thisItemTO', 1, { reads: { p_thisItemTO: PROJECT_OF_ITEM } }, async (r) => {
+    rule('p_thisItemTO', 1, { reads: { p_thisItemTO: 'taskorder.project.id_Project' } }, async (r) => {
       const item = r.obj('p_thisItemTO');
-      const project = r.oid.buildOidProject(r.u.getInt(item?.get(PROJECT_OF_ITEM)));
+      const project = r.oid.buildOidProject(r.u.getInt(item?.get('taskorder.project.id_Project')));
       if (!project) return;
       const named = await r.fn((f) => f.fuTaskOrder(project, null));
       if (!named) return;
-      const taskOrder = await r.read(TASK_ORDER, named, 'SubContractor.id_LocalContractor');
+      const taskOrder = await r.read('TaskOrder', named, 'SubContractor.id_LocalContractor');
       const subcontractor = r.oid.buildOidLocalContractor(r.u.getInt(taskOrder?.get('SubContractor.id_LocalContractor')));
       if (subcontractor) r.set('pSubContractor', subcontractor);
     }),
     // Bring the site walk of the task order named for this subcontractor in the item's project.
-    rule('pSubContractor', 1, { reads: { p_thisItemTO: PROJECT_OF_ITEM, pSubContractor: 'id_LocalContractor' } }, async (r) => {
+    rule('pSubContractor', 1, { reads: { p_thisItemTO: 'taskorder.project.id_Project', pSubContractor: 'id_LocalContractor' } }, async (r) => {
       const item = r.obj('p_thisItemTO');
       const subcontractor = r.obj('pSubContractor');
       if (!item || !subcontractor) return;
-      const project = r.oid.buildOidProject(r.u.getInt(item.get(PROJECT_OF_ITEM)));
+      const project = r.oid.buildOidProject(r.u.getInt(item.get('taskorder.project.id_Project')));
       if (!project) return;
       const named = await r.fn((f) => f.fuTaskOrder(project, subcontractor.oid));
       if (!named) return;
-      const siteWalk = await r.read(TASK_ORDER, named, 'SiteWalkDate,SiteWalkTime');
+      const siteWalk = await r.read('TaskOrder', named, 'SiteWalkDate,SiteWalkTime');
       if (!siteWalk) return;
       r.set('pSiteWalkDate', r.u.getDate(siteWalk.get('SiteWalkDate')));
       r.set('pSiteWalkTime', r.u.getDate(siteWalk.get('SiteWalkTime')));

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+import { ADM, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
 
 /**
  * Puts one or more items on an inspection request, one request per item.
@@ -15,7 +15,7 @@ export const ASSIGNTOINSPECTION = form({
   catalogKey: 'siuuassigntoinspection',
   service: 'ASSIGNTOINSPECTION',
   selector: 'vexo-itemto-siu-assigntoinspection',
-  idXML: itemToFormId(12),
+  idXML: 'Clas_1564660989952043Ser_12UIServ_1',
   title: 'Assign to inspection request',
   agents: [SA, ADM, PDE],
   args: [

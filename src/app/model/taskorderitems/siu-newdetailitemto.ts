@@ -2,15 +2,15 @@ import { Component } from '@angular/core';
 import { form, preload, search, value, type RuleCtx } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { LINE_ANCHOR, amountOf, askItemPrice, subTotalOf } from './itemto-amount-rules';
-import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, itemToFormId, thisItemTO } from './itemto-common';
+import { LINE_ANCHOR, amountOf, contractPriceOf, subTotalOf } from './itemto-amount-rules';
+import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 
 type Arg = 'p_thisItemTO' | 'pt_pSubItem' | 'pt_pQuantity' | 'pt_pUnitPrice' | 'pt_pSubTotal' | 'pt_pNotes' | 'pt_pUnitMeasurement';
 
 /** quantity × unit price to two decimals, when both are numbers; otherwise the sub-total stays. */
 function subTotal(r: RuleCtx<Arg>): void {
-  const quantity = amountOf(r as RuleCtx, 'pt_pQuantity');
-  const unitPrice = amountOf(r as RuleCtx, 'pt_pUnitPrice');
+  const quantity = amountOf(r, 'pt_pQuantity');
+  const unitPrice = amountOf(r, 'pt_pUnitPrice');
   if (quantity === null || unitPrice === null) return;
   r.set('pt_pSubTotal', subTotalOf(r, quantity, unitPrice));
 }
@@ -28,7 +28,7 @@ export const NEWDETAILITEMTO = form<Arg>({
   catalogKey: 'siuunewdetailitemto',
   service: 'NEWDETAILITEMTO',
   selector: 'vexo-itemto-siu-newdetailitemto',
-  idXML: itemToFormId(101),
+  idXML: 'Clas_1564660989952043Ser_101UIServ_1',
   title: 'New Bill of items',
   agents: ITEM_FORM_AGENTS,
   args: [
@@ -71,12 +71,12 @@ export const NEWDETAILITEMTO = form<Arg>({
     rule(
       'pt_pSubItem',
       2,
-      { reads: { p_thisItemTO: `${LINE_ANCHOR.contract},${LINE_ANCHOR.id}`, pt_pSubItem: 'id_Item' } },
+      { reads: { p_thisItemTO: 'taskorder.project.contract.id_Contract,id_ItemTO', pt_pSubItem: 'id_Item' } },
       async (r) => {
         const item = r.obj('pt_pSubItem');
         const line = r.obj('p_thisItemTO');
         if (!item || !line) return;
-        const price = await askItemPrice(r as RuleCtx, item, line, LINE_ANCHOR);
+        const price = await contractPriceOf(r, item, line, LINE_ANCHOR);
         if (!price) return;
         const priced = await r.read('ItemPrice', price, 'UnitPrice');
         if (priced) r.set('pt_pUnitPrice', r.u.getReal(priced.get('UnitPrice')));

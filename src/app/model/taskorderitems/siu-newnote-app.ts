@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
 
 /**
  * Adds a note to one task-order item, from the phone item card, shown as a
@@ -16,7 +16,7 @@ export const NEWNOTE_APP = form({
   catalogKey: 'siuunewnoteuapp',
   service: 'NEWNOTE_APP',
   selector: 'vexo-itemto-siu-newnote-app',
-  idXML: itemToFormId(50),
+  idXML: 'Clas_1564660989952043Ser_50UIServ_1',
   title: 'New note',
   agents: [SA, ADM, PDE, FOREMAN],
   args: [

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, PN, SA, itemToFormId, thisItemTO } from './itemto-common';
+import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, PN, SA, thisItemTO } from './itemto-common';
 
 /**
  * Adds a note to one task-order item, from the item lists of the full
@@ -15,7 +15,7 @@ export const NEWNOTE = form({
   catalogKey: 'siuunewnote',
   service: 'NEWNOTE',
   selector: 'vexo-itemto-siu-newnote',
-  idXML: itemToFormId(36),
+  idXML: 'Clas_1564660989952043Ser_36UIServ_1',
   title: 'New note',
   agents: [SA, ADM, PN, PDE, FOREMAN],
   args: [

@@ -9,7 +9,7 @@ export const SETITEMSUGGESTER = vendorItemForm({
   catalogKey: 'siuusetitemsuggester',
   service: 'SETITEMSUGGESTER',
   selector: 'vexo-itemto-siu-setitemsuggester',
-  serviceNumber: 47,
+  idXML: 'Clas_1564660989952043Ser_47UIServ_1',
   title: 'Set item suggester',
   vendorArg: 'pt_VendorItem',
   vendorLabel: 'Prime suggester Item',

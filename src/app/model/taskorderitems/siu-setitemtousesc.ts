@@ -9,7 +9,7 @@ export const SETITEMTOUSESC = vendorItemForm({
   catalogKey: 'siuusetitemtousesc',
   service: 'SETITEMTOUSESC',
   selector: 'vexo-itemto-siu-setitemtousesc',
-  serviceNumber: 42,
+  idXML: 'Clas_1564660989952043Ser_42UIServ_1',
   title: 'Set item to use SC',
   vendorArg: 'pt_VendorItem',
   vendorLabel: 'Item used by SC',

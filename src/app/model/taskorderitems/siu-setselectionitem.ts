@@ -9,7 +9,7 @@ export const SETSELECTIONITEM = vendorItemForm({
   catalogKey: 'siuusetselectionitem',
   service: 'SETSELECTIONITEM',
   selector: 'vexo-itemto-siu-setselectionitem',
-  serviceNumber: 41,
+  idXML: 'Clas_1564660989952043Ser_41UIServ_1',
   title: 'Item selection',
   vendorArg: 'pt_VendorSelectionItem',
   vendorLabel: 'Selection Item',

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { form, value } from '../../forms/def';
+import { form } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { overheadRules } from './itemto-amount-rules';
-import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, itemToFormId } from './itemto-common';
-import { ITEM_EDIT_LAYOUT, itemEditArgs, itemEditRules } from './siu-tedit';
+import { loadRuleWithTaxes, overheadRules } from './itemto-amount-rules';
+import { ITEM_FORM_AGENTS, ITEM_TO_CLASS } from './itemto-common';
+import { ITEM_EDIT_LAYOUT, itemEditArgs, itemEditRules, taxAmounts } from './itemto-item-forms';
 
 /**
  * Edits an item line of a task order whose agent is the prime, with its
@@ -18,20 +18,15 @@ export const TEDITPRIMEL2 = form({
   catalogKey: 'siuuteditprimel2',
   service: 'TEDITPRIMEL2',
   selector: 'vexo-itemto-siu-teditprimel2',
-  idXML: itemToFormId(93),
+  idXML: 'Clas_1564660989952043Ser_93UIServ_1',
   title: 'Edit',
   agents: ITEM_FORM_AGENTS,
-  args: [
-    ...itemEditArgs(true),
-    value('pt_SalesTax', 'Sales Tax', 'real', { group: '8' }),
-    value('pt_OverheadProfit', 'Overhead & Profit', 'real', { group: '8' }),
-    value('pt_NetClaim', 'Net Claim', 'real', { group: '8' }),
-  ],
+  args: [...itemEditArgs(true), ...taxAmounts('8')],
   thisArg: 'p_thisItemTO',
   groups: { '8': '' },
   layout: [...ITEM_EDIT_LAYOUT, { group: '8', items: ['pt_SalesTax', 'pt_NetClaim', 'pt_OverheadProfit'] }],
   defaults: (r) => r.set('pt_ApplicantCanSelectItem', true),
-  rules: (rule) => [...itemEditRules(rule, true), ...overheadRules(rule, { lock: false, taxesUserOnly: true })],
+  rules: () => [loadRuleWithTaxes(1), ...itemEditRules(), ...overheadRules({ lock: false, taxesUserOnly: true })],
 });
 
 @Component({ selector: 'vexo-itemto-siu-teditprimel2', template: SIU_TEMPLATE, imports: [ServiceFormView] })

@@ -13,7 +13,8 @@ import {
   subTotalRules,
   unitRule,
 } from './itemto-amount-rules';
-import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_DISPLAY_MAX_LENGTH, ITEM_TO_SEARCH_DISPLAY_SET, itemToFormId } from './itemto-common';
+import { ITEM_FORM_AGENTS, ITEM_TO_CLASS } from './itemto-common';
+import { ITEM_LINE_LAYOUT, catalogueItem, houseRoom, itemAmounts, taxAmounts } from './itemto-item-forms';
 
 /**
  * Creates an item line in a group of a task order. Choosing the group resets
@@ -28,7 +29,7 @@ export const TNEW = form({
   catalogKey: 'siuutnew',
   service: 'TNEW',
   selector: 'vexo-itemto-siu-tnew',
-  idXML: itemToFormId(4),
+  idXML: 'Clas_1564660989952043Ser_4UIServ_1',
   title: 'New',
   agents: ITEM_FORM_AGENTS,
   args: [
@@ -40,65 +41,33 @@ export const TNEW = form({
       selection: 'PIU_GroupItemTO',
       role: 'GroupItemTO',
     }),
-    search('pItem', 'Item', 'Item', {
-      maxLength: 263,
-      display: [
-        ['ItemCode', 'string'],
-        ['ItemDescription', 'string'],
-      ],
-      displaySet: 'DSS_Item',
-      navFilter: true,
-      selection: 'PIU_ItemSelect',
-      role: 'Item',
-    }),
-    value('pQuantity', 'Quantity', 'real'),
-    value('pUnitPrice', 'Unit Price', 'real'),
-    value('pUnitItem', 'Unit', 'string', { maxLength: 20 }),
-    value('pSubTotal', 'Sub-Total', 'real'),
-    preload('pHouseRoom', 'House Room', 'HouseRoom', {
-      mandatory: false,
-      maxLength: 100,
-      displaySet: 'DSS_HouseRoom',
-      orderCriteria: 'OC_HouseRoom',
-      role: 'HouseRoom',
-    }),
+    catalogueItem('PIU_ItemSelect', 'Item'),
+    ...itemAmounts(),
+    houseRoom('HouseRoom'),
     value('pt_ApplicantCanSelectItem', 'Applicant can select item', 'bool'),
     preload('pItemLevel1', 'Key item', ITEM_TO_CLASS, {
-      maxLength: ITEM_TO_DISPLAY_MAX_LENGTH,
-      displaySet: ITEM_TO_SEARCH_DISPLAY_SET,
+      maxLength: 263,
+      displaySet: 'DSS_ItemTO',
       dependsOn: 'pGroupItemTO',
       role: 'ItemTOLevel1',
     }),
-    value('pt_SalesTax', 'Sales Tax', 'real', { group: '9' }),
-    value('pt_OverheadProfit', 'Overhead & Profit', 'real', { group: '9' }),
-    value('pt_NetClaim', 'Net Claim', 'real', { group: '9' }),
+    ...taxAmounts('9'),
   ],
   groups: { '9': '' },
-  layout: [
-    'pGroupItemTO',
-    'pItemLevel1',
-    'pItem',
-    'pQuantity',
-    'pUnitPrice',
-    'pUnitItem',
-    'pSubTotal',
-    'pHouseRoom',
-    'pt_ApplicantCanSelectItem',
-    { group: '9', items: ['pt_SalesTax', 'pt_NetClaim', 'pt_OverheadProfit'] },
-  ],
+  layout: ['pGroupItemTO', 'pItemLevel1', ...ITEM_LINE_LAYOUT, { group: '9', items: ['pt_SalesTax', 'pt_NetClaim', 'pt_OverheadProfit'] }],
   defaults: (r) => {
     r.set('pt_ApplicantCanSelectItem', true);
     r.set('pt_OverheadProfit', 0);
   },
-  rules: (rule) => [
-    resetRule(rule, GROUP_ANCHOR, 1),
-    unitRule(rule, 1),
-    softPriceRule(rule, GROUP_ANCHOR, 2, { readsItemId: true }),
-    itemTypeLock(rule, GROUP_ANCHOR, 3, { askPrice: false }),
-    contractPriceRule(rule, GROUP_ANCHOR, 4, { priceAttributes: ',UnitPrice', lock: true }),
-    projectTypeLock(rule, GROUP_ANCHOR, 5, { askPrice: false }),
-    ...subTotalRules(rule),
-    ...overheadRules(rule, { lock: true }),
+  rules: () => [
+    resetRule(GROUP_ANCHOR, 1),
+    unitRule(1),
+    softPriceRule(GROUP_ANCHOR, 2, { readsItemId: true }),
+    itemTypeLock(GROUP_ANCHOR, 3, { askPrice: false }),
+    contractPriceRule(GROUP_ANCHOR, 4, { priceAttributes: ',UnitPrice', lock: true }),
+    projectTypeLock(GROUP_ANCHOR, 5, { askPrice: false }),
+    ...subTotalRules(),
+    ...overheadRules({ lock: true }),
   ],
 });
 

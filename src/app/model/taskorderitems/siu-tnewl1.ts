@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
-import { form, preload, search, value } from '../../forms/def';
+import { form, preload } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_ANCHOR, contractPriceRule, resetRule, subTotalRules, unitRule } from './itemto-amount-rules';
-import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, itemToFormId } from './itemto-common';
+import { ITEM_FORM_AGENTS, ITEM_TO_CLASS } from './itemto-common';
+import { catalogueItem, itemAmounts } from './itemto-item-forms';
 
 /**
  * Creates a key item (a level-1 line) of a task order. Choosing the task
@@ -18,7 +19,7 @@ export const TNEWL1 = form({
   catalogKey: 'siuutnewl1',
   service: 'TNEWL1',
   selector: 'vexo-itemto-siu-tnewl1',
-  idXML: itemToFormId(72),
+  idXML: 'Clas_1564660989952043Ser_72UIServ_1',
   title: 'New',
   agents: ITEM_FORM_AGENTS,
   args: [
@@ -28,27 +29,14 @@ export const TNEWL1 = form({
       orderCriteria: 'OC_TaskOrder',
       role: 'TaskOrder',
     }),
-    search('pItem', 'Item', 'Item', {
-      maxLength: 263,
-      display: [
-        ['ItemCode', 'string'],
-        ['ItemDescription', 'string'],
-      ],
-      displaySet: 'DSS_Item',
-      navFilter: true,
-      selection: 'PIU_ItemSelect',
-      role: 'Item',
-    }),
-    value('pQuantity', 'Quantity', 'real'),
-    value('pUnitPrice', 'Unit Price', 'real'),
-    value('pUnitItem', 'Unit', 'string', { maxLength: 20 }),
-    value('pSubTotal', 'Sub-Total', 'real'),
+    catalogueItem('PIU_ItemSelect', 'Item'),
+    ...itemAmounts(),
   ],
-  rules: (rule) => [
-    resetRule(rule, TASK_ORDER_ANCHOR, 1),
-    unitRule(rule, 1),
-    contractPriceRule(rule, TASK_ORDER_ANCHOR, 2, { priceAttributes: 'UnitPrice', lock: false }),
-    ...subTotalRules(rule),
+  rules: () => [
+    resetRule(TASK_ORDER_ANCHOR, 1),
+    unitRule(1),
+    contractPriceRule(TASK_ORDER_ANCHOR, 2, { priceAttributes: 'UnitPrice', lock: false }),
+    ...subTotalRules(),
   ],
 });
 

@@ -1,10 +1,5 @@
-import { form, search } from '../../forms/def';
-import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, itemToFormId, thisItemTO } from './itemto-common';
-
-/** How a vendor item is found and shown. */
-const VENDOR_ITEM = 'VendorItem';
-const VENDOR_ITEM_DISPLAY_SET = 'DSS_VendorItem';
-const VENDOR_ITEM_SELECTION = 'PIU_VendorItem';
+import { form, readsOf, search } from '../../forms/def';
+import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 
 /** What one form of the vendor-item family sets, as the model writes it. */
 interface VendorItemForm<V extends string> {
@@ -12,7 +7,7 @@ interface VendorItemForm<V extends string> {
   catalogKey: string;
   service: string;
   selector: string;
-  serviceNumber: number;
+  idXML: string;
   title: string;
   /** The vendor-item argument's model name and label. */
   vendorArg: V;
@@ -40,17 +35,17 @@ export function vendorItemForm<const V extends string>(f: VendorItemForm<V>) {
     catalogKey: f.catalogKey,
     service: f.service,
     selector: f.selector,
-    idXML: itemToFormId(f.serviceNumber),
+    idXML: f.idXML,
     title: f.title,
     agents: ITEM_FORM_AGENTS,
     args: [
       thisItemTO(),
-      search(f.vendorArg, f.vendorLabel, VENDOR_ITEM, {
+      search(f.vendorArg, f.vendorLabel, 'VendorItem', {
         mandatory: false,
         maxLength: 255,
         display: [['VendorDescription', 'string']],
-        displaySet: VENDOR_ITEM_DISPLAY_SET,
-        selection: VENDOR_ITEM_SELECTION,
+        displaySet: 'DSS_VendorItem',
+        selection: 'PIU_VendorItem',
         navFilter: f.navFilter,
         role: f.role,
       }),
@@ -60,7 +55,7 @@ export function vendorItemForm<const V extends string>(f: VendorItemForm<V>) {
       current === undefined
         ? []
         : [
-            rule('p_thisItemTO', 1, { reads: { p_thisItemTO: current } as Partial<Record<'p_thisItemTO' | V, string>> }, (r) => {
+            rule('p_thisItemTO', 1, { reads: readsOf(['p_thisItemTO', current]) }, (r) => {
               const item = r.obj('p_thisItemTO');
               if (!item) return;
               const vendorItem = r.oid.buildOidVendorItem(r.u.getInt(item.get(current)));

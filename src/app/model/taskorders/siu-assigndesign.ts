@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Assigns a model-home design to a task order, chosen from the designs the
@@ -15,7 +15,7 @@ export const ASSIGNDESIGN = form({
   catalogKey: 'siuuassigndesign',
   service: 'ASSIGNDESIGN',
   selector: 'vexo-taskorder-siu-assigndesign',
-  idXML: taskOrderFormId(39),
+  idXML: 'Clas_1564651945984805Ser_39UIServ_1',
   title: 'Assign Design',
   agents: [SA, ADM, PDE],
   args: [

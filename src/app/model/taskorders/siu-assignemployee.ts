@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Assigns an employee to a task order. The employee is found by typing or
@@ -15,7 +15,7 @@ export const ASSIGNEMPLOYEE = form({
   catalogKey: 'siuuassignemployee',
   service: 'ASSIGNEMPLOYEE',
   selector: 'vexo-taskorder-siu-assignemployee',
-  idXML: taskOrderFormId(42),
+  idXML: 'Clas_1564651945984805Ser_42UIServ_1',
   title: 'Assign Employee',
   agents: [SA, ADM, PDE],
   args: [

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import { form, search, value } from '../../forms/def';
+import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, masterContractLookup, subcontractorLookup, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Assigns a subcontractor to a task order. When the task order is set, the
@@ -17,25 +17,13 @@ export const ASSIGNSUBCONTRACTOR = form({
   catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-taskorder-siu-assignsubcontractor',
-  idXML: taskOrderFormId(35),
+  idXML: 'Clas_1564651945984805Ser_35UIServ_1',
   title: 'Assign Subcontractor',
   agents: [SA, ADM, PDE],
   args: [
     thisTaskOrder(),
-    search('pt_SubContractor', 'SubContractor', 'LocalContractor', {
-      maxLength: 255,
-      display: [['CompanyName', 'string']],
-      navFilter: true,
-      selection: 'PIU_LocalContractor',
-      role: 'SubContractor',
-    }),
-    search('pt_MasterContract', 'Master Agreement Contract', 'Contract', {
-      maxLength: 20,
-      display: [['ContractCode', 'string']],
-      navFilter: true,
-      selection: 'PIU_Contract',
-      role: 'MasterContract',
-    }),
+    subcontractorLookup('SubContractor', { role: 'SubContractor' }),
+    masterContractLookup({ role: 'MasterContract' }),
     value('pSiteWalkDate', 'Site Walk Date', 'date', { mandatory: false, group: '3' }),
     value('pSiteWalkTime', 'Site Walk Time', 'time', { mandatory: false, group: '3' }),
   ],

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Assigns a team to a task order, chosen from the teams the back end lists
@@ -16,7 +16,7 @@ export const ASSIGNTEAM = form({
   catalogKey: 'siuuassignteam',
   service: 'ASSIGNTEAM',
   selector: 'vexo-taskorder-siu-assignteam',
-  idXML: taskOrderFormId(71),
+  idXML: 'Clas_1564651945984805Ser_71UIServ_1',
   title: 'Assign Team',
   agents: [SA, ADM],
   args: [

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Starts the editing of a task order without showing itself: it runs the
@@ -18,7 +18,7 @@ export const EDIT = form({
   catalogKey: 'siuuedit',
   service: 'edit',
   selector: 'vexo-taskorder-siu-edit',
-  idXML: taskOrderFormId(97),
+  idXML: 'Clas_1564651945984805Ser_97UIServ_1',
   title: 'Edit',
   agents: [SA, ADM],
   noShow: true,

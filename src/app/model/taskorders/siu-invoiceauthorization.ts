@@ -3,7 +3,7 @@ import { form, preload, value } from '../../forms/def';
 import type { RuleCtx } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PAYER, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PAYER, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /** The longest reference the back end takes. */
 const REFERENCE_MAX = 100;
@@ -14,7 +14,7 @@ const REFERENCE_MAX = 100;
  * gives no name, a name made here stands in for it, so that the form still
  * fills and every request of the opening still carries the same reference.
  */
-function reference(r: RuleCtx, name: unknown): string {
+function reference(r: Pick<RuleCtx, 'std'>, name: unknown): string {
   const when = r.std.datetimeToString(r.std.systemDatetime());
   if ((typeof name === 'string' && name !== '') || typeof name === 'number') return `${when}_${name}`;
   console.warn('fuGenerateName gave no name; the invoice authorisation uses one of its own');
@@ -40,7 +40,7 @@ export const INVOICEAUTHORIZATION = form({
   catalogKey: 'siuuinvoiceauthorization',
   service: 'INVOICEAUTHORIZATION',
   selector: 'vexo-taskorder-siu-invoiceauthorization',
-  idXML: taskOrderFormId(95),
+  idXML: 'Clas_1564651945984805Ser_95UIServ_1',
   title: 'Invoice Authorization',
   agents: [SA, ADM, PAYER],
   args: [

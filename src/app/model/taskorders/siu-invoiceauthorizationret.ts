@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, preload, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PAYER, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PAYER, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Authorises the invoicing of a task order's retention. The project comes
@@ -16,7 +16,7 @@ export const INVOICEAUTHORIZATIONRET = form({
   catalogKey: 'siuuinvoiceauthorizationret',
   service: 'INVOICEAUTHORIZATIONRET',
   selector: 'vexo-taskorder-siu-invoiceauthorizationret',
-  idXML: taskOrderFormId(137),
+  idXML: 'Clas_1564651945984805Ser_137UIServ_1',
   title: 'Invoice Authorization - Retention',
   agents: [SA, ADM, PAYER],
   args: [

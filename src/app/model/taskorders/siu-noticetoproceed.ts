@@ -3,7 +3,7 @@ import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Gives a task order its notice to proceed. The started date is proposed as
@@ -15,7 +15,7 @@ export const NOTICETOPROCEED = form({
   catalogKey: 'siuunoticetoproceed',
   service: 'NOTICETOPROCEED',
   selector: 'vexo-taskorder-siu-noticetoproceed',
-  idXML: taskOrderFormId(118),
+  idXML: 'Clas_1564651945984805Ser_118UIServ_1',
   title: 'Notice to Proceed',
   agents: [SA, ADM],
   args: [thisTaskOrder(), value('pStartedDate', 'Started date', 'date')],

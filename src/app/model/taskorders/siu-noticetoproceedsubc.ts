@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /** Gives the subcontractor the notice to proceed on a task order, with the number of days the user types. */
 export const NOTICETOPROCEEDSUBC = form({
@@ -11,7 +11,7 @@ export const NOTICETOPROCEEDSUBC = form({
   catalogKey: 'siuunoticetoproceedsubc',
   service: 'NOTICETOPROCEEDSUBC',
   selector: 'vexo-taskorder-siu-noticetoproceedsubc',
-  idXML: taskOrderFormId(119),
+  idXML: 'Clas_1564651945984805Ser_119UIServ_1',
   title: 'Notice to Proceed - SubC',
   agents: [SA, ADM],
   args: [thisTaskOrder(), value('pNoDays', 'No Days', 'real')],

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, preload, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { reportResultPage } from './taskorder-report-files';
 
 /**
@@ -17,7 +17,7 @@ export const PRINTREPORTIMAGES = form({
   catalogKey: 'siuuprintreportimages',
   service: 'printReportImages',
   selector: 'vexo-taskorder-siu-printreportimages',
-  idXML: taskOrderFormId(79),
+  idXML: 'Clas_1564651945984805Ser_79UIServ_1',
   title: 'Report images',
   agents: [SA, ADM, PDE],
   args: [

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { reportResultPage } from './taskorder-report-files';
 
 /**
@@ -17,7 +17,7 @@ export const PRINTREPORTSUBCONTRACTO = form({
   catalogKey: 'siuuprintreportsubcontracto',
   service: 'printReportSubContracto',
   selector: 'vexo-taskorder-siu-printreportsubcontracto',
-  idXML: taskOrderFormId(67),
+  idXML: 'Clas_1564651945984805Ser_67UIServ_1',
   title: 'Report',
   agents: [SA, ADM, PDE],
   noShow: true,

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { reportResultPage } from './taskorder-report-files';
 
 /**
@@ -17,7 +17,7 @@ export const PRINTTASKORDEREXCEL = form({
   catalogKey: 'siuuprinttaskorderexcel',
   service: 'printTaskOrderExcel',
   selector: 'vexo-taskorder-siu-printtaskorderexcel',
-  idXML: taskOrderFormId(75),
+  idXML: 'Clas_1564651945984805Ser_75UIServ_1',
   title: 'Download Excel',
   agents: [SA, ADM, PDE],
   noShow: true,

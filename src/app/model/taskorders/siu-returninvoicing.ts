@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PAYER, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PAYER, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Returns a task order from invoicing to a subcontractor's task order,
@@ -15,7 +15,7 @@ export const RETURNINVOICING = form({
   catalogKey: 'siuureturninvoicing',
   service: 'RETURNINVOICING',
   selector: 'vexo-taskorder-siu-returninvoicing',
-  idXML: taskOrderFormId(86),
+  idXML: 'Clas_1564651945984805Ser_86UIServ_1',
   title: 'Return (Invoicing)',
   agents: [SA, ADM, PAYER],
   args: [

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, masterContractLookup, subcontractorLookup, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Returns a task order from its subcontractor. When the task order is set,
@@ -15,24 +15,13 @@ export const RETURNSUBC = form({
   catalogKey: 'siuureturnsubc',
   service: 'RETURNSUBC',
   selector: 'vexo-taskorder-siu-returnsubc',
-  idXML: taskOrderFormId(44),
+  idXML: 'Clas_1564651945984805Ser_44UIServ_1',
   title: 'Return',
   agents: [SA, ADM],
   args: [
     thisTaskOrder(),
-    search('pt_SubContractor', 'Subcontractor', 'LocalContractor', {
-      maxLength: 255,
-      display: [['CompanyName', 'string']],
-      navFilter: true,
-      selection: 'PIU_LocalContractor',
-    }),
-    search('pt_MasterContract', 'Master Agreement Contract', 'Contract', {
-      mandatory: false,
-      maxLength: 20,
-      display: [['ContractCode', 'string']],
-      navFilter: true,
-      selection: 'PIU_Contract',
-    }),
+    subcontractorLookup('Subcontractor'),
+    masterContractLookup({ mandatory: false }),
   ],
   thisArg: 'p_thisTaskOrder',
   rules: (rule) => [

@@ -3,7 +3,7 @@ import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Sends a task order to its subcontractor. Choosing the task order proposes
@@ -15,7 +15,7 @@ export const SEND = form({
   catalogKey: 'siuusend',
   service: 'SEND',
   selector: 'vexo-taskorder-siu-send',
-  idXML: taskOrderFormId(66),
+  idXML: 'Clas_1564651945984805Ser_66UIServ_1',
   title: 'Send to Subcontractor',
   agents: [SA, ADM],
   args: [

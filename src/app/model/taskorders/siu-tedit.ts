@@ -3,7 +3,7 @@ import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
-import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PDE, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /** Changes a task order's description; choosing the task order fills in its current one. */
 export const TEDIT = form({
@@ -12,7 +12,7 @@ export const TEDIT = form({
   catalogKey: 'siuutedit',
   service: 'TEDIT',
   selector: 'vexo-taskorder-siu-tedit',
-  idXML: taskOrderFormId(6),
+  idXML: 'Clas_1564651945984805Ser_6UIServ_1',
   title: 'Edit',
   agents: [SA, ADM, PDE],
   args: [thisTaskOrder(), value('pDescription', 'Description', 'string', { mandatory: false, maxLength: 255 })],

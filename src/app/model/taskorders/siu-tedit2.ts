@@ -3,7 +3,7 @@ import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Changes a task order's description, site walk, assignation date and
@@ -16,7 +16,7 @@ export const TEDIT2 = form({
   catalogKey: 'siuutedit2',
   service: 'TEDIT2',
   selector: 'vexo-taskorder-siu-tedit2',
-  idXML: taskOrderFormId(91),
+  idXML: 'Clas_1564651945984805Ser_91UIServ_1',
   title: 'Edit',
   agents: [SA, ADM],
   args: [

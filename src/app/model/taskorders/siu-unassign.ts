@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Unassigns a task order, optionally naming one of the employees the back
@@ -14,7 +14,7 @@ export const UNASSIGN = form({
   catalogKey: 'siuuunassign',
   service: 'UNASSIGN',
   selector: 'vexo-taskorder-siu-unassign',
-  idXML: taskOrderFormId(58),
+  idXML: 'Clas_1564651945984805Ser_58UIServ_1',
   title: 'Unassign',
   agents: [SA, ADM],
   args: [

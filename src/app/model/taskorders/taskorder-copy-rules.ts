@@ -1,4 +1,4 @@
-import type { RuleBuilder, RuleDef } from '../../forms/def';
+import { readsOf, type RuleBuilder, type RuleDef } from '../../forms/def';
 
 /**
  * How an attribute of the task order is put into an argument: as read, or
@@ -23,8 +23,7 @@ export function copyFromTaskOrder<M extends string>(
   copies: readonly AttributeCopy<NoInfer<M>>[],
 ): RuleDef<M> {
   const attributes = copies.map(([, attribute]) => attribute).join(',');
-  const reads = { [taskOrderArg]: attributes } as Partial<Record<M, string>>;
-  return rule(taskOrderArg, 1, { reads }, (r) => {
+  return rule(taskOrderArg, 1, { reads: readsOf([taskOrderArg, attributes]) }, (r) => {
     const taskOrder = r.obj(taskOrderArg);
     if (!taskOrder) return;
     for (const [arg, attribute, as] of copies) {

@@ -1,9 +1,10 @@
-import { lens } from '../../forms/def';
+import { lens, search } from '../../forms/def';
 
 /**
  * What the service forms of `TaskOrder` share: the class, the element ids,
- * the agent classes, and the task-order argument `p_thisTaskOrder`, which
- * every one of them has first and handles the same way.
+ * the agent classes, the task-order argument `p_thisTaskOrder`, which every
+ * one of them has first and handles the same way, and the subcontractor and
+ * master-contract lookups of the forms that assign and return task orders.
  */
 
 export const TASK_ORDER_CLASS = 'TaskOrder';
@@ -11,11 +12,6 @@ export const TASK_ORDER_CLASS = 'TaskOrder';
 export const TASK_ORDER_ELEMENT = 'Clas_1564651945984805';
 /** The class's part of the route keys of its units. */
 export const TASK_ORDER_NAV_KEY = 'taskorder';
-
-/** The element id of the task-order form with that element number. */
-export function taskOrderFormId(elementNumber: number): string {
-  return `${TASK_ORDER_ELEMENT}Ser_${elementNumber}UIServ_1`;
-}
 
 export const SA = 'UserSuperAdministrator';
 export const ADM = 'UserAdministrator';
@@ -36,4 +32,37 @@ export const thisTaskOrder = () =>
       ['idVersion', 'int'],
     ],
     selection: 'PIU_TaskOrderD',
+  });
+
+/** What a form sets of a shared lookup: whether a value is required, and the navigation role that presets it. */
+interface LookupOptions {
+  mandatory?: boolean;
+  role?: string;
+}
+
+/**
+ * `pt_SubContractor`: the subcontractor (`LocalContractor`), found by typing
+ * its company name or chosen in `PIU_LocalContractor`, both narrowed by the
+ * form's arguments.
+ */
+export const subcontractorLookup = (label: string, options: LookupOptions = {}) =>
+  search('pt_SubContractor', label, 'LocalContractor', {
+    maxLength: 255,
+    display: [['CompanyName', 'string']],
+    navFilter: true,
+    selection: 'PIU_LocalContractor',
+    ...options,
+  });
+
+/**
+ * `pt_MasterContract`: the master agreement contract, found by typing its
+ * code or chosen in `PIU_Contract`, both narrowed by the form's arguments.
+ */
+export const masterContractLookup = (options: LookupOptions = {}) =>
+  search('pt_MasterContract', 'Master Agreement Contract', 'Contract', {
+    maxLength: 20,
+    display: [['ContractCode', 'string']],
+    navFilter: true,
+    selection: 'PIU_Contract',
+    ...options,
   });

@@ -6,8 +6,9 @@ import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { PIUBase } from '../../lists/piu-base';
 import type { GridRow } from '../../lists/query-iu-base';
+import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../agents';
 import { itemHeaderLines } from './iiu-itemtoapp';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, MD, PDE, PM, PN, SA } from './itemto-common';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo strips: every role of the items but the documentation manager and the payer. */
 export const PHONE_STRIP_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
@@ -36,7 +37,7 @@ export const MDIU_ITEMTOAPP = masterDetail({
   modelName: 'MDIU_ItemTOAPP',
   selector: 'vexo-itemto-mdiu-itemtoapp',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_5`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_5`,
   master: PHONE_ITEM_CARD,

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PDE, PM, SA } from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, PDE, PM, SA } from '../agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the punch-list photo tabs: the office and the foreman. */
 export const ITEM_PUNCH_LIST_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PDE, FOREMAN];
@@ -23,7 +24,7 @@ export const MDIU_ITEMTOPUNCHLIST = masterDetail({
   modelName: 'MDIU_ItemTOPunchList',
   selector: 'vexo-itemto-mdiu-itemtopunchlist',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_9`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_9Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIUItemTOTolvane'),

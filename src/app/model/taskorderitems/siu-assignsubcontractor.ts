@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form, search, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-common';
+import { ADM, PDE, SA } from '../agents';
+import { ITEM_TO_CLASS, itemToFormId, thisItemTO } from './itemto-common';
 
 const TASK_ORDER = 'TaskOrder';
 const PROJECT_OF_ITEM = 'taskorder.project.id_Project';

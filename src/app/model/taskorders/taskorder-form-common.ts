@@ -1,8 +1,8 @@
 import { lens } from '../../forms/def';
 
 /**
- * What the service forms of `TaskOrder` share: the class, the element ids,
- * the agent classes, and the task-order argument `p_thisTaskOrder`, which
+ * What the service forms of `TaskOrder` share: the class, the element ids
+ * and the task-order argument `p_thisTaskOrder`, which
  * every one of them has first and handles the same way.
  */
 
@@ -16,11 +16,6 @@ export const TASK_ORDER_NAV_KEY = 'taskorder';
 export function taskOrderFormId(elementNumber: number): string {
   return `${TASK_ORDER_ELEMENT}Ser_${elementNumber}UIServ_1`;
 }
-
-export const SA = 'UserSuperAdministrator';
-export const ADM = 'UserAdministrator';
-export const PDE = 'UserProjectDataEntry';
-export const PAYER = 'UserPayer';
 
 /**
  * The task order the form works on: typed by its id, shown with the

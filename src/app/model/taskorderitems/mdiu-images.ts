@@ -7,7 +7,7 @@ import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PM, PN, SA, allBut } from '../a
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the gallery tabs: every role of the items but the documentation manager and the payer. */
-export const ITEM_GALLERY_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+const TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 const CARD_FIELDS: ColumnDef[] = [
   column('1', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
@@ -59,11 +59,11 @@ export const MDIU_IMAGES = masterDetail({
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_7Det_`,
   master: unitRef(ITEM_TO_CLASS, 'IIU_Images'),
   details: [
-    detail('1', 'Before', GALLERY, 'ItemTOBefore', ITEM_GALLERY_TAB_AGENTS),
-    detail('4', 'Product', GALLERY, 'ItemTOProduct', ITEM_GALLERY_TAB_AGENTS),
-    detail('3', 'Process', GALLERY, 'ItemTOProcess', ITEM_GALLERY_TAB_AGENTS),
-    detail('2', 'After', GALLERY, 'ItemTOAfter', ITEM_GALLERY_TAB_AGENTS),
-    detail('5', 'Others', GALLERY, 'ItemTOOther', ITEM_GALLERY_TAB_AGENTS),
+    detail('1', 'Before', GALLERY, 'ItemTOBefore', TAB_AGENTS),
+    detail('4', 'Product', GALLERY, 'ItemTOProduct', TAB_AGENTS),
+    detail('3', 'Process', GALLERY, 'ItemTOProcess', TAB_AGENTS),
+    detail('2', 'After', GALLERY, 'ItemTOAfter', TAB_AGENTS),
+    detail('5', 'Others', GALLERY, 'ItemTOOther', TAB_AGENTS),
   ],
 });
 

@@ -11,7 +11,7 @@ import { itemHeaderLines } from './iiu-itemtoapp';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo strips: every role of the items but the documentation manager and the payer. */
-export const PHONE_STRIP_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+const STRIP_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 /** The phone photo strips of the photo area, by class and unit id. */
 export const PHONE_STRIPS = {
@@ -42,11 +42,11 @@ export const MDIU_ITEMTOAPP = masterDetail({
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_5`,
   master: PHONE_ITEM_CARD,
   details: [
-    detail('Det_1', 'Before', PHONE_STRIPS.before, 'ItemTOBefore', PHONE_STRIP_AGENTS),
-    detail('Det_4', 'Product', PHONE_STRIPS.product, 'ItemTOProduct', PHONE_STRIP_AGENTS),
-    detail('Det_3', 'Process', PHONE_STRIPS.process, 'ItemTOProcess', PHONE_STRIP_AGENTS),
-    detail('Det_2', 'After', PHONE_STRIPS.after, 'ItemTOAfter', PHONE_STRIP_AGENTS),
-    detail('Det_5', 'Other', PHONE_STRIPS.other, 'ItemTOOther', PHONE_STRIP_AGENTS),
+    detail('Det_1', 'Before', PHONE_STRIPS.before, 'ItemTOBefore', STRIP_AGENTS),
+    detail('Det_4', 'Product', PHONE_STRIPS.product, 'ItemTOProduct', STRIP_AGENTS),
+    detail('Det_3', 'Process', PHONE_STRIPS.process, 'ItemTOProcess', STRIP_AGENTS),
+    detail('Det_2', 'After', PHONE_STRIPS.after, 'ItemTOAfter', STRIP_AGENTS),
+    detail('Det_5', 'Other', PHONE_STRIPS.other, 'ItemTOOther', STRIP_AGENTS),
   ],
   // Every strip is read together each time the item is.
   loadDetailsOnDemand: false,

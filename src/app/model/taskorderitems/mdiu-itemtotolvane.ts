@@ -6,7 +6,7 @@ import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo tabs: every role of the items but the documentation manager and the payer. */
-export const ITEM_PHOTO_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+const TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 /** The photo list of one kind shown in each tab. */
 const PHOTOS = unitRef('Image', 'PIUImageTolvane');
@@ -29,11 +29,11 @@ export const MDIU_ITEMTOTOLVANE = masterDetail({
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_1Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIUItemTOTolvane'),
   details: [
-    detail('1', 'Before', PHOTOS, 'ItemTOBefore', ITEM_PHOTO_TAB_AGENTS),
-    detail('5', 'Product', PHOTOS, 'ItemTOProduct', ITEM_PHOTO_TAB_AGENTS),
-    detail('4', 'Process', PHOTOS, 'ItemTOProcess', ITEM_PHOTO_TAB_AGENTS),
-    detail('2', 'After', PHOTOS, 'ItemTOAfter', ITEM_PHOTO_TAB_AGENTS),
-    detail('6', 'Other', PHOTOS, 'ItemTOOther', ITEM_PHOTO_TAB_AGENTS),
+    detail('1', 'Before', PHOTOS, 'ItemTOBefore', TAB_AGENTS),
+    detail('5', 'Product', PHOTOS, 'ItemTOProduct', TAB_AGENTS),
+    detail('4', 'Process', PHOTOS, 'ItemTOProcess', TAB_AGENTS),
+    detail('2', 'After', PHOTOS, 'ItemTOAfter', TAB_AGENTS),
+    detail('6', 'Other', PHOTOS, 'ItemTOOther', TAB_AGENTS),
   ],
 });
 

@@ -4,9 +4,6 @@ import { PIUBase } from '../../lists/piu-base';
 import { ALL_NINE, PAYER, PN, allBut } from '../agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
-/** The phone item page a chosen item opens. */
-export const ITEM_PHONE_PAGE = { cls: ITEM_TO_CLASS, unit: 'mdiu_itemtoapp' } as const;
-
 const COLUMNS: ColumnDef[] = [
   column('14', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
   column('3', 'nameitem', 'string', 'Name', ALL_NINE, { maxLength: 255 }),
@@ -15,7 +12,7 @@ const COLUMNS: ColumnDef[] = [
   column('15', 'withpendingphotos', 'bool', 'WithPendingPhotos', ALL_NINE),
 ];
 
-const NAVIGATIONS = [navigation(0, '1', 'Task Order Item', ALL_NINE, ITEM_PHONE_PAGE, '', { selection: 'one' })];
+const NAVIGATIONS = [navigation(0, '1', 'Task Order Item', ALL_NINE, { cls: ITEM_TO_CLASS, unit: 'mdiu_itemtoapp' }, '', { selection: 'one' })];
 
 /** The one filter of the list, always active, without variables. */
 export const F_ITEMTOAPP = filter('F_ItemTOAPP', 'F_ItemTOAPP', []);

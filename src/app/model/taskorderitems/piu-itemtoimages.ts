@@ -7,9 +7,6 @@ import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../agent
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS } from './itemto-list-common';
 
-/** The photo class whose services the list's actions open. */
-const IMAGE_CLASS = 'Image';
-
 const COLUMNS: ColumnDef[] = [
   column('1', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
   column('2', 'nameitem', 'string', 'Description', ALL_NINE, { maxLength: 255 }),
@@ -36,7 +33,8 @@ export const F_SHOW_PENDING_IMAGES = filter('F_ShowPendingImages', 'F_ShowPendin
 ]);
 
 const ACTION_AGENTS = [SA, ADM, PN, PDE, FOREMAN];
-const image = (unit: string) => ({ cls: IMAGE_CLASS, unit });
+/** A unit of the photo class, whose services most actions open. */
+const image = (unit: string) => ({ cls: 'Image', unit });
 
 /** The photo and note forms, each on a page of its own. */
 const ACTIONS = [

@@ -29,17 +29,17 @@ export const ITEM_SERVICES = {
   UPDATEMASTERDETAILS: generic('siu_updatemasterdetails', 'UPDATEMASTERDETAILS', 'Update Master Details'),
 };
 
+/** Not reclaimed, tested for the super-administrator and the administrator only. */
+export const notReclaimedForAdmins = forAgents([SA, ADM], isFalse('taskorder.reclaime'));
+/** The task order is open or reclaimed. */
+export const openOrReclaimed = or(eq('taskorder.status', 'OP'), eq('taskorder.status', 'RC'));
+
 /** The in-advance checks that item lists share, each in the model's order of tests. */
 export const ITEM_CHECKS = {
   /** Assign Subcontractor: a current version, no special soft item; below a key item only an assignable catalogue item. */
   subcontractable: precondition(isTrue('taskorder.islastversion'), isFalse('specialsoftitem'), or(eq('level', 1), isTrue('item.assignable'))),
   /** Assign Employee: a current, open task order that is open or reclaimed (and, for SA and A, not reclaimed). */
-  employable: precondition(
-    isTrue('taskorder.islastversion'),
-    isFalse('taskorder.isclosed'),
-    forAgents([SA, ADM], isFalse('taskorder.reclaime')),
-    or(eq('taskorder.status', 'OP'), eq('taskorder.status', 'RC')),
-  ),
+  employable: precondition(isTrue('taskorder.islastversion'), isFalse('taskorder.isclosed'), notReclaimedForAdmins, openOrReclaimed),
   /** New note: a current, open task order; the reclaim and status tests only for the roles that own them. */
   notable: precondition(
     isTrue('taskorder.islastversion'),

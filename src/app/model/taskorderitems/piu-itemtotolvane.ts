@@ -5,14 +5,12 @@ import {
   and,
   column,
   eq,
-  forAgents,
   isFalse,
   isTrue,
   list,
   navigation,
   ne,
   not,
-  or,
   pageAction,
   precondition,
   serviceAction,
@@ -20,7 +18,7 @@ import {
 import { PIUBase } from '../../lists/piu-base';
 import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
-import { ITEM_CHECKS, ITEM_SERVICES as S } from './itemto-list-common';
+import { ITEM_CHECKS, ITEM_SERVICES as S, notReclaimedForAdmins, openOrReclaimed } from './itemto-list-common';
 
 const NOT_PAYER = allBut(PAYER);
 const NOT_PHOTOS = allBut(PN);
@@ -39,10 +37,6 @@ const COLUMNS: ColumnDef[] = [
   column('24', 'overheadprofit', 'real', 'Overhead & Profit', FIGURES),
   column('25', 'netclaim', 'real', 'Net Claim', FIGURES),
 ];
-
-/** Not reclaimed, for the super-administrator and the administrator only. */
-const notReclaimedForAdmins = forAgents([SA, ADM], isFalse('taskorder.reclaime'));
-const openOrReclaimed = or(eq('taskorder.status', 'OP'), eq('taskorder.status', 'RC'));
 
 /**
  * The in-advance checks of the item list, each in the model's order of

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { ColumnDef, PreconditionDef, column, forAgents, isFalse, isTrue, list, precondition, serviceAction } from '../../lists/def';
+import { ColumnDef, PreconditionDef, column, isFalse, isTrue, list, precondition, serviceAction } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
 import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PM, PN, SA, allBut } from '../agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
-import { ITEM_SERVICES as S } from './itemto-list-common';
+import { ITEM_SERVICES as S, notReclaimedForAdmins } from './itemto-list-common';
 
 /** Who sees the three vendor-item columns. */
 const VENDOR_COLUMN_AGENTS = [SA, ADM, PM, MD, FOREMAN];
@@ -20,7 +20,7 @@ const COLUMNS: ColumnDef[] = [
 ];
 
 /** An item of a current, open task order (for SA and A, not reclaimed). */
-const openCurrent = [isFalse('taskorder.isclosed'), isTrue('taskorder.islastversion'), forAgents([SA, ADM], isFalse('taskorder.reclaime'))];
+const openCurrent = [isFalse('taskorder.isclosed'), isTrue('taskorder.islastversion'), notReclaimedForAdmins];
 
 /** The in-advance checks of the item vendor list, in the model's order of tests. */
 export const ITEMTOVENDOR_PRECONDITIONS = {

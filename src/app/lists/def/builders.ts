@@ -14,6 +14,7 @@ import type {
   PreconditionDef,
   SelectionNeed,
 } from './list-def';
+import type { UnitRef } from './master-detail-def';
 import { listTitleKeyOf, populationQueryOf, preconditionMemberName } from './names';
 
 /**
@@ -22,12 +23,6 @@ import { listTitleKeyOf, populationQueryOf, preconditionMemberName } from './nam
  * member names) is left out. Names the model does not derive by rule (unit
  * ids, services, selectors) are taken as written.
  */
-
-/** A unit by class (as the back end spells it) and unit id (as written). */
-export interface UnitTarget {
-  cls: string;
-  unit: string;
-}
 
 /** A column of the display set. */
 export function column(
@@ -109,7 +104,7 @@ export function action(
   label: string,
   agents: readonly string[],
   selection: SelectionNeed,
-  target: UnitTarget,
+  target: UnitRef,
   opens: Opens,
   options: ActionOptions = {},
 ): ActionDef {
@@ -137,7 +132,7 @@ export function pageAction(
   label: string,
   agents: readonly string[],
   selection: SelectionNeed,
-  target: UnitTarget,
+  target: UnitRef,
   options: ActionOptions = {},
 ): ActionDef {
   return action(id, elem, label, agents, selection, target, page(), options);
@@ -150,7 +145,7 @@ export function reportAction(
   label: string,
   agents: readonly string[],
   selection: SelectionNeed,
-  target: UnitTarget,
+  target: UnitRef,
   report: Extract<Opens, { kind: 'instanceReport' | 'populationReport' }>,
   options: ActionOptions = {},
 ): ActionDef {
@@ -166,7 +161,7 @@ export function navigation(
   elem: string,
   label: string,
   agents: readonly string[],
-  target: UnitTarget,
+  target: UnitRef,
   rolePath: string,
   options: Partial<Pick<NavigationDef, 'selection' | 'opens' | 'navigationalFilter' | 'showInGrid' | 'styleClass'>> = {},
 ): NavigationDef {

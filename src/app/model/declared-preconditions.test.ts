@@ -4,7 +4,7 @@ import type { AreaRegistration, UnitLoader } from '../core/registry';
 import type { Clause, PreconditionCheck, PreconditionDef, PreconditionReadDef, RowReader } from '../lists/def';
 import { QueryIUBase } from '../lists/query-iu-base';
 import { setUpMasterDetailTest } from '../lists/testing/master-detail-harness';
-import { ALL_NINE } from './agents';
+import { ALL_NINE } from '../core/agents';
 import { AREAS } from './areas';
 import { EXTRA_AREAS as FIXTURE_AREAS } from './extra-areas.fixtures';
 

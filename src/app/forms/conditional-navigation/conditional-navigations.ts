@@ -2,7 +2,7 @@ import type { ExchangeInfo, IUContext } from '../../core/exchange-info';
 import type { InstanceCache } from '../../core/instance-cache';
 import { Oid, parseOid } from '../../core/oid';
 import type { Util } from '../../core/util';
-import { ADM, FOREMAN, PAYER, PDE, PM, SA } from '../../model/agents';
+import { ADM, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
 
 /**
  * Where the user goes after a service ran successfully once, when the model

@@ -3,7 +3,7 @@ import type { GridRow } from '../../lists/query-iu-base';
 import { ColumnDef, column, instance, pageAction } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { IIU_TEMPLATE, IIUView } from '../../lists/iiu-view';
-import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PN, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** The attributes of the card that make up its header lines. */

@@ -1,5 +1,5 @@
 import { search } from '../../forms/def';
-import { ADM, PDE, SA } from '../agents';
+import { ADM, PDE, SA } from '../../core/agents';
 
 /**
  * What the units of `ItemTO` share: the class, its catalogue key, the

@@ -1,5 +1,5 @@
 import { eq, forAgents, genericService, isFalse, isTrue, ne, or, precondition, serviceForm } from '../../lists/def';
-import { ADM, FOREMAN, PDE, SA } from '../agents';
+import { ADM, FOREMAN, PDE, SA } from '../../core/agents';
 import { ITEM_TO_CLASS } from './itemto-common';
 
 /**

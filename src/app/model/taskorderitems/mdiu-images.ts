@@ -3,7 +3,7 @@ import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../.
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PM, PN, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the gallery tabs: every role of the items but the documentation manager and the payer. */

@@ -6,7 +6,7 @@ import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { PIUBase } from '../../lists/piu-base';
 import type { GridRow } from '../../lists/query-iu-base';
-import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { itemHeaderLines } from './iiu-itemtoapp';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 

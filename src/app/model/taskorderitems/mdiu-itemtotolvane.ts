@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo tabs: every role of the items but the documentation manager and the payer. */

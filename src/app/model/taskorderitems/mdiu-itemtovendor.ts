@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ALL_NINE } from '../agents';
+import { ALL_NINE } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { SUB_ITEMS_TAB_AGENTS } from './mdiu-itemtodetails';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ColumnDef, column, list, serviceAction, serviceForm } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PN, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS as P, ITEM_SERVICES as S } from './itemto-list-common';
 

@@ -3,7 +3,7 @@ import { DS_SHOWIMAGES } from '../../core/defined-selections';
 import { lens, options } from '../../forms/def';
 import { ColumnDef, column, filter, list, navigation, pageAction } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS } from './itemto-list-common';
 

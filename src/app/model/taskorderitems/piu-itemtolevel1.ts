@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ColumnDef, column, list, serviceAction } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import { ALL_NINE, PAYER, PN, allBut } from '../agents';
+import { ALL_NINE, PAYER, PN, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS, ITEM_SERVICES as S } from './itemto-list-common';
 

@@ -16,7 +16,7 @@ import {
   serviceAction,
 } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS, ITEM_SERVICES as S, notReclaimedForAdmins, openOrReclaimed } from './itemto-list-common';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ColumnDef, PreconditionDef, column, isFalse, isTrue, list, precondition, serviceAction } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PM, PN, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_SERVICES as S, notReclaimedForAdmins } from './itemto-list-common';
 

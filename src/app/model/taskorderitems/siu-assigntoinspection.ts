@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PDE, SA } from '../agents';
+import { ADM, PDE, SA } from '../../core/agents';
 import { ITEM_TO_CLASS, itemToFormId, thisItemTO } from './itemto-common';
 
 /**

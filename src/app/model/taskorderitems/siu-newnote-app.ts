@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, FOREMAN, PDE, SA } from '../agents';
+import { ADM, FOREMAN, PDE, SA } from '../../core/agents';
 import { ITEM_TO_CLASS, itemToFormId, thisItemTO } from './itemto-common';
 
 /**

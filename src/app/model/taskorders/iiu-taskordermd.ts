@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ColumnDef, action, column, download, instance, serviceAction, serviceForm } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { IIU_TEMPLATE, IIUView } from '../../lists/iiu-view';
-import { ADM, ALL_NINE, PAYER, PDE, PM, PN, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 /** Who reads the task order's amounts: everyone but the photo takers. */

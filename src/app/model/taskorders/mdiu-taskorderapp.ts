@@ -8,7 +8,7 @@ import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../.
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { failureMessage, queryErrorText } from '../../lists/query-iu-base';
-import { ALL_NINE, MD, PAYER, allBut } from '../agents';
+import { ALL_NINE, MD, PAYER, allBut } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 /** The eight agents of the page. */

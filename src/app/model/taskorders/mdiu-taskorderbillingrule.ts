@@ -3,7 +3,7 @@ import { column, instance, masterDetail, unitRef } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ALL_NINE } from '../agents';
+import { ALL_NINE } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 /**

@@ -7,7 +7,7 @@ import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { PIUBase } from '../../lists/piu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ALL_NINE } from '../agents';
+import { ALL_NINE } from '../../core/agents';
 import { IIU_TaskOrderMD } from './iiu-taskordermd';
 import { TASKORDERS } from './index';
 import { MDIU_TASKORDERMD, MDIU_TaskOrderMD } from './mdiu-taskordermd';

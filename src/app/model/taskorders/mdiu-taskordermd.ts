@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, ALL_NINE, MD, PAYER, SA } from '../agents';
+import { ADM, ALL_NINE, MD, PAYER, SA } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 const RECEPTIONS = [SA, ADM, MD];

@@ -6,7 +6,7 @@ import { ColumnDef, column, filter, genericService, list, navigation, serviceAct
 import type { FilterBase } from '../../lists/filter-base';
 import { PIUBase } from '../../lists/piu-base';
 import { GridRow, failureMessage } from '../../lists/query-iu-base';
-import { ADM, ALL_NINE, MD, PAYER, PDE, SA, allBut } from '../agents';
+import { ADM, ALL_NINE, MD, PAYER, PDE, SA, allBut } from '../../core/agents';
 import { TaskOrderApiClient } from './taskorder-api-client';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 

@@ -18,7 +18,7 @@ import {
 } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
 import { PIU_TEMPLATE, PIUView } from '../../lists/piu-view';
-import { ADM, ALL_NINE, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../agents';
+import { ADM, ALL_NINE, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 /**

@@ -3,7 +3,7 @@ import { form, preload, value } from '../../forms/def';
 import type { RuleCtx } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PAYER, SA } from '../agents';
+import { ADM, PAYER, SA } from '../../core/agents';
 import { TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
 
 /** The longest reference the back end takes. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA } from '../agents';
+import { ADM, SA } from '../../core/agents';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
 import { TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PAYER, SA } from '../agents';
+import { ADM, PAYER, SA } from '../../core/agents';
 import { TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './taskorder-form-common';
 
 /**

@@ -4,7 +4,7 @@ import { LanguageManager } from '../core/language-manager';
 import type { Oid } from '../core/oid';
 import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
 import { exchange, failure, refused, settle } from '../forms/testing/form-harness';
-import { InstanceDecl, autoInstance, column, download, instance, modal, page, precondition, reads } from './def';
+import { InstanceDecl, autoInstance, column, download, eq, instance, modal, page, precondition } from './def';
 import type { IIUContext } from './iiu-base';
 import { openInstance } from './testing/instance-harness';
 import { ListTesting, rowsReply, setUpListTest, widgetOid } from './testing/list-harness';
@@ -14,7 +14,7 @@ const QUERY = '/api/WidgetApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
 const isDownload = (c: { url: string }) => c.url === '/api/WidgetApi/GETFILE';
 
-const STATUS_OK = precondition(reads('status'), (r) => r.eq('status', 'OK'));
+const STATUS_OK = precondition(eq('status', 'OK'));
 
 const DECL: InstanceDecl = {
   cls: 'Widget',

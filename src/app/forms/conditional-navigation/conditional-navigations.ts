@@ -2,6 +2,7 @@ import type { ExchangeInfo, IUContext } from '../../core/exchange-info';
 import type { InstanceCache } from '../../core/instance-cache';
 import { Oid, parseOid } from '../../core/oid';
 import type { Util } from '../../core/util';
+import { ADM, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
 
 /**
  * Where the user goes after a service ran successfully once, when the model
@@ -125,13 +126,6 @@ export function immediate(
   };
 }
 
-const SUPER = 'UserSuperAdministrator';
-const ADMIN = 'UserAdministrator';
-const PROJECT_MANAGER = 'UserProjectManager';
-const DATA_ENTRY = 'UserProjectDataEntry';
-const FOREMAN = 'UserForeman';
-const PAYER = 'UserPayer';
-
 const USER_ROLES: UnitTarget = { className: 'UserRole', unitId: 'piu_userrole' };
 const INVITATION_ROLES: UnitTarget = { className: 'InvitationRole', unitId: 'piu_invitationrole' };
 const EDIT_TASK_ORDER_AS_PRIME: UnitTarget = { className: 'TaskOrder', unitId: 'siu_tedit2' };
@@ -149,9 +143,9 @@ function condNavTaskOrderedit(call: ConditionalNavigationCall): boolean {
   call.afterSearch(() => {
     const attribute = (name: string) => call.util.getBool(call.cache.getValue('TaskOrder', oid, name));
     const preset = customDataPreset('p_thistaskorder', fromRequest('p_thistaskorder_oid'));
-    if (attribute('AgentIsPrime') === true && attribute('IsTOPrime') === false && call.isAgentOneOf([SUPER, ADMIN])) {
+    if (attribute('AgentIsPrime') === true && attribute('IsTOPrime') === false && call.isAgentOneOf([SA, ADM])) {
       call.open(EDIT_TASK_ORDER_AS_PRIME, preset);
-    } else if (call.isAgentOneOf([SUPER, ADMIN, DATA_ENTRY])) {
+    } else if (call.isAgentOneOf([SA, ADM, PDE])) {
       call.open(EDIT_TASK_ORDER, preset);
     } else {
       call.comeBack();
@@ -171,7 +165,7 @@ function condNavContractorCONFIRMPAYMENT(call: ConditionalNavigationCall): boole
   if (oid !== undefined) call.cache.addQueryInstance('Contractor', oid, 'Email');
   call.afterSearch(() => {
     const userId = call.reply['poutuserid'];
-    if (call.util.isNull(userId) || call.util.valueEquals(userId, '') || !call.isAgentOneOf([SUPER])) {
+    if (call.util.isNull(userId) || call.util.valueEquals(userId, '') || !call.isAgentOneOf([SA])) {
       call.comeBack();
       return;
     }
@@ -193,7 +187,7 @@ export const FRAMEWORK_CONDITIONAL_NAVIGATIONS: readonly ConditionalNavigationRo
   immediate(
     'UserAgent',
     'NEW4ADMIN',
-    [SUPER, ADMIN],
+    [SA, ADM],
     USER_ROLES,
     filterPreset('Clas_1564648669184422FiltNav_1', 'poutuser', fromReply('poutuser')),
   ),
@@ -201,14 +195,14 @@ export const FRAMEWORK_CONDITIONAL_NAVIGATIONS: readonly ConditionalNavigationRo
   immediate(
     'TaskOrder',
     'INVOICEAUTHORIZATIONRET',
-    [SUPER, ADMIN, PROJECT_MANAGER, FOREMAN, PAYER],
+    [SA, ADM, PM, FOREMAN, PAYER],
     { className: 'InvoiceRequest', unitId: 'mdiu_invoicerequestnavproject' },
     filterPreset('Clas_1564651945984805FiltNav_36', 'pt_project', oidFromRequestJson('pt_project_json')),
   ),
   immediate(
     'DetailItemTO',
     'TNEW',
-    [SUPER, ADMIN, DATA_ENTRY],
+    [SA, ADM, PDE],
     { className: 'DetailItemTO', unitId: 'siu_tnew' },
     customDataPreset('pitemto', fromRequest('pitemto_oid')),
   ),
@@ -216,28 +210,28 @@ export const FRAMEWORK_CONDITIONAL_NAVIGATIONS: readonly ConditionalNavigationRo
   immediate(
     'Invitation',
     'TNEW',
-    [SUPER, ADMIN],
+    [SA, ADM],
     INVITATION_ROLES,
     filterPreset('Clas_1571841245184503FiltNav_3', 'poutinvitation', fromReply('poutinvitation')),
   ),
   immediate(
     'Invitation',
     'TNEW4SUPER',
-    [SUPER, ADMIN],
+    [SA, ADM],
     INVITATION_ROLES,
     filterPreset('Clas_1571841245184503FiltNav_4', 'poutinvitation', fromReply('poutinvitation')),
   ),
   immediate(
     'ChangeOrderLine',
     'TNEW',
-    [SUPER, ADMIN],
+    [SA, ADM],
     { className: 'ChangeOrderLine', unitId: 'siu_tnew' },
     customDataPreset('pt_changeorder', fromRequest('pt_changeorder_oid')),
   ),
   immediate(
     'globalservices',
     'NewUser',
-    [SUPER, ADMIN],
+    [SA, ADM],
     USER_ROLES,
     filterPreset('IGl_1571996565504051FiltNav_1', 'poutuser', fromReply('poutuser')),
   ),

@@ -1,5 +1,6 @@
 import { titleKeyOf } from '../../forms/def/names';
 import type { ArgDef } from '../../forms/def/service-form-def';
+import { GENERIC_SIU_SELECTOR } from '../../forms/generic/registration';
 import type {
   ActionDef,
   ColumnDef,
@@ -11,16 +12,16 @@ import type {
   Opens,
   PreconditionCheck,
   PreconditionDef,
-  PreconditionReadDef,
-  PreconditionUser,
-  RowReader,
+  SelectionNeed,
 } from './list-def';
+import type { UnitRef } from './master-detail-def';
 import { listTitleKeyOf, populationQueryOf, preconditionMemberName } from './names';
 
 /**
  * The builders of a list's declaration. They take the facts of the model's
  * tables; everything the base derives (element ids, text keys, fields,
- * member names) is left out.
+ * member names) is left out. Names the model does not derive by rule (unit
+ * ids, services, selectors) are taken as written.
  */
 
 /** A column of the display set. */
@@ -45,11 +46,6 @@ export function modal(selector: string, title: string, titleKey: string): Extrac
   return { kind: 'modal', selector, title, titleKey };
 }
 
-/** A service of the class opens its form in the modal host; the title is the service's (`cls_<Class>_svc_<SERVICE>`). */
-export function modalService(className: string, service: string, selector: string, title: string): Extract<Opens, { kind: 'modal' }> {
-  return modal(selector, title, titleKeyOf(className, service));
-}
-
 /** The service runs at once, without its form, on each selected object. */
 export function noShow(service: string, arg: string, options: { outUnit?: string; parallel?: boolean } = {}): Extract<Opens, { kind: 'noShow' }> {
   return { kind: 'noShow', service, arg, outUnit: options.outUnit ?? '', parallel: options.parallel ?? false };
@@ -68,17 +64,108 @@ export function populationReport(report: string): Extract<Opens, { kind: 'popula
   return { kind: 'populationReport', report };
 }
 
-/** One clause's attributes, read for every signed-in user. */
-export function reads(...attributes: string[]): PreconditionReadDef[] {
-  return [{ agents: [], attributes }];
+// ---- actions and navigations -----------------------------------------------------------------------
+
+/**
+ * A service of a class as the items that open it in the modal host name it:
+ * its unit id, its service name and its form's selector, each as written,
+ * and the service's title (key `cls_<Class>_svc_<service>`).
+ */
+export interface ServiceTarget {
+  cls: string;
+  unit: string;
+  service: string;
+  selector: string;
+  title: string;
 }
 
-/** An in-advance precondition: the attributes it reads and its test of one row. */
-export function precondition(
-  readDefs: readonly PreconditionReadDef[],
-  test: (row: RowReader, user: PreconditionUser) => boolean,
-): PreconditionDef {
-  return { reads: readDefs, test };
+/** A service with a form of its own, shown in the modal host by the form's selector. */
+export function serviceForm(cls: string, unit: string, service: string, selector: string, title: string): ServiceTarget {
+  return { cls, unit, service, selector, title };
+}
+
+/** A one-argument service shown in the generic form ("genericsiu"), one execution per selected object. */
+export function genericService(cls: string, unit: string, service: string, title: string): ServiceTarget {
+  return { cls, unit, service, selector: GENERIC_SIU_SELECTOR, title };
+}
+
+/** What an action may add to its id, element, label, agents, selection and target. */
+export interface ActionOptions {
+  precondition?: PreconditionDef;
+  navigationalFilter?: string;
+  showInGrid?: boolean;
+  styleClass?: string;
+}
+
+/** An action: what it needs of the selection, its target unit and how it opens it. */
+export function action(
+  id: number,
+  elem: string,
+  label: string,
+  agents: readonly string[],
+  selection: SelectionNeed,
+  target: UnitRef,
+  opens: Opens,
+  options: ActionOptions = {},
+): ActionDef {
+  return { ...options, id, elem, label, agents, target: { cls: target.cls, unit: target.unit }, selection, opens };
+}
+
+/** An action opening a service in the modal host; the label is the service's title unless given. */
+export function serviceAction(
+  id: number,
+  elem: string,
+  agents: readonly string[],
+  selection: SelectionNeed,
+  target: ServiceTarget,
+  options: ActionOptions & { label?: string } = {},
+): ActionDef {
+  const { label, ...rest } = options;
+  const opens = modal(target.selector, target.title, titleKeyOf(target.cls, target.service));
+  return action(id, elem, label ?? target.title, agents, selection, target, opens, rest);
+}
+
+/** An action opening its target unit as a page, by the navigation table. */
+export function pageAction(
+  id: number,
+  elem: string,
+  label: string,
+  agents: readonly string[],
+  selection: SelectionNeed,
+  target: UnitRef,
+  options: ActionOptions = {},
+): ActionDef {
+  return action(id, elem, label, agents, selection, target, page(), options);
+}
+
+/** An action printing a report: of the one selected object (`instanceReport`) or of the population. */
+export function reportAction(
+  id: number,
+  elem: string,
+  label: string,
+  agents: readonly string[],
+  selection: SelectionNeed,
+  target: UnitRef,
+  report: Extract<Opens, { kind: 'instanceReport' | 'populationReport' }>,
+  options: ActionOptions = {},
+): ActionDef {
+  return action(id, elem, label, agents, selection, target, report, options);
+}
+
+/**
+ * A navigation to a unit by a role path ("" for the selected objects
+ * themselves): exactly one object, opened as a page, unless said otherwise.
+ */
+export function navigation(
+  id: number,
+  elem: string,
+  label: string,
+  agents: readonly string[],
+  target: UnitRef,
+  rolePath: string,
+  options: Partial<Pick<NavigationDef, 'selection' | 'opens' | 'navigationalFilter' | 'showInGrid' | 'styleClass'>> = {},
+): NavigationDef {
+  return { opens: page(), ...options, id, elem, label, agents, target: { cls: target.cls, unit: target.unit }, rolePath };
 }
 
 /** A filter of the list with its variables (declared with the forms' argument builders). */
@@ -112,7 +199,7 @@ export function list(decl: ListDecl): ListDef {
 }
 
 /** One check per distinct precondition, numbered by the first action id that uses it. */
-function preconditionChecks(actions: readonly ActionDef[]): PreconditionCheck[] {
+export function preconditionChecks(actions: readonly ActionDef[]): PreconditionCheck[] {
   const checks: PreconditionCheck[] = [];
   for (const action of actions) {
     if (!action.precondition) continue;

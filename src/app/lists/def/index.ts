@@ -1,4 +1,5 @@
 export * from './builders';
+export * from './preconditions';
 export * from './list-def';
 export * from './names';
 export * from './instance-def';

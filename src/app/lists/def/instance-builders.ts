@@ -1,11 +1,12 @@
 import type { InstanceDecl, InstanceDef } from './instance-def';
-import type { ActionDef, ItemSetDef, NavigationDef, PreconditionCheck } from './list-def';
-import { populationQueryOf, preconditionMemberName } from './names';
+import { preconditionChecks } from './builders';
+import type { ActionDef, ItemSetDef, NavigationDef } from './list-def';
+import { populationQueryOf } from './names';
 
 /**
  * The builders of an instance unit's declaration. Columns, actions,
  * navigations and preconditions are declared with the list builders
- * (`column`, `modal`, `download`, `precondition`, ...); these add what an
+ * (`column`, `serviceAction`, `navigation`, `precondition`, ...); these add what an
  * instance unit derives: its title key, its query, its in-advance checks,
  * and the names of a class's automatic instance unit.
  */
@@ -24,23 +25,11 @@ export function instance(decl: InstanceDecl): InstanceDef {
     ...decl,
     titleKey: decl.titleKey ?? instanceTitleKeyOf(decl.cls, decl.modelName),
     queryURL: decl.queryURL ?? populationQueryOf(decl.cls),
-    checks: instanceChecks(decl.actions?.items ?? []),
+    checks: preconditionChecks(decl.actions?.items ?? []),
   };
   const problems = checkInstanceDefinition(def);
   if (problems.length > 0) throw new Error(`Instance unit ${def.cls}.${def.unit}: ${problems.join('; ')}`);
   return Object.freeze(def);
-}
-
-/** One check per distinct precondition, numbered by the first action id that uses it. */
-function instanceChecks(actions: readonly ActionDef[]): PreconditionCheck[] {
-  const checks: PreconditionCheck[] = [];
-  for (const action of actions) {
-    if (!action.precondition) continue;
-    const shared = checks.find((c) => c.precondition === action.precondition);
-    if (shared) shared.actionIds.push(action.id);
-    else checks.push({ member: preconditionMemberName(action.id), precondition: action.precondition, actionIds: [action.id] });
-  }
-  return checks;
 }
 
 /** What is wrong with a definition (nothing for a sound one). */

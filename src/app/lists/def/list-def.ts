@@ -1,12 +1,13 @@
 import type { OptionEntry } from '../../core/registry';
 import type { ArgDef } from '../../forms/def/service-form-def';
+import type { Clause } from './preconditions';
 
 /**
  * The declaration of a population unit (a list): the data from which
  * `PIUBase` builds the list's display set, actions, navigations, filters,
  * order criteria, in-advance checks and editable grid. A list's file holds
- * one declaration and reads like the model's tables; only the conditions of
- * the in-advance preconditions are code.
+ * one declaration and reads like the model's tables; the in-advance
+ * preconditions are clauses (`preconditions.ts`).
  */
 
 /** Data types of columns. */
@@ -67,11 +68,15 @@ export interface PreconditionReadDef {
 
 /**
  * An in-advance precondition: one check `checkPrecondicionInAdvanceNum<k>`
- * of the unit. Several actions may share one (give them the same object);
- * `<k>` is the first action id that uses it.
+ * of the unit, built by `precondition` from its clauses. Several actions may
+ * share one (give them the same object); `<k>` is the first action id that
+ * uses it.
  */
 export interface PreconditionDef {
-  reads: readonly PreconditionReadDef[];
+  /** The clauses, in the model's order; every one must hold. */
+  readonly clauses: readonly Clause[];
+  /** What the clauses read, in order of first appearance, each entry with the agents it is read for. */
+  readonly reads: readonly PreconditionReadDef[];
   /** Whether one row meets the precondition. */
   test(row: RowReader, user: PreconditionUser): boolean;
 }

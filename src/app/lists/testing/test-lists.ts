@@ -11,8 +11,10 @@ import {
   modal,
   noShow,
   page,
+  eq,
+  forAgents,
+  isFalse,
   precondition,
-  reads,
 } from '../def';
 
 /**
@@ -29,15 +31,9 @@ export const DS_COLOUR: OptionEntry[] = [
 ];
 
 /** Action 1 and 2 share this check: the row's status is "OK". */
-export const STATUS_OK = precondition(reads('status'), (r) => r.eq('status', 'OK'));
+export const STATUS_OK = precondition(eq('status', 'OK'));
 /** A check with a clause whose attribute only foremen read. */
-const FOREMEN_CLAUSE = precondition(
-  [
-    { agents: [FOREMAN], attributes: ['secret'] },
-    { agents: [], attributes: ['status'] },
-  ],
-  (r) => r.eq('status', 'OK'),
-);
+const FOREMEN_CLAUSE = precondition(forAgents([FOREMAN], isFalse('secret')), eq('status', 'OK'));
 
 const target = (unit: string) => ({ cls: 'Widget', unit });
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { column, list, page } from '../../lists/def';
+import { column, list, navigation } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
 import { PIU_TEMPLATE, PIUView } from '../../lists/piu-view';
 import { DETAIL_AGENTS } from './common';
@@ -26,17 +26,7 @@ export const PIU_PROJECTSOFCITY = list({
   navigations: {
     name: 'N_ProjectsOfCity',
     idPrefix: 'Clas_FxProjectNavOfer_1ElemNav_',
-    items: [
-      {
-        id: 0,
-        elem: '1',
-        label: 'Task orders',
-        agents: DETAIL_AGENTS,
-        target: { cls: 'TaskOrder', unit: 'PIU_TaskOrdersOfProject' },
-        rolePath: 'Project',
-        opens: page(),
-      },
-    ],
+    items: [navigation(0, '1', 'Task orders', DETAIL_AGENTS, { cls: 'TaskOrder', unit: 'PIU_TaskOrdersOfProject' }, 'Project')],
   },
   orderCriteria: ['OC_Project'],
 });

@@ -2,8 +2,8 @@ import { ExchangeType } from '../../core/exchange-info';
 import { exchange, failure, refused, settle } from '../../forms/testing/form-harness';
 import { openInstance } from '../../lists/testing/instance-harness';
 import { ListTesting, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { IIU_ITEMTOAPP, IIU_ItemTOAPP, itemHeaderLines } from './iiu-itemtoapp';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
 
 const isQuery = (c: { url: string }) => c.url === '/api/ItemTOApi/GetPopulationDynamic';
 const ITEM = '{"id_itemto":1}';

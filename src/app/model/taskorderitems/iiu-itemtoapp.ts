@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import type { GridRow } from '../../lists/query-iu-base';
-import { ActionDef, ColumnDef, column, instance, page } from '../../lists/def';
+import { ColumnDef, column, instance, pageAction } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { IIU_TEMPLATE, IIUView } from '../../lists/iiu-view';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PAYER, PDE, PN, SA, allBut } from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** The attributes of the card that make up its header lines. */
 export const HEADER_PATHS = {
@@ -15,25 +16,15 @@ export const HEADER_PATHS = {
 } as const;
 
 const COLUMNS: ColumnDef[] = [
-  column('1', HEADER_PATHS.group, 'string', 'Group Item Name', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('1', HEADER_PATHS.group, 'string', 'Group Item Name', ALL_NINE, { maxLength: 255 }),
   column('11', HEADER_PATHS.code, 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
-  column('3', HEADER_PATHS.name, 'string', 'Name', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('3', HEADER_PATHS.name, 'string', 'Name', ALL_NINE, { maxLength: 255 }),
   column('4', HEADER_PATHS.quantity, 'real', 'Quantity', allBut(PN)),
   column('5', HEADER_PATHS.room, 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
-  column('12', 'withpendingphotos', 'bool', 'WithPendingPhotos', ITEM_UNIT_AGENTS),
+  column('12', 'withpendingphotos', 'bool', 'WithPendingPhotos', ALL_NINE),
 ];
 
-const ACTIONS: ActionDef[] = [
-  {
-    id: 0,
-    elem: '2',
-    label: 'New note',
-    agents: [SA, ADM, PDE, FOREMAN],
-    target: { cls: ITEM_TO_CLASS, unit: 'siu_newnote_app' },
-    selection: 'one',
-    opens: page(),
-  },
-];
+const ACTIONS = [pageAction(0, '2', 'New note', [SA, ADM, PDE, FOREMAN], 'one', { cls: ITEM_TO_CLASS, unit: 'siu_newnote_app' })];
 
 /**
  * The phone card of one task-order item: its group, code, name, quantity,
@@ -47,7 +38,7 @@ export const IIU_ITEMTOAPP = instance({
   modelName: 'IIU_ItemTOAPP',
   selector: 'vexo-itemto-iiu-itemtoapp',
   idXML: `${ITEM_TO_ELEMENT}UIInst_1`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   displaySet: { name: 'DS_IIUItemTOAPP', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_7ICtjoVis_`, columns: COLUMNS },
   actions: { name: 'A_IIUItemTOAPP', idPrefix: `${ITEM_TO_ELEMENT}AccOfer_6ElemAcc_`, items: ACTIONS },

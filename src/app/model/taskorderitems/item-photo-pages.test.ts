@@ -10,7 +10,7 @@ import { PIUBase as ListBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
 import { IIU_IMAGES, IIU_Images, MDIU_IMAGES, MDIU_Images } from './mdiu-images';
 import { MDIU_ITEMTOIMAGESMD, MDIU_ItemTOImagesMD } from './mdiu-itemtoimagesmd';

@@ -1,7 +1,10 @@
+import { search } from '../../forms/def';
+import { ADM, PDE, SA } from '../../core/agents';
+
 /**
  * What the units of `ItemTO` share: the class, its catalogue key, the
- * element-id prefix, the route key part, the agent classes and the item
- * argument of the item services. Append new shared facts at the end.
+ * element-id prefix, the route key part, the roles of the item forms and
+ * the item argument of the item services. Append new shared facts at the end.
  */
 
 /** The back end's name of the class. */
@@ -20,43 +23,8 @@ export function itemToElementId(suffix: string): string {
   return `${ITEM_TO_ELEMENT}${suffix}`;
 }
 
-/** Agent classes (roles). */
-export const SA = 'UserSuperAdministrator';
-export const ADM = 'UserAdministrator';
-export const PM = 'UserProjectManager';
-export const PN = 'UserPhotoAndNotes';
-export const MD = 'UserMaterialDispach';
-export const PDE = 'UserProjectDataEntry';
-export const DM = 'UserDocumentationManager';
-export const FOREMAN = 'UserForeman';
-export const PAYER = 'UserPayer';
-
 /** The roles that see the item forms that create, edit and assign items. */
 export const ITEM_FORM_AGENTS: readonly string[] = [SA, ADM, PDE];
-/** The nine roles that see every list, instance and master/detail unit of the class. */
-export const ITEM_UNIT_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
-
-/** Task-order values the item units compare. */
-export const TASK_ORDER_STATUS_OPEN = 'OP';
-export const TASK_ORDER_STATUS_RECLAIMED = 'RC';
-export const TASK_ORDER_STATUS_SENT_TO_INVOICING = 'SI';
-
-/** The nine roles of the item units but the given ones (a column hidden from them). */
-export function allBut(...agents: string[]): readonly string[] {
-  return ITEM_UNIT_AGENTS.filter((a) => !agents.includes(a));
-}
-
-/** A clause of an in-advance check read for every user. */
-export function forAll(...attributes: string[]): { agents: readonly string[]; attributes: readonly string[] } {
-  return { agents: [], attributes };
-}
-
-/** A clause of an in-advance check read only for users holding one of the roles. */
-export function forAgents(agents: readonly string[], ...attributes: string[]): { agents: readonly string[]; attributes: readonly string[] } {
-  return { agents, attributes };
-}
-
-import { search } from '../../forms/def';
 
 /**
  * The item argument `p_thisItemTO` of the item services: found by typed

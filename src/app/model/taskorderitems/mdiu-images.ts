@@ -3,14 +3,15 @@ import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../.
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, MD, PAYER, PDE, PM, PN, SA, allBut } from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the gallery tabs: every role of the items but the documentation manager and the payer. */
-export const ITEM_GALLERY_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+const TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 const CARD_FIELDS: ColumnDef[] = [
   column('1', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
-  column('2', 'nameitem', 'string', 'Description', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('2', 'nameitem', 'string', 'Description', ALL_NINE, { maxLength: 255 }),
   column('3', 'houseroom.houseroomname', 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
 ];
 
@@ -25,7 +26,7 @@ export const IIU_IMAGES = instance({
   modelName: 'IIU_Images',
   selector: '',
   idXML: `${ITEM_TO_ELEMENT}UIInst_2`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   logs: { classLog: false, instanceLog: false },
   displaySet: { name: 'DS_Images', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_12ICtjoVis_`, columns: CARD_FIELDS },
@@ -53,16 +54,16 @@ export const MDIU_IMAGES = masterDetail({
   modelName: 'MDIU_Images',
   selector: 'vexo-itemto-mdiu-images',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_7`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Images',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_7Det_`,
   master: unitRef(ITEM_TO_CLASS, 'IIU_Images'),
   details: [
-    detail('1', 'Before', GALLERY, 'ItemTOBefore', ITEM_GALLERY_TAB_AGENTS),
-    detail('4', 'Product', GALLERY, 'ItemTOProduct', ITEM_GALLERY_TAB_AGENTS),
-    detail('3', 'Process', GALLERY, 'ItemTOProcess', ITEM_GALLERY_TAB_AGENTS),
-    detail('2', 'After', GALLERY, 'ItemTOAfter', ITEM_GALLERY_TAB_AGENTS),
-    detail('5', 'Others', GALLERY, 'ItemTOOther', ITEM_GALLERY_TAB_AGENTS),
+    detail('1', 'Before', GALLERY, 'ItemTOBefore', TAB_AGENTS),
+    detail('4', 'Product', GALLERY, 'ItemTOProduct', TAB_AGENTS),
+    detail('3', 'Process', GALLERY, 'ItemTOProcess', TAB_AGENTS),
+    detail('2', 'After', GALLERY, 'ItemTOAfter', TAB_AGENTS),
+    detail('5', 'Others', GALLERY, 'ItemTOOther', TAB_AGENTS),
   ],
 });
 

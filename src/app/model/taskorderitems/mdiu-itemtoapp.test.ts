@@ -8,7 +8,7 @@ import type { MDIUContext } from '../../lists/mdiu-base';
 import { PIUBase } from '../../lists/piu-base';
 import { ListTesting, rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { MDIU_ITEMTOAPP, MDIU_ItemTOAPP } from './mdiu-itemtoapp';
 import { ITEM_PHONE } from './phone';
 

@@ -6,11 +6,12 @@ import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { PIUBase } from '../../lists/piu-base';
 import type { GridRow } from '../../lists/query-iu-base';
+import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { itemHeaderLines } from './iiu-itemtoapp';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, MD, PDE, PM, PN, SA } from './itemto-common';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo strips: every role of the items but the documentation manager and the payer. */
-export const PHONE_STRIP_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+const STRIP_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 /** The phone photo strips of the photo area, by class and unit id. */
 export const PHONE_STRIPS = {
@@ -36,16 +37,16 @@ export const MDIU_ITEMTOAPP = masterDetail({
   modelName: 'MDIU_ItemTOAPP',
   selector: 'vexo-itemto-mdiu-itemtoapp',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_5`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_5`,
   master: PHONE_ITEM_CARD,
   details: [
-    detail('Det_1', 'Before', PHONE_STRIPS.before, 'ItemTOBefore', PHONE_STRIP_AGENTS),
-    detail('Det_4', 'Product', PHONE_STRIPS.product, 'ItemTOProduct', PHONE_STRIP_AGENTS),
-    detail('Det_3', 'Process', PHONE_STRIPS.process, 'ItemTOProcess', PHONE_STRIP_AGENTS),
-    detail('Det_2', 'After', PHONE_STRIPS.after, 'ItemTOAfter', PHONE_STRIP_AGENTS),
-    detail('Det_5', 'Other', PHONE_STRIPS.other, 'ItemTOOther', PHONE_STRIP_AGENTS),
+    detail('Det_1', 'Before', PHONE_STRIPS.before, 'ItemTOBefore', STRIP_AGENTS),
+    detail('Det_4', 'Product', PHONE_STRIPS.product, 'ItemTOProduct', STRIP_AGENTS),
+    detail('Det_3', 'Process', PHONE_STRIPS.process, 'ItemTOProcess', STRIP_AGENTS),
+    detail('Det_2', 'After', PHONE_STRIPS.after, 'ItemTOAfter', STRIP_AGENTS),
+    detail('Det_5', 'Other', PHONE_STRIPS.other, 'ItemTOOther', STRIP_AGENTS),
   ],
   // Every strip is read together each time the item is.
   loadDetailsOnDemand: false,

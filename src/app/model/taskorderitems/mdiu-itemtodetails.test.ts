@@ -9,7 +9,7 @@ import { PIUBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_MORE_LISTS } from './lists-more';
 import { MDIU_ITEMTODETAILS, MDIU_ItemTODetails } from './mdiu-itemtodetails';
 import { MDIU_ITEMTOVENDOR, MDIU_ItemTOVendor } from './mdiu-itemtovendor';

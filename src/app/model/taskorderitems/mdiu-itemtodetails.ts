@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PAYER, PDE, PM, SA } from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the bill-of-items tab. */
 export const SUB_ITEMS_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PDE, FOREMAN, PAYER];
@@ -18,7 +19,7 @@ export const MDIU_ITEMTODETAILS = masterDetail({
   modelName: 'MDIU_ItemTODetails',
   selector: 'vexo-itemto-mdiu-itemtodetails',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_3`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Sub-Items',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_3Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIU_ItemTODetails'),

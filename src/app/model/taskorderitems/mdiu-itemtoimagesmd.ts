@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, MD, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo tabs of the photo pages: every role of the items but the documentation manager and the payer. */
 export const ITEM_PHOTO_PAGE_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
@@ -22,7 +23,7 @@ export const MDIU_ITEMTOIMAGESMD = masterDetail({
   modelName: 'MDIU_ItemTOImagesMD',
   selector: 'vexo-itemto-mdiu-itemtoimagesmd',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_8`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_8Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIU_ItemTOImages'),

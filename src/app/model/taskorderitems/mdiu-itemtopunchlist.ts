@@ -2,13 +2,13 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PDE, PM, SA } from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, PDE, PM, SA } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the punch-list photo tabs: the office and the foreman. */
-export const ITEM_PUNCH_LIST_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PDE, FOREMAN];
+const TAB_AGENTS: readonly string[] = [SA, ADM, PM, PDE, FOREMAN];
 
 const PUNCH_PHOTOS = unitRef('Image', 'PIU_ImagePunchList');
-const ALL_PHOTOS = 'ItemTOBase';
 
 /**
  * The desktop punch-list photos of task-order items: the item list above
@@ -23,15 +23,15 @@ export const MDIU_ITEMTOPUNCHLIST = masterDetail({
   modelName: 'MDIU_ItemTOPunchList',
   selector: 'vexo-itemto-mdiu-itemtopunchlist',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_9`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_9Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIUItemTOTolvane'),
   details: [
-    detail('6', 'Before', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_28` }),
-    detail('7', 'Process', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_29` }),
-    detail('8', 'After', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_30` }),
-    detail('9', 'Other', PUNCH_PHOTOS, ALL_PHOTOS, ITEM_PUNCH_LIST_TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_31` }),
+    detail('6', 'Before', PUNCH_PHOTOS, 'ItemTOBase', TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_28` }),
+    detail('7', 'Process', PUNCH_PHOTOS, 'ItemTOBase', TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_29` }),
+    detail('8', 'After', PUNCH_PHOTOS, 'ItemTOBase', TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_30` }),
+    detail('9', 'Other', PUNCH_PHOTOS, 'ItemTOBase', TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_31` }),
   ],
 });
 

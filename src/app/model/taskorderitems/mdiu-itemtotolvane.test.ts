@@ -8,7 +8,7 @@ import { PIUBase as ListBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
 import { MDIU_ITEMTOTOLVANE, MDIUtemTOTolvane } from './mdiu-itemtotolvane';
 import { PIUItemTOTolvane } from './piu-itemtotolvane';

@@ -2,10 +2,11 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, FOREMAN, ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, MD, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo tabs: every role of the items but the documentation manager and the payer. */
-export const ITEM_PHOTO_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+const TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 /** The photo list of one kind shown in each tab. */
 const PHOTOS = unitRef('Image', 'PIUImageTolvane');
@@ -23,16 +24,16 @@ export const MDIU_ITEMTOTOLVANE = masterDetail({
   modelName: 'MDIUtemTOTolvane',
   selector: 'vexo-itemto-mdiutemtotolvane',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_1`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_1Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIUItemTOTolvane'),
   details: [
-    detail('1', 'Before', PHOTOS, 'ItemTOBefore', ITEM_PHOTO_TAB_AGENTS),
-    detail('5', 'Product', PHOTOS, 'ItemTOProduct', ITEM_PHOTO_TAB_AGENTS),
-    detail('4', 'Process', PHOTOS, 'ItemTOProcess', ITEM_PHOTO_TAB_AGENTS),
-    detail('2', 'After', PHOTOS, 'ItemTOAfter', ITEM_PHOTO_TAB_AGENTS),
-    detail('6', 'Other', PHOTOS, 'ItemTOOther', ITEM_PHOTO_TAB_AGENTS),
+    detail('1', 'Before', PHOTOS, 'ItemTOBefore', TAB_AGENTS),
+    detail('5', 'Product', PHOTOS, 'ItemTOProduct', TAB_AGENTS),
+    detail('4', 'Process', PHOTOS, 'ItemTOProcess', TAB_AGENTS),
+    detail('2', 'After', PHOTOS, 'ItemTOAfter', TAB_AGENTS),
+    detail('6', 'Other', PHOTOS, 'ItemTOOther', TAB_AGENTS),
   ],
 });
 

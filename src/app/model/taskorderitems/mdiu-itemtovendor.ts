@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS } from './itemto-common';
+import { ALL_NINE } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { SUB_ITEMS_TAB_AGENTS } from './mdiu-itemtodetails';
 
 /**
@@ -16,7 +17,7 @@ export const MDIU_ITEMTOVENDOR = masterDetail({
   modelName: 'MDIU_ItemTOVendor',
   selector: 'vexo-itemto-mdiu-itemtovendor',
   idXML: `${ITEM_TO_ELEMENT}UIMaDet_4`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Vendor items',
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_4Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIU_ItemTOVendor'),

@@ -1,7 +1,7 @@
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { ListTesting, openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { PIU_ITEMTOAPP, PIU_ItemTOAPP } from './piu-itemtoapp';
 
 const NINE = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];

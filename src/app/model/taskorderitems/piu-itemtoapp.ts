@@ -1,31 +1,18 @@
 import { Component } from '@angular/core';
-import { ColumnDef, NavigationDef, column, filter, list, page } from '../../lists/def';
+import { ColumnDef, column, filter, list, navigation } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import { ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PAYER, PN, allBut } from './itemto-common';
-
-/** The phone item page a chosen item opens. */
-export const ITEM_PHONE_PAGE = { cls: ITEM_TO_CLASS, unit: 'mdiu_itemtoapp' } as const;
+import { ALL_NINE, PAYER, PN, allBut } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 const COLUMNS: ColumnDef[] = [
   column('14', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
-  column('3', 'nameitem', 'string', 'Name', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('3', 'nameitem', 'string', 'Name', ALL_NINE, { maxLength: 255 }),
   column('4', 'quantity', 'real', 'Quantity', allBut(PN)),
   column('9', 'houseroom.houseroomname', 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
-  column('15', 'withpendingphotos', 'bool', 'WithPendingPhotos', ITEM_UNIT_AGENTS),
+  column('15', 'withpendingphotos', 'bool', 'WithPendingPhotos', ALL_NINE),
 ];
 
-const NAVIGATIONS: NavigationDef[] = [
-  {
-    id: 0,
-    elem: '1',
-    label: 'Task Order Item',
-    agents: ITEM_UNIT_AGENTS,
-    target: ITEM_PHONE_PAGE,
-    rolePath: '',
-    selection: 'one',
-    opens: page(),
-  },
-];
+const NAVIGATIONS = [navigation(0, '1', 'Task Order Item', ALL_NINE, { cls: ITEM_TO_CLASS, unit: 'mdiu_itemtoapp' }, '', { selection: 'one' })];
 
 /** The one filter of the list, always active, without variables. */
 export const F_ITEMTOAPP = filter('F_ItemTOAPP', 'F_ItemTOAPP', []);
@@ -42,7 +29,7 @@ export const PIU_ITEMTOAPP = list({
   modelName: 'PIU_ItemTOAPP',
   selector: '',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_6`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   displaySet: { name: 'DS_ItemTOAPP', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_6ICtjoVis_`, columns: COLUMNS },
   navigations: { name: 'N_ItemTOAPP', idPrefix: `${ITEM_TO_ELEMENT}NavOfer_2ElemNav_`, items: NAVIGATIONS },

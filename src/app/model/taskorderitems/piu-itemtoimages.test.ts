@@ -3,7 +3,7 @@ import { exchange, isRead, key, settle } from '../../forms/testing/form-harness'
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { ActionDef } from '../../lists/def';
 import { openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { PIU_ITEMTOIMAGES, PIU_ItemTOImages } from './piu-itemtoimages';
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';

@@ -1,31 +1,15 @@
 import { Component } from '@angular/core';
 import { DS_SHOWIMAGES } from '../../core/defined-selections';
 import { lens, options } from '../../forms/def';
-import { ActionDef, ColumnDef, NavigationDef, SelectionNeed, column, filter, list, page, precondition } from '../../lists/def';
+import { ColumnDef, column, filter, list, navigation, pageAction } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import {
-  ADM,
-  FOREMAN,
-  ITEM_TO_CLASS,
-  ITEM_TO_ELEMENT,
-  ITEM_UNIT_AGENTS,
-  PAYER,
-  PDE,
-  PM,
-  PN,
-  SA,
-  TASK_ORDER_STATUS_SENT_TO_INVOICING,
-  allBut,
-  forAgents,
-  forAll,
-} from './itemto-common';
-
-/** The photo class whose services the list's actions open. */
-const IMAGE_CLASS = 'Image';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
+import { ITEM_CHECKS } from './itemto-list-common';
 
 const COLUMNS: ColumnDef[] = [
   column('1', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
-  column('2', 'nameitem', 'string', 'Description', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('2', 'nameitem', 'string', 'Description', ALL_NINE, { maxLength: 255 }),
   column('3', 'houseroom.houseroomname', 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
 ];
 
@@ -48,69 +32,27 @@ export const F_SHOW_PENDING_IMAGES = filter('F_ShowPendingImages', 'F_ShowPendin
   }),
 ]);
 
-/** "New note": a current, open task order; reclaimed and sent-to-invoicing orders count for some users only. */
-export const ITEMTOIMAGES_NOTE_CHECK = precondition(
-  [
-    forAll('taskorder.islastversion'),
-    forAll('taskorder.isclosed'),
-    forAgents([SA, ADM, FOREMAN], 'taskorder.reclaime'),
-    forAgents([SA, ADM, PDE, FOREMAN], 'taskorder.status'),
-  ],
-  (r, user) =>
-    r.isTrue('taskorder.islastversion') &&
-    r.isFalse('taskorder.isclosed') &&
-    (!user.isAgentOneOf([SA, ADM, FOREMAN]) || r.isFalse('taskorder.reclaime')) &&
-    (!user.isAgentOneOf([SA, ADM, PDE, FOREMAN]) || !r.eq('taskorder.status', TASK_ORDER_STATUS_SENT_TO_INVOICING)),
-);
-
 const ACTION_AGENTS = [SA, ADM, PN, PDE, FOREMAN];
+/** A unit of the photo class, whose services most actions open. */
+const image = (unit: string) => ({ cls: 'Image', unit });
 
-/** An action that opens the form of a photo or item service on a page of its own. */
-function pageAction(id: number, elem: string, label: string, cls: string, service: string, selection: SelectionNeed): ActionDef {
-  return {
-    id,
-    elem,
-    label,
-    agents: ACTION_AGENTS,
-    target: { cls, unit: `siu_${service.toLowerCase()}` },
-    selection,
-    opens: page(),
-    ...(service === 'NEWNOTE' ? { precondition: ITEMTOIMAGES_NOTE_CHECK } : {}),
-  };
-}
-
-const ACTIONS: ActionDef[] = [
-  pageAction(0, '2', 'Change order', IMAGE_CLASS, 'CHANGEORDER', 'none'),
-  pageAction(1, '1', 'New note', ITEM_TO_CLASS, 'NEWNOTE', 'one'),
-  pageAction(2, '8', 'New Product', IMAGE_CLASS, 'TNEWPRODUCT', 'one'),
-  pageAction(3, '7', 'New Before', IMAGE_CLASS, 'TNEWBEFORE', 'one'),
-  pageAction(4, '10', 'New Process', IMAGE_CLASS, 'TNEWPROCESS', 'one'),
-  pageAction(5, '6', 'New After', IMAGE_CLASS, 'TNEWAFTER', 'one'),
-  pageAction(6, '9', 'New Other', IMAGE_CLASS, 'TNEWOTHER', 'one'),
-  pageAction(7, '3', 'Edit', IMAGE_CLASS, 'EDITNOTES', 'none'),
-  pageAction(8, '4', 'Move', IMAGE_CLASS, 'MOVE', 'none'),
-  pageAction(9, '5', 'Delete', IMAGE_CLASS, 'TDELETE', 'none'),
+/** The photo and note forms, each on a page of its own. */
+const ACTIONS = [
+  pageAction(0, '2', 'Change order', ACTION_AGENTS, 'none', image('siu_changeorder')),
+  pageAction(1, '1', 'New note', ACTION_AGENTS, 'one', { cls: ITEM_TO_CLASS, unit: 'siu_newnote' }, { precondition: ITEM_CHECKS.notable }),
+  pageAction(2, '8', 'New Product', ACTION_AGENTS, 'one', image('siu_tnewproduct')),
+  pageAction(3, '7', 'New Before', ACTION_AGENTS, 'one', image('siu_tnewbefore')),
+  pageAction(4, '10', 'New Process', ACTION_AGENTS, 'one', image('siu_tnewprocess')),
+  pageAction(5, '6', 'New After', ACTION_AGENTS, 'one', image('siu_tnewafter')),
+  pageAction(6, '9', 'New Other', ACTION_AGENTS, 'one', image('siu_tnewother')),
+  pageAction(7, '3', 'Edit', ACTION_AGENTS, 'none', image('siu_editnotes')),
+  pageAction(8, '4', 'Move', ACTION_AGENTS, 'none', image('siu_move')),
+  pageAction(9, '5', 'Delete', ACTION_AGENTS, 'none', image('siu_tdelete')),
 ];
 
-const NAVIGATIONS: NavigationDef[] = [
-  {
-    id: 0,
-    elem: '2',
-    label: 'Images',
-    agents: ITEM_UNIT_AGENTS,
-    target: { cls: ITEM_TO_CLASS, unit: 'mdiu_images' },
-    rolePath: '',
-    opens: page(),
-  },
-  {
-    id: 1,
-    elem: '3',
-    label: 'Delete Images',
-    agents: [SA, ADM, PM, PDE, FOREMAN],
-    target: { cls: IMAGE_CLASS, unit: 'piu_delete' },
-    rolePath: 'ItemTOBase',
-    opens: page(),
-  },
+const NAVIGATIONS = [
+  navigation(0, '2', 'Images', ALL_NINE, { cls: ITEM_TO_CLASS, unit: 'mdiu_images' }, ''),
+  navigation(1, '3', 'Delete Images', [SA, ADM, PM, PDE, FOREMAN], image('piu_delete'), 'ItemTOBase'),
 ];
 
 /**
@@ -126,7 +68,7 @@ export const PIU_ITEMTOIMAGES = list({
   modelName: 'PIU_ItemTOImages',
   selector: '',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_13`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   logs: { classLog: true, instanceLog: true },
   displaySet: { name: 'DS_Images', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_12ICtjoVis_`, columns: COLUMNS },

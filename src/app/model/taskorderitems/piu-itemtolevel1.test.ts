@@ -1,7 +1,7 @@
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange } from '../../forms/testing/form-harness';
 import { openList, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { unitKeyOf, unitRef } from '../../lists/def';
 import { ITEM_LISTS } from './lists';
 import { PIU_ITEMTOLEVEL1, PIU_ItemTOLevel1 } from './piu-itemtolevel1';

@@ -2,14 +2,15 @@ import { Component } from '@angular/core';
 import { ColumnDef, column, list } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
 import { PIU_TEMPLATE, PIUView } from '../../lists/piu-view';
-import { ITEM_TO_CLASS, ITEM_TO_ELEMENT, ITEM_UNIT_AGENTS, PAYER, PN, allBut } from './itemto-common';
+import { ALL_NINE, PAYER, PN, allBut } from '../../core/agents';
+import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 const COLUMNS: ColumnDef[] = [
-  column('1', 'groupitemto.namegroupto', 'string', 'Group', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('1', 'groupitemto.namegroupto', 'string', 'Group', ALL_NINE, { maxLength: 255 }),
   column('2', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
-  column('3', 'nameitem', 'string', 'Name', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('3', 'nameitem', 'string', 'Name', ALL_NINE, { maxLength: 255 }),
   column('4', 'houseroom.houseroomname', 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
-  column('6', 'unitmeasurement.nameunit', 'string', 'U/M', ITEM_UNIT_AGENTS, { maxLength: 20 }),
+  column('6', 'unitmeasurement.nameunit', 'string', 'U/M', ALL_NINE, { maxLength: 20 }),
   column('7', 'quantity', 'real', 'Quantity', allBut(PN)),
 ];
 
@@ -24,7 +25,7 @@ export const PIU_ITEMTOSELECT = list({
   modelName: 'PIU_ItemTOSelect',
   selector: 'vexo-itemto-piu-itemtoselect',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_1`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Items Task Order',
   logs: { classLog: true, instanceLog: true },
   displaySet: { name: 'DS_ItemTOSelect', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_16ICtjoVis_`, columns: COLUMNS },

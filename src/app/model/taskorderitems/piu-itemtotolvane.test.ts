@@ -2,7 +2,7 @@ import { ExchangeType } from '../../core/exchange-info';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import type { ActionDef, NavigationDef } from '../../lists/def';
 import { ListTesting, openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { PIU_ITEMTOTOLVANE, PIUItemTOTolvane } from './piu-itemtotolvane';
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';

@@ -1,36 +1,24 @@
 import { Component } from '@angular/core';
-import { GENERIC_SIU_SELECTOR } from '../../forms/generic/registration';
 import {
-  ActionDef,
   ColumnDef,
-  NavigationDef,
   PreconditionDef,
+  and,
   column,
+  eq,
+  isFalse,
+  isTrue,
   list,
-  modalService,
-  page,
+  navigation,
+  ne,
+  not,
+  pageAction,
   precondition,
+  serviceAction,
 } from '../../lists/def';
 import { PIUBase } from '../../lists/piu-base';
-import {
-  ADM,
-  FOREMAN,
-  ITEM_FORM_AGENTS,
-  ITEM_TO_CLASS,
-  ITEM_TO_ELEMENT,
-  ITEM_UNIT_AGENTS,
-  PAYER,
-  PDE,
-  PM,
-  PN,
-  SA,
-  TASK_ORDER_STATUS_OPEN,
-  TASK_ORDER_STATUS_RECLAIMED,
-  TASK_ORDER_STATUS_SENT_TO_INVOICING,
-  allBut,
-  forAgents,
-  forAll,
-} from './itemto-common';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
+import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
+import { ITEM_CHECKS, ITEM_SERVICES as S, notReclaimedForAdmins, openOrReclaimed } from './itemto-list-common';
 
 const NOT_PAYER = allBut(PAYER);
 const NOT_PHOTOS = allBut(PN);
@@ -39,160 +27,60 @@ const FIGURES = [SA, ADM, PM, PDE, FOREMAN, PAYER];
 
 const COLUMNS: ColumnDef[] = [
   column('17', 'item.itemcode', 'string', 'Item Code', NOT_PAYER, { maxLength: 8 }),
-  column('9', 'nameitem', 'string', 'Name', ITEM_UNIT_AGENTS, { maxLength: 255 }),
+  column('9', 'nameitem', 'string', 'Name', ALL_NINE, { maxLength: 255 }),
   column('18', 'houseroom.houseroomname', 'string', 'House Room', NOT_PAYER, { maxLength: 100 }),
   column('19', 'quantity', 'real', 'Quantity', NOT_PHOTOS),
   column('20', 'subtotal', 'real', 'Sub-Total', NOT_PHOTOS),
-  column('21', 'unitmeasurement.nameunit', 'string', 'U/M', ITEM_UNIT_AGENTS, { maxLength: 20 }),
+  column('21', 'unitmeasurement.nameunit', 'string', 'U/M', ALL_NINE, { maxLength: 20 }),
   column('22', 'unitprice', 'real', 'Unit Price', NOT_PHOTOS),
   column('23', 'salestax', 'real', 'Sales Tax', FIGURES),
   column('24', 'overheadprofit', 'real', 'Overhead & Profit', FIGURES),
   column('25', 'netclaim', 'real', 'Net Claim', FIGURES),
 ];
 
-const statusOpenOrReclaimed = (status: (literal: string) => boolean) => status(TASK_ORDER_STATUS_OPEN) || status(TASK_ORDER_STATUS_RECLAIMED);
-
 /**
- * The in-advance checks of the item list, each reading the attributes it
- * tests (a clause read only for some users is asked only for them) and
- * testing one row in the model's order.
+ * The in-advance checks of the item list, each in the model's order of
+ * tests; a clause limited to some roles is read only for them.
  */
 export const ITEMTOTOLVANE_PRECONDITIONS = {
   /** Edit and Assign Employee: an open, current task order that is open or reclaimed. */
-  editable: precondition(
-    [forAgents([SA, ADM], 'taskorder.reclaime'), forAll('taskorder.isclosed'), forAll('taskorder.islastversion'), forAll('taskorder.status')],
-    (r, user) =>
-      (!user.isAgentOneOf([SA, ADM]) || r.isFalse('taskorder.reclaime')) &&
-      r.isFalse('taskorder.isclosed') &&
-      r.isTrue('taskorder.islastversion') &&
-      statusOpenOrReclaimed((s) => r.eq('taskorder.status', s)),
-  ),
+  editable: precondition(notReclaimedForAdmins, isFalse('taskorder.isclosed'), isTrue('taskorder.islastversion'), openOrReclaimed),
   /** The second Edit: only where the agent is the prime. */
-  primeEditable: precondition(
-    [forAll('taskorder.agentisprime'), forAgents([SA, ADM], 'taskorder.reclaime'), forAll('taskorder.isclosed'), forAll('taskorder.islastversion')],
-    (r, user) =>
-      r.isTrue('taskorder.agentisprime') &&
-      (!user.isAgentOneOf([SA, ADM]) || r.isFalse('taskorder.reclaime')) &&
-      r.isFalse('taskorder.isclosed') &&
-      r.isTrue('taskorder.islastversion'),
-  ),
-  /** Assign Subcontractor: no special soft item; a level-2 item only when its catalogue item is assignable. */
-  subcontractable: precondition(
-    [forAll('taskorder.islastversion'), forAll('specialsoftitem'), forAll('level', 'item.assignable')],
-    (r) => r.isTrue('taskorder.islastversion') && r.isFalse('specialsoftitem') && (r.eq('level', 1) || r.isTrue('item.assignable')),
-  ),
+  primeEditable: precondition(isTrue('taskorder.agentisprime'), notReclaimedForAdmins, isFalse('taskorder.isclosed'), isTrue('taskorder.islastversion')),
+  subcontractable: ITEM_CHECKS.subcontractable,
   /** Assign to inspection request: never an item of quantity 0. */
-  inspectable: precondition(
-    [forAll('taskorder.islastversion'), forAll('quantity')],
-    (r) => r.isTrue('taskorder.islastversion') && !r.eq('quantity', 0),
-  ),
-  /** New note: the reclaimed and sent-to-invoicing tests apply to some users only. */
-  notable: precondition(
-    [
-      forAll('taskorder.islastversion'),
-      forAll('taskorder.isclosed'),
-      forAgents([SA, ADM, FOREMAN], 'taskorder.reclaime'),
-      forAgents([SA, ADM, PDE, FOREMAN], 'taskorder.status'),
-    ],
-    (r, user) =>
-      r.isTrue('taskorder.islastversion') &&
-      r.isFalse('taskorder.isclosed') &&
-      (!user.isAgentOneOf([SA, ADM, FOREMAN]) || r.isFalse('taskorder.reclaime')) &&
-      (!user.isAgentOneOf([SA, ADM, PDE, FOREMAN]) || !r.eq('taskorder.status', TASK_ORDER_STATUS_SENT_TO_INVOICING)),
-  ),
+  inspectable: precondition(isTrue('taskorder.islastversion'), ne('quantity', 0)),
+  notable: ITEM_CHECKS.notable,
   /** Delete: never a key item of a project of type "RC". */
   deletable: precondition(
-    [
-      forAll('taskorder.isclosed'),
-      forAll('taskorder.islastversion'),
-      forAll('taskorder.project.projecttype.id_projecttype', 'level'),
-      forAgents([SA, ADM], 'taskorder.reclaime'),
-      forAll('taskorder.status'),
-    ],
-    (r, user) =>
-      r.isFalse('taskorder.isclosed') &&
-      r.isTrue('taskorder.islastversion') &&
-      !(r.eq('taskorder.project.projecttype.id_projecttype', 'RC') && r.eq('level', 1)) &&
-      (!user.isAgentOneOf([SA, ADM]) || r.isFalse('taskorder.reclaime')) &&
-      statusOpenOrReclaimed((s) => r.eq('taskorder.status', s)),
+    isFalse('taskorder.isclosed'),
+    isTrue('taskorder.islastversion'),
+    not(and(eq('taskorder.project.projecttype.id_projecttype', 'RC'), eq('level', 1))),
+    notReclaimedForAdmins,
+    openOrReclaimed,
   ),
-  /** Unassign: level-2 items only. */
-  unassignable: precondition(
-    [forAll('taskorder.isclosed'), forAll('taskorder.islastversion'), forAll('level')],
-    (r) => r.isFalse('taskorder.isclosed') && r.isTrue('taskorder.islastversion') && r.eq('level', 2),
-  ),
+  unassignable: ITEM_CHECKS.unassignable,
 } satisfies Record<string, PreconditionDef>;
 
 const P = ITEMTOTOLVANE_PRECONDITIONS;
 
-/** An action opening an item form in the modal host (the form's own selector, or the generic one-argument form). */
-function modalAction(
-  id: number,
-  elem: string,
-  service: string,
-  title: string,
-  selection: ActionDef['selection'],
-  agents: readonly string[],
-  check?: PreconditionDef,
-  generic = false,
-): ActionDef {
-  const selector = generic ? GENERIC_SIU_SELECTOR : `vexo-itemto-siu-${service.toLowerCase().replaceAll('_', '-')}`;
-  return {
-    id,
-    elem,
-    label: title,
-    agents,
-    target: { cls: ITEM_TO_CLASS, unit: `siu_${service.toLowerCase()}` },
-    selection,
-    opens: modalService(ITEM_TO_CLASS, service, selector, title),
-    ...(check ? { precondition: check } : {}),
-  };
-}
-
-const NOTE_AGENTS = [SA, ADM, PN, PDE, FOREMAN];
-
-const ACTIONS: ActionDef[] = [
-  modalAction(0, '1', 'TNEW', 'New', 'one', ITEM_FORM_AGENTS),
-  modalAction(1, '2', 'TEDIT', 'Edit', 'one', ITEM_FORM_AGENTS, P.editable),
-  modalAction(2, '12', 'TEDITPRIMEL2', 'Edit', 'one', ITEM_FORM_AGENTS, P.primeEditable),
-  modalAction(3, '4', 'ASSIGNSUBCONTRACTOR', 'Assign Subcontractor', 'many', ITEM_FORM_AGENTS, P.subcontractable),
+const ACTIONS = [
+  serviceAction(0, '1', ITEM_FORM_AGENTS, 'one', S.TNEW),
+  serviceAction(1, '2', ITEM_FORM_AGENTS, 'one', S.TEDIT, { precondition: P.editable }),
+  serviceAction(2, '12', ITEM_FORM_AGENTS, 'one', S.TEDITPRIMEL2, { precondition: P.primeEditable }),
+  serviceAction(3, '4', ITEM_FORM_AGENTS, 'many', S.ASSIGNSUBCONTRACTOR, { precondition: P.subcontractable }),
   // The one action of the list that leaves the screen for the form's page.
-  {
-    id: 4,
-    elem: '11',
-    label: 'Assign Employee',
-    agents: ITEM_FORM_AGENTS,
-    target: { cls: ITEM_TO_CLASS, unit: 'siu_assignemployee' },
-    selection: 'many',
-    opens: page(),
-    precondition: P.editable,
-  },
-  modalAction(5, '6', 'ASSIGNTOINSPECTION', 'Assign to inspection request', 'many', ITEM_FORM_AGENTS, P.inspectable),
-  modalAction(6, '10', 'NEWNOTE', 'New note', 'one', NOTE_AGENTS, P.notable),
-  modalAction(7, '3', 'TDELETE', 'Delete', 'many', ITEM_FORM_AGENTS, P.deletable, true),
-  modalAction(8, '13', 'NEWDETAILITEMTO', 'New Bill of items', 'one', ITEM_FORM_AGENTS),
-  modalAction(9, '14', 'UNASSIGN', 'Unassign', 'many', ITEM_FORM_AGENTS, P.unassignable, true),
+  pageAction(4, '11', 'Assign Employee', ITEM_FORM_AGENTS, 'many', S.ASSIGNEMPLOYEE, { precondition: P.editable }),
+  serviceAction(5, '6', ITEM_FORM_AGENTS, 'many', S.ASSIGNTOINSPECTION, { precondition: P.inspectable }),
+  serviceAction(6, '10', [SA, ADM, PN, PDE, FOREMAN], 'one', S.NEWNOTE, { precondition: P.notable }),
+  serviceAction(7, '3', ITEM_FORM_AGENTS, 'many', S.TDELETE, { precondition: P.deletable }),
+  serviceAction(8, '13', ITEM_FORM_AGENTS, 'one', S.NEWDETAILITEMTO),
+  serviceAction(9, '14', ITEM_FORM_AGENTS, 'many', S.UNASSIGN, { precondition: P.unassignable }),
 ];
 
-const NAVIGATIONS: NavigationDef[] = [
-  {
-    id: 0,
-    elem: '1',
-    label: 'Images',
-    agents: ITEM_UNIT_AGENTS,
-    target: { cls: ITEM_TO_CLASS, unit: 'mdiu_images' },
-    rolePath: '',
-    opens: page(),
-  },
-  {
-    id: 1,
-    elem: '2',
-    label: 'Delete Images',
-    agents: [SA, ADM, PM, PDE, FOREMAN],
-    target: { cls: 'Image', unit: 'piu_delete' },
-    rolePath: 'ItemTOBase',
-    opens: page(),
-  },
+const NAVIGATIONS = [
+  navigation(0, '1', 'Images', ALL_NINE, { cls: ITEM_TO_CLASS, unit: 'mdiu_images' }, ''),
+  navigation(1, '2', 'Delete Images', [SA, ADM, PM, PDE, FOREMAN], { cls: 'Image', unit: 'piu_delete' }, 'ItemTOBase'),
 ];
 
 /**
@@ -208,7 +96,7 @@ export const PIU_ITEMTOTOLVANE = list({
   modelName: 'PIUItemTOTolvane',
   selector: '',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_2`,
-  agents: ITEM_UNIT_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order Item',
   logs: { classLog: true, instanceLog: true },
   displaySet: { name: 'DSItemTOTolvane', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_1ICtjoVis_`, columns: COLUMNS },

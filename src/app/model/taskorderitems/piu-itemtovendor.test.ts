@@ -3,7 +3,7 @@ import { ExchangeType } from '../../core/exchange-info';
 import { exchange } from '../../forms/testing/form-harness';
 import { openList, setUpListTest } from '../../lists/testing/list-harness';
 import { unitKeyOf, unitRef } from '../../lists/def';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from './itemto-common';
+import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_MORE_LISTS } from './lists-more';
 import { PIU_ITEMTOVENDOR, PIU_ItemTOVendor } from './piu-itemtovendor';
 

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
+import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
+import { ADM, PDE, SA } from '../../core/agents';
 
 /**
  * Gives one or more items an employee, one request per item. With a single

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form, search, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
+import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
+import { ADM, PDE, SA } from '../../core/agents';
 
 /**
  * Assigns one or more items to a subcontractor under a master agreement

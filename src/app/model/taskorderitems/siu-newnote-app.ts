@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, SA, thisItemTO } from './itemto-common';
+import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
+import { ADM, FOREMAN, PDE, SA } from '../../core/agents';
 
 /**
  * Adds a note to one task-order item, from the phone item card, shown as a

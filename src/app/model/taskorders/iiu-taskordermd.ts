@@ -1,18 +1,12 @@
 import { Component } from '@angular/core';
-import { ActionDef, ColumnDef, column, download, instance, modalService } from '../../lists/def';
+import { ColumnDef, action, column, download, instance, serviceAction, serviceForm } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { IIU_TEMPLATE, IIUView } from '../../lists/iiu-view';
-import { ADM, PAYER, PDE, SA, TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
+import { ADM, ALL_NINE, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
+import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
-const PM = 'UserProjectManager';
-const PHN = 'UserPhotoAndNotes';
-const MATD = 'UserMaterialDispach';
-const DOC = 'UserDocumentationManager';
-const FOR = 'UserForeman';
-/** The nine agents of the card. */
-const ALL9 = [SA, ADM, PM, PHN, MATD, PDE, DOC, FOR, PAYER];
 /** Who reads the task order's amounts: everyone but the photo takers. */
-const AMOUNTS = [SA, ADM, PM, MATD, PDE, DOC, FOR, PAYER];
+const AMOUNTS = allBut(PN);
 /** Who reads costs, labour and profit: the office. */
 const COSTS = [SA, ADM, PM, PAYER];
 /** Who reads invoicing and payments. */
@@ -24,10 +18,10 @@ const INVOICING = [SA, ADM, PM, PDE, PAYER];
  * element number (the end of its element id and label key).
  */
 const COLUMNS: ColumnDef[] = [
-  column('1', 'project.completename', 'string', 'Project', ALL9, { maxLength: 255 }),
-  column('2', 'project.address', 'string', 'Address', ALL9, { maxLength: 255 }),
-  column('3', 'project.city.cityname', 'string', 'City', ALL9, { maxLength: 50 }),
-  column('4', 'project.dohcode', 'string', 'DOH Code', ALL9, { maxLength: 20 }),
+  column('1', 'project.completename', 'string', 'Project', ALL_NINE, { maxLength: 255 }),
+  column('2', 'project.address', 'string', 'Address', ALL_NINE, { maxLength: 255 }),
+  column('3', 'project.city.cityname', 'string', 'City', ALL_NINE, { maxLength: 50 }),
+  column('4', 'project.dohcode', 'string', 'DOH Code', ALL_NINE, { maxLength: 20 }),
   column('5', 'totalinitial', 'real', 'Initial Total', AMOUNTS),
   column('6', 'salestaxinitial', 'real', 'Initial Sales Tax', AMOUNTS),
   column('7', 'netclaiminitial', 'real', 'Initial Net Claim', AMOUNTS),
@@ -52,53 +46,37 @@ const COLUMNS: ColumnDef[] = [
   column('36', 'retainage', 'real', 'Retainage', INVOICING),
   column('37', 'amountpaid', 'real', 'Amount Paid', INVOICING),
   column('38', 'balancependingpaid', 'real', 'Balance Pending Paid', INVOICING),
-  column('39', 'stage.namestage', 'string', 'Stage', ALL9, { maxLength: 100 }),
-  column('40', 'inspectionphase.phasename', 'string', 'Inspection Phase', ALL9, { maxLength: 100 }),
-  column('41', 'statusinspection', 'string', 'Inspection Status', ALL9, { maxLength: 10 }),
-  column('42', 'minimagesbefore', 'int', 'MinImagesBefore', ALL9),
-  column('43', 'minimagesproduct', 'int', 'MinImagesProduct', ALL9),
-  column('23', 'minimagesprocess', 'int', 'MinImagesProcess', ALL9),
-  column('24', 'minimagesafter', 'int', 'MinImagesAfter', ALL9),
-  column('25', 'minimagesother', 'int', 'MinImagesOther', ALL9),
-  column('26', 'maximagesbefore', 'int', 'MaxImagesBefore', ALL9),
-  column('27', 'maximagesproduct', 'int', 'MaxImagesProduct', ALL9),
-  column('28', 'maximagesprocess', 'int', 'MaxImagesProcess', ALL9),
-  column('29', 'maximagesafter', 'int', 'MaxImagesAfter', ALL9),
-  column('30', 'maximagesother', 'int', 'MaxImagesOther', ALL9),
-  column('31', 'istoprime', 'bool', 'IsTOPrime', ALL9),
-  column('11', 'agentisprime', 'bool', 'AgentIsPrime', ALL9),
-  column('48', 'subcontractorname', 'string', 'Subcontractor', ALL9, { maxLength: 255 }),
+  column('39', 'stage.namestage', 'string', 'Stage', ALL_NINE, { maxLength: 100 }),
+  column('40', 'inspectionphase.phasename', 'string', 'Inspection Phase', ALL_NINE, { maxLength: 100 }),
+  column('41', 'statusinspection', 'string', 'Inspection Status', ALL_NINE, { maxLength: 10 }),
+  column('42', 'minimagesbefore', 'int', 'MinImagesBefore', ALL_NINE),
+  column('43', 'minimagesproduct', 'int', 'MinImagesProduct', ALL_NINE),
+  column('23', 'minimagesprocess', 'int', 'MinImagesProcess', ALL_NINE),
+  column('24', 'minimagesafter', 'int', 'MinImagesAfter', ALL_NINE),
+  column('25', 'minimagesother', 'int', 'MinImagesOther', ALL_NINE),
+  column('26', 'maximagesbefore', 'int', 'MaxImagesBefore', ALL_NINE),
+  column('27', 'maximagesproduct', 'int', 'MaxImagesProduct', ALL_NINE),
+  column('28', 'maximagesprocess', 'int', 'MaxImagesProcess', ALL_NINE),
+  column('29', 'maximagesafter', 'int', 'MaxImagesAfter', ALL_NINE),
+  column('30', 'maximagesother', 'int', 'MaxImagesOther', ALL_NINE),
+  column('31', 'istoprime', 'bool', 'IsTOPrime', ALL_NINE),
+  column('11', 'agentisprime', 'bool', 'AgentIsPrime', ALL_NINE),
+  column('48', 'subcontractorname', 'string', 'Subcontractor', ALL_NINE, { maxLength: 255 }),
 ];
 
 /** The two edit forms (shown in the modal host) and the spreadsheet, saved straight from the reply. */
-const ACTIONS: ActionDef[] = [
-  {
-    id: 0,
-    elem: '1',
-    label: 'Edit',
-    agents: [SA, ADM, PDE],
-    target: { cls: TASK_ORDER_CLASS, unit: 'siu_tedit' },
-    selection: 'one',
-    opens: modalService(TASK_ORDER_CLASS, 'TEDIT', 'vexo-taskorder-siu-tedit', 'Edit'),
-  },
-  {
-    id: 1,
-    elem: '6',
-    label: 'Edit',
-    agents: [SA, ADM],
-    target: { cls: TASK_ORDER_CLASS, unit: 'siu_tedit2' },
-    selection: 'one',
-    opens: modalService(TASK_ORDER_CLASS, 'TEDIT2', 'vexo-taskorder-siu-tedit2', 'Edit'),
-  },
-  {
-    id: 2,
-    elem: '5',
-    label: 'Download Excel',
-    agents: [SA, ADM, PDE],
-    target: { cls: TASK_ORDER_CLASS, unit: 'siu_printtaskorderexcel' },
-    selection: 'one',
-    opens: download('printTaskOrderExcel', 'p_thistaskorder_oid', 'poutreport', 'pnamefileout'),
-  },
+const ACTIONS = [
+  serviceAction(0, '1', [SA, ADM, PDE], 'one', serviceForm(TASK_ORDER_CLASS, 'siu_tedit', 'TEDIT', 'vexo-taskorder-siu-tedit', 'Edit')),
+  serviceAction(1, '6', [SA, ADM], 'one', serviceForm(TASK_ORDER_CLASS, 'siu_tedit2', 'TEDIT2', 'vexo-taskorder-siu-tedit2', 'Edit')),
+  action(
+    2,
+    '5',
+    'Download Excel',
+    [SA, ADM, PDE],
+    'one',
+    { cls: TASK_ORDER_CLASS, unit: 'siu_printtaskorderexcel' },
+    download('printTaskOrderExcel', 'p_thistaskorder_oid', 'poutreport', 'pnamefileout'),
+  ),
 ];
 
 /**
@@ -113,7 +91,7 @@ export const IIU_TASKORDERMD = instance({
   modelName: 'IIU_TaskOrderMD',
   selector: 'vexo-taskorder-iiu-taskordermd',
   idXML: `${TASK_ORDER_ELEMENT}UIInst_1`,
-  agents: ALL9,
+  agents: ALL_NINE,
   title: 'Task Order',
   displaySet: { name: 'DS_TaskOrderMD', idPrefix: `${TASK_ORDER_ELEMENT}CjtoVis_5ICtjoVis_`, columns: COLUMNS },
   actions: { name: 'A_TaskOrderMD', idPrefix: `${TASK_ORDER_ELEMENT}AccOfer_5ElemAcc_`, items: ACTIONS },

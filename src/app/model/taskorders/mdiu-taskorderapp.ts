@@ -8,17 +8,12 @@ import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../.
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { failureMessage, queryErrorText } from '../../lists/query-iu-base';
-import { ADM, PAYER, PDE, SA, TASK_ORDER_CLASS } from './taskorder-form-common';
+import { ALL_NINE, MD, PAYER, allBut } from '../../core/agents';
+import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
-const PM = 'UserProjectManager';
-const PHN = 'UserPhotoAndNotes';
-const DOC = 'UserDocumentationManager';
-const FOR = 'UserForeman';
-const MATD = 'UserMaterialDispach';
 /** The eight agents of the page. */
-const A = [SA, ADM, PM, PHN, PDE, DOC, FOR, PAYER];
-const A_NO_PAYER = A.filter((a) => a !== PAYER);
-const ELEMENT = 'Clas_1564651945984805';
+const A = allBut(MD);
+const A_NO_PAYER = allBut(MD, PAYER);
 
 /** The item page a tapped item opens. */
 export const ITEM_PAGE = { cls: 'ItemTO', unit: 'mdiu_itemtoapp' } as const;
@@ -59,11 +54,11 @@ export const IIU_TASKORDERAPP = instance({
   unit: '',
   modelName: 'IIU_TaskOrderAPP',
   selector: 'vexo-taskorder-iiu-taskorderapp',
-  idXML: `${ELEMENT}UIInst_3`,
+  idXML: `${TASK_ORDER_ELEMENT}UIInst_3`,
   agents: A,
   title: 'Task Order',
   queryURL: '/api/TaskOrderApi/GetPopulationDynamic',
-  displaySet: { name: 'DS_IIUTaskOrderAPP', idPrefix: `${ELEMENT}CjtoVis_7ICtjoVis_`, columns: MASTER_COLUMNS },
+  displaySet: { name: 'DS_IIUTaskOrderAPP', idPrefix: `${TASK_ORDER_ELEMENT}CjtoVis_7ICtjoVis_`, columns: MASTER_COLUMNS },
 });
 
 @Component({ selector: 'vexo-taskorder-iiu-taskorderapp', template: '' })
@@ -81,13 +76,13 @@ export const MDIU_TASKORDERAPP_DEF = masterDetail({
   unit: 'mdiu_taskorderapp',
   modelName: 'MDIU_TaskOrderAPP',
   selector: 'vexo-taskorder-mdiu-taskorderapp',
-  idXML: `${ELEMENT}UIMaDet_5`,
+  idXML: `${TASK_ORDER_ELEMENT}UIMaDet_5`,
   agents: A,
   title: 'Task Order',
-  detailIdPrefix: `${ELEMENT}UIMaDet_5`,
+  detailIdPrefix: `${TASK_ORDER_ELEMENT}UIMaDet_5`,
   master: TASK_ORDER_PAGE_MASTER,
   details: [
-    detail('Det_1', 'Maintenance', unitRef('GroupItemTO', 'mdiu_groupitemtoapp'), 'TaskOrder', [...A, MATD]),
+    detail('Det_1', 'Maintenance', unitRef('GroupItemTO', 'mdiu_groupitemtoapp'), 'TaskOrder', ALL_NINE),
     detail('Det_3', 'Attachment', unitRef('Attachment', 'piu_attachmentapp'), 'Project.TaskOrder', A_NO_PAYER),
   ],
 });

@@ -3,16 +3,8 @@ import { column, instance, masterDetail, unitRef } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, PAYER, PDE, SA, TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
-
-const PM = 'UserProjectManager';
-const PHN = 'UserPhotoAndNotes';
-const MATD = 'UserMaterialDispach';
-const DOC = 'UserDocumentationManager';
-const FOR = 'UserForeman';
-
-/** The nine agents of the page and of its master, in the model's order. */
-export const BILLING_RULE_AGENTS = [SA, ADM, PM, PHN, MATD, PDE, DOC, FOR, PAYER] as const;
+import { ALL_NINE } from '../../core/agents';
+import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 /**
  * The name by which the page finds its master in the registry. The master
@@ -31,16 +23,16 @@ export const IIU_TASKORDER = instance({
   modelName: 'IIU_TaskOrder',
   selector: '',
   idXML: `${TASK_ORDER_ELEMENT}UIInst_6`,
-  agents: BILLING_RULE_AGENTS,
+  agents: ALL_NINE,
   title: 'Task Order',
   logs: { instanceLog: false },
   displaySet: {
     name: 'DSS_TaskOrder',
     idPrefix: `${TASK_ORDER_ELEMENT}CjtoVis_1ICtjoVis_`,
     columns: [
-      column('5', 'subcontractorname', 'string', 'Subcontractor', BILLING_RULE_AGENTS, { maxLength: 255 }),
-      column('3', 'idnumbertaskorder', 'int', 'Number Task Order', BILLING_RULE_AGENTS),
-      column('4', 'idversion', 'int', 'Version', BILLING_RULE_AGENTS),
+      column('5', 'subcontractorname', 'string', 'Subcontractor', ALL_NINE, { maxLength: 255 }),
+      column('3', 'idnumbertaskorder', 'int', 'Number Task Order', ALL_NINE),
+      column('4', 'idversion', 'int', 'Version', ALL_NINE),
     ],
   },
 });
@@ -64,7 +56,7 @@ export const MDIU_TASKORDERBILLINGRULE = masterDetail({
   modelName: 'MDIU_TaskOrderBillingRule',
   selector: 'vexo-taskorder-mdiu-taskorderbillingrule',
   idXML: `${TASK_ORDER_ELEMENT}UIMaDet_10`,
-  agents: BILLING_RULE_AGENTS,
+  agents: ALL_NINE,
   title: 'Billing Rule',
   master: BILLING_RULE_MASTER,
   details: [],

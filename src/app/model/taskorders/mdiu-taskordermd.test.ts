@@ -7,16 +7,17 @@ import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { PIUBase } from '../../lists/piu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
+import { ALL_NINE } from '../../core/agents';
 import { IIU_TaskOrderMD } from './iiu-taskordermd';
 import { TASKORDERS } from './index';
-import { MDIU_TASKORDERMD, MDIU_TaskOrderMD, TASKORDER_MD_AGENTS } from './mdiu-taskordermd';
+import { MDIU_TASKORDERMD, MDIU_TaskOrderMD } from './mdiu-taskordermd';
 
 const SA = 'UserSuperAdministrator';
 const ADM = 'UserAdministrator';
 const PAYER = 'UserPayer';
 const MATD = 'UserMaterialDispach';
 const FOR = 'UserForeman';
-const NINE = [...TASKORDER_MD_AGENTS];
+const NINE = [...ALL_NINE];
 const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
 const TAB_PREFIX = 'Clas_1564651945984805UIMaDet_3Det_';
 
@@ -82,7 +83,10 @@ describe('MDIU_TaskOrderMD: the declaration', () => {
       'taskorder/iiu_taskordermd',
       true,
     ]);
-    expect(d.agents).toEqual([SA, ADM, 'UserProjectManager', 'UserPhotoAndNotes', 'UserProjectDataEntry', 'UserDocumentationManager', FOR, PAYER, MATD]);
+    // The model's nine, in whatever order: visibility asks only whether the user holds one.
+    expect([...d.agents].sort()).toEqual(
+      [SA, ADM, 'UserProjectManager', 'UserPhotoAndNotes', 'UserProjectDataEntry', 'UserDocumentationManager', FOR, PAYER, MATD].sort(),
+    );
   });
 
   // order, element number, label, class, unit id, role path, navigational filter, agents

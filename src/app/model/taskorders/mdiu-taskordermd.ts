@@ -2,17 +2,10 @@ import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { ADM, PAYER, PDE, SA, TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
+import { ADM, ALL_NINE, MD, PAYER, SA } from '../../core/agents';
+import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
-const PM = 'UserProjectManager';
-const PHN = 'UserPhotoAndNotes';
-const DOC = 'UserDocumentationManager';
-const FOR = 'UserForeman';
-const MATD = 'UserMaterialDispach';
-
-/** The nine agents of the page, who also see every tab but receptions, payroll, invoices and payments. */
-export const TASKORDER_MD_AGENTS = [SA, ADM, PM, PHN, PDE, DOC, FOR, PAYER, MATD] as const;
-const RECEPTIONS = [SA, ADM, MATD];
+const RECEPTIONS = [SA, ADM, MD];
 const PAYROLL = [SA, ADM];
 const INVOICING = [SA, ADM, PAYER];
 
@@ -32,26 +25,27 @@ export const MDIU_TASKORDERMD = masterDetail({
   modelName: 'MDIU_TaskOrderMD',
   selector: 'vexo-taskorder-mdiu-taskordermd',
   idXML: `${TASK_ORDER_ELEMENT}UIMaDet_3`,
-  agents: TASKORDER_MD_AGENTS,
+  // The nine agents see the page and every tab but receptions, payroll, invoices and payments.
+  agents: ALL_NINE,
   title: 'Task Order',
   detailIdPrefix: `${TASK_ORDER_ELEMENT}UIMaDet_3Det_`,
   master: unitRef(TASK_ORDER_CLASS, 'iiu_taskordermd'),
   details: [
-    detail('6', 'Key items', unitRef('ItemTO', 'PIU_ItemTOLevel1'), 'TaskOrder', TASKORDER_MD_AGENTS, {
+    detail('6', 'Key items', unitRef('ItemTO', 'PIU_ItemTOLevel1'), 'TaskOrder', ALL_NINE, {
       navigationalFilter: `${TASK_ORDER_ELEMENT}FiltNav_9`,
     }),
-    detail('1', 'Detail items', unitRef('GroupItemTO', 'mdiu_groupitemto'), 'TaskOrder', TASKORDER_MD_AGENTS),
-    detail('4', 'Bill of items', unitRef('ItemTO', 'mdiu_itemtodetails'), 'GroupItemTO.TaskOrder', TASKORDER_MD_AGENTS),
-    detail('12', 'Images', unitRef('GroupItemTO', 'mdiu_groupimages'), 'TaskOrder', TASKORDER_MD_AGENTS),
-    detail('5', 'Vendor items', unitRef('ItemTO', 'mdiu_itemtovendor'), 'GroupItemTO.TaskOrder', TASKORDER_MD_AGENTS),
-    detail('8', 'Inventory', unitRef('GroupItemTO', 'mdiu_inventory'), 'TaskOrder', TASKORDER_MD_AGENTS, {
+    detail('1', 'Detail items', unitRef('GroupItemTO', 'mdiu_groupitemto'), 'TaskOrder', ALL_NINE),
+    detail('4', 'Bill of items', unitRef('ItemTO', 'mdiu_itemtodetails'), 'GroupItemTO.TaskOrder', ALL_NINE),
+    detail('12', 'Images', unitRef('GroupItemTO', 'mdiu_groupimages'), 'TaskOrder', ALL_NINE),
+    detail('5', 'Vendor items', unitRef('ItemTO', 'mdiu_itemtovendor'), 'GroupItemTO.TaskOrder', ALL_NINE),
+    detail('8', 'Inventory', unitRef('GroupItemTO', 'mdiu_inventory'), 'TaskOrder', ALL_NINE, {
       navigationalFilter: `${TASK_ORDER_ELEMENT}FiltNav_22`,
     }),
     detail('10', 'Receptions', unitRef('ReceptionTaskOrder', 'mdiu_receptiontaskorder'), 'TaskOrder', RECEPTIONS),
     detail('11', 'Payroll', unitRef('PayrollTaskOrder', 'mdiu_payrolltarkorder'), 'TaskOrder', PAYROLL),
     detail('13', 'Invoices', unitRef('InvoiceProject', 'mdiu_invoicemdto'), 'TaskOrder', INVOICING),
     detail('14', 'Payments', unitRef('Payment', 'PIU_PaymentMDTO'), 'InvoiceProject.TaskOrder', INVOICING),
-    detail('15', 'Punch List', unitRef('GroupItemTO', 'mdiu_groupitemto_pl'), 'TaskOrder', TASKORDER_MD_AGENTS),
+    detail('15', 'Punch List', unitRef('GroupItemTO', 'mdiu_groupitemto_pl'), 'TaskOrder', ALL_NINE),
   ],
 });
 

@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular
 import { parseOid } from '../../core/oid';
 import { InputStringEditor } from '../../forms/editors';
 import { value } from '../../forms/def';
-import { GENERIC_SIU_SELECTOR } from '../../forms/generic/registration';
-import { ColumnDef, column, filter, list, modalService, page } from '../../lists/def';
+import { ColumnDef, column, filter, genericService, list, navigation, serviceAction } from '../../lists/def';
 import type { FilterBase } from '../../lists/filter-base';
 import { PIUBase } from '../../lists/piu-base';
 import { GridRow, failureMessage } from '../../lists/query-iu-base';
+import { ADM, ALL_NINE, MD, PAYER, PDE, SA, allBut } from '../../core/agents';
 import { TaskOrderApiClient } from './taskorder-api-client';
-import { ADM, PAYER, PDE, SA, TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
+import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 /**
  * The web view's plain blocking alert box, with one button to dismiss it.
@@ -25,14 +25,9 @@ class WebViewAlert extends BlockingAlert {
   }
 }
 
-const PM = 'UserProjectManager';
-const PHN = 'UserPhotoAndNotes';
-const DOC = 'UserDocumentationManager';
-const FOR = 'UserForeman';
-const MATD = 'UserMaterialDispach';
 /** The eight agents most items of the page are offered to. */
-const A = [SA, ADM, PM, PHN, PDE, DOC, FOR, PAYER];
-const A_NO_PAYER = A.filter((a) => a !== PAYER);
+const A = allBut(MD);
+const A_NO_PAYER = allBut(MD, PAYER);
 
 /** The picture's source is this followed by the base64 value. */
 export const THUMBNAIL_PREFIX = 'data:image/jpg;base64,';
@@ -43,8 +38,8 @@ const COLUMNS: ColumnDef[] = [
   column('3', 'project.city.cityname', 'string', 'City', A, { maxLength: 50 }),
   column('8', 'project.zip', 'string', 'Zip', A, { maxLength: 20 }),
   column('9', 'project.countymunicipality', 'string', 'County/Municipality', A, { maxLength: 255 }),
-  column('4', 'descriptiontaskorder', 'string', 'Task Order Description', [...A, MATD], { maxLength: 255 }),
-  column('10', 'inoffline', 'bool', 'In Offline', [...A, MATD]),
+  column('4', 'descriptiontaskorder', 'string', 'Task Order Description', ALL_NINE, { maxLength: 255 }),
+  column('10', 'inoffline', 'bool', 'In Offline', ALL_NINE),
   column('11', 'attachmentmain.smallfile', 'blob', 'Small', A_NO_PAYER),
   column('13', 'project.dohcode', 'string', 'DoH Code', A, { maxLength: 20 }),
 ];
@@ -62,38 +57,18 @@ export const PIU_TASKORDERAPP = list({
   modelName: 'PIU_TaskOrderAPP',
   selector: 'vexo-taskorder-piu-taskorderapp',
   idXML: `${TASK_ORDER_ELEMENT}UIPobCl_5`,
-  agents: [SA, ADM, PDE, PAYER, PM, PHN, DOC, FOR, MATD],
+  agents: ALL_NINE,
   title: 'Task Order',
   displaySet: { name: 'DS_TaskOrderAPP', idPrefix: `${TASK_ORDER_ELEMENT}CjtoVis_6ICtjoVis_`, columns: COLUMNS },
   actions: {
     name: 'A_TaskOrderAPP',
     idPrefix: `${TASK_ORDER_ELEMENT}AccOfer_6ElemAcc_`,
-    items: [
-      {
-        id: 0,
-        elem: '1',
-        label: 'Check offline',
-        agents: A_NO_PAYER,
-        target: { cls: TASK_ORDER_CLASS, unit: 'siu_checkoffline_app' },
-        selection: 'many',
-        opens: modalService(TASK_ORDER_CLASS, 'CHECKOFFLINE_APP', GENERIC_SIU_SELECTOR, 'Check offline'),
-      },
-    ],
+    items: [serviceAction(0, '1', A_NO_PAYER, 'many', genericService(TASK_ORDER_CLASS, 'siu_checkoffline_app', 'CHECKOFFLINE_APP', 'Check offline'))],
   },
   navigations: {
     name: 'N_TaskOrderAPP',
     idPrefix: `${TASK_ORDER_ELEMENT}NavOfer_5ElemNav_`,
-    items: [
-      {
-        id: 0,
-        elem: '1',
-        label: 'Task Order',
-        agents: A,
-        target: { cls: TASK_ORDER_CLASS, unit: 'mdiu_taskorderapp' },
-        rolePath: '',
-        opens: page(),
-      },
-    ],
+    items: [navigation(0, '1', 'Task Order', A, { cls: TASK_ORDER_CLASS, unit: 'mdiu_taskorderapp' }, '')],
   },
   filters: [filter('F_TaskOrderAPP', 'F_TaskOrderAPP', [value('vf_Text', 'Text', 'string', { maxLength: 150, mandatory: false, noLabel: true })])],
 });

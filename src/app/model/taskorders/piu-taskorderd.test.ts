@@ -106,6 +106,21 @@ describe('PIU_TaskOrderD: in-advance preconditions', () => {
     expect(enabled(7, ...rows)).toBe(ok);
   });
 
+  it.each([
+    { ids: [1], reads: ['project.projecttype.id_projecttype'] },
+    { ids: [3], reads: ['islastversion', 'status', 'isclosed'] },
+    { ids: [4, 5, 9, 13, 17], reads: ['isclosed', 'islastversion', 'status'] },
+    { ids: [6, 14, 15], reads: ['status', 'isclosed', 'islastversion'] },
+    { ids: [7], reads: ['status', 'islastversion'] },
+    { ids: [8, 19], reads: ['isclosed', 'status'] },
+    { ids: [16, 22, 23], reads: ['isclosed', 'islastversion'] },
+    { ids: [18], reads: ['status'] },
+    { ids: [0, 2, 10, 11, 12, 20, 21], reads: [] },
+  ])('actions $ids carry one precondition attribute entry for everybody per attribute: $reads', ({ ids, reads }) => {
+    const list = open();
+    for (const id of ids) expect(list.actions[id].preconditionAttributes).toEqual(reads.map((a) => ({ agents: [], attributes: [a] })));
+  });
+
   it('a form action needs exactly one row; a generic service allows several', () => {
     expect(enabled(3, { status: 'OP' }, { status: 'OP' })).toBe(false);
     expect(enabled(8, { status: 'OP' }, { status: 'SD' })).toBe(true);

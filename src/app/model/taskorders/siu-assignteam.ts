@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA } from '../../core/agents';
 
 /**
  * Assigns a team to a task order, chosen from the teams the back end lists

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA } from '../../core/agents';
 
 /**
  * Starts the editing of a task order without showing itself: it runs the

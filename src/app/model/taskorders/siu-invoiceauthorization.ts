@@ -3,7 +3,8 @@ import { form, preload, value } from '../../forms/def';
 import type { RuleCtx } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, PAYER, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { ADM, PAYER, SA } from '../../core/agents';
 
 /** The longest reference the back end takes. */
 const REFERENCE_MAX = 100;

@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA } from '../../core/agents';
 
 /** Gives the subcontractor the notice to proceed on a task order, with the number of days the user types. */
 export const NOTICETOPROCEEDSUBC = form({

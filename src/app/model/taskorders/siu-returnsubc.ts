@@ -2,7 +2,8 @@ import { Component } from '@angular/core';
 import { form } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
-import { ADM, SA, TASK_ORDER_CLASS, masterContractLookup, subcontractorLookup, thisTaskOrder } from './taskorder-form-common';
+import { TASK_ORDER_CLASS, masterContractLookup, subcontractorLookup, thisTaskOrder } from './taskorder-form-common';
+import { ADM, SA } from '../../core/agents';
 
 /**
  * Returns a task order from its subcontractor. When the task order is set,

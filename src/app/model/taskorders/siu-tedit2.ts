@@ -2,8 +2,9 @@ import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
 import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
 import { SIUBase } from '../../forms/siu-base';
+import { ADM, SA } from '../../core/agents';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
-import { ADM, SA, TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
+import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 
 /**
  * Changes a task order's description, site walk, assignation date and

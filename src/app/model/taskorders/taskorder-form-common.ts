@@ -2,9 +2,9 @@ import { lens, search } from '../../forms/def';
 
 /**
  * What the service forms of `TaskOrder` share: the class, the element ids,
- * the agent classes, the task-order argument `p_thisTaskOrder`, which every
- * one of them has first and handles the same way, and the subcontractor and
- * master-contract lookups of the forms that assign and return task orders.
+ * the task-order argument `p_thisTaskOrder`, which every one of them has
+ * first and handles the same way, and the subcontractor and master-contract
+ * lookups of the forms that assign and return task orders.
  */
 
 export const TASK_ORDER_CLASS = 'TaskOrder';
@@ -12,11 +12,6 @@ export const TASK_ORDER_CLASS = 'TaskOrder';
 export const TASK_ORDER_ELEMENT = 'Clas_1564651945984805';
 /** The class's part of the route keys of its units. */
 export const TASK_ORDER_NAV_KEY = 'taskorder';
-
-export const SA = 'UserSuperAdministrator';
-export const ADM = 'UserAdministrator';
-export const PDE = 'UserProjectDataEntry';
-export const PAYER = 'UserPayer';
 
 /**
  * The task order the form works on: typed by its id, shown with the

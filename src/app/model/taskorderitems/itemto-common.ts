@@ -15,13 +15,6 @@ export const ITEM_TO_CATALOG_KEY = 'Itemto';
 export const ITEM_TO_NAV_KEY = 'itemto';
 /** Every model element id of the class starts with this. */
 export const ITEM_TO_ELEMENT = 'Clas_1564660989952043';
-/** The back end's population query of every list and instance unit of the class. */
-export const ITEM_TO_POPULATION_URL = '/api/ItemTOApi/GetPopulationDynamic';
-
-/** The element id of an item unit from its suffix, e.g. "UIPobCl_2". */
-export function itemToElementId(suffix: string): string {
-  return `${ITEM_TO_ELEMENT}${suffix}`;
-}
 
 /** The roles that see the item forms that create, edit and assign items. */
 export const ITEM_FORM_AGENTS: readonly string[] = [SA, ADM, PDE];

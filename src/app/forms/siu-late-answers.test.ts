@@ -15,6 +15,7 @@ import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
 import { BackEndCall, FakeBackEnd, FakeUtil, exchange, provideFormTesting, settle, signIn } from './testing/form-harness';
 import { AGENT, EditWidgetForm, acts } from './testing/test-forms';
+import { TaskOrderSiuAssignSubcontractor } from '../model/taskorders/siu-assignsubcontractor';
 
 /**
  * Answers that come back out of order: a form or filter applies an answer
@@ -405,5 +406,85 @@ describe('Late answers that fill fields', () => {
     for (let round = 0; round < 5; round++) await release(o.backEnd.pending((call) => !opened.has(call)), false);
     expect(o.backEnd.pending((call) => !opened.has(call))).toEqual([]);
     c.expectations(o);
+  });
+});
+
+describe('Late answers in the subcontractor assignment', () => {
+  const TO12 = { id_taskorder: 12 };
+  const TO8 = { id_taskorder: 8 };
+  const TO9 = { id_taskorder: 9 };
+  const X = { id_localcontractor: 17 };
+  const Y = { id_localcontractor: 3 };
+  /** Objects by oid text, attributes in lower case. */
+  const known: Record<string, Record<string, unknown>> = {
+    [oidText(TO12)]: { subcontractorname: 'Keystone Masonry Inc.', idnumbertaskorder: 1001, idversion: 2, 'project.id_project': 36, id_taskorder: 12 },
+    [oidText(TO9)]: { sitewalkdate: '2024-03-05', sitewalktime: '09:30' },
+    [oidText(TO8)]: { sitewalkdate: '2024-04-10', sitewalktime: '08:00' },
+    [oidText(X)]: { companyname: 'Brightline Roofing Co.', id_localcontractor: 17 },
+    [oidText(Y)]: { companyname: 'Harbor Plumbing', id_localcontractor: 3 },
+  };
+  const isObjectRead = (c: BackEndCall) => c.kind === 'post' && /\/Get\w+Dynamic$/.test(c.url);
+  const reply = (c: BackEndCall) => {
+    const object = known[String(c.body['jsonOID'])] ?? {};
+    c.resolve({ resultCode: '000', properties: Object.fromEntries(String(c.body['displaySetItems']).split(',').map((n) => [n, object[n] ?? null])) });
+  };
+  const fuTaskOrder = (c: BackEndCall) => c.kind === 'function' && c.url === 'fuTaskOrder';
+
+  it("keeps the newer subcontractor's site walk when the older one's read answers last, and sends that", async () => {
+    const backEnd = new FakeBackEnd();
+    TestBed.configureTestingModule({ providers: provideFormTesting(backEnd) });
+    const app = TestBed.inject(AppGlobalInfo);
+    signIn(app, ['UserSuperAdministrator']);
+    app.appExchangeInfo.save(
+      exchange({
+        exchangeType: ExchangeType.Action,
+        targetClassName: 'TaskOrder',
+        targetIUName: 'siu_assignsubcontractor',
+        selectedOids: [TO12],
+        selectedOidsClassName: 'TaskOrder',
+      }),
+    );
+    const fixture = TestBed.createComponent(TaskOrderSiuAssignSubcontractor);
+    fixture.detectChanges();
+    const form = fixture.componentInstance;
+    /** Answers the open object reads, except one held back. */
+    const answerReads = async (except?: BackEndCall) => {
+      for (let round = 0; round < 5; round++) {
+        for (const c of backEnd.pending(isObjectRead)) if (c !== except) reply(c);
+        await settle();
+      }
+    };
+    const subcontractor = form.fields[1] as FieldOVLenseSearch;
+    /** The user picks a subcontractor from the lookup's results. */
+    const pick = (oid: Oid, text: string) => {
+      subcontractor.searchResults = [{ oid, jsonOID: oidText(oid), supplementaryInfo: text }];
+      form.call('processptusubcontractorSelected', 0);
+    };
+    await settle();
+    await answerReads();
+    backEnd.take(fuTaskOrder).resolve(null); // no subcontractor proposed
+
+    pick(X, 'Brightline Roofing Co.');
+    await answerReads();
+    backEnd.take(fuTaskOrder).resolve({ jsonOID: oidText(TO9) });
+    await settle();
+    // X's site-walk read is slow; meanwhile the user picks Y, whose site walk comes at once.
+    const slow = backEnd.take((c) => isObjectRead(c) && c.body['jsonOID'] === oidText(TO9));
+    pick(Y, 'Harbor Plumbing');
+    await answerReads(slow);
+    backEnd.take(fuTaskOrder).resolve({ jsonOID: oidText(TO8) });
+    await settle();
+    await answerReads(slow);
+    expect(form.fields[3].value).toEqual(new Date(2024, 3, 10));
+    reply(slow);
+    await settle();
+    expect([form.fields[3].value, form.fields[4].value]).toEqual([new Date(2024, 3, 10), new Date(1970, 0, 1, 8, 0)]);
+
+    form.fields[2].setValue({ id_contract: 4 });
+    form.saveChanges();
+    const isExecution = (c: BackEndCall) => c.url === '/api/TaskOrderApi/ASSIGNSUBCONTRACTOR';
+    const sent = backEnd.take(isExecution).body;
+    expect([sent['pt_subcontractor_oid'], sent['psitewalkdate']]).toEqual([Y, new Date(2024, 3, 10)]);
+    expect(backEnd.pending((c) => !isExecution(c))).toEqual([]);
   });
 });

@@ -73,6 +73,13 @@ function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
  * Answers may come after the form was left (closed, cancelled, destroyed):
  * they still update counters and the error list, but never navigate, close
  * the modal host, open a unit or redraw the view.
+ *
+ * Answers may also come in any order. One that fills an argument (a lookup,
+ * a lens's read, a list, a display text, a rule's reads and what the rule
+ * does after them) applies only when it answers that argument's latest
+ * request; an older one is counted and its failure shown, nothing more. A
+ * value a rule sets late never replaces what the user chose in that
+ * argument after the rule started.
  */
 @Directive()
 export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {

@@ -57,6 +57,8 @@ function countsAsEmpty(value: unknown): boolean {
  * are and support the same lookups (text search over a display set,
  * preloaded lists, a choice in a selection list), through the filter's own
  * object cache. A filter is not a unit: it has no exchange info of its own.
+ * As in a form, an answer that fills a variable applies only when it
+ * answers that variable's latest request.
  */
 export class FilterBase implements ObjectLookupsHost {
   /** Position in the owning unit's list of filters. */

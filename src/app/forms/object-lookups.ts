@@ -79,6 +79,11 @@ export function chosenCount(field: Field): number {
   return Field.isEmptyValue(field.value) ? 0 : 1;
 }
 
+/** The text in a lookup's box; nothing for other fields. */
+function boxText(field: Field): string | undefined {
+  return field instanceof FieldOVLenseSearch ? (field.text ?? '') : undefined;
+}
+
 /** The rows of a lookup's reply as choices. */
 export function lookupResults(reply: LookupReply | null | undefined): SupplementaryInfo[] {
   const rows = Array.isArray(reply?.results) ? reply.results : [];
@@ -127,11 +132,10 @@ export class ObjectLookups {
     this.requests.mark(this.host.fieldOfArg(a), FieldRequestKind.User);
   }
 
-  /** A key typed in a lookup: a display text still on its way no longer replaces what is being typed. */
+  /** A key pressed in a lookup: when it changed the text, the user is typing there. */
   typing(a: ArgPlan): void {
     const field = this.host.fieldOfArg(a);
-    this.userChanged(a);
-    this.requests.mark(field, FieldRequestKind.Text);
+    if (field instanceof FieldOVLenseSearch && (field.text ?? '') !== field.lastText) this.userChanged(a);
   }
 
   /** Fetches the display texts of the chosen objects that have none (`setSuppInfo<arg>`). */
@@ -140,6 +144,7 @@ export class ObjectLookups {
     const field = host.fieldOfArg(a) as FieldOV;
     const cls = field.dataType;
     const request = this.requests.begin(field, FieldRequestKind.Text);
+    const box = boxText(field);
     const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
     for (const record of missing) host.cacheDependencyRules.addQueryInstance(cls, record.oid, a.displayAttributes);
     if (missing.length === 0) {
@@ -159,7 +164,8 @@ export class ObjectLookups {
           record.supplementaryInfo = host.cacheDependencyRules.getText(cls, record.oid, a.displayAttributes, a.displayTypes);
         }
       }
-      this.updateChoiceEditor(a);
+      // What the user typed into the box meanwhile stays there.
+      if (boxText(field) === box) this.updateChoiceEditor(a);
       host.afterRuleStep();
     });
   }
@@ -420,9 +426,10 @@ export class ObjectLookups {
   setSuplementaryInformationToField(field: FieldOV, className: string, attributes: string): void {
     const host = this.host;
     const request = this.requests.begin(field, FieldRequestKind.Text);
+    const box = boxText(field);
     const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
     const finish = () => {
-      if (field instanceof FieldOVLenseSearch) field.setText();
+      if (field instanceof FieldOVLenseSearch && boxText(field) === box) field.setText();
       host.afterRuleStep();
     };
     for (const record of missing) host.cacheDependencyRules.addQueryInstance(className, record.oid, attributes);

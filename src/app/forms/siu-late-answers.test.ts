@@ -303,7 +303,18 @@ const CASES: Case[] = [
       (o.field('lookup') as FieldOVLenseSearch).text = 'jo';
       o.keypress(`on${o.plan('lookup').arg}Change`);
     },
-    expectations: (o) => expect((o.field('lookup') as FieldOVLenseSearch).text).toBe('jo'),
+    expectations: (o) => {
+      const box = o.field('lookup') as FieldOVLenseSearch;
+      expect([box.text, chosen(box)]).toEqual(['jo', [P3]]);
+    },
+  },
+  {
+    what: 'a display text: a key that changes no text (Tab, an arrow) lets it show',
+    owners: ['form', 'filter'],
+    orders: ['in order'],
+    older: (o) => choose(o, 'lookup', P3, true),
+    newer: (o) => o.keypress(`on${o.plan('lookup').arg}Change`),
+    expectations: (o) => expect((o.field('lookup') as FieldOVLenseSearch).text).toBe('Bolt'),
   },
   {
     what: "a rule: the read for an older value runs no action; the newer value's does",

@@ -3,6 +3,7 @@ import type { LanguageManager } from '../core/language-manager';
 import { parseOid } from '../core/oid';
 import type { LookupReply, QueryFilterVariable } from '../core/query';
 import type { ArgPlan } from './def/plan';
+import { FieldRequest, FieldRequestKind, FieldRequests } from './field-requests';
 import { Field } from './fields/field';
 import { FieldOV, SupplementaryInfo } from './fields/field-ov';
 import { FieldOVLense } from './fields/field-ov-lense';
@@ -78,6 +79,11 @@ export function chosenCount(field: Field): number {
   return Field.isEmptyValue(field.value) ? 0 : 1;
 }
 
+/** The text in a lookup's box; nothing for other fields. */
+function boxText(field: Field): string | undefined {
+  return field instanceof FieldOVLenseSearch ? (field.text ?? '') : undefined;
+}
+
 /** The rows of a lookup's reply as choices. */
 export function lookupResults(reply: LookupReply | null | undefined): SupplementaryInfo[] {
   const rows = Array.isArray(reply?.results) ? reply.results : [];
@@ -89,15 +95,56 @@ export function lookupResults(reply: LookupReply | null | undefined): Supplement
  * such arguments: display texts of chosen objects, typed identifying values
  * of a lens, free-text search with its result list, choices, cleaning, and
  * lists that depend on another argument's single object.
+ *
+ * Each answer fills its field only when it answers the field's latest
+ * request of its kind (`requests`); a search also only while the box still
+ * holds the text it searched. An older answer is dropped: it is still
+ * counted and its failure still shown, but it changes no field.
  */
 export class ObjectLookups {
+  /** The owner's requests that fill fields; its rules number their runs here too. */
+  readonly requests = new FieldRequests();
+  /** The search of a lookup field not answered yet, with the text it searched. */
+  private readonly openSearches = new WeakMap<Field, { request: FieldRequest; text: string }>();
+
   constructor(private readonly host: ObjectLookupsHost) {}
+
+  // ---- what outdates answers -------------------------------------------------------------------
+
+  /**
+   * The argument's value was set (by the user, or by the program when
+   * `init`): a search or read still open for it no longer chooses it, and
+   * the text such a search was for counts as not searched.
+   */
+  valueSet(a: ArgPlan, init: boolean): void {
+    const field = this.host.fieldOfArg(a);
+    const open = this.openSearches.get(field);
+    if (open) {
+      this.openSearches.delete(field);
+      if (field instanceof FieldOVLenseSearch && field.lastText === open.text) field.lastText = '';
+    }
+    this.requests.mark(field, FieldRequestKind.Choice);
+    if (!init) this.userChanged(a);
+  }
+
+  /** The user changed the argument in its editor. */
+  userChanged(a: ArgPlan): void {
+    this.requests.mark(this.host.fieldOfArg(a), FieldRequestKind.User);
+  }
+
+  /** A key pressed in a lookup: when it changed the text, the user is typing there. */
+  typing(a: ArgPlan): void {
+    const field = this.host.fieldOfArg(a);
+    if (field instanceof FieldOVLenseSearch && (field.text ?? '') !== field.lastText) this.userChanged(a);
+  }
 
   /** Fetches the display texts of the chosen objects that have none (`setSuppInfo<arg>`). */
   setSuppInfo(a: ArgPlan): void {
     const host = this.host;
     const field = host.fieldOfArg(a) as FieldOV;
     const cls = field.dataType;
+    const request = this.requests.begin(field, FieldRequestKind.Text);
+    const box = boxText(field);
     const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
     for (const record of missing) host.cacheDependencyRules.addQueryInstance(cls, record.oid, a.displayAttributes);
     if (missing.length === 0) {
@@ -108,12 +155,17 @@ export class ObjectLookups {
     host.notifyCallToTheBackEnd();
     void host.cacheDependencyRules.searchAll().then(() => {
       host.notifyAnswerFromToTheBackEnd();
+      if (!request.isLatest()) {
+        host.afterRuleStep();
+        return;
+      }
       for (const record of field.getSelectedInstances()) {
         if (!record.supplementaryInfo) {
           record.supplementaryInfo = host.cacheDependencyRules.getText(cls, record.oid, a.displayAttributes, a.displayTypes);
         }
       }
-      this.updateChoiceEditor(a);
+      // What the user typed into the box meanwhile stays there.
+      if (boxText(field) === box) this.updateChoiceEditor(a);
       host.afterRuleStep();
     });
   }
@@ -159,6 +211,8 @@ export class ObjectLookups {
     const host = this.host;
     const field = host.fieldOfArg(a) as FieldOVLense;
     const keys = a.def.keys.map(([attr]) => attr);
+    // Whatever is typed now outdates a read of what was typed before.
+    const request = this.requests.begin(field, FieldRequestKind.Choice);
     host.clearValidationMessages();
     const filled = keys.every((_, i) => {
       const typed = field.oidFields[i];
@@ -182,6 +236,7 @@ export class ObjectLookups {
     host.notifyCallToTheBackEnd();
     void host.cacheDependencyRules.searchAll().then(() => {
       host.notifyAnswerFromToTheBackEnd();
+      if (!request.isLatest()) return;
       if (host.cacheDependencyRules.existInstance(cls, oid)) host.dispatch(a, SET_VALUE, false);
       else this.markNotExisting(field);
       host.redraw();
@@ -214,8 +269,11 @@ export class ObjectLookups {
     field.lastText = text;
     const filters = a.navFilterId ? [a.navFilterId] : [];
     const variables = a.navFilterId ? host.getNavigationFilterVariables() : null;
+    const request = this.requests.begin(field, FieldRequestKind.Choice);
+    this.openSearches.set(field, { request, text });
     host.util.searchLenseSearch(d.cls, d.displaySet, text, filters, variables).then(
       (reply) => {
+        if (!this.searchAnswered(field, request, text)) return;
         field.removeCSSClass(NO_RESULTS_CLASS);
         field.searchResults = lookupResults(reply);
         if (field.searchResults.length === 0) field.addCSSClass(NO_RESULTS_CLASS);
@@ -223,13 +281,30 @@ export class ObjectLookups {
         host.redraw();
       },
       (failure: unknown) => {
-        field.removeCSSClass(NO_RESULTS_CLASS);
-        field.searchResults = [];
         host.util.addErrorMessage(messageOf(failure));
+        if (this.searchAnswered(field, request, text)) {
+          field.removeCSSClass(NO_RESULTS_CLASS);
+          field.searchResults = [];
+        }
         host.redraw();
       },
     );
     host.redraw();
+  }
+
+  /**
+   * A search of a lookup answered: whether the answer applies, that is, it
+   * answers the field's latest request and the box still holds the text it
+   * searched. When only the text changed, that text counts as not searched,
+   * so the next pause searches again even for the same text.
+   */
+  private searchAnswered(field: FieldOVLenseSearch, request: FieldRequest, text: string): boolean {
+    if (this.openSearches.get(field)?.request === request) this.openSearches.delete(field);
+    if (!request.isLatest()) return false;
+    if ((field.text ?? '') === text) return true;
+    if (field.lastText === text) field.lastText = '';
+    this.host.redraw();
+    return false;
   }
 
   /** A row of a lookup's results was chosen, or the list closed (-1) (`process<arg>Selected`). */
@@ -253,9 +328,10 @@ export class ObjectLookups {
     if (a.def.kind !== 'preload') return Promise.resolve();
     const d = a.def;
     const field = this.host.fieldOfArg(a) as FieldOVPreload;
+    const request = this.requests.begin(field, FieldRequestKind.List);
     return this.host.util.searchPreload(d.cls, d.displaySet, [], null, d.orderCriteria).then(
       (reply) => {
-        field.loadPreload(reply?.results ?? []);
+        if (request.isLatest()) field.loadPreload(reply?.results ?? []);
       },
       (failure: unknown) => this.host.util.addErrorMessage(descriptionOf(failure)),
     );
@@ -268,6 +344,8 @@ export class ObjectLookups {
     const d = a.def;
     const field = host.fieldOfArg(a) as FieldOVPreload;
     const master = host.fieldOf(d.dependsOn as string);
+    // Emptying the list, as much as a new load, outdates a load still on its way.
+    const request = this.requests.begin(field, FieldRequestKind.List);
     if (!master || chosenCount(master) !== 1) {
       const hadChoice = field.getSelectedInstances().length > 0;
       field.cleanPreload();
@@ -278,12 +356,16 @@ export class ObjectLookups {
     const filters = a.navFilterId ? [a.navFilterId] : [];
     host.util.searchPreload(d.cls, d.displaySet, filters, host.getNavigationFilterVariables(), d.orderCriteria).then(
       (reply) => {
+        if (!request.isLatest()) {
+          host.afterRuleStep();
+          return;
+        }
         field.loadPreload(reply?.results ?? []);
         if (d.dispatchAfterLoad && a.dispatcher && field.getSelectedInstances().length > 0) host.dispatch(a, SET_VALUE, true);
         host.afterRuleStep();
       },
       (failure: unknown) => {
-        field.cleanPreload();
+        if (request.isLatest()) field.cleanPreload();
         host.util.addErrorMessage(descriptionOf(failure));
         host.afterRuleStep();
       },
@@ -302,13 +384,16 @@ export class ObjectLookups {
       return;
     }
     const variables = filterNames.length > 0 ? host.getNavigationFilterVariables() : null;
-    host.util.searchLenseSearch(className, displaySet, field.text, filterNames, variables).then(
+    const text = field.text;
+    const request = this.requests.begin(field, FieldRequestKind.Choice);
+    const applies = () => request.isLatest() && field.text === text;
+    host.util.searchLenseSearch(className, displaySet, text, filterNames, variables).then(
       (reply) => {
-        field.searchResults = lookupResults(reply);
+        if (applies()) field.searchResults = lookupResults(reply);
         host.redraw();
       },
       (failure: unknown) => {
-        field.searchResults = [];
+        if (applies()) field.searchResults = [];
         host.util.addErrorMessage(messageOf(failure));
         host.redraw();
       },
@@ -324,9 +409,10 @@ export class ObjectLookups {
     filterNames: readonly string[],
   ): void {
     const host = this.host;
+    const request = this.requests.begin(field, FieldRequestKind.List);
     host.util.searchPreload(className, displaySet, filterNames, host.getNavigationFilterVariables(), orderCriteria).then(
       (reply) => {
-        field.loadPreload(reply?.results ?? []);
+        if (request.isLatest()) field.loadPreload(reply?.results ?? []);
         host.redraw();
       },
       (failure: unknown) => {
@@ -339,9 +425,11 @@ export class ObjectLookups {
   /** Fetches the display texts of a field's chosen objects, unformatted and without the loading counter. */
   setSuplementaryInformationToField(field: FieldOV, className: string, attributes: string): void {
     const host = this.host;
+    const request = this.requests.begin(field, FieldRequestKind.Text);
+    const box = boxText(field);
     const missing = field.getSelectedInstances().filter((r) => !r.supplementaryInfo);
     const finish = () => {
-      if (field instanceof FieldOVLenseSearch) field.setText();
+      if (field instanceof FieldOVLenseSearch && boxText(field) === box) field.setText();
       host.afterRuleStep();
     };
     for (const record of missing) host.cacheDependencyRules.addQueryInstance(className, record.oid, attributes);
@@ -350,6 +438,10 @@ export class ObjectLookups {
       return;
     }
     void host.cacheDependencyRules.searchAll().then(() => {
+      if (!request.isLatest()) {
+        host.afterRuleStep();
+        return;
+      }
       for (const record of field.getSelectedInstances()) {
         if (!record.supplementaryInfo) record.supplementaryInfo = host.cacheDependencyRules.getText(className, record.oid, attributes, null);
       }

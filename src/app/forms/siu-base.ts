@@ -11,6 +11,7 @@ import { StandardFunctions } from '../core/standard-functions';
 import { UserFunctions } from '../core/user-functions';
 import { createArgumentField } from './argument-fields';
 import { ConditionalNavigationManager } from './conditional-navigation-manager';
+import { FieldRequestKind } from './field-requests';
 import { dependencyRuleMethodName } from './def/names';
 import { ArgPlan, FormPlan, RulePlan, hasChangeMember, planOf } from './def/plan';
 import type { RuleCtx, RuleEvent, ServiceFormDef, ServiceRequest } from './def/service-form-def';
@@ -40,6 +41,16 @@ interface ServiceRun {
   stopped: boolean;
 }
 
+/**
+ * One run of a numbered rule. A newer value of the rule's argument, or a
+ * newer run of the same rule, outdates it: its reads then no longer apply
+ * and nothing it does afterwards takes effect.
+ */
+interface RuleRun {
+  readonly stamp: number;
+  current(): boolean;
+}
+
 /** A value that fills nothing: null, "", 0, false or an empty list. */
 function fillsNothing(v: unknown): boolean {
   return v === null || v === undefined || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0);
@@ -62,6 +73,13 @@ function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
  * Answers may come after the form was left (closed, cancelled, destroyed):
  * they still update counters and the error list, but never navigate, close
  * the modal host, open a unit or redraw the view.
+ *
+ * Answers may also come in any order. One that fills an argument (a lookup,
+ * a lens's read, a list, a display text, a rule's reads and what the rule
+ * does after them) applies only when it answers that argument's latest
+ * request; an older one is counted and its failure shown, nothing more. A
+ * value a rule sets late never replaces what the user chose in that
+ * argument after the rule started.
  */
 @Directive()
 export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
@@ -280,11 +298,12 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
       if (a.def.kind !== 'preload' || a.def.dependsOn !== undefined) continue;
       const d = a.def;
       const field = this.fields[a.index] as FieldOVPreload;
+      const request = this.lookups.requests.begin(field, FieldRequestKind.List);
       this.notifyCallToTheBackEnd();
       this.numberOfPendingPreload++;
       this.util.searchPreload(d.cls, d.displaySet, [], null, d.orderCriteria).then(
         (reply) => {
-          field.loadPreload(reply?.results ?? []);
+          if (request.isLatest()) field.loadPreload(reply?.results ?? []);
           this.numberOfPendingPreload--;
           this.notifyAnswerFromToTheBackEnd();
           void this.initializeFromContext();
@@ -809,6 +828,11 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
 
   /** The dispatch of an argument (`executeDependecyRules<arg>`). */
   private dispatch(a: ArgPlan, event: string, init: boolean): void {
+    if (event === RuleEvents.SetValue) {
+      // The new value outdates the answers still on their way for the old one, the rules' included.
+      this.lookups.valueSet(a, init);
+      this.lookups.requests.mark(this.fields[a.index], FieldRequestKind.Rules);
+    }
     if (!a.dispatcher) return;
     if (event === RuleEvents.SetValue) {
       if (a.displayAttributes) this.lookups.setSuppInfo(a);
@@ -825,9 +849,10 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
 
   /** The first half of a numbered rule: queries what it reads, then runs its action. */
   private startRule(a: ArgPlan, r: RulePlan, init: boolean): void {
+    const run = this.beginRuleRun(a, r);
     this.guarded(() => {
       if (!r.queries) {
-        this.runRuleActions(a, r, init);
+        this.runRuleActions(a, r, init, run);
         return;
       }
       for (const [model, attributes] of Object.entries(r.def.reads ?? {})) {
@@ -840,14 +865,29 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         this.cacheDependencyRules.addQueryInstance(readsUser.agent, user.oid, readsUser.attributes);
       }
       this.notifyCallToTheBackEnd();
-      void this.cacheDependencyRules.searchAll().then(() => this.guarded(() => this.runRuleActions(a, r, init)));
+      void this.cacheDependencyRules.searchAll().then(() => this.guarded(() => this.runRuleActions(a, r, init, run)));
     });
   }
 
-  /** The second half of a numbered rule: its conditions and effects. */
-  private runRuleActions(_a: ArgPlan, r: RulePlan, init: boolean): void {
+  /** Starts a run of a rule: it outdates the rule's earlier runs. */
+  private beginRuleRun(a: ArgPlan, r: RulePlan): RuleRun {
+    const field = this.fields[a.index];
+    const requests = this.lookups.requests;
+    const request = requests.begin(field, `${FieldRequestKind.Rules}:${r.member}`);
+    return {
+      stamp: request.stamp,
+      current: () => request.isLatest() && !requests.since(field, FieldRequestKind.Rules, request.stamp),
+    };
+  }
+
+  /** The second half of a numbered rule: its conditions and effects; an outdated run only counts its answer. */
+  private runRuleActions(a: ArgPlan, r: RulePlan, init: boolean, run: RuleRun = this.beginRuleRun(a, r)): void {
     if (r.queries) this.notifyAnswerFromToTheBackEnd();
-    const result = r.def.act(this.ruleContext(init, r.def.readsUser?.agent));
+    if (!run.current()) {
+      this.afterRuleStep();
+      return;
+    }
+    const result = r.def.act(this.ruleContext(init, r.def.readsUser?.agent, run));
     this.executePendingDependencyRules();
     this.redraw();
     if (isPromiseLike(result)) {
@@ -883,11 +923,17 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     return a;
   }
 
-  /** What a rule's action works with. */
-  private ruleContext(init: boolean, userAgent = 'UserAgent'): RuleCtx {
+  /**
+   * What a rule's action works with. For a run of a numbered rule, its
+   * effects apply only while the run is current; a value it sets is also
+   * dropped when the user changed that argument after the run started.
+   */
+  private ruleContext(init: boolean, userAgent = 'UserAgent', run?: RuleRun): RuleCtx {
     const form = this;
     const fieldOf = (model: string) => form.fields[form.argOf(model).index];
+    const current = () => !run || run.current();
     const fn = (nameOrCall: string | ((f: UserFunctions) => Promise<unknown>), args?: Record<string, unknown>) => {
+      if (!current()) return Promise.resolve(undefined);
       try {
         const call =
           typeof nameOrCall === 'string'
@@ -917,29 +963,33 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
       field: (model) => fieldOf(model),
       set: (model, value) => {
         const a = form.argOf(model);
-        form.fields[a.index].setValue(value);
-        if (a.dispatcher) form.dispatch(a, RuleEvents.SetValue, true);
+        const field = form.fields[a.index];
+        if (!current() || (run && form.lookups.requests.since(field, FieldRequestKind.User, run.stamp))) return;
+        field.setValue(value);
+        form.dispatch(a, RuleEvents.SetValue, true);
       },
       enable: (model, on) => {
+        if (!current()) return;
         const a = form.argOf(model);
         form.fields[a.index].enabled = on;
         if (a.dispatcher) form.dispatch(a, RuleEvents.SetActive, true);
       },
       show: (model, on) => {
-        fieldOf(model).visible = on;
+        if (current()) fieldOf(model).visible = on;
       },
       require: (model, on) => {
-        fieldOf(model).mandatory = on;
+        if (current()) fieldOf(model).mandatory = on;
       },
       dispatch: (model, event: RuleEvent) => {
+        if (!current()) return;
         const a = form.argOf(model);
-        if (a.dispatcher) form.dispatch(a, event, true);
+        form.dispatch(a, event, true);
       },
       enqueue: (member) => {
-        form.pendingDependencyRules.push(member);
+        if (current()) form.pendingDependencyRules.push(member);
       },
       read: (className, oid, attributes) => {
-        if (!oid || isEmptyOid(oid)) return Promise.resolve(undefined);
+        if (!current() || !oid || isEmptyOid(oid)) return Promise.resolve(undefined);
         form.cacheDependencyRules.addQueryInstance(className, oid, attributes);
         return form.cacheDependencyRules.searchAll().then(() => {
           const instance = form.cacheDependencyRules.getInstance(className, oid);
@@ -980,6 +1030,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
 
   /** `on<arg>Change`: the argument's editor reported a change. */
   private onArgumentChange(a: ArgPlan): void {
+    this.lookups.userChanged(a);
     const custom = a.def.onChange;
     if (custom) {
       custom(this.ruleContext(false));
@@ -995,6 +1046,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         return;
       case 'preload':
         if (a.onlyListDependents) {
+          this.lookups.valueSet(a, false);
           for (const list of a.dependents) this.lookups.loadDependentList(list);
           this.executePendingDependencyRules();
         } else {
@@ -1004,7 +1056,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         return;
       default:
         this.clearValidationMessages();
-        if (a.dispatcher) this.dispatch(a, RuleEvents.SetValue, false);
+        this.dispatch(a, RuleEvents.SetValue, false);
         this.redraw();
     }
   }
@@ -1013,6 +1065,8 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
 
   /** Restarts the form's one typing pause; when it ends, the named member runs. */
   onKeypressLenseSearch(memberName: string): void {
+    const typedIn = this.plan.args.find((a) => `on${a.arg}Change` === memberName);
+    if (typedIn) this.lookups.typing(typedIn);
     if (this.lenseSearchTimer !== undefined) clearTimeout(this.lenseSearchTimer);
     this.lenseSearchTimer = undefined;
     this.lenseSearchMethodName = memberName;

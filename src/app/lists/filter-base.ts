@@ -57,6 +57,8 @@ function countsAsEmpty(value: unknown): boolean {
  * are and support the same lookups (text search over a display set,
  * preloaded lists, a choice in a selection list), through the filter's own
  * object cache. A filter is not a unit: it has no exchange info of its own.
+ * As in a form, an answer that fills a variable applies only when it
+ * answers that variable's latest request.
  */
 export class FilterBase implements ObjectLookupsHost {
   /** Position in the owning unit's list of filters. */
@@ -173,7 +175,9 @@ export class FilterBase implements ObjectLookupsHost {
   }
 
   /** A variable's dispatch: display texts and dependent lists after a new value, then the queue. */
-  dispatch(a: ArgPlan, event: string, _init: boolean): void {
+  dispatch(a: ArgPlan, event: string, init: boolean): void {
+    // The new value outdates the answers still on their way for the old one.
+    if (event === SET_VALUE) this.lookups.valueSet(a, init);
     if (!a.dispatcher) return;
     if (event === SET_VALUE) {
       if (a.displayAttributes) this.lookups.setSuppInfo(a);
@@ -280,6 +284,7 @@ export class FilterBase implements ObjectLookupsHost {
 
   /** `on<variable>Change`: the variable's editor reported a change. */
   private onVariableChange(a: ArgPlan): void {
+    this.lookups.userChanged(a);
     switch (a.def.kind) {
       case 'lens':
         this.lookups.onLensChange(a);
@@ -289,6 +294,7 @@ export class FilterBase implements ObjectLookupsHost {
         return;
       case 'preload':
         if (a.onlyListDependents) {
+          this.lookups.valueSet(a, false);
           for (const list of a.dependents) this.lookups.loadDependentList(list);
           this.executePendingDependencyRules();
         } else {
@@ -310,6 +316,8 @@ export class FilterBase implements ObjectLookupsHost {
 
   /** Restarts the one typing pause; when it ends, the named member runs. */
   onKeypressLenseSearch(memberName: string): void {
+    const typedIn = this.plan.find((a) => `on${a.arg}Change` === memberName);
+    if (typedIn) this.lookups.typing(typedIn);
     if (this.lenseSearchTimer !== undefined) clearTimeout(this.lenseSearchTimer);
     this.lenseSearchTimer = undefined;
     this.lenseSearchMethodName = memberName;

@@ -166,14 +166,12 @@ describe('the keyboard alone', () => {
     await expect.poll(() => errors.count()).toBe(0);
     await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: 'Ok', inside: 'host' });
 
-    // OK again: the form executes and closes; the focus returns to the list, not to the body.
+    // OK again: the form executes and closes, the list queries again, and the focus is back on the action.
     await page.keyboard.press('Enter');
     await expect.poll(() => host.count()).toBe(0);
     await idle(page);
-    await expect.poll(async () => (await focused(page)).tag).not.toBe('body');
-    const after = await focused(page);
-    expect(after.inside).toBe('page');
-    expect([action, listTitle]).toContain(after.text);
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: action, inside: 'page' });
+    expect((await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNEMPLOYEE'))).toHaveLength(2);
     expect(s.errors).toEqual([]);
     await s.close();
   });

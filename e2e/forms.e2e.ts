@@ -273,7 +273,7 @@ describe('service forms in the browser', () => {
     await report.setInputFiles({ name: 'notes.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });
     const errors = s.page.locator('errorMessages .p-dialog');
     await errors.getByText('Only these file types are allowed: .doc,.docx,.pdf,.xls,.xlsx,.txt,.jpg,.jpeg,.bmp,.gif,.png').waitFor();
-    await errors.getByRole('button', { name: 'Close' }).click();
+    await errors.locator('.p-dialog-footer').getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => errors.count()).toBe(0);
     expect(await arg(form, 'preport').locator('.tv-ed-filename').innerText()).toBe('');
     // A document holds one file: the next pick replaces this draft (the request carries the last one only).

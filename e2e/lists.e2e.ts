@@ -188,7 +188,7 @@ describe('lists', () => {
       await host.getByRole('button', { name: 'Ok' }).click();
       const errors = s.page.locator('errorMessages .p-dialog');
       await errors.getByText('The subcontractor has no valid licence').waitFor();
-      await errors.getByRole('button', { name: 'Close' }).click();
+      await errors.locator('.p-dialog-footer').getByRole('button', { name: 'Close' }).click();
       expect(await host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
       expect(await host.getByLabel('SubContractor').inputValue()).toBe('Keystone Masonry Inc.');
 

@@ -112,7 +112,7 @@ describe('sign-in', () => {
     await signIn(s.page, user, token, password);
     await errorList(s.page).getByText(message, { exact: true }).waitFor();
     await s.shot(`signin-error-${user}-${token}`);
-    await errorList(s.page).getByRole('button', { name: 'Close' }).click();
+    await errorList(s.page).locator('.p-dialog-footer').getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => errorList(s.page).count()).toBe(0);
     expect(await s.page.locator('app-content').count()).toBe(1);
     await s.close();

@@ -33,6 +33,8 @@ function setup(esAndroid = true) {
   });
   const errors: string[] = [];
   TestBed.inject(Overlays).errorMessagesAction.subscribe((m) => errors.push(m));
+  const toasts: unknown[] = [];
+  TestBed.inject(Overlays).toastMessagesAction.subscribe((m) => toasts.push(m));
   return {
     files: TestBed.inject(DeviceFiles),
     fs: TestBed.inject(DeviceFileSystem) as FakeDeviceFileSystem,
@@ -40,6 +42,7 @@ function setup(esAndroid = true) {
     sharing: TestBed.inject(SharePort) as FakeSharePort,
     compressor: TestBed.inject(ImageCompressor) as FakeImageCompressor,
     errors,
+    toasts,
   };
 }
 
@@ -78,15 +81,43 @@ describe('DeviceFiles', () => {
     });
 
     it.each([
-      ['the service shares', true, 'Share success'],
-      ['the service refuses', false, 'Share fail'],
-    ])('writes to the console when %s, shows nothing', async (_case, answer, line) => {
-      const { files, sharing, errors } = setup();
+      ['the service shares', 'shared', 'Share success'],
+      ['the service refuses', 'failed', 'Share fail'],
+    ] as const)('writes to the console when %s, saves and shows nothing', async (_case, answer, line) => {
+      const { files, sharing, fs, errors, toasts } = setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       sharing.answer = answer;
       await files.compartirEnRedesSociales('QUJD', 'a.txt');
       expect(log).toHaveBeenCalledWith(line);
       expect(errors).toEqual([]);
+      expect(toasts).toEqual([]);
+      expect(fs.writes).toEqual([]);
+    });
+
+    it.each([
+      ['base64 content under its name, spaces kept', 'QUJD', 'TO 7 notes.csv', 'TO 7 notes.csv', 'ABC'],
+      ['a picture given as a data address', 'data:image/jpeg;base64,QUJD', 'Picture', 'Picture.jpeg', 'ABC'],
+    ])('without a sharing service saves %s instead and says so in a toast', async (_case, data, name, saved, text) => {
+      const { files, sharing, fs, errors, toasts } = setup(true);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      sharing.answer = 'unavailable';
+      await files.compartirEnRedesSociales(data, name);
+      expect(fs.readText(ANDROID, saved)).toBe(text);
+      expect(toasts).toEqual([{ severity: 'info', detail: `Download complete in /storage/emulated/0/Download/${saved}` }]);
+      expect(errors).toEqual([]);
+    });
+
+    it.each([
+      ['the save fails', 'QUJD', 'create' as FileWriteStage, ['Error creating file: denied']],
+      ['the content is not base64', '%%%', undefined, [expect.stringMatching(/^Failed file write: /)]],
+    ])('without a sharing service lists the failure when %s, with no toast', async (_case, data, stage, listed) => {
+      const { files, sharing, fs, errors, toasts } = setup(true);
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      sharing.answer = 'unavailable';
+      if (stage) fs.failNextWrite(stage, 'denied');
+      await files.compartirEnRedesSociales(data, 'a.pdf');
+      expect(errors).toEqual(listed);
+      expect(toasts).toEqual([]);
     });
 
     it('ignores an error raised by the sharing service', async () => {

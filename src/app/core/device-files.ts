@@ -7,92 +7,20 @@ import {
   FileContent,
   FileOpener,
   FileWriteOutcome,
+  ShareOutcome,
   SharePort,
   base64ToBytes,
+  dataUrlToBlob,
   describeError,
   parseDataUrl,
 } from './ports/files';
 import { ImageCompressor } from './ports/image-compressor';
+import { MIME_TYPES, OCTET_STREAM, mimeTypeForName } from './ports/mime-types';
+
+export { MIME_TYPES, OCTET_STREAM, mimeTypeForName };
 
 /** The public download folder of an Android phone, where saved files go on Android. */
 export const ANDROID_DOWNLOAD_FOLDER = 'file:///storage/emulated/0/Download/';
-
-export const OCTET_STREAM = 'application/octet-stream';
-
-/**
- * File types by extension. No extension here is the ending of another after a point,
- * so a name matches at most one row.
- */
-export const MIME_TYPES: readonly (readonly [extension: string, type: string])[] = [
-  ['aac', 'audio/aac'],
-  ['abw', 'application/x-abiword'],
-  ['arc', 'application/octet-stream'],
-  ['avi', 'video/x-msvideo'],
-  ['azw', 'application/vnd.amazon.ebook'],
-  ['bin', 'application/octet-stream'],
-  ['bz', 'application/x-bzip'],
-  ['bz2', 'application/x-bzip2'],
-  ['csh', 'application/x-csh'],
-  ['css', 'text/css'],
-  ['csv', 'text/csv'],
-  ['doc', 'application/msword'],
-  ['epub', 'application/epub+zip'],
-  ['gif', 'image/gif'],
-  ['htm', 'text/html'],
-  ['html', 'text/html'],
-  ['ico', 'image/x-icon'],
-  ['ics', 'text/calendar'],
-  ['jar', 'application/java-archive'],
-  ['jpeg', 'image/jpeg'],
-  ['jpg', 'image/jpeg'],
-  ['js', 'application/javascript'],
-  ['json', 'application/json'],
-  ['mid', 'audio/midi'],
-  ['midi', 'audio/midi'],
-  ['mpeg', 'video/mpeg'],
-  ['mpkg', 'application/vnd.apple.installer+xml'],
-  ['odp', 'application/vnd.oasis.opendocument.presentation'],
-  ['ods', 'application/vnd.oasis.opendocument.spreadsheet'],
-  ['odt', 'application/vnd.oasis.opendocument.text'],
-  ['oga', 'audio/ogg'],
-  ['ogv', 'video/ogg'],
-  ['ogx', 'application/ogg'],
-  ['pdf', 'application/pdf'],
-  ['ppt', 'application/vnd.ms-powerpoint'],
-  ['rar', 'application/x-rar-compressed'],
-  ['rtf', 'application/rtf'],
-  ['sh', 'application/x-sh'],
-  ['svg', 'image/svg+xml'],
-  ['swf', 'application/x-shockwave-flash'],
-  ['tar', 'application/x-tar'],
-  ['tif', 'image/tiff'],
-  ['tiff', 'image/tiff'],
-  ['ttf', 'font/ttf'],
-  ['vsd', 'application/vnd.visio'],
-  ['wav', 'audio/x-wav'],
-  ['weba', 'audio/webm'],
-  ['webm', 'video/webm'],
-  ['webp', 'image/webp'],
-  ['woff', 'font/woff'],
-  ['woff2', 'font/woff2'],
-  ['xhtml', 'application/xhtml+xml'],
-  ['xls', 'application/vnd.ms-excel'],
-  ['xml', 'application/xml'],
-  ['xul', 'application/vnd.mozilla.xul+xml'],
-  ['zip', 'application/zip'],
-  ['3gp', 'video/3gpp'],
-  ['3g2', 'video/3gpp2'],
-  ['7z', 'application/x-7z-compressed'],
-];
-
-/** The type of a file by its name's extension (any case); "application/octet-stream" otherwise. */
-export function mimeTypeForName(name: string): string {
-  const lower = String(name ?? '').toLowerCase();
-  for (const [extension, type] of MIME_TYPES) {
-    if (lower.endsWith(`.${extension}`)) return type;
-  }
-  return OCTET_STREAM;
-}
 
 export interface SharedFile {
   /** The "data:" address handed to the sharing service. */
@@ -149,6 +77,17 @@ export function safeFileName(name: string): string {
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'download' : cleaned;
 }
 
+/** The text of a failed save of base64 content, by the step that failed. */
+function saveFailureText(outcome: Extract<FileWriteOutcome, { ok: false }>): string {
+  const prefix =
+    outcome.stage === 'folder'
+      ? 'Error accesing file system: '
+      : outcome.stage === 'create'
+        ? 'Error creating file: '
+        : 'Failed file write: ';
+  return prefix + outcome.detail;
+}
+
 /**
  * The files half of `Util`: saves files on the phone (Android: the public download folder;
  * iOS: the application's documents folder), opens them with the phone's default
@@ -185,14 +124,7 @@ export class DeviceFiles {
       return Promise.reject(`Failed file write: ${describeError(e)}`);
     }
     const outcome = await this.write(name, bytes);
-    if (outcome.ok) return outcome.uri;
-    const prefix =
-      outcome.stage === 'folder'
-        ? 'Error accesing file system: '
-        : outcome.stage === 'create'
-          ? 'Error creating file: '
-          : 'Failed file write: ';
-    return Promise.reject(prefix + outcome.detail);
+    return outcome.ok ? outcome.uri : Promise.reject(saveFailureText(outcome));
   }
 
   /**
@@ -244,17 +176,37 @@ export class DeviceFiles {
 
   /**
    * Hands a file to the phone's sharing service: base64 content, or a complete "data:"
-   * address, and the file's name. The outcome goes to the console only.
+   * address, and the file's name. The outcome goes to the console only. Where there is no
+   * sharing service (a browser without a share sheet) the file is saved instead, and a
+   * toast says where; a failed save goes to the error list.
    */
   async compartirEnRedesSociales(data: string, name: string): Promise<void> {
     const file = sharedFile(data, name);
+    const offeredAs = sharedFileName(name, file.type);
+    let outcome: ShareOutcome;
     try {
-      const shared = await this.sharing.share({ subject: file.subject, files: [file.dataUrl] }, [
-        sharedFileName(name, file.type),
-      ]);
-      console.log(shared ? 'Share success' : 'Share fail');
+      outcome = await this.sharing.share({ subject: file.subject, files: [file.dataUrl] }, [offeredAs]);
     } catch {
-      console.log('Share fail');
+      outcome = 'failed';
+    }
+    console.log(outcome === 'shared' ? 'Share success' : 'Share fail');
+    if (outcome === 'unavailable') await this.saveInsteadOfSharing(file.dataUrl, offeredAs);
+  }
+
+  private async saveInsteadOfSharing(dataUrl: string, name: string): Promise<void> {
+    let content: Blob;
+    try {
+      const type = parseDataUrl(dataUrl)?.type ?? OCTET_STREAM;
+      content = dataUrlToBlob(dataUrl) ?? new Blob([base64ToBytes(dataUrl.slice(dataUrl.indexOf(',') + 1))], { type });
+    } catch (e) {
+      this.overlays.addErrorMessage(`Failed file write: ${describeError(e)}`);
+      return;
+    }
+    const outcome = await this.write(name, content);
+    if (outcome.ok) {
+      this.overlays.showToastMessage({ severity: 'info', detail: `Download complete in ${outcome.path}` });
+    } else {
+      this.overlays.addErrorMessage(saveFailureText(outcome));
     }
   }
 

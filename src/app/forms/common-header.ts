@@ -5,7 +5,8 @@ import { Util } from '../core/util';
 /**
  * The bar at the top of the phone pages: back (the page answers it with
  * its own way of leaving), the title of the task order the user works on,
- * and home with the client's version under it.
+ * and home with the client's version under it. The title is the page's
+ * heading when the page has none of its own.
  */
 @Component({
   selector: 'vexo-cabecera-comun',
@@ -15,7 +16,7 @@ import { Util } from '../core/util';
       <button type="button" class="icon-button" aria-label="Back" (click)="back.emit()">
         <i class="pi pi-arrow-left" aria-hidden="true"></i>
       </button>
-      <div class="title">{{ titulo }}</div>
+      <h1 class="title">{{ titulo }}</h1>
       <div class="home">
         <button type="button" class="icon-button" aria-label="Home" (click)="goHome()">
           <i class="pi pi-home" aria-hidden="true"></i>
@@ -54,9 +55,12 @@ import { Util } from '../core/util';
     .icon-button:hover { background: rgb(255 255 255 / 12%); }
     .icon-button:active { background: rgb(255 255 255 / 22%); }
     .icon-button:focus-visible { outline: 2px solid #fff; outline-offset: -2px; }
+    .title:focus { outline: none; }
+    .title:focus-visible { outline: 2px solid #fff; outline-offset: 2px; }
     .title {
       flex: 1 1 auto;
       min-width: 0;
+      margin: 0;
       padding: 0.25rem 0;
       font-size: 1rem;
       font-weight: 600;

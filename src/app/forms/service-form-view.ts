@@ -1,5 +1,16 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Directive, ViewEncapsulation, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  ElementRef,
+  Injector,
+  ViewEncapsulation,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { ButtonDirective, ButtonLabel } from 'primeng/button';
 import { InputText } from 'primeng/inputtext';
 import { CommonHeader } from './common-header';
@@ -150,6 +161,20 @@ export function regionOf(plan: FormPlan): RegionNode[] {
     card.items.push(argNode(a));
   }
   return items;
+}
+
+/** What a keyboard reaches in an editor: its marked control first, else its first control. */
+const EDITOR_CONTROLS = '[aria-invalid="true"], input, select, textarea, button, [tabindex]:not([tabindex="-1"])';
+
+/** The control of the first invalid editor of a form's screen, in the order of the screen. */
+export function firstInvalidControl(screen: ParentNode): HTMLElement | undefined {
+  for (const editor of screen.querySelectorAll<HTMLElement>('form.siu .tv-ed-invalid')) {
+    const control = [...editor.querySelectorAll<HTMLElement>(EDITOR_CONTROLS)].find(
+      (c) => !c.matches(':disabled') && c.getClientRects().length > 0,
+    );
+    if (control) return control;
+  }
+  return undefined;
 }
 
 /** Types the context of the region's recursive template. */
@@ -457,7 +482,7 @@ let lastScreen = 0;
           <ng-container *ngTemplateOutlet="nodes; context: { $implicit: region() }" />
         </div>
         <div class="siuButtons">
-          <button pButton type="button" class="btnOk" [disabled]="f.running" (click)="f.saveChanges()">
+          <button pButton type="button" class="btnOk" [disabled]="f.running" (click)="ok()">
             <span pButtonLabel>{{ okText() }}</span>
           </button>
           <button pButton type="button" class="btnCancel" [outlined]="true" (click)="f.processCancel(false)">
@@ -581,6 +606,8 @@ export class ServiceFormView {
   readonly form = input.required<SIUBase>();
 
   private readonly id = ++lastScreen;
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   protected readonly passwordBoxes = ['value', 'confirmation'] as const;
 
@@ -590,6 +617,18 @@ export class ServiceFormView {
     const phone = this.form().def.phone;
     return phone !== undefined && phone.commonHeader !== false;
   });
+
+  /**
+   * OK. When the check finds invalid fields, the first of them takes the focus once the
+   * form has been redrawn: its control is marked invalid and described by its message,
+   * so a screen reader reads what is wrong there.
+   */
+  protected ok(): void {
+    const form = this.form();
+    form.saveChanges();
+    if (form.running || form.isLeft || !form.fields.some((f) => f.visible && (f.invalid || !!f.validationMessage))) return;
+    afterNextRender({ read: () => firstInvalidControl(this.element)?.focus() }, { injector: this.injector });
+  }
 
   /** Texts are read at each drawing, so that texts arriving later show. */
   protected okText(): string {

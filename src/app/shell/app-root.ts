@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, ElementRef, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { MessageService } from 'primeng/api';
 import { PrimeNG } from 'primeng/config';
 import { Toast } from 'primeng/toast';
@@ -22,6 +22,7 @@ import type { GridPreferencesDialog } from './overlays/grid-preferences-dialog';
 import { ModalForIU } from './overlays/modal-for-iu';
 import { ProgressBar } from './overlays/progress-bar';
 import { WaitDialog } from './overlays/wait-dialog';
+import { ScreenFocus } from './screen-focus';
 
 const HIDDEN_HOST: ModalHostState = { visible: false, selector: '', title: '' };
 
@@ -114,6 +115,15 @@ export class AppRoot {
     this.appGlobalInfo.loggedUser.pipe(until<unknown>()).subscribe(() => this.applyTexts());
 
     this.deviceApp.backButton.pipe(until<void>()).subscribe(() => this.documentBackbuttonpressed());
+
+    // After sign-in and every other screen change the focus goes to the new screen's heading.
+    const screenFocus = inject(ScreenFocus);
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    inject(Router)
+      .events.pipe(until<unknown>())
+      .subscribe((event) => {
+        if (event instanceof NavigationEnd) screenFocus.screenChanged(host.querySelector<HTMLElement>('.body-container') ?? undefined);
+      });
   }
 
   /** Closing the error list: the list becomes empty. */

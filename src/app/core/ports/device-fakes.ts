@@ -8,6 +8,7 @@ import {
   FileWriteOutcome,
   FileWriteStage,
   ShareContent,
+  ShareOutcome,
   SharePort,
 } from './files';
 import { DeviceApp, StorePage } from './device-app';
@@ -73,9 +74,9 @@ export class FakeFileOpener extends FileOpener {
 
 export class FakeSharePort extends SharePort {
   readonly shared: { content: ShareContent; fileNames: readonly string[] }[] = [];
-  answer = true;
+  answer: ShareOutcome = 'shared';
 
-  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<boolean> {
+  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<ShareOutcome> {
     this.shared.push({ content, fileNames });
     return this.answer;
   }

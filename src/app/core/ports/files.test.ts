@@ -10,10 +10,12 @@ import {
   CapacitorSharePort,
   DeviceFolder,
   WebDeviceFileSystem,
+  WebFileOpener,
   WebSharePort,
   base64ToBytes,
   parseDataUrl,
   pathOfFileUri,
+  savedFileType,
 } from './files';
 import {
   ANDROID_STORE_URL,
@@ -181,12 +183,61 @@ describe('phone services', () => {
       const outcome = await fs.write(DOWNLOAD, 'report.pdf', new Uint8Array([37, 80]));
       expect(outcome).toEqual({ ok: true, uri: 'blob:http://localhost/1', path: 'report.pdf' });
       expect(clicks).toEqual([{ href: 'blob:http://localhost/1', download: 'report.pdf' }]);
-      expect(created[0]?.type).toBe('application/octet-stream');
+      expect(created[0]?.type).toBe('application/pdf');
       expect([...new Uint8Array(await created[0]!.arrayBuffer())]).toEqual([37, 80]);
       expect(document.querySelectorAll('a[download]')).toHaveLength(0);
 
       await fs.write(DOWNLOAD, 'report.pdf', new Blob(['x']));
       expect(revoked).toEqual(['blob:http://localhost/1']);
+      expect(savedFileType('blob:http://localhost/1')).toBeUndefined();
+      expect(savedFileType('blob:http://localhost/2')).toBe('application/pdf');
+    });
+
+    it.each([
+      ['TO-0007_front.jpg', undefined, 'image/jpeg'],
+      ['scan.PNG', undefined, 'image/png'],
+      ['notes.txt', 'application/octet-stream', 'text/plain'],
+      ['report.pdf', 'application/octet-stream', 'application/pdf'],
+      ['budget.xlsx', undefined, 'application/octet-stream'],
+      ['letter.doc', '', 'application/msword'],
+      ['picture.bin', 'image/png', 'image/png'],
+    ])('saves %s (content typed %s) as %s', async (name, given, type) => {
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      const content = given === undefined ? new Uint8Array([1, 2]) : new Blob([new Uint8Array([1, 2])], { type: given });
+      const { uri } = (await new WebDeviceFileSystem().write(DOWNLOAD, name, content)) as { uri: string };
+      expect(created[0]?.type).toBe(type);
+      expect(savedFileType(uri)).toBe(type);
+      expect(created[0]?.size).toBe(2);
+    });
+  });
+
+  describe('WebFileOpener', () => {
+    beforeEach(() => {
+      let n = 0;
+      URL.createObjectURL = () => `blob:http://localhost/open-${++n}`;
+      URL.revokeObjectURL = () => undefined;
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    });
+
+    it.each([
+      ['a picture', 'TO-0007_front.jpg', true],
+      ['a PDF document', 'report.pdf', true],
+      ['plain text', 'notes.txt', true],
+      ['a spreadsheet', 'budget.xlsx', false],
+      ['a web page, which would run as the application', 'page.html', false],
+      ['a drawing, which can hold scripts', 'plan.svg', false],
+    ])('opens %s in a new tab only when the browser shows it (%s)', async (_case, name, shown) => {
+      const { uri } = (await new WebDeviceFileSystem().write(DOWNLOAD, name, new Uint8Array([1]))) as { uri: string };
+      const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+      await expect(new WebFileOpener().open(uri, 'application/octet-stream')).resolves.toBe(shown);
+      expect(open.mock.calls).toEqual(shown ? [[uri, '_blank']] : []);
+    });
+
+    it('takes the given type for an address it did not save, and answers false when the window is refused', async () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      await expect(new WebFileOpener().open('https://files.example/a.png', 'image/png')).resolves.toBe(false);
+      expect(open).toHaveBeenCalledWith('https://files.example/a.png', '_blank');
     });
   });
 
@@ -208,7 +259,7 @@ describe('phone services', () => {
       const port = new CapacitorSharePort({ share }, plugin);
       await expect(
         port.share({ subject: 'Invoice', files: ['data:application/pdf;base64,JVBERg=='] }, ['Invoice.PDF']),
-      ).resolves.toBe(true);
+      ).resolves.toBe('shared');
       expect(plugin.calls).toEqual([
         {
           op: 'writeFile',
@@ -218,10 +269,10 @@ describe('phone services', () => {
       expect(share).toHaveBeenCalledWith({ title: 'Invoice', files: ['file:///app/CACHE/shared/Invoice.PDF'] });
     });
 
-    it('answers false when the phone refuses or the data is not a data address', async () => {
+    it('answers failed when the phone refuses or the data is not a data address', async () => {
       const port = new CapacitorSharePort({ share: vi.fn().mockRejectedValue(new Error('Share canceled')) }, memoryFs());
-      await expect(port.share({ subject: 's', files: ['data:text/plain;base64,QQ=='] }, ['a.txt'])).resolves.toBe(false);
-      await expect(port.share({ subject: 's', files: ['QQ=='] }, ['a.txt'])).resolves.toBe(false);
+      await expect(port.share({ subject: 's', files: ['data:text/plain;base64,QQ=='] }, ['a.txt'])).resolves.toBe('failed');
+      await expect(port.share({ subject: 's', files: ['QQ=='] }, ['a.txt'])).resolves.toBe('failed');
     });
 
     describe('WebSharePort', () => {
@@ -237,23 +288,24 @@ describe('phone services', () => {
         nav['canShare'] = () => true;
         await expect(
           new WebSharePort().share({ subject: 'Picture', files: ['data:image/jpeg;base64,/9j/'] }, ['Picture.jpeg']),
-        ).resolves.toBe(true);
+        ).resolves.toBe('shared');
         const data = share.mock.calls[0]![0] as ShareData;
         expect(data.title).toBe('Picture');
         expect(data.files?.map((f) => [f.name, f.type, f.size])).toEqual([['Picture.jpeg', 'image/jpeg', 3]]);
       });
 
       it.each([
-        ['the browser has no sharing service', undefined, undefined],
-        ['the browser cannot share files', vi.fn(), () => false],
-        ['the user cancels', vi.fn().mockRejectedValue(new DOMException('AbortError')), () => true],
-      ])('answers false when %s', async (_case, share, canShare) => {
+        ['the browser has no sharing service', undefined, undefined, 'unavailable'],
+        ['the browser cannot share files', vi.fn(), () => false, 'unavailable'],
+        ['the browser refuses to judge the files', vi.fn(), () => { throw new TypeError('bad'); }, 'unavailable'],
+        ['the user cancels', vi.fn().mockRejectedValue(new DOMException('AbortError')), () => true, 'failed'],
+      ])('answers so when %s', async (_case, share, canShare, outcome) => {
         if (share) nav['share'] = share;
         if (canShare) nav['canShare'] = canShare;
         vi.spyOn(console, 'info').mockImplementation(() => undefined);
         await expect(
           new WebSharePort().share({ subject: 's', files: ['data:text/plain;base64,QQ=='] }, ['a.txt']),
-        ).resolves.toBe(false);
+        ).resolves.toBe(outcome);
       });
     });
   });

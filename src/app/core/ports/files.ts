@@ -4,6 +4,7 @@ import {
   FileOpener as CapawesomeFileOpener,
   type FileOpenerPlugin,
 } from '@capawesome-team/capacitor-file-opener';
+import { contentTypeForName, isShownByBrowser } from './mime-types';
 
 // ---- shared helpers -------------------------------------------------------------------------
 
@@ -171,19 +172,30 @@ function joinPath(folderUri: string, name: string): string {
   return folderUri.endsWith('/') ? folderUri + name : `${folderUri}/${name}`;
 }
 
+/** The types of the files saved in this browser, by their `blob:` address. */
+const savedTypes = new Map<string, string>();
+
+/** The type of a file saved in this browser, by its address; undefined for any other address. */
+export function savedFileType(address: string): string | undefined {
+  return savedTypes.get(address);
+}
+
 /**
- * The browser: the file is handed to the browser as a download (an `<a download>` click)
- * and its address is the `blob:` address of the content, which stays valid so the file can
- * be opened afterwards. A new save under the same name releases the previous address.
+ * The browser: the file is handed to the browser as one download under its name (an
+ * `<a download>` click) and its address is the `blob:` address of the content, which stays
+ * valid so the file can be opened afterwards. The content takes the type of the name's
+ * extension when it names none of its own (or only "application/octet-stream"), so that
+ * the browser can show it. A new save under the same name releases the previous address.
  */
 export class WebDeviceFileSystem extends DeviceFileSystem {
   private readonly addresses = new Map<string, string>();
 
   async write(_folder: DeviceFolder, name: string, content: FileContent): Promise<FileWriteOutcome> {
     let uri: string;
+    let type: string;
     try {
-      const blob =
-        content instanceof Blob ? content : new Blob([content], { type: 'application/octet-stream' });
+      type = contentTypeForName(name, content instanceof Blob ? content.type : '');
+      const blob = content instanceof Blob && content.type === type ? content : new Blob([content], { type });
       uri = URL.createObjectURL(blob);
     } catch (e) {
       return { ok: false, stage: 'create', detail: describeError(e) };
@@ -201,8 +213,12 @@ export class WebDeviceFileSystem extends DeviceFileSystem {
       return { ok: false, stage: 'write', detail: describeError(e) };
     }
     const previous = this.addresses.get(name);
-    if (previous) URL.revokeObjectURL(previous);
+    if (previous) {
+      URL.revokeObjectURL(previous);
+      savedTypes.delete(previous);
+    }
     this.addresses.set(name, uri);
+    savedTypes.set(uri, type);
     return { ok: true, uri, path: name };
   }
 }
@@ -231,9 +247,18 @@ export class CapacitorFileOpener extends FileOpener {
   }
 }
 
-/** The browser: the file's address opens in a new window (or tab). */
+/**
+ * The browser: a file it can show (a picture, a PDF document, plain text, sound or video)
+ * opens in a new tab; any other file stays where saving put it, in the browser's
+ * downloads, since opening it would only download it a second time.
+ */
 export class WebFileOpener extends FileOpener {
-  async open(address: string, _mimeType: string): Promise<boolean> {
+  async open(address: string, mimeType: string): Promise<boolean> {
+    const type = savedFileType(address) ?? mimeType;
+    if (!isShownByBrowser(type)) {
+      console.info('The browser shows no file of this type; it is in the downloads', address, type);
+      return false;
+    }
     try {
       return window.open(address, '_blank') !== null;
     } catch (e) {
@@ -252,11 +277,18 @@ export interface ShareContent {
 }
 
 /**
+ * How a share ended: handed to the sharing service ("shared"); refused, cancelled or
+ * failed there ("failed"); or not possible at all here, because there is no sharing
+ * service or it takes no files ("unavailable").
+ */
+export type ShareOutcome = 'shared' | 'failed' | 'unavailable';
+
+/**
  * The phone's sharing service. `fileNames` gives the name under which each file is
- * offered (same order as `files`). Never rejects: answers whether the share went through.
+ * offered (same order as `files`). Never rejects: answers how the share ended.
  */
 export abstract class SharePort {
-  abstract share(content: ShareContent, fileNames?: readonly string[]): Promise<boolean>;
+  abstract share(content: ShareContent, fileNames?: readonly string[]): Promise<ShareOutcome>;
 }
 
 /**
@@ -271,12 +303,12 @@ export class CapacitorSharePort extends SharePort {
     super();
   }
 
-  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<boolean> {
+  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<ShareOutcome> {
     try {
       const uris: string[] = [];
       for (const [i, dataUrl] of content.files.entries()) {
         const parsed = parseDataUrl(dataUrl);
-        if (!parsed) return false;
+        if (!parsed) return 'failed';
         const name = fileNames[i] || `file${i + 1}`;
         const { uri } = await this.fs.writeFile({
           path: `shared/${name}`,
@@ -287,9 +319,9 @@ export class CapacitorSharePort extends SharePort {
         uris.push(uri);
       }
       await this.sharing.share({ title: content.subject, files: uris });
-      return true;
+      return 'shared';
     } catch {
-      return false;
+      return 'failed';
     }
   }
 }
@@ -299,27 +331,38 @@ type NavigatorWithShare = Navigator & {
   canShare?: (data: ShareData) => boolean;
 };
 
-/** The browser's Web Share service, when it has one; otherwise nothing is shared. */
+/**
+ * The browser's Web Share service (its share sheet). A browser without one, or whose
+ * sheet takes no files of this kind, answers "unavailable".
+ */
 export class WebSharePort extends SharePort {
-  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<boolean> {
+  async share(content: ShareContent, fileNames: readonly string[] = []): Promise<ShareOutcome> {
     const nav = navigator as NavigatorWithShare;
     if (typeof nav.share !== 'function') {
       console.info('This browser offers no sharing service');
-      return false;
+      return 'unavailable';
     }
     const files: File[] = [];
     for (const [i, dataUrl] of content.files.entries()) {
       const blob = dataUrlToBlob(dataUrl);
-      if (!blob) return false;
+      if (!blob) return 'failed';
       files.push(new File([blob], fileNames[i] || `file${i + 1}`, { type: blob.type }));
     }
     const data: ShareData = { title: content.subject, files };
+    if (typeof nav.canShare === 'function' && !safely(() => nav.canShare?.(data))) return 'unavailable';
     try {
-      if (typeof nav.canShare === 'function' && !nav.canShare(data)) return false;
       await nav.share(data);
-      return true;
+      return 'shared';
     } catch {
-      return false;
+      return 'failed';
     }
+  }
+}
+
+function safely(test: () => boolean | undefined): boolean {
+  try {
+    return test() === true;
+  } catch {
+    return false;
   }
 }

@@ -107,6 +107,21 @@ describe('InputNumericEditor', () => {
     });
   });
 
+  describe('phone keypad', () => {
+    it.each([
+      ['int', 'numeric'],
+      ['autonumeric', 'numeric'],
+      ['nat', 'numeric'],
+      ['real', 'decimal'],
+    ])('an "%s" box asks for the %s keypad and stays a plain text box', async (dataType, mode) => {
+      setUpEditors();
+      const { box } = await numericEditor(dataType);
+      expect(box.getAttribute('inputmode')).toBe(mode);
+      expect(box.type).toBe('text');
+      expect(box.hasAttribute('maxlength')).toBe(false);
+    });
+  });
+
   describe('value and focus', () => {
     it('shows a "real" with grouping and at most three decimals; leaving without typing keeps every decimal', async () => {
       setUpEditors();

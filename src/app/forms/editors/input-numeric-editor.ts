@@ -53,7 +53,7 @@ function isKeypadDecimal(event: KeyboardEvent): boolean {
         class="tv-ed-number"
         type="text"
         autocomplete="off"
-        [attr.inputmode]="field.dataType === 'nat' ? 'numeric' : null"
+        [attr.inputmode]="inputMode"
         [id]="controlId"
         [value]="field.getFormattedValue()"
         [disabled]="!field.enabled"
@@ -75,6 +75,15 @@ export class InputNumericEditor extends InputStringEditor {
 
   /** The text box, whose text and caret the key filter reads and writes. */
   readonly inputControl = viewChild.required<ElementRef<HTMLInputElement>>('inputControl');
+
+  /**
+   * The keypad a phone shows for the box: digits for whole numbers, digits and a decimal
+   * separator for a \`real\`. It only chooses the keypad; the key filter still decides
+   * what the box takes.
+   */
+  get inputMode(): 'numeric' | 'decimal' {
+    return this.field.dataType === Field.dtReal ? 'decimal' : 'numeric';
+  }
 
   /** Numeric boxes are never text areas. */
   protected override onFieldSet(_field: Field): void {

@@ -204,14 +204,17 @@ describe('InputStringEditor', () => {
       expect(events.valueChanged).toBe(0);
     });
 
-    it('the close control of the dialog keeps the text', async () => {
+    it('the close control of the dialog, named Close, keeps the text; the pencil button has the focus again', async () => {
       const field = stringField(0, { dataType: Field.dtText, value: 'a' });
-      const { fixture, editor } = await openPopup(field);
+      const { fixture, editor, el } = await openPopup(field);
       typeInto(dialogText(), 'ab');
-      find<HTMLButtonElement>(document.body, '.p-dialog-close-button').click();
+      const close = find<HTMLButtonElement>(document.body, '.p-dialog-close-button');
+      expect(close.getAttribute('aria-label')).toBe('Close');
+      close.click();
       await flush(fixture);
       expect(editor.displayDialogEditor).toBe(false);
       expect(field.value).toBe('ab');
+      await expect.poll(() => document.activeElement).toBe(find(el, '.tv-ed-pencil'));
     });
 
     it('a disabled field opens it read-only with Cancel alone', async () => {

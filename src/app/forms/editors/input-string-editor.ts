@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, ViewEncapsulation, output, viewChild } from '@angular/core';
 import { ButtonModule } from 'primeng/button';
 import { Dialog } from 'primeng/dialog';
 import { InputText } from 'primeng/inputtext';
@@ -82,6 +82,7 @@ function isEnterKey(event: KeyboardEvent): boolean {
         ></textarea>
         @if (usePopupEditor) {
           <button
+            #pencil
             pButton
             type="button"
             class="tv-ed-button tv-ed-pencil"
@@ -127,9 +128,11 @@ function isEnterKey(event: KeyboardEvent): boolean {
         [draggable]="false"
         [resizable]="false"
         [closable]="true"
+        [closeAriaLabel]="text('app_CLOSE', 'Close')"
         [closeOnEscape]="true"
         appendTo="body"
         [style]="dialogStyle"
+        (onHide)="returnFocus()"
       >
         <div class="tv-ed" [class.tv-ed-required]="field.mandatory" style="height: 100%; padding: 0">
           <textarea
@@ -255,5 +258,13 @@ export class InputStringEditor extends FieldEditor<Field> {
   /** The dialog's own close control (or Escape) keeps the text. */
   protected onDialogVisibleChange(visible: boolean): void {
     this.displayDialogEditor = visible;
+  }
+
+  private readonly pencil = viewChild<ElementRef<HTMLElement>>('pencil');
+
+  /** The pop-up editor has closed: the pencil button that opened it has the focus again. */
+  protected returnFocus(): void {
+    const button = this.pencil()?.nativeElement;
+    if (button?.isConnected) button.focus({ preventScroll: true });
   }
 }

@@ -80,11 +80,12 @@ export interface StripView {
       <vexo-cabecera-comun (back)="processCancel()" />
     </div>
     @if (visible) {
-      <section class="lines" aria-label="Task Order Item">
+      <!-- The item's lines are the page's heading: what a screen reader says on arriving. -->
+      <h1 class="lines">
         @for (line of headerLines(); track $index) {
-          <p class="line" [class.first]="$first">{{ line }}</p>
+          <span class="line" [class.first]="$first">{{ line }}</span>
         }
-      </section>
+      </h1>
       <div class="strips">
         @for (strip of strips(); track strip.order) {
           <section class="strip" [attr.data-strip]="strip.label" [attr.aria-label]="strip.label">
@@ -126,8 +127,10 @@ export interface StripView {
     :host { display: flex; flex-direction: column; min-height: 100vh; background: #f3f5f7; }
     .top { position: sticky; top: 0; z-index: 10; background: #fff; box-shadow: 0 2px 6px rgb(0 0 0 / 12%); }
     .top vexo-cabecera-comun { position: static; }
-    .lines { padding: 0.5rem 0.875rem; background: #fff; border-bottom: 1px solid #e3e7eb; }
-    .line { margin: 0; line-height: 1.35; overflow-wrap: anywhere; color: #3e4c59; }
+    .lines { margin: 0; padding: 0.5rem 0.875rem; background: #fff; border-bottom: 1px solid #e3e7eb; font-size: 1rem; font-weight: 400; }
+    .lines:focus { outline: none; }
+    .lines:focus-visible { outline: 2px solid var(--tv-brand); outline-offset: -2px; }
+    .line { display: block; margin: 0; line-height: 1.35; overflow-wrap: anywhere; color: #3e4c59; }
     .line.first { font-weight: 600; color: #1f2933; }
     .strips { display: flex; height: calc(100vh - 130px); overflow-x: auto; overflow-y: hidden; scroll-snap-type: x proximity; }
     .strip { flex: 0 0 50%; display: flex; flex-direction: column; min-width: 0; border-right: 1px solid #dde2e7; scroll-snap-align: start; }
@@ -135,7 +138,7 @@ export interface StripView {
     @media (min-width: 1001px) { .strip { flex-basis: 20%; } }
     .stripBar { position: relative; display: flex; align-items: center; gap: 0.25rem; min-height: 44px; padding: 0 0.25rem 0 0.75rem; background: #fff; border-bottom: 1px solid #e3e7eb; }
     .stripBar h2 { flex: 1 1 auto; margin: 0; font-size: 1rem; font-weight: 600; }
-    .plus { display: inline-flex; align-items: center; justify-content: center; width: 40px; height: 40px; padding: 0; border: 0; border-radius: 50%; background: transparent; color: var(--tv-brand); cursor: pointer; }
+    .plus { display: inline-flex; align-items: center; justify-content: center; width: 44px; height: 44px; padding: 0; border: 0; border-radius: 50%; background: transparent; color: var(--tv-brand); cursor: pointer; }
     .plus:active, .plus[aria-expanded='true'] { background: #e8edf2; }
     .menu { position: absolute; top: 100%; right: 0.25rem; z-index: 5; display: flex; flex-direction: column; min-width: 11rem; padding: 0.25rem 0; background: #fff; border-radius: 8px; box-shadow: 0 4px 14px rgb(0 0 0 / 20%); }
     .menu button { display: flex; align-items: center; gap: 0.625rem; min-height: 44px; padding: 0 1rem; border: 0; background: transparent; font: inherit; text-align: left; cursor: pointer; }
@@ -144,7 +147,7 @@ export interface StripView {
     .photo { display: flex; flex-direction: column; margin-bottom: 0.5rem; background: #fff; border-radius: 8px; box-shadow: 0 1px 3px rgb(0 0 0 / 10%); overflow: hidden; }
     .picture { display: block; width: 100%; padding: 0; border: 0; background: #e3e7eb; cursor: pointer; }
     .picture img { display: block; width: 100%; height: auto; }
-    .notes { padding: 0.5rem 0.625rem; border: 0; background: transparent; font: inherit; font-size: 0.875rem; text-align: left; color: var(--tv-link, #1565c0); overflow-wrap: anywhere; cursor: pointer; }
+    .notes { min-height: 44px; padding: 0.5rem 0.625rem; border: 0; background: transparent; font: inherit; font-size: 0.875rem; text-align: left; color: var(--tv-link, #1565c0); overflow-wrap: anywhere; cursor: pointer; }
   `,
 })
 export class MDIU_ItemTOAPP extends MDIUBase {

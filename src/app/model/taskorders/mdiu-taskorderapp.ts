@@ -265,7 +265,7 @@ function shown(value: unknown): string {
     .searchRow input {
       flex: 1 1 auto;
       min-width: 0;
-      height: 42px;
+      height: 44px;
       padding: 0 0.75rem;
       border: 1px solid #c3cad2;
       border-radius: 8px;
@@ -278,8 +278,8 @@ function shown(value: unknown): string {
       display: inline-flex;
       align-items: center;
       justify-content: center;
-      width: 42px;
-      height: 42px;
+      width: 44px;
+      height: 44px;
       padding: 0;
       border: 1px solid #c3cad2;
       border-radius: 8px;
@@ -311,6 +311,7 @@ function shown(value: unknown): string {
     .item.pending { background: #ffffc9; }
     .itemOpen {
       flex: 1 1 auto;
+      align-self: stretch;
       min-width: 0;
       padding: 0.625rem 0.875rem;
       border: 0;

@@ -198,6 +198,8 @@ function shown(row: GridRow, field: string): string {
       margin: 0 auto;
       padding: 0 0.75rem;
     }
+    h1:focus { outline: none; }
+    h1:focus-visible { outline: 2px solid #fff; outline-offset: 2px; }
     h1 {
       flex: 1 1 auto;
       min-width: 0;
@@ -250,6 +252,7 @@ function shown(row: GridRow, field: string): string {
       white-space: nowrap;
     }
     :host ::ng-deep .searchText .p-inputtext {
+      min-height: 44px;
       border-color: transparent;
       background: #fff;
     }
@@ -337,27 +340,31 @@ function shown(row: GridRow, field: string): string {
       width: 64px;
       padding: 0.75rem 0.75rem 0.75rem 0.25rem;
     }
+    /*
+     * The switch shows as a 25 px picture; the button around it is a 44 px target. Its
+     * negative margins give the extra room back, so the column lays out as for the
+     * picture alone (the gap below it keeps the thumbnail out of the target).
+     */
     .btnOnLine,
     .btnOffLine {
-      position: relative;
-      width: 25px;
-      height: 25px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 44px;
+      height: 44px;
+      margin: -9.5px;
       padding: 0;
       border: 0;
+      border-radius: 50%;
       background: transparent;
       cursor: pointer;
     }
-    /* A finger-sized target around the small picture. */
-    .btnOnLine::before,
-    .btnOffLine::before {
-      content: '';
-      position: absolute;
-      inset: -10px;
-    }
+    .btnOnLine:active,
+    .btnOffLine:active { background: rgb(15 76 129 / 10%); }
     .btnOnLine svg,
-    .btnOffLine svg { display: block; width: 25px; height: 25px; }
+    .btnOffLine svg { display: block; flex: none; width: 25px; height: 25px; }
     .btnOnLine:focus-visible,
-    .btnOffLine:focus-visible { outline: 2px solid var(--tv-brand); outline-offset: 3px; border-radius: 4px; }
+    .btnOffLine:focus-visible { outline: 2px solid var(--tv-brand); outline-offset: -2px; }
     .cloudFill { fill: #2e7d32; }
     .cloudLine { fill: none; stroke: #52606d; stroke-width: 1.6; }
     .mark { fill: none; stroke: #fff; stroke-width: 2; stroke-linecap: round; stroke-linejoin: round; }

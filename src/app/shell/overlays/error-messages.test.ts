@@ -86,6 +86,8 @@ describe('ErrorMessages', () => {
     ]);
     expect(getComputedStyle(boxes()[2]).overflowWrap).toBe('anywhere');
     expect(el().querySelector('.tv-messages-close')?.textContent?.trim()).toBe('Close');
+    // The icon-only close button of the header is named too.
+    expect(el().querySelector('.p-dialog-close-button')?.getAttribute('aria-label')).toBe('Close');
   });
 
   it.each([

@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, linkedSignal, output } from '@angular/core';
 import { ButtonDirective, ButtonLabel } from 'primeng/button';
 import { Dialog } from 'primeng/dialog';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { LanguageManager } from '../../core/language-manager';
+import { DialogFocus } from './dialog-focus';
 
 export type MessageStyle = 'error' | 'info';
 
@@ -21,7 +23,9 @@ export function messageStyle(message: string): MessageStyle {
  * The error list: a modal dialog at the top of the screen with one box per
  * entry, oldest first. It shows whenever its list is non-empty; closing it
  * (Close, the close icon or Escape) lowers the long-call flag and asks the
- * owner of the list to empty it.
+ * owner of the list to empty it. The close icon is named by the text of
+ * Close; the control that had the focus when the list opened gets it back
+ * when the list has closed.
  */
 @Component({
   selector: 'errorMessages',
@@ -38,8 +42,10 @@ export function messageStyle(message: string): MessageStyle {
       [draggable]="true"
       [resizable]="false"
       [closable]="true"
+      [closeAriaLabel]="text('app_CLOSE')"
       [closeOnEscape]="true"
       [style]="dialogStyle"
+      (onHide)="focus.closed()"
     >
       <ul class="tv-messages">
         @for (message of messages(); track $index) {
@@ -118,6 +124,18 @@ export class ErrorMessages {
   readonly display = linkedSignal(() => this.messages().length > 0);
 
   protected readonly dialogStyle = { width: '34rem', maxWidth: 'calc(100vw - 2rem)' };
+
+  protected readonly focus = new DialogFocus(inject(DOCUMENT), inject(ElementRef).nativeElement);
+
+  constructor() {
+    // Taken when the list is about to show, before the dialog moves the focus into itself.
+    let wasShown = false;
+    effect(() => {
+      const shown = this.display();
+      if (shown && !wasShown) this.focus.opened();
+      wasShown = shown;
+    });
+  }
 
   protected text(key: string): string {
     return this.languages.translateText(key, '');

@@ -92,6 +92,7 @@ describe('ModalForIU', () => {
     await request('vexo-thing-siu-edit', 'Change the thing');
     expect(el().querySelector('.p-dialog-title')?.textContent?.trim()).toBe('Change the thing');
     expect(el().querySelector('.thing-form')?.textContent).toContain('#1');
+    expect(el().querySelector('.p-dialog-close-button')?.getAttribute('aria-label')).toBe('Close');
     expect(responses).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
-import { NgComponentOutlet } from '@angular/common';
+import { DOCUMENT, NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Type,
   ViewEncapsulation,
   effect,
@@ -14,6 +15,8 @@ import { Dialog } from 'primeng/dialog';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { Overlays } from '../../core/overlays';
 import { AREA_REGISTRATIONS, UnitLoader, mergeRegistrations } from '../../core/registry';
+import { LanguageManager } from '../../core/language-manager';
+import { DialogFocus } from './dialog-focus';
 
 interface ShownUnit {
   /** One per request, so that a new request re-creates the unit even for the same selector. */
@@ -28,6 +31,10 @@ interface ShownUnit {
  * the host destroys it. The host's own close (its close icon or Escape)
  * ends the unit as cancelled: the screen under the host becomes current
  * again and {result: 1} is published.
+ *
+ * For the keyboard: the close icon is named by the text of Close; the
+ * unit's first field takes the focus once the unit shows, and the control
+ * that opened the host gets it back when the host has closed.
  */
 @Component({
   selector: 'modalForIU',
@@ -46,7 +53,10 @@ interface ShownUnit {
       [draggable]="false"
       [resizable]="false"
       [closable]="true"
+      [closeAriaLabel]="closeText()"
       [closeOnEscape]="true"
+      [focusOnShow]="false"
+      (onHide)="focus.closed()"
     >
       @if (visible()) {
         @for (unit of shown(); track unit.id) {
@@ -104,6 +114,15 @@ export class ModalForIU {
 
   protected readonly shown = signal<ShownUnit[]>([]);
   private loading = 0;
+  private readonly languages = inject(LanguageManager);
+  private readonly element: HTMLElement = inject(ElementRef).nativeElement;
+  protected readonly focus = new DialogFocus(inject(DOCUMENT), this.element);
+  private wasVisible = false;
+  private stopFocusing: () => void = () => undefined;
+
+  protected closeText(): string {
+    return this.languages.translateText('app_CLOSE', '');
+  }
 
   constructor() {
     effect(() => {
@@ -131,6 +150,10 @@ export class ModalForIU {
   private open(visible: boolean, selector: string): void {
     const attempt = ++this.loading;
     this.shown.set([]);
+    this.stopFocusing();
+    // Taken when the host is about to show, before the dialog moves the focus into itself.
+    if (visible && !this.wasVisible) this.focus.opened();
+    this.wasVisible = visible;
     if (!visible) return;
     const loader = this.units[(selector ?? '').toLowerCase()];
     const current = () => attempt === this.loading && this.visible();
@@ -153,7 +176,12 @@ export class ModalForIU {
     }
     loaded.then(
       (component) => {
-        if (current()) this.shown.set([{ id: attempt, component }]);
+        if (!current()) return;
+        this.shown.set([{ id: attempt, component }]);
+        this.stopFocusing = this.focus.focusFirstFieldOnceShown(
+          () => this.element.querySelector<HTMLElement>('.p-dialog-content'),
+          () => this.element.querySelector<HTMLElement>('.p-dialog'),
+        );
       },
       (e: unknown) => fail(`The unit for the selector "${selector}" could not be loaded`, e),
     );

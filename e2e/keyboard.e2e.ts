@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { App, FIXTURES_OPEN, idle, launch, open, Session, startApp } from './support';
+
+/** What the fixture area's way in leaves on the window: an in-app navigation to a unit. */
+interface Opener {
+  __tolvaneOpenUnit(className: string, unitId: string): void;
+}
+
+/** What has the focus, as a keyboard user meets it. */
+interface Focused {
+  tag: string;
+  text: string;
+  /** Accessible label, placeholder or the text it is described by. */
+  label: string;
+  invalid: boolean;
+  describedBy: string;
+  /** The element is inside the modal host's dialog, the error list's dialog, or neither. */
+  inside: 'host' | 'errors' | 'page';
+}
+
+async function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { tag: 'body', text: '', label: '', invalid: false, describedBy: '', inside: 'page' as const };
+    const described = (el.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => (id ? document.getElementById(id)?.textContent?.trim() : ''))
+      .filter(Boolean)
+      .join(' ');
+    return {
+      tag: el.tagName.toLowerCase(),
+      text: (el.textContent ?? '').trim(),
+      label: el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? '',
+      invalid: el.getAttribute('aria-invalid') === 'true',
+      describedBy: described,
+      inside: el.closest('modalForIU') ? ('host' as const) : el.closest('errorMessages') ? ('errors' as const) : ('page' as const),
+    };
+  });
+}
+
+/** Presses a key until the focus is where `arrived` says, at most `limit` times. */
+async function pressUntil(page: Page, key: string, arrived: (f: Focused) => boolean, limit = 60): Promise<Focused> {
+  for (let i = 0; i < limit; i++) {
+    const now = await focused(page);
+    if (arrived(now)) return now;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`The focus never arrived with ${key}; it is on ${JSON.stringify(await focused(page))}`);
+}
+
+// A keyboard-only walk, with the focus where it belongs at every step: sign
+// in, land on the new screen's heading, select a task order in the desktop
+// list, open a form in the modal host, be led to the first invalid field,
+// close the form with Escape and with Cancel, read the error list and close
+// it, and come back each time to the control that opened the dialog.
+describe('the keyboard alone', () => {
+  let app: App;
+  let browser: Browser;
+  let s: Session;
+
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startApp(), launch()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app.reset();
+  });
+
+  const heading = (text: string) => (f: Focused) => /^h[12]$/.test(f.tag) && f.text === text;
+  const onButton = (name: string, inside: Focused['inside'] = 'page') => (f: Focused) =>
+    f.tag === 'button' && (f.text === name || f.label === name) && f.inside === inside;
+
+  it('signs in, opens a form in its dialog and comes back, the focus where it belongs at every step', async () => {
+    s = await open(browser, 'desktop');
+    const { page } = s;
+    await page.goto(app.url + FIXTURES_OPEN);
+    await page.locator('app-content').waitFor();
+
+    // Sign-in, typed field by field.
+    await pressUntil(page, 'Tab', (f) => f.tag === 'input' && f.label === 'Token');
+    await page.keyboard.type('ACME');
+    await pressUntil(page, 'Tab', (f) => f.tag === 'input' && f.label === 'Username', 5);
+    await page.keyboard.type('admin');
+    await pressUntil(page, 'Tab', (f) => f.tag === 'input' && f.label === 'Password', 5);
+    await page.keyboard.type('demo123');
+    await page.keyboard.press('Enter');
+
+    // The main screen: its heading has the focus, not the page's body.
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'h1', text: 'Select a Task Order' });
+    await idle(page);
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'Log out' });
+
+    // Another screen: the desktop task-order list, its heading focused once it has loaded.
+    await page.evaluate(() => (window as unknown as Opener).__tolvaneOpenUnit('TaskOrder', 'piu_taskorderd'));
+    const rows = page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
+    await rows.first().waitFor();
+    await idle(page);
+    const listTitle = (await page.locator('vexo-taskorder-piu-taskorderd h1').textContent())?.trim() ?? '';
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'h1', text: listTitle });
+
+    // Select task order 7 ("Accessibility ramp") from the keyboard.
+    await pressUntil(page, 'Tab', (f) => f.tag === 'tr');
+    await pressUntil(page, 'ArrowDown', (f) => f.tag === 'tr' && f.text.includes('Accessibility ramp'), 40);
+    await page.keyboard.press('Enter');
+    const row = rows.filter({ hasText: 'Accessibility ramp' }).first();
+    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+
+    // Its action opens the form in the modal host; the form's first field takes the focus.
+    const action = 'Assign Employee';
+    await pressUntil(page, 'Shift+Tab', onButton(action), 80);
+    const host = page.locator('modalForIU .p-dialog');
+    const openForm = async () => {
+      await page.keyboard.press('Enter');
+      await host.locator('vexo-taskorder-siu-assignemployee form.siu').waitFor();
+      await idle(page);
+      await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'input', inside: 'host' });
+    };
+    await openForm();
+    // The close icon is named.
+    expect(await host.locator('.p-dialog-header').getByRole('button', { name: 'Close' }).count()).toBe(1);
+    const firstField = await focused(page);
+    await s.shot('keyboard-form-open', { fullPage: false });
+
+    // OK with the employee missing: the focus goes to the invalid field, which names its message.
+    await pressUntil(page, 'Tab', onButton('Ok', 'host'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ inside: 'host', invalid: true, describedBy: 'Field Employee is mandatory' });
+    // The message stays hidden: a red border and label show the field.
+    expect(await host.locator('.validationMessage').first().evaluate((m) => [m.getBoundingClientRect().width, getComputedStyle(m).clipPath])).toEqual([1, 'inset(50%)']);
+    await s.shot('keyboard-form-invalid', { fullPage: false });
+
+    // Escape closes the form: the focus is back on the action that opened it.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => host.count()).toBe(0);
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: action, inside: 'page' });
+
+    // Cancel does the same.
+    await openForm();
+    expect(await focused(page)).toEqual(firstField);
+    await pressUntil(page, 'Tab', onButton('Cancel', 'host'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => host.count()).toBe(0);
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: action, inside: 'page' });
+
+    // A refusal of the back end: the error list takes the focus on its Close button; its close
+    // icon is named; closing it gives the focus back to OK, in the form still open.
+    await openForm();
+    const lookup = page.waitForResponse((r) => r.url().endsWith('/EmployeeApi/GetWithDisplaySetDynamic'));
+    await page.keyboard.type('torres');
+    await lookup;
+    await expect.poll(() => host.getByLabel('Employee').inputValue()).toBe('Maria Torres');
+    await app.next({ match: '/TaskOrderApi/ASSIGNEMPLOYEE$', resultCode: '017', body: { resultDescription: 'The employee is on leave' } });
+    await pressUntil(page, 'Tab', onButton('Ok', 'host'));
+    await page.keyboard.press('Enter');
+    const errors = page.locator('errorMessages .p-dialog');
+    await errors.getByText('The employee is on leave').waitFor();
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: 'Close', inside: 'errors' });
+    expect(await errors.locator('.p-dialog-header').getByRole('button', { name: 'Close' }).count()).toBe(1);
+    await s.shot('keyboard-error-list', { fullPage: false });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => errors.count()).toBe(0);
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: 'Ok', inside: 'host' });
+
+    // OK again: the form executes and closes, the list queries again, and the focus is back on the action.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => host.count()).toBe(0);
+    await idle(page);
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: action, inside: 'page' });
+    expect((await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNEMPLOYEE'))).toHaveLength(2);
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+});

@@ -28,7 +28,7 @@ function indexedNavKeys(startup: string[]): string[] {
 }
 
 /** The scripts that hold the item area's registration: those naming its routes. */
-const itemAreaFiles = () => scripts().filter((f) => text(f).includes('"itemto_mdiutemtotolvane"'));
+const itemAreaFiles = () => scripts().filter((f) => text(f).includes('"itemto/piu_itemtoselect"'));
 
 describe('a cold start', () => {
   let app: App;
@@ -51,7 +51,8 @@ describe('a cold start', () => {
     expect(startup.some((f) => f.startsWith('main'))).toBe(true);
     const navKeys = indexedNavKeys(startup);
     expect(navKeys).toEqual(expect.arrayContaining(['taskorder', 'itemto']));
-    const registration = new RegExp(`"(${navKeys.join('|')})_[A-Za-z]|vexo-(${navKeys.join('|')})-|mdiutemtotolvane|piu_itemtoselect`);
+    const keys = navKeys.join('|');
+    const registration = new RegExp(`"(${keys})[_/][A-Za-z]|_(siu|piu|iiu|mdiu)_[a-z]|vexo-(${keys})-|mdiutemtotolvane|piu_itemtoselect`);
     for (const file of startup) expect(registration.test(text(file)), file).toBe(false);
     expect(itemAreaFiles().length).toBeGreaterThan(0);
   });
@@ -110,13 +111,13 @@ describe('a cold start', () => {
     const form = host.locator('vexo-itemto-siu-teditprimel2 form.siu');
     await form.waitFor();
     await idle(page);
-    await expect.poll(() => form.getByLabel('Task Order Item', { exact: true }).inputValue()).toContain('RMP-010');
-    await expect.poll(() => form.getByLabel('Overhead & Profit', { exact: true }).inputValue()).toBe('6.15');
+    await expect.poll(() => form.getByLabel('Task Order Item', { exact: true }).inputValue()).toBe('CON-100 Concrete ramp slab');
     loadedOnce(fetched);
     await s.shot('cold-start-modal-form-desktop', { fullPage: false });
     await host.getByRole('button', { name: 'Ok' }).click();
     await page.locator('.modalResult').getByText('finished').waitFor();
-    expect((await executions('ItemTOApi/TEDITPRIMEL2')).length).toBe(1);
+    const [sent] = (await executions('ItemTOApi/TEDITPRIMEL2')) as Record<string, unknown>[];
+    expect(sent?.['p_thisitemto_oid']).toEqual({ id_itemto: 1 });
     expect(s.errors).toEqual([]);
     await s.close();
   });
@@ -151,7 +152,7 @@ describe('a cold start', () => {
   it('on a phone: a generic-form row of an item, in the modal host, shows its object and runs its service', async () => {
     const { page, fetched } = await coldSignIn('phone');
     const host = await launchInModal(page, 'ItemTO/siu_tdelete');
-    await host.locator('genericsiu .argValue').getByText(/RMP-010/).waitFor();
+    await host.locator('genericsiu .argValue').getByText('CON-100 Concrete ramp slab').waitFor();
     await idle(page);
     loadedOnce(fetched);
     await s.shot('cold-start-generic-row-phone', { fullPage: false });

@@ -1,16 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AreaRegistry, CatalogEntry } from './registry';
+import { AreaRegistry, CatalogEntry, classKeyOf } from './registry';
 
-/** The class key of a class name: lower case with a capital first letter (`ItemTO` → `Itemto`, `globalservices` → `Globalservices`). */
-export function classKeyOf(className: string): string {
-  const lower = className.toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
-
-/** The unit key of a unit id: lower case, every "_" written "u" (`siu_tnew4invoice` → `siuutnew4invoice`, `_Auto_` → `uautou`). */
-export function unitKeyOf(unitId: string): string {
-  return unitId.toLowerCase().replaceAll('_', 'u');
-}
+export { classKeyOf, unitKeyOf } from './registry';
 
 /** Entries the framework itself reads; the areas add their units to them. */
 const FRAMEWORK_ENTRIES: Record<string, CatalogEntry> = {

@@ -352,39 +352,62 @@ export class RegisteredRows<T> {
   }
 }
 
-/** One service form (or result page) of a class: its unit id, its selector and how its file loads. */
-export interface FormUnitEntry {
-  /** Unit id as written (`siu_<service>`, `siu_<service>_out`). */
-  id: string;
-  /** Its member of the class's catalog entry; by default the id with every "_" written "u". */
-  catalogKey?: string;
-  selector: string;
-  load: UnitLoader;
+/** The class key of a class name: lower case with a capital first letter (`ItemTO` → `Itemto`, `globalservices` → `Globalservices`). */
+export function classKeyOf(className: string): string {
+  const lower = className.toLowerCase();
+  return lower.charAt(0).toUpperCase() + lower.slice(1);
 }
 
-export interface FormUnitsRegistration extends AreaRegistration {
+/** The unit key of a unit id: lower case, every "_" written "u" (`siu_tnew4invoice` → `siuutnew4invoice`, `_Auto_` → `uautou`). */
+export function unitKeyOf(unitId: string): string {
+  return unitId.toLowerCase().replaceAll('_', 'u');
+}
+
+/** One unit of a class in its area's table; its catalogue member, navigation row and route follow from its id. */
+export interface ClassUnitEntry {
+  /** Unit id as written. */
+  id: string;
+  /** Opened by a route ("<class navKey>_<id>") with its row of the navigation table and its catalogue member. Default: true. */
+  routed?: boolean;
+  /** Created by class and unit id, as a master/detail unit's master or tab, or an action's target. */
+  byId?: boolean;
+  /** Shown in the modal host under this selector. */
+  selector?: string;
+  /** How its file loads; none for a unit that only has its catalogue member (a service of the generic form). */
+  load?: UnitLoader;
+}
+
+/** A class of the model as its area's table names it: as the back end spells it, and its part of the route keys. */
+export interface ClassOfArea {
+  name: string;
+  navKey: string;
+}
+
+export interface ClassUnitsRegistration extends AreaRegistration {
   catalog: Record<string, CatalogEntry>;
   navigation: NavClassEntry[];
   routes: Routes;
   modalUnits: Record<string, UnitLoader>;
+  units: Record<string, UnitLoader>;
 }
 
 /**
- * The registration of a table of forms of one class: catalog members,
- * navigation rows, lazy routes ("<class navKey>_<unit id>") and modal-host
- * selectors, all from one line per form.
+ * The registration of a table of units of one class, one line per unit:
+ * catalogue members (key by rule from the unit id) of the routed units and
+ * of those without a file, navigation rows and lazy routes
+ * ("<class navKey>_<unit id>") of the routed ones, modal-host selectors,
+ * and the units created by class and unit id.
  */
-export function formUnitsRegistration(
-  area: string,
-  cls: { name: string; catalogKey: string; navKey: string },
-  units: readonly FormUnitEntry[],
-): FormUnitsRegistration {
-  const keyOf = (u: FormUnitEntry) => u.catalogKey ?? u.id.replace(/_/g, 'u');
+export function classUnitsRegistration(area: string, cls: ClassOfArea, entries: readonly ClassUnitEntry[]): ClassUnitsRegistration {
+  const routed = entries.filter((u) => u.load && u.routed !== false);
+  const listed = entries.filter((u) => !u.load || u.routed !== false);
+  const loaded = (u: ClassUnitEntry): u is ClassUnitEntry & { load: UnitLoader } => u.load !== undefined;
   return {
     area,
-    catalog: { [cls.catalogKey]: { name: cls.name, ...Object.fromEntries(units.map((u) => [keyOf(u), u.id])) } },
-    navigation: [{ className: cls.name, navKey: cls.navKey, ius: units.map((u) => ({ name: u.id, navKey: u.id })) }],
-    routes: units.map((u) => ({ path: `${cls.navKey}_${u.id}`, loadComponent: u.load })),
-    modalUnits: Object.fromEntries(units.map((u) => [u.selector, u.load])),
+    catalog: { [classKeyOf(cls.name)]: { name: cls.name, ...Object.fromEntries(listed.map((u) => [unitKeyOf(u.id), u.id])) } },
+    navigation: [{ className: cls.name, navKey: cls.navKey, ius: routed.map((u) => ({ name: u.id, navKey: u.id })) }],
+    routes: routed.map((u) => ({ path: `${cls.navKey}_${u.id}`, loadComponent: u.load })),
+    modalUnits: Object.fromEntries(entries.filter(loaded).filter((u) => u.selector).map((u) => [u.selector!, u.load])),
+    units: Object.fromEntries(entries.filter(loaded).filter((u) => u.byId).map((u) => [`${cls.name.toLowerCase()}/${u.id.toLowerCase()}`, u.load])),
   };
 }

@@ -1,3 +1,4 @@
+import { unitKeyOf } from '../../core/registry';
 import type { OptionEntry } from '../../core/registry';
 import { defaultDisplaySetOf } from './names';
 import type {
@@ -137,6 +138,7 @@ export function form<M extends string>(decl: FormDecl<M>): ServiceFormDef {
   const rules = (decl.rules ? decl.rules(buildRule as unknown as RuleBuilder<M>) : []) as readonly RuleDef[];
   const def: ServiceFormDef = {
     ...decl,
+    catalogKey: decl.catalogKey ?? unitKeyOf(decl.unit),
     args: decl.args as readonly ArgDef[],
     groups: decl.groups ?? {},
     rules,

@@ -14,7 +14,6 @@ const EMPLOYEE_OF_ITEM = 'employee.Contractor.id_Contractor,employee.id_Employee
 export const ASSIGNEMPLOYEE = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_assignemployee',
-  catalogKey: 'siuuassignemployee',
   service: 'ASSIGNEMPLOYEE',
   selector: 'vexo-itemto-siu-assignemployee',
   idXML: itemToFormId(74),

@@ -18,7 +18,6 @@ const PROJECT_OF_ITEM = 'taskorder.project.id_Project';
 export const ASSIGNSUBCONTRACTOR = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_assignsubcontractor',
-  catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-itemto-siu-assignsubcontractor',
   idXML: itemToFormId(11),

@@ -12,7 +12,6 @@ import { ADM, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from './itemto-
 export const ASSIGNTOINSPECTION = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_assigntoinspection',
-  catalogKey: 'siuuassigntoinspection',
   service: 'ASSIGNTOINSPECTION',
   selector: 'vexo-itemto-siu-assigntoinspection',
   idXML: itemToFormId(12),

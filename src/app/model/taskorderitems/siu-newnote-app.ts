@@ -13,7 +13,6 @@ import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, SA, itemToFormId, thisItemTO } from '
 export const NEWNOTE_APP = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_newnote_app',
-  catalogKey: 'siuunewnoteuapp',
   service: 'NEWNOTE_APP',
   selector: 'vexo-itemto-siu-newnote-app',
   idXML: itemToFormId(50),

@@ -12,7 +12,6 @@ import { ADM, FOREMAN, ITEM_TO_CLASS, PDE, PN, SA, itemToFormId, thisItemTO } fr
 export const NEWNOTE = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_newnote',
-  catalogKey: 'siuunewnote',
   service: 'NEWNOTE',
   selector: 'vexo-itemto-siu-newnote',
   idXML: itemToFormId(36),

@@ -95,7 +95,6 @@ export function itemEditRules<M extends string>(rule: RuleBuilder<M>, taxes: boo
 export const TEDIT = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_tedit',
-  catalogKey: 'siuutedit',
   service: 'TEDIT',
   selector: 'vexo-itemto-siu-tedit',
   idXML: itemToFormId(6),

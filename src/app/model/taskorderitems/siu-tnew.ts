@@ -25,7 +25,6 @@ import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_DISPLAY_MAX_LENGTH, ITEM_TO_SE
 export const TNEW = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_tnew',
-  catalogKey: 'siuutnew',
   service: 'TNEW',
   selector: 'vexo-itemto-siu-tnew',
   idXML: itemToFormId(4),

@@ -15,7 +15,6 @@ import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, itemToFormId } from './itemto-common';
 export const TNEWL1 = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_tnewl1',
-  catalogKey: 'siuutnewl1',
   service: 'TNEWL1',
   selector: 'vexo-itemto-siu-tnewl1',
   idXML: itemToFormId(72),

@@ -9,7 +9,7 @@ const VENDOR_ITEM_SELECTION = 'PIU_VendorItem';
 /** What one form of the vendor-item family sets, as the model writes it. */
 interface VendorItemForm<V extends string> {
   unit: string;
-  catalogKey: string;
+  catalogKey?: string;
   service: string;
   selector: string;
   serviceNumber: number;

@@ -12,7 +12,6 @@ import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from '
 export const ASSIGNDESIGN = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assigndesign',
-  catalogKey: 'siuuassigndesign',
   service: 'ASSIGNDESIGN',
   selector: 'vexo-taskorder-siu-assigndesign',
   idXML: taskOrderFormId(39),

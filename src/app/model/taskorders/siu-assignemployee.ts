@@ -12,7 +12,6 @@ import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from '
 export const ASSIGNEMPLOYEE = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assignemployee',
-  catalogKey: 'siuuassignemployee',
   service: 'ASSIGNEMPLOYEE',
   selector: 'vexo-taskorder-siu-assignemployee',
   idXML: taskOrderFormId(42),

@@ -14,7 +14,6 @@ import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from '
 export const ASSIGNSUBCONTRACTOR = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assignsubcontractor',
-  catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-taskorder-siu-assignsubcontractor',
   idXML: taskOrderFormId(35),

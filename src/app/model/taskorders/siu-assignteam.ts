@@ -13,7 +13,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const ASSIGNTEAM = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assignteam',
-  catalogKey: 'siuuassignteam',
   service: 'ASSIGNTEAM',
   selector: 'vexo-taskorder-siu-assignteam',
   idXML: taskOrderFormId(71),

@@ -15,7 +15,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const EDIT = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_edit',
-  catalogKey: 'siuuedit',
   service: 'edit',
   selector: 'vexo-taskorder-siu-edit',
   idXML: taskOrderFormId(97),

@@ -37,7 +37,6 @@ function localName(): string {
 export const INVOICEAUTHORIZATION = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_invoiceauthorization',
-  catalogKey: 'siuuinvoiceauthorization',
   service: 'INVOICEAUTHORIZATION',
   selector: 'vexo-taskorder-siu-invoiceauthorization',
   idXML: taskOrderFormId(95),

@@ -13,7 +13,6 @@ import { ADM, PAYER, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from
 export const INVOICEAUTHORIZATIONRET = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_invoiceauthorizationret',
-  catalogKey: 'siuuinvoiceauthorizationret',
   service: 'INVOICEAUTHORIZATIONRET',
   selector: 'vexo-taskorder-siu-invoiceauthorizationret',
   idXML: taskOrderFormId(137),

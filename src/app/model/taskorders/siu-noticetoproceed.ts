@@ -12,7 +12,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const NOTICETOPROCEED = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_noticetoproceed',
-  catalogKey: 'siuunoticetoproceed',
   service: 'NOTICETOPROCEED',
   selector: 'vexo-taskorder-siu-noticetoproceed',
   idXML: taskOrderFormId(118),

@@ -8,7 +8,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const NOTICETOPROCEEDSUBC = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_noticetoproceedsubc',
-  catalogKey: 'siuunoticetoproceedsubc',
   service: 'NOTICETOPROCEEDSUBC',
   selector: 'vexo-taskorder-siu-noticetoproceedsubc',
   idXML: taskOrderFormId(119),

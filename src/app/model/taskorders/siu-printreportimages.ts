@@ -14,7 +14,6 @@ import { reportResultPage } from './taskorder-report-files';
 export const PRINTREPORTIMAGES = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_printreportimages',
-  catalogKey: 'siuuprintreportimages',
   service: 'printReportImages',
   selector: 'vexo-taskorder-siu-printreportimages',
   idXML: taskOrderFormId(79),

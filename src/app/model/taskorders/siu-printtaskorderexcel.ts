@@ -14,7 +14,6 @@ import { reportResultPage } from './taskorder-report-files';
 export const PRINTTASKORDEREXCEL = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_printtaskorderexcel',
-  catalogKey: 'siuuprinttaskorderexcel',
   service: 'printTaskOrderExcel',
   selector: 'vexo-taskorder-siu-printtaskorderexcel',
   idXML: taskOrderFormId(75),

@@ -12,7 +12,6 @@ import { ADM, PAYER, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from
 export const RETURNINVOICING = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_returninvoicing',
-  catalogKey: 'siuureturninvoicing',
   service: 'RETURNINVOICING',
   selector: 'vexo-taskorder-siu-returninvoicing',
   idXML: taskOrderFormId(86),

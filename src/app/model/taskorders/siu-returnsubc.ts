@@ -12,7 +12,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const RETURNSUBC = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_returnsubc',
-  catalogKey: 'siuureturnsubc',
   service: 'RETURNSUBC',
   selector: 'vexo-taskorder-siu-returnsubc',
   idXML: taskOrderFormId(44),

@@ -12,7 +12,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const SEND = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_send',
-  catalogKey: 'siuusend',
   service: 'SEND',
   selector: 'vexo-taskorder-siu-send',
   idXML: taskOrderFormId(66),

@@ -9,7 +9,6 @@ import { ADM, PDE, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from '
 export const TEDIT = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_tedit',
-  catalogKey: 'siuutedit',
   service: 'TEDIT',
   selector: 'vexo-taskorder-siu-tedit',
   idXML: taskOrderFormId(6),

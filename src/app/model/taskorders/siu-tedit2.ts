@@ -13,7 +13,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const TEDIT2 = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_tedit2',
-  catalogKey: 'siuutedit2',
   service: 'TEDIT2',
   selector: 'vexo-taskorder-siu-tedit2',
   idXML: taskOrderFormId(91),

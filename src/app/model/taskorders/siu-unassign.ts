@@ -11,7 +11,6 @@ import { ADM, SA, TASK_ORDER_CLASS, taskOrderFormId, thisTaskOrder } from './tas
 export const UNASSIGN = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_unassign',
-  catalogKey: 'siuuunassign',
   service: 'UNASSIGN',
   selector: 'vexo-taskorder-siu-unassign',
   idXML: taskOrderFormId(58),

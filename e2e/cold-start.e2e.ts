@@ -27,8 +27,15 @@ function indexedNavKeys(startup: string[]): string[] {
   return [...keys];
 }
 
-/** The scripts that hold the item area's registration: those naming its routes. */
-const itemAreaFiles = () => scripts().filter((f) => text(f).includes('"itemto/piu_itemtoselect"'));
+/** The scripts that hold an area's registration: those naming one of its tables. */
+const registrationFiles = (table: string) => scripts().filter((f) => text(f).includes(`"${table}"`));
+const itemAreaFiles = () => registrationFiles('taskorderitems-lists');
+
+/** The unit ids an area's registration lists. */
+const unitIdsOf = (files: string[]) => [...new Set(files.flatMap((f) => [...text(f).matchAll(/\bid:"([A-Za-z0-9_]+)"/g)].map((m) => m[1])))];
+
+/** Units the framework itself names (the main screen and the task-order page of the shortcuts). */
+const FRAMEWORK_UNITS = ['piu_taskorderapp', 'mdiu_taskorderapp'];
 
 describe('a cold start', () => {
   let app: App;
@@ -46,15 +53,21 @@ describe('a cold start', () => {
     await app.reset();
   });
 
-  it('loads no area registration at start-up: the index names classes, never routes, selectors or units', () => {
+  it('loads no area registration at start-up: the index names classes and loaders, never units, routes or selectors', () => {
     const startup = startupFiles(dist);
     expect(startup.some((f) => f.startsWith('main'))).toBe(true);
     const navKeys = indexedNavKeys(startup);
     expect(navKeys).toEqual(expect.arrayContaining(['taskorder', 'itemto']));
-    const keys = navKeys.join('|');
-    const registration = new RegExp(`"(${keys})[_/][A-Za-z]|_(siu|piu|iiu|mdiu)_[a-z]|vexo-(${keys})-|mdiutemtotolvane|piu_itemtoselect`);
-    for (const file of startup) expect(registration.test(text(file)), file).toBe(false);
-    expect(itemAreaFiles().length).toBeGreaterThan(0);
+    const tables = ['taskorders-forms', 'taskorders-lists', 'taskorderitems-lists', 'taskorderitems-phone', 'fixtures-forms', 'fixtures-lists'];
+    const units = [...unitIdsOf(itemAreaFiles()), ...unitIdsOf(registrationFiles('taskorders-forms'))].filter((u) => !FRAMEWORK_UNITS.includes(u));
+    expect(units).toEqual(expect.arrayContaining(['piu_itemtoselect', 'mdiutemtotolvane', 'siu_assignteam', 'piu_taskorderd']));
+    const selectors = new RegExp(`vexo-(${navKeys.join('|')})-`);
+    for (const file of startup) {
+      const body = text(file);
+      expect(selectors.test(body), `${file}: a unit's selector`).toBe(false);
+      expect(tables.filter((t) => body.includes(`"${t}"`)), `${file}: a registration table`).toEqual([]);
+      expect(units.filter((u) => body.includes(`"${u}"`)), `${file}: a unit id`).toEqual([]);
+    }
   });
 
   /** Signs in on a fresh page and answers the scripts it fetched, by file name. */

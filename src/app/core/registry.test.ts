@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { GENERIC_SIU_ROWS, GenericSiuCatalog } from '../forms/generic/generic-siu-catalog';
+import { genericSiuClassReady } from '../forms/generic/registration';
 import { UnitLoaders } from '../lists/mdiu-base';
 import { AREAS } from '../model/areas';
 import { AppGlobalInfo } from './app-global-info';
@@ -184,6 +186,20 @@ describe('AreaRegistry: areas loaded on demand', () => {
     await settle();
     expect(loads).toEqual(['gadgets', 'gadgets']);
     expect(routed()).toEqual(['/gadget_siu_tedit']);
+  });
+
+  it("the generic form opened by its route waits for the area of its record's class, whose rows it then finds", async () => {
+    const row = { className: 'Gadget', unitId: 'siu_tclose', serviceName: 'TCLOSE', title: 'Close', argument: null, closeOrigin: false };
+    const exchanges = TestBed.inject(AppGlobalInfo).appExchangeInfo;
+    exchanges.save(Object.assign(new ExchangeInfo(), { targetClassName: 'Gadget', targetIUName: 'siu_tclose' }));
+    const catalog = TestBed.inject(GenericSiuCatalog);
+    const answer = TestBed.runInInjectionContext(() => genericSiuClassReady(undefined as never, undefined as never));
+    expect(answer).toBeInstanceOf(Promise);
+    expect(catalog.find('Gadget', 'siu_tclose')).toBeUndefined();
+    gadgets.resolve({ ...GADGETS, tables: { [GENERIC_SIU_ROWS]: [row] } });
+    expect(await answer).toBe(true);
+    expect(catalog.find('Gadget', 'siu_tclose')).toBe(row);
+    expect(TestBed.runInInjectionContext(() => genericSiuClassReady(undefined as never, undefined as never))).toBe(true);
   });
 
   it.each([

@@ -151,7 +151,11 @@ export function areaRoute(entry: AreaIndexEntry, prepare: (route: Route) => Rout
       segments.length > 0 && servesSegment(entry, segments[0].path) ? { consumed: [] } : null,
     loadChildren: () => {
       const registry = inject(AreaRegistry);
-      return registry.loadArea(entry).then(() => registry.routesOf(entry).map(prepare));
+      return registry.loadArea(entry).then((loaded) => {
+        // A failed load is not kept by the router: the next navigation into the area tries again.
+        if (!loaded) throw new Error(`The routes of area ${entry.area} could not be loaded`);
+        return registry.routesOf(entry).map(prepare);
+      });
     },
   };
 }

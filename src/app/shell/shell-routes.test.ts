@@ -263,6 +263,19 @@ describe('router over areas that load on demand', () => {
     expect(TestBed.inject(Router).url).toBe('/login');
   });
 
+  it('an area that failed to load is tried again by the next navigation into it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const harness = await start();
+    const first = AREA_INDEX_OF_TEST[0];
+    const load = first.load;
+    first.load = () => Promise.reject(new Error('offline'));
+    await expect(harness.navigateByUrl('/b_form')).rejects.toThrow();
+    first.load = load;
+    await harness.navigateByUrl('/b_form');
+    expect(TestBed.inject(Router).url).toBe('/b_form');
+    expect(loads).toEqual(['first']);
+  });
+
   it('after a reload of the page, the address and the saved context bring the unit back', async () => {
     let harness = await start();
     const exchanges = TestBed.inject(AppGlobalInfo).appExchangeInfo;

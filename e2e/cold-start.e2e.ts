@@ -152,7 +152,7 @@ describe('a cold start', () => {
     await keyItems.waitFor();
     loadedOnce(fetched);
     await keyItems.click();
-    const pane = screen.locator('.mdiuPane').filter({ has: page.locator('vexo-grid') }).last();
+    const pane = screen.locator(`.mdiuPane[data-detail="${await keyItems.getAttribute('data-detail')}"]`);
     await pane.locator('vexo-grid tbody tr[data-p-selectable-row]').first().waitFor();
     await idle(page);
     const queries = (await app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'));

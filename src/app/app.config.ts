@@ -4,7 +4,7 @@ import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
 import { TolvanePreset } from './theme';
 import { provideCore } from './core/providers';
-import { REGISTRATIONS } from './registrations';
+import { AREA_LOADERS, FRAMEWORK_REGISTRATIONS } from './registrations';
 import { routes } from './app.routes';
 import { provideShellRouter } from './shell/shell-routes';
 
@@ -18,6 +18,6 @@ export const appConfig: ApplicationConfig = {
     ...provideShellRouter(routes),
     providePrimeNG({ theme: { preset: TolvanePreset, options: { darkModeSelector: false } } }),
     MessageService,
-    ...provideCore(REGISTRATIONS),
+    ...provideCore(FRAMEWORK_REGISTRATIONS, AREA_LOADERS),
   ],
 };

@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { mergeRegistrations } from './core/registry';
-import { REGISTRATIONS } from './registrations';
+import { AREA_LOADERS, FRAMEWORK_REGISTRATIONS } from './registrations';
 import { buildRoutes } from './shell/shell-routes';
 
-/** The shell's screens and every unit route the model areas register. */
-export const routes: Routes = buildRoutes(mergeRegistrations(REGISTRATIONS).routes);
+/** The shell's screens, the framework's routed screens, and one route per model area that loads the area's unit routes. */
+export const routes: Routes = buildRoutes(mergeRegistrations(FRAMEWORK_REGISTRATIONS).routes, AREA_LOADERS);

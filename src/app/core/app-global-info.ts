@@ -6,7 +6,7 @@ import { ExchangeInfoManager, jsonWithoutPasswords } from './exchange-info';
 import { GridPreference, LoggedUserInfo } from './logged-user-info';
 import { Oid } from './oid';
 import { LocalStore, SessionStore } from './ports/storage';
-import { AREA_REGISTRATIONS, NavClassEntry, mergeRegistrations } from './registry';
+import { AreaRegistry, NavClassEntry } from './registry';
 
 /** Session storage key of the signed-in user (without the bearer token). */
 export const LOGGED_USER_INFO_KEY = 'loggedUserInfo';
@@ -23,7 +23,7 @@ export class AppConstants {
   URL_LOG_ERROR = '';
 
   constructor(
-    /** Route keys per class and unit. */
+    /** Route keys per class and unit: the rows of the areas loaded so far. */
     readonly NAVCONSTANTS: NavClassEntry[] = [],
   ) {}
 }
@@ -60,7 +60,7 @@ export class AppGlobalInfo {
   readonly apiVersion = '3.0';
   /** Raised on the way to the wrong-version screen; never lowered. */
   wrongVersionError = false;
-  readonly APPCONSTANTS = new AppConstants(mergeRegistrations(inject(AREA_REGISTRATIONS)).navigation);
+  readonly APPCONSTANTS = new AppConstants(inject(AreaRegistry).navigation);
   readonly appExchangeInfo = new ExchangeInfoManager(this.session);
   /** The signed-in user; created when first asked for. */
   loggedUserInfo: LoggedUserInfo | undefined = undefined;

@@ -1,16 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AREA_REGISTRATIONS, CatalogEntry, mergeRegistrations } from './registry';
+import { AreaRegistry, CatalogEntry, classKeyOf } from './registry';
 
-/** The class key of a class name: lower case with a capital first letter (`ItemTO` → `Itemto`, `globalservices` → `Globalservices`). */
-export function classKeyOf(className: string): string {
-  const lower = className.toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
-
-/** The unit key of a unit id: lower case, every "_" written "u" (`siu_tnew4invoice` → `siuutnew4invoice`, `_Auto_` → `uautou`). */
-export function unitKeyOf(unitId: string): string {
-  return unitId.toLowerCase().replaceAll('_', 'u');
-}
+export { classKeyOf, unitKeyOf } from './registry';
 
 /** Entries the framework itself reads; the areas add their units to them. */
 const FRAMEWORK_ENTRIES: Record<string, CatalogEntry> = {
@@ -23,26 +14,26 @@ const FRAMEWORK_ENTRIES: Record<string, CatalogEntry> = {
  * The model's classes and their units, as the areas register them: one
  * entry per class, keyed by its class key, holding the class name as the
  * back end writes it (`name`) and one member per unit (unit key → unit id).
+ * It answers from the areas loaded so far; `whenReady` loads a class's
+ * areas first.
  */
 @Injectable({ providedIn: 'root' })
 export class ModelCatalog {
-  private readonly entries: Record<string, CatalogEntry> = ModelCatalog.assemble(
-    mergeRegistrations(inject(AREA_REGISTRATIONS)).catalog,
-  );
+  private readonly registry = inject(AreaRegistry);
 
-  private static assemble(registered: Record<string, CatalogEntry>): Record<string, CatalogEntry> {
-    const entries: Record<string, CatalogEntry> = {};
-    for (const [key, entry] of Object.entries(FRAMEWORK_ENTRIES)) entries[key] = { ...entry };
-    for (const [key, entry] of Object.entries(registered)) {
-      const known = entries[key];
-      entries[key] = known ? { ...known, ...entry } : { ...entry };
-    }
-    return entries;
+  /** Nothing when the class's areas have loaded, else a promise of their load. */
+  whenReady(className: string): Promise<void> | null {
+    return this.registry.whenClassReady(className);
   }
 
   /** The entry of a class, by class key or by class name in any case. */
   getEntry(classKeyOrName: string): CatalogEntry | undefined {
-    return Object.hasOwn(this.entries, classKeyOf(classKeyOrName)) ? this.entries[classKeyOf(classKeyOrName)] : undefined;
+    const key = classKeyOf(classKeyOrName);
+    const known = Object.hasOwn(FRAMEWORK_ENTRIES, key) ? FRAMEWORK_ENTRIES[key] : undefined;
+    const catalog = this.registry.catalog;
+    const registered = Object.hasOwn(catalog, key) ? catalog[key] : undefined;
+    if (!known && !registered) return undefined;
+    return { ...known, ...registered } as CatalogEntry;
   }
 
   /** The class name as the back end writes it (`Itemto` → "ItemTO"), or nothing for an unknown class. */
@@ -57,8 +48,8 @@ export class ModelCatalog {
     return entry && Object.hasOwn(entry, unitKey) ? entry[unitKey] : undefined;
   }
 
-  /** Every class key. */
+  /** Every class key known so far. */
   classKeys(): string[] {
-    return Object.keys(this.entries);
+    return [...new Set([...Object.keys(FRAMEWORK_ENTRIES), ...Object.keys(this.registry.catalog)])];
   }
 }

@@ -1,6 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { LOCALE_ID, Provider, inject } from '@angular/core';
-import { AREA_REGISTRATIONS, AreaRegistration } from './registry';
+import { AREA_INDEX, AREA_REGISTRATIONS, AreaIndexEntry, AreaRegistration } from './registry';
 import { LanguageManager } from './language-manager';
 import { provideDevicePorts } from './ports/device-ports';
 import { PageReload, WebPageReload } from './ports/page-reload';
@@ -11,16 +11,18 @@ import { UnitNavigation } from './unit-navigation';
 /**
  * The application-wide services of the core: the web view's storage, the
  * phone services, the locale (settled by the language service when the
- * application starts), and the model areas' registrations.
+ * application starts), the framework's own registrations and the index of
+ * the model areas, whose registrations load on demand.
  */
-export function provideCore(areas: readonly AreaRegistration[]): Provider[] {
+export function provideCore(registrations: readonly AreaRegistration[], areas: readonly AreaIndexEntry[] = []): Provider[] {
   return [
     { provide: SessionStore, useClass: WebSessionStore },
     { provide: LocalStore, useClass: WebLocalStore },
     { provide: PageReload, useClass: WebPageReload },
     ...provideDevicePorts(),
     { provide: SessionExits, useExisting: UnitNavigation },
-    { provide: AREA_REGISTRATIONS, useValue: areas },
+    { provide: AREA_REGISTRATIONS, useValue: registrations },
+    { provide: AREA_INDEX, useValue: areas },
     { provide: LOCALE_ID, useFactory: () => inject(LanguageManager).getFormatLocale() },
     DatePipe,
   ];

@@ -1,11 +1,14 @@
-import { InjectionToken, Type } from '@angular/core';
-import { Routes } from '@angular/router';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Route, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import { Overlays } from './overlays';
 
 /**
  * What one model area contributes to the framework. Each area's `index.ts`
- * exports one of these; `model/areas.ts` lists them, and the framework merges
- * them at start-up. Areas never import each other: everything that crosses an
- * area goes through these tables by class and unit id.
+ * exports one of these (or a list of them); `model/areas.ts` lists the areas
+ * in a small index of class names and loaders, and an area's registrations
+ * load the first time one of its classes is needed. Areas never import each
+ * other: everything that crosses an area goes through these tables by class
+ * and unit id.
  */
 
 /** A `ModelCatalog` entry: the class name as the back end spells it, and one member per unit (key: id with "_" written "u"). */
@@ -57,8 +60,31 @@ export interface AreaRegistration {
   tables?: Record<string, unknown[]>;
 }
 
-/** The registrations of every area, in the order `model/areas.ts` lists them. */
+
+/**
+ * One line of the area index: what start-up knows of an area before it has
+ * loaded. The rest of the area (catalogue entries, navigation rows, routes,
+ * modal-host selectors, unit loaders, tables) comes with `load`.
+ */
+export interface AreaIndexEntry {
+  /** Directory name under `model/`. */
+  area: string;
+  /** The classes the area registers units of, each with its part of the route keys ("" for a class without routes). */
+  classes: Readonly<Record<string, string>>;
+  /** First address segments of the area's own routes outside its classes (exact, or followed by "_"). */
+  paths?: readonly string[];
+  /** Loads the area's registrations (a dynamic import of its `index.ts`). */
+  load: () => Promise<AreaRegistration | readonly AreaRegistration[]>;
+}
+
+/** Registrations known from the start: the framework's own screens (and, in unit tests, whatever a test registers). */
 export const AREA_REGISTRATIONS = new InjectionToken<readonly AreaRegistration[]>('AREA_REGISTRATIONS', {
+  providedIn: 'root',
+  factory: () => [],
+});
+
+/** The index of the model areas, whose registrations load on demand. */
+export const AREA_INDEX = new InjectionToken<readonly AreaIndexEntry[]>('AREA_INDEX', {
   providedIn: 'root',
   factory: () => [],
 });
@@ -103,39 +129,289 @@ export function mergeRegistrations(regs: readonly AreaRegistration[]) {
 
 export type MergedRegistrations = ReturnType<typeof mergeRegistrations>;
 
-/** One service form (or result page) of a class: its unit id, its selector and how its file loads. */
-export interface FormUnitEntry {
-  /** Unit id as written (`siu_<service>`, `siu_<service>_out`). */
-  id: string;
-  /** Its member of the class's catalog entry; by default the id with every "_" written "u". */
-  catalogKey?: string;
-  selector: string;
-  load: UnitLoader;
+const asList = (loaded: AreaRegistration | readonly AreaRegistration[]): readonly AreaRegistration[] =>
+  Array.isArray(loaded) ? (loaded as readonly AreaRegistration[]) : [loaded as AreaRegistration];
+
+/** Whether an address segment belongs to an area: one of its route-key prefixes alone, or followed by "_". */
+export function servesSegment(entry: AreaIndexEntry, segment: string): boolean {
+  const prefixes = [...Object.values(entry.classes).filter((k) => k !== ''), ...(entry.paths ?? [])];
+  return prefixes.some((p) => segment === p || segment.startsWith(p + '_'));
 }
 
-export interface FormUnitsRegistration extends AreaRegistration {
+/**
+ * The route that stands for an area before it loads: it matches the
+ * addresses the index gives the area without consuming them, and loads the
+ * area's routes (made into guarded unit routes by `prepare`) as its
+ * children. A route key the area does not route falls through to the next
+ * route, so areas may share a class.
+ */
+export function areaRoute(entry: AreaIndexEntry, prepare: (route: Route) => Route): Route {
+  return {
+    matcher: (segments: UrlSegment[]): UrlMatchResult | null =>
+      segments.length > 0 && servesSegment(entry, segments[0].path) ? { consumed: [] } : null,
+    loadChildren: () => {
+      const registry = inject(AreaRegistry);
+      return registry.loadArea(entry).then((loaded) => {
+        // A failed load is not kept by the router: the next navigation into the area tries again.
+        if (!loaded) throw new Error(`The routes of area ${entry.area} could not be loaded`);
+        return registry.routesOf(entry).map(prepare);
+      });
+    },
+  };
+}
+
+/**
+ * The registrations the application knows: those given from the start and
+ * those of every area loaded so far. An area loads the first time a
+ * navigation, the modal host, a master/detail unit, an action or a route
+ * needs one of its classes; each area loads once, and requests made while it
+ * loads share that load. While an area loads the wait dialog shows, unless
+ * it already did; afterwards it is as it was before.
+ *
+ * The merged tables are rebuilt in index order after each load, so that the
+ * first of two registrations of a key wins whatever the order of loading.
+ */
+@Injectable({ providedIn: 'root' })
+export class AreaRegistry {
+  private readonly initial = inject(AREA_REGISTRATIONS);
+  private readonly index = inject(AREA_INDEX);
+  private readonly overlays = inject(Overlays);
+  private readonly loaded = new Map<AreaIndexEntry, readonly AreaRegistration[]>();
+  private readonly loading = new Map<AreaIndexEntry, Promise<boolean>>();
+  private tables: MergedRegistrations = mergeRegistrations(this.initial);
+  /** The wait dialog shows (as last announced). */
+  private waitShown = false;
+  /** The wait dialog was shown for the loads under way. */
+  private shownForLoads = false;
+
+  constructor() {
+    this.overlays.waitDialogAction.subscribe((shown) => (this.waitShown = shown === true));
+  }
+
+  /** Every entry merged so far. */
+  get merged(): MergedRegistrations {
+    return this.tables;
+  }
+
+  get navigation(): NavClassEntry[] {
+    return this.tables.navigation;
+  }
+
+  get catalog(): Readonly<Record<string, CatalogEntry>> {
+    return this.tables.catalog;
+  }
+
+  /** The loader of a unit shown in the modal host, by selector in any case. */
+  modalUnit(selector: string): UnitLoader | undefined {
+    const key = (selector ?? '').toLowerCase();
+    return Object.hasOwn(this.tables.modalUnits, key) ? this.tables.modalUnits[key] : undefined;
+  }
+
+  /** The loader of a unit by "<class>/<unit id>" in any case. */
+  unit(key: string): UnitLoader | undefined {
+    const lower = (key ?? '').toLowerCase();
+    return Object.hasOwn(this.tables.units, lower) ? this.tables.units[lower] : undefined;
+  }
+
+  /** The rows of a table that the framework reads, as registered so far. */
+  table(name: string): readonly unknown[] {
+    return Object.hasOwn(this.tables.tables, name) ? this.tables.tables[name] : [];
+  }
+
+  /** The routes of a loaded area (none before it has loaded). */
+  routesOf(entry: AreaIndexEntry): Routes {
+    return (this.loaded.get(entry) ?? []).flatMap((r) => r.routes ?? []);
+  }
+
+  /** The areas that register units of a class (name in any case). */
+  areasOf(className: string): AreaIndexEntry[] {
+    const lower = (className ?? '').toLowerCase();
+    return this.index.filter((e) => Object.keys(e.classes).some((c) => c.toLowerCase() === lower));
+  }
+
+  /** Every area of the class has loaded (true as well for a class no area lists). */
+  isClassReady(className: string): boolean {
+    return this.areasOf(className).every((e) => this.loaded.has(e));
+  }
+
+  /**
+   * Nothing when the class's areas have loaded (the caller goes on in the
+   * same turn), else a promise of their load. A load that fails is reported
+   * on the console; the class then counts as not registered.
+   */
+  whenClassReady(className: string): Promise<void> | null {
+    const pending = this.areasOf(className).filter((e) => !this.loaded.has(e));
+    if (pending.length === 0) return null;
+    return Promise.all(pending.map((e) => this.loadArea(e))).then(() => undefined);
+  }
+
+  /** Loads an area once; answers whether it is loaded. */
+  loadArea(entry: AreaIndexEntry): Promise<boolean> {
+    if (this.loaded.has(entry)) return Promise.resolve(true);
+    const running = this.loading.get(entry);
+    if (running) return running;
+    this.beginWait();
+    let started: Promise<AreaRegistration | readonly AreaRegistration[]>;
+    try {
+      started = Promise.resolve(entry.load());
+    } catch (e) {
+      started = Promise.reject(e);
+    }
+    const load = started.then(
+      (regs) => {
+        this.loaded.set(entry, asList(regs));
+        this.rebuild();
+        return true;
+      },
+      (failure: unknown) => {
+        console.error(`The registrations of area ${entry.area} could not be loaded`, failure);
+        return false;
+      },
+    );
+    const settled = load.finally(() => {
+      this.loading.delete(entry);
+      this.endWait();
+    });
+    this.loading.set(entry, settled);
+    return settled;
+  }
+
+  private rebuild(): void {
+    const regs = [...this.initial, ...this.index.flatMap((e) => this.loaded.get(e) ?? [])];
+    const next = mergeRegistrations(regs);
+    // The navigation table is one list for the application's whole life: keep its identity.
+    const navigation = this.tables.navigation;
+    navigation.splice(0, navigation.length, ...next.navigation);
+    this.tables = { ...next, navigation };
+  }
+
+  private beginWait(): void {
+    if (this.loading.size > 0 || this.waitShown) return;
+    this.shownForLoads = true;
+    this.overlays.showWaitDialog();
+  }
+
+  private endWait(): void {
+    if (this.loading.size > 0 || !this.shownForLoads) return;
+    this.shownForLoads = false;
+    this.overlays.hideWaitDialog();
+  }
+}
+
+/** How a keyed table of rows checks and names its rows. */
+export interface RowTableSpec<T> {
+  isRow(value: unknown): value is T;
+  key(row: T): string;
+  /** Console text for a malformed row. */
+  malformed: string;
+  /** Console text for a second row of a key. */
+  duplicate(row: T): string;
+}
+
+/**
+ * A table that the framework reads by key: its own rows first, then those
+ * that the areas loaded so far register under a table name. The first row
+ * of a key is kept; malformed and duplicate rows are reported on the console.
+ */
+export class RegisteredRows<T> {
+  private readonly rows = new Map<string, T>();
+  /** The registered rows already taken in. */
+  private taken: readonly unknown[] = [];
+
+  constructor(
+    private readonly registry: AreaRegistry,
+    private readonly tableName: string,
+    own: readonly unknown[],
+    private readonly spec: RowTableSpec<T>,
+  ) {
+    this.take(own);
+    this.get('');
+  }
+
+  /** The row of a key, or nothing. */
+  get(key: string): T | undefined {
+    const registered = this.registry.table(this.tableName);
+    if (registered !== this.taken) {
+      this.taken = registered;
+      this.take(registered);
+    }
+    return this.rows.get(key);
+  }
+
+  private take(rows: readonly unknown[]): void {
+    for (const row of rows) {
+      if (!this.spec.isRow(row)) {
+        console.warn(this.spec.malformed, row);
+        continue;
+      }
+      const key = this.spec.key(row);
+      const known = this.rows.get(key);
+      if (known === row) continue;
+      if (known) {
+        console.warn(this.spec.duplicate(row));
+        continue;
+      }
+      this.rows.set(key, row);
+    }
+  }
+}
+
+/** The class key of a class name: lower case with a capital first letter (`ItemTO` → `Itemto`, `globalservices` → `Globalservices`). */
+export function classKeyOf(className: string): string {
+  const lower = className.toLowerCase();
+  return lower.charAt(0).toUpperCase() + lower.slice(1);
+}
+
+/** The unit key of a unit id: lower case, every "_" written "u" (`siu_tnew4invoice` → `siuutnew4invoice`, `_Auto_` → `uautou`). */
+export function unitKeyOf(unitId: string): string {
+  return unitId.toLowerCase().replaceAll('_', 'u');
+}
+
+/** One unit of a class in its area's table; its catalogue member, navigation row and route follow from its id. */
+export interface ClassUnitEntry {
+  /** Unit id as written. */
+  id: string;
+  /** Opened by a route ("<class navKey>_<id>") with its row of the navigation table and its catalogue member. Default: true. */
+  routed?: boolean;
+  /** Created by class and unit id, as a master/detail unit's master or tab, or an action's target. */
+  byId?: boolean;
+  /** Shown in the modal host under this selector. */
+  selector?: string;
+  /** How its file loads; none for a unit that only has its catalogue member (a service of the generic form). */
+  load?: UnitLoader;
+}
+
+/** A class of the model as its area's table names it: as the back end spells it, and its part of the route keys. */
+export interface ClassOfArea {
+  name: string;
+  navKey: string;
+}
+
+export interface ClassUnitsRegistration extends AreaRegistration {
   catalog: Record<string, CatalogEntry>;
   navigation: NavClassEntry[];
   routes: Routes;
   modalUnits: Record<string, UnitLoader>;
+  units: Record<string, UnitLoader>;
 }
 
 /**
- * The registration of a table of forms of one class: catalog members,
- * navigation rows, lazy routes ("<class navKey>_<unit id>") and modal-host
- * selectors, all from one line per form.
+ * The registration of a table of units of one class, one line per unit:
+ * catalogue members (key by rule from the unit id) of the routed units and
+ * of those without a file, navigation rows and lazy routes
+ * ("<class navKey>_<unit id>") of the routed ones, modal-host selectors,
+ * and the units created by class and unit id.
  */
-export function formUnitsRegistration(
-  area: string,
-  cls: { name: string; catalogKey: string; navKey: string },
-  units: readonly FormUnitEntry[],
-): FormUnitsRegistration {
-  const keyOf = (u: FormUnitEntry) => u.catalogKey ?? u.id.replace(/_/g, 'u');
+export function classUnitsRegistration(area: string, cls: ClassOfArea, entries: readonly ClassUnitEntry[]): ClassUnitsRegistration {
+  const routed = entries.filter((u) => u.load && u.routed !== false);
+  const listed = entries.filter((u) => !u.load || u.routed !== false);
+  const loaded = (u: ClassUnitEntry): u is ClassUnitEntry & { load: UnitLoader } => u.load !== undefined;
   return {
     area,
-    catalog: { [cls.catalogKey]: { name: cls.name, ...Object.fromEntries(units.map((u) => [keyOf(u), u.id])) } },
-    navigation: [{ className: cls.name, navKey: cls.navKey, ius: units.map((u) => ({ name: u.id, navKey: u.id })) }],
-    routes: units.map((u) => ({ path: `${cls.navKey}_${u.id}`, loadComponent: u.load })),
-    modalUnits: Object.fromEntries(units.map((u) => [u.selector, u.load])),
+    catalog: { [classKeyOf(cls.name)]: { name: cls.name, ...Object.fromEntries(listed.map((u) => [unitKeyOf(u.id), u.id])) } },
+    navigation: [{ className: cls.name, navKey: cls.navKey, ius: routed.map((u) => ({ name: u.id, navKey: u.id })) }],
+    routes: routed.map((u) => ({ path: `${cls.navKey}_${u.id}`, loadComponent: u.load })),
+    modalUnits: Object.fromEntries(entries.filter(loaded).filter((u) => u.selector).map((u) => [u.selector!, u.load])),
+    units: Object.fromEntries(entries.filter(loaded).filter((u) => u.byId).map((u) => [`${cls.name.toLowerCase()}/${u.id.toLowerCase()}`, u.load])),
   };
 }

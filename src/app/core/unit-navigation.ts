@@ -5,6 +5,7 @@ import { ExchangeInfo, ExchangeType, IUContext } from './exchange-info';
 import { Gateway } from './gateway';
 import { Oid, oidText, parseOid } from './oid';
 import { Overlays } from './overlays';
+import { AreaRegistry } from './registry';
 import { SessionExits } from './session-exits';
 
 /** Route paths of the shell's own screens. */
@@ -37,12 +38,33 @@ export class UnitNavigation implements SessionExits {
   private readonly appGlobalInfo = inject(AppGlobalInfo);
   private readonly overlays = inject(Overlays);
   private readonly injector = inject(Injector);
+  private readonly registry = inject(AreaRegistry);
+  /** Counts the moves asked for: a move that waited for an area is dropped when a later one was asked for meanwhile. */
+  private moves = 0;
 
   private get exchanges() {
     return this.appGlobalInfo.appExchangeInfo;
   }
 
-  /** The route key of a unit from the navigation table, or "" when the table lacks it. */
+  /**
+   * Runs a move once the navigation table holds the rows of the target
+   * class: in this turn when its areas have loaded, else after they have
+   * (the wait dialog shows meanwhile), unless another move was asked for
+   * in between.
+   */
+  private whenClassReady(className: string, move: () => void): void {
+    const turn = ++this.moves;
+    const pending = this.registry.whenClassReady(className);
+    if (!pending) {
+      move();
+      return;
+    }
+    void pending.then(() => {
+      if (turn === this.moves) move();
+    });
+  }
+
+  /** The route key of a unit from the navigation table (the areas loaded so far), or "" when the table lacks it. */
   routeKeyOf(className: string, unitId: string): string {
     const cls = this.appGlobalInfo.APPCONSTANTS.NAVCONSTANTS.find(
       (c) => c.className.toLowerCase() === (className ?? '').toLowerCase(),
@@ -58,19 +80,22 @@ export class UnitNavigation implements SessionExits {
    * the host open over the new screen.
    */
   navigateToNavKey(routeKey: string, extras?: NavigationExtras): void {
+    this.moves++;
     if (this.overlays.modalHost().visible) this.overlays.processCancelInPopup(false);
     void this.router.navigate(['/' + routeKey], extras);
   }
 
   navigateToClassIu(className: string, unitId: string): void {
-    const key = this.routeKeyOf(className, unitId);
-    if (!key) {
-      // Nothing can be shown: don't leave the user under a wait dialog.
-      this.overlays.hideWaitDialog();
-      console.error(`No route for unit ${unitId} of class ${className}`);
-      return;
-    }
-    this.navigateToNavKey(key);
+    this.whenClassReady(className, () => {
+      const key = this.routeKeyOf(className, unitId);
+      if (!key) {
+        // Nothing can be shown: don't leave the user under a wait dialog.
+        this.overlays.hideWaitDialog();
+        console.error(`No route for unit ${unitId} of class ${className}`);
+        return;
+      }
+      this.navigateToNavKey(key);
+    });
   }
 
   navigateTo(exchangeInfo?: ExchangeInfo | null): void {
@@ -125,20 +150,22 @@ export class UnitNavigation implements SessionExits {
     selectedOidsClassName: string,
     navigationalFilter: string,
   ): void {
-    // A target the navigation table lacks is not opened; the current record stays, so back still works.
-    if (!this.routeKeyOf(targetClassName, targetIUName)) return this.navigateToClassIu(targetClassName, targetIUName);
-    const record = this.navigationRecord(
-      targetClassName,
-      targetIUName,
-      previous,
-      comeBackContext,
-      rolePath,
-      selectedOids,
-      selectedOidsClassName,
-      navigationalFilter,
-    );
-    this.exchanges.save(record);
-    this.navigateToClassIu(targetClassName, targetIUName);
+    this.whenClassReady(targetClassName, () => {
+      // A target the navigation table lacks is not opened; the current record stays, so back still works.
+      if (!this.routeKeyOf(targetClassName, targetIUName)) return this.navigateToClassIu(targetClassName, targetIUName);
+      const record = this.navigationRecord(
+        targetClassName,
+        targetIUName,
+        previous,
+        comeBackContext,
+        rolePath,
+        selectedOids,
+        selectedOidsClassName,
+        navigationalFilter,
+      );
+      this.exchanges.save(record);
+      this.navigateToClassIu(targetClassName, targetIUName);
+    });
   }
 
   /** The "Navigation" record of a detail bound to its master; returned, not made current. */
@@ -172,17 +199,19 @@ export class UnitNavigation implements SessionExits {
     selectedOidsClassName: string,
     navigationalFilter: string,
   ): void {
-    if (!this.routeKeyOf(targetClassName, targetIUName)) return this.navigateToClassIu(targetClassName, targetIUName);
-    this.saveExchangeInfoAction(
-      targetClassName,
-      targetIUName,
-      context,
-      globalContext,
-      selectedOids,
-      selectedOidsClassName,
-      navigationalFilter,
-    );
-    this.navigateToClassIu(targetClassName, targetIUName);
+    this.whenClassReady(targetClassName, () => {
+      if (!this.routeKeyOf(targetClassName, targetIUName)) return this.navigateToClassIu(targetClassName, targetIUName);
+      this.saveExchangeInfoAction(
+        targetClassName,
+        targetIUName,
+        context,
+        globalContext,
+        selectedOids,
+        selectedOidsClassName,
+        navigationalFilter,
+      );
+      this.navigateToClassIu(targetClassName, targetIUName);
+    });
   }
 
   /** Makes the "Action" record current without routing (the target is shown in the modal host). */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppGlobalInfo } from '../core/app-global-info';
 import type { IUContext } from '../core/exchange-info';
 import { InstanceCache } from '../core/instance-cache';
-import { AREA_REGISTRATIONS, mergeRegistrations } from '../core/registry';
+import { AreaRegistry, RegisteredRows } from '../core/registry';
 import { Util } from '../core/util';
 import {
   CONDITIONAL_NAVIGATIONS,
@@ -39,23 +39,13 @@ export class ConditionalNavigationManager {
   /** The object cache of the latest call; every call gets a new one. */
   queriesCache: InstanceCache = new InstanceCache(this.util, this.util);
 
-  private readonly rows = new Map<string, ConditionalNavigationRow>();
-
-  constructor() {
-    const added = mergeRegistrations(inject(AREA_REGISTRATIONS)).tables[CONDITIONAL_NAVIGATIONS] ?? [];
-    for (const row of [...FRAMEWORK_CONDITIONAL_NAVIGATIONS, ...added]) {
-      if (!isRow(row)) {
-        console.warn('Ignored a malformed conditional navigation', row);
-        continue;
-      }
-      const key = rowKey(row.className, row.serviceName);
-      if (this.rows.has(key)) {
-        console.warn(`Duplicate conditional navigation for ${row.className} ${row.serviceName}; the first one is kept`);
-        continue;
-      }
-      this.rows.set(key, row);
-    }
-  }
+  private readonly registry = inject(AreaRegistry);
+  private readonly rows = new RegisteredRows(this.registry, CONDITIONAL_NAVIGATIONS, FRAMEWORK_CONDITIONAL_NAVIGATIONS, {
+    isRow,
+    key: (row: ConditionalNavigationRow) => rowKey(row.className, row.serviceName),
+    malformed: 'Ignored a malformed conditional navigation',
+    duplicate: (row: ConditionalNavigationRow) => `Duplicate conditional navigation for ${row.className} ${row.serviceName}; the first one is kept`,
+  });
 
   processConditionalNavigation(
     className: string,
@@ -70,6 +60,22 @@ export class ConditionalNavigationManager {
     const exchanges = this.appGlobalInfo.appExchangeInfo;
     exchanges.clearConditionalNavigation();
 
+    // The rows of the class's area (loaded already when one of its forms ran).
+    const follow = () => this.follow(cache, className, serviceName, request, reply, previous, comeBackContext);
+    const pending = this.registry.whenClassReady(String(className));
+    return pending ? pending.then(follow) : follow();
+  }
+
+  private follow(
+    cache: InstanceCache,
+    className: string,
+    serviceName: string,
+    request: unknown,
+    reply: unknown,
+    previous: IUContext | undefined,
+    comeBackContext: IUContext | undefined,
+  ): Promise<boolean> {
+    const exchanges = this.appGlobalInfo.appExchangeInfo;
     const row = this.rows.get(rowKey(String(className), String(serviceName)));
     if (!row) return Promise.resolve(false);
 

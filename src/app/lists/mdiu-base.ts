@@ -16,7 +16,7 @@ import { AbstractIU } from '../core/abstract-iu';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
 import { LanguageManager } from '../core/language-manager';
 import type { Oid } from '../core/oid';
-import { AREA_REGISTRATIONS, UnitLoader, mergeRegistrations } from '../core/registry';
+import { AreaRegistry } from '../core/registry';
 import type { DetailDef, MasterDetailDef } from './def/master-detail-def';
 import { IIUBase } from './iiu-base';
 import { PIUBase } from './piu-base';
@@ -80,11 +80,16 @@ export function holdsOrigin(iuId: string, origin: string): boolean {
 /** The units of every area that master/detail units create by class and unit id. */
 @Injectable({ providedIn: 'root' })
 export class UnitLoaders {
-  private readonly units: Readonly<Record<string, UnitLoader>> = mergeRegistrations(inject(AREA_REGISTRATIONS)).units;
+  private readonly registry = inject(AreaRegistry);
 
-  /** The component class of a unit, or nothing when no area registers it (or it fails to load). */
+  /**
+   * The component class of a unit ("<class>/<unit id>"), or nothing when no
+   * area registers it (or it fails to load). The class's area loads first
+   * when it has not yet.
+   */
   async load(key: string): Promise<Type<unknown> | undefined> {
-    const loader = this.units[key.toLowerCase()];
+    await this.registry.whenClassReady(key.split('/')[0]);
+    const loader = this.registry.unit(key);
     if (!loader) return undefined;
     try {
       return await loader();

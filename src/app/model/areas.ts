@@ -1,11 +1,15 @@
-import { AreaRegistration } from '../core/registry';
-import { REFERENCE } from './reference';
-import { TASKORDERITEMS } from './taskorderitems';
-import { TASKORDERS } from './taskorders';
-import { USERS } from './users';
+import type { AreaIndexEntry } from '../core/registry';
 
 /**
- * Every model area, in the order their registrations are merged. An area's
- * index holds data only; its units are loaded lazily by their routes.
+ * The index of the model areas: each area's classes (with their part of the
+ * route keys) and how its registrations load. This is all start-up holds of
+ * the model; an area's catalogue entries, navigation rows, routes, modal-host
+ * selectors and unit loaders load the first time one of its classes is
+ * needed. A new area adds one line here.
  */
-export const AREAS: readonly AreaRegistration[] = [TASKORDERS, ...TASKORDERITEMS, USERS, REFERENCE];
+export const AREAS: readonly AreaIndexEntry[] = [
+  { area: 'taskorders', classes: { TaskOrder: 'taskorder' }, load: () => import('./taskorders').then((m) => m.TASKORDERS) },
+  { area: 'taskorderitems', classes: { ItemTO: 'itemto' }, load: () => import('./taskorderitems').then((m) => m.TASKORDERITEMS) },
+  { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
+  { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
+];

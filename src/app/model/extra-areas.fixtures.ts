@@ -1,6 +1,17 @@
-import { AreaRegistration } from '../core/registry';
-import { FIXTURE_DETAILS } from './fixture-details';
-import { FIXTURE_AREAS } from './fixtures';
+import type { AreaIndexEntry } from '../core/registry';
 
-/** Stands in for `extra-areas.ts` in the end-to-end build. */
-export const EXTRA_AREAS: readonly AreaRegistration[] = [...FIXTURE_AREAS, FIXTURE_DETAILS];
+/** Stands in for `extra-areas.ts` in the end-to-end build: the fixture areas, loaded on demand like any other. */
+export const EXTRA_AREAS: readonly AreaIndexEntry[] = [
+  {
+    area: 'fixtures',
+    classes: { TaskOrder: 'taskorder', DetailItemTO: 'detailitemto', Project: 'project', State: 'state', City: 'city' },
+    // The fixtures' way in and the grid benchmark's pages.
+    paths: ['fixtures-open', 'fixturebench'],
+    load: () => import('./fixtures').then((m) => m.FIXTURE_AREAS),
+  },
+  {
+    area: 'fixture-details',
+    classes: { Project: 'project', TaskOrder: 'taskorder' },
+    load: () => import('./fixture-details').then((m) => m.FIXTURE_DETAILS),
+  },
+];

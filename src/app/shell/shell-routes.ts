@@ -9,6 +9,7 @@ import {
   provideRouter,
   withRouterConfig,
 } from '@angular/router';
+import { AreaIndexEntry, areaRoute } from '../core/registry';
 import { SHELL_PATHS } from '../core/unit-navigation';
 import { leaveGuard, loggedInGuard } from './guards';
 
@@ -67,12 +68,14 @@ export function guardUnitRoute(route: Route): Route {
 }
 
 /**
- * The route table: the shell's own screens, then the units of the model
- * areas (each declares only its path and its lazily loaded screen; the
- * guards are added here). The empty path and every unknown path lead to the
- * sign-in screen. Every screen is loaded lazily.
+ * The route table: the shell's own screens, the framework's unit routes,
+ * then one route per model area, which loads the area's unit routes the
+ * first time an address of the area is opened (each unit route declares
+ * only its path and its lazily loaded screen; the guards are added here).
+ * The empty path and every unknown path lead to the sign-in screen. Every
+ * screen is loaded lazily.
  */
-export function buildRoutes(unitRoutes: Routes): Routes {
+export function buildRoutes(unitRoutes: Routes, areas: readonly AreaIndexEntry[] = []): Routes {
   return [
     { path: '', pathMatch: 'full', redirectTo: SHELL_PATHS.login },
     {
@@ -100,6 +103,7 @@ export function buildRoutes(unitRoutes: Routes): Routes {
       loadComponent: () => import('../lists/services-log/class-service-log').then((m) => m.ClassServiceLog),
     }),
     ...unitRoutes.map(guardUnitRoute),
+    ...areas.map((area) => areaRoute(area, guardUnitRoute)),
     { path: '**', redirectTo: SHELL_PATHS.login },
   ];
 }

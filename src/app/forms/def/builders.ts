@@ -1,3 +1,4 @@
+import { unitKeyOf } from '../../core/registry';
 import type { OptionEntry } from '../../core/registry';
 import { defaultDisplaySetOf } from './names';
 import type {
@@ -169,6 +170,7 @@ export function form<M extends string>(decl: FormDecl<M>): ServiceFormDef {
   const args: readonly ArgDef[] = decl.args;
   const def: ServiceFormDef = {
     ...decl,
+    catalogKey: decl.catalogKey ?? unitKeyOf(decl.unit),
     args,
     groups: decl.groups ?? {},
     rules,

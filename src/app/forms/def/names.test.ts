@@ -45,6 +45,15 @@ describe('form declarations', () => {
     agents: ['UserAdministrator'],
   };
 
+  it.each([
+    ['by rule from the unit id', 'siu_tnew4invoice', undefined, 'siuutnew4invoice'],
+    ['by rule, whatever the case of the id', 'SIU_NewNote_App', undefined, 'siuunewnoteuapp'],
+    ['as written where the model writes another', 'siu_tnew', 'siuutnewitem', 'siuutnewitem'],
+  ])('the catalogue key: %s', (_case, unit, catalogKey, expected) => {
+    const { catalogKey: _written, ...rest } = identity;
+    expect(form({ ...rest, unit, ...(catalogKey ? { catalogKey } : {}), args: [] }).catalogKey).toBe(expected);
+  });
+
   it('derives the generated members of each argument kind, and only where the model has them', () => {
     const def = form({
       ...identity,

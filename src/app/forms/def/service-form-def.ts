@@ -293,7 +293,7 @@ export interface FormIdentity {
   cls: string;
   /** The unit id as written (`siu_assignsubcontractor`). */
   unit: string;
-  /** The unit's key in the model catalog (`siuuassignsubcontractor`). */
+  /** The unit's key in the model catalog (`siuuassignsubcontractor`): by rule from the unit id, unless the model writes another. */
   catalogKey: string;
   /** The service as posted (`/api/<Class>Api/<service>`). */
   service: string;
@@ -312,7 +312,9 @@ export interface FormIdentity {
 }
 
 /** What a form's file writes: identity, arguments in model order, and the few pieces of code. */
-export interface FormDecl<M extends string> extends FormIdentity {
+export interface FormDecl<M extends string> extends Omit<FormIdentity, 'catalogKey'> {
+  /** Only where the model writes another key than the unit id's by rule (every "_" written "u", lower case). */
+  catalogKey?: string;
   args: readonly ArgDef<M>[];
   /** The argument that stands for the object the service runs on. */
   thisArg?: NoInfer<M>;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AREA_REGISTRATIONS, mergeRegistrations } from '../../core/registry';
+import { AreaRegistry, RegisteredRows } from '../../core/registry';
 import { GENERIC_SIU_TABLE, GenericSiuRow } from './generic-siu-table';
 
 /** Key under `AreaRegistration.tables` of the rows an area adds to the generic one-argument form. */
@@ -22,27 +22,17 @@ function isRow(value: unknown): value is GenericSiuRow {
 /**
  * The services of the generic one-argument form, by class and unit id, both
  * compared exactly (case included): the framework's rows, then those the
- * model areas register. A class and unit id registered twice keep the first.
+ * model areas loaded so far register (an area loads before a unit of its
+ * class is shown). A class and unit id registered twice keep the first.
  */
 @Injectable({ providedIn: 'root' })
 export class GenericSiuCatalog {
-  private readonly rows = new Map<string, GenericSiuRow>();
-
-  constructor() {
-    const added = mergeRegistrations(inject(AREA_REGISTRATIONS)).tables[GENERIC_SIU_ROWS] ?? [];
-    for (const row of [...GENERIC_SIU_TABLE, ...added]) {
-      if (!isRow(row)) {
-        console.warn('Ignored a malformed row of the generic service form', row);
-        continue;
-      }
-      const key = rowKey(row.className, row.unitId);
-      if (this.rows.has(key)) {
-        console.warn(`Duplicate generic service form ${row.unitId} of class ${row.className}; the first one is kept`);
-        continue;
-      }
-      this.rows.set(key, row);
-    }
-  }
+  private readonly rows = new RegisteredRows(inject(AreaRegistry), GENERIC_SIU_ROWS, GENERIC_SIU_TABLE, {
+    isRow,
+    key: (row: GenericSiuRow) => rowKey(row.className, row.unitId),
+    malformed: 'Ignored a malformed row of the generic service form',
+    duplicate: (row: GenericSiuRow) => `Duplicate generic service form ${row.unitId} of class ${row.className}; the first one is kept`,
+  });
 
   /** The row of a class and unit id, or nothing. */
   find(className: string, unitId: string): GenericSiuRow | undefined {

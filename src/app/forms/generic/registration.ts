@@ -1,5 +1,7 @@
-import { Routes } from '@angular/router';
-import { AreaRegistration, UnitLoader } from '../../core/registry';
+import { inject } from '@angular/core';
+import { CanActivateFn, Routes } from '@angular/router';
+import { AppGlobalInfo } from '../../core/app-global-info';
+import { AreaRegistration, AreaRegistry, UnitLoader } from '../../core/registry';
 import { GENERIC_SIU_ROUTE } from '../../core/unit-navigation';
 
 /** Selector under which list actions show the generic one-argument form in the modal host. */
@@ -7,8 +9,17 @@ export const GENERIC_SIU_SELECTOR = 'genericsiu';
 
 const load: UnitLoader = () => import('./generic-siu').then((m) => m.GenericSIU);
 
+/**
+ * The form's rows may come with the area of the class it runs for: opened
+ * after a reload of the page, before that area has loaded, it waits for it.
+ */
+export const genericSiuClassReady: CanActivateFn = () => {
+  const className = inject(AppGlobalInfo).appExchangeInfo.get()?.targetClassName ?? '';
+  return inject(AreaRegistry).whenClassReady(className)?.then(() => true) ?? true;
+};
+
 /** The route `genericsiu`; the route table guards it like every unit route. */
-export const GENERIC_SIU_ROUTES: Routes = [{ path: GENERIC_SIU_ROUTE, loadComponent: load }];
+export const GENERIC_SIU_ROUTES: Routes = [{ path: GENERIC_SIU_ROUTE, canActivate: [genericSiuClassReady], loadComponent: load }];
 
 /** The modal host's entry for the form. */
 export const GENERIC_SIU_MODAL_UNITS: Record<string, UnitLoader> = { [GENERIC_SIU_SELECTOR]: load };

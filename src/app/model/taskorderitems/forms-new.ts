@@ -1,14 +1,10 @@
-import { type FormUnitEntry, formUnitsRegistration } from '../../core/registry';
-import { ITEM_TO_CATALOG_KEY, ITEM_TO_CLASS, ITEM_TO_NAV_KEY } from './itemto-common';
+import { type ClassUnitEntry, classUnitsRegistration } from '../../core/registry';
+import { ITEM_TO_AREA_CLASS } from './table-class';
 
-const FORM_UNITS: readonly FormUnitEntry[] = [
+const FORM_UNITS: readonly ClassUnitEntry[] = [
   { id: 'siu_tnew', selector: 'vexo-itemto-siu-tnew', load: () => import('./siu-tnew').then((m) => m.ItemTOSiuTNew) },
   { id: 'siu_tnewl1', selector: 'vexo-itemto-siu-tnewl1', load: () => import('./siu-tnewl1').then((m) => m.ItemTOSiuTNewL1) },
 ];
 
 /** The forms that create item lines. Data only: each form's file loads when a route or the modal host first asks for it. */
-export const ITEM_NEW_FORMS = formUnitsRegistration(
-  'taskorderitems-new-forms',
-  { name: ITEM_TO_CLASS, catalogKey: ITEM_TO_CATALOG_KEY, navKey: ITEM_TO_NAV_KEY },
-  FORM_UNITS,
-);
+export const ITEM_NEW_FORMS = classUnitsRegistration('taskorderitems-new-forms', ITEM_TO_AREA_CLASS, FORM_UNITS);

@@ -13,7 +13,6 @@ import { ADM, PDE, SA } from '../../core/agents';
 export const ASSIGNEMPLOYEE = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_assignemployee',
-  catalogKey: 'siuuassignemployee',
   service: 'ASSIGNEMPLOYEE',
   selector: 'vexo-itemto-siu-assignemployee',
   idXML: 'Clas_1564660989952043Ser_74UIServ_1',

@@ -16,7 +16,6 @@ import { ADM, PDE, SA } from '../../core/agents';
 export const ASSIGNSUBCONTRACTOR = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_assignsubcontractor',
-  catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-itemto-siu-assignsubcontractor',
   idXML: 'Clas_1564660989952043Ser_11UIServ_1',

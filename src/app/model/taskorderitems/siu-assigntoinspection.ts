@@ -13,7 +13,6 @@ import { ADM, PDE, SA } from '../../core/agents';
 export const ASSIGNTOINSPECTION = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_assigntoinspection',
-  catalogKey: 'siuuassigntoinspection',
   service: 'ASSIGNTOINSPECTION',
   selector: 'vexo-itemto-siu-assigntoinspection',
   idXML: 'Clas_1564660989952043Ser_12UIServ_1',

@@ -25,7 +25,6 @@ function subTotal(r: RuleCtx<Arg>): void {
 export const NEWDETAILITEMTO = form<Arg>({
   cls: ITEM_TO_CLASS,
   unit: 'siu_newdetailitemto',
-  catalogKey: 'siuunewdetailitemto',
   service: 'NEWDETAILITEMTO',
   selector: 'vexo-itemto-siu-newdetailitemto',
   idXML: 'Clas_1564660989952043Ser_101UIServ_1',

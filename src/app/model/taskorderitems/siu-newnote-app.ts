@@ -14,7 +14,6 @@ import { ADM, FOREMAN, PDE, SA } from '../../core/agents';
 export const NEWNOTE_APP = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_newnote_app',
-  catalogKey: 'siuunewnoteuapp',
   service: 'NEWNOTE_APP',
   selector: 'vexo-itemto-siu-newnote-app',
   idXML: 'Clas_1564660989952043Ser_50UIServ_1',

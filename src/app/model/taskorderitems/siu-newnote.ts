@@ -13,7 +13,6 @@ import { ADM, FOREMAN, PDE, PN, SA } from '../../core/agents';
 export const NEWNOTE = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_newnote',
-  catalogKey: 'siuunewnote',
   service: 'NEWNOTE',
   selector: 'vexo-itemto-siu-newnote',
   idXML: 'Clas_1564660989952043Ser_36UIServ_1',

@@ -6,7 +6,6 @@ import { vendorItemForm } from './vendor-item-forms';
 /** Sets the vendor item the prime contractor suggests for an item; it starts empty. */
 export const SETITEMSUGGESTER = vendorItemForm({
   unit: 'siu_setitemsuggester',
-  catalogKey: 'siuusetitemsuggester',
   service: 'SETITEMSUGGESTER',
   selector: 'vexo-itemto-siu-setitemsuggester',
   idXML: 'Clas_1564660989952043Ser_47UIServ_1',

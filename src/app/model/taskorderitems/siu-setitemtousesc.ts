@@ -6,7 +6,6 @@ import { vendorItemForm } from './vendor-item-forms';
 /** Sets the vendor item the subcontractor uses for an item, proposing the one it has. */
 export const SETITEMTOUSESC = vendorItemForm({
   unit: 'siu_setitemtousesc',
-  catalogKey: 'siuusetitemtousesc',
   service: 'SETITEMTOUSESC',
   selector: 'vexo-itemto-siu-setitemtousesc',
   idXML: 'Clas_1564660989952043Ser_42UIServ_1',

@@ -6,7 +6,6 @@ import { vendorItemForm } from './vendor-item-forms';
 /** Sets the vendor item chosen for an item, proposing the one it has. */
 export const SETSELECTIONITEM = vendorItemForm({
   unit: 'siu_setselectionitem',
-  catalogKey: 'siuusetselectionitem',
   service: 'SETSELECTIONITEM',
   selector: 'vexo-itemto-siu-setselectionitem',
   idXML: 'Clas_1564660989952043Ser_41UIServ_1',

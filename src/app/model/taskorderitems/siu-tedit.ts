@@ -10,7 +10,6 @@ import { ITEM_EDIT_LAYOUT, itemEditArgs, itemEditRules } from './itemto-item-for
 export const TEDIT = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_tedit',
-  catalogKey: 'siuutedit',
   service: 'TEDIT',
   selector: 'vexo-itemto-siu-tedit',
   idXML: 'Clas_1564660989952043Ser_6UIServ_1',

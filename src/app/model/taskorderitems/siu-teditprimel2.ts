@@ -15,7 +15,6 @@ import { ITEM_EDIT_LAYOUT, itemEditArgs, itemEditRules, taxAmounts } from './ite
 export const TEDITPRIMEL2 = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_teditprimel2',
-  catalogKey: 'siuuteditprimel2',
   service: 'TEDITPRIMEL2',
   selector: 'vexo-itemto-siu-teditprimel2',
   idXML: 'Clas_1564660989952043Ser_93UIServ_1',

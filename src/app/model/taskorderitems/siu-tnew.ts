@@ -26,7 +26,6 @@ import { ITEM_LINE_LAYOUT, catalogueItem, houseRoom, itemAmounts, taxAmounts } f
 export const TNEW = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_tnew',
-  catalogKey: 'siuutnew',
   service: 'TNEW',
   selector: 'vexo-itemto-siu-tnew',
   idXML: 'Clas_1564660989952043Ser_4UIServ_1',

@@ -16,7 +16,6 @@ import { catalogueItem, itemAmounts } from './itemto-item-forms';
 export const TNEWL1 = form({
   cls: ITEM_TO_CLASS,
   unit: 'siu_tnewl1',
-  catalogKey: 'siuutnewl1',
   service: 'TNEWL1',
   selector: 'vexo-itemto-siu-tnewl1',
   idXML: 'Clas_1564660989952043Ser_72UIServ_1',

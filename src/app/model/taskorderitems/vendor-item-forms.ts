@@ -4,7 +4,7 @@ import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 /** What one form of the vendor-item family sets, as the model writes it. */
 interface VendorItemForm<V extends string> {
   unit: string;
-  catalogKey: string;
+  catalogKey?: string;
   service: string;
   selector: string;
   idXML: string;

@@ -1,7 +1,8 @@
-import { type FormUnitEntry, formUnitsRegistration } from '../../core/registry';
+import { type ClassUnitEntry, classUnitsRegistration } from '../../core/registry';
+import { TASK_ORDER_AREA_CLASS } from './routes';
 
 /** Every task-order form, one line each. */
-const FORM_UNITS: readonly FormUnitEntry[] = [
+const FORM_UNITS: readonly ClassUnitEntry[] = [
   {
     id: 'siu_assignsubcontractor',
     selector: 'vexo-taskorder-siu-assignsubcontractor',
@@ -39,4 +40,4 @@ const FORM_UNITS: readonly FormUnitEntry[] = [
  * and their selectors for the modal host. Data only: the forms' files load
  * when a route or the modal host first asks for them.
  */
-export const TASKORDER_FORMS = formUnitsRegistration('taskorders-forms', { name: 'TaskOrder', catalogKey: 'Taskorder', navKey: 'taskorder' }, FORM_UNITS);
+export const TASKORDER_FORMS = classUnitsRegistration('taskorders-forms', TASK_ORDER_AREA_CLASS, FORM_UNITS);

@@ -1,20 +1,18 @@
-import { Routes } from '@angular/router';
+import { type ClassOfArea, classUnitsRegistration } from '../../core/registry';
 
-/** The task-order card, by its route and by class and unit id. */
-export const loadTaskOrderCard = () => import('./iiu-taskordermd').then((m) => m.IIU_TaskOrderMD);
+/** The class of the area's registration tables. */
+export const TASK_ORDER_AREA_CLASS: ClassOfArea = { name: 'TaskOrder', navKey: 'taskorder' };
 
-/** The task order behind the phone task-order page, by class and unit id. */
-export const loadTaskOrderPageMaster = () => import('./mdiu-taskorderapp').then((m) => m.IIU_TaskOrderAPP);
-
-/** Lazy routes of the task-order units; path = route key (class navKey + "_" + unit navKey). */
-export const TASKORDERS_ROUTES: Routes = [
-  { path: 'taskorder_iiu_taskordermd', loadComponent: loadTaskOrderCard },
-  {
-    path: 'taskorder_piu_taskorderapp',
-    loadComponent: () => import('./piu-taskorderapp').then((m) => m.PIU_TaskOrderAPP),
-  },
-  {
-    path: 'taskorder_mdiu_taskorderapp',
-    loadComponent: () => import('./mdiu-taskorderapp').then((m) => m.MDIU_TaskOrderAPP),
-  },
-];
+/**
+ * The task-order pages of the phone: the task-order list (the main screen),
+ * the task-order page and its master, the task-order card (a screen, and a
+ * master by class and unit id), and the offline check that the generic form
+ * shows (its catalogue member only).
+ */
+export const TASKORDER_PAGES = classUnitsRegistration('taskorders', TASK_ORDER_AREA_CLASS, [
+  { id: 'piu_taskorderapp', load: () => import('./piu-taskorderapp').then((m) => m.PIU_TaskOrderAPP) },
+  { id: 'mdiu_taskorderapp', load: () => import('./mdiu-taskorderapp').then((m) => m.MDIU_TaskOrderAPP) },
+  { id: 'iiu_taskordermd', byId: true, load: () => import('./iiu-taskordermd').then((m) => m.IIU_TaskOrderMD) },
+  { id: 'iiu_taskorderapp', routed: false, byId: true, load: () => import('./mdiu-taskorderapp').then((m) => m.IIU_TaskOrderAPP) },
+  { id: 'siu_checkoffline_app' },
+]);

@@ -13,7 +13,6 @@ import { ADM, PDE, SA } from '../../core/agents';
 export const ASSIGNDESIGN = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assigndesign',
-  catalogKey: 'siuuassigndesign',
   service: 'ASSIGNDESIGN',
   selector: 'vexo-taskorder-siu-assigndesign',
   idXML: 'Clas_1564651945984805Ser_39UIServ_1',

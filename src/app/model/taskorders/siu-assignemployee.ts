@@ -13,7 +13,6 @@ import { ADM, PDE, SA } from '../../core/agents';
 export const ASSIGNEMPLOYEE = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assignemployee',
-  catalogKey: 'siuuassignemployee',
   service: 'ASSIGNEMPLOYEE',
   selector: 'vexo-taskorder-siu-assignemployee',
   idXML: 'Clas_1564651945984805Ser_42UIServ_1',

@@ -15,7 +15,6 @@ import { ADM, PDE, SA } from '../../core/agents';
 export const ASSIGNSUBCONTRACTOR = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assignsubcontractor',
-  catalogKey: 'siuuassignsubcontractor',
   service: 'ASSIGNSUBCONTRACTOR',
   selector: 'vexo-taskorder-siu-assignsubcontractor',
   idXML: 'Clas_1564651945984805Ser_35UIServ_1',

@@ -14,7 +14,6 @@ import { ADM, SA } from '../../core/agents';
 export const ASSIGNTEAM = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_assignteam',
-  catalogKey: 'siuuassignteam',
   service: 'ASSIGNTEAM',
   selector: 'vexo-taskorder-siu-assignteam',
   idXML: 'Clas_1564651945984805Ser_71UIServ_1',

@@ -16,7 +16,6 @@ import { ADM, SA } from '../../core/agents';
 export const EDIT = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_edit',
-  catalogKey: 'siuuedit',
   service: 'edit',
   selector: 'vexo-taskorder-siu-edit',
   idXML: 'Clas_1564651945984805Ser_97UIServ_1',

@@ -38,7 +38,6 @@ function localName(): string {
 export const INVOICEAUTHORIZATION = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_invoiceauthorization',
-  catalogKey: 'siuuinvoiceauthorization',
   service: 'INVOICEAUTHORIZATION',
   selector: 'vexo-taskorder-siu-invoiceauthorization',
   idXML: 'Clas_1564651945984805Ser_95UIServ_1',

@@ -14,7 +14,6 @@ import { ADM, PAYER, SA } from '../../core/agents';
 export const INVOICEAUTHORIZATIONRET = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_invoiceauthorizationret',
-  catalogKey: 'siuuinvoiceauthorizationret',
   service: 'INVOICEAUTHORIZATIONRET',
   selector: 'vexo-taskorder-siu-invoiceauthorizationret',
   idXML: 'Clas_1564651945984805Ser_137UIServ_1',

@@ -13,7 +13,6 @@ import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 export const NOTICETOPROCEED = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_noticetoproceed',
-  catalogKey: 'siuunoticetoproceed',
   service: 'NOTICETOPROCEED',
   selector: 'vexo-taskorder-siu-noticetoproceed',
   idXML: 'Clas_1564651945984805Ser_118UIServ_1',

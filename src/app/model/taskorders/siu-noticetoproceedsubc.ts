@@ -9,7 +9,6 @@ import { ADM, SA } from '../../core/agents';
 export const NOTICETOPROCEEDSUBC = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_noticetoproceedsubc',
-  catalogKey: 'siuunoticetoproceedsubc',
   service: 'NOTICETOPROCEEDSUBC',
   selector: 'vexo-taskorder-siu-noticetoproceedsubc',
   idXML: 'Clas_1564651945984805Ser_119UIServ_1',

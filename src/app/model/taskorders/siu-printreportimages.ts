@@ -15,7 +15,6 @@ import { reportResultPage } from './taskorder-report-files';
 export const PRINTREPORTIMAGES = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_printreportimages',
-  catalogKey: 'siuuprintreportimages',
   service: 'printReportImages',
   selector: 'vexo-taskorder-siu-printreportimages',
   idXML: 'Clas_1564651945984805Ser_79UIServ_1',

@@ -15,7 +15,6 @@ import { reportResultPage } from './taskorder-report-files';
 export const PRINTREPORTSUBCONTRACTO = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_printreportsubcontracto',
-  catalogKey: 'siuuprintreportsubcontracto',
   service: 'printReportSubContracto',
   selector: 'vexo-taskorder-siu-printreportsubcontracto',
   idXML: 'Clas_1564651945984805Ser_67UIServ_1',

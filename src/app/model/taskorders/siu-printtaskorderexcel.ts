@@ -15,7 +15,6 @@ import { reportResultPage } from './taskorder-report-files';
 export const PRINTTASKORDEREXCEL = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_printtaskorderexcel',
-  catalogKey: 'siuuprinttaskorderexcel',
   service: 'printTaskOrderExcel',
   selector: 'vexo-taskorder-siu-printtaskorderexcel',
   idXML: 'Clas_1564651945984805Ser_75UIServ_1',

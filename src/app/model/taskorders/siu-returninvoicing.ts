@@ -13,7 +13,6 @@ import { ADM, PAYER, SA } from '../../core/agents';
 export const RETURNINVOICING = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_returninvoicing',
-  catalogKey: 'siuureturninvoicing',
   service: 'RETURNINVOICING',
   selector: 'vexo-taskorder-siu-returninvoicing',
   idXML: 'Clas_1564651945984805Ser_86UIServ_1',

@@ -13,7 +13,6 @@ import { ADM, SA } from '../../core/agents';
 export const RETURNSUBC = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_returnsubc',
-  catalogKey: 'siuureturnsubc',
   service: 'RETURNSUBC',
   selector: 'vexo-taskorder-siu-returnsubc',
   idXML: 'Clas_1564651945984805Ser_44UIServ_1',

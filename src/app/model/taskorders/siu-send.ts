@@ -13,7 +13,6 @@ import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 export const SEND = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_send',
-  catalogKey: 'siuusend',
   service: 'SEND',
   selector: 'vexo-taskorder-siu-send',
   idXML: 'Clas_1564651945984805Ser_66UIServ_1',

@@ -10,7 +10,6 @@ import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 export const TEDIT = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_tedit',
-  catalogKey: 'siuutedit',
   service: 'TEDIT',
   selector: 'vexo-taskorder-siu-tedit',
   idXML: 'Clas_1564651945984805Ser_6UIServ_1',

@@ -14,7 +14,6 @@ import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 export const TEDIT2 = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_tedit2',
-  catalogKey: 'siuutedit2',
   service: 'TEDIT2',
   selector: 'vexo-taskorder-siu-tedit2',
   idXML: 'Clas_1564651945984805Ser_91UIServ_1',

@@ -12,7 +12,6 @@ import { ADM, SA } from '../../core/agents';
 export const UNASSIGN = form({
   cls: TASK_ORDER_CLASS,
   unit: 'siu_unassign',
-  catalogKey: 'siuuunassign',
   service: 'UNASSIGN',
   selector: 'vexo-taskorder-siu-unassign',
   idXML: 'Clas_1564651945984805Ser_58UIServ_1',

@@ -7,7 +7,7 @@ import { ExchangeInfo } from '../../core/exchange-info';
 import { ModalForIUResult, Overlays } from '../../core/overlays';
 import { PageReload } from '../../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../../core/ports/storage';
-import { AREA_REGISTRATIONS, AreaRegistration } from '../../core/registry';
+import { AREA_INDEX, AREA_REGISTRATIONS, AreaRegistration } from '../../core/registry';
 import { ModalForIU } from './modal-for-iu';
 
 let created = 0;
@@ -36,11 +36,21 @@ describe('ModalForIU', () => {
   let responses: ModalForIUResult[];
   let slow: ReturnType<typeof deferredLoader>;
   let app: AppGlobalInfo;
+  let gizmoLoads: number;
+  let releaseGizmos: () => void;
 
   beforeEach(async () => {
     created = 0;
     destroyed = 0;
+    gizmoLoads = 0;
     slow = deferredLoader(ThingPhoto);
+    // An area that loads on demand, released by hand.
+    const gizmos: AreaRegistration = { area: 'gizmos', modalUnits: { 'vexo-gizmo-siu-new': () => Promise.resolve(ThingForm) } };
+    const gizmoArea = {
+      area: 'gizmos',
+      classes: { Gizmo: 'gizmo' },
+      load: () => (gizmoLoads++, new Promise<AreaRegistration>((resolve) => (releaseGizmos = () => resolve(gizmos)))),
+    };
     const area: AreaRegistration = {
       area: 'things',
       modalUnits: {
@@ -59,6 +69,7 @@ describe('ModalForIU', () => {
         { provide: LocalStore, useValue: new MemoryStore() },
         { provide: PageReload, useValue: { reload: () => undefined } },
         { provide: AREA_REGISTRATIONS, useValue: [area] },
+        { provide: AREA_INDEX, useValue: [gizmoArea] },
       ],
     });
     responses = [];
@@ -144,6 +155,31 @@ describe('ModalForIU', () => {
     await fixture.whenStable();
     expect(responses).toEqual([{ result: 1 }]);
     expect(app.appExchangeInfo.get()).toBe(listRecord);
+  });
+
+  it("loads the area of the request's class first, under the wait dialog, then shows the unit; the area loads once", async () => {
+    const waits: boolean[] = [];
+    TestBed.inject(Overlays).waitDialogAction.subscribe((shown) => waits.push(shown));
+    app.appExchangeInfo.save(Object.assign(new ExchangeInfo(), { exchangeType: 'Action', targetClassName: 'Gizmo', targetIUName: 'siu_new' }));
+    await request('vexo-gizmo-siu-new');
+    expect(el().querySelector('.thing-form')).toBeNull();
+    expect(waits).toEqual([true]);
+    releaseGizmos();
+    await vi.waitFor(() => expect(el().querySelector('.thing-form')).not.toBeNull());
+    expect(waits).toEqual([true, false]);
+    await request('vexo-gizmo-siu-new');
+    expect(el().querySelector('.thing-form')?.textContent).toContain('#2');
+    expect(gizmoLoads).toBe(1);
+    expect(responses).toEqual([]);
+  });
+
+  it('a selector that the loaded area of its class does not register closes the host with result 1', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    app.appExchangeInfo.save(Object.assign(new ExchangeInfo(), { exchangeType: 'Action', targetClassName: 'Gizmo', targetIUName: 'siu_old' }));
+    await request('vexo-gizmo-siu-old');
+    releaseGizmos();
+    await vi.waitFor(() => expect(responses).toEqual([{ result: 1 }]));
+    expect(error).toHaveBeenCalledWith('No unit is registered for the selector "vexo-gizmo-siu-old"');
   });
 
   it('a close while hidden publishes nothing', () => {

@@ -14,7 +14,7 @@ import {
 import { Dialog } from 'primeng/dialog';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { Overlays } from '../../core/overlays';
-import { AREA_REGISTRATIONS, UnitLoader, mergeRegistrations } from '../../core/registry';
+import { AreaRegistry } from '../../core/registry';
 import { LanguageManager } from '../../core/language-manager';
 import { DialogFocus } from './dialog-focus';
 
@@ -27,7 +27,9 @@ interface ShownUnit {
 /**
  * The modal host: a dialog over the current screen that shows the unit
  * registered for a selector (the model areas register their units by
- * selector, loaded on demand). Each request creates the unit anew; hiding
+ * selector, loaded on demand). The request's navigation context names the
+ * target class: when that class's area has not loaded yet, the host loads
+ * it first (under the wait dialog) and then looks the selector up. Each request creates the unit anew; hiding
  * the host destroys it. The host's own close (its close icon or Escape)
  * ends the unit as cancelled: the screen under the host becomes current
  * again and {result: 1} is published.
@@ -101,7 +103,7 @@ interface ShownUnit {
 export class ModalForIU {
   private readonly overlays = inject(Overlays);
   private readonly appGlobalInfo = inject(AppGlobalInfo);
-  private readonly units: Readonly<Record<string, UnitLoader>> = mergeRegistrations(inject(AREA_REGISTRATIONS)).modalUnits;
+  private readonly registry = inject(AreaRegistry);
 
   /** The host is shown. */
   readonly visible = input(false);
@@ -155,7 +157,6 @@ export class ModalForIU {
     if (visible && !this.wasVisible) this.focus.opened();
     this.wasVisible = visible;
     if (!visible) return;
-    const loader = this.units[(selector ?? '').toLowerCase()];
     const current = () => attempt === this.loading && this.visible();
     const fail = (reason: string, detail?: unknown) => {
       if (!current()) return;
@@ -163,27 +164,36 @@ export class ModalForIU {
       else console.error(reason, detail);
       this.cancel();
     };
-    if (!loader) {
-      // Closed after the current turn, so the request that opened the host has been taken in everywhere.
-      void Promise.resolve().then(() => fail(`No unit is registered for the selector "${selector}"`));
-      return;
-    }
-    let loaded: Promise<Type<unknown>>;
-    try {
-      loaded = Promise.resolve(loader());
-    } catch (e) {
-      loaded = Promise.reject(e);
-    }
-    loaded.then(
-      (component) => {
-        if (!current()) return;
-        this.shown.set([{ id: attempt, component }]);
-        this.stopFocusing = this.focus.focusFirstFieldOnceShown(
-          () => this.element.querySelector<HTMLElement>('.p-dialog-content'),
-          () => this.element.querySelector<HTMLElement>('.p-dialog'),
-        );
-      },
-      (e: unknown) => fail(`The unit for the selector "${selector}" could not be loaded`, e),
-    );
+    const show = () => {
+      const loader = this.registry.modalUnit(selector);
+      if (!loader) {
+        // Closed after the current turn, so the request that opened the host has been taken in everywhere.
+        void Promise.resolve().then(() => fail(`No unit is registered for the selector "${selector}"`));
+        return;
+      }
+      let loaded: Promise<Type<unknown>>;
+      try {
+        loaded = Promise.resolve(loader());
+      } catch (e) {
+        loaded = Promise.reject(e);
+      }
+      loaded.then(
+        (component) => {
+          if (!current()) return;
+          this.shown.set([{ id: attempt, component }]);
+          this.stopFocusing = this.focus.focusFirstFieldOnceShown(
+            () => this.element.querySelector<HTMLElement>('.p-dialog-content'),
+            () => this.element.querySelector<HTMLElement>('.p-dialog'),
+          );
+        },
+        (e: unknown) => fail(`The unit for the selector "${selector}" could not be loaded`, e),
+      );
+    };
+    // The unit's class, from the context the opener made current.
+    const pending = this.registry.whenClassReady(this.appGlobalInfo.appExchangeInfo.get()?.targetClassName ?? '');
+    if (!pending) show();
+    else void pending.then(() => {
+      if (current()) show();
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { AreaRegistration, UnitLoader } from '../core/registry';
+import type { AreaIndexEntry, AreaRegistration, UnitLoader } from '../core/registry';
 import type { Clause, PreconditionCheck, PreconditionDef, PreconditionReadDef, RowReader } from '../lists/def';
 import { QueryIUBase } from '../lists/query-iu-base';
 import { setUpMasterDetailTest } from '../lists/testing/master-detail-harness';
@@ -15,6 +15,11 @@ import { EXTRA_AREAS as FIXTURE_AREAS } from './extra-areas.fixtures';
 // listed ahead of them, and every listed attribute is read by some run.
 
 type Declared = { unit: string; check: PreconditionCheck };
+
+/** The registrations of every indexed area, loaded as a first use would load them. */
+async function registrationsOf(index: readonly AreaIndexEntry[]): Promise<AreaRegistration[]> {
+  return (await Promise.all(index.map((entry) => entry.load()))).flat();
+}
 
 /** Every loader an area registers: its routes, its modal units and its units by class and unit id. */
 function loadersOf(areas: readonly AreaRegistration[]): UnitLoader[] {
@@ -115,8 +120,9 @@ function seeded(seed: number): () => number {
 
 describe('the declared in-advance preconditions of the shipped areas', () => {
   it('read, for each user, exactly the attributes they ask for, in the order they ask for them', async () => {
-    setUpMasterDetailTest(ALL_NINE, [...AREAS, ...FIXTURE_AREAS]);
-    const declared = await declaredChecks([...AREAS, ...FIXTURE_AREAS]);
+    const areas = await registrationsOf([...AREAS, ...FIXTURE_AREAS]);
+    setUpMasterDetailTest(ALL_NINE, areas);
+    const declared = await declaredChecks(areas);
     expect(declared.map((d) => d.unit)).toEqual(
       expect.arrayContaining(['TaskOrder.PIU_TaskOrderD', 'ItemTO.PIUItemTOTolvane', 'ItemTO.PIU_ItemTOVendor', 'ItemTO.PIU_ItemTOImages']),
     );

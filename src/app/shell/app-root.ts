@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  PendingTasks,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { RouterOutlet } from '@angular/router';
-import { MessageService } from 'primeng/api';
+import { Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import { MessageService, type ToastMessageOptions } from 'primeng/api';
 import { PrimeNG } from 'primeng/config';
-import { Toast } from 'primeng/toast';
+import type { Toast } from 'primeng/toast';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { LanguageManager } from '../core/language-manager';
 import {
@@ -16,7 +27,9 @@ import {
   ToastMessage,
 } from '../core/overlays';
 import { DeviceApp } from '../core/ports/device-app';
+import { SHELL_PATHS } from '../core/unit-navigation';
 import { Util } from '../core/util';
+import { loadFullTheme } from '../theme';
 import { ErrorMessages } from './overlays/error-messages';
 import type { GridPreferencesDialog } from './overlays/grid-preferences-dialog';
 import { ModalForIU } from './overlays/modal-for-iu';
@@ -24,6 +37,12 @@ import { ProgressBar } from './overlays/progress-bar';
 import { WaitDialog } from './overlays/wait-dialog';
 
 const HIDDEN_HOST: ModalHostState = { visible: false, selector: '', title: '' };
+
+/** The address of the sign-in screen (with or without its query). */
+function isSignInUrl(url: string): boolean {
+  const path = url.split(/[?#]/)[0].replace(/^\/+/, '');
+  return path === SHELL_PATHS.login;
+}
 
 /**
  * The application's one root screen: the routed screens in the body, and
@@ -33,21 +52,31 @@ const HIDDEN_HOST: ModalHostState = { visible: false, selector: '', title: '' };
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, Toast, WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
+  imports: [RouterOutlet, WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Only the wait dialog is drawn from the start (the sign-in screen shows it while it opens). The
+  // other overlays, and the control kit's parts they use, load the first time they have something
+  // to show, and stay from then on.
   template: `
-    <p-toast key="mainToast" [baseZIndex]="1031" [breakpoints]="toastBreakpoints" />
+    <!-- The toast: created with its code on the first message. -->
+    <ng-container #toastHost />
     <waitDialog [showWait]="showWaitDialog()" />
     <!-- The grid-preferences dialog: its code (table, dialog) loads the first time a list asks for it. -->
     <ng-container #preferencesHost />
-    <modalForIU
-      [visible]="iuInPopUpInfo().visible"
-      [selector]="iuInPopUpInfo().selector"
-      [title]="iuInPopUpInfo().title"
-      [request]="modalRequest()"
-    />
-    <errorMessages [messages]="errorMessages()" (cleared)="clearErrorMessages()" />
-    <vexo-progressbar [data]="progressBarData()" (canceled)="cancelProgressBar()" />
+    @defer (when modalRequest() > 0) {
+      <modalForIU
+        [visible]="iuInPopUpInfo().visible"
+        [selector]="iuInPopUpInfo().selector"
+        [title]="iuInPopUpInfo().title"
+        [request]="modalRequest()"
+      />
+    }
+    @defer (when errorMessages().length > 0) {
+      <errorMessages [messages]="errorMessages()" (cleared)="clearErrorMessages()" />
+    }
+    @defer (when progressBarData().value >= 0) {
+      <vexo-progressbar [data]="progressBarData()" (canceled)="cancelProgressBar()" />
+    }
     <main class="body-container"><router-outlet /></main>
   `,
   styles: `
@@ -69,6 +98,7 @@ export class AppRoot {
   private readonly primeNG = inject(PrimeNG);
   private readonly messageService = inject(MessageService);
   private readonly deviceApp = inject(DeviceApp);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly showWaitDialog = signal(false);
   /** The entries of the error list, oldest first. */
@@ -114,6 +144,13 @@ export class AppRoot {
     this.appGlobalInfo.loggedUser.pipe(until<unknown>()).subscribe(() => this.applyTexts());
 
     this.deviceApp.backButton.pipe(until<void>()).subscribe(() => this.documentBackbuttonpressed());
+
+    // The sign-in screen draws with the start-up theme; every other screen needs the whole theme.
+    inject(Router)
+      .events.pipe(until<unknown>())
+      .subscribe((event) => {
+        if (event instanceof RoutesRecognized && !isSignInUrl(event.urlAfterRedirects)) void loadFullTheme();
+      });
   }
 
   /** Closing the error list: the list becomes empty. */
@@ -211,11 +248,41 @@ export class AppRoot {
   private showToast(message: string | ToastMessage | null | undefined): void {
     if (message === null || message === undefined) return;
     const record: ToastMessage = typeof message === 'string' ? {} : message;
-    this.messageService.add({
+    const shown: ToastMessageOptions = {
       key: 'mainToast',
       severity: record.severity || 'info',
       summary: record.summary || this.languages.translateText('app_ERROR_TITLE', 'Info'),
       detail: typeof message === 'string' ? message : (record.detail ?? ''),
-    });
+    };
+    if (this.toast) {
+      this.messageService.add(shown);
+      return;
+    }
+    // The toast hears only the messages given after it was created: hold them until it is.
+    this.pendingToasts.push(shown);
+    // The application counts as busy until the toast shows.
+    void this.pendingTasks.run(() => this.loadToast());
+  }
+
+  private readonly toastHost = viewChild('toastHost', { read: ViewContainerRef });
+  private toast: ComponentRef<Toast> | undefined;
+  private toastLoading = false;
+  private readonly pendingToasts: ToastMessageOptions[] = [];
+
+  /** Creates the main toast on its first message and then shows the messages held meanwhile. */
+  private async loadToast(): Promise<void> {
+    if (this.toastLoading) return;
+    this.toastLoading = true;
+    await loadFullTheme();
+    const { Toast } = await import('primeng/toast');
+    const host = this.toastHost();
+    if (!host || this.destroyed) return;
+    const toast = host.createComponent(Toast, { index: 0 });
+    toast.setInput('key', 'mainToast');
+    toast.setInput('baseZIndex', 1031);
+    toast.setInput('breakpoints', this.toastBreakpoints);
+    toast.changeDetectorRef.detectChanges();
+    this.toast = toast;
+    for (const held of this.pendingToasts.splice(0)) this.messageService.add(held);
   }
 }

@@ -45,6 +45,47 @@ function isSignInUrl(url: string): boolean {
 }
 
 /**
+ * The overlays of the root screen, in their order on the page. They read
+ * the root's state themselves, so that a change of an overlay redraws the
+ * overlays only, never the screen under them. Only the wait dialog is drawn
+ * from the start (the sign-in screen shows it while it opens); the other
+ * overlays, and the control kit's parts they use, load the first time they
+ * have something to show, and stay from then on.
+ */
+@Component({
+  selector: 'tv-root-overlays',
+  imports: [WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <!-- The toast: created with its code on the first message. -->
+    <ng-container #toastHost />
+    <waitDialog [showWait]="root.showWaitDialog()" />
+    <!-- The grid-preferences dialog: its code (table, dialog) loads the first time a list asks for it. -->
+    <ng-container #preferencesHost />
+    @defer (when root.modalRequest() > 0) {
+      <modalForIU
+        [visible]="root.iuInPopUpInfo().visible"
+        [selector]="root.iuInPopUpInfo().selector"
+        [title]="root.iuInPopUpInfo().title"
+        [request]="root.modalRequest()"
+      />
+    }
+    @defer (when root.errorMessages().length > 0) {
+      <errorMessages [messages]="root.errorMessages()" (cleared)="root.clearErrorMessages()" />
+    }
+    @defer (when root.progressBarData().value >= 0) {
+      <vexo-progressbar [data]="root.progressBarData()" (canceled)="root.cancelProgressBar()" />
+    }
+  `,
+})
+export class RootOverlays {
+  protected readonly root = inject(AppRoot);
+  readonly toastHost = viewChild('toastHost', { read: ViewContainerRef });
+  readonly preferencesHost = viewChild('preferencesHost', { read: ViewContainerRef });
+}
+
+/**
  * The application's one root screen: the routed screens in the body, and
  * above them the overlays that every unit drives through the streams of
  * `Util` (toast, wait dialog, grid preferences, modal host, error list,
@@ -52,31 +93,10 @@ function isSignInUrl(url: string): boolean {
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
+  imports: [RouterOutlet, RootOverlays],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // Only the wait dialog is drawn from the start (the sign-in screen shows it while it opens). The
-  // other overlays, and the control kit's parts they use, load the first time they have something
-  // to show, and stay from then on.
   template: `
-    <!-- The toast: created with its code on the first message. -->
-    <ng-container #toastHost />
-    <waitDialog [showWait]="showWaitDialog()" />
-    <!-- The grid-preferences dialog: its code (table, dialog) loads the first time a list asks for it. -->
-    <ng-container #preferencesHost />
-    @defer (when modalRequest() > 0) {
-      <modalForIU
-        [visible]="iuInPopUpInfo().visible"
-        [selector]="iuInPopUpInfo().selector"
-        [title]="iuInPopUpInfo().title"
-        [request]="modalRequest()"
-      />
-    }
-    @defer (when errorMessages().length > 0) {
-      <errorMessages [messages]="errorMessages()" (cleared)="clearErrorMessages()" />
-    }
-    @defer (when progressBarData().value >= 0) {
-      <vexo-progressbar [data]="progressBarData()" (canceled)="cancelProgressBar()" />
-    }
+    <tv-root-overlays />
     <main class="body-container"><router-outlet /></main>
   `,
   styles: `
@@ -216,7 +236,7 @@ export class AppRoot {
     void this.loadPreferencesDialog();
   }
 
-  private readonly preferencesHost = viewChild('preferencesHost', { read: ViewContainerRef });
+  private readonly overlays = viewChild.required(RootOverlays);
   private readonly preferencesDialog = signal<ComponentRef<GridPreferencesDialog> | undefined>(undefined);
   private preferencesLoading = false;
   private destroyed = false;
@@ -232,7 +252,7 @@ export class AppRoot {
     if (this.preferencesLoading) return;
     this.preferencesLoading = true;
     const { GridPreferencesDialog } = await import('./overlays/grid-preferences-dialog');
-    const host = this.preferencesHost();
+    const host = this.overlays().preferencesHost();
     if (!host || this.destroyed) return;
     const dialog = host.createComponent(GridPreferencesDialog);
     dialog.instance.closed.subscribe((answer) => this.closeGridPreferences(answer));
@@ -264,7 +284,6 @@ export class AppRoot {
     void this.pendingTasks.run(() => this.loadToast());
   }
 
-  private readonly toastHost = viewChild('toastHost', { read: ViewContainerRef });
   private toast: ComponentRef<Toast> | undefined;
   private toastLoading = false;
   private readonly pendingToasts: ToastMessageOptions[] = [];
@@ -275,7 +294,7 @@ export class AppRoot {
     this.toastLoading = true;
     await loadFullTheme();
     const { Toast } = await import('primeng/toast');
-    const host = this.toastHost();
+    const host = this.overlays().toastHost();
     if (!host || this.destroyed) return;
     const toast = host.createComponent(Toast, { index: 0 });
     toast.setInput('key', 'mainToast');

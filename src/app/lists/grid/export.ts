@@ -178,9 +178,16 @@ export const EXPORT_SLICE_MS = 12;
 
 /** Lets the page draw and take input before the next piece of work. */
 export function yieldToPage(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  // A message is a task of its own: unlike a timer, it is not run in one task with other timers due.
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
 
 /**
@@ -196,8 +203,7 @@ export async function inSlices<T>(
   let sliceStart = performance.now();
   for (let i = 0; i < items.length; i++) {
     each(items[i], i);
-    // The clock is read every few items only.
-    if ((i & 15) === 15 && performance.now() - sliceStart > EXPORT_SLICE_MS) {
+    if (performance.now() - sliceStart > EXPORT_SLICE_MS) {
       control.progress((i + 1) / items.length);
       await yieldToPage();
       if (control.stopped()) return false;

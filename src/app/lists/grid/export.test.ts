@@ -191,9 +191,12 @@ describe('spreadsheet export', () => {
 
     it('shows the progress 42, 83, 99 for 1200 objects under the title "Exporting..."', async () => {
       const host = serverPaged(1200);
-      void exporter.exportExcelAll(host);
+      const done = exporter.exportExcelAll(host);
       await answerPages([500, 500, 200]);
+      // The bar stays at 99, with Stop, while the workbook is written, and goes when the file is offered.
+      await done;
       expect(bed.util.progress).toEqual([42, 83, 99, -1]);
+      expect(bed.download.offers).toHaveLength(1);
       expect(bed.util.progressTitles[0]).toBe('Exporting...');
     });
 

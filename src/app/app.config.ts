@@ -2,7 +2,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
-import { TolvanePreset } from './theme';
+import { TolvaneStartPreset } from './theme';
 import { provideCore } from './core/providers';
 import { AREA_LOADERS, FRAMEWORK_REGISTRATIONS } from './registrations';
 import { routes } from './app.routes';
@@ -16,7 +16,8 @@ export const appConfig: ApplicationConfig = {
     // A refused history step restores the history position; a navigation to the
     // route the user is on creates its unit again.
     ...provideShellRouter(routes),
-    providePrimeNG({ theme: { preset: TolvanePreset, options: { darkModeSelector: false } } }),
+    // The sign-in screen's part of the theme; the rest follows when another screen opens (theme.ts).
+    providePrimeNG({ theme: { preset: TolvaneStartPreset, options: { darkModeSelector: false } } }),
     MessageService,
     ...provideCore(FRAMEWORK_REGISTRATIONS, AREA_LOADERS),
   ],

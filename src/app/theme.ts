@@ -1,8 +1,19 @@
-import { definePreset } from '@primeuix/themes';
-import Aura from '@primeuix/themes/aura';
+import { Theme, ThemeService, definePreset, usePreset } from '@primeuix/themes';
+import base from '@primeuix/themes/aura/base';
+import button from '@primeuix/themes/aura/button';
+import auraCss from '@primeuix/themes/aura/css';
+import dialog from '@primeuix/themes/aura/dialog';
+import iconfield from '@primeuix/themes/aura/iconfield';
+import inputtext from '@primeuix/themes/aura/inputtext';
+import password from '@primeuix/themes/aura/password';
+import progressbar from '@primeuix/themes/aura/progressbar';
+import progressspinner from '@primeuix/themes/aura/progressspinner';
+import ripple from '@primeuix/themes/aura/ripple';
+import select from '@primeuix/themes/aura/select';
+import virtualscroller from '@primeuix/themes/aura/virtualscroller';
 
-/** PrimeNG's Aura theme in Tolvane's brand blue (#0f4c81 is the primary colour). */
-export const TolvanePreset = definePreset(Aura, {
+/** Tolvane's brand blue (#0f4c81 is the primary colour) over PrimeNG's Aura theme. */
+const BRAND = {
   semantic: {
     primary: {
       50: '#e8f0f8',
@@ -18,4 +29,51 @@ export const TolvanePreset = definePreset(Aura, {
       950: '#04182a',
     },
   },
-});
+};
+
+/**
+ * The theme the app starts with: Aura's base tokens and the tokens of the
+ * controls that the sign-in screen and the root screen's overlays draw. The
+ * other controls' tokens (the whole Aura theme) follow with `loadFullTheme`,
+ * so the start-up bundle does not carry the tokens of some ninety controls
+ * the sign-in screen never shows.
+ */
+export const TolvaneStartPreset = definePreset(
+  {
+    ...base,
+    components: { button, dialog, iconfield, inputtext, password, progressbar, progressspinner, ripple, select, virtualscroller },
+    // The module's default export is the theme's extra CSS text (its typings name it `css`).
+    css: auraCss as unknown as string,
+  },
+  BRAND,
+);
+
+let fullTheme: Promise<void> | undefined;
+
+/**
+ * Puts the whole Aura theme in place of the start-up one, once. The controls
+ * already shown keep their look (their tokens are the same); every control
+ * drawn afterwards finds its tokens.
+ */
+export function loadFullTheme(): Promise<void> {
+  fullTheme ??= import('@primeuix/themes/aura').then(
+    ({ default: Aura }) => {
+      const apply = () => usePreset(definePreset(Aura, BRAND));
+      if (Theme.getTheme()) {
+        apply();
+        return;
+      }
+      // The control kit has not put its theme in place yet: follow it as soon as it has.
+      const once = () => {
+        ThemeService.off('theme:change', once);
+        apply();
+      };
+      ThemeService.on('theme:change', once);
+    },
+    (error: unknown) => {
+      fullTheme = undefined;
+      console.error(error);
+    },
+  );
+  return fullTheme;
+}

@@ -80,10 +80,11 @@ describe('AppRoot', () => {
   let device: FakeDeviceApp;
   let session: MemoryStore;
 
-  function configure(sessionItems: Record<string, string> = {}): void {
+  async function configure(sessionItems: Record<string, string> = {}): Promise<void> {
     session = new MemoryStore();
     for (const [k, v] of Object.entries(sessionItems)) session.setItem(k, v);
     TestBed.configureTestingModule({
+      imports: [AppRoot],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
@@ -102,6 +103,8 @@ describe('AppRoot', () => {
         { provide: AREA_REGISTRATIONS, useValue: [TEST_AREA] },
       ],
     });
+    // The overlays other than the wait dialog load on first use.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(AppRoot);
     root = fixture.componentInstance;
     util = TestBed.inject(Util);
@@ -123,13 +126,17 @@ describe('AppRoot', () => {
   // ---- the overlays that apply their data after the current turn --------------------------------
 
   describe('wait dialog and progress bar (applied after the current turn)', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
       vi.useFakeTimers();
-      configure();
+      await configure();
       fixture.detectChanges();
     });
 
     const afterTurn = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      // The progress bar's code loads the first time it shows.
+      await vi.dynamicImportSettled();
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
     };
@@ -196,7 +203,7 @@ describe('AppRoot', () => {
 
   describe('error list', () => {
     beforeEach(async () => {
-      configure();
+      await configure();
       await fixture.whenStable();
     });
 
@@ -235,7 +242,7 @@ describe('AppRoot', () => {
 
   describe('toast', () => {
     beforeEach(async () => {
-      configure();
+      await configure();
       await fixture.whenStable();
     });
 
@@ -265,7 +272,7 @@ describe('AppRoot', () => {
     ];
 
     beforeEach(async () => {
-      configure();
+      await configure();
       await fixture.whenStable();
     });
 
@@ -297,7 +304,7 @@ describe('AppRoot', () => {
 
   describe('texts', () => {
     it('sets the document title and hands the control kit its English texts', async () => {
-      configure();
+      await configure();
       await fixture.whenStable();
       expect(TestBed.inject(Title).getTitle()).toBe('Tolvane');
       expect(TestBed.inject(PrimeNG).getTranslation('weekHeader')).toBe('Wk');
@@ -305,7 +312,7 @@ describe('AppRoot', () => {
     });
 
     it('takes in the texts of another language when they arrive after the start', async () => {
-      configure({ currentLanguage: 'es' });
+      await configure({ currentLanguage: 'es' });
       await fixture.whenStable();
       const primeNG = TestBed.inject(PrimeNG);
       const title = TestBed.inject(Title);
@@ -337,7 +344,7 @@ describe('AppRoot', () => {
     let refreshed: number;
 
     beforeEach(async () => {
-      configure();
+      await configure();
       ThingEditForm.last = undefined;
       listRecord = record({ exchangeType: ExchangeType.Navigation, targetClassName: 'Thing', targetIUName: 'piu_thing' });
       listContext = { exchangeInfo: listRecord };

@@ -1,10 +1,22 @@
-import { ChangeDetectionStrategy, Component, ComponentRef, DestroyRef, ElementRef, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  ElementRef,
+  PendingTasks,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { MessageService } from 'primeng/api';
+import { NavigationEnd, Router, RouterOutlet, RoutesRecognized } from '@angular/router';
+import { MessageService, type ToastMessageOptions } from 'primeng/api';
 import { PrimeNG } from 'primeng/config';
-import { Toast } from 'primeng/toast';
+import type { Toast } from 'primeng/toast';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { LanguageManager } from '../core/language-manager';
 import {
@@ -16,7 +28,9 @@ import {
   ToastMessage,
 } from '../core/overlays';
 import { DeviceApp } from '../core/ports/device-app';
+import { SHELL_PATHS } from '../core/unit-navigation';
 import { Util } from '../core/util';
+import { loadFullTheme } from '../theme';
 import { ErrorMessages } from './overlays/error-messages';
 import type { GridPreferencesDialog } from './overlays/grid-preferences-dialog';
 import { ModalForIU } from './overlays/modal-for-iu';
@@ -26,6 +40,53 @@ import { ScreenFocus } from './screen-focus';
 
 const HIDDEN_HOST: ModalHostState = { visible: false, selector: '', title: '' };
 
+/** The address of the sign-in screen (with or without its query). */
+function isSignInUrl(url: string): boolean {
+  const path = url.split(/[?#]/)[0].replace(/^\/+/, '');
+  return path === SHELL_PATHS.login;
+}
+
+/**
+ * The overlays of the root screen, in their order on the page. They read
+ * the root's state themselves, so that a change of an overlay redraws the
+ * overlays only, never the screen under them. Only the wait dialog is drawn
+ * from the start (the sign-in screen shows it while it opens); the other
+ * overlays, and the control kit's parts they use, load the first time they
+ * have something to show, and stay from then on.
+ */
+@Component({
+  selector: 'tv-root-overlays',
+  imports: [WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { style: 'display: contents' },
+  template: `
+    <!-- The toast: created with its code on the first message. -->
+    <ng-container #toastHost />
+    <waitDialog [showWait]="root.showWaitDialog()" />
+    <!-- The grid-preferences dialog: its code (table, dialog) loads the first time a list asks for it. -->
+    <ng-container #preferencesHost />
+    @defer (when root.modalRequest() > 0) {
+      <modalForIU
+        [visible]="root.iuInPopUpInfo().visible"
+        [selector]="root.iuInPopUpInfo().selector"
+        [title]="root.iuInPopUpInfo().title"
+        [request]="root.modalRequest()"
+      />
+    }
+    @defer (when root.errorMessages().length > 0) {
+      <errorMessages [messages]="root.errorMessages()" (cleared)="root.clearErrorMessages()" />
+    }
+    @defer (when root.progressBarData().value >= 0) {
+      <vexo-progressbar [data]="root.progressBarData()" (canceled)="root.cancelProgressBar()" />
+    }
+  `,
+})
+export class RootOverlays {
+  protected readonly root = inject(AppRoot);
+  readonly toastHost = viewChild('toastHost', { read: ViewContainerRef });
+  readonly preferencesHost = viewChild('preferencesHost', { read: ViewContainerRef });
+}
+
 /**
  * The application's one root screen: the routed screens in the body, and
  * above them the overlays that every unit drives through the streams of
@@ -34,21 +95,10 @@ const HIDDEN_HOST: ModalHostState = { visible: false, selector: '', title: '' };
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, Toast, WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
+  imports: [RouterOutlet, RootOverlays],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <p-toast key="mainToast" [baseZIndex]="1031" [breakpoints]="toastBreakpoints" />
-    <waitDialog [showWait]="showWaitDialog()" />
-    <!-- The grid-preferences dialog: its code (table, dialog) loads the first time a list asks for it. -->
-    <ng-container #preferencesHost />
-    <modalForIU
-      [visible]="iuInPopUpInfo().visible"
-      [selector]="iuInPopUpInfo().selector"
-      [title]="iuInPopUpInfo().title"
-      [request]="modalRequest()"
-    />
-    <errorMessages [messages]="errorMessages()" (cleared)="clearErrorMessages()" />
-    <vexo-progressbar [data]="progressBarData()" (canceled)="cancelProgressBar()" />
+    <tv-root-overlays />
     <main class="body-container"><router-outlet /></main>
   `,
   styles: `
@@ -70,6 +120,7 @@ export class AppRoot {
   private readonly primeNG = inject(PrimeNG);
   private readonly messageService = inject(MessageService);
   private readonly deviceApp = inject(DeviceApp);
+  private readonly pendingTasks = inject(PendingTasks);
 
   readonly showWaitDialog = signal(false);
   /** The entries of the error list, oldest first. */
@@ -119,9 +170,11 @@ export class AppRoot {
     // After sign-in and every other screen change the focus goes to the new screen's heading.
     const screenFocus = inject(ScreenFocus);
     const host: HTMLElement = inject(ElementRef).nativeElement;
+    // The sign-in screen draws with the start-up theme; every other screen needs the whole theme.
     inject(Router)
       .events.pipe(until<unknown>())
       .subscribe((event) => {
+        if (event instanceof RoutesRecognized && !isSignInUrl(event.urlAfterRedirects)) void loadFullTheme();
         if (event instanceof NavigationEnd) screenFocus.screenChanged(host.querySelector<HTMLElement>('.body-container') ?? undefined);
       });
   }
@@ -189,7 +242,7 @@ export class AppRoot {
     void this.loadPreferencesDialog();
   }
 
-  private readonly preferencesHost = viewChild('preferencesHost', { read: ViewContainerRef });
+  private readonly overlays = viewChild.required(RootOverlays);
   private readonly preferencesDialog = signal<ComponentRef<GridPreferencesDialog> | undefined>(undefined);
   private preferencesLoading = false;
   private destroyed = false;
@@ -205,7 +258,7 @@ export class AppRoot {
     if (this.preferencesLoading) return;
     this.preferencesLoading = true;
     const { GridPreferencesDialog } = await import('./overlays/grid-preferences-dialog');
-    const host = this.preferencesHost();
+    const host = this.overlays().preferencesHost();
     if (!host || this.destroyed) return;
     const dialog = host.createComponent(GridPreferencesDialog);
     dialog.instance.closed.subscribe((answer) => this.closeGridPreferences(answer));
@@ -221,11 +274,40 @@ export class AppRoot {
   private showToast(message: string | ToastMessage | null | undefined): void {
     if (message === null || message === undefined) return;
     const record: ToastMessage = typeof message === 'string' ? {} : message;
-    this.messageService.add({
+    const shown: ToastMessageOptions = {
       key: 'mainToast',
       severity: record.severity || 'info',
       summary: record.summary || this.languages.translateText('app_ERROR_TITLE', 'Info'),
       detail: typeof message === 'string' ? message : (record.detail ?? ''),
-    });
+    };
+    if (this.toast) {
+      this.messageService.add(shown);
+      return;
+    }
+    // The toast hears only the messages given after it was created: hold them until it is.
+    this.pendingToasts.push(shown);
+    // The application counts as busy until the toast shows.
+    void this.pendingTasks.run(() => this.loadToast());
+  }
+
+  private toast: ComponentRef<Toast> | undefined;
+  private toastLoading = false;
+  private readonly pendingToasts: ToastMessageOptions[] = [];
+
+  /** Creates the main toast on its first message and then shows the messages held meanwhile. */
+  private async loadToast(): Promise<void> {
+    if (this.toastLoading) return;
+    this.toastLoading = true;
+    await loadFullTheme();
+    const { Toast } = await import('primeng/toast');
+    const host = this.overlays().toastHost();
+    if (!host || this.destroyed) return;
+    const toast = host.createComponent(Toast, { index: 0 });
+    toast.setInput('key', 'mainToast');
+    toast.setInput('baseZIndex', 1031);
+    toast.setInput('breakpoints', this.toastBreakpoints);
+    toast.changeDetectorRef.detectChanges();
+    this.toast = toast;
+    for (const held of this.pendingToasts.splice(0)) this.messageService.add(held);
   }
 }

@@ -27,6 +27,7 @@ import { LocalStore } from '../core/ports/storage';
 import type { PopulationResult } from '../core/query';
 import { StandardFunctions } from '../core/standard-functions';
 import { Util } from '../core/util';
+import { loadFullTheme } from '../theme';
 
 /** Local storage: the user id of the last sign-in, exactly as typed. */
 export const LAST_LOGIN_KEY = 'TolvaneLastLogin';
@@ -541,6 +542,8 @@ export class LoginPage implements OnInit {
   private startRun(token: string, request: LoginRequest): void {
     this.run = { token, userId: request.username };
     this.signingIn.set(true);
+    // The screens after the sign-in need the whole theme: fetch it while the sign-in runs.
+    void loadFullTheme();
   }
 
   private endRun(): void {

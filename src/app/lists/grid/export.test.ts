@@ -1,14 +1,21 @@
 import { TestBed } from '@angular/core/testing';
+import { strFromU8, unzipSync } from 'fflate';
 import type { Cell } from 'write-excel-file/browser';
+import writeXlsxFile from 'write-excel-file/browser';
 import { DS_STATUSTASKORDER } from '../../core/defined-selections';
 import { ErrorInfo } from '../../core/error-info';
 import {
   EXPORT_FILE_NAME,
+  EXPORT_PROGRESS_AFTER_MS,
   GridExport,
   SpreadsheetWriter,
   XLSX_CONTENT_TYPE,
+  exportColumnWidths,
+  exportSheetData,
+  inSlices,
   spreadsheetDateFormats,
 } from './export';
+import { WorkbookAnswer, WorkbookRequest, workbookWorker } from './export-workbook';
 import { FakeGridHost, GridTestBed, column, flush, rows, setUpGrid } from './grid-testing';
 
 /** A list of `total` task orders paged by the back end, showing its first page of 40. */
@@ -184,9 +191,12 @@ describe('spreadsheet export', () => {
 
     it('shows the progress 42, 83, 99 for 1200 objects under the title "Exporting..."', async () => {
       const host = serverPaged(1200);
-      void exporter.exportExcelAll(host);
+      const done = exporter.exportExcelAll(host);
       await answerPages([500, 500, 200]);
+      // The bar stays at 99, with Stop, while the workbook is written, and goes when the file is offered.
+      await done;
       expect(bed.util.progress).toEqual([42, 83, 99, -1]);
+      expect(bed.download.offers).toHaveLength(1);
       expect(bed.util.progressTitles[0]).toBe('Exporting...');
     });
 
@@ -261,6 +271,211 @@ describe('spreadsheet export', () => {
       bed.util.calls[1].resolve(page(3));
       await second;
       expect(bed.writer.sheets[0].data).toHaveLength(4);
+    });
+  });
+
+  describe('the workbook written', () => {
+    /** Stands in for the export worker: each message is cloned as a real one would be, then handled by the worker's code. */
+    class ClonedWorker {
+      static started: ClonedWorker[] = [];
+      onmessage: ((event: MessageEvent<WorkbookAnswer>) => void) | null = null;
+      onerror: ((event: ErrorEvent) => void) | null = null;
+      terminated = false;
+      posted = 0;
+      private readonly handle = workbookWorker((reply) => {
+        if (!this.terminated) this.onmessage?.({ data: reply } as MessageEvent<WorkbookAnswer>);
+      });
+      constructor() {
+        ClonedWorker.started.push(this);
+      }
+      postMessage(request: WorkbookRequest): void {
+        this.posted++;
+        this.handle(structuredClone(request));
+      }
+      terminate(): void {
+        this.terminated = true;
+      }
+    }
+
+    const columns = [
+      column({ field: 'idnumbertaskorder', header: 'Number', type: 1, dataType: 'int' }),
+      column({ field: 'descriptiontaskorder', header: 'Description' }),
+      column({ field: 'status', header: 'Status', type: 2, options: DS_STATUSTASKORDER }),
+      column({ field: 'secret', header: 'Hidden', hidden: true }),
+      column({ field: 'assignationdate', header: 'Assigned', type: 3, dataType: 'date' }),
+      column({ field: 'sitewalk', header: 'Site walk', type: 3, dataType: 'datetime' }),
+      column({ field: 'sitewalktime', header: 'Walk time', type: 3, dataType: 'time' }),
+      column({ field: 'isclosed', header: 'Closed', dataType: 'bool' }),
+    ];
+    const listRows = [
+      {
+        oid: '{"id":1}',
+        idnumbertaskorder: 1042,
+        descriptiontaskorder: 'Roof <repair> & "gutters"',
+        status: 'CL',
+        secret: 'never exported',
+        assignationdate: new Date(2026, 2, 10),
+        sitewalk: '2026-07-04T10:30:00',
+        sitewalktime: '16:45',
+        isclosed: true,
+      },
+      { oid: '{"id":2}', idnumbertaskorder: 7, descriptiontaskorder: '', status: null },
+    ];
+
+    /** The parts of a workbook, unzipped, as texts. */
+    async function unzip(blob: Blob): Promise<Record<string, string>> {
+      const files = unzipSync(new Uint8Array(await blob.arrayBuffer()));
+      return Object.fromEntries(Object.entries(files).map(([name, bytes]) => [name, strFromU8(bytes)]));
+    }
+
+    /** The values of the sheet's cells by reference (A1, B2 ...), shared strings resolved. */
+    function cells(parts: Record<string, string>): Record<string, string> {
+      const strings = [...parts['xl/sharedStrings.xml'].matchAll(/<si><t[^>]*>([^<]*)<\/t><\/si>/g)].map((m) => m[1]);
+      const out: Record<string, string> = {};
+      for (const m of parts['xl/worksheets/sheet1.xml'].matchAll(/<c r="([A-Z]+\d+)"([^>]*)>(?:<v>([^<]*)<\/v>)?<\/c>/g)) {
+        out[m[1]] = / t="s"/.test(m[2]) ? strings[Number(m[3])] : m[3];
+      }
+      return out;
+    }
+
+    let host: FakeGridHost;
+    beforeEach(() => {
+      const real = new SpreadsheetWriter();
+      vi.spyOn(bed.writer, 'toBlob').mockImplementation((data, options, control) => real.toBlob(data, options, control));
+      exporter = TestBed.runInInjectionContext(() => new GridExport());
+      host = new FakeGridHost();
+      host.gridColumns = columns;
+      host.answer(listRows);
+      ClonedWorker.started = [];
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['in the export worker', true],
+      ['in the page, where there are no workers', false],
+    ])('%s: sheet "data", the headers, typed cells and local dates, the same parts as the writer makes of the sheet itself', async (_case, worker) => {
+      vi.stubGlobal('Worker', worker ? ClonedWorker : undefined);
+      await exporter.exportExcel(host);
+
+      expect(bed.util.errors).toEqual([]);
+      expect(bed.download.offers.map((o) => o.name)).toEqual(['download.xlsx']);
+      const blob = bed.download.offers[0].blob;
+      expect(blob.type).toBe(XLSX_CONTENT_TYPE.toLowerCase());
+      if (worker) expect(ClonedWorker.started.map((w) => w.terminated)).toEqual([true]);
+
+      const parts = await unzip(blob);
+      expect(parts['xl/workbook.xml']).toMatch(/<sheet [^>]*name="data"/);
+      const { F2, ...others } = cells(parts);
+      expect(others).toEqual({
+        A1: 'Number', B1: 'Description', C1: 'Status', D1: 'Assigned', E1: 'Site walk', F1: 'Walk time', G1: 'Closed',
+        A2: '1042', B2: 'Roof &lt;repair&gt; &amp; "gutters"', C2: 'Closed',
+        // Spreadsheet dates of the local wall clock: days since 30 December 1899, the time as a day fraction.
+        D2: '46091', E2: '46207.4375', G2: '1',
+        A3: '7',
+      });
+      expect(Number(F2)).toBeCloseTo((16 * 60 + 45) / 1440, 9);
+
+      // Nothing of the file changed by writing it in pieces and away from the page.
+      const direct = await writeXlsxFile(
+        exportSheetData(columns, listRows, { optionLabel: (c, v) => host.getValueFromDefinedSelection(c, v), getDate: (v) => bed.util.getDate(v) }, spreadsheetDateFormats('en')),
+        { sheet: 'data', columns: exportColumnWidths(columns) },
+      ).toBlob();
+      expect(parts).toEqual(await unzip(direct));
+    });
+
+    it('rows go to the worker in batches, not one message per row', async () => {
+      vi.stubGlobal('Worker', ClonedWorker);
+      host.answer(rows(1200));
+      await exporter.exportExcel(host);
+      // 1201 lines of seven cells in batches of about 4000 cells (571 lines), then the request to write.
+      expect(ClonedWorker.started[0].posted).toBe(4);
+      expect(bed.download.offers).toHaveLength(1);
+    });
+
+    it('an export that takes over a second shows the progress bar with Stop; Stop ends it at once and saves nothing', async () => {
+      vi.useFakeTimers();
+      let finish: (blob: Blob) => void = () => undefined;
+      vi.spyOn(bed.writer, 'toBlob').mockImplementation(
+        () => new Promise<Blob>((resolve) => (finish = resolve)),
+      );
+      const done = exporter.exportExcel(host);
+      await vi.advanceTimersByTimeAsync(EXPORT_PROGRESS_AFTER_MS - 1);
+      expect(bed.util.progress).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(bed.util.progress).toHaveLength(1);
+      expect(bed.util.progress[0]).toBeGreaterThanOrEqual(0);
+      expect(bed.util.progressTitles[0]).toBe('Exporting...');
+
+      bed.util.progessBarCancelResponse.next();
+      expect(bed.util.progress.at(-1)).toBe(-1);
+      finish(new Blob(['late']));
+      await done;
+      expect(bed.download.offers).toHaveLength(0);
+      expect(bed.util.errors).toEqual([]);
+      // Stop is not listened to any longer.
+      bed.util.progessBarCancelResponse.next();
+      expect(bed.util.progress.filter((v) => v === -1)).toHaveLength(1);
+    });
+
+    it('Stop while the worker writes ends the worker and saves nothing; a quick export shows no bar', async () => {
+      vi.useFakeTimers();
+      // A worker that never answers the request to write.
+      class SilentWorker extends ClonedWorker {
+        override postMessage(request: WorkbookRequest): void {
+          if ('rows' in request) super.postMessage(request);
+        }
+      }
+      vi.stubGlobal('Worker', SilentWorker);
+      const done = exporter.exportExcel(host);
+      await vi.advanceTimersByTimeAsync(EXPORT_PROGRESS_AFTER_MS);
+      bed.util.progessBarCancelResponse.next();
+      await done;
+      expect(ClonedWorker.started[0].terminated).toBe(true);
+      expect(bed.download.offers).toHaveLength(0);
+
+      vi.stubGlobal('Worker', ClonedWorker);
+      bed.util.progress.length = 0;
+      await exporter.exportExcel(host);
+      expect(bed.download.offers).toHaveLength(1);
+      expect(bed.util.progress).toEqual([]);
+    });
+
+    it('the grid going away ends a workbook still being written without saving it', async () => {
+      vi.useFakeTimers();
+      vi.spyOn(bed.writer, 'toBlob').mockImplementation(() => new Promise<Blob>(() => undefined));
+      const done = exporter.exportExcel(host);
+      await vi.advanceTimersByTimeAsync(EXPORT_PROGRESS_AFTER_MS);
+      exporter.destroy();
+      await done;
+      expect(bed.util.progress.at(-1)).toBe(-1);
+      expect(bed.download.offers).toHaveLength(0);
+    });
+  });
+
+  describe('work in pieces', () => {
+    it('lets the page go on between pieces of at most a few milliseconds, reports progress and stops when asked', async () => {
+      let clock = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => (clock += 20));
+      const seen: number[] = [];
+      const progress: number[] = [];
+      let stop = false;
+      const finished = inSlices(
+        Array.from({ length: 100 }, (_, i) => i),
+        (item) => {
+          seen.push(item);
+          if (item === 40) stop = true;
+        },
+        { progress: (f) => progress.push(f), stopped: () => stop, onStop: () => () => undefined },
+      );
+      // The first piece runs at once, up to the page's turn.
+      expect(seen.length).toBeGreaterThan(0);
+      expect(seen.length).toBeLessThan(100);
+      expect(await finished).toBe(false);
+      expect(seen.length).toBeLessThan(100);
+      expect(progress.every((f, i) => f > 0 && f < 1 && (i === 0 || f > progress[i - 1]))).toBe(true);
     });
   });
 });

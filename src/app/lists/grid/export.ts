@@ -6,6 +6,7 @@ import { isErrorInfo } from '../../core/error-info';
 import { LanguageManager } from '../../core/language-manager';
 import type { PopulationReply, PopulationRow, QueryRequest } from '../../core/query';
 import { Util } from '../../core/util';
+import { PostedCell, WorkbookAnswer, WorkbookAssembler, WorkbookOptions, WorkbookRequest, postedCell } from './export-workbook';
 import { GridCellKind, GridColumnState, GridHost, GridRow, shownColumns } from './grid-host';
 
 /** The name under which an exported workbook is offered. */
@@ -156,9 +157,94 @@ export function exportSheetData(
   formats: SpreadsheetDateFormats,
 ): SheetData {
   const shown = shownColumns(columns);
-  const header: Cell[] = shown.map((c) => ({ type: String, value: c.header ?? '', fontWeight: 'bold' }));
-  const lines: Cell[][] = rows.map((row) => shown.map((c) => exportCell(c, row[c.field], source, formats)));
-  return [header, ...lines];
+  return [headerLine(shown), ...rows.map((row) => exportLine(shown, row, source, formats))];
+}
+
+function headerLine(shown: readonly GridColumnState[]): Cell[] {
+  return shown.map((c) => ({ type: String, value: c.header ?? '', fontWeight: 'bold' }));
+}
+
+function exportLine(
+  shown: readonly GridColumnState[],
+  row: GridRow,
+  source: ExportValueSource,
+  formats: SpreadsheetDateFormats,
+): Cell[] {
+  return shown.map((c) => exportCell(c, row[c.field], source, formats));
+}
+
+/** How long a piece of an export's work may hold the page before it lets the page go on. */
+export const EXPORT_SLICE_MS = 12;
+
+/** Lets the page draw and take input before the next piece of work. */
+export function yieldToPage(): Promise<void> {
+  // A message is a task of its own: unlike a timer, it is not run in one task with other timers due.
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
+ * Works through a list in pieces of at most `EXPORT_SLICE_MS`, letting the
+ * page go on in between; `each` runs once per item, in order. Answers false
+ * when `stopped` said so between two pieces.
+ */
+export async function inSlices<T>(
+  items: readonly T[],
+  each: (item: T, index: number) => void,
+  control: ExportControl = NO_CONTROL,
+): Promise<boolean> {
+  let sliceStart = performance.now();
+  for (let i = 0; i < items.length; i++) {
+    each(items[i], i);
+    if (performance.now() - sliceStart > EXPORT_SLICE_MS) {
+      control.progress((i + 1) / items.length);
+      await yieldToPage();
+      if (control.stopped()) return false;
+      sliceStart = performance.now();
+    }
+  }
+  control.progress(1);
+  return !control.stopped();
+}
+
+/** The same sheet as `exportSheetData`, built in pieces that keep the page responsive. */
+export async function exportSheetDataInSlices(
+  columns: readonly GridColumnState[],
+  rows: readonly GridRow[],
+  source: ExportValueSource,
+  formats: SpreadsheetDateFormats,
+  control: ExportControl = NO_CONTROL,
+): Promise<SheetData | undefined> {
+  const shown = shownColumns(columns);
+  const data: SheetData = [headerLine(shown)];
+  const done = await inSlices(rows, (row) => data.push(exportLine(shown, row, source, formats)), control);
+  return done ? data : undefined;
+}
+
+/** What a long piece of export work reports to, and asks whether it should go on. */
+export interface ExportControl {
+  /** The share of this step done, from 0 to 1. */
+  progress(fraction: number): void;
+  /** The user stopped the export: no file is to be written. */
+  stopped(): boolean;
+  /** Calls `listener` once the user stops the export; answers a call that removes it. */
+  onStop(listener: () => void): () => void;
+}
+
+const NO_CONTROL: ExportControl = { progress: () => undefined, stopped: () => false, onStop: () => () => undefined };
+
+/** Thrown by the writer when the export was stopped while it wrote. */
+export class ExportStopped extends Error {
+  constructor() {
+    super('The export was stopped');
+  }
 }
 
 /** Widths of the sheet's columns, in characters, from the grid's widths and the headers. */
@@ -168,13 +254,75 @@ export function exportColumnWidths(columns: readonly GridColumnState[]): { width
   }));
 }
 
-/** Writes a workbook of one sheet in the Office Open XML spreadsheet format. */
+/**
+ * Writes a workbook of one sheet in the Office Open XML spreadsheet format.
+ * The workbook is written in a worker: the page only hands the rows over,
+ * a piece at a time, so that it never freezes however many rows there are.
+ * Where there are no workers the page writes it itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class SpreadsheetWriter {
-  async toBlob(data: SheetData, options: { sheet: string; columns?: { width: number }[] }): Promise<Blob> {
-    const { default: writeXlsxFile } = await import('write-excel-file/browser');
-    const written = await writeXlsxFile(data, options).toBlob();
+  async toBlob(data: SheetData, options: WorkbookOptions, control: ExportControl = NO_CONTROL): Promise<Blob> {
+    const worker = this.startWorker();
+    const written = worker ? await this.inWorker(worker, data, options, control) : await this.inPage(data, options, control);
     return new Blob([written], { type: XLSX_CONTENT_TYPE });
+  }
+
+  /** The export's worker; none where the web view has no workers or does not allow one. */
+  private startWorker(): Worker | undefined {
+    if (typeof Worker !== 'function') return undefined;
+    try {
+      return new Worker(new URL('./export.worker', import.meta.url), { type: 'module' });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Rows are posted in batches of about this many cells. */
+  private static readonly BATCH_CELLS = 4000;
+
+  private async inWorker(worker: Worker, data: SheetData, options: WorkbookOptions, control: ExportControl): Promise<Blob> {
+    let forget = () => undefined as void;
+    try {
+      const answer = new Promise<Blob>((resolve, reject) => {
+        forget = control.onStop(() => reject(new ExportStopped()));
+        worker.onmessage = (event: MessageEvent<WorkbookAnswer>) => {
+          const reply = event.data;
+          if ('blob' in reply) resolve(reply.blob);
+          else reject(new Error(reply.failure));
+        };
+        worker.onerror = (event) => {
+          event.preventDefault();
+          reject(new Error(event.message || 'The spreadsheet could not be written'));
+        };
+      });
+      const perBatch = Math.max(1, Math.floor(SpreadsheetWriter.BATCH_CELLS / Math.max(1, data[0]?.length ?? 1)));
+      let batch: PostedCell[][] = [];
+      const sent = await inSlices(
+        data,
+        (row, i) => {
+          batch.push((row as Cell[]).map(postedCell));
+          if (batch.length >= perBatch || i === data.length - 1) {
+            worker.postMessage({ rows: batch } satisfies WorkbookRequest);
+            batch = [];
+          }
+        },
+        control,
+      );
+      if (!sent) throw new ExportStopped();
+      worker.postMessage({ write: options } satisfies WorkbookRequest);
+      return await answer;
+    } finally {
+      forget();
+      worker.terminate();
+    }
+  }
+
+  private async inPage(data: SheetData, options: WorkbookOptions, control: ExportControl): Promise<Blob> {
+    const book = new WorkbookAssembler();
+    const sent = await inSlices(data, (row) => book.add([(row as Cell[]).map(postedCell)]), control);
+    if (!sent) throw new ExportStopped();
+    return book.write(options);
   }
 }
 
@@ -219,6 +367,150 @@ function failureText(failure: unknown): string {
   return String(failure ?? '');
 }
 
+/** An export that takes longer than this shows the progress bar with Stop. */
+export const EXPORT_PROGRESS_AFTER_MS = 1000;
+
+/**
+ * One writing of a workbook, as the user sees it: after a second the
+ * progress bar shows how far it got, with Stop; Stop ends it at once and
+ * no file is offered. An export of every row hands its bar over (it
+ * stays at the value it had).
+ */
+class ExportRun implements ExportControl {
+  private stopRequested = false;
+  private shown = false;
+  private readonly holdValue: boolean;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private subscription: Subscription | undefined;
+  private readonly listeners = new Set<() => void>();
+  private step = 0;
+  private fraction = 0;
+  private shownPercent = -1;
+
+  /** `steps`: how many steps report their progress one after another (building the sheet, writing it). */
+  constructor(
+    private readonly util: Util,
+    private readonly title: string,
+    barShown: boolean,
+    private readonly steps = 2,
+  ) {
+    this.holdValue = barShown;
+    if (barShown) this.listen();
+    else this.timer = setTimeout(() => this.listen(), EXPORT_PROGRESS_AFTER_MS);
+  }
+
+  /** The next step begins. */
+  nextStep(): void {
+    this.step = Math.min(this.steps - 1, this.step + 1);
+    this.fraction = 0;
+  }
+
+  progress(fraction: number): void {
+    this.fraction = fraction;
+    this.publish();
+  }
+
+  stopped(): boolean {
+    return this.stopRequested;
+  }
+
+  onStop(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The work is over (written, failed or stopped): the bar goes. */
+  end(): void {
+    clearTimeout(this.timer);
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+    if (this.shown) this.util.hideProgressBar();
+    this.shown = false;
+  }
+
+  private listen(): void {
+    this.shown = true;
+    this.subscription = this.util.progessBarCancelResponse.subscribe(() => this.stop());
+    this.publish();
+  }
+
+  /** Stop: the bar goes at once and no file is offered. */
+  stop(): void {
+    if (this.stopRequested) return;
+    this.stopRequested = true;
+    this.end();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private publish(): void {
+    if (!this.shown || this.holdValue) return;
+    const percent = Math.min(99, Math.round(((this.step + this.fraction) / this.steps) * 100));
+    if (percent === this.shownPercent) return;
+    this.shownPercent = percent;
+    this.util.showProgressBar(this.title, percent, 0);
+  }
+}
+
+/** How an export shows itself. */
+export interface SpreadsheetExportOptions {
+  /** The progress bar is already shown (by the export of every row) and stays, with Stop, until the end. */
+  barShown?: boolean;
+  /** The text shown for a failure of the writer. */
+  failureText?: (failure: unknown) => string;
+  /** Aborting it ends the export without a file (the screen that asked for it is gone). */
+  signal?: AbortSignal;
+}
+
+/**
+ * Turns rows into a workbook with one sheet "data" and offers it as
+ * "download.xlsx". The work is done in pieces and in a worker, so that the
+ * screen never freezes; when it takes more than a second the progress bar
+ * shows how far it got, with Stop, which ends the export without a file.
+ */
+@Injectable({ providedIn: 'root' })
+export class SpreadsheetExport {
+  private readonly util = inject(Util);
+  private readonly languages = inject(LanguageManager);
+  private readonly writer = inject(SpreadsheetWriter);
+  private readonly download = inject(SpreadsheetDownload);
+
+  async export(
+    columns: readonly GridColumnState[],
+    rows: readonly GridRow[],
+    source: ExportValueSource,
+    options: SpreadsheetExportOptions = {},
+  ): Promise<void> {
+    const title = this.languages.translateText('app_PIU_EXPEXCELPRGMSG', '');
+    const job = new ExportRun(this.util, title, options.barShown === true);
+    const abort = () => job.stop();
+    options.signal?.addEventListener('abort', abort);
+    try {
+      if (options.signal?.aborted) return;
+      const formats = spreadsheetDateFormats(this.languages.getFormatLocale());
+      const data = await exportSheetDataInSlices(columns, rows, source, formats, job);
+      if (!data || job.stopped()) return;
+      job.nextStep();
+      const sheet = { sheet: EXPORT_SHEET_NAME, columns: exportColumnWidths(columns) };
+      // Stop ends the export at once, whatever the writer is doing.
+      const stopped = new Promise<undefined>((resolve) => job.onStop(() => resolve(undefined)));
+      const blob = await Promise.race([this.writer.toBlob(data, sheet, job), stopped]);
+      if (!blob || job.stopped()) return;
+      this.download.offer(blob, EXPORT_FILE_NAME);
+    } catch (failure) {
+      if (!job.stopped() && !(failure instanceof ExportStopped)) {
+        this.util.addErrorMessage((options.failureText ?? defaultFailureText)(failure));
+      }
+    } finally {
+      job.end();
+      options.signal?.removeEventListener('abort', abort);
+    }
+  }
+}
+
+function defaultFailureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure ?? '');
+}
+
 /**
  * The grid's spreadsheet exports: the rows shown, or every row of the
  * list's query gathered in pages of 500 under the progress bar, which the
@@ -233,8 +525,9 @@ export class GridExport {
 
   private readonly util = inject(Util);
   private readonly languages = inject(LanguageManager);
-  private readonly writer = inject(SpreadsheetWriter);
-  private readonly download = inject(SpreadsheetDownload);
+  private readonly spreadsheet = inject(SpreadsheetExport);
+  /** Aborted when the grid goes: a workbook still being written is then not offered. */
+  private readonly gone = new AbortController();
   private progressSubscription: Subscription | undefined;
   /** Numbers each export of every page, so that the answers of a stopped one are not taken for the next. */
   private run = 0;
@@ -296,8 +589,17 @@ export class GridExport {
     const results = Array.isArray(reply.results) ? reply.results : [];
     const gathered = [...rows, ...results];
     if (results.length < request.pageSize || page >= this.maxPages) {
-      this.processProgressBarCancel();
-      await this.exportDataToExcel(host, gathered);
+      // The bar stays, with Stop, while the workbook is written.
+      this.progressSubscription?.unsubscribe();
+      this.progressSubscription = undefined;
+      try {
+        await this.exportDataToExcel(host, gathered, true);
+      } finally {
+        if (run === this.run && this.exporting) {
+          this.exporting = false;
+          this.changed();
+        }
+      }
       return;
     }
     await this.queryData(host, request, page + 1, gathered);
@@ -314,24 +616,22 @@ export class GridExport {
   }
 
   /** Writes the rows into a workbook with one sheet "data" and offers it as "download.xlsx". */
-  async exportDataToExcel(host: GridHost, rows: readonly GridRow[]): Promise<void> {
-    const columns = host.gridColumns ?? [];
+  exportDataToExcel(host: GridHost, rows: readonly GridRow[], barShown = false): Promise<void> {
     const source: ExportValueSource = {
       optionLabel: (column, value) => host.getValueFromDefinedSelection(column, value),
       getDate: (value) => this.util.getDate(value),
     };
-    const data = exportSheetData(columns, rows, source, spreadsheetDateFormats(this.languages.getFormatLocale()));
-    try {
-      const blob = await this.writer.toBlob(data, { sheet: EXPORT_SHEET_NAME, columns: exportColumnWidths(columns) });
-      this.download.offer(blob, EXPORT_FILE_NAME);
-    } catch (failure) {
-      this.util.addErrorMessage(failureText(failure));
-    }
+    return this.spreadsheet.export(host.gridColumns ?? [], rows, source, {
+      barShown,
+      failureText,
+      signal: this.gone.signal,
+    });
   }
 
   /** Stops listening for Stop; a running export ends without a file. */
   destroy(): void {
     if (this.exporting) this.processProgressBarCancel();
     this.progressSubscription?.unsubscribe();
+    this.gone.abort();
   }
 }

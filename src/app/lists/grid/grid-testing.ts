@@ -13,7 +13,7 @@ import type { QueryRequest } from '../../core/query';
 import { ENGLISH_TEXTS } from '../../core/texts-en';
 import { Util } from '../../core/util';
 import { ValueHelpers } from '../../core/value-helpers';
-import { SpreadsheetDownload, SpreadsheetWriter } from './export';
+import { ExportControl, SpreadsheetDownload, SpreadsheetWriter } from './export';
 import type { GridColumnState, GridHost, GridItem, GridOrderChoice, GridPageRequest, GridRow, GridSortEntry } from './grid-host';
 
 /**
@@ -229,7 +229,8 @@ export class GridTestUtil {
 export class RecordingWriter {
   readonly sheets: { data: SheetData; options: { sheet: string; columns?: { width: number }[] } }[] = [];
 
-  async toBlob(data: SheetData, options: { sheet: string; columns?: { width: number }[] }): Promise<Blob> {
+  // The export's control (progress, Stop) is not needed to record the sheet.
+  async toBlob(data: SheetData, options: { sheet: string; columns?: { width: number }[] }, _control?: ExportControl): Promise<Blob> {
     this.sheets.push({ data, options });
     return new Blob(['xlsx'], { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet;charset=UTF-8' });
   }

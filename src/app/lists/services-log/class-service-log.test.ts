@@ -352,8 +352,8 @@ describe('ClassServiceLog', () => {
       await answer(s, rowsReply(TWO_SERVICES));
       await typeFilter(s, 'servicealias', 'send');
       s.el.querySelector<HTMLButtonElement>('.logFooterBtnExport')?.click();
-      await settle();
-      expect(offered).toEqual(['download.xlsx']);
+      // The export works in pieces that may let the page go on in between.
+      await vi.waitFor(() => expect(offered).toEqual(['download.xlsx']));
       const [sheet] = sheets;
       expect(sheet?.[0]?.map((c) => (c as { value: string }).value)).toEqual([
         'Timestamp', 'User', 'Class', 'Service', 'Instance', 'p_thistaskorder_oid', 'ptassignationdate', 'p_thisCity_json', 'p_CityName', '*p_CityName',

@@ -22,15 +22,7 @@ import { ValueHelpers } from '../../core/value-helpers';
 import { InputDateEditor } from '../../forms/editors/input-date-editor';
 import { Viewport } from '../../forms/editors/viewport';
 import { Field } from '../../forms/fields/field';
-import {
-  EXPORT_FILE_NAME,
-  EXPORT_SHEET_NAME,
-  SpreadsheetDownload,
-  SpreadsheetWriter,
-  exportColumnWidths,
-  exportSheetData,
-  spreadsheetDateFormats,
-} from '../grid/export';
+import { SpreadsheetExport } from '../grid/export';
 import { GridCellKind, GridRow } from '../grid/grid-host';
 import { failureMessage, queryErrorText } from '../query-iu-base';
 import {
@@ -210,8 +202,9 @@ export class ClassServiceLog implements OnInit, OnDestroy {
   private readonly appGlobalInfo = inject(AppGlobalInfo);
   private readonly values = inject(ValueHelpers);
   private readonly viewport = inject(Viewport);
-  private readonly writer = inject(SpreadsheetWriter);
-  private readonly download = inject(SpreadsheetDownload);
+  private readonly spreadsheet = inject(SpreadsheetExport);
+  /** Aborted when the screen goes: a workbook still being written is then not offered. */
+  private readonly gone = new AbortController();
   private readonly cdr = inject(ChangeDetectorRef);
   readonly langMng = inject(LanguageManager);
 
@@ -284,6 +277,7 @@ export class ClassServiceLog implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.left = true;
+    this.gone.abort();
   }
 
   /**
@@ -398,20 +392,16 @@ export class ClassServiceLog implements OnInit, OnDestroy {
 
   /** Writes the rows shown, in the columns shown, into a workbook offered as "download.xlsx". */
   async exportExcel(): Promise<void> {
-    const columns = this.allColumns();
-    const data = exportSheetData(
-      columns,
+    await this.spreadsheet.export(
+      this.allColumns(),
       // The writer reads each row by column field only; log records have no oid of their own.
       (this.gridData ?? []) as unknown as readonly GridRow[],
       { optionLabel: () => '', getDate: (value) => this.values.getDate(value) },
-      spreadsheetDateFormats(this.langMng.getFormatLocale()),
+      {
+        failureText: (failure) => failureMessage(failure instanceof Error ? failure.message : failure),
+        signal: this.gone.signal,
+      },
     );
-    try {
-      const blob = await this.writer.toBlob(data, { sheet: EXPORT_SHEET_NAME, columns: exportColumnWidths(columns) });
-      this.download.offer(blob, EXPORT_FILE_NAME);
-    } catch (failure) {
-      this.util.addErrorMessage(failureMessage(failure instanceof Error ? failure.message : failure));
-    }
   }
 
   // ---- the page in hand -------------------------------------------------------------------------

@@ -1,0 +1,126 @@
+// What the benchmarks share: the browser, the figures, the machine they ran on.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const resultsDir = path.join(root, 'test-results');
+
+/** A whole number from the environment, at least `least`, else the fallback. */
+export function whole(text, fallback, least) {
+  const n = Math.floor(Number(text));
+  return Number.isFinite(n) && n >= least ? n : fallback;
+}
+
+/** Comma-separated CPU slow-down rates, e.g. "1,4". */
+export function rates(text, fallback) {
+  const list = String(text ?? '')
+    .split(',')
+    .map((x) => Number(x.trim()))
+    .filter((x) => Number.isFinite(x) && x >= 1);
+  return list.length > 0 ? list : fallback;
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--js-flags=--expose-gc',
+];
+
+export const VIEWPORTS = {
+  desktop: { viewport: { width: 1366, height: 900 } },
+  phone: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+};
+
+export function stats(values) {
+  const v = [...values].sort((a, b) => a - b);
+  const n = v.length;
+  if (n === 0) return { median: NaN, min: NaN, max: NaN, n: 0 };
+  const median = n % 2 ? v[(n - 1) / 2] : (v[n / 2 - 1] + v[n / 2]) / 2;
+  const round = (x) => Math.round(x * 10) / 10;
+  return { median: round(median), min: round(v[0]), max: round(v[n - 1]), n };
+}
+
+export const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+
+export function machine(browserVersion) {
+  const cpus = os.cpus();
+  let uptime = '';
+  try {
+    uptime = execFileSync('uptime', { encoding: 'utf8' }).trim();
+  } catch {
+    uptime = `load average: ${os.loadavg().map((x) => x.toFixed(2)).join(', ')}`;
+  }
+  return {
+    cpu: cpus[0]?.model ?? 'unknown',
+    cores: cpus.length,
+    loadAverage: os.loadavg().map((x) => Math.round(x * 100) / 100),
+    uptime,
+    memoryGB: Math.round(os.totalmem() / 2 ** 30),
+    platform: `${os.platform()} ${os.release()}`,
+    node: process.version,
+    chromium: browserVersion,
+  };
+}
+
+export function printMachine(m) {
+  console.log(`machine: ${m.cpu}, ${m.cores} cores, ${m.memoryGB} GB, ${m.platform}, node ${m.node}, chromium ${m.chromium}`);
+  console.log(`uptime: ${m.uptime}`);
+}
+
+/** Writes test-results/<name>.json and prints the one-line form the umbrella collects. */
+export function writeResult(name, result, { quiet = false } = {}) {
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(path.join(resultsDir, `${name}.json`), JSON.stringify(result, null, 2) + '\n');
+  if (!quiet) console.log(`BENCH ${JSON.stringify(result)}`);
+}
+
+/** Builds the app with the repository's build script; fails loudly. */
+export function buildApp(args) {
+  const res = spawnSync(process.execPath, [path.join(root, 'scripts/build.mjs'), ...args], { cwd: root, stdio: 'inherit' });
+  if (res.status !== 0) throw new Error(`build ${args.join(' ')} failed`);
+}
+
+/** A small fixed-seed generator, so that every run and every machine gets the same rows. */
+export function seeded(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Signs in through the sign-in screen after loading the app at the address
+ * that hands the benchmark the app's navigation (the end-to-end build's
+ * `tolvaneBench.open`).
+ */
+export async function signInForBench(page, base) {
+  await page.goto(`${base}/fixturebench_hook`);
+  await page.getByPlaceholder('Token').waitFor();
+  await page.getByPlaceholder('Token').fill('ACME');
+  await page.getByPlaceholder('Username').fill('admin');
+  await page.getByPlaceholder('Password').fill('demo123');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
+  const hooked = await page.evaluate(() => typeof globalThis.tolvaneBench?.open === 'function');
+  if (!hooked) throw new Error('The build has no benchmark pages: build it with --configuration e2e');
+}

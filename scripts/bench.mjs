@@ -1,0 +1,97 @@
+#!/usr/bin/env node
+// `npm run bench`: every benchmark, one after another, each in a process of
+// its own; then their figures side by side. Nothing here fails on speed: a
+// benchmark fails only when it could not measure.
+//
+//   bench-first-screen.mjs  first-screen bytes and time to the sign-in screen against a bare app
+//   bench-grid.mjs          the grid's reply -> rows painted against a plain table
+//   bench-scale.mjs         start-up bytes with every area registered against none (when present)
+//   bench-export.mjs        the longest main-thread task of an export of 5 000 and 20 000 rows
+//
+// The grid and export benchmarks need the end-to-end build: it is made once
+// here (into dist/tolvane-e2e) unless TOLVANE_DIST names one already built.
+// BENCH_ONLY=first-screen,export (for instance) runs only those. Each
+// benchmark's own settings (BENCH_RUNS, ...) pass through to it.
+//
+// Output: each benchmark's table, then a summary; test-results/bench-*.json
+// for each and test-results/bench.json for the whole run.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { buildApp, machine, printMachine, root, writeResult } from './bench-lib.mjs';
+
+const BENCHES = [
+  { name: 'first-screen', script: 'bench-first-screen.mjs', e2e: false },
+  { name: 'grid', script: 'bench-grid.mjs', e2e: true },
+  { name: 'scale', script: 'bench-scale.mjs', e2e: false, optional: true },
+  { name: 'export', script: 'bench-export.mjs', e2e: true },
+];
+
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((x) => x.trim())
+  .filter(Boolean);
+
+function readResult(name) {
+  const file = path.join(root, 'test-results', `bench-${name}.json`);
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+}
+
+function summary(name, r) {
+  if (!r) return ['no figures'];
+  switch (name) {
+    case 'first-screen': {
+      const lines = [
+        `bytes (gzip): app ${(r.bytes.app.gzip / 1000).toFixed(1)} kB in ${r.bytes.app.files} files, bare ${(r.bytes.bare.gzip / 1000).toFixed(1)} kB in ${r.bytes.bare.files}: ${r.bytes.ratio}x`,
+      ];
+      for (const [rate, t] of Object.entries(r.timeToSignIn)) {
+        lines.push(`time to the sign-in screen at ${rate} CPU: app ${t.app.median} ms, bare ${t.bare.median} ms: ${t.ratio}x`);
+      }
+      return lines;
+    }
+    case 'grid':
+      return [
+        `reply -> rows painted: grid ${r.grid?.toPaint?.median} ms, plain ${r.plain?.toPaint?.median} ms: ${r.ratio?.toPaint}x`,
+        `row click -> selection painted: grid ${r.grid?.clickToPaint?.median} ms, plain ${r.plain?.clickToPaint?.median} ms`,
+      ];
+    case 'export':
+      return r.cases.map(
+        (c) => `${c.rows} rows at ${c.rate}x CPU: longest task ${c.longestTaskMs.median} ms (press -> file ${c.elapsedMs.median} ms)`,
+      );
+    default:
+      return [JSON.stringify(r).slice(0, 300)];
+  }
+}
+
+function main() {
+  const chosen = BENCHES.filter((b) => only.length === 0 || only.includes(b.name));
+  const env = { ...process.env };
+  if (chosen.some((b) => b.e2e) && !env.TOLVANE_DIST) {
+    buildApp(['--configuration', 'e2e']);
+  }
+  const ran = [];
+  for (const bench of chosen) {
+    const script = path.join(root, 'scripts', bench.script);
+    if (!existsSync(script)) {
+      if (!bench.optional) throw new Error(`${bench.script} is missing`);
+      console.log(`\n(${bench.script} is not there: skipped)`);
+      continue;
+    }
+    console.log(`\n==== ${bench.name} (${bench.script})`);
+    const res = spawnSync(process.execPath, [script], { cwd: root, env, stdio: 'inherit' });
+    ran.push({ name: bench.name, status: res.status ?? 1 });
+  }
+
+  const results = Object.fromEntries(ran.map((b) => [b.name, readResult(b.name)]));
+  const m = machine('');
+  console.log('\n==== summary');
+  for (const b of ran) {
+    console.log(`${b.name}${b.status === 0 ? '' : ` (FAILED, exit ${b.status})`}`);
+    for (const line of summary(b.name, b.status === 0 ? results[b.name] : undefined)) console.log(`  ${line}`);
+  }
+  printMachine({ ...m, chromium: results['first-screen']?.machine?.chromium ?? results.export?.machine?.chromium ?? '' });
+  writeResult('bench', { when: new Date().toISOString(), machine: m, ran, results }, { quiet: true });
+  if (ran.some((b) => b.status !== 0)) process.exit(1);
+}
+
+main();

@@ -1,12 +1,18 @@
 /**
  * Which rows of the page the grid draws with their cells. Every row of the
  * page has its table row (so that keyboard moves, row counts and selection
- * see the whole page), but only the rows near the window get their cells;
- * the others stand in as empty rows of their last drawn height. The rows in
- * the window are drawn first, then, once that is painted, those within a
- * window's height around it; rows that scroll further than three windows'
- * heights away lose their cells again.
+ * see the whole page), but a row far from the window stands in as an empty
+ * row of its last drawn height. The rows in the window are drawn first;
+ * once that is painted, those within a window's height around it follow.
+ * A page of at most `FILL_LIMIT` rows (the page sizes a list offers) then
+ * gets the rest of its rows, a few at a time while the page is idle, and
+ * keeps them: the whole page can be read, searched and printed. On a longer
+ * page, rows that scroll further than three windows' heights away lose
+ * their cells again, so that the page stays as light as a short one.
  */
+
+/** The longest page that gets every row drawn once the window is painted. */
+export const FILL_LIMIT = 80;
 
 /** The part of the page measured: the table rows, their page positions and heights. */
 export interface RowMeasure {
@@ -24,8 +30,11 @@ export interface RowRange {
   to: number;
 }
 
-/** How far from the window rows are drawn: only the window, or a window's height around it. */
-export type DrawReach = 'window' | 'near';
+/**
+ * How far from the window rows are drawn: only the window, a window's height
+ * around it, or (on a short page) some rows more towards the page's ends.
+ */
+export type DrawReach = 'window' | 'near' | 'fill';
 
 const EMPTY: RowRange = { from: 0, to: 0 };
 
@@ -75,6 +84,8 @@ export class GridRowWindow {
   /** Rows drawn whatever their place: no layout to measure (a test document), or not decided yet. */
   private all = true;
   private range: RowRange = EMPTY;
+  /** The rows of the page, by page position. */
+  private page: RowRange = EMPTY;
   private readonly heights = new WeakMap<object, number>();
   private heightSum = 0;
   private heightCount = 0;
@@ -104,10 +115,15 @@ export class GridRowWindow {
    * A new page of rows: before anything is measured, as many rows from the
    * page's first as fill a window of this height at the rows' usual height.
    */
-  restart(first: number, windowHeight: number): void {
+  restart(first: number, pageRows: number, windowHeight: number): void {
     this.all = false;
-    const count = Math.max(1, Math.ceil(windowHeight / Math.max(1, this.usualHeight())) + 1);
-    this.range = { from: first, to: first + count };
+    this.page = { from: first, to: first + Math.max(0, pageRows) };
+    this.range = { from: first, to: Math.min(this.page.to, first + this.windowRows(windowHeight)) };
+  }
+
+  /** A short page still has rows without their cells: they are drawn next, a window's worth at a time. */
+  get fillPending(): boolean {
+    return !this.all && this.isShortPage() && (this.range.from > this.page.from || this.range.to < this.page.to);
   }
 
   /** The height a row without its cells stands in with: its own when it was drawn, else the usual one. */
@@ -135,13 +151,30 @@ export class GridRowWindow {
       if (before === undefined) this.heightCount++;
       this.heights.set(row, height);
     }
-    const margin = reach === 'near' ? windowHeight : 0;
-    const draw = rowsInBand(rows, -margin, windowHeight + margin);
-    const keep = rowsInBand(rows, -3 * windowHeight, 4 * windowHeight);
-    const next = nextRange(this.range, draw, keep);
+    let next: RowRange;
+    if (reach === 'fill') {
+      // Towards both ends of the page, a window's worth of rows each time.
+      const step = this.windowRows(windowHeight);
+      next = { from: Math.max(this.page.from, this.range.from - step), to: Math.min(this.page.to, this.range.to + step) };
+    } else {
+      const margin = reach === 'near' ? windowHeight : 0;
+      const draw = rowsInBand(rows, -margin, windowHeight + margin);
+      // A short page keeps every row it drew.
+      const keep = this.isShortPage() ? this.page : rowsInBand(rows, -3 * windowHeight, 4 * windowHeight);
+      next = nextRange(this.range, draw, keep);
+    }
     if (next.from === this.range.from && next.to === this.range.to) return false;
     this.range = next;
     return true;
+  }
+
+  private isShortPage(): boolean {
+    return this.page.to - this.page.from <= FILL_LIMIT;
+  }
+
+  /** How many rows of the usual height a window holds, and one more. */
+  private windowRows(windowHeight: number): number {
+    return Math.max(1, Math.ceil(windowHeight / Math.max(1, this.usualHeight())) + 1);
   }
 
   private usualHeight(): number {

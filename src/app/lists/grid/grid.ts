@@ -694,7 +694,7 @@ export class PIUGrid implements DoCheck, OnDestroy {
   );
   /** The page the drawn rows were chosen for: rows, first row, page size. */
   private windowOf: { data: unknown; first: number; rows: number; count: number } = { data: null, first: -1, rows: -1, count: -1 };
-  private nearFillAsked = false;
+  private fillAsked = false;
   private settleAsked = false;
   private destroyed = false;
 
@@ -1036,7 +1036,9 @@ export class PIUGrid implements DoCheck, OnDestroy {
       this.rowWindow.drawAll();
       return;
     }
-    this.rowWindow.restart(this.windowOf.first, this.windowHeight());
+    const { first, rows, count } = this.windowOf;
+    const pageRows = this.piu().paginationInClient ? Math.min(rows, count - first) : count;
+    this.rowWindow.restart(first, pageRows, this.windowHeight());
     this.askSettle();
   }
 
@@ -1070,24 +1072,30 @@ export class PIUGrid implements DoCheck, OnDestroy {
   private settle(reach: DrawReach): void {
     const body = this.container()?.nativeElement.querySelector<HTMLElement>('.p-datatable-tbody');
     if (this.destroyed || !body) return;
-    for (let pass = 0; pass < 8; pass++) {
+    // A short page's remaining rows come one window's worth per idle moment.
+    const passes = reach === 'fill' ? 1 : 8;
+    for (let pass = 0; pass < passes; pass++) {
       if (!this.rowWindow.update(measureRows(body), (index) => this.rowAt(index), this.windowHeight(), reach)) break;
       this.cdr.detectChanges();
     }
-    if (reach === 'window') this.askNearFill();
+    if (reach === 'window') this.askFill('near');
+    else if (this.rowWindow.fillPending) this.askFill('fill');
   }
 
-  /** Two frames on (the window's rows painted), when the page is idle: the rows near the window. */
-  private askNearFill(): void {
-    if (this.nearFillAsked) return;
-    this.nearFillAsked = true;
+  /**
+   * Two frames on (the rows drawn so far painted), when the page is idle:
+   * the rows near the window, then on a short page the rest of its rows.
+   */
+  private askFill(reach: DrawReach): void {
+    if (this.fillAsked) return;
+    this.fillAsked = true;
     const idle = (run: () => void) =>
       typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 300 }) : setTimeout(run, 20);
     requestAnimationFrame(() =>
       requestAnimationFrame(() =>
         idle(() => {
-          this.nearFillAsked = false;
-          this.settle('near');
+          this.fillAsked = false;
+          this.settle(reach);
         }),
       ),
     );

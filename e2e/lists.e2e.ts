@@ -575,7 +575,7 @@ describe('lists', () => {
         tds.map((td) => {
           // The label is the cell's column header, drawn before its value.
           const label = getComputedStyle(td, '::before');
-          const labelText = label.content.startsWith('"') ? label.content.slice(1, -1) : '';
+          const labelText = /^"((?:[^"\\]|\\.)*)"/.exec(label.content)?.[1] ?? '';
           const copy = td.cloneNode(true) as HTMLElement;
           const box = td.getBoundingClientRect();
           return {

@@ -15,7 +15,8 @@
 //   BENCH_WARMUP     unmeasured runs of each page first (default 3)
 //   BENCH_VIEWPORT   desktop (1366x900), phone (412x915, touch) or both (default), comma-separated
 //   BENCH_SIZES      rows per page, comma-separated (default 40,80,500); the reply holds as many rows
-//   BENCH_DELAY_MS   how long the stand-in holds the reply, so that it lands on a settled page (default 400)
+//   BENCH_DELAY_MS   how long the stand-in holds the reply, so that it lands on a settled page (default 600;
+//                    a run whose reply came before the empty table showed is taken again, up to three times)
 //   BENCH_PROFILE    grid or plain: also write a CPU profile of one more run of that page (largest size)
 //   BENCH_PROFILE_PART  all (default: the whole run) or click (from the click to the selection painted)
 //   CHROMIUM_PATH    the browser (default: chromium on PATH)
@@ -62,7 +63,7 @@ const settings = {
   warmup: whole(process.env.BENCH_WARMUP, 3, 0),
   viewports: viewportsOf(process.env.BENCH_VIEWPORT),
   sizes: sizesOf(process.env.BENCH_SIZES),
-  delayMs: whole(process.env.BENCH_DELAY_MS, 400, 0),
+  delayMs: whole(process.env.BENCH_DELAY_MS, 600, 0),
   profile: ['grid', 'plain'].includes(process.env.BENCH_PROFILE ?? '') ? process.env.BENCH_PROFILE : '',
   profilePart: process.env.BENCH_PROFILE_PART === 'click' ? 'click' : 'all',
 };
@@ -210,7 +211,7 @@ function runInPage({ route, host, expected, cells, pageSize, timeoutMs }) {
       const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes('/TaskOrderApi/GetPopulationDynamic'));
       const reply = entries.at(-1);
       const rows = rowsOf(body);
-      resolve({ replyEnd: reply?.responseEnd ?? NaN, replies: entries.length, ...t, rows: rows.length, drawnAtRest: rows.filter(drawn).length });
+      resolve({ replyEnd: reply?.responseEnd ?? NaN, replies: entries.length, ...t, rows: rows.length });
     };
     // The page at rest: two frames and an idle moment, twice (a grid draws the rows near the window then).
     const atRest = (then) => {
@@ -309,11 +310,28 @@ function selectInPage({ host, timeoutMs }) {
   });
 }
 
-/** Waits until the page has had a quiet moment (no task in the way of the click). */
-function quiet() {
+/**
+ * Waits until the page is at rest: no change in the table body for ten
+ * frames and an idle moment after them (a grid may still be drawing rows out
+ * of view), so that the click meets a settled page; at most `timeoutMs`.
+ */
+function quiet({ host, timeoutMs }) {
   return new Promise((resolve) => {
+    const body = document.querySelector(`${host} .p-datatable-tbody`);
     const idle = globalThis.requestIdleCallback ?? ((f) => setTimeout(f, 50));
-    requestAnimationFrame(() => requestAnimationFrame(() => idle(() => resolve(), { timeout: 1000 })));
+    const until = performance.now() + timeoutMs;
+    let calm = 0;
+    const observer = new MutationObserver(() => (calm = 0));
+    if (body) observer.observe(body, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      if (++calm >= 10 || performance.now() > until) {
+        observer.disconnect();
+        idle(() => resolve(), { timeout: 1000 });
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 }
 
@@ -323,30 +341,40 @@ function replyOf(size) {
   return replies.get(size);
 }
 
+/** Runs that were taken again because the reply came before the page under test was ready. */
+const retakes = { count: 0 };
+
 async function measure(page, base, kind, size, beforeClick = async () => {}) {
   const target = PAGES[kind];
-  await openPage(page, 'fixturebench_idle', 'vexo-fixturebench-idle');
-  await page.evaluate(() => globalThis.gc?.());
-  await control(base, 'POST', 'next', {
-    match: QUERY,
-    method: 'POST',
-    body: { totalItems: size, results: replyOf(size) },
-    delayMs: settings.delayMs,
-  });
-  const r = await page.evaluate(runInPage, {
-    route: target.route,
-    host: target.host,
-    expected: size,
-    cells: COLUMNS,
-    pageSize: size,
-    timeoutMs: 30_000,
-  });
-  if (r.replies !== 1) throw new Error(`${kind}: expected one query, saw ${r.replies}`);
-  if (!(r.tableShown < r.replyEnd)) {
-    console.warn(`${kind}: the reply came before the empty table showed (raise BENCH_DELAY_MS)`);
+  let r;
+  for (let attempt = 1; ; attempt++) {
+    await openPage(page, 'fixturebench_idle', 'vexo-fixturebench-idle');
+    await page.evaluate(() => globalThis.gc?.());
+    await control(base, 'POST', 'next', {
+      match: QUERY,
+      method: 'POST',
+      body: { totalItems: size, results: replyOf(size) },
+      delayMs: settings.delayMs,
+    });
+    r = await page.evaluate(runInPage, {
+      route: target.route,
+      host: target.host,
+      expected: size,
+      cells: COLUMNS,
+      pageSize: size,
+      timeoutMs: 30_000,
+    });
+    if (r.replies !== 1) throw new Error(`${kind}: expected one query, saw ${r.replies}`);
+    // A reply that lands before the empty table shows would time the page's own start as well: take the run again.
+    if (r.tableShown < r.replyEnd) break;
+    if (attempt === 3) {
+      console.warn(`${kind}: the reply came before the empty table showed, three times (raise BENCH_DELAY_MS)`);
+      break;
+    }
+    retakes.count++;
   }
+  await page.evaluate(quiet, { host: target.host, timeoutMs: 5000 });
   const elements = await page.evaluate(rowElements, { host: target.host, cells: COLUMNS });
-  await page.evaluate(quiet);
   await beforeClick();
   const click = await page.evaluate(selectInPage, { host: target.host, timeoutMs: 10_000 });
   return {
@@ -355,7 +383,7 @@ async function measure(page, base, kind, size, beforeClick = async () => {}) {
     toAllDrawn: r.allDrawn === undefined ? NaN : r.allDrawn - r.replyEnd,
     clickToPaint: click.toPaint,
     rows: r.rows,
-    drawnAtRest: r.drawnAtRest,
+    drawnAtRest: Object.keys(elements.byPosition).length,
     elementsByPosition: elements.byPosition,
     elements: elements.underHost,
   };
@@ -659,6 +687,7 @@ async function main() {
       settings: { ...settings, dist: path.relative(root, settings.dist) || settings.dist, columns: COLUMNS, goals: GOALS },
       machine: { ...machine(browser.version()), loadAtStart },
       results,
+      retakenRuns: retakes.count,
       pageErrors: errors,
     };
     printTable(result);

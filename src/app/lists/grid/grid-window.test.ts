@@ -73,7 +73,7 @@ describe('rows near the window', () => {
       expect(w.fillPending).toBe(false);
     });
 
-    it(`fills a page of at most ${FILL_LIMIT} rows a window at a time and keeps every row of it`, () => {
+    it(`fills a page of at most ${FILL_LIMIT} rows two windows at a time and keeps every row of it`, () => {
       const w = new GridRowWindow(() => 100);
       const rows = Array.from({ length: 120 }, (_, i) => ({ i }));
       w.restart(40, 40, 900);
@@ -81,7 +81,7 @@ describe('rows near the window', () => {
       expect(w.fillPending).toBe(true);
       const page = laidOut(Array.from({ length: 40 }, () => 100), 0, 40);
       w.update(page, (i) => rows[i], 900, 'fill');
-      expect(w.drawnRange).toEqual({ from: 40, to: 60 });
+      expect(w.drawnRange).toEqual({ from: 40, to: 70 });
       while (w.fillPending) w.update(page, (i) => rows[i], 900, 'fill');
       expect(w.drawnRange).toEqual({ from: 40, to: 80 });
       // Far down the page, nothing is dropped.

@@ -5,7 +5,7 @@
  * row of its last drawn height. The rows in the window are drawn first;
  * once that is painted, those within a window's height around it follow.
  * A page of at most `FILL_LIMIT` rows (the page sizes a list offers) then
- * gets the rest of its rows, a few at a time while the page is idle, and
+ * gets the rest of its rows, some at a time while the page is idle, and
  * keeps them: the whole page can be read, searched and printed. On a longer
  * page, rows that scroll further than three windows' heights away lose
  * their cells again, so that the page stays as light as a short one.
@@ -121,7 +121,7 @@ export class GridRowWindow {
     this.range = { from: first, to: Math.min(this.page.to, first + this.windowRows(windowHeight)) };
   }
 
-  /** A short page still has rows without their cells: they are drawn next, a window's worth at a time. */
+  /** A short page still has rows without their cells: they are drawn next, two windows' worth at a time. */
   get fillPending(): boolean {
     return !this.all && this.isShortPage() && (this.range.from > this.page.from || this.range.to < this.page.to);
   }
@@ -153,8 +153,8 @@ export class GridRowWindow {
     }
     let next: RowRange;
     if (reach === 'fill') {
-      // Towards both ends of the page, a window's worth of rows each time.
-      const step = this.windowRows(windowHeight);
+      // Towards both ends of the page, two windows' worth of rows each time.
+      const step = 2 * this.windowRows(windowHeight);
       next = { from: Math.max(this.page.from, this.range.from - step), to: Math.min(this.page.to, this.range.to + step) };
     } else {
       const margin = reach === 'near' ? windowHeight : 0;

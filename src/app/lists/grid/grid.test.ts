@@ -280,10 +280,10 @@ describe('PIUGrid', () => {
       expect(selected()).toEqual([3]);
     });
 
-    it('keys on a focused row: arrows and Home/End move, Enter selects, Ctrl+A takes the whole page; rows are tab stops until a selection', async () => {
+    it('keys on a focused row: arrows and Home/End move, Enter selects, Ctrl+A takes the whole page; one row is the tab stop', async () => {
       const { r, selected } = await selectable(true);
       const trs = bodyRows(r.el);
-      expect(trs.map((tr) => tr.tabIndex)).toEqual([0, 0, 0]);
+      expect(trs.map((tr) => tr.tabIndex)).toEqual([0, -1, -1]);
       const key = async (tr: HTMLElement, code: string, init: KeyboardEventInit = {}) => {
         tr.dispatchEvent(new KeyboardEvent('keydown', { code, bubbles: true, cancelable: true, ...init }));
         await redraw(r.fixture);

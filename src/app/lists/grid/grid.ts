@@ -1,5 +1,6 @@
 import { NgComponentOutlet, NgTemplateOutlet, formatDate, formatNumber } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -159,13 +160,8 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
     @let buttons = gridButtons();
     @let expanding = expandDetails();
     @let pendingSpan = getColSpanDetails() - (expanding ? 0 : 1);
-    <div
-      class="piuDisplaySet"
-      #container
-      (click)="onRowClick($event)"
-      (touchend)="onRowTouchEnd($event)"
-      (keydown)="onRowKeyDown($event)"
-    >
+    @let tabStop = rowTabStop();
+    <div class="piuDisplaySet" #container>
       @if (p.orderCriteriaList.length > 1) {
         <div class="gridCaption">
           <label [attr.for]="gridId + '-order'">Orden</label>
@@ -307,7 +303,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
             [style.height.px]="drawn ? null : pendingHeight(row)"
             [attr.data-ri]="rowIndex"
             [attr.aria-selected]="selected"
-            [tabindex]="rowTabIndex(rowIndex)"
+            [tabindex]="rowIndex === tabStop ? 0 : -1"
           >
             @if (drawn) {
               @if (expanding) {
@@ -630,7 +626,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
     </ng-template>
   `,
 })
-export class PIUGrid implements DoCheck, OnDestroy {
+export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   /** The list shown. */
   readonly piu = input.required<GridHost>();
 
@@ -718,8 +714,33 @@ export class PIUGrid implements DoCheck, OnDestroy {
     });
   }
 
+  /**
+   * The rows' clicks, taps and keys, heard once for the whole grid. Heard
+   * outside the template, so that keys typed in a filter box or an editor
+   * do not each check the grid: a selection checks it through the table's
+   * events.
+   */
+  ngAfterViewInit(): void {
+    const block = this.container()?.nativeElement;
+    if (!block) return;
+    const click = (event: MouseEvent) => this.onRowClick(event);
+    const touchEnd = (event: TouchEvent) => this.onRowTouchEnd(event);
+    const keyDown = (event: KeyboardEvent) => this.onRowKeyDown(event);
+    block.addEventListener('click', click);
+    block.addEventListener('touchend', touchEnd, { passive: true });
+    block.addEventListener('keydown', keyDown);
+    this.stopListening = () => {
+      block.removeEventListener('click', click);
+      block.removeEventListener('touchend', touchEnd);
+      block.removeEventListener('keydown', keyDown);
+    };
+  }
+
+  private stopListening?: () => void;
+
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopListening?.();
     this.stopWatchingWindow?.();
     this.gridExport.destroy();
   }
@@ -924,11 +945,14 @@ export class PIUGrid implements DoCheck, OnDestroy {
     return this.table()?.isSelected(row) ?? false;
   }
 
-  /** As the table does: every row is a tab stop until there is a selection, then the row last clicked. */
-  protected rowTabIndex(rowIndex: number): number {
+  /**
+   * One row of the page is the tab stop: the row last clicked, or the
+   * page's first row before any; the arrow keys move on from it.
+   */
+  protected rowTabStop(): number {
     const table = this.table();
-    if (!table || !table.selection) return 0;
-    return table.anchorRowIndex === rowIndex ? 0 : -1;
+    const anchor = table?.anchorRowIndex;
+    return anchor !== null && anchor !== undefined && this.rowAt(anchor) ? anchor : (table?.first ?? 0);
   }
 
   /**
@@ -955,12 +979,12 @@ export class PIUGrid implements DoCheck, OnDestroy {
   }
 
   /** A click on a row selects as the table selects (a plain click, Ctrl or Cmd with a click, a tap). */
-  protected onRowClick(event: MouseEvent): void {
+  private onRowClick(event: MouseEvent): void {
     const hit = this.rowOf(event);
     if (hit) this.table()?.handleRowClick({ originalEvent: event, rowData: hit.row, rowIndex: hit.index });
   }
 
-  protected onRowTouchEnd(event: TouchEvent): void {
+  private onRowTouchEnd(event: TouchEvent): void {
     if (this.rowOf(event)) this.table()?.handleRowTouchEnd(event);
   }
 
@@ -970,7 +994,7 @@ export class PIUGrid implements DoCheck, OnDestroy {
    * Enter and Space select as a click does, Ctrl or Cmd with A selects the
    * whole page in a multiple-selection list.
    */
-  protected onRowKeyDown(event: KeyboardEvent): void {
+  private onRowKeyDown(event: KeyboardEvent): void {
     const hit = this.rowOf(event);
     const table = this.table();
     if (!hit || !table || event.target !== hit.tr) return;
@@ -1004,6 +1028,7 @@ export class PIUGrid implements DoCheck, OnDestroy {
           table.selection = [...page];
           table.selectRange(event, page.length - 1, true);
           event.preventDefault();
+          this.cdr.markForCheck();
         }
         return;
     }
@@ -1078,27 +1103,26 @@ export class PIUGrid implements DoCheck, OnDestroy {
       if (!this.rowWindow.update(measureRows(body), (index) => this.rowAt(index), this.windowHeight(), reach)) break;
       this.cdr.detectChanges();
     }
-    if (reach === 'window') this.askFill('near');
-    else if (this.rowWindow.fillPending) this.askFill('fill');
+    if (reach === 'window') this.askFill('near', true);
+    else if (this.rowWindow.fillPending) this.askFill('fill', false);
   }
 
   /**
    * Two frames on (the rows drawn so far painted), when the page is idle:
    * the rows near the window, then on a short page the rest of its rows.
    */
-  private askFill(reach: DrawReach): void {
+  private askFill(reach: DrawReach, afterPaint: boolean): void {
     if (this.fillAsked) return;
     this.fillAsked = true;
     const idle = (run: () => void) =>
       typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 300 }) : setTimeout(run, 20);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
-        idle(() => {
-          this.fillAsked = false;
-          this.settle(reach);
-        }),
-      ),
-    );
+    const run = () =>
+      idle(() => {
+        this.fillAsked = false;
+        this.settle(reach);
+      });
+    if (afterPaint) requestAnimationFrame(() => requestAnimationFrame(run));
+    else run();
   }
 
   private stopWatchingWindow?: () => void;
@@ -1115,7 +1139,11 @@ export class PIUGrid implements DoCheck, OnDestroy {
         frameAsked = false;
         if (this.rowWindow.drawnRange === 'all') {
           const box = block.getBoundingClientRect();
-          if (box.width > 0 || box.height > 0) this.restartWindow();
+          if (box.width > 0 || box.height > 0) {
+            // Shown at last (a tab chosen): from now on only the rows near the window.
+            this.restartWindow();
+            this.cdr.markForCheck();
+          }
           return;
         }
         this.settle('near');

@@ -1063,7 +1063,10 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
     }
     const { first, rows, count } = this.windowOf;
     const pageRows = this.piu().paginationInClient ? Math.min(rows, count - first) : count;
-    this.rowWindow.restart(first, pageRows, this.windowHeight());
+    // The rows start where the table's body starts: only the window's height below it is to fill.
+    const bodyTop = block.querySelector('.p-datatable-tbody')?.getBoundingClientRect().top ?? box.top;
+    const height = this.windowHeight();
+    this.rowWindow.restart(first, pageRows, Math.min(height, Math.max(height / 4, height - bodyTop)));
     this.askSettle();
   }
 

@@ -950,9 +950,13 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
    * page's first row before any; the arrow keys move on from it.
    */
   protected rowTabStop(): number {
-    const table = this.table();
-    const anchor = table?.anchorRowIndex;
-    return anchor !== null && anchor !== undefined && this.rowAt(anchor) ? anchor : (table?.first ?? 0);
+    const host = this.piu();
+    const first = host.gridFirstInstanceDisplayed;
+    const shown = host.paginationInClient
+      ? Math.min(host.gridPaginationPageSize, (host.gridData?.length ?? 0) - first)
+      : (host.gridData?.length ?? 0);
+    const anchor = this.table()?.anchorRowIndex;
+    return anchor !== null && anchor !== undefined && anchor >= first && anchor < first + shown ? anchor : first;
   }
 
   /**

@@ -567,17 +567,21 @@ describe('lists', () => {
       await grid.locator('.p-paginator .p-select').click();
       await s.page.getByRole('option', { name: '10' }).click();
       await expect.poll(() => rows(s.page).count()).toBe(10);
+      // Cards are drawn as they come into view: back at the top, the first one.
       const card = rows(s.page).first();
+      await card.scrollIntoViewIfNeeded();
+      await expect.poll(() => card.locator('td[data-field]').count()).toBeGreaterThan(3);
       const cells = await card.locator('td').evaluateAll((tds) =>
         tds.map((td) => {
-          const label = td.querySelector('.p-column-title') as HTMLElement | null;
+          // The label is the cell's column header, drawn before its value.
+          const label = getComputedStyle(td, '::before');
+          const labelText = /^"((?:[^"\\]|\\.)*)"/.exec(label.content)?.[1] ?? '';
           const copy = td.cloneNode(true) as HTMLElement;
-          copy.querySelector('.p-column-title')?.remove();
           const box = td.getBoundingClientRect();
           return {
             shown: getComputedStyle(td).display !== 'none' && box.height > 0,
-            label: label?.textContent?.trim() ?? '',
-            labelShown: !!label && getComputedStyle(label).display !== 'none',
+            label: labelText.trim(),
+            labelShown: labelText.trim() !== '' && label.display !== 'none' && labelText === td.getAttribute('data-label'),
             value: (copy.textContent ?? '').trim() || (td.querySelector('i, img') ? '(icon)' : ''),
             width: box.width,
           };

@@ -280,6 +280,30 @@ describe('PIUGrid', () => {
       expect(selected()).toEqual([3]);
     });
 
+    it('keys on a focused row: arrows and Home/End move, Enter selects, Ctrl+A takes the whole page; one row is the tab stop', async () => {
+      const { r, selected } = await selectable(true);
+      const trs = bodyRows(r.el);
+      expect(trs.map((tr) => tr.tabIndex)).toEqual([0, -1, -1]);
+      const key = async (tr: HTMLElement, code: string, init: KeyboardEventInit = {}) => {
+        tr.dispatchEvent(new KeyboardEvent('keydown', { code, bubbles: true, cancelable: true, ...init }));
+        await redraw(r.fixture);
+      };
+      trs[0].focus();
+      await key(trs[0], 'ArrowDown');
+      expect(document.activeElement).toBe(trs[1]);
+      await key(trs[1], 'End');
+      expect(document.activeElement).toBe(trs[2]);
+      await key(trs[2], 'ArrowUp');
+      await key(trs[1], 'Enter');
+      expect(selected()).toEqual([2]);
+      expect(trs.map((tr) => tr.tabIndex)).toEqual([-1, 0, -1]);
+      expect(trs.map((tr) => tr.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+      await key(trs[1], 'KeyA', { ctrlKey: true });
+      expect(selected()).toEqual([1, 2, 3]);
+      await key(trs[1], 'Home');
+      expect(document.activeElement).toBe(trs[0]);
+    });
+
     it('a single-selection list keeps its selection as a list of one row', async () => {
       const { r, cell, selected } = await selectable(false);
       click(cell(1));

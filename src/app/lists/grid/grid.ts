@@ -1,9 +1,12 @@
 import { NgComponentOutlet, NgTemplateOutlet, formatDate, formatNumber } from '@angular/common';
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DoCheck,
   ElementRef,
+  Injector,
   OnDestroy,
   Type,
   ViewEncapsulation,
@@ -34,6 +37,7 @@ import { DatePickerCloseOnLeave, SelectCloseOnLeave } from '../../forms/editors/
 import { FilterTextSource, activeColumnFilters, applyColumnFilters, filterDataByColumn } from './column-filters';
 import { GridExport } from './export';
 import { GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
+import { DrawReach, GridRowWindow, RowMeasure } from './grid-window';
 
 /** A master/detail unit that may show its details inside the rows of its master's grid. */
 interface ExpandingContainer {
@@ -50,15 +54,45 @@ interface ExpandableHost {
 
 const NO_EXPANDED_ROWS: Record<string, boolean> = {};
 
-/** The text of one cell and what it was made from. */
-interface CellText {
+/** How a cell is drawn: its text alone, an editor, a link, or other content (picture, check mark, text dialog). */
+const CellDrawing = { plain: 0, editor: 1, link: 2, content: 3 } as const;
+
+/** What a cell shows: how it is drawn, its text and its style classes. */
+interface CellView {
+  kind: number;
+  text: string;
+  cls: string;
+}
+
+/** A cell's view and what it was made from, kept with its row. */
+interface CellEntry {
   value: unknown;
   locale: string;
-  type: number;
-  mask: string;
-  dataType: string;
-  options: GridColumnState['options'];
-  text: string;
+  column: Pick<GridColumnState, 'type' | 'mask' | 'dataType' | 'options' | 'styleClass' | 'editable' | 'linkIndex' | 'showPopup'>;
+  view: CellView;
+}
+
+/** Usual heights of a row never drawn: a line of the table, and a card's line per column on a phone. */
+const LINE_HEIGHT = 36;
+const CARD_LINE_HEIGHT = 37;
+const NARROW_QUERY = '(max-width: 574.98px)';
+
+/** The body rows of a table: their page positions and boxes, each box read once when asked for. */
+function measureRows(body: HTMLElement): RowMeasure {
+  const rows = Array.from(body.children).filter((e): e is HTMLElement => e.hasAttribute('data-ri'));
+  const boxes: ({ top: number; bottom: number } | undefined)[] = [];
+  return {
+    count: rows.length,
+    index: (i) => Number(rows[i].getAttribute('data-ri')),
+    box: (i) => {
+      let box = boxes[i];
+      if (!box) {
+        const rect = rows[i].getBoundingClientRect();
+        box = boxes[i] = { top: rect.top, bottom: rect.bottom };
+      }
+      return box;
+    },
+  };
 }
 
 /** The button column of an action or navigation shown in the grid. */
@@ -73,6 +107,19 @@ const PICTURE_PREFIX = 'data:image/jpg;base64,';
 const NO_ROWS: GridRow[] = [];
 
 let nextGridId = 0;
+
+function sameCellColumn(known: CellEntry['column'], column: GridColumnState): boolean {
+  return (
+    known.type === column.type &&
+    known.mask === column.mask &&
+    known.dataType === column.dataType &&
+    known.options === column.options &&
+    known.styleClass === column.styleClass &&
+    known.editable === column.editable &&
+    known.linkIndex === column.linkIndex &&
+    known.showPopup === column.showPopup
+  );
+}
 
 /**
  * The grid of a list (selector `vexo-grid`): the list's columns and rows in
@@ -112,6 +159,8 @@ let nextGridId = 0;
     @let columns = shown();
     @let buttons = gridButtons();
     @let expanding = expandDetails();
+    @let pendingSpan = getColSpanDetails() - (expanding ? 0 : 1);
+    @let tabStop = rowTabStop();
     <div class="piuDisplaySet" #container>
       @if (p.orderCriteriaList.length > 1) {
         <div class="gridCaption">
@@ -243,59 +292,88 @@ let nextGridId = 0;
         </ng-template>
 
         <ng-template #body let-row let-rowIndex="rowIndex">
-          <tr [pSelectableRow]="row" [pSelectableRowIndex]="rowIndex" [class.gridRowModified]="!!row['_modified']">
-            @if (expanding) {
-              @let open = isExpanded(row);
-              <td class="gridColExpandDetails">
-                <button
-                  type="button"
-                  class="gridExpandToggle"
-                  [attr.aria-expanded]="open"
-                  [attr.aria-label]="open ? texts.collapse : texts.expand"
-                  [title]="open ? texts.collapse : texts.expand"
-                  (click)="onExpandDetail($event, row)"
-                >
-                  <i class="pi" [class.pi-chevron-down]="open" [class.pi-chevron-right]="!open" aria-hidden="true"></i>
-                </button>
-              </td>
-            }
-            @if (p.inSelectionMode) {
-              <td class="gridColQuickSelect">
-                <button
-                  type="button"
-                  class="gridQuickSelect"
-                  [title]="texts.select"
-                  [attr.aria-label]="texts.select"
-                  (click)="p.onGridQuickSelection(row)"
-                >
-                  <i class="pi pi-arrow-circle-left" aria-hidden="true"></i>
-                </button>
-              </td>
-            }
-            @if (!buttonsAtRight) {
-              <ng-container *ngTemplateOutlet="buttonCells; context: { $implicit: row }" />
-            }
-            @for (col of columns; track col.field) {
-              <td
-                [class]="col.styleClass"
-                [class.gridCellEmpty]="isEmptyCell(row, col)"
-                [style.width.px]="col.applyWidth ? col.width : null"
-                [attr.data-field]="col.field"
-              >
-                <span class="p-column-title" aria-hidden="true">{{ col.header }}</span>
-                @if (col.editable) {
-                  <ng-container *ngTemplateOutlet="editor; context: { $implicit: row, col: col }" />
-                } @else if (col.linkIndex >= 0) {
-                  <a href="" class="gridLink" (click)="onLinkClick($event, row, col)">
-                    <ng-container *ngTemplateOutlet="content; context: { $implicit: row, col: col }" />
-                  </a>
+          @let selected = isRowSelected(row);
+          @let drawn = isRowDrawn(row, rowIndex);
+          <tr
+            class="p-datatable-selectable-row"
+            data-p-selectable-row="true"
+            [class.p-datatable-row-selected]="selected"
+            [class.gridRowModified]="!!row['_modified']"
+            [class.gridRowPending]="!drawn"
+            [style.height.px]="drawn ? null : pendingHeight(row)"
+            [attr.data-ri]="rowIndex"
+            [attr.aria-selected]="selected"
+            [tabindex]="rowIndex === tabStop ? 0 : -1"
+          >
+            @if (drawn) {
+              @if (expanding) {
+                @let open = isExpanded(row);
+                <td class="gridColExpandDetails">
+                  <button
+                    type="button"
+                    class="gridExpandToggle"
+                    [attr.aria-expanded]="open"
+                    [attr.aria-label]="open ? texts.collapse : texts.expand"
+                    [title]="open ? texts.collapse : texts.expand"
+                    (click)="onExpandDetail($event, row)"
+                  >
+                    <i class="pi" [class.pi-chevron-down]="open" [class.pi-chevron-right]="!open" aria-hidden="true"></i>
+                  </button>
+                </td>
+              }
+              @if (p.inSelectionMode) {
+                <td class="gridColQuickSelect">
+                  <button
+                    type="button"
+                    class="gridQuickSelect"
+                    [title]="texts.select"
+                    [attr.aria-label]="texts.select"
+                    (click)="p.onGridQuickSelection(row)"
+                  >
+                    <i class="pi pi-arrow-circle-left" aria-hidden="true"></i>
+                  </button>
+                </td>
+              }
+              @if (!buttonsAtRight) {
+                <ng-container *ngTemplateOutlet="buttonCells; context: { $implicit: row }" />
+              }
+              @for (col of columns; track col.field) {
+                @let cell = cellOf(row, col);
+                @if (cell.kind === cellKinds.plain) {
+                  <td
+                    [class]="cell.cls"
+                    [style.width.px]="col.applyWidth ? col.width : null"
+                    [attr.data-field]="col.field"
+                    [attr.data-label]="col.header"
+                  >{{ cell.text }}</td>
                 } @else {
-                  <ng-container *ngTemplateOutlet="content; context: { $implicit: row, col: col }" />
+                  <td
+                    [class]="cell.cls"
+                    [style.width.px]="col.applyWidth ? col.width : null"
+                    [attr.data-field]="col.field"
+                    [attr.data-label]="col.header"
+                  >
+                    @switch (cell.kind) {
+                      @case (cellKinds.editor) {
+                        <ng-container *ngTemplateOutlet="editor; context: { $implicit: row, col: col }" />
+                      }
+                      @case (cellKinds.link) {
+                        <a href="" class="gridLink" (click)="onLinkClick($event, row, col)">
+                          <ng-container *ngTemplateOutlet="content; context: { $implicit: row, col: col, cell: cell }" />
+                        </a>
+                      }
+                      @default {
+                        <ng-container *ngTemplateOutlet="content; context: { $implicit: row, col: col, cell: cell }" />
+                      }
+                    }
+                  </td>
                 }
-              </td>
-            }
-            @if (buttonsAtRight) {
-              <ng-container *ngTemplateOutlet="buttonCells; context: { $implicit: row }" />
+              }
+              @if (buttonsAtRight) {
+                <ng-container *ngTemplateOutlet="buttonCells; context: { $implicit: row }" />
+              }
+            } @else {
+              <td class="gridRowPendingCell" [attr.colspan]="pendingSpan"></td>
             }
           </tr>
         </ng-template>
@@ -425,7 +503,7 @@ let nextGridId = 0;
       }
     </ng-template>
 
-    <ng-template #content let-row let-col="col">
+    <ng-template #content let-row let-col="col" let-cell="cell">
       @switch (col.type) {
         @case (kinds.Image) {
           @let source = pictureOf(row, col);
@@ -438,53 +516,51 @@ let nextGridId = 0;
             @if (isTrue(row[col.field])) {
               <i class="pi pi-check gridBool" role="img" aria-label="true"></i>
             }
-          } @else {
-            @if (col.showPopup) {
-              <span class="gridPopupCell">
-                <span class="gridText gridTextClamp">{{ cellText(row, col) }}</span>
-                <button
-                  type="button"
-                  class="gridPopupBtn"
-                  [title]="col.header"
-                  [attr.aria-label]="col.header"
-                  (click)="openPopup($event, row, col)"
-                >
-                  <i class="pi pi-ellipsis-h" aria-hidden="true"></i>
-                </button>
-              </span>
-              @if (row['_inpopup' + col.field]) {
-                <p-dialog
-                  [visible]="true"
-                  (visibleChange)="onPopupVisibleChange(row, col, $event)"
-                  [header]="col.header"
-                  [modal]="true"
-                  position="top"
-                  [dismissableMask]="true"
-                  [closeOnEscape]="true"
-                  [closable]="true"
-                  [draggable]="false"
-                  [resizable]="false"
-                  [blockScroll]="true"
-                  appendTo="body"
-                  [style]="popupStyle"
-                >
-                  <div class="vexoDialogEditor">
-                    <textarea pTextarea readonly rows="8" [value]="cellText(row, col)" [attr.aria-label]="col.header"></textarea>
-                  </div>
-                  <ng-template #footer>
-                    <button pButton type="button" class="vexoDialogEditorClose" (click)="closePopup(row, col)">
-                      {{ texts.close }}
-                    </button>
-                  </ng-template>
-                </p-dialog>
-              }
-            } @else {
-              <span class="gridText">{{ cellText(row, col) }}</span>
+          } @else if (col.showPopup) {
+            <span class="gridPopupCell">
+              <span class="gridText gridTextClamp">{{ cell.text }}</span>
+              <button
+                type="button"
+                class="gridPopupBtn"
+                [title]="col.header"
+                [attr.aria-label]="col.header"
+                (click)="openPopup($event, row, col)"
+              >
+                <i class="pi pi-ellipsis-h" aria-hidden="true"></i>
+              </button>
+            </span>
+            @if (row['_inpopup' + col.field]) {
+              <p-dialog
+                [visible]="true"
+                (visibleChange)="onPopupVisibleChange(row, col, $event)"
+                [header]="col.header"
+                [modal]="true"
+                position="top"
+                [dismissableMask]="true"
+                [closeOnEscape]="true"
+                [closable]="true"
+                [draggable]="false"
+                [resizable]="false"
+                [blockScroll]="true"
+                appendTo="body"
+                [style]="popupStyle"
+              >
+                <div class="vexoDialogEditor">
+                  <textarea pTextarea readonly rows="8" [value]="cell.text" [attr.aria-label]="col.header"></textarea>
+                </div>
+                <ng-template #footer>
+                  <button pButton type="button" class="vexoDialogEditorClose" (click)="closePopup(row, col)">
+                    {{ texts.close }}
+                  </button>
+                </ng-template>
+              </p-dialog>
             }
+          } @else {
+            {{ cell.text }}
           }
         }
         @default {
-          {{ cellText(row, col) }}
+          {{ cell.text }}
         }
       }
     </ng-template>
@@ -550,7 +626,7 @@ let nextGridId = 0;
     </ng-template>
   `,
 })
-export class PIUGrid implements OnDestroy {
+export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   /** The list shown. */
   readonly piu = input.required<GridHost>();
 
@@ -568,6 +644,7 @@ export class PIUGrid implements OnDestroy {
 
   protected readonly gridId = `vexo-grid-${nextGridId++}`;
   protected readonly kinds = GridCellKind;
+  protected readonly cellKinds = CellDrawing;
   protected readonly noRows = NO_ROWS;
   protected readonly popupStyle = { width: 'min(40rem, 94vw)' };
   protected readonly texts = {
@@ -604,8 +681,18 @@ export class PIUGrid implements OnDestroy {
   protected readonly detailsView = signal<Type<unknown> | undefined>(undefined);
   private loadingDetailsView = false;
   private readonly pictureCache = new WeakMap<GridRow, Map<string, { value: unknown; source: string }>>();
-  /** The texts of the cells, by row and column, with what each was made from. */
-  private readonly cellTextCache = new WeakMap<GridRow, Map<GridColumnState, CellText>>();
+  /** The views of the cells, by row and column, with what each was made from. */
+  private readonly cellCache = new WeakMap<GridRow, Map<GridColumnState, CellEntry>>();
+  private readonly injector = inject(Injector);
+  /** The rows of the page that have their cells: those near the window. */
+  private readonly rowWindow = new GridRowWindow(() =>
+    this.isNarrow() ? CARD_LINE_HEIGHT * Math.max(1, this.shown().length) : LINE_HEIGHT,
+  );
+  /** The page the drawn rows were chosen for: rows, first row, page size. */
+  private windowOf: { data: unknown; first: number; rows: number; count: number } = { data: null, first: -1, rows: -1, count: -1 };
+  private fillAsked = false;
+  private settleAsked = false;
+  private destroyed = false;
 
   constructor() {
     // Setting the list subscribes the grid to the list's column and row changes.
@@ -623,10 +710,38 @@ export class PIUGrid implements OnDestroy {
     afterNextRender(() => {
       this.processColumnsChanged();
       this.cdr.markForCheck();
+      this.watchWindow();
     });
   }
 
+  /**
+   * The rows' clicks, taps and keys, heard once for the whole grid. Heard
+   * outside the template, so that keys typed in a filter box or an editor
+   * do not each check the grid: a selection checks it through the table's
+   * events.
+   */
+  ngAfterViewInit(): void {
+    const block = this.container()?.nativeElement;
+    if (!block) return;
+    const click = (event: MouseEvent) => this.onRowClick(event);
+    const touchEnd = (event: TouchEvent) => this.onRowTouchEnd(event);
+    const keyDown = (event: KeyboardEvent) => this.onRowKeyDown(event);
+    block.addEventListener('click', click);
+    block.addEventListener('touchend', touchEnd, { passive: true });
+    block.addEventListener('keydown', keyDown);
+    this.stopListening = () => {
+      block.removeEventListener('click', click);
+      block.removeEventListener('touchend', touchEnd);
+      block.removeEventListener('keydown', keyDown);
+    };
+  }
+
+  private stopListening?: () => void;
+
   ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopListening?.();
+    this.stopWatchingWindow?.();
     this.gridExport.destroy();
   }
 
@@ -795,6 +910,8 @@ export class PIUGrid implements OnDestroy {
     if (data && Array.isArray(shownRows) && shownRows !== data && shownRows.length === data.length) {
       data.splice(0, data.length, ...shownRows);
     }
+    // Other rows stand in the window now, of other heights.
+    this.askSettle();
   }
 
   /**
@@ -824,6 +941,241 @@ export class PIUGrid implements OnDestroy {
     this.piu().gridSelectedRows = Array.isArray(selection) ? selection : selection ? [selection] : [];
   }
 
+  protected isRowSelected(row: GridRow): boolean {
+    return this.table()?.isSelected(row) ?? false;
+  }
+
+  /**
+   * One row of the page is the tab stop: the row last clicked, or the
+   * page's first row before any; the arrow keys move on from it.
+   */
+  protected rowTabStop(): number {
+    const host = this.piu();
+    const first = host.gridFirstInstanceDisplayed;
+    const shown = host.paginationInClient
+      ? Math.min(host.gridPaginationPageSize, (host.gridData?.length ?? 0) - first)
+      : (host.gridData?.length ?? 0);
+    const anchor = this.table()?.anchorRowIndex;
+    return anchor !== null && anchor !== undefined && anchor >= first && anchor < first + shown ? anchor : first;
+  }
+
+  /**
+   * The body row an event happened in, with its page position and data; none
+   * outside this grid's rows (its header, its footer, the details in rows or
+   * a grid nested in them).
+   */
+  private rowOf(event: Event): { tr: HTMLTableRowElement; index: number; row: GridRow } | null {
+    const target = event.target;
+    if (!(target instanceof Element)) return null;
+    const tr = target.closest('tr[data-ri]');
+    if (!(tr instanceof HTMLTableRowElement) || tr.closest('.piuDisplaySet') !== this.container()?.nativeElement) return null;
+    const index = Number(tr.getAttribute('data-ri'));
+    const row = this.rowAt(index);
+    return row ? { tr, index, row } : null;
+  }
+
+  /** The row shown at a page position: the table's rows of the page, which start at its first row. */
+  private rowAt(index: number): GridRow | undefined {
+    const table = this.table();
+    if (!table) return undefined;
+    const rows = table.dataToRender(table.processedData) as GridRow[] | null | undefined;
+    return rows?.[index - (table.first ?? 0)];
+  }
+
+  /** A click on a row selects as the table selects (a plain click, Ctrl or Cmd with a click, a tap). */
+  private onRowClick(event: MouseEvent): void {
+    const hit = this.rowOf(event);
+    if (hit) this.table()?.handleRowClick({ originalEvent: event, rowData: hit.row, rowIndex: hit.index });
+  }
+
+  private onRowTouchEnd(event: TouchEvent): void {
+    if (this.rowOf(event)) this.table()?.handleRowTouchEnd(event);
+  }
+
+  /**
+   * The keys of a focused row, as the table has them: arrows move to the row
+   * below or above, Home and End to the first and last row of the page,
+   * Enter and Space select as a click does, Ctrl or Cmd with A selects the
+   * whole page in a multiple-selection list.
+   */
+  private onRowKeyDown(event: KeyboardEvent): void {
+    const hit = this.rowOf(event);
+    const table = this.table();
+    if (!hit || !table || event.target !== hit.tr) return;
+    const rows = () => Array.from(hit.tr.parentElement?.children ?? []).filter((e): e is HTMLElement => e.hasAttribute('data-ri'));
+    const sibling = (step: 1 | -1): HTMLElement | null => {
+      let next = step > 0 ? hit.tr.nextElementSibling : hit.tr.previousElementSibling;
+      while (next && !next.hasAttribute('data-ri')) next = step > 0 ? next.nextElementSibling : next.previousElementSibling;
+      return next as HTMLElement | null;
+    };
+    switch (event.code) {
+      case 'ArrowDown':
+      case 'ArrowUp':
+        sibling(event.code === 'ArrowDown' ? 1 : -1)?.focus();
+        event.preventDefault();
+        return;
+      case 'Home':
+      case 'End': {
+        const all = rows();
+        (event.code === 'Home' ? all[0] : all.at(-1))?.focus();
+        event.preventDefault();
+        return;
+      }
+      case 'Enter':
+      case 'Space':
+        table.handleRowClick({ originalEvent: event, rowData: hit.row, rowIndex: hit.index });
+        event.preventDefault();
+        return;
+      case 'KeyA':
+        if ((event.metaKey || event.ctrlKey) && table.selectionMode === 'multiple') {
+          const page = table.dataToRender(table.processedData) as GridRow[];
+          table.selection = [...page];
+          table.selectRange(event, page.length - 1, true);
+          event.preventDefault();
+          this.cdr.markForCheck();
+        }
+        return;
+    }
+  }
+
+  // ---- rows drawn: those near the window ------------------------------------------------------
+
+  /**
+   * Before each check: a new page of rows (other rows, another first row or
+   * page size) starts again from the rows that fill the window, measured
+   * once they are in the document.
+   */
+  ngDoCheck(): void {
+    const host = this.piu();
+    const data = host.gridData;
+    const first = host.gridFirstInstanceDisplayed;
+    const rows = host.gridPaginationPageSize;
+    const count = data?.length ?? 0;
+    const known = this.windowOf;
+    if (known.data === data && known.first === first && known.rows === rows && known.count === count) return;
+    this.windowOf = { data, first, rows, count };
+    this.restartWindow();
+  }
+
+  private restartWindow(): void {
+    const block = this.container()?.nativeElement;
+    const box = block?.getBoundingClientRect();
+    if (!block || !box || (box.width === 0 && box.height === 0)) {
+      // Nothing to measure (not laid out, or hidden): every row is drawn until the grid has a size.
+      this.rowWindow.drawAll();
+      return;
+    }
+    const { first, rows, count } = this.windowOf;
+    const pageRows = this.piu().paginationInClient ? Math.min(rows, count - first) : count;
+    // The rows start where the table's body starts: only the window's height below it is to fill.
+    const bodyTop = block.querySelector('.p-datatable-tbody')?.getBoundingClientRect().top ?? box.top;
+    const height = this.windowHeight();
+    this.rowWindow.restart(first, pageRows, Math.min(height, Math.max(height / 4, height - bodyTop)));
+    this.askSettle();
+  }
+
+  /** After the next drawing: measure the rows and draw those the window shows. */
+  private askSettle(): void {
+    if (this.settleAsked) return;
+    this.settleAsked = true;
+    afterNextRender(
+      () => {
+        this.settleAsked = false;
+        this.settle('window');
+      },
+      { injector: this.injector },
+    );
+  }
+
+  protected isRowDrawn(row: GridRow, rowIndex: number): boolean {
+    return this.rowWindow.isDrawn(rowIndex) || this.isExpanded(row);
+  }
+
+  protected pendingHeight(row: GridRow): number {
+    return this.rowWindow.pendingHeight(row);
+  }
+
+  /**
+   * Measures the rows and draws those of the window (or near it), again
+   * until the drawn rows stand still: a row takes another height once drawn.
+   * The rows of the window are drawn in the same frame; once that is
+   * painted, the rows within a window's height around it follow.
+   */
+  private settle(reach: DrawReach): void {
+    const body = this.container()?.nativeElement.querySelector<HTMLElement>('.p-datatable-tbody');
+    if (this.destroyed || !body) return;
+    // A short page's remaining rows come one window's worth per idle moment.
+    const passes = reach === 'fill' ? 1 : 8;
+    for (let pass = 0; pass < passes; pass++) {
+      if (!this.rowWindow.update(measureRows(body), (index) => this.rowAt(index), this.windowHeight(), reach)) break;
+      this.cdr.detectChanges();
+    }
+    if (reach === 'window') this.askFill('near', true);
+    else if (this.rowWindow.fillPending) this.askFill('fill', false);
+  }
+
+  /**
+   * Two frames on (the rows drawn so far painted), when the page is idle:
+   * the rows near the window, then on a short page the rest of its rows.
+   */
+  private askFill(reach: DrawReach, afterPaint: boolean): void {
+    if (this.fillAsked) return;
+    this.fillAsked = true;
+    const idle = (run: () => void) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 300 }) : setTimeout(run, 20);
+    const run = () =>
+      idle(() => {
+        this.fillAsked = false;
+        this.settle(reach);
+      });
+    if (afterPaint) requestAnimationFrame(() => requestAnimationFrame(run));
+    else run();
+  }
+
+  private stopWatchingWindow?: () => void;
+
+  /** Scrolling and resizing move the rows drawn; a grid that gets a size (shown again) starts measuring. */
+  private watchWindow(): void {
+    const block = this.container()?.nativeElement;
+    if (!block || typeof window === 'undefined') return;
+    let frameAsked = false;
+    const onMove = () => {
+      if (frameAsked) return;
+      frameAsked = true;
+      requestAnimationFrame(() => {
+        frameAsked = false;
+        if (this.rowWindow.drawnRange === 'all') {
+          const box = block.getBoundingClientRect();
+          if (box.width > 0 || box.height > 0) {
+            // Shown at last (a tab chosen): from now on only the rows near the window.
+            this.restartWindow();
+            this.cdr.markForCheck();
+          }
+          return;
+        }
+        this.settle('near');
+      });
+    };
+    const options: AddEventListenerOptions = { capture: true, passive: true };
+    document.addEventListener('scroll', onMove, options);
+    window.addEventListener('resize', onMove, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onMove) : undefined;
+    resize?.observe(block);
+    this.stopWatchingWindow = () => {
+      document.removeEventListener('scroll', onMove, options);
+      window.removeEventListener('resize', onMove);
+      resize?.disconnect();
+    };
+  }
+
+  private windowHeight(): number {
+    return typeof window === 'undefined' ? 0 : window.innerHeight;
+  }
+
+  private isNarrow(): boolean {
+    return typeof matchMedia === 'function' && matchMedia(NARROW_QUERY).matches;
+  }
+
   // ---- cells ------------------------------------------------------------------------------------
 
   protected formatLocale(): string {
@@ -831,35 +1183,57 @@ export class PIUGrid implements OnDestroy {
   }
 
   /**
-   * The text of a cell: numbers and dates in the column's format, option
-   * labels, other values as text. The grid is checked with its list, so
-   * every check asks again for the text of every cell shown: each text is
-   * kept with its row and made again only when the value, the column's
-   * format or the locale changed.
+   * What a cell shows: numbers and dates in the column's format, option
+   * labels, other values as text, and whether it shows nothing (the narrow
+   * layout leaves such cells out of a row's card; an editor is never
+   * empty). The grid is checked with its list, so every check asks again
+   * for every cell drawn: each view is kept with its row and made again only
+   * when the value, the column or the locale changed.
    */
-  protected cellText(row: GridRow, column: GridColumnState): string {
+  protected cellOf(row: GridRow, column: GridColumnState): CellView {
     const value = row[column.field];
     const locale = this.formatLocale();
-    let cells = this.cellTextCache.get(row);
+    let cells = this.cellCache.get(row);
     const known = cells?.get(column);
-    if (
-      known &&
-      known.value === value &&
-      known.locale === locale &&
-      known.type === column.type &&
-      known.mask === column.mask &&
-      known.dataType === column.dataType &&
-      known.options === column.options
-    ) {
-      return known.text;
-    }
-    const text = this.formatCell(value, column);
+    if (known && known.value === value && known.locale === locale && sameCellColumn(known.column, column)) return known.view;
+    const view = this.makeCellView(row, value, column);
     if (!cells) {
       cells = new Map();
-      this.cellTextCache.set(row, cells);
+      this.cellCache.set(row, cells);
     }
-    cells.set(column, { value, locale, type: column.type, mask: column.mask, dataType: column.dataType, options: column.options, text });
-    return text;
+    cells.set(column, {
+      value,
+      locale,
+      column: {
+        type: column.type,
+        mask: column.mask,
+        dataType: column.dataType,
+        options: column.options,
+        styleClass: column.styleClass,
+        editable: column.editable,
+        linkIndex: column.linkIndex,
+        showPopup: column.showPopup,
+      },
+      view,
+    });
+    return view;
+  }
+
+  private makeCellView(row: GridRow, value: unknown, column: GridColumnState): CellView {
+    const picture = column.type === GridCellKind.Image;
+    const check = column.type === GridCellKind.Text && column.dataType === 'bool';
+    const text = picture || check ? '' : this.formatCell(value, column);
+    let empty: boolean;
+    if (column.editable) empty = false;
+    else if (picture) empty = this.pictureOf(row, column) === '';
+    else if (check) empty = !this.isTrue(value);
+    else empty = text === '';
+    let kind: number = CellDrawing.plain;
+    if (column.editable) kind = CellDrawing.editor;
+    else if (column.linkIndex >= 0) kind = CellDrawing.link;
+    else if (picture || check || (column.type === GridCellKind.Text && column.showPopup)) kind = CellDrawing.content;
+    const cls = empty ? (column.styleClass ? column.styleClass + ' gridCellEmpty' : 'gridCellEmpty') : column.styleClass;
+    return { kind, text, cls };
   }
 
   private formatCell(value: unknown, column: GridColumnState): string {
@@ -888,17 +1262,6 @@ export class PIUGrid implements OnDestroy {
       default:
         return this.util.valueToString(value);
     }
-  }
-
-  /**
-   * The cell shows nothing: no text, no picture, no check mark (an editor is
-   * never empty). The narrow layout leaves such cells out of a row's card.
-   */
-  protected isEmptyCell(row: GridRow, column: GridColumnState): boolean {
-    if (column.editable) return false;
-    if (column.type === GridCellKind.Image) return this.pictureOf(row, column) === '';
-    if (column.type === GridCellKind.Text && column.dataType === 'bool') return !this.isTrue(row[column.field]);
-    return this.cellText(row, column) === '';
   }
 
   /** The picture of an image cell: a safe data address of the value, or "" when there is none. */

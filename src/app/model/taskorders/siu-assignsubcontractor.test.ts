@@ -118,7 +118,7 @@ describe('task-order subcontractor forms', () => {
       const taskOrder = form.fields[0] as FieldOVLense;
       expect([taskOrder.supplementaryInfo, taskOrder.enabled, form.visible]).toEqual(['Keystone Masonry Inc. 1001 2', false, true]);
 
-      // Meanwhile the user chose another subcontractor: the proposal replaces it.
+      // Meanwhile the program set another subcontractor (not a pick of the user): the later proposal replaces it.
       subcontractor(form).setValue(LC3);
       const proposal = backEnd.take(fuTaskOrder());
       expect(proposal.body).toEqual({ pfuProject: { id_project: 36 }, ptuLocalContractor: null, displaySetItems: '' });

@@ -31,7 +31,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { unzipSync, strFromU8 } from 'fflate';
 import { chromium } from 'playwright-core';
-import { startStandin } from '../standin/server.mjs';
+import { startStandin, testControl } from '../standin/server.mjs';
 import {
   BROWSER_ARGS,
   VIEWPORTS,
@@ -98,12 +98,8 @@ function exportRows(count) {
 }
 
 async function control(base, route, body) {
-  const res = await fetch(`${base}/__test/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`/__test/${route}: HTTP ${res.status}`);
+  const res = await testControl(base, 'POST', route, body);
+  if (res.status < 200 || res.status >= 300) throw new Error(`/__test/${route}: HTTP ${res.status}`);
 }
 
 /** The longest top-level task of the page's main thread in [from, to] (trace microseconds). */
@@ -194,7 +190,7 @@ async function main() {
   if (!existsSync(path.join(settings.dist, 'index.html'))) {
     throw new Error(`No build in ${settings.dist}: run \`npm run build:e2e\` first (or set TOLVANE_DIST)`);
   }
-  const standin = await startStandin({ port: 0, staticDir: settings.dist, quiet: true });
+  const standin = await startStandin({ port: 0, staticDir: settings.dist, quiet: true, testControls: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
   try {
     const context = await browser.newContext({ ...VIEWPORTS.desktop, acceptDownloads: true });

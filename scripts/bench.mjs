@@ -50,9 +50,16 @@ function summary(name, r) {
       return lines;
     }
     case 'grid':
+      return Object.entries(r.results ?? {}).flatMap(([viewport, sizes]) =>
+        Object.entries(sizes).map(([rows, c]) => {
+          const ratio = (c.grid.toPaint.median / c.plain.toPaint.median).toFixed(2);
+          return `${viewport} ${rows} rows: reply -> rows painted ${c.grid.toPaint.median} ms vs plain ${c.plain.toPaint.median} ms (${ratio}x); click -> selection painted ${c.grid.clickToPaint.median} ms vs ${c.plain.clickToPaint.median} ms; elements per row ${c.grid.elementsPerRow} vs ${c.plain.elementsPerRow}`;
+        }),
+      );
+    case 'scale':
       return [
-        `reply -> rows painted: grid ${r.grid?.toPaint?.median} ms, plain ${r.plain?.toPaint?.median} ms: ${r.ratio?.toPaint}x`,
-        `row click -> selection painted: grid ${r.grid?.clickToPaint?.median} ms, plain ${r.plain?.clickToPaint?.median} ms`,
+        ...r.variants.map((v) => `${v.name}: start-up ${(v.gzip / 1000).toFixed(2)} kB gzip (${v.gzipOverNone >= 0 ? '+' : ''}${(v.gzipOverNone / 1000).toFixed(2)} kB over none)`),
+        `goal: every area registered (shipped, and ${r.generated.units} generated units) within ${(r.goalBytes / 1000).toFixed(2)} kB of none: ${r.goalMet ? 'met' : 'not met'}`,
       ];
     case 'export':
       return r.cases.map(

@@ -14,6 +14,7 @@ import { ASSIGNSUBCONTRACTOR, ItemTOSiuAssignSubcontractor } from './siu-assigns
 import { ASSIGNTOINSPECTION, ItemTOSiuAssignToInspection } from './siu-assigntoinspection';
 import { ItemTOSiuNewNote, NEWNOTE } from './siu-newnote';
 import { ItemTOSiuNewNoteApp, NEWNOTE_APP } from './siu-newnote-app';
+import { routedUnit } from '../../core/unit-host-testing';
 
 type Kind = typeof FieldOVLenseSearch | typeof Field;
 /** One argument as the model's table gives it: member, request name, kind, data type, mandatory, maximum length, several, label. */
@@ -124,7 +125,7 @@ describe('item note and assignment forms as declared', () => {
     expect(TestBed.inject(ModelCatalog).className('Itemto')).toBe('ItemTO');
     const routeKey = TestBed.inject(UnitNavigation).routeKeyOf('ItemTO', d.unit);
     expect(routeKey).toBe(`itemto_${d.unit}`);
-    expect(await ITEM_ASSIGN_FORMS.routes.find((r) => r.path === routeKey)?.loadComponent?.()).toBe(d.component);
+    expect(await routedUnit(ITEM_ASSIGN_FORMS.routes ?? [], routeKey)).toBe(d.component);
     expect(await ITEM_ASSIGN_FORMS.modalUnits[d.selector as keyof typeof ITEM_ASSIGN_FORMS.modalUnits]()).toBe(d.component);
   });
 });

@@ -11,6 +11,7 @@ import { HARD, type ItemFormBench, LINE, PRICED, ROOM, SOFT, arg, isPriceQuestio
 import { ItemTOSiuNewDetailItemTO, NEWDETAILITEMTO } from './siu-newdetailitemto';
 import { ItemTOSiuTEdit, TEDIT } from './siu-tedit';
 import { ItemTOSiuTEditPrimeL2, TEDITPRIMEL2 } from './siu-teditprimel2';
+import { routedUnit } from '../../core/unit-host-testing';
 
 type Kind = typeof FieldOVLenseSearch | typeof FieldOVPreload | typeof Field;
 /** One argument as the model gives it: form member, request name, field kind, data type, mandatory, maximum length, label. */
@@ -171,7 +172,7 @@ describe('item edit and bill-of-items forms as declared', () => {
         `vexo-itemto-siu-${d.def.service.toLowerCase()}`,
       ]);
       expect(ITEM_EDIT_FORMS.catalog?.['Itemto']?.[d.catalogKey]).toBe(d.def.unit);
-      expect(await ITEM_EDIT_FORMS.routes?.find((r) => r.path === `itemto_${d.def.unit}`)?.loadComponent?.()).toBe(d.component);
+      expect(await routedUnit(ITEM_EDIT_FORMS.routes ?? [], `itemto_${d.def.unit}`)).toBe(d.component);
       expect(await ITEM_EDIT_FORMS.modalUnits?.[d.def.selector]?.()).toBe(d.component);
     });
   });

@@ -14,6 +14,7 @@ import { ITEM_NEW_FORMS } from './forms-new';
 import { G1, type ItemFormBench, KEY_ITEM, NO_UNIT, PRICED, arg, itemFormBench, pick, type } from './itemto-new-form-testing';
 import { ItemTOSiuTNew, TNEW } from './siu-tnew';
 import { ItemTOSiuTNewL1, TNEWL1 } from './siu-tnewl1';
+import { routedUnit } from '../../core/unit-host-testing';
 
 type Kind = typeof FieldOVLenseSearch | typeof FieldOVPreload | typeof Field;
 /** One argument as the model's table gives it: request name, field kind, data type, mandatory, maximum length, label. */
@@ -93,7 +94,7 @@ describe('new-item forms', () => {
       expect(TestBed.inject(ModelCatalog).unitId('Itemto', `siuu${def.service.toLowerCase()}`)).toBe(def.unit);
       const routeKey = TestBed.inject(UnitNavigation).routeKeyOf('ItemTO', def.unit);
       expect(routeKey).toBe(`itemto_${def.unit}`);
-      expect(await ITEM_NEW_FORMS.routes?.find((r) => r.path === routeKey)?.loadComponent?.()).toBe(d.component);
+      expect(await routedUnit(ITEM_NEW_FORMS.routes ?? [], routeKey)).toBe(d.component);
       expect(await ITEM_NEW_FORMS.modalUnits?.[def.selector]?.()).toBe(d.component);
     });
 

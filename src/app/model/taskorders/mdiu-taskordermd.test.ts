@@ -11,6 +11,7 @@ import { ALL_NINE } from '../../core/agents';
 import { IIU_TaskOrderMD } from './iiu-taskordermd';
 import { TASKORDERS } from './index';
 import { MDIU_TASKORDERMD, MDIU_TaskOrderMD } from './mdiu-taskordermd';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const SA = 'UserSuperAdministrator';
 const ADM = 'UserAdministrator';
@@ -200,6 +201,6 @@ describe('the desktop task-order pages: registration', () => {
     const row = TASKORDERS.navigation?.find((c) => c.className === 'TaskOrder')?.ius.find((u) => u.name === unit);
     expect(row?.navKey).toBe(unit);
     const route = TASKORDERS.routes?.find((r) => r.path === `taskorder_${unit}`);
-    expect(await route?.loadComponent?.()).toBe(await component());
+    expect(await (route && unitLoaderOfRoute(route))?.()).toBe(await component());
   });
 });

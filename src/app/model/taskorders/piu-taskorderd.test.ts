@@ -3,6 +3,7 @@ import { exchange, settle } from '../../forms/testing/form-harness';
 import { ListTesting, openList, openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { TASKORDER_LISTS } from './lists';
 import { PIU_TASKORDERD, PIU_TaskOrderD } from './piu-taskorderd';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const SA = 'UserSuperAdministrator';
 const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
@@ -218,7 +219,7 @@ describe('PIU_TaskOrderD: registration', () => {
   it('routes "taskorder_piu_taskorderd" to the list and names it in the catalog and the navigation table', async () => {
     const [route] = TASKORDER_LISTS.routes;
     expect(route.path).toBe('taskorder_piu_taskorderd');
-    expect(await route.loadComponent?.()).toBe(PIU_TaskOrderD);
+    expect(await unitLoaderOfRoute(route)?.()).toBe(PIU_TaskOrderD);
     expect(TASKORDER_LISTS.catalog['Taskorder']?.['piuutaskorderd']).toBe('piu_taskorderd');
     expect(TASKORDER_LISTS.navigation[0].ius).toEqual([{ name: 'piu_taskorderd', navKey: 'piu_taskorderd' }]);
     expect(await TASKORDER_LISTS.units['taskorder/piu_taskorderd']?.()).toBe(PIU_TaskOrderD);

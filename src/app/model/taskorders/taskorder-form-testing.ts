@@ -1,13 +1,11 @@
-import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { AREA_REGISTRATIONS } from '../../core/registry';
-import { type UnitFixture, createHostedFixture, createUnitFixture } from '../../core/unit-host-testing';
+import type { UnitFixture } from '../../core/unit-host-testing';
 import { Util } from '../../core/util';
-import type { ServiceFormDef } from '../../forms/def/service-form-def';
-import { SIUHost } from '../../forms/siu-host';
+import { type FormUnit, createForm } from '../../forms/testing/form-units';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
@@ -40,16 +38,6 @@ export function taskOrderFormBench(): TaskOrderFormBench {
   signIn(app, ['UserSuperAdministrator']);
   const listContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrderD' }) };
   return { backEnd, util, app, listContext };
-}
-
-/** A form to open: its declaration (shown by the form host, as the application shows it) or a form class of its own. */
-export type FormUnit<T extends SIUBase> = ServiceFormDef | Type<T>;
-
-/** Creates a form's screen as a route or the modal host creates it, and runs its first redraw. */
-export function createForm<T extends SIUBase>(component: FormUnit<T>): UnitFixture<T> {
-  const fixture = typeof component === 'function' ? createUnitFixture<T>(component) : createHostedFixture(SIUHost as Type<T>, component);
-  fixture.detectChanges();
-  return fixture;
 }
 
 /** Opens a form with task order 12 selected in the list (or what `fields` says), and runs its first redraw. */
@@ -130,3 +118,5 @@ export function choose(field: FieldOVPreload, ...oids: Oid[]): void {
   const entries = oids.map((o) => listed.find((r) => r.jsonOID === key(o))).filter((r) => r !== undefined);
   field.value = field.allowMultiSelect ? entries : (entries[0] ?? '');
 }
+
+export { type FormUnit, createForm };

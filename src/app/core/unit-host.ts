@@ -53,8 +53,8 @@ export function unitOf<D>(host: Type<unknown>, def: D, selector?: string): Hoste
   return { host, def, selector: selector ?? (def as HostedDeclaration).selector };
 }
 
-export function isHostedUnit(unit: LoadedUnit): unit is HostedUnit {
-  return typeof unit === 'object' && unit !== null && 'host' in unit && 'def' in unit;
+export function isHostedUnit(unit: unknown): unit is HostedUnit {
+  return typeof unit === 'object' && unit !== null && 'host' in unit && 'def' in unit && 'selector' in unit;
 }
 
 /**

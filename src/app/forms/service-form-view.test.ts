@@ -1,5 +1,5 @@
 import { Component, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { DS_LANGUAGES } from '../core/defined-selections';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { ExchangeType } from '../../core/exchange-info';
 import type { ServiceFormDef } from '../../forms/def';
 import { Field } from '../../forms/fields/field';

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { ServiceFormDef } from '../../forms/def';
 import type { SIUBase } from '../../forms/siu-base';

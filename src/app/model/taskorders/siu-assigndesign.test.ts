@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { ExchangeType } from '../../core/exchange-info';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { SIUBase } from '../../forms/siu-base';
 import { failure, isExecution, isRead, key, settle } from '../../forms/testing/form-harness';

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import type { Route } from '@angular/router';
 import { unitKeyOf } from '../../lists/def';
 import { TASKORDERS } from './index';

@@ -1,5 +1,5 @@
-import { Type, inject } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { DeviceFiles } from '../../core/device-files';
 import { ExchangeType, IUContext } from '../../core/exchange-info';

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -23,7 +22,7 @@ import { SEND } from './siu-send';
 import { TEDIT } from './siu-tedit';
 import { TEDIT2 } from './siu-tedit2';
 import { TaskOrderFormBench, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
-import { type UnitFixture, createUnitFixture, routedUnit } from '../../core/unit-host-testing';
+import { createUnitFixture, routedUnit } from '../../core/unit-host-testing';
 import { type HostedUnit, isHostedUnit, unitOf } from '../../core/unit-host';
 import { OutArgumentsHost } from '../../forms/out-arguments/out-arguments-host';
 import { SIUHost } from '../../forms/siu-host';

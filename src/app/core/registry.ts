@@ -1,6 +1,7 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Route, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { Overlays } from './overlays';
+import { type LoadedUnit, unitRoute } from './unit-host';
 
 /**
  * What one model area contributes to the framework. Each area's `index.ts`
@@ -32,8 +33,8 @@ export interface NavClassEntry {
   ius: NavUnitEntry[];
 }
 
-/** Loads a unit's component class on demand (a dynamic import). */
-export type UnitLoader = () => Promise<Type<unknown>>;
+/** Loads a unit on demand (a dynamic import): its own component class, or its kind's host with its declaration. */
+export type UnitLoader = () => Promise<LoadedUnit>;
 
 /** An option list of the model: entries of key and text, the empty choice first. */
 export interface OptionEntry {
@@ -375,10 +376,22 @@ export interface ClassUnitEntry {
   routed?: boolean;
   /** Created by class and unit id, as a master/detail unit's master or tab, or an action's target. */
   byId?: boolean;
-  /** Shown in the modal host under this selector. */
+  /** Shown in the modal host, under the selector that follows from the class and the unit id (`selectorOf`). */
+  modal?: boolean;
+  /** Shown in the modal host under this selector: only for a selector that does not follow from the class and the unit id. */
   selector?: string;
   /** How its file loads; none for a unit that only has its catalogue member (a service of the generic form). */
   load?: UnitLoader;
+}
+
+/**
+ * The selector of a unit by rule: `vexo-<class>-<unit id>` in lower case,
+ * every "_" of the id written "-" (`TaskOrder`, `siu_assignteam` →
+ * `vexo-taskorder-siu-assignteam`; `siu_printreportimages_out` →
+ * `vexo-taskorder-siu-printreportimages-out`).
+ */
+export function selectorOf(className: string, unitId: string): string {
+  return `vexo-${className.toLowerCase()}-${unitId.toLowerCase().replaceAll('_', '-')}`;
 }
 
 /** A class of the model as its area's table names it: as the back end spells it, and its part of the route keys. */
@@ -399,8 +412,11 @@ export interface ClassUnitsRegistration extends AreaRegistration {
  * The registration of a table of units of one class, one line per unit:
  * catalogue members (key by rule from the unit id) of the routed units and
  * of those without a file, navigation rows and lazy routes
- * ("<class navKey>_<unit id>") of the routed ones, modal-host selectors,
- * and the units created by class and unit id.
+ * ("<class navKey>_<unit id>") of the routed ones, modal-host selectors
+ * (by rule from the class and the unit id), and the units created by class
+ * and unit id. A unit's file holds its declaration; its loader answers the
+ * kind's host with it (`serviceFormUnit`, `listUnit`, ...), or the unit's
+ * own class where the unit has code of its own.
  */
 export function classUnitsRegistration(area: string, cls: ClassOfArea, entries: readonly ClassUnitEntry[]): ClassUnitsRegistration {
   const routed = entries.filter((u) => u.load && u.routed !== false);
@@ -410,8 +426,13 @@ export function classUnitsRegistration(area: string, cls: ClassOfArea, entries: 
     area,
     catalog: { [classKeyOf(cls.name)]: { name: cls.name, ...Object.fromEntries(listed.map((u) => [unitKeyOf(u.id), u.id])) } },
     navigation: [{ className: cls.name, navKey: cls.navKey, ius: routed.map((u) => ({ name: u.id, navKey: u.id })) }],
-    routes: routed.map((u) => ({ path: `${cls.navKey}_${u.id}`, loadComponent: u.load })),
-    modalUnits: Object.fromEntries(entries.filter(loaded).filter((u) => u.selector).map((u) => [u.selector!, u.load])),
+    routes: routed.map((u) => unitRoute(`${cls.navKey}_${u.id}`, u.load!)),
+    modalUnits: Object.fromEntries(
+      entries
+        .filter(loaded)
+        .filter((u) => u.selector || u.modal)
+        .map((u) => [u.selector ?? selectorOf(cls.name, u.id), u.load]),
+    ),
     units: Object.fromEntries(entries.filter(loaded).filter((u) => u.byId).map((u) => [`${cls.name.toLowerCase()}/${u.id.toLowerCase()}`, u.load])),
   };
 }

@@ -1,11 +1,14 @@
 import { Component, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { DS_LANGUAGES } from '../core/defined-selections';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
 import { Util } from '../core/util';
-import { TaskOrderSiuAssignSubcontractor } from '../model/taskorders/siu-assignsubcontractor';
-import { TaskOrderSiuReturnSubc } from '../model/taskorders/siu-returnsubc';
+import { ASSIGNSUBCONTRACTOR } from '../model/taskorders/siu-assignsubcontractor';
+import { RETURNSUBC } from '../model/taskorders/siu-returnsubc';
+import { type UnitFixture, createHostedFixture, createUnitFixture } from '../core/unit-host-testing';
+import type { ServiceFormDef } from './def/service-form-def';
+import { SIUHost } from './siu-host';
 import { blob, form, options, password, preload, value } from './def/builders';
 import { Viewport } from './editors/viewport';
 import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
@@ -84,7 +87,7 @@ describe('ServiceFormView', () => {
   let backEnd: FakeBackEnd;
   let util: FakeUtil;
   let app: AppGlobalInfo;
-  let fixture: ComponentFixture<SIUBase>;
+  let fixture: UnitFixture<SIUBase>;
   const listContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrder' }) };
   const screen = () => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => [...screen().querySelectorAll<HTMLElement>(selector)];
@@ -112,7 +115,7 @@ describe('ServiceFormView', () => {
   });
 
   /** Opens a form from the task-order list (with task order 12 selected unless said otherwise). */
-  async function open<T extends SIUBase>(component: Type<T>, unit: string, fields: Partial<ExchangeInfo> = {}): Promise<T> {
+  async function open<T extends SIUBase>(component: Type<T> | ServiceFormDef, unit: string, fields: Partial<ExchangeInfo> = {}): Promise<T> {
     app.appExchangeInfo.save(
       exchange({
         exchangeType: ExchangeType.Action,
@@ -124,7 +127,7 @@ describe('ServiceFormView', () => {
         ...fields,
       }),
     );
-    fixture = TestBed.createComponent(component) as unknown as ComponentFixture<SIUBase>;
+    fixture = typeof component === 'function' ? createUnitFixture<SIUBase>(component) : createHostedFixture<SIUBase, ServiceFormDef>(SIUHost, component);
     await fixture.whenStable();
     return fixture.componentInstance as T;
   }
@@ -138,10 +141,10 @@ describe('ServiceFormView', () => {
     await fixture.whenStable();
   }
 
-  it.each<[string, Type<SIUBase>, string, string, unknown[]]>([
+  it.each<[string, ServiceFormDef, string, string, unknown[]]>([
     [
       'ASSIGNSUBCONTRACTOR',
-      TaskOrderSiuAssignSubcontractor,
+      ASSIGNSUBCONTRACTOR,
       'siu_assignsubcontractor',
       'Assign Subcontractor',
       [
@@ -153,7 +156,7 @@ describe('ServiceFormView', () => {
     ],
     [
       'RETURNSUBC',
-      TaskOrderSiuReturnSubc,
+      RETURNSUBC,
       'siu_returnsubc',
       'Return',
       ['vexo-lense[p_thistaskorder]', 'vexo-lensesearch[pt_subcontractor]', 'vexo-lensesearch[pt_mastercontract]'],
@@ -175,7 +178,7 @@ describe('ServiceFormView', () => {
   });
 
   it('shows the group card while one of its arguments is visible', async () => {
-    const f = await open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor');
+    const f = await open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
     await answerAllReads();
     const [date, time] = [f.fieldOf('pSiteWalkDate'), f.fieldOf('pSiteWalkTime')];
     const card = () => drawn(one('.siuRegion')).at(-1);
@@ -202,7 +205,7 @@ describe('ServiceFormView', () => {
 
     beforeEach(async () => {
       // Opened without a task order: the lens is enabled and shows its buttons.
-      f = await open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor', { selectedOids: [], selectedOidsClassName: '' });
+      f = await open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', { selectedOids: [], selectedOidsClassName: '' });
       await fixture.whenStable();
       calls = [];
       const call = f.call.bind(f);
@@ -297,7 +300,7 @@ describe('ServiceFormView', () => {
 
   describe('buttons', () => {
     async function filledForm(): Promise<SIUBase> {
-      const f = await open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor');
+      const f = await open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
       await answerAllReads();
       f.fieldOf('pt_SubContractor')!.setValue(LC17);
       f.fieldOf('pt_MasterContract')!.setValue({ id_contract: 4 });
@@ -322,7 +325,7 @@ describe('ServiceFormView', () => {
     });
 
     it('OK with a required argument missing sends nothing and marks its editor', async () => {
-      const f = await open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor');
+      const f = await open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
       await answerAllReads();
       expect(f.fieldOf('pt_SubContractor')!.value).toBeNull();
       one('.btnOk').click();

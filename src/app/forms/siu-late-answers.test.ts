@@ -15,7 +15,11 @@ import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
 import { BackEndCall, FakeBackEnd, FakeUtil, exchange, provideFormTesting, settle, signIn } from './testing/form-harness';
 import { AGENT, EditWidgetForm, acts } from './testing/test-forms';
-import { TaskOrderSiuAssignSubcontractor } from '../model/taskorders/siu-assignsubcontractor';
+import { ASSIGNSUBCONTRACTOR } from '../model/taskorders/siu-assignsubcontractor';
+import { createHostedFixture } from '../core/unit-host-testing';
+import { SIUHost } from './siu-host';
+import type { SIUBase } from './siu-base';
+import type { ServiceFormDef } from './def/service-form-def';
 
 /**
  * Answers that come back out of order: a form or filter applies an answer
@@ -455,7 +459,7 @@ describe('Late answers in the subcontractor assignment', () => {
         selectedOidsClassName: 'TaskOrder',
       }),
     );
-    const fixture = TestBed.createComponent(TaskOrderSiuAssignSubcontractor);
+    const fixture = createHostedFixture<SIUBase, ServiceFormDef>(SIUHost, ASSIGNSUBCONTRACTOR);
     fixture.detectChanges();
     const form = fixture.componentInstance;
     /** Answers the open object reads, except one held back. */

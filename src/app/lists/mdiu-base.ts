@@ -8,15 +8,16 @@ import {
   OnDestroy,
   OnInit,
   Type,
-  createComponent,
   inject,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { Subject, Subscription } from 'rxjs';
 import { AbstractIU } from '../core/abstract-iu';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
 import { LanguageManager } from '../core/language-manager';
 import type { Oid } from '../core/oid';
 import { AreaRegistry } from '../core/registry';
+import { type HostedUnit, type LoadedUnit, createUnit } from '../core/unit-host';
 import type { DetailDef, MasterDetailDef } from './def/master-detail-def';
 import { IIUBase } from './iiu-base';
 import { PIUBase } from './piu-base';
@@ -83,11 +84,12 @@ export class UnitLoaders {
   private readonly registry = inject(AreaRegistry);
 
   /**
-   * The component class of a unit ("<class>/<unit id>"), or nothing when no
+   * A unit ("<class>/<unit id>") as its loader answers it (its class, or its
+   * kind's host with its declaration), or nothing when no
    * area registers it (or it fails to load). The class's area loads first
    * when it has not yet.
    */
-  async load(key: string): Promise<Type<unknown> | undefined> {
+  async load(key: string): Promise<LoadedUnit | undefined> {
     await this.registry.whenClassReady(key.split('/')[0]);
     const loader = this.registry.unit(key);
     if (!loader) return undefined;
@@ -144,6 +146,7 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   private readonly loaders = inject(UnitLoaders);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   override scenarioType = 'MDIU';
   idXML = '';
@@ -267,8 +270,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
    * screen and points back here as its container. Also for the details of
    * an expanded grid row (`createDetails`); `releaseUnits` drops them.
    */
-  createContainedUnit<T>(type: Type<T>): T {
-    const ref = createComponent(type, { environmentInjector: this.environmentInjector, elementInjector: this.injector });
+  createContainedUnit<T>(type: Type<T> | HostedUnit): T {
+    const ref = createUnit(type, this.environmentInjector, this.injector, this.document) as ComponentRef<T>;
     const unit = ref.instance;
     this.unitRefs.set(unit, ref as ComponentRef<unknown>);
     if (unit instanceof AbstractIU) {

@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { type LoadedUnit, isHostedUnit, unitLoaderOfRoute } from '../core/unit-host';
 import { TestBed } from '@angular/core/testing';
 import type { AreaIndexEntry, AreaRegistration, UnitLoader } from '../core/registry';
 import type { Clause, PreconditionCheck, PreconditionDef, PreconditionReadDef, RowReader } from '../lists/def';
@@ -24,7 +24,10 @@ async function registrationsOf(index: readonly AreaIndexEntry[]): Promise<AreaRe
 /** Every loader an area registers: its routes, its modal units and its units by class and unit id. */
 function loadersOf(areas: readonly AreaRegistration[]): UnitLoader[] {
   return areas.flatMap((a) => [
-    ...(a.routes ?? []).flatMap((r) => (r.loadComponent ? [r.loadComponent as UnitLoader] : [])),
+    ...(a.routes ?? []).flatMap((r) => {
+      const load = unitLoaderOfRoute(r);
+      return load ? [load] : [];
+    }),
     ...Object.values(a.modalUnits ?? {}),
     ...Object.values(a.units ?? {}),
   ]);
@@ -32,13 +35,15 @@ function loadersOf(areas: readonly AreaRegistration[]): UnitLoader[] {
 
 /** The in-advance checks of every registered list and instance unit (each unit once). */
 async function declaredChecks(areas: readonly AreaRegistration[]): Promise<Declared[]> {
-  const types = new Set<Type<unknown>>();
-  for (const load of loadersOf(areas)) types.add(await load());
+  const units = new Set<LoadedUnit>();
+  for (const load of loadersOf(areas)) units.add(await load());
   const seen = new Set<unknown>();
   const found: Declared[] = [];
-  for (const type of types) {
+  type Checked = { cls: string; modelName: string; checks?: PreconditionCheck[] };
+  for (const unit of units) {
+    const type = isHostedUnit(unit) ? unit.host : unit;
     if (!(type.prototype instanceof QueryIUBase)) continue;
-    const def = (TestBed.createComponent(type).componentInstance as { def?: { cls: string; modelName: string; checks?: PreconditionCheck[] } }).def;
+    const def = isHostedUnit(unit) ? (unit.def as Checked) : (TestBed.createComponent(type).componentInstance as { def?: Checked }).def;
     if (!def?.checks || seen.has(def)) continue;
     seen.add(def);
     for (const check of def.checks) found.push({ unit: `${def.cls}.${def.modelName}`, check });

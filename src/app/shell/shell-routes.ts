@@ -58,12 +58,28 @@ export function provideShellRouter(routes: Routes): (Provider | EnvironmentProvi
  * be refused like any other.
  */
 export function guardUnitRoute(route: Route): Route {
-  return {
+  const guarded: Route = {
     ...route,
     canActivate: [loggedInGuard, ...(route.canActivate ?? [])],
     canDeactivate: [leaveGuard, ...(route.canDeactivate ?? [])],
     runGuardsAndResolvers: 'always',
     data: { ...route.data, [FRESH_SCREEN]: true },
+  };
+  const loadChildren = route.loadChildren;
+  if (!loadChildren) return guarded;
+  // A hosted unit's screen is the loaded child route: the leave check and the fresh screen go with it.
+  const leaveChecked = (child: Route): Route => ({
+    ...child,
+    canDeactivate: [leaveGuard, ...(child.canDeactivate ?? [])],
+    runGuardsAndResolvers: 'always',
+    data: { ...child.data, [FRESH_SCREEN]: true },
+  });
+  return {
+    ...guarded,
+    loadChildren: () => {
+      const loaded = loadChildren();
+      return loaded instanceof Promise ? loaded.then((children) => (Array.isArray(children) ? children.map(leaveChecked) : children)) : loaded;
+    },
   };
 }
 

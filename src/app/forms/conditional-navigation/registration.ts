@@ -4,7 +4,7 @@ import { AreaRegistration, UnitLoader } from '../../core/registry';
 /** Route key (and modal-host selector) of the screen that asks where to go next. */
 export const CONDITIONAL_NAVIGATION_ROUTE = 'conditionalnavigation';
 
-const load: UnitLoader = () =>
+const load = () =>
   import('./conditional-navigation-screen').then((m) => m.ConditionalNavigationScreen);
 
 /** Its lazy route; the route table guards it like every unit route. */

@@ -7,7 +7,7 @@ import { GENERIC_SIU_ROUTE } from '../../core/unit-navigation';
 /** Selector under which list actions show the generic one-argument form in the modal host. */
 export const GENERIC_SIU_SELECTOR = 'genericsiu';
 
-const load: UnitLoader = () => import('./generic-siu').then((m) => m.GenericSIU);
+const load = () => import('./generic-siu').then((m) => m.GenericSIU);
 
 /**
  * The form's rows may come with the area of the class it runs for: opened

@@ -1,4 +1,5 @@
 import type { AreaRegistration, UnitLoader } from '../../core/registry';
+import { unitRoute } from '../../core/unit-host';
 import type { ServiceFormDef } from '../def/service-form-def';
 
 /** What an area registers for one out-argument unit. */
@@ -25,7 +26,7 @@ export function outArgumentsRegistration(
   const navKey = unitNavKey ?? out.unit;
   return {
     navigation: [{ className: form.cls, navKey: classNavKey, ius: [{ name: out.unit, navKey }] }],
-    routes: [{ path: `${classNavKey}_${navKey}`, loadComponent: load }],
+    routes: [unitRoute(`${classNavKey}_${navKey}`, load)],
     modalUnits: { [out.selector]: load },
   };
 }

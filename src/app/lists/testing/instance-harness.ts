@@ -5,6 +5,8 @@ import type { InstanceDef } from '../def/instance-def';
 import { IIUBase } from '../iiu-base';
 import { IIU_TEMPLATE, IIUView } from '../iiu-view';
 import type { ListTesting } from './list-harness';
+import { type HostedUnit, isHostedUnit } from '../../core/unit-host';
+import { type UnitFixture, createUnitFixture } from '../../core/unit-host-testing';
 
 /**
  * Instance units of any declaration for tests, headless or on their
@@ -54,11 +56,29 @@ const VIEWS = { none: TestInstance, screen: TestInstanceScreen, inner: TestInsta
  */
 export function openInstanceFixture<T extends IIUBase = TestInstance>(
   t: ListTesting,
+  definition: HostedUnit,
+  opened?: ExchangeInfo,
+  options?: { before?: (unit: T) => void },
+): UnitFixture<T>;
+export function openInstanceFixture<T extends IIUBase = TestInstance>(
+  t: ListTesting,
   definition: InstanceDef | Type<T>,
   opened?: ExchangeInfo,
+  options?: { view?: InstanceView; before?: (unit: T) => void },
+): ComponentFixture<T>;
+export function openInstanceFixture<T extends IIUBase = TestInstance>(
+  t: ListTesting,
+  definition: InstanceDef | Type<T> | HostedUnit,
+  opened?: ExchangeInfo,
   options: { view?: InstanceView; before?: (unit: T) => void } = {},
-): ComponentFixture<T> {
+): ComponentFixture<T> | UnitFixture<T> {
   if (opened) t.app.appExchangeInfo.save(opened);
+  if (isHostedUnit(definition)) {
+    const hosted = createUnitFixture<T>(definition);
+    options.before?.(hosted.componentInstance);
+    hosted.detectChanges();
+    return hosted;
+  }
   let component: Type<T>;
   if (typeof definition === 'function') {
     component = definition;
@@ -74,9 +94,10 @@ export function openInstanceFixture<T extends IIUBase = TestInstance>(
 
 export function openInstance<T extends IIUBase = TestInstance>(
   t: ListTesting,
-  definition: InstanceDef | Type<T>,
+  definition: InstanceDef | Type<T> | HostedUnit,
   opened?: ExchangeInfo,
   before?: (unit: T) => void,
 ): T {
+  if (isHostedUnit(definition)) return openInstanceFixture<T>(t, definition, opened, { before }).componentInstance;
   return openInstanceFixture(t, definition, opened, { before }).componentInstance;
 }

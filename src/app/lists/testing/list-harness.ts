@@ -14,6 +14,8 @@ import { FakeBackEnd, FakeUtil, exchange, provideFormTesting, signIn } from '../
 import type { ListDef } from '../def/list-def';
 import { PIUBase } from '../piu-base';
 import { PIU_TEMPLATE, PIUView } from '../piu-view';
+import { type HostedUnit, isHostedUnit } from '../../core/unit-host';
+import { type UnitFixture, createUnitFixture } from '../../core/unit-host-testing';
 
 /**
  * Test doubles for lists, headless: the forms' fake back end (calls stay
@@ -224,14 +226,27 @@ export function openList<T extends PIUBase = TestList>(
   return openListFixture(t, definition, opened, before).componentInstance;
 }
 
-/** As `openList`, answering the fixture (for tests of the screen). */
+/** As `openList`, answering the fixture (for tests of the screen); a hosted unit (`listUnit`'s answer) shows as the application shows it. */
+export function openListFixture<T extends PIUBase = TestList>(t: ListTesting, definition: HostedUnit, opened?: ExchangeInfo, before?: (list: T) => void): UnitFixture<T>;
 export function openListFixture<T extends PIUBase = TestList>(
   t: ListTesting,
   definition: ListDef | Type<T>,
   opened?: ExchangeInfo,
   before?: (list: T) => void,
-): ComponentFixture<T> {
+): ComponentFixture<T>;
+export function openListFixture<T extends PIUBase = TestList>(
+  t: ListTesting,
+  definition: ListDef | Type<T> | HostedUnit,
+  opened?: ExchangeInfo,
+  before?: (list: T) => void,
+): ComponentFixture<T> | UnitFixture<T> {
   if (opened) t.app.appExchangeInfo.save(opened);
+  if (isHostedUnit(definition)) {
+    const hosted = createUnitFixture<T>(definition);
+    before?.(hosted.componentInstance);
+    hosted.detectChanges();
+    return hosted;
+  }
   let component: Type<T>;
   if (typeof definition === 'function') {
     component = definition;

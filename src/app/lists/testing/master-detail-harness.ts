@@ -17,6 +17,8 @@ import { MDIU_TEMPLATE, MDIUView } from '../mdiu-view';
 import { PIUBase } from '../piu-base';
 import { FakeConditionalNavigation, FakeListUtil, ListTesting, provideListTesting } from './list-harness';
 import { value } from '../../forms/def/builders';
+import { type HostedUnit, isHostedUnit } from '../../core/unit-host';
+import { type UnitFixture, createUnitFixture } from '../../core/unit-host-testing';
 
 /**
  * Test doubles for master/detail units: small lists of made-up classes
@@ -239,14 +241,16 @@ export function setUpMasterDetailTest(roles: readonly string[], areas: readonly 
 }
 
 /** Creates a master/detail unit (the exchange, when given, made current first) and waits until it has started. */
+export async function openMasterDetail<T extends MDIUBase>(t: ListTesting, component: Type<T>, opened?: ExchangeInfo, before?: (unit: T) => void): Promise<ComponentFixture<T>>;
+export async function openMasterDetail<T extends MDIUBase>(t: ListTesting, component: HostedUnit, opened?: ExchangeInfo, before?: (unit: T) => void): Promise<UnitFixture<T>>;
 export async function openMasterDetail<T extends MDIUBase>(
   t: ListTesting,
-  component: Type<T>,
+  component: Type<T> | HostedUnit,
   opened?: ExchangeInfo,
   before?: (unit: T) => void,
-): Promise<ComponentFixture<T>> {
+): Promise<ComponentFixture<T> | UnitFixture<T>> {
   if (opened) t.app.appExchangeInfo.save(opened);
-  const fixture = TestBed.createComponent(component);
+  const fixture = isHostedUnit(component) ? createUnitFixture<T>(component) : TestBed.createComponent(component);
   before?.(fixture.componentInstance);
   fixture.detectChanges();
   await settle();

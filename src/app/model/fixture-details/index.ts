@@ -1,4 +1,5 @@
 import type { AreaRegistration, UnitLoader } from '../../core/registry';
+import { unitRoute } from '../../core/unit-host';
 
 const projectsOfCity: UnitLoader = () => import('./piu-projectsofcity').then((m) => m.PIU_ProjectsOfCity);
 const taskOrdersOfCity: UnitLoader = () => import('./piu-taskorders').then((m) => m.PIU_TaskOrdersOfCity);
@@ -18,7 +19,7 @@ export const FIXTURE_DETAILS: AreaRegistration = {
     Taskorder: { name: 'TaskOrder', piuutaskordersofcity: 'piu_taskordersofcity', piuutaskordersofproject: 'piu_taskordersofproject' },
   },
   navigation: [{ className: 'TaskOrder', navKey: 'taskorder', ius: [{ name: 'piu_taskordersofproject', navKey: 'piu_taskordersofproject' }] }],
-  routes: [{ path: 'taskorder_piu_taskordersofproject', loadComponent: taskOrdersOfProject }],
+  routes: [unitRoute('taskorder_piu_taskordersofproject', taskOrdersOfProject)],
   units: {
     'project/piu_projectsofcity': projectsOfCity,
     'taskorder/piu_taskordersofcity': taskOrdersOfCity,

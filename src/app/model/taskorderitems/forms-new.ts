@@ -1,9 +1,10 @@
+import { serviceFormUnit } from '../../forms/hosts';
 import { type ClassUnitEntry, classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
 
 const FORM_UNITS: readonly ClassUnitEntry[] = [
-  { id: 'siu_tnew', selector: 'vexo-itemto-siu-tnew', load: () => import('./siu-tnew').then((m) => m.ItemTOSiuTNew) },
-  { id: 'siu_tnewl1', selector: 'vexo-itemto-siu-tnewl1', load: () => import('./siu-tnewl1').then((m) => m.ItemTOSiuTNewL1) },
+  { id: 'siu_tnew', modal: true, load: serviceFormUnit(() => import('./siu-tnew').then((m) => m.TNEW)) },
+  { id: 'siu_tnewl1', modal: true, load: serviceFormUnit(() => import('./siu-tnewl1').then((m) => m.TNEWL1)) },
 ];
 
 /** The forms that create item lines. Data only: each form's file loads when a route or the modal host first asks for it. */

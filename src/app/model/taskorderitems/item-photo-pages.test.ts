@@ -18,6 +18,7 @@ import { MDIU_ITEMTOPUNCHLIST, MDIU_ItemTOPunchList } from './mdiu-itemtopunchli
 import { ITEM_PHOTOS } from './photos';
 import { PIU_ItemTOImages } from './piu-itemtoimages';
 import { PIUItemTOTolvane } from './piu-itemtotolvane';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
 const PHOTO_TABS = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
@@ -156,7 +157,7 @@ describe('the item photo pages: declarations', () => {
       ['itemto_mdiu_images', MDIU_Images],
     ] as const) {
       const route = ITEM_PHOTOS.routes!.find((r) => r.path === path)!;
-      expect(await (route.loadComponent as () => Promise<unknown>)()).toBe(cls);
+      expect(await unitLoaderOfRoute(route)!()).toBe(cls);
     }
     expect(Object.values(ITEM_PHOTOS.catalog!['Itemto']!).slice(1)).toEqual(['mdiu_itemtoimagesmd', 'mdiu_itemtopunchlist', 'mdiu_images']);
     expect([await load(MDIU_ITEMTOIMAGESMD.masterKey), await load(MDIU_IMAGES.masterKey), await load('itemto/mdiu_images')]).toEqual([

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
@@ -10,6 +9,7 @@ import type { SIUBase } from '../../forms/siu-base';
 import { Util } from '../../core/util';
 import { FakeBackEnd, FakeUtil, exchange, failure, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
 import { ITEM_NEW_FORMS } from './forms-new';
+import { type FormUnit, createForm } from '../../forms/testing/form-units';
 
 /**
  * The bench of the new-item form tests: the real form engine over a fake
@@ -90,7 +90,7 @@ export interface ItemFormBench {
   backEnd: FakeBackEnd;
   util: FakeUtil;
   /** Opens a form as the item lists open it, and answers its opening list. */
-  open<T extends SIUBase>(component: Type<T>, unit: string, fields?: Partial<ExchangeInfo>): Promise<T>;
+  open<T extends SIUBase>(component: FormUnit<T>, unit: string, fields?: Partial<ExchangeInfo>): Promise<T>;
   /**
    * Answers every open read from the objects above, and the price question
    * (only the priced item has a price), or fails every price question.
@@ -121,12 +121,11 @@ export function itemFormBench(): ItemFormBench {
     backEnd,
     util: TestBed.inject(Util) as unknown as FakeUtil,
     answerAll,
-    open: async <T extends SIUBase>(component: Type<T>, unit: string, fields: Partial<ExchangeInfo> = {}) => {
+    open: async <T extends SIUBase>(component: FormUnit<T>, unit: string, fields: Partial<ExchangeInfo> = {}) => {
       TestBed.inject(AppGlobalInfo).appExchangeInfo.save(
         exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: unit, selectedOids: [], ...fields }),
       );
-      const fixture = TestBed.createComponent(component);
-      fixture.detectChanges();
+      const fixture = createForm(component);
       await answerAll();
       return fixture.componentInstance;
     },

@@ -1,3 +1,4 @@
+import { serviceFormUnit } from '../../forms/hosts';
 import { classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
 
@@ -13,22 +14,7 @@ export const ITEM_MORE_LISTS = classUnitsRegistration('taskorderitems-more-lists
   { id: 'PIU_ItemTOVendor', routed: false, byId: true, load: () => import('./piu-itemtovendor').then((m) => m.PIU_ItemTOVendor) },
   { id: 'mdiu_itemtodetails', byId: true, load: () => import('./mdiu-itemtodetails').then((m) => m.MDIU_ItemTODetails) },
   { id: 'mdiu_itemtovendor', byId: true, load: () => import('./mdiu-itemtovendor').then((m) => m.MDIU_ItemTOVendor) },
-  {
-    id: 'siu_setselectionitem',
-    byId: true,
-    selector: 'vexo-itemto-siu-setselectionitem',
-    load: () => import('./siu-setselectionitem').then((m) => m.ItemTOSiuSetSelectionItem),
-  },
-  {
-    id: 'siu_setitemsuggester',
-    byId: true,
-    selector: 'vexo-itemto-siu-setitemsuggester',
-    load: () => import('./siu-setitemsuggester').then((m) => m.ItemTOSiuSetItemSuggester),
-  },
-  {
-    id: 'siu_setitemtousesc',
-    byId: true,
-    selector: 'vexo-itemto-siu-setitemtousesc',
-    load: () => import('./siu-setitemtousesc').then((m) => m.ItemTOSiuSetItemToUseSC),
-  },
+  { id: 'siu_setselectionitem', byId: true, modal: true, load: serviceFormUnit(() => import('./siu-setselectionitem').then((m) => m.SETSELECTIONITEM)) },
+  { id: 'siu_setitemsuggester', byId: true, modal: true, load: serviceFormUnit(() => import('./siu-setitemsuggester').then((m) => m.SETITEMSUGGESTER)) },
+  { id: 'siu_setitemtousesc', byId: true, modal: true, load: serviceFormUnit(() => import('./siu-setitemtousesc').then((m) => m.SETITEMTOUSESC)) },
 ]);

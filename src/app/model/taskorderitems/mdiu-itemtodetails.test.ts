@@ -15,6 +15,7 @@ import { MDIU_ITEMTODETAILS, MDIU_ItemTODetails } from './mdiu-itemtodetails';
 import { MDIU_ITEMTOVENDOR, MDIU_ItemTOVendor } from './mdiu-itemtovendor';
 import { PIU_ItemTODetails } from './piu-itemtodetails';
 import { PIU_ItemTOVendor } from './piu-itemtovendor';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
 const TAB_ROLES = [SA, ADM, PM, PDE, FOREMAN, PAYER];
@@ -99,7 +100,7 @@ describe.each(PAGES)('%s', (_name, def, Page, Master, facts, [actionId, formSele
     expect(await ITEM_MORE_LISTS.units![`itemto/${unit}`]!()).toBe(Page);
     expect(await ITEM_MORE_LISTS.units![masterKey!]!()).toBe(Master);
     const route = ITEM_MORE_LISTS.routes!.find((r) => r.path === `itemto_${unit}`)!;
-    expect(await (route.loadComponent as () => Promise<unknown>)()).toBe(Page);
+    expect(await unitLoaderOfRoute(route)!()).toBe(Page);
   });
 
   describe('the tab follows the selected item', () => {

@@ -12,6 +12,7 @@ import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents'
 import { ITEM_LISTS } from './lists';
 import { MDIU_ITEMTOTOLVANE, MDIUtemTOTolvane } from './mdiu-itemtotolvane';
 import { PIUItemTOTolvane } from './piu-itemtotolvane';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const PHOTO_ROLES = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 const isItemQuery = queryOf('ItemTO');
@@ -81,7 +82,7 @@ describe('MDIUtemTOTolvane: the declaration', () => {
   it('is a screen routed as "itemto_mdiutemtotolvane", and its master is found by class and name', async () => {
     expect(ITEM_LISTS.catalog?.['Itemto']?.['mdiutemtotolvane']).toBe('mdiutemtotolvane');
     const route = ITEM_LISTS.routes!.find((r) => r.path === 'itemto_mdiutemtotolvane')!;
-    expect(await (route.loadComponent as () => Promise<unknown>)()).toBe(MDIUtemTOTolvane);
+    expect(await unitLoaderOfRoute(route)!()).toBe(MDIUtemTOTolvane);
     expect(await ITEM_LISTS.units![MDIU_ITEMTOTOLVANE.masterKey]!()).toBe(PIUItemTOTolvane);
   });
 });

@@ -4,6 +4,7 @@ import { openList, setUpListTest } from '../../lists/testing/list-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
 import { PIU_ITEMTOSELECT, PIU_ItemTOSelect } from './piu-itemtoselect';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -64,7 +65,7 @@ describe('PIU_ItemTOSelect: the declaration', () => {
   it('is routed as "itemto_piu_itemtoselect" and found under its catalogue key', async () => {
     expect(ITEM_LISTS.catalog?.['Itemto']?.['piuuitemtoselect']).toBe('piu_itemtoselect');
     const route = ITEM_LISTS.routes!.find((r) => r.path === 'itemto_piu_itemtoselect')!;
-    expect(await (route.loadComponent as () => Promise<unknown>)()).toBe(PIU_ItemTOSelect);
+    expect(await unitLoaderOfRoute(route)!()).toBe(PIU_ItemTOSelect);
   });
 });
 

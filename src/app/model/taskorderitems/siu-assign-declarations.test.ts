@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -9,11 +8,14 @@ import type { SIUBase } from '../../forms/siu-base';
 import { signIn } from '../../forms/testing/form-harness';
 import { ITEM_ASSIGN_FORMS } from './forms-assign';
 import { ItemFormBench, item, itemFormBench, openItemForm } from './siu-assign-testing';
-import { ASSIGNEMPLOYEE, ItemTOSiuAssignEmployee } from './siu-assignemployee';
-import { ASSIGNSUBCONTRACTOR, ItemTOSiuAssignSubcontractor } from './siu-assignsubcontractor';
-import { ASSIGNTOINSPECTION, ItemTOSiuAssignToInspection } from './siu-assigntoinspection';
-import { ItemTOSiuNewNote, NEWNOTE } from './siu-newnote';
-import { ItemTOSiuNewNoteApp, NEWNOTE_APP } from './siu-newnote-app';
+import { ASSIGNEMPLOYEE } from './siu-assignemployee';
+import { ASSIGNSUBCONTRACTOR } from './siu-assignsubcontractor';
+import { ASSIGNTOINSPECTION } from './siu-assigntoinspection';
+import { NEWNOTE } from './siu-newnote';
+import { NEWNOTE_APP } from './siu-newnote-app';
+import { routedUnit } from '../../core/unit-host-testing';
+import type { FormUnit } from '../../forms/testing/form-units';
+import { hostedForm } from '../../forms/testing/form-units';
 
 type Kind = typeof FieldOVLenseSearch | typeof Field;
 /** One argument as the model's table gives it: member, request name, kind, data type, mandatory, maximum length, several, label. */
@@ -21,7 +23,7 @@ type ArgRow = [string, string, Kind, string, boolean, number, boolean, string];
 
 interface Declared {
   def: ServiceFormDef;
-  component: Type<SIUBase>;
+  component: FormUnit<SIUBase>;
   unit: string;
   catalogKey: string;
   selector: string;
@@ -36,7 +38,7 @@ const item1 = (member: string, multi: boolean): ArgRow => [member, 'p_thisitemto
 
 const FORMS: Declared[] = [
   {
-    def: NEWNOTE, component: ItemTOSiuNewNote, unit: 'siu_newnote', catalogKey: 'siuunewnote', selector: 'vexo-itemto-siu-newnote',
+    def: NEWNOTE, component: NEWNOTE, unit: 'siu_newnote', catalogKey: 'siuunewnote', selector: 'vexo-itemto-siu-newnote',
     element: 36, title: 'New note', agents: [SA, ADM, PN, PDE, F],
     args: [
       item1('itemTONEWNOTEputhisItemTO', false),
@@ -45,7 +47,7 @@ const FORMS: Declared[] = [
     ],
   },
   {
-    def: NEWNOTE_APP, component: ItemTOSiuNewNoteApp, unit: 'siu_newnote_app', catalogKey: 'siuunewnoteuapp', selector: 'vexo-itemto-siu-newnote-app',
+    def: NEWNOTE_APP, component: NEWNOTE_APP, unit: 'siu_newnote_app', catalogKey: 'siuunewnoteuapp', selector: 'vexo-itemto-siu-newnote-app',
     element: 50, title: 'New note', agents: [SA, ADM, PDE, F],
     args: [
       item1('itemTONEWNOTEuAPPputhisItemTO', false),
@@ -54,7 +56,7 @@ const FORMS: Declared[] = [
     ],
   },
   {
-    def: ASSIGNSUBCONTRACTOR, component: ItemTOSiuAssignSubcontractor, unit: 'siu_assignsubcontractor', catalogKey: 'siuuassignsubcontractor',
+    def: ASSIGNSUBCONTRACTOR, component: ASSIGNSUBCONTRACTOR, unit: 'siu_assignsubcontractor', catalogKey: 'siuuassignsubcontractor',
     selector: 'vexo-itemto-siu-assignsubcontractor', element: 11, title: 'Assign Subcontractor', agents: [SA, ADM, PDE],
     args: [
       item1('itemTOASSIGNSUBCONTRACTORputhisItemTO', true),
@@ -65,7 +67,7 @@ const FORMS: Declared[] = [
     ],
   },
   {
-    def: ASSIGNTOINSPECTION, component: ItemTOSiuAssignToInspection, unit: 'siu_assigntoinspection', catalogKey: 'siuuassigntoinspection',
+    def: ASSIGNTOINSPECTION, component: ASSIGNTOINSPECTION, unit: 'siu_assigntoinspection', catalogKey: 'siuuassigntoinspection',
     selector: 'vexo-itemto-siu-assigntoinspection', element: 12, title: 'Assign to inspection request', agents: [SA, ADM, PDE],
     args: [
       item1('itemTOASSIGNTOINSPECTIONputhisItemTO', true),
@@ -73,7 +75,7 @@ const FORMS: Declared[] = [
     ],
   },
   {
-    def: ASSIGNEMPLOYEE, component: ItemTOSiuAssignEmployee, unit: 'siu_assignemployee', catalogKey: 'siuuassignemployee',
+    def: ASSIGNEMPLOYEE, component: ASSIGNEMPLOYEE, unit: 'siu_assignemployee', catalogKey: 'siuuassignemployee',
     selector: 'vexo-itemto-siu-assignemployee', element: 74, title: 'Assign Employee', agents: [SA, ADM, PDE],
     args: [
       item1('itemTOASSIGNEMPLOYEEputhisItemTO', true),
@@ -119,12 +121,12 @@ describe('item note and assignment forms as declared', () => {
 
   it.each(FORMS)('$def.service is registered under its catalog key, route key and selector', async (d) => {
     expect([d.def.unit, d.def.catalogKey, d.def.selector]).toEqual([d.unit, d.catalogKey, d.selector]);
-    expect(reflectComponentType(d.component)?.selector).toBe(d.selector);
+    expect((d.component as ServiceFormDef).selector).toBe(d.selector);
     expect(TestBed.inject(ModelCatalog).unitId('Itemto', d.catalogKey)).toBe(d.unit);
     expect(TestBed.inject(ModelCatalog).className('Itemto')).toBe('ItemTO');
     const routeKey = TestBed.inject(UnitNavigation).routeKeyOf('ItemTO', d.unit);
     expect(routeKey).toBe(`itemto_${d.unit}`);
-    expect(await ITEM_ASSIGN_FORMS.routes.find((r) => r.path === routeKey)?.loadComponent?.()).toBe(d.component);
-    expect(await ITEM_ASSIGN_FORMS.modalUnits[d.selector as keyof typeof ITEM_ASSIGN_FORMS.modalUnits]()).toBe(d.component);
+    expect(await routedUnit(ITEM_ASSIGN_FORMS.routes ?? [], routeKey)).toEqual(hostedForm(d.component));
+    expect(await ITEM_ASSIGN_FORMS.modalUnits[d.selector as keyof typeof ITEM_ASSIGN_FORMS.modalUnits]()).toEqual(hostedForm(d.component));
   });
 });

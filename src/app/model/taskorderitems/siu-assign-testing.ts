@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
@@ -8,6 +7,7 @@ import { Util } from '../../core/util';
 import type { SIUBase } from '../../forms/siu-base';
 import { FakeBackEnd, FakeUtil, exchange, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
 import { ITEM_ASSIGN_FORMS } from './forms-assign';
+import { type FormUnit, createForm } from '../../forms/testing/form-units';
 
 /**
  * The bench of the item note and assignment form tests: the real form
@@ -37,7 +37,7 @@ export function itemFormBench(): ItemFormBench {
 }
 
 /** Opens a form with the given items selected in the list (none: an empty context), and runs its first redraw. */
-export function openItemForm<T extends SIUBase>(bench: ItemFormBench, component: Type<T>, unit: string, items: Oid[], fields: Partial<ExchangeInfo> = {}): T {
+export function openItemForm<T extends SIUBase>(bench: ItemFormBench, component: FormUnit<T>, unit: string, items: Oid[], fields: Partial<ExchangeInfo> = {}): T {
   bench.app.appExchangeInfo.save(
     exchange({
       exchangeType: ExchangeType.Action,
@@ -49,8 +49,7 @@ export function openItemForm<T extends SIUBase>(bench: ItemFormBench, component:
       ...fields,
     }),
   );
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
+  const fixture = createForm(component);
   return fixture.componentInstance;
 }
 

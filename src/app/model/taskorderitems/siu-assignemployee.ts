@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 import { ADM, PDE, SA } from '../../core/agents';
 
@@ -39,10 +36,3 @@ export const ASSIGNEMPLOYEE = form({
     }),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-siu-assignemployee', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuAssignEmployee extends SIUBase {
-  constructor() {
-    super(ASSIGNEMPLOYEE);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, search, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 import { ADM, PDE, SA } from '../../core/agents';
 
@@ -69,10 +66,3 @@ export const ASSIGNSUBCONTRACTOR = form({
     }),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-siu-assignsubcontractor', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuAssignSubcontractor extends SIUBase {
-  constructor() {
-    super(ASSIGNSUBCONTRACTOR);
-  }
-}

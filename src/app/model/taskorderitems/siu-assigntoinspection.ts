@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, search } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 import { ADM, PDE, SA } from '../../core/agents';
 
@@ -34,10 +31,3 @@ export const ASSIGNTOINSPECTION = form({
   thisArg: 'p_thisItemTO',
   layout: ['pInspectionRequest', 'p_thisItemTO'],
 });
-
-@Component({ selector: 'vexo-itemto-siu-assigntoinspection', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuAssignToInspection extends SIUBase {
-  constructor() {
-    super(ASSIGNTOINSPECTION);
-  }
-}

@@ -4,7 +4,7 @@ import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, key } from '../../forms/testing/form-harness';
 import { HARD, type ItemFormBench, LINE, PRICED, arg, isPriceQuestion, itemFormBench, lists, objects, pick, type } from './itemto-new-form-testing';
-import { ItemTOSiuNewDetailItemTO } from './siu-newdetailitemto';
+import { NEWDETAILITEMTO } from './siu-newdetailitemto';
 
 const EACH = { id_unitmeasurement: 3 };
 const FOOT = { id_unitmeasurement: 2 };
@@ -25,7 +25,7 @@ describe('the new bill-of-items line form', () => {
   });
 
   const open = (fields = {}) =>
-    b.open(ItemTOSiuNewDetailItemTO, 'siu_newdetailitemto', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
+    b.open(NEWDETAILITEMTO, 'siu_newdetailitemto', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
   const unit = (form: SIUBase) => (arg(form, 'pt_pUnitMeasurement') as FieldOVPreload).getSelectedInstances().map((r) => r.oid);
   const amounts = (form: SIUBase) => ['pt_pQuantity', 'pt_pUnitPrice', 'pt_pSubTotal'].map((n) => arg(form, n).value);
 

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload, search, value, type RuleCtx } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { LINE_ANCHOR, amountOf, contractPriceOf, subTotalOf } from './itemto-amount-rules';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 
@@ -85,10 +82,3 @@ export const NEWDETAILITEMTO = form<Arg>({
     rule('pt_pUnitPrice', 1, {}, subTotal),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-siu-newdetailitemto', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuNewDetailItemTO extends SIUBase {
-  constructor() {
-    super(NEWDETAILITEMTO);
-  }
-}

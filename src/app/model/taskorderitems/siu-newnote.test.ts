@@ -3,16 +3,16 @@ import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-searc
 import type { SIUBase } from '../../forms/siu-base';
 import { isExecution, key, ok, settle } from '../../forms/testing/form-harness';
 import { ItemFormBench, answerReads, item, itemFormBench, openItemForm } from './siu-assign-testing';
-import { ItemTOSiuNewNote } from './siu-newnote';
-import { ItemTOSiuNewNoteApp } from './siu-newnote-app';
+import { NEWNOTE } from './siu-newnote';
+import { NEWNOTE_APP } from './siu-newnote-app';
 
 const I3 = item(3);
 const I4 = item(4);
 const objects = { ItemTO: { [key(I3)]: { 'Item.ItemCode': 'RMP-010', NameItem: 'Concrete ramp slab' }, [key(I4)]: { 'Item.ItemCode': 'RMP-020', NameItem: 'Steel handrail' } } };
 
 const NOTE_FORMS = [
-  ['NEWNOTE', ItemTOSiuNewNote, 'siu_newnote'],
-  ['NEWNOTE_APP', ItemTOSiuNewNoteApp, 'siu_newnote_app'],
+  ['NEWNOTE', NEWNOTE, 'siu_newnote'],
+  ['NEWNOTE_APP', NEWNOTE_APP, 'siu_newnote_app'],
 ] as const;
 
 describe.each(NOTE_FORMS)('%s', (service, component, unit) => {

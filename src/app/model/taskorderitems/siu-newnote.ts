@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
 import { ADM, FOREMAN, PDE, PN, SA } from '../../core/agents';
 
@@ -25,10 +22,3 @@ export const NEWNOTE = form({
   ],
   thisArg: 'p_thisItemTO',
 });
-
-@Component({ selector: 'vexo-itemto-siu-newnote', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuNewNote extends SIUBase {
-  constructor() {
-    super(NEWNOTE);
-  }
-}

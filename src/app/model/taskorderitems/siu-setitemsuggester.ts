@@ -1,6 +1,3 @@
-import { Component } from '@angular/core';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { vendorItemForm } from './vendor-item-forms';
 
 /** Sets the vendor item the prime contractor suggests for an item; it starts empty. */
@@ -15,10 +12,3 @@ export const SETITEMSUGGESTER = vendorItemForm({
   role: 'PrimeSuggesterItem',
   navFilter: false,
 });
-
-@Component({ selector: 'vexo-itemto-siu-setitemsuggester', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuSetItemSuggester extends SIUBase {
-  constructor() {
-    super(SETITEMSUGGESTER);
-  }
-}

@@ -1,6 +1,3 @@
-import { Component } from '@angular/core';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { vendorItemForm } from './vendor-item-forms';
 
 /** Sets the vendor item chosen for an item, proposing the one it has. */
@@ -16,10 +13,3 @@ export const SETSELECTIONITEM = vendorItemForm({
   current: 'selectionitem.id_VendorItem',
   navFilter: true,
 });
-
-@Component({ selector: 'vexo-itemto-siu-setselectionitem', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuSetSelectionItem extends SIUBase {
-  constructor() {
-    super(SETSELECTIONITEM);
-  }
-}

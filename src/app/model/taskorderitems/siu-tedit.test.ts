@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { ExchangeType } from '../../core/exchange-info';
 import type { ServiceFormDef } from '../../forms/def';
 import { Field } from '../../forms/fields/field';
@@ -8,9 +7,12 @@ import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, key } from '../../forms/testing/form-harness';
 import { ITEM_EDIT_FORMS } from './forms-edit';
 import { HARD, type ItemFormBench, LINE, PRICED, ROOM, SOFT, arg, isPriceQuestion, itemFormBench, objects, pick, type } from './itemto-new-form-testing';
-import { ItemTOSiuNewDetailItemTO, NEWDETAILITEMTO } from './siu-newdetailitemto';
-import { ItemTOSiuTEdit, TEDIT } from './siu-tedit';
-import { ItemTOSiuTEditPrimeL2, TEDITPRIMEL2 } from './siu-teditprimel2';
+import { NEWDETAILITEMTO } from './siu-newdetailitemto';
+import { TEDIT } from './siu-tedit';
+import { TEDITPRIMEL2 } from './siu-teditprimel2';
+import { routedUnit } from '../../core/unit-host-testing';
+import type { FormUnit } from '../../forms/testing/form-units';
+import { hostedForm } from '../../forms/testing/form-units';
 
 type Kind = typeof FieldOVLenseSearch | typeof FieldOVPreload | typeof Field;
 /** One argument as the model gives it: form member, request name, field kind, data type, mandatory, maximum length, label. */
@@ -50,7 +52,7 @@ const EDIT_MEMBERS = [
 
 interface Declared {
   def: ServiceFormDef;
-  component: Type<SIUBase>;
+  component: FormUnit<SIUBase>;
   catalogKey: string;
   element: number;
   title: string;
@@ -65,14 +67,14 @@ const EDIT_LAYOUT = ['p_thisItemTO', 'pItem', 'pQuantity', 'pUnitPrice', 'pUnitI
 
 const FORMS: Declared[] = [
   {
-    def: TEDIT, component: ItemTOSiuTEdit, catalogKey: 'siuutedit', element: 6, title: 'Edit',
+    def: TEDIT, component: TEDIT, catalogKey: 'siuutedit', element: 6, title: 'Edit',
     args: EDIT_ARGS('itemTOTEDIT'),
     members: [...EDIT_MEMBERS, 'setTextitemTOTEDITputhisItemTO', 'setTextitemTOTEDITpItem'],
     absent: ['onpsubtotalChange', 'executeDependecyRules1pSubTotal'],
     layout: EDIT_LAYOUT,
   },
   {
-    def: TEDITPRIMEL2, component: ItemTOSiuTEditPrimeL2, catalogKey: 'siuuteditprimel2', element: 93, title: 'Edit',
+    def: TEDITPRIMEL2, component: TEDITPRIMEL2, catalogKey: 'siuuteditprimel2', element: 93, title: 'Edit',
     args: [
       ...EDIT_ARGS('itemTOTEDITPRIMEL2'),
       ['itemTOTEDITPRIMEL2ptuSalesTax', 'pt_salestax', Field, 'real', true, 0, 'Sales Tax'],
@@ -97,7 +99,7 @@ const FORMS: Declared[] = [
     layout: [...EDIT_LAYOUT, { group: '8', items: ['pt_SalesTax', 'pt_NetClaim', 'pt_OverheadProfit'] }],
   },
   {
-    def: NEWDETAILITEMTO, component: ItemTOSiuNewDetailItemTO, catalogKey: 'siuunewdetailitemto', element: 101, title: 'New Bill of items',
+    def: NEWDETAILITEMTO, component: NEWDETAILITEMTO, catalogKey: 'siuunewdetailitemto', element: 101, title: 'New Bill of items',
     args: [
       ['itemTONEWDETAILITEMTOputhisItemTO', 'p_thisitemto', FieldOVLenseSearch, 'ItemTO', true, 263, 'Task Order Item'],
       ['itemTONEWDETAILITEMTOptupSubItem', 'pt_psubitem', FieldOVLenseSearch, 'Item', true, 263, 'SubItem'],
@@ -134,11 +136,11 @@ describe('item edit and bill-of-items forms as declared', () => {
   beforeEach(() => (b = itemFormBench()));
 
   it.each([
-    ['siu_tedit', 'itemTOTEDITputhisItemTO', 'ItemTO', 'PIU_ItemTOSelect', [], ItemTOSiuTEdit],
-    ['siu_tedit', 'itemTOTEDITpItem', 'Item', 'PIU_Item', ['ItemTO_TEDIT_pItem_NavFilter0'], ItemTOSiuTEdit],
-    ['siu_teditprimel2', 'itemTOTEDITPRIMEL2pItem', 'Item', 'PIU_Item', ['ItemTO_TEDITPRIMEL2_pItem_NavFilter0'], ItemTOSiuTEditPrimeL2],
-    ['siu_newdetailitemto', 'itemTONEWDETAILITEMTOputhisItemTO', 'ItemTO', 'PIU_ItemTOSelect', [], ItemTOSiuNewDetailItemTO],
-    ['siu_newdetailitemto', 'itemTONEWDETAILITEMTOptupSubItem', 'Item', 'PIU_Item', [], ItemTOSiuNewDetailItemTO],
+    ['siu_tedit', 'itemTOTEDITputhisItemTO', 'ItemTO', 'PIU_ItemTOSelect', [], TEDIT],
+    ['siu_tedit', 'itemTOTEDITpItem', 'Item', 'PIU_Item', ['ItemTO_TEDIT_pItem_NavFilter0'], TEDIT],
+    ['siu_teditprimel2', 'itemTOTEDITPRIMEL2pItem', 'Item', 'PIU_Item', ['ItemTO_TEDITPRIMEL2_pItem_NavFilter0'], TEDITPRIMEL2],
+    ['siu_newdetailitemto', 'itemTONEWDETAILITEMTOputhisItemTO', 'ItemTO', 'PIU_ItemTOSelect', [], NEWDETAILITEMTO],
+    ['siu_newdetailitemto', 'itemTONEWDETAILITEMTOptupSubItem', 'Item', 'PIU_Item', [], NEWDETAILITEMTO],
   ] as const)('%s: %s chooses %s in %s with filters %j', async (unit, member, cls, list, filters, component) => {
     const form = await b.open(component, unit);
     form.call('doSearchAction', member);
@@ -165,21 +167,21 @@ describe('item edit and bill-of-items forms as declared', () => {
     });
 
     it('is registered under its catalog key, route key and selector', async () => {
-      expect([d.def.catalogKey, d.def.selector, reflectComponentType(d.component)?.selector]).toEqual([
+      expect([d.def.catalogKey, d.def.selector, (d.component as ServiceFormDef).selector]).toEqual([
         d.catalogKey,
         `vexo-itemto-siu-${d.def.service.toLowerCase()}`,
         `vexo-itemto-siu-${d.def.service.toLowerCase()}`,
       ]);
       expect(ITEM_EDIT_FORMS.catalog?.['Itemto']?.[d.catalogKey]).toBe(d.def.unit);
-      expect(await ITEM_EDIT_FORMS.routes?.find((r) => r.path === `itemto_${d.def.unit}`)?.loadComponent?.()).toBe(d.component);
-      expect(await ITEM_EDIT_FORMS.modalUnits?.[d.def.selector]?.()).toBe(d.component);
+      expect(await routedUnit(ITEM_EDIT_FORMS.routes ?? [], `itemto_${d.def.unit}`)).toEqual(hostedForm(d.component));
+      expect(await ITEM_EDIT_FORMS.modalUnits?.[d.def.selector]?.()).toEqual(hostedForm(d.component));
     });
   });
 });
 
 const EDITS = [
-  { form: ItemTOSiuTEdit, unit: 'siu_tedit', service: 'TEDIT', taxes: false },
-  { form: ItemTOSiuTEditPrimeL2, unit: 'siu_teditprimel2', service: 'TEDITPRIMEL2', taxes: true },
+  { form: TEDIT, unit: 'siu_tedit', service: 'TEDIT', taxes: false },
+  { form: TEDITPRIMEL2, unit: 'siu_teditprimel2', service: 'TEDITPRIMEL2', taxes: true },
 ];
 const stored = { ...objects['ItemTO'][key(LINE)] };
 
@@ -278,7 +280,7 @@ describe.each(EDITS)('the $service item edit form', ({ form: component, unit, se
 describe('the TEDITPRIMEL2 overhead and profit', () => {
   let b: ItemFormBench;
   beforeEach(() => (b = itemFormBench()));
-  const open = (fields = {}) => b.open(ItemTOSiuTEditPrimeL2, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
+  const open = (fields = {}) => b.open(TEDITPRIMEL2, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
 
   it.each([
     ['net claim', 'pt_NetClaim', 50, 34.65],

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { loadRule } from './itemto-amount-rules';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS } from './itemto-common';
 import { ITEM_EDIT_LAYOUT, itemEditArgs, itemEditRules } from './itemto-item-forms';
@@ -21,10 +18,3 @@ export const TEDIT = form({
   defaults: (r) => r.set('pt_ApplicantCanSelectItem', true),
   rules: () => [loadRule(1), ...itemEditRules()],
 });
-
-@Component({ selector: 'vexo-itemto-siu-tedit', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuTEdit extends SIUBase {
-  constructor() {
-    super(TEDIT);
-  }
-}

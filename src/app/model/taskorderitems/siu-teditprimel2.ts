@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { loadRuleWithTaxes, overheadRules } from './itemto-amount-rules';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS } from './itemto-common';
 import { ITEM_EDIT_LAYOUT, itemEditArgs, itemEditRules, taxAmounts } from './itemto-item-forms';
@@ -27,10 +24,3 @@ export const TEDITPRIMEL2 = form({
   defaults: (r) => r.set('pt_ApplicantCanSelectItem', true),
   rules: () => [loadRuleWithTaxes(1), ...itemEditRules(), ...overheadRules({ lock: false, taxesUserOnly: true })],
 });
-
-@Component({ selector: 'vexo-itemto-siu-teditprimel2', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuTEditPrimeL2 extends SIUBase {
-  constructor() {
-    super(TEDITPRIMEL2);
-  }
-}

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeType } from '../../core/exchange-info';
@@ -12,17 +11,20 @@ import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, signIn } from '../../forms/testing/form-harness';
 import { ITEM_NEW_FORMS } from './forms-new';
 import { G1, type ItemFormBench, KEY_ITEM, NO_UNIT, PRICED, arg, itemFormBench, pick, type } from './itemto-new-form-testing';
-import { ItemTOSiuTNew, TNEW } from './siu-tnew';
-import { ItemTOSiuTNewL1, TNEWL1 } from './siu-tnewl1';
+import { TNEW } from './siu-tnew';
+import { TNEWL1 } from './siu-tnewl1';
+import { routedUnit } from '../../core/unit-host-testing';
+import type { FormUnit } from '../../forms/testing/form-units';
+import { hostedForm } from '../../forms/testing/form-units';
 
 type Kind = typeof FieldOVLenseSearch | typeof FieldOVPreload | typeof Field;
 /** One argument as the model's table gives it: request name, field kind, data type, mandatory, maximum length, label. */
 type ArgRow = [string, Kind, string, boolean, number, string];
 
-const FORMS: { def: ServiceFormDef; component: Type<SIUBase>; element: number; args: ArgRow[] }[] = [
+const FORMS: { def: ServiceFormDef; component: FormUnit<SIUBase>; element: number; args: ArgRow[] }[] = [
   {
     def: TNEW,
-    component: ItemTOSiuTNew,
+    component: TNEW,
     element: 4,
     args: [
       ['pgroupitemto', FieldOVLenseSearch, 'GroupItemTO', true, 255, 'Group'],
@@ -41,7 +43,7 @@ const FORMS: { def: ServiceFormDef; component: Type<SIUBase>; element: number; a
   },
   {
     def: TNEWL1,
-    component: ItemTOSiuTNewL1,
+    component: TNEWL1,
     element: 72,
     args: [
       ['ptaskorder', FieldOVPreload, 'TaskOrder', true, 267, 'Task Order'],
@@ -89,12 +91,12 @@ describe('new-item forms', () => {
 
     it('is registered under its catalog key, route key and selector', async () => {
       const def = d.def;
-      expect(reflectComponentType(d.component)?.selector).toBe(`vexo-itemto-siu-${def.service.toLowerCase()}`);
+      expect((d.component as ServiceFormDef).selector).toBe(`vexo-itemto-siu-${def.service.toLowerCase()}`);
       expect(TestBed.inject(ModelCatalog).unitId('Itemto', `siuu${def.service.toLowerCase()}`)).toBe(def.unit);
       const routeKey = TestBed.inject(UnitNavigation).routeKeyOf('ItemTO', def.unit);
       expect(routeKey).toBe(`itemto_${def.unit}`);
-      expect(await ITEM_NEW_FORMS.routes?.find((r) => r.path === routeKey)?.loadComponent?.()).toBe(d.component);
-      expect(await ITEM_NEW_FORMS.modalUnits?.[def.selector]?.()).toBe(d.component);
+      expect(await routedUnit(ITEM_NEW_FORMS.routes ?? [], routeKey)).toEqual(hostedForm(d.component));
+      expect(await ITEM_NEW_FORMS.modalUnits?.[def.selector]?.()).toEqual(hostedForm(d.component));
     });
 
     it.each([
@@ -109,7 +111,7 @@ describe('new-item forms', () => {
 
   describe('TNEW', () => {
     it('opened from the item list of a group: the group is set and locked, the amounts reset, the chosen key item preselected', async () => {
-      const form = await b.open(ItemTOSiuTNew, 'siu_tnew', {
+      const form = await b.open(TNEW, 'siu_tnew', {
         selectedOids: [KEY_ITEM],
         selectedOidsClassName: 'ItemTO',
         previous: { exchangeInfo: itemList },
@@ -136,7 +138,7 @@ describe('new-item forms', () => {
     });
 
     it('clearing the group empties the key-item list and its choice, and leaves the amounts', async () => {
-      const form = await b.open(ItemTOSiuTNew, 'siu_tnew', { previous: { exchangeInfo: itemList } });
+      const form = await b.open(TNEW, 'siu_tnew', { previous: { exchangeInfo: itemList } });
       arg(form, 'pGroupItemTO').enabled = true;
       type(form, 'pQuantity', 2);
       await pick(b, form, 'pGroupItemTO', null);
@@ -145,7 +147,7 @@ describe('new-item forms', () => {
     });
 
     it('posts all twelve arguments in argument order, an empty house room as null', async () => {
-      const form = await b.open(ItemTOSiuTNew, 'siu_tnew', { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
+      const form = await b.open(TNEW, 'siu_tnew', { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
       await pick(b, form, 'pItem', PRICED);
       type(form, 'pQuantity', 4);
       type(form, 'pt_SalesTax', 1.5);
@@ -159,7 +161,7 @@ describe('new-item forms', () => {
     });
 
     it('an item without a unit of measure leaves the locked unit empty, and OK stops at validation', async () => {
-      const form = await b.open(ItemTOSiuTNew, 'siu_tnew', { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
+      const form = await b.open(TNEW, 'siu_tnew', { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
       await pick(b, form, 'pItem', NO_UNIT);
       for (const [name, v] of [['pQuantity', 1], ['pt_SalesTax', 0], ['pt_NetClaim', 0]] as const) type(form, name, v);
       form.saveChanges();

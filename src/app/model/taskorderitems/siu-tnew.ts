@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload, search, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import {
   GROUP_ANCHOR,
   contractPriceRule,
@@ -69,10 +66,3 @@ export const TNEW = form({
     ...overheadRules({ lock: true }),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-siu-tnew', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuTNew extends SIUBase {
-  constructor() {
-    super(TNEW);
-  }
-}

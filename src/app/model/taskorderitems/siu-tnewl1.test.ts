@@ -1,7 +1,7 @@
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange, isExecution } from '../../forms/testing/form-harness';
 import { type ItemFormBench, PRICED, TO9, arg, itemFormBench, pick, type } from './itemto-new-form-testing';
-import { ItemTOSiuTNewL1 } from './siu-tnewl1';
+import { TNEWL1 } from './siu-tnewl1';
 
 /** The key-item tab of the task-order screen, with task order 9 shown by the master. */
 const keyItemTab = exchange({
@@ -16,7 +16,7 @@ describe('TNEWL1', () => {
   let b: ItemFormBench;
   beforeEach(() => (b = itemFormBench()));
 
-  const open = () => b.open(ItemTOSiuTNewL1, 'siu_tnewl1', { previous: { exchangeInfo: keyItemTab } });
+  const open = () => b.open(TNEWL1, 'siu_tnewl1', { previous: { exchangeInfo: keyItemTab } });
 
   it('opened from the key-item tab: the task order is preset and locked, the unit price 0, unit price, unit and sub-total locked', async () => {
     const form = await open();

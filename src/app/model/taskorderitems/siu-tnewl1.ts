@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_ANCHOR, contractPriceRule, resetRule, subTotalRules, unitRule } from './itemto-amount-rules';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS } from './itemto-common';
 import { catalogueItem, itemAmounts } from './itemto-item-forms';
@@ -38,10 +35,3 @@ export const TNEWL1 = form({
     ...subTotalRules(),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-siu-tnewl1', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class ItemTOSiuTNewL1 extends SIUBase {
-  constructor() {
-    super(TNEWL1);
-  }
-}

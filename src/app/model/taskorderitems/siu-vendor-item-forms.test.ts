@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { ServiceFormDef } from '../../forms/def';
 import type { SIUBase } from '../../forms/siu-base';
@@ -7,9 +6,10 @@ import type { Oid } from '../../core/oid';
 import { exchange, isExecution, isRead, key, ok, refused, settle } from '../../forms/testing/form-harness';
 import { ItemFormBench, answerReads, item, itemFormBench, openItemForm } from './siu-assign-testing';
 import { ITEM_MORE_LISTS } from './lists-more';
-import { SETITEMSUGGESTER, ItemTOSiuSetItemSuggester } from './siu-setitemsuggester';
-import { SETITEMTOUSESC, ItemTOSiuSetItemToUseSC } from './siu-setitemtousesc';
-import { SETSELECTIONITEM, ItemTOSiuSetSelectionItem } from './siu-setselectionitem';
+import { SETITEMSUGGESTER } from './siu-setitemsuggester';
+import { SETITEMTOUSESC } from './siu-setitemtousesc';
+import { SETSELECTIONITEM } from './siu-setselectionitem';
+import { type FormUnit, hostedForm } from '../../forms/testing/form-units';
 
 const I3 = item(3);
 const I4 = item(4);
@@ -33,7 +33,7 @@ const rows = (...found: [Oid, string][]) => ({ resultCode: '000', results: found
 interface Member {
   name: string;
   def: ServiceFormDef;
-  component: Type<SIUBase>;
+  component: FormUnit<SIUBase>;
   facts: unknown[];
   /** The request name of the vendor argument and its field member. */
   vendorArg: string;
@@ -47,7 +47,7 @@ const MEMBERS: Member[] = [
   {
     name: 'SETSELECTIONITEM',
     def: SETSELECTIONITEM,
-    component: ItemTOSiuSetSelectionItem,
+    component: SETSELECTIONITEM,
     facts: ['siu_setselectionitem', 'siuusetselectionitem', 'vexo-itemto-siu-setselectionitem', 'Clas_1564660989952043Ser_41UIServ_1', 'Item selection', 'pt_VendorSelectionItem', 'Selection Item', 'SelectionItem'],
     vendorArg: 'pt_vendorselectionitem',
     vendorMember: 'itemTOSETSELECTIONITEMptuVendorSelectionItem',
@@ -57,7 +57,7 @@ const MEMBERS: Member[] = [
   {
     name: 'SETITEMSUGGESTER',
     def: SETITEMSUGGESTER,
-    component: ItemTOSiuSetItemSuggester,
+    component: SETITEMSUGGESTER,
     facts: ['siu_setitemsuggester', 'siuusetitemsuggester', 'vexo-itemto-siu-setitemsuggester', 'Clas_1564660989952043Ser_47UIServ_1', 'Set item suggester', 'pt_VendorItem', 'Prime suggester Item', 'PrimeSuggesterItem'],
     vendorArg: 'pt_vendoritem',
     vendorMember: 'itemTOSETITEMSUGGESTERptuVendorItem',
@@ -67,7 +67,7 @@ const MEMBERS: Member[] = [
   {
     name: 'SETITEMTOUSESC',
     def: SETITEMTOUSESC,
-    component: ItemTOSiuSetItemToUseSC,
+    component: SETITEMTOUSESC,
     facts: ['siu_setitemtousesc', 'siuusetitemtousesc', 'vexo-itemto-siu-setitemtousesc', 'Clas_1564660989952043Ser_42UIServ_1', 'Set item to use SC', 'pt_VendorItem', 'Item used by SC', 'ItemUsedSC'],
     vendorArg: 'pt_vendoritem',
     vendorMember: 'itemTOSETITEMTOUSESCptuVendorItem',
@@ -104,7 +104,7 @@ describe.each(MEMBERS)('$name', (m) => {
     expect(v).toMatchObject({ kind: 'search', label: vendorLabel, cls: 'VendorItem', mandatory: false, maxLength: 255, displaySet: 'DSS_VendorItem', selection: 'PIU_VendorItem', role, navFilter: m.navFilter !== null, multi: false });
     expect(d.args[0]).toMatchObject({ kind: 'search', cls: 'ItemTO', maxLength: 263, displaySet: 'DSS_ItemTO', selection: 'PIU_ItemTOSelect', multi: false });
     expect(ITEM_MORE_LISTS.catalog?.['Itemto']?.[catalogKey!]).toBe(unit);
-    expect(await ITEM_MORE_LISTS.modalUnits![selector!]!()).toBe(m.component);
+    expect(await ITEM_MORE_LISTS.modalUnits![selector!]!()).toEqual(hostedForm(m.component));
   });
 
   it('opened from the vendor list shows the item locked, proposes the vendor item it holds in the role, and sends both', async () => {

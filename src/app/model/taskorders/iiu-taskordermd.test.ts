@@ -4,7 +4,11 @@ import { LanguageManager } from '../../core/language-manager';
 import { exchange, refused, settle } from '../../forms/testing/form-harness';
 import { openInstance, openInstanceFixture } from '../../lists/testing/instance-harness';
 import { ListTesting, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
-import { IIU_TaskOrderMD } from './iiu-taskordermd';
+import { IIU_TASKORDERMD } from './iiu-taskordermd';
+import { unitOf } from '../../core/unit-host';
+import { IIUHost } from '../../lists/hosts';
+
+const IIU_TaskOrderMD = unitOf(IIUHost, IIU_TASKORDERMD);
 import { TASKORDERS } from './index';
 
 const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
@@ -218,6 +222,6 @@ describe('IIU_TaskOrderMD', () => {
     expect(TASKORDERS.routes?.some((r) => r.path === 'taskorder_iiu_taskordermd')).toBe(true);
     expect(TASKORDERS.navigation?.[0]?.ius).toContainEqual({ name: 'iiu_taskordermd', navKey: 'iiu_taskordermd' });
     const load = TASKORDERS.units?.['taskorder/iiu_taskordermd'];
-    expect(await load?.()).toBe(IIU_TaskOrderMD);
+    expect(await load?.()).toEqual(IIU_TaskOrderMD);
   });
 });

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, action, column, download, instance, serviceAction, serviceForm } from '../../lists/def';
-import { IIUBase } from '../../lists/iiu-base';
-import { IIU_TEMPLATE, IIUView } from '../../lists/iiu-view';
 import { ADM, ALL_NINE, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
@@ -125,10 +122,3 @@ export const IIU_TASKORDERMD = instance({
     { title: 'Prime', paths: ['istoprime', 'agentisprime'] },
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-iiu-taskordermd', template: IIU_TEMPLATE, imports: [IIUView] })
-export class IIU_TaskOrderMD extends IIUBase {
-  constructor() {
-    super(IIU_TASKORDERMD);
-  }
-}

@@ -1,9 +1,10 @@
 import { classUnitsRegistration } from '../../core/registry';
+import { listUnit, masterDetailUnit } from '../../lists/units';
 import { TASK_ORDER_AREA_CLASS } from './routes';
 
-/** The desktop task-order list: a screen, and a unit by class and unit id. Data only: its file loads when first asked for. */
+/** The desktop task-order list: a screen, and a unit by class and unit id. Data only: its file holds its declaration and loads, with the list host, when first asked for. */
 export const TASKORDER_LISTS = classUnitsRegistration('taskorders-lists', TASK_ORDER_AREA_CLASS, [
-  { id: 'piu_taskorderd', byId: true, load: () => import('./piu-taskorderd').then((m) => m.PIU_TaskOrderD) },
+  { id: 'piu_taskorderd', byId: true, load: listUnit(() => import('./piu-taskorderd').then((m) => m.PIU_TASKORDERD)) },
 ]);
 
 /**
@@ -13,7 +14,7 @@ export const TASKORDER_LISTS = classUnitsRegistration('taskorders-lists', TASK_O
  * the page to create it.
  */
 export const TASKORDER_DESKTOP_PAGES = classUnitsRegistration('taskorders-desktop-pages', TASK_ORDER_AREA_CLASS, [
-  { id: 'mdiu_taskordermd', load: () => import('./mdiu-taskordermd').then((m) => m.MDIU_TaskOrderMD) },
+  { id: 'mdiu_taskordermd', load: masterDetailUnit(() => import('./mdiu-taskordermd').then((m) => m.MDIU_TASKORDERMD)) },
   { id: 'mdiu_taskorderbillingrule', load: () => import('./mdiu-taskorderbillingrule').then((m) => m.MDIU_TaskOrderBillingRule) },
   { id: 'iiu_taskorder', routed: false, byId: true, load: () => import('./mdiu-taskorderbillingrule').then((m) => m.IIU_TaskOrder) },
 ]);

@@ -8,9 +8,12 @@ import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { PIUBase } from '../../lists/piu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ALL_NINE } from '../../core/agents';
-import { IIU_TaskOrderMD } from './iiu-taskordermd';
+import { IIU_TASKORDERMD } from './iiu-taskordermd';
+import { unitOf } from '../../core/unit-host';
+import { IIUHost, MDIUHost } from '../../lists/hosts';
 import { TASKORDERS } from './index';
-import { MDIU_TASKORDERMD, MDIU_TaskOrderMD } from './mdiu-taskordermd';
+import { MDIU_TASKORDERMD } from './mdiu-taskordermd';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const SA = 'UserSuperAdministrator';
 const ADM = 'UserAdministrator';
@@ -43,7 +46,7 @@ class TabList extends PIUBase {
 /** The task-order card as master, and the units of the given tab positions registered by their names. */
 function areaWith(...orders: number[]): AreaRegistration {
   const units: Record<string, () => Promise<unknown>> = {
-    'taskorder/iiu_taskordermd': () => Promise.resolve(IIU_TaskOrderMD),
+    'taskorder/iiu_taskordermd': () => Promise.resolve(unitOf(IIUHost, IIU_TASKORDERMD)),
   };
   for (const order of orders) {
     units[MDIU_TASKORDERMD.details[order]!.key] = () => Promise.resolve(TabList);
@@ -126,7 +129,7 @@ describe('MDIU_TaskOrderMD: the page', () => {
     [[ADM], ALL_TABS],
   ])('a user holding %j sees tabs %j, numbered by model position', async (roles, shown) => {
     const t = setUpMasterDetailTest(roles, [areaWith(...ALL_TABS)]);
-    const u = (await openMasterDetail(t, MDIU_TaskOrderMD, details(7))).componentInstance;
+    const u = (await openMasterDetail(t, unitOf(MDIUHost, MDIU_TASKORDERMD), details(7))).componentInstance;
     expect(u.details.map((d) => [d.order, d.iuId])).toEqual(shown.map((k) => [k, `D${k}`]));
     expect(u.activeDetail).toBe(shown[0]);
   });
@@ -137,7 +140,8 @@ describe('MDIU_TaskOrderMD: the page', () => {
     const u = fixture.componentInstance;
     // The real area loads its units lazily.
     await vi.waitFor(() => expect(u.unitsCreated).toBe(true));
-    expect(u.masterAbstract).toBeInstanceOf(IIU_TaskOrderMD);
+    expect(u.masterAbstract).toBeInstanceOf(IIUHost);
+    expect((u.masterAbstract as IIUHost).def).toBe(IIU_TASKORDERMD);
     expect(u.masterAbstract!.iuId).toBe('M');
     expect(u.details).toEqual([]);
     fixture.detectChanges();
@@ -178,14 +182,14 @@ describe('MDIU_TaskOrderMD: the page', () => {
 
   it('opened without a task order shows an empty card, disabled tabs and queries nothing', async () => {
     const t = setUpMasterDetailTest([SA], [areaWith(0)]);
-    const u = (await openMasterDetail(t, MDIU_TaskOrderMD, details())).componentInstance;
+    const u = (await openMasterDetail(t, unitOf(MDIUHost, MDIU_TASKORDERMD), details())).componentInstance;
     expect(t.backEnd.calls).toEqual([]);
     expect(u.enableDetails).toBe(false);
   });
 
   it('a user holding none of the nine agents gets the no-access screen', async () => {
     const t = setUpMasterDetailTest(['UserInspector'], [areaWith(...ALL_TABS)]);
-    await openMasterDetail(t, MDIU_TaskOrderMD, details(7));
+    await openMasterDetail(t, unitOf(MDIUHost, MDIU_TASKORDERMD), details(7));
     expect(t.util.navigations.map((n) => n.to)).toEqual(['noAccess']);
     expect(t.backEnd.calls).toEqual([]);
   });
@@ -193,13 +197,13 @@ describe('MDIU_TaskOrderMD: the page', () => {
 
 describe('the desktop task-order pages: registration', () => {
   it.each([
-    ['mdiuutaskordermd', 'mdiu_taskordermd', () => MDIU_TaskOrderMD],
+    ['mdiuutaskordermd', 'mdiu_taskordermd', () => unitOf(MDIUHost, MDIU_TASKORDERMD)],
     ['mdiuutaskorderbillingrule', 'mdiu_taskorderbillingrule', async () => (await import('./mdiu-taskorderbillingrule')).MDIU_TaskOrderBillingRule],
   ])('%s: catalog, navigation row and route "taskorder_%s"', async (key, unit, component) => {
     expect(TASKORDERS.catalog?.['Taskorder']?.[key]).toBe(unit);
     const row = TASKORDERS.navigation?.find((c) => c.className === 'TaskOrder')?.ius.find((u) => u.name === unit);
     expect(row?.navKey).toBe(unit);
     const route = TASKORDERS.routes?.find((r) => r.path === `taskorder_${unit}`);
-    expect(await route?.loadComponent?.()).toBe(await component());
+    expect(await (route && unitLoaderOfRoute(route))?.()).toEqual(await component());
   });
 });

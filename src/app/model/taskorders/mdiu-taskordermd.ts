@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { MDIUBase } from '../../lists/mdiu-base';
-import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ADM, ALL_NINE, MD, PAYER, SA } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
@@ -48,10 +45,3 @@ export const MDIU_TASKORDERMD = masterDetail({
     detail('15', 'Punch List', unitRef('GroupItemTO', 'mdiu_groupitemto_pl'), 'TaskOrder', ALL_NINE),
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-mdiu-taskordermd', template: MDIU_TEMPLATE, imports: [MDIUView] })
-export class MDIU_TaskOrderMD extends MDIUBase {
-  constructor() {
-    super(MDIU_TASKORDERMD);
-  }
-}

@@ -2,7 +2,10 @@ import { ExchangeType } from '../../core/exchange-info';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { ListTesting, openList, openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { TASKORDER_LISTS } from './lists';
-import { PIU_TASKORDERD, PIU_TaskOrderD } from './piu-taskorderd';
+import { PIU_TASKORDERD } from './piu-taskorderd';
+import { unitOf } from '../../core/unit-host';
+import { PIUHost } from '../../lists/hosts';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const SA = 'UserSuperAdministrator';
 const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
@@ -202,7 +205,7 @@ describe('PIU_TaskOrderD: navigations, actions and selection', () => {
   });
 
   it('shows its title, toolbar and list buttons as a screen', async () => {
-    const fixture = openListFixture(t, PIU_TaskOrderD, routed());
+    const fixture = openListFixture(t, unitOf(PIUHost, PIU_TASKORDERD), routed());
     t.backEnd.answer(isQuery, rowsReply([taskOrder(1)]));
     await settle();
     await fixture.whenStable();
@@ -218,9 +221,9 @@ describe('PIU_TaskOrderD: registration', () => {
   it('routes "taskorder_piu_taskorderd" to the list and names it in the catalog and the navigation table', async () => {
     const [route] = TASKORDER_LISTS.routes;
     expect(route.path).toBe('taskorder_piu_taskorderd');
-    expect(await route.loadComponent?.()).toBe(PIU_TaskOrderD);
+    expect(await unitLoaderOfRoute(route)?.()).toEqual(unitOf(PIUHost, PIU_TASKORDERD));
     expect(TASKORDER_LISTS.catalog['Taskorder']?.['piuutaskorderd']).toBe('piu_taskorderd');
     expect(TASKORDER_LISTS.navigation[0].ius).toEqual([{ name: 'piu_taskorderd', navKey: 'piu_taskorderd' }]);
-    expect(await TASKORDER_LISTS.units['taskorder/piu_taskorderd']?.()).toBe(PIU_TaskOrderD);
+    expect(await TASKORDER_LISTS.units['taskorder/piu_taskorderd']?.()).toEqual(unitOf(PIUHost, PIU_TASKORDERD));
   });
 });

@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { DS_STATUSINVOICETO, DS_STATUSTASKORDER } from '../../core/defined-selections';
 import {
   ColumnDef,
@@ -16,8 +15,6 @@ import {
   serviceAction,
   serviceForm,
 } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
-import { PIU_TEMPLATE, PIUView } from '../../lists/piu-view';
 import { ADM, ALL_NINE, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
@@ -163,10 +160,3 @@ export const PIU_TASKORDERD = list({
   actions: { name: 'A_TaskOrderD', idPrefix: `${TASK_ORDER_ELEMENT}AccOfer_4ElemAcc_`, items: ACTIONS },
   navigations: { name: 'N_TaskOrderD', idPrefix: `${TASK_ORDER_ELEMENT}NavOfer_4ElemNav_`, items: NAVIGATIONS },
 });
-
-@Component({ selector: 'vexo-taskorder-piu-taskorderd', template: PIU_TEMPLATE, imports: [PIUView] })
-export class PIU_TaskOrderD extends PIUBase {
-  constructor() {
-    super(PIU_TASKORDERD);
-  }
-}

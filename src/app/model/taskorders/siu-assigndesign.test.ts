@@ -1,29 +1,18 @@
-import type { Type } from '@angular/core';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, key, ok } from '../../forms/testing/form-harness';
-import { TaskOrderSiuAssignDesign } from './siu-assigndesign';
-import { TaskOrderSiuAssignTeam } from './siu-assignteam';
-import { TaskOrderSiuUnassign } from './siu-unassign';
-import {
-  TO12,
-  TO5,
-  TaskOrderFormBench,
-  answerAllReads,
-  choose,
-  listRows,
-  listState,
-  openForm,
-  taskOrderFormBench,
-} from './taskorder-form-testing';
+import { ASSIGNDESIGN } from './siu-assigndesign';
+import { ASSIGNTEAM } from './siu-assignteam';
+import { UNASSIGN } from './siu-unassign';
+import { TO12, TO5, TaskOrderFormBench, answerAllReads, choose, listRows, listState, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
 
 /** The three forms whose second argument is a list the back end prepares for the chosen task order. */
 interface ListForm {
   service: string;
-  component: Type<SIUBase>;
+  component: FormUnit<SIUBase>;
   unit: string;
   request: string;
   cls: string;
@@ -41,7 +30,7 @@ interface ListForm {
 const LIST_FORMS: ListForm[] = [
   {
     service: 'ASSIGNDESIGN',
-    component: TaskOrderSiuAssignDesign,
+    component: ASSIGNDESIGN,
     unit: 'siu_assigndesign',
     request: 'pmodelhomedesign',
     cls: 'ModelHomeDesign',
@@ -55,7 +44,7 @@ const LIST_FORMS: ListForm[] = [
   },
   {
     service: 'UNASSIGN',
-    component: TaskOrderSiuUnassign,
+    component: UNASSIGN,
     unit: 'siu_unassign',
     request: 'pemployee',
     cls: 'Employee',
@@ -69,7 +58,7 @@ const LIST_FORMS: ListForm[] = [
   },
   {
     service: 'ASSIGNTEAM',
-    component: TaskOrderSiuAssignTeam,
+    component: ASSIGNTEAM,
     unit: 'siu_assignteam',
     request: 'pt_teamwork',
     cls: 'TeamWork',
@@ -256,7 +245,7 @@ describe('task-order forms with a list prepared for the task order', () => {
       // Along another role the team is not locked; the chain of exchanges still offers it.
       ['another role: taken from the chain, not locked', 'Team', [T2], [T2], true],
     ] as const)('%s', async (_case, rolePath, oids, chosen, enabled) => {
-      const form = openForm(bench, TaskOrderSiuAssignTeam, 'siu_assignteam', reachedBy(rolePath, [...oids]));
+      const form = openForm(bench, ASSIGNTEAM, 'siu_assignteam', reachedBy(rolePath, [...oids]));
       await reads();
       expect(list(form).enabled).toBe(enabled);
       bench.backEnd.answer(isList(LIST_FORMS[2]), listRows([[T1, 'North crew'], [T2, 'South crew']]));

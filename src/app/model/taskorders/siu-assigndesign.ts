@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PDE, SA } from '../../core/agents';
 
@@ -24,10 +21,3 @@ export const ASSIGNDESIGN = form({
   ],
   thisArg: 'p_thisTaskOrder',
 });
-
-@Component({ selector: 'vexo-taskorder-siu-assigndesign', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuAssignDesign extends SIUBase {
-  constructor() {
-    super(ASSIGNDESIGN);
-  }
-}

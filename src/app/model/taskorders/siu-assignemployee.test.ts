@@ -2,8 +2,9 @@ import type { Oid } from '../../core/oid';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { isExecution, key } from '../../forms/testing/form-harness';
-import { TaskOrderSiuAssignEmployee } from './siu-assignemployee';
+import { ASSIGNEMPLOYEE } from './siu-assignemployee';
 import { TO12, TO5, TaskOrderFormBench, answerAllReads, openForm, returnFromSelection, taskOrderFormBench } from './taskorder-form-testing';
+import type { SIUBase } from '../../forms/siu-base';
 
 const E14 = { id_contractor: 1, id_employee: 4 };
 const E21 = { id_contractor: 2, id_employee: 1 };
@@ -27,18 +28,18 @@ describe('ASSIGNEMPLOYEE', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const employee = (form: TaskOrderSiuAssignEmployee) => form.fields[1] as FieldOVLenseSearch;
+  const employee = (form: SIUBase) => form.fields[1] as FieldOVLenseSearch;
   const lookups = () => bench.backEnd.made((c) => c.kind === 'lookup');
   const reads = () => answerAllReads(bench.backEnd, objects);
 
-  async function opened(): Promise<TaskOrderSiuAssignEmployee> {
-    const form = openForm(bench, TaskOrderSiuAssignEmployee, 'siu_assignemployee');
+  async function opened(): Promise<SIUBase> {
+    const form = openForm(bench, ASSIGNEMPLOYEE, 'siu_assignemployee');
     await reads();
     return form;
   }
 
   /** Types a text as keys in the lookup, then lets the pause after the last key run out. */
-  async function type(form: TaskOrderSiuAssignEmployee, text: string): Promise<void> {
+  async function type(form: SIUBase, text: string): Promise<void> {
     employee(form).text = text;
     form.onKeypressLenseSearch('onptuemployeeChange');
     await vi.advanceTimersByTimeAsync(1000);
@@ -116,7 +117,7 @@ describe('ASSIGNEMPLOYEE', () => {
   });
 
   it('keeps the employee when the task order changes; the next lookup carries the new task order', async () => {
-    const form = openForm(bench, TaskOrderSiuAssignEmployee, 'siu_assignemployee', { selectedOids: [], selectedOidsClassName: '', customData: { pt_employee: E14 } });
+    const form = openForm(bench, ASSIGNEMPLOYEE, 'siu_assignemployee', { selectedOids: [], selectedOidsClassName: '', customData: { pt_employee: E14 } });
     await reads();
     // A preset employee arrives without text: its full name is read.
     expect(employee(form).text).toBe('Daniel Brown');
@@ -151,7 +152,7 @@ describe('ASSIGNEMPLOYEE', () => {
     });
     if (!forward) return;
 
-    const back = returnFromSelection(bench, TaskOrderSiuAssignEmployee, forward, [E21], 'Employee');
+    const back = returnFromSelection(bench, ASSIGNEMPLOYEE, forward, [E21], 'Employee');
     expect(bench.backEnd.pending().map((c) => c.body)).toEqual([{ jsonOID: key(E21), displaySetItems: 'fullname' }]);
     await reads();
     const lens = back.fields[0] as FieldOVLense;

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -11,21 +10,14 @@ import { Util } from '../../core/util';
 import { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { SIUBase } from '../../forms/siu-base';
-import {
-  FakeBackEnd,
-  FakeUtil,
-  exchange,
-  failure,
-  isExecution,
-  isRead,
-  key,
-  provideFormTesting,
-  settle,
-  signIn,
-} from '../../forms/testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, failure, isExecution, isRead, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
-import { ASSIGNSUBCONTRACTOR, TaskOrderSiuAssignSubcontractor } from './siu-assignsubcontractor';
-import { RETURNSUBC, TaskOrderSiuReturnSubc } from './siu-returnsubc';
+import { ASSIGNSUBCONTRACTOR } from './siu-assignsubcontractor';
+import { RETURNSUBC } from './siu-returnsubc';
+import { FormUnit, createForm } from './taskorder-form-testing';
+import { routedUnit } from '../../core/unit-host-testing';
+import { UnitOutlet, unitOf } from '../../core/unit-host';
+import { SIUHost } from '../../forms/siu-host';
 
 const TO12 = { id_taskorder: 12 };
 const TO5 = { id_taskorder: 5 };
@@ -77,7 +69,7 @@ describe('task-order subcontractor forms', () => {
   });
 
   /** Opens a form from the task-order list with task order 12 selected. */
-  function open<T extends SIUBase>(component: Type<T>, unit: string, fields: Partial<ExchangeInfo> = {}): T {
+  function open<T extends SIUBase>(component: FormUnit<T>, unit: string, fields: Partial<ExchangeInfo> = {}): T {
     app.appExchangeInfo.save(
       exchange({
         exchangeType: ExchangeType.Action,
@@ -89,9 +81,7 @@ describe('task-order subcontractor forms', () => {
         ...fields,
       }),
     );
-    const fixture = TestBed.createComponent(component);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+    return createForm(component).componentInstance;
   }
 
   /** Answers every open read, again and again, until none is left. */
@@ -108,7 +98,7 @@ describe('task-order subcontractor forms', () => {
     const subcontractor = (form: SIUBase) => form.fields[1] as FieldOVLenseSearch;
 
     it('proposes the subcontractor of the task order fuTaskOrder names, then copies the site-walk date and time of that subcontractor\'s task order', async () => {
-      const form = open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
       await settle();
       expect(backEnd.pending(isRead('TaskOrder')).map((c) => c.body['displaySetItems'])).toEqual([
         'subcontractorname,idnumbertaskorder,idversion',
@@ -147,7 +137,7 @@ describe('task-order subcontractor forms', () => {
     });
 
     it('opens the selection lists of the task order and of the subcontractor, the latter through its filter', async () => {
-      const form = open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
       await settle();
       await answerAllReads();
       form.doSearchAction('taskOrderASSIGNSUBCONTRACTORputhisTaskOrder');
@@ -174,7 +164,7 @@ describe('task-order subcontractor forms', () => {
       ['answers no task order', (c: { resolve(v: unknown): void }) => c.resolve(null)],
       ['fails', (c: { reject(e: unknown): void }) => c.reject(failure('No such function'))],
     ])('changes nothing and shows nothing when fuTaskOrder %s', async (_what, settleCall) => {
-      const form = open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
       await settle();
       await answerAllReads();
       subcontractor(form).setValue(LC3);
@@ -187,7 +177,7 @@ describe('task-order subcontractor forms', () => {
 
     it('fills and locks the subcontractor of the role along which the opener was reached, and the proposal still replaces it', async () => {
       const reachedBy = exchange({ exchangeType: ExchangeType.Navigation, rolePath: 'SubContractor', selectedOids: [LC3], selectedOidsClassName: 'LocalContractor' });
-      const form = open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor', { previous: { exchangeInfo: reachedBy } });
+      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', { previous: { exchangeInfo: reachedBy } });
       await settle();
       expect(subcontractor(form).getSelectedInstances().map((r) => r.oid)).toEqual([LC3]);
       expect(subcontractor(form).enabled).toBe(false);
@@ -205,7 +195,7 @@ describe('task-order subcontractor forms', () => {
     });
 
     it('keeps the site-walk date and time when the subcontractor is cleared', async () => {
-      const form = open(TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
       await settle();
       await answerAllReads();
       backEnd.answer(fuTaskOrder(), { jsonOID: key(TO5) });
@@ -227,7 +217,7 @@ describe('task-order subcontractor forms', () => {
 
   describe('RETURNSUBC', () => {
     it('fills the subcontractor and the master contract with the task order\'s own, both changeable', async () => {
-      const form = open(TaskOrderSiuReturnSubc, 'siu_returnsubc');
+      const form = open(RETURNSUBC, 'siu_returnsubc');
       await settle();
       expect(backEnd.pending(isRead('TaskOrder')).map((c) => c.body['displaySetItems'])).toEqual([
         'subcontractorname,idnumbertaskorder,idversion',
@@ -247,7 +237,7 @@ describe('task-order subcontractor forms', () => {
     });
 
     it('leaves the optional master contract empty for a task order without one, but refuses a contract text typed without a choice', async () => {
-      const form = open(TaskOrderSiuReturnSubc, 'siu_returnsubc');
+      const form = open(RETURNSUBC, 'siu_returnsubc');
       await settle();
       backEnd.answerReads('TaskOrder', { [key(TO12)]: { ...taskOrders[key(TO12)], 'mastercontract.id_Contract': '' } });
       await answerAllReads();
@@ -262,27 +252,25 @@ describe('task-order subcontractor forms', () => {
   });
 
   it.each([
-    [TaskOrderSiuAssignSubcontractor, 'siu_assignsubcontractor', []],
-    [TaskOrderSiuReturnSubc, 'siu_returnsubc', [{ to: 'noAccess' }]],
+    [ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', []],
+    [RETURNSUBC, 'siu_returnsubc', [{ to: 'noAccess' }]],
   ] as const)('lets a user whose only role is UserProjectDataEntry open %o as its agents say', (component, unit, navigations) => {
     signIn(app, ['UserProjectDataEntry']);
-    open(component as Type<SIUBase>, unit);
+    open(component, unit);
     expect(util.navigations).toEqual(navigations);
   });
 
   describe('registrations', () => {
     it.each([
-      [ASSIGNSUBCONTRACTOR, TaskOrderSiuAssignSubcontractor],
-      [RETURNSUBC, TaskOrderSiuReturnSubc],
-    ] as const)('registers %s under its catalog key, route key and selector', async (def, component) => {
-      expect(reflectComponentType(component)?.selector).toBe(def.selector);
+      [ASSIGNSUBCONTRACTOR],
+      [RETURNSUBC],
+    ] as const)('registers %s under its catalog key, route key and selector', async (def) => {
       expect(TestBed.inject(ModelCatalog).unitId('Taskorder', def.catalogKey)).toBe(def.unit);
       expect(TestBed.inject(ModelCatalog).className('Taskorder')).toBe(def.cls);
       const routeKey = TestBed.inject(UnitNavigation).routeKeyOf(def.cls, def.unit);
       expect(routeKey).toBe(`taskorder_${def.unit}`);
-      const route = TASKORDER_FORMS.routes.find((r) => r.path === routeKey);
-      expect(await route?.loadComponent?.()).toBe(component);
-      expect(await TASKORDER_FORMS.modalUnits[def.selector as keyof typeof TASKORDER_FORMS.modalUnits]()).toBe(component);
+      expect(await routedUnit(TASKORDER_FORMS.routes, routeKey)).toEqual(unitOf(SIUHost, def));
+      expect(await TASKORDER_FORMS.modalUnits[def.selector as keyof typeof TASKORDER_FORMS.modalUnits]()).toEqual(unitOf(SIUHost, def));
     });
 
     it('opens a form by its route', async () => {
@@ -290,13 +278,15 @@ describe('task-order subcontractor forms', () => {
         exchange({ exchangeType: ExchangeType.Action, targetClassName: 'TaskOrder', targetIUName: 'siu_returnsubc', selectedOids: [TO12], selectedOidsClassName: 'TaskOrder' }),
       );
       const harness = await RouterTestingHarness.create();
-      const form = await harness.navigateByUrl('/taskorder_siu_returnsubc', TaskOrderSiuReturnSubc);
+      const outlet = await harness.navigateByUrl('/taskorder_siu_returnsubc', UnitOutlet);
+      const form = outlet.instance as SIUBase;
       await settle();
       expect(form.title).toBe('Return');
       expect(form.fields[0].value).toMatchObject({ oid: TO12 });
       await answerAllReads();
       harness.detectChanges();
-      const screen = harness.routeNativeElement as HTMLElement;
+      const screen = outlet.hostElement!;
+      expect(screen.tagName.toLowerCase()).toBe('vexo-taskorder-siu-returnsubc');
       expect(screen.querySelector('h2')?.textContent).toBe('Return');
       expect([...screen.querySelectorAll('label')].map((l) => l.textContent?.trim())).toEqual(['Task Order', 'Subcontractor', 'Master Agreement Contract']);
     });

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, masterContractLookup, subcontractorLookup, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PDE, SA } from '../../core/agents';
 
@@ -62,10 +59,3 @@ export const ASSIGNSUBCONTRACTOR = form({
     ),
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-assignsubcontractor', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuAssignSubcontractor extends SIUBase {
-  constructor() {
-    super(ASSIGNSUBCONTRACTOR);
-  }
-}

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
@@ -9,9 +8,10 @@ import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { SIUBase } from '../../forms/siu-base';
 import { FakeBackEnd, exchange, failure, isExecution, isRead, key, ok, refused, settle, signIn } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
-import { TaskOrderSiuEdit } from './siu-edit';
-import { TaskOrderSiuTEdit } from './siu-tedit';
-import { TaskOrderSiuTEdit2 } from './siu-tedit2';
+import { EDIT } from './siu-edit';
+import { TEDIT } from './siu-tedit';
+import { TEDIT2 } from './siu-tedit2';
+import { createForm, FormUnit } from './taskorder-form-testing';
 
 const TO12 = { id_taskorder: 12 };
 
@@ -50,7 +50,7 @@ describe('the task-order edit that runs without showing itself', () => {
   });
 
   /** Opens `edit` as the desktop list's action does, with the given task orders selected. */
-  function openEdit(selected = [TO12]): TaskOrderSiuEdit {
+  function openEdit(selected = [TO12]): SIUBase {
     app.appExchangeInfo.save(
       exchange({
         exchangeType: ExchangeType.Action,
@@ -62,16 +62,14 @@ describe('the task-order edit that runs without showing itself', () => {
         comeBackContext: listContext,
       }),
     );
-    const fixture = TestBed.createComponent(TaskOrderSiuEdit);
+    const fixture = createForm(EDIT);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
 
   /** Opens the unit the conditional navigation made current. */
-  function openTarget<T extends SIUBase>(component: Type<T>): T {
-    const fixture = TestBed.createComponent(component);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+  function openTarget<T extends SIUBase>(component: FormUnit<T>): T {
+    return createForm(component).componentInstance;
   }
 
   async function answer(objects: Record<string, Record<string, unknown>>): Promise<void> {
@@ -84,9 +82,9 @@ describe('the task-order edit that runs without showing itself', () => {
 
   it.each([
     // AgentIsPrime, IsTOPrime, the form that opens, its values after the task order
-    [true, false, 'siu_tedit2', TaskOrderSiuTEdit2, ['Gutter and downspout replacement', new Date(2024, 2, 5), new Date(1970, 0, 1, 9, 30), new Date(2024, 3, 1), null]],
-    [true, true, 'siu_tedit', TaskOrderSiuTEdit, ['Gutter and downspout replacement']],
-    [false, false, 'siu_tedit', TaskOrderSiuTEdit, ['Gutter and downspout replacement']],
+    [true, false, 'siu_tedit2', TEDIT2, ['Gutter and downspout replacement', new Date(2024, 2, 5), new Date(1970, 0, 1, 9, 30), new Date(2024, 3, 1), null]],
+    [true, true, 'siu_tedit', TEDIT, ['Gutter and downspout replacement']],
+    [false, false, 'siu_tedit', TEDIT, ['Gutter and downspout replacement']],
   ] as const)(
     'AgentIsPrime %s and IsTOPrime %s: runs edit once, unseen, then %s opens as a page for that task order, filled',
     async (agentIsPrime, isTOPrime, unit, component, values) => {
@@ -113,7 +111,7 @@ describe('the task-order edit that runs without showing itself', () => {
         comeBackContext: listContext,
       });
 
-      const target = openTarget(component as Type<SIUBase>);
+      const target = openTarget(component);
       await answer(objects);
       const lens = target.fields[0] as FieldOVLense;
       // Preset from the navigation, not selected in a list: the task order stays changeable.
@@ -191,7 +189,7 @@ describe('the task-order edit that runs without showing itself', () => {
         originArgumentName: forward.originArgumentName,
       }),
     );
-    const back = openTarget(TaskOrderSiuEdit);
+    const back = openTarget(EDIT);
     await answer(taskOrder12(true, false));
     expect(back.visible).toBe(true);
     expect((back.fields[0] as FieldOVLense).supplementaryInfo).toBe('Keystone Masonry Inc. 3 1');

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, SA } from '../../core/agents';
 
@@ -25,10 +22,3 @@ export const EDIT = form({
   args: [thisTaskOrder()],
   thisArg: 'p_thisTaskOrder',
 });
-
-@Component({ selector: 'vexo-taskorder-siu-edit', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuEdit extends SIUBase {
-  constructor() {
-    super(EDIT);
-  }
-}

@@ -3,19 +3,9 @@ import { ExchangeType } from '../../core/exchange-info';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import { BackEndCall, exchange, failure, isExecution, isRead, key, ok, refused, settle } from '../../forms/testing/form-harness';
-import { TaskOrderSiuInvoiceAuthorization } from './siu-invoiceauthorization';
-import {
-  TO12,
-  TaskOrderFormBench,
-  answerAllReads,
-  choose,
-  listRows,
-  listState,
-  openForm,
-  openFormFixture,
-  returnFromSelection,
-  taskOrderFormBench,
-} from './taskorder-form-testing';
+import type { SIUBase } from '../../forms/siu-base';
+import { INVOICEAUTHORIZATION } from './siu-invoiceauthorization';
+import { TO12, TaskOrderFormBench, answerAllReads, choose, listRows, listState, openForm, openFormFixture, returnFromSelection, taskOrderFormBench } from './taskorder-form-testing';
 
 const P36 = { id_project: 36 };
 const P40 = { id_project: 40 };
@@ -50,7 +40,7 @@ const objects = {
 const OPENED_AT = new Date(2025, 0, 14, 9, 5, 7);
 const REFERENCE = 'Tuesday, January 14, 2025, 9:05:07\u202fAM GMT-05:00_TV-20250114-0001';
 
-type Form = TaskOrderSiuInvoiceAuthorization;
+type Form = SIUBase;
 
 describe('INVOICEAUTHORIZATION', () => {
   let bench: TaskOrderFormBench;
@@ -80,7 +70,7 @@ describe('INVOICEAUTHORIZATION', () => {
 
   /** Opens the form from the list with task order 12 (or what `fields` says), lets it fill and answers its two lists. */
   async function opened(fields = {}): Promise<Form> {
-    const form = await loaded(openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization', fields));
+    const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', fields));
     answerItemLists();
     await reads();
     return form;
@@ -99,7 +89,7 @@ describe('INVOICEAUTHORIZATION', () => {
   }
 
   it('asks for the projects first, then sets its defaults waiting for the generated name, then fills the task order with its lists and rules', async () => {
-    const form = openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization');
+    const form = openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization');
     await settle();
     expect(bench.backEnd.pending().map((c) => [c.url, c.body])).toEqual([
       ['Project', { displaySet: 'DSS_Project', filters: [], variables: null, orderCriteria: 'OC_Project' }],
@@ -157,7 +147,7 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('goes on with a reference of its own when the generated name cannot be had', async () => {
-    const form = openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization');
+    const form = openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization');
     await settle();
     bench.backEnd.answer(isList('Project'), listRows([[P36, '3130 River Way']]));
     await settle();
@@ -175,7 +165,7 @@ describe('INVOICEAUTHORIZATION', () => {
     ['a project the list does not hold', 32, 12.25, []],
     ['empty values', 33, null, []],
   ])('rule 1 takes the retention and project of the task order, locking the project: %s', async (_case, id, retention, project) => {
-    const form = await loaded(openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
+    const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
     await typeTaskOrder(form, id);
     expect([val(form, 'pt_PercentageRetention'), listState(list(form, 'pt_Project')).chosen, list(form, 'pt_Project').enabled]).toEqual([
       retention,
@@ -193,7 +183,7 @@ describe('INVOICEAUTHORIZATION', () => {
       ['RP, then RC: shown again, still locked', [21, 22], true, false],
       ['RP, then another type: still hidden', [21, 23], false, false],
     ] as const)('%s', async (_case, ids, shown, enabled) => {
-      const form = await loaded(openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
+      const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
       for (const id of ids) await typeTaskOrder(form, id);
       const keys = [form.fieldOf('ptAllKeyItems'), form.fieldOf('pt_KeyItemTO')];
       expect(keys.map((f) => [f?.visible, f?.enabled])).toEqual([
@@ -205,7 +195,7 @@ describe('INVOICEAUTHORIZATION', () => {
     });
 
     it('still sends the hidden key items as they stand', async () => {
-      const form = await loaded(openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization', { selectedOids: [{ id_taskorder: 21 }] }));
+      const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [{ id_taskorder: 21 }] }));
       answerItemLists();
       await reads();
       form.fieldOf('pt_DescriptionAtr')?.setValue('January work');
@@ -330,7 +320,7 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('comes back from the task-order list with its reference and lists, asking only for the new task order', async () => {
-    const form = await loaded(openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
+    const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
     await typeTaskOrder(form, 12);
     answerItemLists();
     await reads();
@@ -340,7 +330,7 @@ describe('INVOICEAUTHORIZATION', () => {
     if (!forward) return;
     const made = bench.backEnd.calls.length;
 
-    const back = returnFromSelection(bench, TaskOrderSiuInvoiceAuthorization, forward, [{ id_taskorder: 21 }], 'TaskOrder');
+    const back = returnFromSelection(bench, INVOICEAUTHORIZATION, forward, [{ id_taskorder: 21 }], 'TaskOrder');
     expect(val(back, 'p_guidRequestNew')).toBe(REFERENCE);
     expect(listState(list(back, 'pt_Project')).labels).toEqual(['', '3130 River Way', '88 Harbor Rd']);
     await reads();
@@ -352,7 +342,7 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('goes on with an empty, locked project when the project list fails', async () => {
-    const form = openForm(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization');
+    const form = openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization');
     await settle();
     bench.backEnd.fail(isList('Project'), { resultCode: '001', resultDescription: 'Projects are not available' });
     await settle();
@@ -367,7 +357,7 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('shows its arguments in the screen order, the groups as boxes with their captions', async () => {
-    const fixture = openFormFixture(bench, TaskOrderSiuInvoiceAuthorization, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' });
+    const fixture = openFormFixture(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' });
     await loaded(fixture.componentInstance);
     fixture.detectChanges();
     const screen = fixture.nativeElement as HTMLElement;

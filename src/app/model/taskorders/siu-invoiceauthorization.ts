@@ -1,8 +1,5 @@
-import { Component } from '@angular/core';
 import { form, preload, value } from '../../forms/def';
 import type { RuleCtx } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PAYER, SA } from '../../core/agents';
 
@@ -128,10 +125,3 @@ export const INVOICEAUTHORIZATION = form({
     }),
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-invoiceauthorization', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuInvoiceAuthorization extends SIUBase {
-  constructor() {
-    super(INVOICEAUTHORIZATION);
-  }
-}

@@ -1,4 +1,3 @@
-import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
@@ -11,9 +10,9 @@ import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { BackEndCall, FakeBackEnd, exchange, isExecution, isRead, key, ok, settle, signIn } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
-import { TaskOrderSiuInvoiceAuthorizationRet } from './siu-invoiceauthorizationret';
-import { TaskOrderSiuReturnInvoicing } from './siu-returninvoicing';
-import { choose, listRows, listState } from './taskorder-form-testing';
+import { INVOICEAUTHORIZATIONRET } from './siu-invoiceauthorizationret';
+import { RETURNINVOICING } from './siu-returninvoicing';
+import { choose, listRows, listState, FormUnit, createForm } from './taskorder-form-testing';
 
 const TO12 = { id_taskorder: 12 };
 const TO5 = { id_taskorder: 5 };
@@ -47,7 +46,7 @@ describe('task-order invoicing forms', () => {
     signIn(app, ['UserPayer']);
   });
 
-  function open<T extends SIUBase>(component: Type<T>, unit: string, selected: Oid[] = [TO12]): T {
+  function open<T extends SIUBase>(component: FormUnit<T>, unit: string, selected: Oid[] = [TO12]): T {
     app.appExchangeInfo.save(
       exchange({
         exchangeType: ExchangeType.Action,
@@ -59,9 +58,7 @@ describe('task-order invoicing forms', () => {
         comeBackContext: listContext,
       }),
     );
-    const fixture = TestBed.createComponent(component);
-    fixture.detectChanges();
-    return fixture.componentInstance;
+    return createForm(component).componentInstance;
   }
 
   async function answerReads(objects: Record<string, Record<string, unknown>> = TASK_ORDERS): Promise<void> {
@@ -76,7 +73,7 @@ describe('task-order invoicing forms', () => {
     const project = (form: SIUBase) => form.fieldOf('pt_Project') as FieldOVPreload;
 
     it('waits for the projects, then takes the task order\'s project and locks it; fines allowed, other projects\' not', async () => {
-      const form = open(TaskOrderSiuInvoiceAuthorizationRet, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
       await settle();
       expect(backEnd.made(isRead('TaskOrder'))).toEqual([]);
       const projects = backEnd.take(isList('Project'));
@@ -101,7 +98,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('after a success opens the invoice authorisations of the project sent, as the form\'s opener\'s next page', async () => {
-      const form = open(TaskOrderSiuInvoiceAuthorizationRet, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
       await settle();
       backEnd.answer(isList('Project'), PROJECTS);
       await answerReads();
@@ -125,7 +122,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('keeps the project chosen and locked when the task order is cleared, and takes the next task order\'s', async () => {
-      const form = open(TaskOrderSiuInvoiceAuthorizationRet, 'siu_invoiceauthorizationret', []);
+      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret', []);
       await settle();
       backEnd.answer(isList('Project'), PROJECTS);
       await settle();
@@ -144,7 +141,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('without the project list goes on empty, reports the failure and stops OK at the project', async () => {
-      const form = open(TaskOrderSiuInvoiceAuthorizationRet, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
       await settle();
       backEnd.fail(isList('Project'), { resultDescription: 'Projects are not available' });
       await answerReads();
@@ -157,7 +154,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('changes nothing when the task order is not found', async () => {
-      const form = open(TaskOrderSiuInvoiceAuthorizationRet, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
       await settle();
       backEnd.answer(isList('Project'), PROJECTS);
       await answerReads({});
@@ -173,7 +170,7 @@ describe('task-order invoicing forms', () => {
     ]);
 
     it('loads the subcontractors prepared for the task order through its filter, and chooses the task order itself when listed', async () => {
-      const form = open(TaskOrderSiuReturnInvoicing, 'siu_returninvoicing');
+      const form = open(RETURNINVOICING, 'siu_returninvoicing');
       await settle();
       const ask = backEnd.take(isList('TaskOrder'));
       expect(ask.body).toEqual({
@@ -202,7 +199,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('is empty until a task order is chosen, reloads for each, and empties when it is cleared', async () => {
-      const form = open(TaskOrderSiuReturnInvoicing, 'siu_returninvoicing', []);
+      const form = open(RETURNINVOICING, 'siu_returninvoicing', []);
       await settle();
       expect(backEnd.pending(isList('TaskOrder'))).toEqual([]);
       expect(listState(subcontractor(form))).toEqual({ labels: [], chosen: [] });
@@ -227,7 +224,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('reports a failed list and stops OK at the subcontractor', async () => {
-      const form = open(TaskOrderSiuReturnInvoicing, 'siu_returninvoicing');
+      const form = open(RETURNINVOICING, 'siu_returninvoicing');
       await settle();
       backEnd.fail(isList('TaskOrder'), { resultDescription: 'No subcontractor task orders' });
       await answerReads();
@@ -239,10 +236,10 @@ describe('task-order invoicing forms', () => {
   });
 
   it.each([
-    ['INVOICEAUTHORIZATIONRET', TaskOrderSiuInvoiceAuthorizationRet, 'siu_invoiceauthorizationret'],
-    ['RETURNINVOICING', TaskOrderSiuReturnInvoicing, 'siu_returninvoicing'],
+    ['INVOICEAUTHORIZATIONRET', INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret'],
+    ['RETURNINVOICING', RETURNINVOICING, 'siu_returninvoicing'],
   ] as const)('%s comes back from the task-order list with the task order chosen there', async (service, component, unit) => {
-    const form = open(component as Type<SIUBase>, unit, []);
+    const form = open(component, unit, []);
     await settle();
     for (const call of backEnd.pending(isList('Project'))) call.resolve(PROJECTS);
     await settle();
@@ -260,7 +257,7 @@ describe('task-order invoicing forms', () => {
         originArgumentName: forward.originArgumentName,
       }),
     );
-    const fixture = TestBed.createComponent(component as Type<SIUBase>);
+    const fixture = createForm(component);
     fixture.detectChanges();
     const back = fixture.componentInstance;
     await answerReads();

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PAYER, SA } from '../../core/agents';
 
@@ -50,10 +47,3 @@ export const INVOICEAUTHORIZATIONRET = form({
     }),
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-invoiceauthorizationret', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuInvoiceAuthorizationRet extends SIUBase {
-  constructor() {
-    super(INVOICEAUTHORIZATIONRET);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ADM, SA } from '../../core/agents';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
@@ -22,10 +19,3 @@ export const NOTICETOPROCEED = form({
   thisArg: 'p_thisTaskOrder',
   rules: (rule) => [copyFromTaskOrder(rule, 'p_thisTaskOrder', [['pStartedDate', 'contracteddate', 'date']])],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-noticetoproceed', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuNoticeToProceed extends SIUBase {
-  constructor() {
-    super(NOTICETOPROCEED);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, SA } from '../../core/agents';
 
@@ -17,10 +14,3 @@ export const NOTICETOPROCEEDSUBC = form({
   args: [thisTaskOrder(), value('pNoDays', 'No Days', 'real')],
   thisArg: 'p_thisTaskOrder',
 });
-
-@Component({ selector: 'vexo-taskorder-siu-noticetoproceedsubc', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuNoticeToProceedSubc extends SIUBase {
-  constructor() {
-    super(NOTICETOPROCEEDSUBC);
-  }
-}

@@ -1,10 +1,11 @@
-import { TestBed } from '@angular/core/testing';
 import { ExchangeType } from '../../core/exchange-info';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import { exchange, isExecution, key, ok, refused, settle } from '../../forms/testing/form-harness';
-import { TaskOrderSiuPrintReportImages } from './siu-printreportimages';
+import { PRINTREPORTIMAGES } from './siu-printreportimages';
 import { TO12, TO5, TaskOrderFormBench, answerAllReads, choose, listRows, listState, openForm, taskOrderFormBench } from './taskorder-form-testing';
+import type { SIUBase } from '../../forms/siu-base';
+import { createForm } from './taskorder-form-testing';
 
 const KITCHEN = { id_houseroom: 1 };
 const BATHROOM = { id_houseroom: 6 };
@@ -25,11 +26,11 @@ describe('printReportImages', () => {
   let bench: TaskOrderFormBench;
   beforeEach(() => (bench = taskOrderFormBench()));
 
-  const rooms = (form: TaskOrderSiuPrintReportImages) => form.fieldOf('ptListHouseRoom') as FieldOVPreload;
+  const rooms = (form: SIUBase) => form.fieldOf('ptListHouseRoom') as FieldOVPreload;
 
   /** Opens the form for task order 12 and lets its display text and its rooms arrive. */
-  async function openWithRooms(): Promise<TaskOrderSiuPrintReportImages> {
-    const form = openForm(bench, TaskOrderSiuPrintReportImages, 'siu_printreportimages');
+  async function openWithRooms(): Promise<SIUBase> {
+    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages');
     await settle();
     bench.backEnd.answer(isRoomList, ROOMS);
     await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
@@ -37,7 +38,7 @@ describe('printReportImages', () => {
   }
 
   it('opens for the selected task order with four kinds ticked, and lists the task order\'s rooms, none chosen', async () => {
-    const form = openForm(bench, TaskOrderSiuPrintReportImages, 'siu_printreportimages');
+    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages');
     await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
     // The rooms are not waited for.
     expect(form.visible).toBe(true);
@@ -77,7 +78,7 @@ describe('printReportImages', () => {
         selectedOidsClassName: 'TaskOrder',
       }),
     );
-    const fixture = TestBed.createComponent(TaskOrderSiuPrintReportImages);
+    const fixture = createForm(PRINTREPORTIMAGES);
     fixture.detectChanges();
     await settle();
     bench.backEnd.answer(isRoomList, ROOMS);
@@ -165,7 +166,7 @@ describe('printReportImages', () => {
   });
 
   it('empties the rooms when the task order is cleared, reloads them for another, and drops a chosen room the new list lacks', async () => {
-    const form = openForm(bench, TaskOrderSiuPrintReportImages, 'siu_printreportimages', { selectedOids: [], selectedOidsClassName: '' });
+    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages', { selectedOids: [], selectedOidsClassName: '' });
     await settle();
     expect(bench.backEnd.pending(isRoomList)).toEqual([]);
     const lens = form.fields[0] as FieldOVLense;
@@ -203,7 +204,7 @@ describe('printReportImages', () => {
   });
 
   it('reports a failed room list, stays usable and runs the report without rooms', async () => {
-    const form = openForm(bench, TaskOrderSiuPrintReportImages, 'siu_printreportimages');
+    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages');
     await settle();
     bench.backEnd.fail(isRoomList, { resultDescription: 'House rooms are not available' });
     await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PDE, SA } from '../../core/agents';
 import { reportResultPage } from './taskorder-report-files';
@@ -51,10 +48,3 @@ export const PRINTREPORTIMAGES = form({
   },
   outUnit: reportResultPage('siu_printreportimages_out', 'vexo-taskorder-siu-printreportimages-out'),
 });
-
-@Component({ selector: 'vexo-taskorder-siu-printreportimages', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuPrintReportImages extends SIUBase {
-  constructor() {
-    super(PRINTREPORTIMAGES);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PDE, SA } from '../../core/agents';
 import { reportResultPage } from './taskorder-report-files';
@@ -25,10 +22,3 @@ export const PRINTREPORTSUBCONTRACTO = form({
   thisArg: 'p_thisTaskOrder',
   outUnit: reportResultPage('siu_printreportsubcontracto_out', 'vexo-taskorder-siu-printreportsubcontracto-out'),
 });
-
-@Component({ selector: 'vexo-taskorder-siu-printreportsubcontracto', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuPrintReportSubContracto extends SIUBase {
-  constructor() {
-    super(PRINTREPORTSUBCONTRACTO);
-  }
-}

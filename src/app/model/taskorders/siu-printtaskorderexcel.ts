@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PDE, SA } from '../../core/agents';
 import { reportResultPage } from './taskorder-report-files';
@@ -25,10 +22,3 @@ export const PRINTTASKORDEREXCEL = form({
   thisArg: 'p_thisTaskOrder',
   outUnit: reportResultPage('siu_printtaskorderexcel_out', 'vexo-taskorder-siu-printtaskorderexcel-out'),
 });
-
-@Component({ selector: 'vexo-taskorder-siu-printtaskorderexcel', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuPrintTaskOrderExcel extends SIUBase {
-  constructor() {
-    super(PRINTTASKORDEREXCEL);
-  }
-}

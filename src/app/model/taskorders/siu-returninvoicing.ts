@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PAYER, SA } from '../../core/agents';
 
@@ -29,10 +26,3 @@ export const RETURNINVOICING = form({
   ],
   thisArg: 'p_thisTaskOrder',
 });
-
-@Component({ selector: 'vexo-taskorder-siu-returninvoicing', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuReturnInvoicing extends SIUBase {
-  constructor() {
-    super(RETURNINVOICING);
-  }
-}

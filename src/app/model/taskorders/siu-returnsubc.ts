@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, masterContractLookup, subcontractorLookup, thisTaskOrder } from './taskorder-form-common';
 import { ADM, SA } from '../../core/agents';
 
@@ -41,10 +38,3 @@ export const RETURNSUBC = form({
     ),
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-returnsubc', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuReturnSubc extends SIUBase {
-  constructor() {
-    super(RETURNSUBC);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ADM, SA } from '../../core/agents';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
@@ -31,10 +28,3 @@ export const SEND = form({
     ]),
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-send', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuSend extends SIUBase {
-  constructor() {
-    super(SEND);
-  }
-}

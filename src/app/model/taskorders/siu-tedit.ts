@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ADM, PDE, SA } from '../../core/agents';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
@@ -19,10 +16,3 @@ export const TEDIT = form({
   thisArg: 'p_thisTaskOrder',
   rules: (rule) => [copyFromTaskOrder(rule, 'p_thisTaskOrder', [['pDescription', 'descriptiontaskorder', 'value']])],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-tedit', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuTEdit extends SIUBase {
-  constructor() {
-    super(TEDIT);
-  }
-}

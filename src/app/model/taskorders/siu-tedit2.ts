@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, value } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { ADM, SA } from '../../core/agents';
 import { copyFromTaskOrder } from './taskorder-copy-rules';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
@@ -38,10 +35,3 @@ export const TEDIT2 = form({
     ]),
   ],
 });
-
-@Component({ selector: 'vexo-taskorder-siu-tedit2', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuTEdit2 extends SIUBase {
-  constructor() {
-    super(TEDIT2);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { form, preload } from '../../forms/def';
-import { SIU_TEMPLATE, ServiceFormView } from '../../forms/service-form-view';
-import { SIUBase } from '../../forms/siu-base';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, SA } from '../../core/agents';
 
@@ -23,10 +20,3 @@ export const UNASSIGN = form({
   ],
   thisArg: 'p_thisTaskOrder',
 });
-
-@Component({ selector: 'vexo-taskorder-siu-unassign', template: SIU_TEMPLATE, imports: [ServiceFormView] })
-export class TaskOrderSiuUnassign extends SIUBase {
-  constructor() {
-    super(UNASSIGN);
-  }
-}

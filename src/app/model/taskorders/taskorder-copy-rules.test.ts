@@ -1,13 +1,12 @@
-import type { Type } from '@angular/core';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { SIUBase } from '../../forms/siu-base';
 import { failure, isExecution, isRead, key, settle } from '../../forms/testing/form-harness';
-import { TaskOrderSiuNoticeToProceed } from './siu-noticetoproceed';
-import { TaskOrderSiuNoticeToProceedSubc } from './siu-noticetoproceedsubc';
-import { TaskOrderSiuSend } from './siu-send';
-import { TaskOrderSiuTEdit } from './siu-tedit';
-import { TaskOrderSiuTEdit2 } from './siu-tedit2';
-import { TO12, TO5, TaskOrderFormBench, answerAllReads, openForm, taskOrderFormBench } from './taskorder-form-testing';
+import { NOTICETOPROCEED } from './siu-noticetoproceed';
+import { NOTICETOPROCEEDSUBC } from './siu-noticetoproceedsubc';
+import { SEND } from './siu-send';
+import { TEDIT } from './siu-tedit';
+import { TEDIT2 } from './siu-tedit2';
+import { TO12, TO5, TaskOrderFormBench, answerAllReads, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
 
 /** Task order 12 with a site walk, an assignation and a contracted date; task order 5 with other values. */
 const TASK_ORDERS = {
@@ -41,7 +40,7 @@ const APR1 = new Date(2024, 3, 1);
 const APR15 = new Date(2024, 3, 15);
 
 interface CopyCase {
-  component: Type<SIUBase>;
+  component: FormUnit<SIUBase>;
   unit: string;
   service: string;
   /** The attributes the rule reads of the task order. */
@@ -55,7 +54,7 @@ interface CopyCase {
 
 const CASES: Record<string, CopyCase> = {
   SEND: {
-    component: TaskOrderSiuSend,
+    component: SEND,
     unit: 'siu_send',
     service: 'SEND',
     reads: 'assignationdate,contracteddate',
@@ -65,7 +64,7 @@ const CASES: Record<string, CopyCase> = {
       '{"p_thistaskorder_oid":{"id_taskorder":12},"ptassignationdate":"2024-04-01T04:00:00.000Z","ptcontracteddate":"2024-04-15T04:00:00.000Z"}',
   },
   NOTICETOPROCEED: {
-    component: TaskOrderSiuNoticeToProceed,
+    component: NOTICETOPROCEED,
     unit: 'siu_noticetoproceed',
     service: 'NOTICETOPROCEED',
     reads: 'contracteddate',
@@ -74,7 +73,7 @@ const CASES: Record<string, CopyCase> = {
     request: '{"p_thistaskorder_oid":{"id_taskorder":12},"pstarteddate":"2024-04-15T04:00:00.000Z"}',
   },
   TEDIT: {
-    component: TaskOrderSiuTEdit,
+    component: TEDIT,
     unit: 'siu_tedit',
     service: 'TEDIT',
     reads: 'descriptiontaskorder',
@@ -83,7 +82,7 @@ const CASES: Record<string, CopyCase> = {
     request: '{"p_thistaskorder_oid":{"id_taskorder":12},"pdescription":"Gutter and downspout replacement"}',
   },
   TEDIT2: {
-    component: TaskOrderSiuTEdit2,
+    component: TEDIT2,
     unit: 'siu_tedit2',
     service: 'TEDIT2',
     reads: 'descriptiontaskorder,sitewalkdate,sitewalktime,assignationdate,contracteddate',
@@ -156,7 +155,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
       await settle();
     }],
   ])('sets nothing and says nothing when the task order %s', async (_what, settleReads) => {
-    const form = openForm(bench, TaskOrderSiuTEdit2, 'siu_tedit2');
+    const form = openForm(bench, TEDIT2, 'siu_tedit2');
     await settleReads(bench);
     expect(Object.values(valuesOf(form))).toEqual([null, null, null, null, null]);
     expect((form.fields[0] as FieldOVLense).supplementaryInfo).toBe('');
@@ -165,12 +164,12 @@ describe('task-order forms that propose the task order\'s own values', () => {
   });
 
   it.each([
-    ['SEND', 'ptassignationdate', 'Field Assignation Date is mandatory', TaskOrderSiuSend, 'siu_send'],
-    ['SEND', 'ptcontracteddate', 'Field Contracted Date is mandatory', TaskOrderSiuSend, 'siu_send'],
-    ['NOTICETOPROCEED', 'pstarteddate', 'Field Started date is mandatory', TaskOrderSiuNoticeToProceed, 'siu_noticetoproceed'],
-    ['TEDIT2', 'ptassignationdate', 'Field Assignation Date is mandatory', TaskOrderSiuTEdit2, 'siu_tedit2'],
+    ['SEND', 'ptassignationdate', 'Field Assignation Date is mandatory', SEND, 'siu_send'],
+    ['SEND', 'ptcontracteddate', 'Field Contracted Date is mandatory', SEND, 'siu_send'],
+    ['NOTICETOPROCEED', 'pstarteddate', 'Field Started date is mandatory', NOTICETOPROCEED, 'siu_noticetoproceed'],
+    ['TEDIT2', 'ptassignationdate', 'Field Assignation Date is mandatory', TEDIT2, 'siu_tedit2'],
   ] as const)('%s with %s emptied is not executed: "%s"', async (_name, emptied, message, component, unit) => {
-    const form = openForm(bench, component as Type<SIUBase>, unit);
+    const form = openForm(bench, component, unit);
     await answerReads(bench);
     form.fieldByRequest(emptied)?.setValue(null);
     form.saveChanges();
@@ -179,7 +178,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
   });
 
   it('TEDIT2 runs with only the task order and the assignation date', async () => {
-    const form = openForm(bench, TaskOrderSiuTEdit2, 'siu_tedit2');
+    const form = openForm(bench, TEDIT2, 'siu_tedit2');
     await answerReads(bench);
     for (const name of ['pdescription', 'psitewalkdate', 'psitewalktime', 'ptcontracteddate']) form.fieldByRequest(name)?.setValue(null);
     form.saveChanges();
@@ -195,7 +194,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
 
   describe('NOTICETOPROCEEDSUBC', () => {
     it('fills nothing but the task order\'s display text', async () => {
-      const form = openForm(bench, TaskOrderSiuNoticeToProceedSubc, 'siu_noticetoproceedsubc');
+      const form = openForm(bench, NOTICETOPROCEEDSUBC, 'siu_noticetoproceedsubc');
       await answerReads(bench);
       expect(bench.backEnd.made(isRead('TaskOrder')).map((c) => c.body['displaySetItems'])).toEqual(['subcontractorname,idnumbertaskorder,idversion']);
       expect(form.fields[1].value).toBeNull();
@@ -207,7 +206,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
       ['1,234.75', 1234.75],
       ['-3', -3],
     ])('sends the number of days typed as %j as %j', async (typed, sent) => {
-      const form = openForm(bench, TaskOrderSiuNoticeToProceedSubc, 'siu_noticetoproceedsubc');
+      const form = openForm(bench, NOTICETOPROCEEDSUBC, 'siu_noticetoproceedsubc');
       await answerReads(bench);
       form.fields[1].setValueFromControl(typed);
       form.saveChanges();
@@ -215,7 +214,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
     });
 
     it.each(['', 'ten', '12abc'])('refuses the number of days typed as %j: "Field No Days is mandatory"', async (typed) => {
-      const form = openForm(bench, TaskOrderSiuNoticeToProceedSubc, 'siu_noticetoproceedsubc');
+      const form = openForm(bench, NOTICETOPROCEEDSUBC, 'siu_noticetoproceedsubc');
       await answerReads(bench);
       form.fields[1].setValueFromControl(typed);
       form.saveChanges();

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -10,12 +9,15 @@ import { Field } from '../../forms/fields/field';
 import type { SIUBase } from '../../forms/siu-base';
 import { signIn } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
-import { ASSIGNDESIGN, TaskOrderSiuAssignDesign } from './siu-assigndesign';
-import { ASSIGNEMPLOYEE, TaskOrderSiuAssignEmployee } from './siu-assignemployee';
-import { ASSIGNTEAM, TaskOrderSiuAssignTeam } from './siu-assignteam';
-import { INVOICEAUTHORIZATION, TaskOrderSiuInvoiceAuthorization } from './siu-invoiceauthorization';
-import { TaskOrderSiuUnassign, UNASSIGN } from './siu-unassign';
-import { TaskOrderFormBench, openForm, taskOrderFormBench } from './taskorder-form-testing';
+import { ASSIGNDESIGN } from './siu-assigndesign';
+import { ASSIGNEMPLOYEE } from './siu-assignemployee';
+import { ASSIGNTEAM } from './siu-assignteam';
+import { INVOICEAUTHORIZATION } from './siu-invoiceauthorization';
+import { UNASSIGN } from './siu-unassign';
+import { TaskOrderFormBench, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
+import { routedUnit } from '../../core/unit-host-testing';
+import { unitOf } from '../../core/unit-host';
+import { SIUHost } from '../../forms/siu-host';
 
 type Kind = typeof FieldOVLense | typeof FieldOVLenseSearch | typeof FieldOVPreload | typeof Field;
 /** One argument as the model's table gives it: request name, field kind, data type, mandatory, maximum length, several objects, label. */
@@ -25,7 +27,7 @@ const THIS: ArgRow = ['p_thistaskorder', FieldOVLense, 'TaskOrder', true, 0, fal
 
 interface Declared {
   def: ServiceFormDef;
-  component: Type<SIUBase>;
+  component: FormUnit<SIUBase>;
   element: number;
   title: string;
   agents: string[];
@@ -38,7 +40,7 @@ const ADM = 'UserAdministrator';
 const FORMS: Declared[] = [
   {
     def: ASSIGNDESIGN,
-    component: TaskOrderSiuAssignDesign,
+    component: ASSIGNDESIGN,
     element: 39,
     title: 'Assign Design',
     agents: [SA, ADM, 'UserProjectDataEntry'],
@@ -46,7 +48,7 @@ const FORMS: Declared[] = [
   },
   {
     def: ASSIGNEMPLOYEE,
-    component: TaskOrderSiuAssignEmployee,
+    component: ASSIGNEMPLOYEE,
     element: 42,
     title: 'Assign Employee',
     agents: [SA, ADM, 'UserProjectDataEntry'],
@@ -54,7 +56,7 @@ const FORMS: Declared[] = [
   },
   {
     def: UNASSIGN,
-    component: TaskOrderSiuUnassign,
+    component: UNASSIGN,
     element: 58,
     title: 'Unassign',
     agents: [SA, ADM],
@@ -62,7 +64,7 @@ const FORMS: Declared[] = [
   },
   {
     def: ASSIGNTEAM,
-    component: TaskOrderSiuAssignTeam,
+    component: ASSIGNTEAM,
     element: 71,
     title: 'Assign Team',
     agents: [SA, ADM],
@@ -70,7 +72,7 @@ const FORMS: Declared[] = [
   },
   {
     def: INVOICEAUTHORIZATION,
-    component: TaskOrderSiuInvoiceAuthorization,
+    component: INVOICEAUTHORIZATION,
     element: 95,
     title: 'Invoice Authorization',
     agents: [SA, ADM, 'UserPayer'],
@@ -137,12 +139,11 @@ describe('task-order staff, design and invoice authorisation forms as declared',
 
   it.each(FORMS)('$def.service is registered under its catalog key, route key and selector', async (d) => {
     const def = d.def;
-    expect(reflectComponentType(d.component)?.selector).toBe(def.selector);
     expect(def.selector).toBe(`vexo-taskorder-siu-${def.service.toLowerCase()}`);
     expect(TestBed.inject(ModelCatalog).unitId('Taskorder', def.catalogKey)).toBe(def.unit);
     const routeKey = TestBed.inject(UnitNavigation).routeKeyOf(def.cls, def.unit);
     expect(routeKey).toBe(`taskorder_${def.unit}`);
-    expect(await TASKORDER_FORMS.routes.find((r) => r.path === routeKey)?.loadComponent?.()).toBe(d.component);
-    expect(await TASKORDER_FORMS.modalUnits[def.selector as keyof typeof TASKORDER_FORMS.modalUnits]()).toBe(d.component);
+    expect(await routedUnit(TASKORDER_FORMS.routes, routeKey)).toEqual(unitOf(SIUHost, def));
+    expect(await TASKORDER_FORMS.modalUnits[def.selector as keyof typeof TASKORDER_FORMS.modalUnits]()).toEqual(unitOf(SIUHost, def));
   });
 });

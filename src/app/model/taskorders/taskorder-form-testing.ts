@@ -1,10 +1,11 @@
-import type { Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { AREA_REGISTRATIONS } from '../../core/registry';
+import type { UnitFixture } from '../../core/unit-host-testing';
 import { Util } from '../../core/util';
+import { type FormUnit, createForm } from '../../forms/testing/form-units';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
@@ -40,17 +41,17 @@ export function taskOrderFormBench(): TaskOrderFormBench {
 }
 
 /** Opens a form with task order 12 selected in the list (or what `fields` says), and runs its first redraw. */
-export function openForm<T extends SIUBase>(bench: TaskOrderFormBench, component: Type<T>, unit: string, fields: Partial<ExchangeInfo> = {}): T {
+export function openForm<T extends SIUBase>(bench: TaskOrderFormBench, component: FormUnit<T>, unit: string, fields: Partial<ExchangeInfo> = {}): T {
   return openFormFixture(bench, component, unit, fields).componentInstance;
 }
 
 /** `openForm`, giving the fixture of the form's screen. */
 export function openFormFixture<T extends SIUBase>(
   bench: TaskOrderFormBench,
-  component: Type<T>,
+  component: FormUnit<T>,
   unit: string,
   fields: Partial<ExchangeInfo> = {},
-): ComponentFixture<T> {
+): UnitFixture<T> {
   bench.app.appExchangeInfo.save(
     exchange({
       exchangeType: ExchangeType.Action,
@@ -62,9 +63,7 @@ export function openFormFixture<T extends SIUBase>(
       ...fields,
     }),
   );
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
-  return fixture;
+  return createForm(component);
 }
 
 /**
@@ -73,7 +72,7 @@ export function openFormFixture<T extends SIUBase>(
  */
 export function returnFromSelection<T extends SIUBase>(
   bench: TaskOrderFormBench,
-  component: Type<T>,
+  component: FormUnit<T>,
   forward: ExchangeInfo,
   selectedOids: Oid[],
   selectedOidsClassName: string,
@@ -91,9 +90,7 @@ export function returnFromSelection<T extends SIUBase>(
       originServiceName: forward.originServiceName,
     }),
   );
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
-  return fixture.componentInstance;
+  return createForm(component).componentInstance;
 }
 
 /** Answers every open object read of each class from its table, round after round, until none is left. */
@@ -121,3 +118,5 @@ export function choose(field: FieldOVPreload, ...oids: Oid[]): void {
   const entries = oids.map((o) => listed.find((r) => r.jsonOID === key(o))).filter((r) => r !== undefined);
   field.value = field.allowMultiSelect ? entries : (entries[0] ?? '');
 }
+
+export { type FormUnit, createForm };

@@ -1,12 +1,12 @@
-import type { Type } from '@angular/core';
 import type { Route } from '@angular/router';
 import { unitKeyOf } from '../../lists/def';
 import { TASKORDERS } from './index';
 import { IIU_TaskOrderAPP, MDIU_TASKORDERAPP_DEF, MDIU_TaskOrderAPP, TASK_ORDER_PAGE_MASTER } from './mdiu-taskorderapp';
+import { unitLoaderOfRoute } from '../../core/unit-host';
 
 /** The component a lazy route loads. */
 async function loaded(route: Route | undefined): Promise<unknown> {
-  return (route?.loadComponent as (() => Promise<Type<unknown>>) | undefined)?.();
+  return (route && unitLoaderOfRoute(route))?.();
 }
 
 describe('the task-order pages of the area', () => {

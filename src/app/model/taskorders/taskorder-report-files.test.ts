@@ -1,5 +1,5 @@
-import { Type, inject } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { DeviceFiles } from '../../core/device-files';
 import { ExchangeType, IUContext } from '../../core/exchange-info';
@@ -14,11 +14,13 @@ import type { OutArgumentsUnit } from '../../forms/out-arguments';
 import type { SIUBase } from '../../forms/siu-base';
 import { FakeBackEnd, FakeUtil, exchange, isExecution, isRead, key, provideFormTesting, refused, settle, signIn } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
-import { TaskOrderSiuPrintReportImagesOut } from './siu-printreportimages-out';
-import { TaskOrderSiuPrintReportSubContracto } from './siu-printreportsubcontracto';
-import { TaskOrderSiuPrintReportSubContractoOut } from './siu-printreportsubcontracto-out';
-import { TaskOrderSiuPrintTaskOrderExcel } from './siu-printtaskorderexcel';
-import { TaskOrderSiuPrintTaskOrderExcelOut } from './siu-printtaskorderexcel-out';
+import { PRINTREPORTIMAGES } from './siu-printreportimages';
+import { PRINTREPORTSUBCONTRACTO } from './siu-printreportsubcontracto';
+import { PRINTTASKORDEREXCEL } from './siu-printtaskorderexcel';
+import { createForm } from './taskorder-form-testing';
+import { type UnitFixture, createUnitFixture } from '../../core/unit-host-testing';
+import { unitOf } from '../../core/unit-host';
+import { OutArgumentsHost } from '../../forms/out-arguments/out-arguments-host';
 
 const TO12 = { id_taskorder: 12 };
 const TASK_ORDERS = { [key(TO12)]: { SubContractorName: 'Keystone Masonry Inc.', idNumberTaskOrder: 3, idVersion: 1 } };
@@ -68,8 +70,8 @@ describe('task-order reports', () => {
   }
 
   describe.each([
-    ['printReportSubContracto', TaskOrderSiuPrintReportSubContracto, 'siu_printreportsubcontracto', 'siu_printreportsubcontracto_out'],
-    ['printTaskOrderExcel', TaskOrderSiuPrintTaskOrderExcel, 'siu_printtaskorderexcel', 'siu_printtaskorderexcel_out'],
+    ['printReportSubContracto', PRINTREPORTSUBCONTRACTO, 'siu_printreportsubcontracto', 'siu_printreportsubcontracto_out'],
+    ['printTaskOrderExcel', PRINTTASKORDEREXCEL, 'siu_printtaskorderexcel', 'siu_printtaskorderexcel_out'],
   ] as const)('%s, which runs without showing itself', (service, component, unit, resultPage) => {
     function openForm(selected = [TO12]): SIUBase {
       app.appExchangeInfo.save(
@@ -83,7 +85,7 @@ describe('task-order reports', () => {
           comeBackContext: listContext,
         }),
       );
-      const fixture = TestBed.createComponent(component as Type<SIUBase>);
+      const fixture = createForm(component);
       fixture.detectChanges();
       return fixture.componentInstance;
     }
@@ -126,11 +128,11 @@ describe('task-order reports', () => {
   });
 
   describe.each([
-    ['printReportSubContracto', TaskOrderSiuPrintReportSubContractoOut, 'siu_printreportsubcontracto_out', 'Report'],
-    ['printReportImages', TaskOrderSiuPrintReportImagesOut, 'siu_printreportimages_out', 'Report images'],
-    ['printTaskOrderExcel', TaskOrderSiuPrintTaskOrderExcelOut, 'siu_printtaskorderexcel_out', 'Download Excel'],
-  ] as const)('the result page of %s', (_service, component, unit, title) => {
-    let fixture: ComponentFixture<OutArgumentsUnit>;
+    ['printReportSubContracto', PRINTREPORTSUBCONTRACTO, 'siu_printreportsubcontracto_out', 'Report'],
+    ['printReportImages', PRINTREPORTIMAGES, 'siu_printreportimages_out', 'Report images'],
+    ['printTaskOrderExcel', PRINTTASKORDEREXCEL, 'siu_printtaskorderexcel_out', 'Download Excel'],
+  ] as const)('the result page of %s', (_service, def, unit, title) => {
+    let fixture: UnitFixture<OutArgumentsUnit>;
     const screen = () => fixture.nativeElement as HTMLElement;
     const link = () => screen().querySelector<HTMLAnchorElement>('.fileLink');
 
@@ -145,7 +147,7 @@ describe('task-order reports', () => {
           customData,
         }),
       );
-      fixture = TestBed.createComponent(component as Type<OutArgumentsUnit>);
+      fixture = createUnitFixture<OutArgumentsUnit>(unitOf(OutArgumentsHost, def, def.outUnit!.selector));
       await fixture.whenStable();
       return fixture.componentInstance;
     }

@@ -1,4 +1,3 @@
-import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -11,21 +10,23 @@ import type { OutArgumentsUnit } from '../../forms/out-arguments';
 import type { SIUBase } from '../../forms/siu-base';
 import { TASKORDER_FORMS } from './forms';
 import { PIU_TASKORDERD } from './piu-taskorderd';
-import { TaskOrderSiuEdit } from './siu-edit';
-import { TaskOrderSiuInvoiceAuthorizationRet } from './siu-invoiceauthorizationret';
-import { TaskOrderSiuNoticeToProceed } from './siu-noticetoproceed';
-import { TaskOrderSiuNoticeToProceedSubc } from './siu-noticetoproceedsubc';
-import { TaskOrderSiuPrintReportImages } from './siu-printreportimages';
-import { TaskOrderSiuPrintReportImagesOut } from './siu-printreportimages-out';
-import { TaskOrderSiuPrintReportSubContracto } from './siu-printreportsubcontracto';
-import { TaskOrderSiuPrintReportSubContractoOut } from './siu-printreportsubcontracto-out';
-import { TaskOrderSiuPrintTaskOrderExcel } from './siu-printtaskorderexcel';
-import { TaskOrderSiuPrintTaskOrderExcelOut } from './siu-printtaskorderexcel-out';
-import { TaskOrderSiuReturnInvoicing } from './siu-returninvoicing';
-import { TaskOrderSiuSend } from './siu-send';
-import { TaskOrderSiuTEdit } from './siu-tedit';
-import { TaskOrderSiuTEdit2 } from './siu-tedit2';
-import { TaskOrderFormBench, openForm, taskOrderFormBench } from './taskorder-form-testing';
+import { EDIT } from './siu-edit';
+import { INVOICEAUTHORIZATIONRET } from './siu-invoiceauthorizationret';
+import { NOTICETOPROCEED } from './siu-noticetoproceed';
+import { NOTICETOPROCEEDSUBC } from './siu-noticetoproceedsubc';
+import { PRINTREPORTIMAGES } from './siu-printreportimages';
+import { PRINTREPORTSUBCONTRACTO } from './siu-printreportsubcontracto';
+import { PRINTTASKORDEREXCEL } from './siu-printtaskorderexcel';
+import { RETURNINVOICING } from './siu-returninvoicing';
+import { SEND } from './siu-send';
+import { TEDIT } from './siu-tedit';
+import { TEDIT2 } from './siu-tedit2';
+import { TaskOrderFormBench, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
+import { createUnitFixture, routedUnit } from '../../core/unit-host-testing';
+import { type HostedUnit, isHostedUnit, unitOf } from '../../core/unit-host';
+import { OutArgumentsHost } from '../../forms/out-arguments/out-arguments-host';
+import { SIUHost } from '../../forms/siu-host';
+import type { ServiceFormDef } from '../../forms/def/service-form-def';
 
 const SA = 'UserSuperAdministrator';
 const ADM = 'UserAdministrator';
@@ -36,7 +37,7 @@ const PAYER = 'UserPayer';
 const TASK_ORDER = 'p_thistaskorder | Task Order | TaskOrder | lens | mandatory';
 
 interface Unit {
-  component: Type<SIUBase>;
+  component: FormUnit<SIUBase>;
   unit: string;
   idXML: string;
   title: string;
@@ -50,7 +51,7 @@ interface Unit {
 
 const UNITS: Record<string, Unit> = {
   SEND: {
-    component: TaskOrderSiuSend,
+    component: SEND,
     unit: 'siu_send',
     idXML: 'Clas_1564651945984805Ser_66UIServ_1',
     title: 'Send to Subcontractor',
@@ -60,7 +61,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid', 'ptassignationdate', 'ptcontracteddate'],
   },
   NOTICETOPROCEED: {
-    component: TaskOrderSiuNoticeToProceed,
+    component: NOTICETOPROCEED,
     unit: 'siu_noticetoproceed',
     idXML: 'Clas_1564651945984805Ser_118UIServ_1',
     title: 'Notice to Proceed',
@@ -70,7 +71,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid', 'pstarteddate'],
   },
   NOTICETOPROCEEDSUBC: {
-    component: TaskOrderSiuNoticeToProceedSubc,
+    component: NOTICETOPROCEEDSUBC,
     unit: 'siu_noticetoproceedsubc',
     idXML: 'Clas_1564651945984805Ser_119UIServ_1',
     title: 'Notice to Proceed - SubC',
@@ -80,7 +81,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid', 'pnodays'],
   },
   TEDIT: {
-    component: TaskOrderSiuTEdit,
+    component: TEDIT,
     unit: 'siu_tedit',
     idXML: 'Clas_1564651945984805Ser_6UIServ_1',
     title: 'Edit',
@@ -90,7 +91,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid', 'pdescription'],
   },
   TEDIT2: {
-    component: TaskOrderSiuTEdit2,
+    component: TEDIT2,
     unit: 'siu_tedit2',
     idXML: 'Clas_1564651945984805Ser_91UIServ_1',
     title: 'Edit',
@@ -107,7 +108,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid', 'pdescription', 'psitewalkdate', 'psitewalktime', 'ptassignationdate', 'ptcontracteddate'],
   },
   edit: {
-    component: TaskOrderSiuEdit,
+    component: EDIT,
     unit: 'siu_edit',
     idXML: 'Clas_1564651945984805Ser_97UIServ_1',
     title: 'Edit',
@@ -117,7 +118,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid'],
   },
   printReportSubContracto: {
-    component: TaskOrderSiuPrintReportSubContracto,
+    component: PRINTREPORTSUBCONTRACTO,
     unit: 'siu_printreportsubcontracto',
     idXML: 'Clas_1564651945984805Ser_67UIServ_1',
     title: 'Report',
@@ -127,7 +128,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid'],
   },
   printReportImages: {
-    component: TaskOrderSiuPrintReportImages,
+    component: PRINTREPORTIMAGES,
     unit: 'siu_printreportimages',
     idXML: 'Clas_1564651945984805Ser_79UIServ_1',
     title: 'Report images',
@@ -145,7 +146,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid', 'ptimagesbefore', 'ptimagesprocess', 'ptimagesafter', 'ptimagesproduct', 'ptimagesother', 'ptlisthouseroom_json'],
   },
   printTaskOrderExcel: {
-    component: TaskOrderSiuPrintTaskOrderExcel,
+    component: PRINTTASKORDEREXCEL,
     unit: 'siu_printtaskorderexcel',
     idXML: 'Clas_1564651945984805Ser_75UIServ_1',
     title: 'Download Excel',
@@ -155,7 +156,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid'],
   },
   INVOICEAUTHORIZATIONRET: {
-    component: TaskOrderSiuInvoiceAuthorizationRet,
+    component: INVOICEAUTHORIZATIONRET,
     unit: 'siu_invoiceauthorizationret',
     idXML: 'Clas_1564651945984805Ser_137UIServ_1',
     title: 'Invoice Authorization - Retention',
@@ -172,7 +173,7 @@ const UNITS: Record<string, Unit> = {
     request: ['p_thistaskorder_oid', 'pt_project_json', 'pt_retentioncutdate', 'pt_descriptionatr', 'ptallowfines', 'ptfinesotherproject'],
   },
   RETURNINVOICING: {
-    component: TaskOrderSiuReturnInvoicing,
+    component: RETURNINVOICING,
     unit: 'siu_returninvoicing',
     idXML: 'Clas_1564651945984805Ser_86UIServ_1',
     title: 'Return (Invoicing)',
@@ -183,10 +184,10 @@ const UNITS: Record<string, Unit> = {
   },
 };
 
-const RESULT_PAGES: [string, Type<OutArgumentsUnit>, string, string, string][] = [
-  ['printReportSubContracto', TaskOrderSiuPrintReportSubContractoOut, 'siu_printreportsubcontracto_out', 'vexo-taskorder-siu-printreportsubcontracto-out', 'Report'],
-  ['printReportImages', TaskOrderSiuPrintReportImagesOut, 'siu_printreportimages_out', 'vexo-taskorder-siu-printreportimages-out', 'Report images'],
-  ['printTaskOrderExcel', TaskOrderSiuPrintTaskOrderExcelOut, 'siu_printtaskorderexcel_out', 'vexo-taskorder-siu-printtaskorderexcel-out', 'Download Excel'],
+const RESULT_PAGES: [string, ServiceFormDef, string, string, string][] = [
+  ['printReportSubContracto', PRINTREPORTSUBCONTRACTO, 'siu_printreportsubcontracto_out', 'vexo-taskorder-siu-printreportsubcontracto-out', 'Report'],
+  ['printReportImages', PRINTREPORTIMAGES, 'siu_printreportimages_out', 'vexo-taskorder-siu-printreportimages-out', 'Report images'],
+  ['printTaskOrderExcel', PRINTTASKORDEREXCEL, 'siu_printtaskorderexcel_out', 'vexo-taskorder-siu-printtaskorderexcel-out', 'Download Excel'],
 ];
 
 function describeField(f: SIUBase['fields'][number]): string {
@@ -214,7 +215,7 @@ describe('the task-order forms for sending, editing, reports and invoicing', () 
       u.noShow,
     ]);
     expect(form.def.agents).toEqual(u.agents);
-    expect(reflectComponentType(u.component)?.selector).toBe(`vexo-taskorder-siu-${service.toLowerCase()}`);
+    expect(form.def.selector).toBe(`vexo-taskorder-siu-${service.toLowerCase()}`);
     expect(form.fields.map(describeField)).toEqual(u.args);
     expect((form.fields[0] as FieldOVLense).oidFieldsTypes).toEqual(['autonumerico']);
     expect(Object.keys(form.getServiceRequest()[0])).toEqual(u.request);
@@ -225,17 +226,17 @@ describe('the task-order forms for sending, editing, reports and invoicing', () 
     expect(catalog.unitId('Taskorder', `siuu${service.toLowerCase()}`)).toBe(u.unit);
     const routeKey = TestBed.inject(UnitNavigation).routeKeyOf('TaskOrder', u.unit);
     expect(routeKey).toBe(`taskorder_${u.unit}`);
-    expect(await TASKORDER_FORMS.routes.find((r) => r.path === routeKey)?.loadComponent?.()).toBe(u.component);
-    expect(await registered(`vexo-taskorder-siu-${service.toLowerCase()}`)?.()).toBe(u.component);
+    expect(await routedUnit(TASKORDER_FORMS.routes, routeKey)).toEqual(unitOf(SIUHost, u.component as ServiceFormDef));
+    expect(await registered(`vexo-taskorder-siu-${service.toLowerCase()}`)?.()).toEqual(unitOf(SIUHost, u.component as ServiceFormDef));
   });
 
-  it.each(RESULT_PAGES)('the result page of %s is registered as the form\'s success opens it', async (service, component, unit, selector, title) => {
-    expect(reflectComponentType(component)?.selector).toBe(selector);
+  it.each(RESULT_PAGES)('the result page of %s is registered as the form\'s success opens it', async (service, def, unit, selector, title) => {
+    const expected = unitOf(OutArgumentsHost, def, selector);
     const routeKey = TestBed.inject(UnitNavigation).routeKeyOf('TaskOrder', unit);
     expect(routeKey).toBe(`taskorder_${unit}`);
-    expect(await TASKORDER_FORMS.routes.find((r) => r.path === routeKey)?.loadComponent?.()).toBe(component);
-    expect(await registered(selector)?.()).toBe(component);
-    const page = TestBed.createComponent(component).componentInstance;
+    expect(await routedUnit(TASKORDER_FORMS.routes, routeKey)).toEqual(expected);
+    expect(await registered(selector)?.()).toEqual(expected);
+    const page = createUnitFixture<OutArgumentsUnit>(expected).componentInstance;
     expect([page.className, page.iuName, page.title]).toEqual(['TaskOrder', unit, title]);
     expect(page.outArgs.map((o) => [o.nameInRequest, o.def.type, o.def.label, o.aliasKey])).toEqual([
       ['poutreport', 'blob', 'Report', `cls_TaskOrder_svc_${service}_outArg_pOutReport`],
@@ -267,9 +268,9 @@ describe('the task-order forms for sending, editing, reports and invoicing', () 
       '"%s" opens its form, which finds the exchange the action saves for it',
       async (_label, action) => {
         const opens = modal(action)!;
-        const component = (await registered(opens.selector)?.()) as Type<SIUBase> | undefined;
-        expect(component).toBeDefined();
-        const form = openForm(bench, component!, action.target.unit);
+        const unit = await registered(opens.selector)?.();
+        expect(unit && isHostedUnit(unit) && unit.host === SIUHost).toBe(true);
+        const form = openForm(bench, (unit as HostedUnit<ServiceFormDef>).def, action.target.unit);
         expect([form.className, form.iuName, form.serviceName]).toEqual([action.target.cls, action.target.unit, serviceOf(opens.titleKey)]);
       },
     );

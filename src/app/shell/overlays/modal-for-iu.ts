@@ -1,9 +1,8 @@
-import { DOCUMENT, NgComponentOutlet } from '@angular/common';
+import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Type,
   ViewEncapsulation,
   effect,
   inject,
@@ -15,19 +14,21 @@ import { Dialog } from 'primeng/dialog';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { Overlays } from '../../core/overlays';
 import { AreaRegistry } from '../../core/registry';
+import { type LoadedUnit, UnitOutlet } from '../../core/unit-host';
 import { LanguageManager } from '../../core/language-manager';
 import { DialogFocus } from './dialog-focus';
 
 interface ShownUnit {
   /** One per request, so that a new request re-creates the unit even for the same selector. */
   id: number;
-  component: Type<unknown>;
+  unit: LoadedUnit;
 }
 
 /**
  * The modal host: a dialog over the current screen that shows the unit
  * registered for a selector (the model areas register their units by
- * selector, loaded on demand). The request's navigation context names the
+ * selector, loaded on demand; a hosted unit shows under its selector with
+ * its declaration). The request's navigation context names the
  * target class: when that class's area has not loaded yet, the host loads
  * it first (under the wait dialog) and then looks the selector up. Each request creates the unit anew; hiding
  * the host destroys it. The host's own close (its close icon or Escape)
@@ -40,7 +41,7 @@ interface ShownUnit {
  */
 @Component({
   selector: 'modalForIU',
-  imports: [Dialog, NgComponentOutlet],
+  imports: [Dialog, UnitOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The dialog's own elements are sized from here: one host class scopes the rules.
   encapsulation: ViewEncapsulation.None,
@@ -62,7 +63,7 @@ interface ShownUnit {
     >
       @if (visible()) {
         @for (unit of shown(); track unit.id) {
-          <ng-container *ngComponentOutlet="unit.component" />
+          <vexo-unit-outlet [unit]="unit.unit" />
         }
       }
     </p-dialog>
@@ -171,16 +172,16 @@ export class ModalForIU {
         void Promise.resolve().then(() => fail(`No unit is registered for the selector "${selector}"`));
         return;
       }
-      let loaded: Promise<Type<unknown>>;
+      let loaded: Promise<LoadedUnit>;
       try {
         loaded = Promise.resolve(loader());
       } catch (e) {
         loaded = Promise.reject(e);
       }
       loaded.then(
-        (component) => {
+        (unit) => {
           if (!current()) return;
-          this.shown.set([{ id: attempt, component }]);
+          this.shown.set([{ id: attempt, unit }]);
           this.stopFocusing = this.focus.focusFirstFieldOnceShown(
             () => this.element.querySelector<HTMLElement>('.p-dialog-content'),
             () => this.element.querySelector<HTMLElement>('.p-dialog'),

@@ -1,0 +1,16 @@
+import { hostedLoader } from '../core/unit-host';
+import type { InstanceDef } from './def/instance-def';
+import type { ListDef } from './def/list-def';
+import type { MasterDetailDef } from './def/master-detail-def';
+
+/**
+ * Loaders of the list, instance and master/detail units that the framework
+ * hosts, for the areas' registration tables. They load the hosts' chunk
+ * beside the unit's file, so the tables stay data:
+ * `load: listUnit(() => import('./piu-taskorderd').then((m) => m.PIU_TASKORDERD))`.
+ */
+const hosts = () => import('./hosts');
+
+export const listUnit = (def: () => Promise<ListDef>) => hostedLoader(() => hosts().then((m) => m.PIUHost), def);
+export const instanceUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => hosts().then((m) => m.IIUHost), def);
+export const masterDetailUnit = (def: () => Promise<MasterDetailDef>) => hostedLoader(() => hosts().then((m) => m.MDIUHost), def);

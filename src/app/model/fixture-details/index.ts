@@ -1,9 +1,10 @@
 import type { AreaRegistration, UnitLoader } from '../../core/registry';
 import { unitRoute } from '../../core/unit-host';
+import { listUnit } from '../../lists/units';
 
-const projectsOfCity: UnitLoader = () => import('./piu-projectsofcity').then((m) => m.PIU_ProjectsOfCity);
-const taskOrdersOfCity: UnitLoader = () => import('./piu-taskorders').then((m) => m.PIU_TaskOrdersOfCity);
-const taskOrdersOfProject: UnitLoader = () => import('./piu-taskorders').then((m) => m.PIU_TaskOrdersOfProject);
+const projectsOfCity: UnitLoader = listUnit(() => import('./piu-projectsofcity').then((m) => m.PIU_PROJECTSOFCITY));
+const taskOrdersOfCity: UnitLoader = listUnit(() => import('./piu-taskorders').then((m) => m.PIU_TASKORDERSOFCITY));
+const taskOrdersOfProject: UnitLoader = listUnit(() => import('./piu-taskorders').then((m) => m.PIU_TASKORDERSOFPROJECT));
 
 /**
  * A second fixture area of the end-to-end build: the detail units of the

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { column, list, navigation } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
-import { PIU_TEMPLATE, PIUView } from '../../lists/piu-view';
 import { DETAIL_AGENTS } from './common';
 
 /** The projects of a city; a project's navigation opens its task orders as a page. */
@@ -30,10 +27,3 @@ export const PIU_PROJECTSOFCITY = list({
   },
   orderCriteria: ['OC_Project'],
 });
-
-@Component({ selector: 'vexo-project-piu-projectsofcity', template: PIU_TEMPLATE, imports: [PIUView] })
-export class PIU_ProjectsOfCity extends PIUBase {
-  constructor() {
-    super(PIU_PROJECTSOFCITY);
-  }
-}

@@ -1,8 +1,5 @@
-import { Component } from '@angular/core';
 import { DS_STATUSTASKORDER } from '../../core/defined-selections';
 import { ColumnDef, column, list } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
-import { PIU_TEMPLATE, PIUView } from '../../lists/piu-view';
 import { DETAIL_AGENTS } from './common';
 
 const COLUMNS: ColumnDef[] = [
@@ -39,17 +36,3 @@ export const PIU_TASKORDERSOFPROJECT = list({
   displaySet: displaySet('DS_TaskOrdersOfProject'),
   orderCriteria: ['OC_TaskOrder'],
 });
-
-@Component({ selector: 'vexo-taskorder-piu-taskordersofcity', template: PIU_TEMPLATE, imports: [PIUView] })
-export class PIU_TaskOrdersOfCity extends PIUBase {
-  constructor() {
-    super(PIU_TASKORDERSOFCITY);
-  }
-}
-
-@Component({ selector: 'vexo-taskorder-piu-taskordersofproject', template: PIU_TEMPLATE, imports: [PIUView] })
-export class PIU_TaskOrdersOfProject extends PIUBase {
-  constructor() {
-    super(PIU_TASKORDERSOFPROJECT);
-  }
-}

@@ -12,13 +12,20 @@ import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
-import { IIU_IMAGES, IIU_Images, MDIU_IMAGES, MDIU_Images } from './mdiu-images';
-import { MDIU_ITEMTOIMAGESMD, MDIU_ItemTOImagesMD } from './mdiu-itemtoimagesmd';
-import { MDIU_ITEMTOPUNCHLIST, MDIU_ItemTOPunchList } from './mdiu-itemtopunchlist';
+import { IIU_IMAGES, IIU_Images, MDIU_IMAGES } from './mdiu-images';
+import { MDIU_ITEMTOIMAGESMD } from './mdiu-itemtoimagesmd';
+import { MDIU_ITEMTOPUNCHLIST } from './mdiu-itemtopunchlist';
+import { type HostedUnit, unitLoaderOfRoute, unitOf } from '../../core/unit-host';
+import { MDIUHost } from '../../lists/hosts';
+import type { MDIUBase } from '../../lists/mdiu-base';
 import { ITEM_PHOTOS } from './photos';
 import { PIU_ItemTOImages } from './piu-itemtoimages';
 import { PIUItemTOTolvane } from './piu-itemtotolvane';
-import { unitLoaderOfRoute } from '../../core/unit-host';
+
+
+const MDIU_ItemTOImagesMD = unitOf(MDIUHost, MDIU_ITEMTOIMAGESMD);
+const MDIU_ItemTOPunchList = unitOf(MDIUHost, MDIU_ITEMTOPUNCHLIST);
+const MDIU_Images = unitOf(MDIUHost, MDIU_IMAGES);
 
 const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
 const PHOTO_TABS = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
@@ -157,7 +164,7 @@ describe('the item photo pages: declarations', () => {
       ['itemto_mdiu_images', MDIU_Images],
     ] as const) {
       const route = ITEM_PHOTOS.routes!.find((r) => r.path === path)!;
-      expect(await unitLoaderOfRoute(route)!()).toBe(cls);
+      expect(await unitLoaderOfRoute(route)!()).toEqual(cls);
     }
     expect(Object.values(ITEM_PHOTOS.catalog!['Itemto']!).slice(1)).toEqual(['mdiu_itemtoimagesmd', 'mdiu_itemtopunchlist', 'mdiu_images']);
     expect([await load(MDIU_ITEMTOIMAGESMD.masterKey), await load(MDIU_IMAGES.masterKey), await load('itemto/mdiu_images')]).toEqual([
@@ -173,13 +180,9 @@ describe('the item photo pages: declarations', () => {
 describe('the photo tabs and punch-list pages follow the selected item', () => {
   let t: ListTesting;
 
-  async function open<T extends MDIU_ItemTOImagesMD | MDIU_ItemTOPunchList>(
-    component: new () => T,
-    unit: string,
-    roles: string[],
-  ) {
+  async function open(component: HostedUnit, unit: string, roles: string[]) {
     t = setUpMasterDetailTest(roles, [ITEM_LISTS, ITEM_PHOTOS, PHOTO_AREA]);
-    const fixture = await openMasterDetail(t, component, routed(unit));
+    const fixture = await openMasterDetail<MDIUBase>(t, component, routed(unit));
     const u = fixture.componentInstance;
     t.backEnd.answer(isItemQuery, rowsReply([itemRow(1), itemRow(2)]));
     await settle();

@@ -1,5 +1,6 @@
 import { classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
+import { listUnit, masterDetailUnit } from '../../lists/units';
 
 /**
  * The item lists and the item master/detail unit with photo tabs: the
@@ -10,6 +11,6 @@ import { ITEM_TO_AREA_CLASS } from './table-class';
 export const ITEM_LISTS = classUnitsRegistration('taskorderitems-lists', ITEM_TO_AREA_CLASS, [
   { id: 'piuitemtotolvane', routed: false, byId: true, load: () => import('./piu-itemtotolvane').then((m) => m.PIUItemTOTolvane) },
   { id: 'piu_itemtolevel1', routed: false, byId: true, load: () => import('./piu-itemtolevel1').then((m) => m.PIU_ItemTOLevel1) },
-  { id: 'piu_itemtoselect', byId: true, load: () => import('./piu-itemtoselect').then((m) => m.PIU_ItemTOSelect) },
-  { id: 'mdiutemtotolvane', byId: true, load: () => import('./mdiu-itemtotolvane').then((m) => m.MDIUtemTOTolvane) },
+  { id: 'piu_itemtoselect', byId: true, load: listUnit(() => import('./piu-itemtoselect').then((m) => m.PIU_ITEMTOSELECT)) },
+  { id: 'mdiutemtotolvane', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtotolvane').then((m) => m.MDIU_ITEMTOTOLVANE)) },
 ]);

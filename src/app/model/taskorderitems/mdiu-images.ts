@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
 import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
-import { MDIUBase } from '../../lists/mdiu-base';
-import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -66,10 +64,3 @@ export const MDIU_IMAGES = masterDetail({
     detail('5', 'Others', GALLERY, 'ItemTOOther', TAB_AGENTS),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-mdiu-images', template: MDIU_TEMPLATE, imports: [MDIUView] })
-export class MDIU_Images extends MDIUBase {
-  constructor() {
-    super(MDIU_IMAGES);
-  }
-}

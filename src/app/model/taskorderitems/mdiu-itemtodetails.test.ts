@@ -11,11 +11,12 @@ import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_MORE_LISTS } from './lists-more';
-import { MDIU_ITEMTODETAILS, MDIU_ItemTODetails } from './mdiu-itemtodetails';
-import { MDIU_ITEMTOVENDOR, MDIU_ItemTOVendor } from './mdiu-itemtovendor';
+import { MDIU_ITEMTODETAILS } from './mdiu-itemtodetails';
+import { MDIU_ITEMTOVENDOR } from './mdiu-itemtovendor';
 import { PIU_ItemTODetails } from './piu-itemtodetails';
 import { PIU_ItemTOVendor } from './piu-itemtovendor';
-import { unitLoaderOfRoute } from '../../core/unit-host';
+import { type HostedUnit, unitLoaderOfRoute, unitOf } from '../../core/unit-host';
+import { MDIUHost } from '../../lists/hosts';
 
 const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
 const TAB_ROLES = [SA, ADM, PM, PDE, FOREMAN, PAYER];
@@ -64,11 +65,11 @@ const relatedOf = (call: { body: Record<string, unknown> }) =>
     ?.variables.map((v) => v.value);
 
 /** Per page: name, definition, page, master, identity facts, and an action that opens a form for one row with its selector. */
-const PAGES: [string, MasterDetailDef, Type<MDIUBase>, Type<unknown>, unknown[], [number, string]][] = [
+const PAGES: [string, MasterDetailDef, HostedUnit, Type<unknown>, unknown[], [number, string]][] = [
   [
     'MDIU_ItemTODetails',
     MDIU_ITEMTODETAILS,
-    MDIU_ItemTODetails,
+    unitOf(MDIUHost, MDIU_ITEMTODETAILS),
     PIU_ItemTODetails,
     ['mdiu_itemtodetails', 'vexo-itemto-mdiu-itemtodetails', 'Clas_1564660989952043UIMaDet_3', 'cls_ItemTO_mdiu_MDIU_ItemTODetails', 'Sub-Items', 'itemto/piu_itemtodetails',
       'Clas_1564660989952043UIMaDet_3Det_1', 'cls_ItemTO_mdiu_MDIU_ItemTODetails_detail_Clas_1564660989952043UIMaDet_3Det_1', 'detailitemto/piu_detailitemto', 'mdiuuitemtodetails'],
@@ -77,7 +78,7 @@ const PAGES: [string, MasterDetailDef, Type<MDIUBase>, Type<unknown>, unknown[],
   [
     'MDIU_ItemTOVendor',
     MDIU_ITEMTOVENDOR,
-    MDIU_ItemTOVendor,
+    unitOf(MDIUHost, MDIU_ITEMTOVENDOR),
     PIU_ItemTOVendor,
     ['mdiu_itemtovendor', 'vexo-itemto-mdiu-itemtovendor', 'Clas_1564660989952043UIMaDet_4', 'cls_ItemTO_mdiu_MDIU_ItemTOVendor', 'Vendor items', 'itemto/piu_itemtovendor',
       'Clas_1564660989952043UIMaDet_4Det_1', 'cls_ItemTO_mdiu_MDIU_ItemTOVendor_detail_Clas_1564660989952043UIMaDet_4Det_1', 'detailitemto/piu_detailitemtovendor', 'mdiuuitemtovendor'],
@@ -97,17 +98,17 @@ describe.each(PAGES)('%s', (_name, def, Page, Master, facts, [actionId, formSele
 
   it('is registered as the task-order page names its tab, as a screen, and with its master', async () => {
     expect(ITEM_MORE_LISTS.catalog?.['Itemto']?.[catalogKey!]).toBe(unit);
-    expect(await ITEM_MORE_LISTS.units![`itemto/${unit}`]!()).toBe(Page);
+    expect(await ITEM_MORE_LISTS.units![`itemto/${unit}`]!()).toEqual(Page);
     expect(await ITEM_MORE_LISTS.units![masterKey!]!()).toBe(Master);
     const route = ITEM_MORE_LISTS.routes!.find((r) => r.path === `itemto_${unit}`)!;
-    expect(await unitLoaderOfRoute(route)!()).toBe(Page);
+    expect(await unitLoaderOfRoute(route)!()).toEqual(Page);
   });
 
   describe('the tab follows the selected item', () => {
     let t: ListTesting;
     async function open(roles: string[]) {
       t = setUpMasterDetailTest(roles, [ITEM_MORE_LISTS, LINE_AREA]);
-      const fixture = await openMasterDetail(t, Page, exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: unit! }));
+      const fixture = await openMasterDetail<MDIUBase>(t, Page, exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: unit! }));
       const u = fixture.componentInstance;
       t.backEnd.answer(isItemQuery, rowsReply([itemRow(1), itemRow(2)]));
       await settle();

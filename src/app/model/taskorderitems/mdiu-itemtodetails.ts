@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { MDIUBase } from '../../lists/mdiu-base';
-import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -25,10 +22,3 @@ export const MDIU_ITEMTODETAILS = masterDetail({
   master: unitRef(ITEM_TO_CLASS, 'PIU_ItemTODetails'),
   details: [detail('1', 'Sub-items', unitRef('DetailItemTO', 'PIU_DetailItemTO'), 'ItemTO', SUB_ITEMS_TAB_AGENTS)],
 });
-
-@Component({ selector: 'vexo-itemto-mdiu-itemtodetails', template: MDIU_TEMPLATE, imports: [MDIUView] })
-export class MDIU_ItemTODetails extends MDIUBase {
-  constructor() {
-    super(MDIU_ITEMTODETAILS);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { MDIUBase } from '../../lists/mdiu-base';
-import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -35,10 +32,3 @@ export const MDIU_ITEMTOIMAGESMD = masterDetail({
     detail('5', 'Images Others', PHOTOS, 'ItemTOOther', ITEM_PHOTO_PAGE_TAB_AGENTS),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-mdiu-itemtoimagesmd', template: MDIU_TEMPLATE, imports: [MDIUView] })
-export class MDIU_ItemTOImagesMD extends MDIUBase {
-  constructor() {
-    super(MDIU_ITEMTOIMAGESMD);
-  }
-}

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { MDIUBase } from '../../lists/mdiu-base';
-import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ADM, ALL_NINE, FOREMAN, PDE, PM, SA } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -34,10 +31,3 @@ export const MDIU_ITEMTOPUNCHLIST = masterDetail({
     detail('9', 'Other', PUNCH_PHOTOS, 'ItemTOBase', TAB_AGENTS, { navigationalFilter: `${ITEM_TO_ELEMENT}FiltNav_31` }),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-mdiu-itemtopunchlist', template: MDIU_TEMPLATE, imports: [MDIUView] })
-export class MDIU_ItemTOPunchList extends MDIUBase {
-  constructor() {
-    super(MDIU_ITEMTOPUNCHLIST);
-  }
-}

@@ -10,9 +10,12 @@ import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
-import { MDIU_ITEMTOTOLVANE, MDIUtemTOTolvane } from './mdiu-itemtotolvane';
+import { MDIU_ITEMTOTOLVANE } from './mdiu-itemtotolvane';
 import { PIUItemTOTolvane } from './piu-itemtotolvane';
-import { unitLoaderOfRoute } from '../../core/unit-host';
+import { unitLoaderOfRoute, unitOf } from '../../core/unit-host';
+import { MDIUHost } from '../../lists/hosts';
+
+const MDIUtemTOTolvane = unitOf(MDIUHost, MDIU_ITEMTOTOLVANE);
 
 const PHOTO_ROLES = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 const isItemQuery = queryOf('ItemTO');
@@ -82,7 +85,7 @@ describe('MDIUtemTOTolvane: the declaration', () => {
   it('is a screen routed as "itemto_mdiutemtotolvane", and its master is found by class and name', async () => {
     expect(ITEM_LISTS.catalog?.['Itemto']?.['mdiutemtotolvane']).toBe('mdiutemtotolvane');
     const route = ITEM_LISTS.routes!.find((r) => r.path === 'itemto_mdiutemtotolvane')!;
-    expect(await unitLoaderOfRoute(route)!()).toBe(MDIUtemTOTolvane);
+    expect(await unitLoaderOfRoute(route)!()).toEqual(MDIUtemTOTolvane);
     expect(await ITEM_LISTS.units![MDIU_ITEMTOTOLVANE.masterKey]!()).toBe(PIUItemTOTolvane);
   });
 });

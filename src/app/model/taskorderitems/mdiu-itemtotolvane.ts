@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { MDIUBase } from '../../lists/mdiu-base';
-import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -36,10 +33,3 @@ export const MDIU_ITEMTOTOLVANE = masterDetail({
     detail('6', 'Other', PHOTOS, 'ItemTOOther', TAB_AGENTS),
   ],
 });
-
-@Component({ selector: 'vexo-itemto-mdiutemtotolvane', template: MDIU_TEMPLATE, imports: [MDIUView] })
-export class MDIUtemTOTolvane extends MDIUBase {
-  constructor() {
-    super(MDIU_ITEMTOTOLVANE);
-  }
-}

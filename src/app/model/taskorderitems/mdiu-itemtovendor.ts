@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { MDIUBase } from '../../lists/mdiu-base';
-import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ALL_NINE } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { SUB_ITEMS_TAB_AGENTS } from './mdiu-itemtodetails';
@@ -23,10 +20,3 @@ export const MDIU_ITEMTOVENDOR = masterDetail({
   master: unitRef(ITEM_TO_CLASS, 'PIU_ItemTOVendor'),
   details: [detail('1', 'Sub-items', unitRef('DetailItemTO', 'PIU_DetailItemTOVendor'), 'ItemTO', SUB_ITEMS_TAB_AGENTS)],
 });
-
-@Component({ selector: 'vexo-itemto-mdiu-itemtovendor', template: MDIU_TEMPLATE, imports: [MDIUView] })
-export class MDIU_ItemTOVendor extends MDIUBase {
-  constructor() {
-    super(MDIU_ITEMTOVENDOR);
-  }
-}

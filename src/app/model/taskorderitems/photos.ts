@@ -1,5 +1,6 @@
 import { classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
+import { masterDetailUnit } from '../../lists/units';
 
 /**
  * The item photo pages: the photo tabs page with its item list, the
@@ -10,8 +11,8 @@ import { ITEM_TO_AREA_CLASS } from './table-class';
  */
 export const ITEM_PHOTOS = classUnitsRegistration('taskorderitems-photos', ITEM_TO_AREA_CLASS, [
   { id: 'piu_itemtoimages', routed: false, byId: true, load: () => import('./piu-itemtoimages').then((m) => m.PIU_ItemTOImages) },
-  { id: 'mdiu_itemtoimagesmd', byId: true, load: () => import('./mdiu-itemtoimagesmd').then((m) => m.MDIU_ItemTOImagesMD) },
-  { id: 'mdiu_itemtopunchlist', byId: true, load: () => import('./mdiu-itemtopunchlist').then((m) => m.MDIU_ItemTOPunchList) },
-  { id: 'mdiu_images', byId: true, load: () => import('./mdiu-images').then((m) => m.MDIU_Images) },
+  { id: 'mdiu_itemtoimagesmd', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtoimagesmd').then((m) => m.MDIU_ITEMTOIMAGESMD)) },
+  { id: 'mdiu_itemtopunchlist', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtopunchlist').then((m) => m.MDIU_ITEMTOPUNCHLIST)) },
+  { id: 'mdiu_images', byId: true, load: masterDetailUnit(() => import('./mdiu-images').then((m) => m.MDIU_IMAGES)) },
   { id: 'iiu_images', routed: false, byId: true, load: () => import('./mdiu-images').then((m) => m.IIU_Images) },
 ]);

@@ -1,10 +1,13 @@
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange } from '../../forms/testing/form-harness';
-import { openList, setUpListTest } from '../../lists/testing/list-harness';
+import { openListFixture, setUpListTest } from '../../lists/testing/list-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
-import { PIU_ITEMTOSELECT, PIU_ItemTOSelect } from './piu-itemtoselect';
-import { unitLoaderOfRoute } from '../../core/unit-host';
+import { PIU_ITEMTOSELECT } from './piu-itemtoselect';
+import { unitLoaderOfRoute, unitOf } from '../../core/unit-host';
+import { PIUHost } from '../../lists/hosts';
+
+const PIU_ItemTOSelect = unitOf(PIUHost, PIU_ITEMTOSELECT);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -65,7 +68,7 @@ describe('PIU_ItemTOSelect: the declaration', () => {
   it('is routed as "itemto_piu_itemtoselect" and found under its catalogue key', async () => {
     expect(ITEM_LISTS.catalog?.['Itemto']?.['piuuitemtoselect']).toBe('piu_itemtoselect');
     const route = ITEM_LISTS.routes!.find((r) => r.path === 'itemto_piu_itemtoselect')!;
-    expect(await unitLoaderOfRoute(route)!()).toBe(PIU_ItemTOSelect);
+    expect(await unitLoaderOfRoute(route)!()).toEqual(PIU_ItemTOSelect);
   });
 });
 
@@ -75,7 +78,7 @@ describe('PIU_ItemTOSelect: ways in', () => {
     { role: PN, columns: ['groupitemto.namegroupto', 'item.itemcode', 'nameitem', 'houseroom.houseroomname', 'unitmeasurement.nameunit'] },
   ])('$role sees and asks for $columns only', ({ role, columns }) => {
     const t = setUpListTest([role]);
-    openList(t, PIU_ItemTOSelect, forward(false));
+    openListFixture(t, PIU_ItemTOSelect, forward(false)).componentInstance;
     expect(t.backEnd.take(isQuery).body['displaySetItems']).toBe(columns.join(','));
   });
 
@@ -84,7 +87,7 @@ describe('PIU_ItemTOSelect: ways in', () => {
     { multi: true, filter: 'ItemTO_ASSIGNTOINSPECTION_p_thisItemTO_NavFilter0' },
   ])('as a selection list (several: $multi) it never sends _Related, only the asking argument\'s filter', ({ multi, filter }) => {
     const t = setUpListTest([SA]);
-    const list = openList(t, PIU_ItemTOSelect, forward(multi, filter));
+    const list = openListFixture(t, PIU_ItemTOSelect, forward(multi, filter)).componentInstance;
     expect([list.inSelectionMode, list.gridAllowMultiSelection]).toEqual([true, multi]);
     const filters = t.backEnd.take(isQuery).body['filters'] as { name: string }[];
     expect(filters.map((f) => f.name)).toEqual(filter ? [filter] : []);
@@ -92,7 +95,7 @@ describe('PIU_ItemTOSelect: ways in', () => {
 
   it('returns all chosen items to the form; Close returns none', () => {
     const t = setUpListTest([SA]);
-    const list = openList(t, PIU_ItemTOSelect, forward(true));
+    const list = openListFixture(t, PIU_ItemTOSelect, forward(true)).componentInstance;
     list.gridSelectedRows = [{ oid: JSON.stringify({ id_itemto: 1 }) }, { oid: JSON.stringify({ id_itemto: 2 }) }];
     list.doSelection();
     list.processCancel();
@@ -104,7 +107,7 @@ describe('PIU_ItemTOSelect: ways in', () => {
 
   it('from the employee list it shows that employee\'s items by the role path "Employee"', () => {
     const t = setUpListTest([SA]);
-    const list = openList(t, PIU_ItemTOSelect, ofEmployee());
+    const list = openListFixture(t, PIU_ItemTOSelect, ofEmployee()).componentInstance;
     expect(list.inSelectionMode).toBe(false);
     expect(t.backEnd.take(isQuery).body).toMatchObject({
       piuName: 'piu_itemtoselect',

@@ -1,7 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, column, list } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
-import { PIU_TEMPLATE, PIUView } from '../../lists/piu-view';
 import { ALL_NINE, PAYER, PN, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -30,10 +27,3 @@ export const PIU_ITEMTOSELECT = list({
   logs: { classLog: true, instanceLog: true },
   displaySet: { name: 'DS_ItemTOSelect', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_16ICtjoVis_`, columns: COLUMNS },
 });
-
-@Component({ selector: 'vexo-itemto-piu-itemtoselect', template: PIU_TEMPLATE, imports: [PIUView] })
-export class PIU_ItemTOSelect extends PIUBase {
-  constructor() {
-    super(PIU_ITEMTOSELECT);
-  }
-}

@@ -40,22 +40,15 @@
 // test-results/bench-grid.json; screenshots of both pages in test-results/.
 // The figures depend on the machine and on what else it runs: compare the
 // two pages of one run (the ratio), not runs on different days.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStandin, testControl } from '../standin/server.mjs';
+import { VIEWPORTS, chromiumPath, root, seeded, signInForBench, whole } from './bench-lib.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const COLUMNS = 15;
 const QUERY = '/TaskOrderApi/GetPopulationDynamic';
-
-const VIEWPORTS = {
-  desktop: { viewport: { width: 1366, height: 900 } },
-  phone: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
-};
 
 const settings = {
   dist: path.resolve(root, process.env.TOLVANE_DIST ?? 'dist/tolvane-e2e/browser'),
@@ -76,11 +69,6 @@ const PAGES = {
 /** The goals the figures are held against (reported, never enforced). */
 const GOALS = { paintRatio: 0.8, clickMs: 50 };
 
-function whole(text, fallback, least) {
-  const n = Math.floor(Number(text));
-  return Number.isFinite(n) && n >= least ? n : fallback;
-}
-
 function viewportsOf(text) {
   const asked = (text ?? '').split(',').map((v) => v.trim()).filter(Boolean);
   const chosen = asked.includes('both') ? ['desktop', 'phone'] : asked.filter((v) => v in VIEWPORTS);
@@ -94,22 +82,10 @@ function sizesOf(text) {
 
 // ---- the canned reply ---------------------------------------------------------------------------
 
-/** A small fixed-seed generator, so that every run and every machine gets the same rows. */
-function generator(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pad = (n, w = 2) => String(n).padStart(w, '0');
 
 export function benchRows(count = 500) {
-  const random = generator(20261228);
+  const random = seeded(20261228);
   const pick = (list) => list[Math.floor(random() * list.length)];
   const streets = ['River Way', 'Oak Street', 'Maple Avenue', 'Harbor Road', 'Hillcrest Drive', 'Cedar Lane', 'Lake View'];
   const works = ['Kitchen remodel', 'Roof repair', 'Punch list', 'Bathroom upgrade', 'Window replacement', 'Siding', 'Deck'];
@@ -146,32 +122,10 @@ export function benchRows(count = 500) {
 
 // ---- the browser ----------------------------------------------------------------------------------
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
-  }
-}
-
 async function control(base, method, route, body) {
   const res = await testControl(base, method, route, body);
   if (res.status < 200 || res.status > 299) throw new Error(`/__test/${route}: HTTP ${res.status}`);
   return res.body;
-}
-
-/** Signs in through the sign-in screen after loading the app at the hook that exposes its navigation. */
-async function signIn(page, base) {
-  await page.goto(`${base}/fixturebench_hook`);
-  await page.getByPlaceholder('Token').waitFor();
-  await page.getByPlaceholder('Token').fill('ACME');
-  await page.getByPlaceholder('Username').fill('admin');
-  await page.getByPlaceholder('Password').fill('demo123');
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
-  const hooked = await page.evaluate(() => typeof globalThis.tolvaneBench?.open === 'function');
-  if (!hooked) throw new Error('The build has no benchmark pages: build it with --configuration e2e');
 }
 
 /** Opens a page of the benchmark as the app opens a unit, and waits until it shows. */
@@ -598,7 +552,7 @@ async function runViewport(browser, standin, viewport, out, errors) {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(`${viewport}: ${m.text()}`);
     });
-    await signIn(page, standin.url);
+    await signInForBench(page, standin.url);
     const results = {};
     for (const size of settings.sizes) {
       const samples = { grid: [], plain: [] };

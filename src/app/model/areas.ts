@@ -10,6 +10,12 @@ import type { AreaIndexEntry } from '../core/registry';
 export const AREAS: readonly AreaIndexEntry[] = [
   { area: 'taskorders', classes: { TaskOrder: 'taskorder' }, load: () => import('./taskorders').then((m) => m.TASKORDERS) },
   { area: 'taskorderitems', classes: { ItemTO: 'itemto' }, load: () => import('./taskorderitems').then((m) => m.TASKORDERITEMS) },
+  {
+    area: 'items',
+    classes: { GroupItemTO: 'groupitemto', DetailItemTO: 'detailitemto', Item: 'item', ItemPrice: 'itemprice', Note: 'note' },
+    load: () => import('./items').then((m) => m.ITEMS),
+  },
+  { area: 'photos', classes: { Image: 'image' }, load: () => import('./photos').then((m) => m.PHOTOS) },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
 ];

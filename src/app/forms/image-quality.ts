@@ -42,7 +42,7 @@ export const IMAGE_SETTINGS_CLASS = 'PrimeImageSettings';
 export const IMAGE_SETTINGS_DISPLAY_SET = 'IC_PrimeImageSettings';
 
 /** The image-setting list, which follows the owner's single object through its navigational filter. */
-export function imageSettingArg<O extends string>(owner: ImageQualityOwner<O>): ArgDef<'ptImageSetting'> {
+export function imageSettingArg<const O extends string>(owner: ImageQualityOwner<O>): ArgDef<'ptImageSetting'> {
   return preload('ptImageSetting', 'Image setting', IMAGE_SETTINGS_CLASS, {
     mandatory: false,
     maxLength: 25,
@@ -62,7 +62,7 @@ export function imageQualityValueArgs(): ArgDef<Exclude<ImageQualityArg, 'ptImag
 }
 
 /** The four arguments of the block in the model's order: the list, then the quality, the send time and the size. */
-export function imageQualityArgs<O extends string>(owner: ImageQualityOwner<O>): ArgDef<ImageQualityArg>[] {
+export function imageQualityArgs<const O extends string>(owner: ImageQualityOwner<O>): ArgDef<ImageQualityArg>[] {
   return [imageSettingArg(owner), ...imageQualityValueArgs()];
 }
 
@@ -71,7 +71,7 @@ export function imageQualityArgs<O extends string>(owner: ImageQualityOwner<O>):
  * (technical values, offer the list, no list, the user's quality, the
  * model's quality) and the rule of the chosen setting (its first).
  */
-export function imageQualityRules<O extends string>(owner: ImageQualityOwner<O>, first: number): RuleDef<O | ImageQualityArg>[] {
+export function imageQualityRules<const O extends string>(owner: ImageQualityOwner<O>, first: number): RuleDef<O | ImageQualityArg>[] {
   type A = O | ImageQualityArg;
   const reads = { [owner.arg]: owner.id } as Partial<Record<A, string>>;
   const found = (r: { obj(arg: A): unknown }) => r.obj(owner.arg) !== undefined;

@@ -67,6 +67,8 @@ export interface UploadBench {
   /** The signed-in user's `UserAgent` object; undefined: the back end does not find it. */
   user: Record<string, unknown> | undefined;
   quality: QualityAnswer;
+  /** The screen of the form opened last. */
+  screen: HTMLElement | undefined;
   /** Opens a form with the previous context holding `previous` (a navigation or an action of the opening list). */
   open(def: ServiceFormDef, previous?: Partial<ExchangeInfo>): Promise<SIUBase>;
   /** Answers every open call from the tables above, for some rounds. */
@@ -87,6 +89,7 @@ export function uploadBench(roles: readonly string[] = ['UserAgent', 'UserForema
     util,
     user: { selectimageqty: true, defaultimageqty: 0 },
     quality: 'answer',
+    screen: undefined,
     answerAll: async () => {
       for (let round = 0; round < 6; round++) {
         await settle();
@@ -106,7 +109,9 @@ export function uploadBench(roles: readonly string[] = ['UserAgent', 'UserForema
       if (previous) own.previous = { exchangeInfo: exchange(previous) };
       app.appExchangeInfo.save(own);
       const fixture = createForm(def);
+      bench.screen = fixture.nativeElement as HTMLElement;
       await bench.answerAll();
+      fixture.detectChanges();
       return fixture.componentInstance;
     },
   };

@@ -64,6 +64,41 @@ describe('photo upload forms', () => {
     });
   });
 
+  describe('the screen', () => {
+    const onScreen = () => [...(b.screen?.querySelectorAll('[data-arg]') ?? [])].map((e) => e.getAttribute('data-arg'));
+
+    it.each([
+      ['TNEWPROCESS', TNEWPROCESS, ['pitemto', 'ptimagesetting', 'poriginalfile', 'pnotes', 'pnameimage', 'premaining', 'pmessage', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize']],
+      ['TNEWPROCESS_PL', TNEWPROCESS_PL, ['pitemto', 'ptimagesetting', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize']],
+    ])('%s: before the item is known every widget shows, the setting list before the picture', async (_service, def, widgets) => {
+      await b.open(def);
+      expect(onScreen()).toEqual(widgets);
+      expect(b.screen?.querySelector('[data-arg="poriginalfile"] input[type="file"]')?.getAttribute('accept')).toBe('.jpg,.jpeg,.bmp,.gif,.png,image/jpeg,image/bmp,image/png,image/gif');
+    });
+
+    it('once the item is known: the setting list, the picture and the notes', async () => {
+      await b.open(TNEWOTHER, actionOn(GUTTER));
+      expect(onScreen()).toEqual(['ptimagesetting', 'poriginalfile', 'pnotes']);
+    });
+
+    it('a picture of another type is refused with the message in the error list; the name keeps the last picture\'s', async () => {
+      const form = await b.open(TNEWPROCESS, actionOn(SLAB));
+      const chooser = b.screen!.querySelector<HTMLInputElement>('[data-arg="poriginalfile"] input[type="file"]')!;
+      const pick = async (file: File) => {
+        Object.defineProperty(chooser, 'files', { value: [file], configurable: true });
+        chooser.dispatchEvent(new Event('change'));
+        // The file is read in a task of its own.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await b.answerAll();
+      };
+      await pick(picture('slab.jpg'));
+      await pick(new File(['%PDF'], 'notes.pdf', { type: 'application/pdf' }));
+      expect(arg(form, 'pnameimage').value).toBe('slab.jpg');
+      expect(b.util.errors).toEqual(['Only these file types are allowed: .jpg,.jpeg,.bmp,.gif,.png,image/jpeg,image/bmp,image/png,image/gif']);
+      expect((arg(form, 'poriginalfile') as FieldBlob).dataFiles.map((f) => f.name)).toEqual(['slab.jpg']);
+    });
+  });
+
   describe('the quota rule informs the back end and blocks nothing', () => {
     it.each([
       ['TNEWPROCESS', TNEWPROCESS, SLAB, 13, message(14, 1)],

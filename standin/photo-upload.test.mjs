@@ -104,6 +104,28 @@ describe('an uploaded photo', () => {
     });
     assert.equal(reply.resultCode, '000');
     const stored = (await standin.control('GET', 'store/Image')).body.at(-1);
-    assert.deepEqual([stored.nameimage, stored.notes, stored.originalfile], ['slab.jpg', 'Poured', 'AAAA']);
+    assert.deepEqual([stored.nameimage, stored.notes, stored.originalfile, stored.kind], ['slab.jpg', 'Poured', 'AAAA', 'PROCESS']);
+    // The photo counts for its item's kind: the next form learns one remaining fewer.
+    const item = await call('ItemTOApi/GetItemTODynamic', { jsonOID: '{"id_itemto":1}', displaySetItems: 'countimagesprocess,countimagesafter' });
+    assert.deepEqual(item.properties, { countimagesprocess: 2, countimagesafter: 1 });
+  });
+
+  it('a punch-list photo goes to its item with its kind, outside the kinds\' counts', async () => {
+    const call = await session();
+    const reply = await call('ImageApi/TNEWAFTER_PL', { pitemto_oid: { id_itemto: 3 }, poriginalfile: 'BBBB', pnotes: null, pnameimage: 'gap.jpg' });
+    assert.equal(reply.resultCode, '000');
+    const tab = await call('ImageApi/GetPopulationDynamic', {
+      displaySetItems: 'nameimage',
+      filters: [
+        { name: '_Related', variables: [{ name: 'relatedInstancePath', value: 'ItemTOBase' }, { name: 'relatedInstanceOid', value: '{"id_itemto":3}' }] },
+        { name: 'Clas_1564660989952043FiltNav_30', variables: [{ name: 'SelectedObject', value: { id_itemto: 3 } }] },
+      ],
+      pageSize: 0,
+      pageNumber: 1,
+      orderCriteriaName: '',
+    });
+    assert.deepEqual(tab.results.map((r) => r.nameimage), ['gap.jpg']);
+    const item = await call('ItemTOApi/GetItemTODynamic', { jsonOID: '{"id_itemto":3}', displaySetItems: 'countimagesafter' });
+    assert.equal(item.properties.countimagesafter, 0);
   });
 });

@@ -176,10 +176,10 @@ describe('the photo upload forms', () => {
     await page.locator(PHOTO_PAGE).locator('vexo-grid').waitFor();
     await idle(page);
     expect(await page.locator(FORM).count()).toBe(0);
-    const stored = await app.control<{ nameimage: string; notes: string }[]>('GET', 'store/Image');
-    expect(stored.slice(-2).map((p) => [p.nameimage, p.notes])).toEqual([
-      ['slab-2.jpg', 'Pour day'],
-      ['slab-2.jpg', 'Pour day'],
+    const stored = await app.control<{ nameimage: string; notes: string; kind: string; ItemTOProcess: number }[]>('GET', 'store/Image');
+    expect(stored.slice(-2).map((p) => [p.nameimage, p.notes, p.kind, p.ItemTOProcess])).toEqual([
+      ['slab-2.jpg', 'Pour day', 'PROCESS', 1],
+      ['slab-2.jpg', 'Pour day', 'PROCESS', 1],
     ]);
   });
 

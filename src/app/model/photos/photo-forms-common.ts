@@ -56,7 +56,8 @@ function copyFileName(r: RuleCtx<'pOriginalFile' | 'pNameImage'>): void {
  * The screen's order: the image setting right after the item, so that the
  * quality is settled before a picture is loaded (and re-encoded at it).
  */
-const screenOrder = <M extends string>(...rest: M[]) => ['pItemTO', 'ptImageSetting', 'pOriginalFile', 'pNotes', 'pNameImage', ...rest, 'ptImageQty', 'ptSendTime', 'ptOriginalImageSize'] as const;
+const screenOrder = <M extends string>(...rest: M[]) =>
+  ['pItemTO', 'ptImageSetting', 'pOriginalFile', 'pNotes', 'pNameImage', ...rest, 'ptImageQty', 'ptSendTime', 'ptOriginalImageSize'] as const;
 
 // ---- the quota upload forms --------------------------------------------------------------------
 
@@ -89,6 +90,20 @@ function quotaMessage(r: RuleCtx<never>, max: number | null, done: number | null
   return `The maximum number of photos allowed in this group is ${text(max)}, and ${text(done)} have already been uploaded`;
 }
 
+/** The arguments of a quota form, whose messages a change of the picture clears. */
+const QUOTA_FORM_ARGS: readonly (UploadArg | QuotaArg)[] = [
+  'pItemTO',
+  'pOriginalFile',
+  'pNotes',
+  'pNameImage',
+  'pRemaining',
+  'pMessage',
+  'ptImageSetting',
+  'ptImageQty',
+  'ptSendTime',
+  'ptOriginalImageSize',
+];
+
 /** File rule (rule 1 of the picture): any change of the picture hides the quota text. */
 const fileRule = (): RuleDef<'pOriginalFile' | 'pMessage'> =>
   sharedRule<'pOriginalFile' | 'pMessage'>('pOriginalFile', 1, {}, (r) => r.show('pMessage', false));
@@ -100,7 +115,6 @@ const fileRule = (): RuleDef<'pOriginalFile' | 'pMessage'> =>
  * the messages and runs the file rule.
  */
 export function quotaUploadForm(facts: UploadFormFacts, kind: PhotoKind): ServiceFormDef {
-  const names: readonly (UploadArg | QuotaArg)[] = ['pItemTO', 'pOriginalFile', 'pNotes', 'pNameImage', 'pRemaining', 'pMessage', 'ptImageSetting', 'ptImageQty', 'ptSendTime', 'ptOriginalImageSize'];
   return form<UploadArg | QuotaArg>({
     ...facts,
     cls: IMAGE_CLASS,
@@ -111,7 +125,7 @@ export function quotaUploadForm(facts: UploadFormFacts, kind: PhotoKind): Servic
         editor: 'image',
         onChange: (r) => {
           copyFileName(r);
-          for (const name of names) r.field(name).setValidationMessage('');
+          for (const name of QUOTA_FORM_ARGS) r.field(name).setValidationMessage('');
           r.dispatch('pOriginalFile', 'SetValue');
         },
       }),

@@ -202,6 +202,36 @@ describe('the photo upload forms', () => {
     expect([body.ptimageqty, body.ptimagesetting_json, body.premaining]).toEqual([null, null, 13]);
   });
 
+  it('a punch-list form finds its item by typed text, hides it, and sends no quota', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'Image', 'siu_tnewafter_pl');
+    const form = page.locator('vexo-image-siu-tnewafter-pl');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    await expect
+      .poll(() => form.locator('[data-arg]').evaluateAll((els) => els.map((e) => e.getAttribute('data-arg'))))
+      .toEqual(['pitemto', 'ptimagesetting', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize']);
+    await s.shot('photos-upload-punch-list-empty-desktop');
+
+    // One hit is taken at once; once the item is found only the list, the picture and the notes stay.
+    await arg(form, 'pitemto').locator('input').first().pressSequentially('ramp slab');
+    await expect
+      .poll(() => form.locator('[data-arg]').evaluateAll((els) => els.map((e) => e.getAttribute('data-arg'))), { timeout: 5000 })
+      .toEqual(['ptimagesetting', 'poriginalfile', 'pnotes']);
+    await arg(form, 'poriginalfile').locator('input[type="file"]').setInputFiles({ name: 'gap.jpg', mimeType: 'image/jpeg', buffer: await photo(page, 5) });
+    await expect.poll(() => arg(form, 'poriginalfile').locator('img.tv-ed-thumb').count()).toBe(1);
+    await form.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect.poll(async () => (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/TNEWAFTER_PL')).length).toBe(1);
+    const body = (await app.requests()).find((r) => r.path.endsWith('/ImageApi/TNEWAFTER_PL'))!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['pitemto_oid', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimagesetting_json', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize']);
+    expect([body['pitemto_oid'], body['pnameimage'], body['ptoriginalimagesize']]).toEqual([{ id_itemto: 1 }, 'gap.jpg', 0]);
+    await expect.poll(() => page.locator('vexo-image-siu-tnewafter-pl form.siu').count()).toBe(0);
+    const stored = (await app.control<{ nameimage: string; kind: string; ItemTOBase: number }[]>('GET', 'store/Image')).at(-1);
+    expect([stored?.nameimage, stored?.kind, stored?.ItemTOBase]).toEqual(['gap.jpg', 'AFTER', 1]);
+  });
+
   it('looks finished on a phone', async () => {
     s = await open(browser, 'phone');
     const page = s.page;

@@ -1,9 +1,13 @@
+import { TestBed } from '@angular/core/testing';
+import { AppGlobalInfo } from '../../core/app-global-info';
+import { ExchangeType } from '../../core/exchange-info';
 import type { ServiceFormDef } from '../../forms/def';
 import type { FieldBlob } from '../../forms/fields/field-blob';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import { isExecution, key } from '../../forms/testing/form-harness';
+import { exchange, isExecution, key } from '../../forms/testing/form-harness';
+import { createForm } from '../../forms/testing/form-units';
 import { TNEWAFTER } from './siu-tnewafter';
 import { TNEWAFTER_PL } from './siu-tnewafter-pl';
 import { TNEWBEFORE } from './siu-tnewbefore';
@@ -151,6 +155,39 @@ describe('photo upload forms', () => {
     });
   });
 
+  describe('the item\'s selection list', () => {
+    it('Search opens the item selection list for one item; the chosen item comes back with its rules, the picture does not', async () => {
+      const form = await b.open(TNEWPROCESS_PL);
+      await load(form, picture('first.jpg'));
+      form.call('doSearchAction', 'imageTNEWPROCESSuPLpItemTO');
+      const forward = b.util.navigations.at(-1);
+      const sent = forward?.exchange;
+      expect([forward?.to, sent?.targetClassName, sent?.targetIUName, sent?.multiSelectionAllowed, sent?.originArgumentName]).toEqual([
+        'selectionForward',
+        'ItemTO',
+        'PIU_ItemTOSelect',
+        false,
+        'imageTNEWPROCESSuPLpItemTO',
+      ]);
+      TestBed.inject(AppGlobalInfo).appExchangeInfo.save(
+        exchange({
+          exchangeType: ExchangeType.SelectionBackward,
+          targetClassName: 'Image',
+          targetIUName: 'siu_tnewprocess_pl',
+          previous: sent?.previous,
+          selectedOids: [GUTTER],
+          selectedOidsClassName: 'ItemTO',
+          originArgumentName: 'imageTNEWPROCESSuPLpItemTO',
+        }),
+      );
+      const again = createForm(TNEWPROCESS_PL).componentInstance;
+      await b.answerAll();
+      expect(arg(again, 'pitemto').getSingleValue()).toEqual(GUTTER);
+      expect(shown(again)).toEqual(['poriginalfile', 'pnotes', 'ptimagesetting']);
+      expect([(arg(again, 'poriginalfile') as FieldBlob).dataFiles, arg(again, 'pnameimage').value]).toEqual([[], 'first.jpg']);
+    });
+  });
+
   describe('the image-quality rules', () => {
     const visible = (form: SIUBase, name: string) => arg(form, name).visible;
     it.each([
@@ -286,6 +323,14 @@ describe('photo upload forms', () => {
       arg(form, 'poriginalfile').clean();
       form.call('onporiginalfileChange');
       expect(arg(form, 'pnameimage').value).toBe('');
+    });
+
+    it('a name longer than the name\'s editor allows is copied and sent whole', async () => {
+      const form = await b.open(TNEWBEFORE, actionOn(SLAB));
+      const long = `${'before-the-pour-'.repeat(8)}.jpg`;
+      await load(form, picture(long));
+      form.saveChanges();
+      expect([long.length > 100, b.backEnd.made(isExecution('Image', 'TNEWBEFORE'))[0]?.body['pnameimage']]).toEqual([true, long]);
     });
 
     it('punch-list forms: a picture change only copies the name', async () => {

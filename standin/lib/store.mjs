@@ -15,7 +15,8 @@ export function readJsonFile(file, fallback) {
 /**
  * One class of the model. `ids` are its identification attributes in oid
  * order; `attributes` maps a declared name to its type; `roles` maps a role
- * name to `{ class, multi?, inverse? }`; `services` maps a service name to
+ * name to `{ class, multi?, inverse? }`; `counts` maps a read-only
+ * attribute to the multi role whose objects it counts; `services` maps a service name to
  * what it does beyond the generic handlers (`{ toggles: "<bool attribute>" }`).
  */
 class ModelClass {
@@ -29,6 +30,7 @@ class ModelClass {
     this.orderCriteria = def.orderCriteria ?? {};
     this.filters = def.filters ?? {};
     this.services = def.services ?? {};
+    this.counts = new Map(Object.entries(def.counts ?? {}).map(([name, role]) => [lower(name), { name, role }]));
     this.byLower = new Map();
     for (const a of Object.keys(this.attributes)) this.byLower.set(lower(a), { kind: 'attribute', name: a });
     for (const [r, roleDef] of Object.entries(this.roles)) {
@@ -39,6 +41,11 @@ class ModelClass {
   /** An attribute or role by name, ignoring case. */
   member(name) {
     return this.byLower.get(lower(name));
+  }
+
+  /** A counted attribute by name, ignoring case: the number of objects its multi role holds (read only). */
+  count(name) {
+    return this.counts.get(lower(name));
   }
 
   /** A named entry of one of the class's tables (display sets, order criteria, filters), ignoring case. */
@@ -187,6 +194,13 @@ export class Store {
     let current = cls;
     for (let i = 0; i < parts.length; i++) {
       const member = current.member(parts[i]);
+      const counted = member ? undefined : current.count(parts[i]);
+      if (counted) {
+        const role = current.member(counted.role);
+        if (i !== parts.length - 1 || !role || role.kind !== 'role') return undefined;
+        steps.push({ count: role, from: current });
+        return { steps, cls: current };
+      }
       if (!member) return undefined;
       if (member.kind === 'attribute') {
         if (i !== parts.length - 1) return undefined;
@@ -206,6 +220,7 @@ export class Store {
     let current = obj;
     for (const step of compiled.steps) {
       if (step.attribute) return current[step.attribute] ?? null;
+      if (step.count) return this.follow(step.from, current, step.count).length;
       const [next] = this.follow(step.from, current, step.role);
       if (!next) return null;
       current = next;
@@ -217,7 +232,7 @@ export class Store {
   reachAll(obj, compiled) {
     let frontier = [obj];
     for (const step of compiled.steps) {
-      if (step.attribute) return [];
+      if (step.attribute || step.count) return [];
       frontier = frontier.flatMap((o) => this.follow(step.from, o, step.role));
     }
     return frontier;

@@ -309,7 +309,7 @@ export class TenantApi {
     const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
     if (!cls) outcome = { out: {}, instance: '' };
-    else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body);
+    else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared?.creates);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
@@ -333,8 +333,19 @@ export class TenantApi {
     return ok(outcome.out);
   }
 
-  create(cls, body) {
-    const obj = this.store.create(cls, valuesFromArguments(cls, body));
+  /**
+   * Creates an object from the arguments. A service the model declares with
+   * `creates` also sets fixed `values` and fills each of its `roles` from the
+   * argument it names (ignoring case and `_oid`/`_json`), as the photo upload
+   * services put the new photo under its item with its kind.
+   */
+  create(cls, body, creates = {}) {
+    const values = { ...valuesFromArguments(cls, body), ...(creates.values ?? {}) };
+    for (const [role, argName] of Object.entries(creates.roles ?? {})) {
+      const arg = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(argName));
+      if (arg !== undefined) values[role] = body[arg];
+    }
+    const obj = this.store.create(cls, values);
     if (!obj) return { refusal: refuse('001', `A ${cls.name} with this identification already exists`) };
     return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
   }

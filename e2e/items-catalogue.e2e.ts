@@ -182,6 +182,47 @@ describe('the item catalogue and the notes', () => {
     await s.close();
   });
 
+  it('deletes the chosen notes in the one-argument form, opened as a page', async () => {
+    s = await open(browser, 'phone');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'Note', 'PIU_Note');
+    const list = page.locator('vexo-note-piu-note');
+    await rows(list).first().waitFor();
+    await idle(page);
+    await settled(page);
+    await s.shot('notes-list-phone', { fullPage: false });
+    await rows(list).nth(1).click();
+    await button(list, 'Delete').click();
+    const generic = page.locator('genericsiu');
+    await generic.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+    await expect.poll(() => generic.innerText()).toContain('Owner asked for a broom finish');
+    await idle(page);
+    await s.shot('notes-delete-phone', { fullPage: false });
+    await generic.getByRole('button', { name: 'Ok', exact: true }).click();
+    await list.waitFor();
+    await expect.poll(() => cells(list, 'notedescription')).toHaveLength(2);
+    expect(await cells(list, 'notedescription')).not.toContain('Owner asked for a broom finish instead of a smooth trowel.');
+    expect((await app.requests()).filter((r) => r.path.endsWith('/NoteApi/TDELETE')).map((r) => r.body)).toEqual([{ p_thisnote_oid: { id_note: 2 } }]);
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it.each(['desktop', 'phone'] as const)('shows the item prices on a %s', async (kind) => {
+    s = await open(browser, kind);
+    await signIn(s.page, app, { path: FIXTURES_OPEN });
+    await openUnit(s.page, 'ItemPrice', 'piu_itemprice');
+    const list = s.page.locator('vexo-itemprice-piu-itemprice');
+    await rows(list).first().waitFor();
+    await idle(s.page);
+    const [query] = await queries('ItemPrice', 'piu_itemprice');
+    expect(query).toMatchObject({ pageSize: 0, pageNumber: 1 });
+    await list.locator('.gridFooterNumElements', { hasText: '# 480' }).waitFor();
+    await s.shot(`items-prices-${kind}`, { fullPage: false });
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
   it('writes a note on a task-order item and shows it in the notes list', async () => {
     s = await open(browser, 'desktop');
     const page = s.page;

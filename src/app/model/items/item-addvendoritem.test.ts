@@ -66,6 +66,13 @@ describe('Item ADDVENDORITEM: the vendor-item form', () => {
     expect([b.util.errors, b.util.navigations.map((n) => n.to), state(form, 'p_thisitem').value]).toEqual([['The vendor item is linked already'], [], CON_100]);
   });
 
+  it('opened from a list reached along a vendor item, takes that vendor item and locks it', async () => {
+    const along = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Item', targetIUName: 'piu_item', rolePath: 'VendorsItem', selectedOids: [BAGGED], selectedOidsClassName: 'VendorItem' }) };
+    const form = await b.open(ITEM_ADDVENDORITEM, 'Item', 'siu_addvendoritem', { previous: along, selectedOids: [CON_100], selectedOidsClassName: 'Item' });
+    expect([state(form, 'pt_vendoritem'), vendor(form).text]).toEqual([{ value: BAGGED, visible: true, enabled: false }, 'Bagged concrete mix, Home Center']);
+    expect(state(form, 'p_thisitem')).toEqual({ value: CON_100, visible: true, enabled: false });
+  });
+
   it('refuses to run without an item', async () => {
     const form = await fromVendorItems(b);
     form.saveChanges();

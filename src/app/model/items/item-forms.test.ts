@@ -2,7 +2,7 @@ import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { exchange, isExecution, isRead, key, ok, settle } from '../../forms/testing/form-harness';
-import { ALW_900, CON_100, type CatalogueBench, DRY_300, EA, LS, SF, arg, catalogueBench, objects, state } from './item-form-testing';
+import { ALW_900, CON_100, type CatalogueBench, DRY_300, EA, LS, SF, UNITS, arg, catalogueBench, objects, state } from './item-form-testing';
 import { ITEM_TEDIT } from './item-tedit';
 import { ITEM_TNEW } from './item-tnew';
 
@@ -53,6 +53,23 @@ describe('Item TNEW: the new-item form', () => {
     await settle();
     expect(state(form, 'punit').value).toBeNull();
     expect(state(form, 'pitemtype').value).toBe('Material');
+  });
+
+  it('keeps a unit the user chose before the default unit arrived', async () => {
+    const form = await b.open(ITEM_TNEW, 'Item', 'siu_tnew', {}, false);
+    await settle();
+    b.backEnd.answer((c) => c.kind === 'preload', UNITS);
+    await settle();
+    arg(form, 'punit').setValue(LS);
+    b.backEnd.answer((c) => c.kind === 'function', { jsonOID: key(EA) });
+    await settle();
+    expect(state(form, 'punit').value).toEqual(LS);
+  });
+
+  it('opened from a list reached along a unit of measurement, takes that unit and locks it', async () => {
+    const units = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Item', targetIUName: 'piu_item', rolePath: 'UnitMeasurement', selectedOids: [SF], selectedOidsClassName: 'UnitMeasurement' }) };
+    const form = await b.open(ITEM_TNEW, 'Item', 'siu_tnew', { previous: units });
+    expect(state(form, 'punit')).toEqual({ value: SF, visible: true, enabled: false });
   });
 
   // From Soft (Cumulative enabled and ticked) to each type, and from Material (locked) back to Soft.

@@ -27,7 +27,8 @@ export const ITEM_TNEW = form({
     r.field('pItemType').setValue('Material');
     r.field('pAssignable').setValue(true);
     const unit = await r.fn((f) => f.fuDefaultUnit());
-    if (unit) r.field('pUnit').setValue(unit);
+    // The form shows while the default unit is asked for: a unit the user chose meanwhile stays.
+    if (unit && r.u.isNull(r.val('pUnit'))) r.field('pUnit').setValue(unit);
   },
   rules: (rule) => [
     rule('pItemType', 1, {}, (r) => {

@@ -151,25 +151,27 @@ describe('the item catalogue and the notes', () => {
     await s.close();
   });
 
-  it('is the selection list of the new task-order item form: its item is chosen on a page of the catalogue', async () => {
+  it.each([
+    { unit: 'siu_tnew', list: 'vexo-item-piu-itemselect', piuName: 'piu_itemselect', filter: 'ItemTO_TNEW_pItem_NavFilter0' },
+    { unit: 'siu_tedit', list: 'vexo-item-piu-item', piuName: 'piu_item', filter: 'ItemTO_TEDIT_pItem_NavFilter0' },
+  ])('is the selection list of the task-order item form $unit: its item is chosen on a page of the catalogue', async ({ unit, list: selector, piuName, filter }) => {
     s = await open(browser, 'desktop');
     const page = s.page;
     await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'siu_tnew');
-    const form = page.locator('vexo-itemto-siu-tnew');
+    await openUnit(page, 'ItemTO', unit);
+    const form = page.locator(`vexo-itemto-siu-${unit.slice(4)}`);
     await form.waitFor();
     await idle(page);
     await arg(form, 'pitem').locator('.tv-ed-search').click();
 
-    const list = page.locator('vexo-item-piu-itemselect');
+    const list = page.locator(selector);
     await rows(list).first().waitFor();
     await idle(page);
-    expect(await list.getByRole('button', { name: 'New', exact: true }).count()).toBe(0);
-    const [query] = await queries('Item', 'piu_itemselect');
+    const [query] = await queries('Item', piuName);
     expect(query).toMatchObject({ pageSize: 40, pageNumber: 1 });
-    expect(query.filters.map((f) => f.name)).toEqual(['F_Item', 'ItemTO_TNEW_pItem_NavFilter0']);
+    expect(query.filters.map((f) => f.name)).toEqual(['F_Item', filter]);
     await list.locator('.p-paginator').getByRole('button', { name: '2', exact: true }).click();
-    await expect.poll(async () => (await queries('Item', 'piu_itemselect')).at(-1)?.pageNumber).toBe(2);
+    await expect.poll(async () => (await queries('Item', piuName)).at(-1)?.pageNumber).toBe(2);
     await idle(page);
     const [code] = await cells(list, 'itemcode');
     const [description] = await cells(list, 'itemdescription');

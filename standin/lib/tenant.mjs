@@ -57,13 +57,20 @@ function thisArgument(cls, body) {
 }
 
 /**
- * The member of the class an argument stands for: its name lower-cased,
- * `_oid`/`_json` dropped, then, if that is no member, a leading `pt_`, `p_`,
- * `pt` or `p` dropped when that makes it one.
+ * The member of the class an argument stands for: the member the service's
+ * declaration names for it (`arguments`: argument name without `_oid`/`_json`
+ * -> member), else its name lower-cased, `_oid`/`_json` dropped, then, if
+ * that is no member, a leading `pt_`, `p_`, `pt` or `p` dropped when that
+ * makes it one.
  */
-function memberForArgument(cls, argName) {
+function memberForArgument(cls, argName, declared) {
   const base = lower(argName).replace(/_(oid|json)$/, '');
-  const candidates = [base, ...['pt_', 'p_', 'pt', 'p'].filter((p) => base.startsWith(p)).map((p) => base.slice(p.length))];
+  const named = memberIgnoringCase(declared?.arguments, base);
+  const candidates = [
+    ...(typeof named === 'string' ? [named] : []),
+    base,
+    ...['pt_', 'p_', 'pt', 'p'].filter((p) => base.startsWith(p)).map((p) => base.slice(p.length)),
+  ];
   for (const c of candidates) {
     const member = cls.member(c);
     if (member && (member.kind === 'attribute' || (!member.multi && !member.inverse))) return member;
@@ -71,11 +78,11 @@ function memberForArgument(cls, argName) {
   return undefined;
 }
 
-function valuesFromArguments(cls, body, skip = () => false) {
+function valuesFromArguments(cls, body, declared, skip = () => false) {
   const values = {};
   for (const [arg, value] of Object.entries(body)) {
     if (skip(arg)) continue;
-    const member = memberForArgument(cls, arg);
+    const member = memberForArgument(cls, arg, declared);
     if (member) values[member.name] = value;
   }
   return values;
@@ -309,8 +316,8 @@ export class TenantApi {
     const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
     if (!cls) outcome = { out: {}, instance: '' };
-    else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared?.creates);
-    else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body);
+    else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
+    else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
@@ -334,17 +341,23 @@ export class TenantApi {
   }
 
   /**
-   * Creates an object from the arguments. A service the model declares with
-   * `creates` also sets fixed `values` and fills each of its `roles` from the
-   * argument it names (ignoring case and `_oid`/`_json`), as the photo upload
-   * services put the new photo under its item with its kind.
+   * Creates an object from the arguments. A declared service may set fixed
+   * `creates.values` and fill each of its `creates.roles` from the argument
+   * it names (ignoring case and `_oid`/`_json`), as the photo upload
+   * services put the new photo under its item with its kind; and it may
+   * stamp it (`stamps`: `now` -> the attribute that takes the local date and
+   * time, `user` -> the role or attribute that takes the signed-in user).
    */
-  create(cls, body, creates = {}) {
-    const values = { ...valuesFromArguments(cls, body), ...(creates.values ?? {}) };
+  create(cls, body, declared, user) {
+    const creates = declared?.creates ?? {};
+    const values = { ...valuesFromArguments(cls, body, declared), ...(creates.values ?? {}) };
     for (const [role, argName] of Object.entries(creates.roles ?? {})) {
       const arg = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(argName));
       if (arg !== undefined) values[role] = body[arg];
     }
+    const stamps = declared?.stamps ?? {};
+    if (stamps.now) values[stamps.now] = localDateTime();
+    if (stamps.user && user) values[stamps.user] = this.state.accounts.idOf(user);
     const obj = this.store.create(cls, values);
     if (!obj) return { refusal: refuse('001', `A ${cls.name} with this identification already exists`) };
     return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
@@ -358,11 +371,11 @@ export class TenantApi {
     return { obj, self };
   }
 
-  edit(cls, body) {
+  edit(cls, body, declared) {
     const { obj, self, refusal } = this.target(cls, body);
     if (refusal) return { refusal };
     const ids = new Set(cls.ids.map(lower));
-    const values = valuesFromArguments(cls, body, (arg) => arg === self.name);
+    const values = valuesFromArguments(cls, body, declared, (arg) => arg === self.name);
     for (const name of Object.keys(values)) if (ids.has(lower(name))) delete values[name];
     this.store.assign(cls, obj, values);
     return { out: {}, instance: this.store.oidText(cls, obj) };

@@ -382,7 +382,12 @@ export interface ClassUnitEntry {
   selector?: string;
   /** How its file loads; none for a unit that only has its catalogue member (a service of the generic form). */
   load?: UnitLoader;
+  /** A service of the generic one-argument form that opens as a page: its navigation row leads to that form's route. */
+  generic?: boolean;
 }
+
+/** The navigation table's part of the route key of a service shown by the generic one-argument form as a page. */
+export const GENERIC_SIU_NAV_KEY = '_GENERICSIU';
 
 /**
  * The selector of a unit by rule: `vexo-<class>-<unit id>` in lower case,
@@ -413,8 +418,9 @@ export interface ClassUnitsRegistration extends AreaRegistration {
  * catalogue members (key by rule from the unit id) of the routed units and
  * of those without a file, navigation rows and lazy routes
  * ("<class navKey>_<unit id>") of the routed ones, modal-host selectors
- * (by rule from the class and the unit id), and the units created by class
- * and unit id. A unit's file holds its declaration; its loader answers the
+ * (by rule from the class and the unit id), the units created by class
+ * and unit id, and the rows that lead the services of the generic
+ * one-argument form shown as a page (`generic`) to that form's route. A unit's file holds its declaration; its loader answers the
  * kind's host with it (`serviceFormUnit`, `listUnit`, ...), or the unit's
  * own class where the unit has code of its own.
  */
@@ -425,7 +431,16 @@ export function classUnitsRegistration(area: string, cls: ClassOfArea, entries: 
   return {
     area,
     catalog: { [classKeyOf(cls.name)]: { name: cls.name, ...Object.fromEntries(listed.map((u) => [unitKeyOf(u.id), u.id])) } },
-    navigation: [{ className: cls.name, navKey: cls.navKey, ius: routed.map((u) => ({ name: u.id, navKey: u.id })) }],
+    navigation: [
+      {
+        className: cls.name,
+        navKey: cls.navKey,
+        ius: [
+          ...routed.map((u) => ({ name: u.id, navKey: u.id })),
+          ...entries.filter((u) => u.generic).map((u) => ({ name: u.id, navKey: GENERIC_SIU_NAV_KEY })),
+        ],
+      },
+    ],
     routes: routed.map((u) => unitRoute(`${cls.navKey}_${u.id}`, u.load!)),
     modalUnits: Object.fromEntries(
       entries

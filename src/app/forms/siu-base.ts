@@ -841,18 +841,31 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     if (a.rules.length > 0) {
       if (event === RuleEvents.SetValue && chosenCount(this.fields[a.index]) > 1) return;
       if (event === RuleEvents.SetValue) {
-        for (const r of a.rules) if (!(r.def.userOnly && init)) this.startRule(a, r, init);
+        // Rules in order: each acts once its reads have answered and the rule before it has acted.
+        const ordered = a.def.rulesInOrder === true;
+        let before: Promise<void> | undefined;
+        for (const r of a.rules) {
+          if (r.def.userOnly && init) continue;
+          const acted = this.startRule(a, r, init, ordered ? before : undefined);
+          if (ordered) before = acted ?? before;
+        }
       }
     }
     this.executePendingDependencyRules();
   }
 
-  /** The first half of a numbered rule: queries what it reads, then runs its action. */
-  private startRule(a: ArgPlan, r: RulePlan, init: boolean): void {
+  /**
+   * The first half of a numbered rule: queries what it reads, then runs its
+   * action, after `before` has completed when given. Gives the completion of
+   * the action when it runs later, nothing when it ran at once.
+   */
+  private startRule(a: ArgPlan, r: RulePlan, init: boolean, before?: Promise<void>): Promise<void> | undefined {
     const run = this.beginRuleRun(a, r);
+    let acted: Promise<void> | undefined;
     this.guarded(() => {
       if (!r.queries) {
-        this.runRuleActions(a, r, init, run);
+        if (before) acted = before.then(() => this.guarded(() => this.runRuleActions(a, r, init, run)));
+        else this.runRuleActions(a, r, init, run);
         return;
       }
       for (const [model, attributes] of Object.entries(r.def.reads ?? {})) {
@@ -865,8 +878,10 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         this.cacheDependencyRules.addQueryInstance(readsUser.agent, user.oid, readsUser.attributes);
       }
       this.notifyCallToTheBackEnd();
-      void this.cacheDependencyRules.searchAll().then(() => this.guarded(() => this.runRuleActions(a, r, init, run)));
+      const read = this.cacheDependencyRules.searchAll();
+      acted = (before ? Promise.all([read, before]) : read).then(() => this.guarded(() => this.runRuleActions(a, r, init, run)));
     });
+    return acted;
   }
 
   /** Starts a run of a rule: it outdates the rule's earlier runs. */

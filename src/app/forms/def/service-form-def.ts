@@ -54,6 +54,12 @@ export interface ArgOptions<M extends string = string> {
   group?: string;
   /** The navigation role whose single object fills the argument when the form opens (`initializeFromCtxRelated`). */
   role?: string;
+  /**
+   * The argument's numbered rules take effect in their order, each once its
+   * reads have answered and the rule before it has acted, whatever the order
+   * of the answers (rules act in the order their answers arrive unless said).
+   */
+  rulesInOrder?: boolean;
   /** The argument has a rule dispatcher even without rules, display text or dependent lists. */
   dispatcher?: boolean;
   /** The argument's own change member, in place of the standard one. */

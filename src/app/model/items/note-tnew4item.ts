@@ -1,0 +1,33 @@
+import { ADM, DM, FOREMAN, PDE, PN, SA } from '../../core/agents';
+import { form, search, value } from '../../forms/def';
+import { NOTE_CLASS, NOTE_ELEMENT } from './catalogue-common';
+
+/**
+ * Writes a note on one task-order item. Opened from notes reached along an
+ * item (role path `ItemTO`, one item) it shows that item, locked; otherwise
+ * it proposes an item selected further up the way, or none. The text has
+ * no length limit; "Internal" starts unchecked and false counts as a value.
+ */
+export const NOTE_TNEW4ITEM = form({
+  cls: NOTE_CLASS,
+  unit: 'siu_tnew4item',
+  service: 'TNEW4ITEM',
+  selector: 'vexo-note-siu-tnew4item',
+  idXML: `${NOTE_ELEMENT}Ser_4UIServ_1`,
+  title: 'New',
+  agents: [SA, ADM, PN, PDE, DM, FOREMAN],
+  args: [
+    search('pItemTO', 'Item Task Order', 'ItemTO', {
+      maxLength: 263,
+      display: [
+        ['item.itemcode', 'string'],
+        ['nameitem', 'string'],
+      ],
+      displaySet: 'DSS_ItemTO',
+      selection: 'PIU_ItemTOSelect',
+      role: 'ItemTO',
+    }),
+    value('pDescription', 'Description', 'text'),
+    value('pIsInternal', 'Internal', 'bool', { initial: false }),
+  ],
+});

@@ -222,4 +222,45 @@ describe('the detail lines of a task-order item', () => {
     await expect.poll(() => descriptions(lines)).toEqual(['Concrete slab 4 in']);
     expect(s.errors).toEqual([]);
   });
+
+  it.each([
+    ['desktop', 'desktop'],
+    ['phone', 'phone'],
+  ] as const)('on a %s, the vendor items\' "Sub-items" show each line\'s vendor items; "Item selection" proposes the line\'s and sends it', async (_kind, kind) => {
+    s = await open(browser, kind);
+    const page = s.page;
+    await openSubItems(page);
+    const screen = page.locator(TASK_ORDER_PAGE);
+    await screen.getByRole('tab', { name: 'Vendor items', exact: true }).click();
+    const vendorPage = screen.locator('section.mdiu').filter({ has: page.locator('h2.mdiuTitle', { hasText: 'Vendor items' }) }).last();
+    const master = vendorPage.locator('.mdiuMaster');
+    const slab = rowNamed(master, 'Concrete ramp slab');
+    await slab.waitFor();
+    await idle(page);
+    await slab.click();
+    const lines = vendorPage.locator('.mdiuDetails');
+    const line = rowNamed(lines, 'Concrete slab 4 in');
+    await line.waitFor();
+    await idle(page);
+    const text = await line.innerText();
+    for (const vendor of ['Ready-mix 4000 psi, Acme Supply', 'Ready-mix 3000 psi, Bay Concrete', 'Bagged concrete mix, Home Center']) expect(text).toContain(vendor);
+    await line.click();
+    await expect.poll(() => button(lines, 'Item selection').isEnabled()).toBe(true);
+    await line.scrollIntoViewIfNeeded();
+    await s.shot(`detail-lines-vendor-${kind}`, { fullPage: false });
+
+    await button(lines, 'Item selection').click();
+    const form = page.locator('modalForIU vexo-detailitemto-siu-setselectionitem');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    await expect.poll(() => field(form, 'Detail').inputValue()).toBe('Concrete slab 4 in');
+    expect(await field(form, 'Detail').isDisabled()).toBe(true);
+    await expect.poll(() => field(form, 'Selection Item').inputValue()).toBe('Ready-mix 4000 psi, Acme Supply');
+    await still(page);
+    await s.shot(`detail-line-setselectionitem-${kind}`, { fullPage: false });
+    await form.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect.poll(() => page.locator('modalForIU vexo-detailitemto-siu-setselectionitem').count()).toBe(0);
+    expect(await executions('SETSELECTIONITEM')).toEqual([{ p_thisdetailitemto_oid: { id_detailitemto: 1 }, pt_vendorselectionitem_oid: { id_vendoritem: 1 } }]);
+    expect(s.errors).toEqual([]);
+  });
 });

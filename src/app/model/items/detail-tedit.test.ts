@@ -60,8 +60,7 @@ describe('the detail line edit form', () => {
     expect([arg(form, 'pSubTotal').value, arg(form, 'pSubTotal').enabled]).toEqual([subTotal, false]);
   });
 
-  it('the stored sub-total is shown as stored, not recomputed', async () => {
-    // Line 1 holds 3.5 × 12.345 = 43.2075 stored as 43.21; a stored value that differs from the product stays as well.
+  it('a line preset from the request shows its stored values and stays editable', async () => {
     const form = await b.open(DETAIL_TEDIT, 'siu_tedit', { customData: { p_thisdetailitemto: LINE(1) } });
     expect(arg(form, 'pSubTotal').value).toBe(43.21);
     expect(line(form).enabled).toBe(true);

@@ -5,8 +5,9 @@ import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, signIn as s
 
 // Service forms in a real browser, on a phone and on a desktop: the fixture
 // site-visit report (an editor of every kind) typed into, picked from,
-// validated and executed against the stand-in; the conditional navigation
-// after a new detail line; the generic one-argument form in the modal host.
+// validated and executed against the stand-in; the generic one-argument
+// form in the modal host. (The conditional navigation after a new detail
+// line is seen on the real form, in items-detail-lines.e2e.ts.)
 
 /** A PNG of the given size whose pixels `colour` paints (red, green, blue). */
 function png(width: number, height: number, colour: (x: number, y: number) => [number, number, number]): Buffer {
@@ -381,37 +382,6 @@ describe('service forms in the browser', () => {
       return [d.getFullYear(), d.getMonth() + 1, d.getDate(), 0, 0];
     });
     expect(await localParts(s.page, sent.body['pvisitdate'])).toEqual(today);
-    expect(s.errors).toEqual([]);
-    await s.close();
-  });
-
-  it('opens the detail-line form again for the same item after a new line was created', async () => {
-    s = await open(browser, 'desktop');
-    await openLauncher(s.page);
-    const form = await openForm(s.page, 'DetailItemTO/siu_tnew', 'inModal', 'vexo-detailitemto-siu-tnew');
-    // The item selected in the opener fills the item argument.
-    await expect.poll(() => box(form, 'pitemto').inputValue()).toBe('RMP-010 Concrete ramp slab');
-    await box(form, 'pquantity').pressSequentially('2.5');
-    await arg(form, 'pnotes').locator('input').fill('Anchor bolts');
-    await form.getByRole('button', { name: 'Ok' }).click();
-
-    // The navigation takes the user out of the host to the same form as a page, for the same item.
-    const again = s.page.locator('vexo-detailitemto-siu-tnew form.siu');
-    await expect.poll(() => s.page.locator('modalForIU vexo-detailitemto-siu-tnew').count()).toBe(0);
-    await again.waitFor();
-    await idle(s.page);
-    await expect.poll(() => box(again, 'pitemto').inputValue()).toBe('RMP-010 Concrete ramp slab');
-    expect(await box(again, 'pquantity').inputValue()).toBe('');
-    const [sent] = await executions('DetailItemTOApi/TNEW');
-    expect(sent.body).toEqual({ pitemto_oid: { id_itemto: 1 }, pquantity: 2.5, pnotes: 'Anchor bolts' });
-    const lines = await app.control<Record<string, unknown>[]>('GET', 'store/DetailItemTO');
-    expect(lines.find((l) => l['notes'] === 'Anchor bolts')).toMatchObject({ quantity: 2.5, ItemTO: 1 });
-
-    // The form opened again works like the first: a second line for the same item.
-    await box(again, 'pquantity').pressSequentially('4');
-    await again.getByRole('button', { name: 'Ok' }).click();
-    await expect.poll(async () => (await executions('DetailItemTOApi/TNEW')).length).toBe(2);
-    expect((await executions('DetailItemTOApi/TNEW'))[1].body).toMatchObject({ pitemto_oid: { id_itemto: 1 }, pquantity: 4 });
     expect(s.errors).toEqual([]);
     await s.close();
   });

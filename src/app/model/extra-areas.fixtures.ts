@@ -4,7 +4,7 @@ import type { AreaIndexEntry } from '../core/registry';
 export const EXTRA_AREAS: readonly AreaIndexEntry[] = [
   {
     area: 'fixtures',
-    classes: { TaskOrder: 'taskorder', DetailItemTO: 'detailitemto', Project: 'project', State: 'state', City: 'city' },
+    classes: { TaskOrder: 'taskorder', Project: 'project', State: 'state', City: 'city' },
     // The fixtures' way in and the grid benchmark's pages.
     paths: ['fixtures-open', 'fixturebench'],
     load: () => import('./fixtures').then((m) => m.FIXTURE_AREAS),

@@ -1,6 +1,6 @@
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
-import { listUnit } from '../../lists/units';
+import { listDataUnit, listUnit } from '../../lists/units';
 import { DETAIL_AREA_CLASS } from './detail-common';
 
 /**
@@ -19,12 +19,7 @@ export const DETAIL_LINE_UNITS = classUnitsRegistration('items-detail-lines', DE
   { id: 'siu_setitemtousesc', modal: true, load: serviceFormUnit(() => import('./detail-setitemtousesc').then((m) => m.DETAIL_SETITEMTOUSESC)) },
   { id: 'siu_tdelete' },
   { id: 'piu_detailitemto', byId: true, load: listUnit(() => import('./detail-piu-detailitemto').then((m) => m.PIU_DETAILITEMTO)) },
-  {
-    id: 'PIU_DetailItemTOVendor',
-    routed: false,
-    byId: true,
-    load: () => import('./detail-piu-detailitemtovendor').then((m) => m.PIU_DetailItemTOVendor),
-  },
+  { id: 'PIU_DetailItemTOVendor', routed: false, byId: true, load: listDataUnit(() => import('./detail-piu-detailitemtovendor').then((m) => m.PIU_DETAILITEMTOVENDOR)) },
 ]);
 
 export const DETAIL_LINES: readonly AreaRegistration[] = [DETAIL_LINE_UNITS];

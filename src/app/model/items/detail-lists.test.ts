@@ -8,7 +8,11 @@ import { openList, rowsReply, setUpListTest } from '../../lists/testing/list-har
 import { ADM, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
 import { DETAIL_LINE_UNITS } from './detail-lines';
 import { PIU_DETAILITEMTO } from './detail-piu-detailitemto';
-import { PIU_DETAILITEMTOVENDOR, PIU_DetailItemTOVendor } from './detail-piu-detailitemtovendor';
+import { PIU_DETAILITEMTOVENDOR } from './detail-piu-detailitemtovendor';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
+
+const PIU_DetailItemTOVendor = unitOf(PIUDataHost, PIU_DETAILITEMTOVENDOR);
 
 const QUERY = '/api/DetailItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -46,7 +50,7 @@ const UNITS: Unit[] = [
     name: 'PIU_DetailItemTOVendor',
     def: PIU_DETAILITEMTOVENDOR,
     open: (t, opened) => openList(t, PIU_DetailItemTOVendor, opened),
-    facts: ['PIU_DetailItemTOVendor', '', 'Clas_1565004398592456UIPobCl_2', 'cls_DetailItemTO_piu_PIU_DetailItemTOVendor', 'Detail'],
+    facts: ['PIU_DetailItemTOVendor', 'vexo-detailitemto-piu-detailitemtovendor', 'Clas_1565004398592456UIPobCl_2', 'cls_DetailItemTO_piu_PIU_DetailItemTOVendor', 'Detail'],
   },
 ];
 
@@ -193,7 +197,7 @@ describe('the line lists: registration', () => {
   it('the details list is a screen and, like the vendor list, created by class and unit id for the sub-items tabs', async () => {
     const units = DETAIL_LINE_UNITS.units;
     expect(Object.keys(units).sort()).toEqual(['detailitemto/piu_detailitemto', 'detailitemto/piu_detailitemtovendor']);
-    expect(await units['detailitemto/piu_detailitemtovendor']!()).toBe(PIU_DetailItemTOVendor);
+    expect(await units['detailitemto/piu_detailitemtovendor']!()).toEqual(PIU_DetailItemTOVendor);
     expect(DETAIL_LINE_UNITS.navigation[0]!.ius.map((i) => i.name)).toContain('piu_detailitemto');
     expect(DETAIL_LINE_UNITS.navigation[0]!.ius.map((i) => i.name)).not.toContain('PIU_DetailItemTOVendor');
     expect(DETAIL_LINE_UNITS.catalog['Detailitemto']).toMatchObject({ name: 'DetailItemTO', piuudetailitemto: 'piu_detailitemto', siuutdelete: 'siu_tdelete' });

@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, column, list, serviceAction } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { ADM, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
 import { DETAIL_CLASS, DETAIL_ELEMENT, DETAIL_FORM_AGENTS, DETAIL_LIST_AGENTS, DETAIL_SERVICES as S, OPEN_LINE } from './detail-common';
 
@@ -35,7 +33,7 @@ export const PIU_DETAILITEMTOVENDOR = list({
   cls: DETAIL_CLASS,
   unit: 'PIU_DetailItemTOVendor',
   modelName: 'PIU_DetailItemTOVendor',
-  selector: '',
+  selector: 'vexo-detailitemto-piu-detailitemtovendor',
   idXML: `${DETAIL_ELEMENT}UIPobCl_2`,
   agents: DETAIL_LIST_AGENTS,
   title: 'Detail',
@@ -43,11 +41,3 @@ export const PIU_DETAILITEMTOVENDOR = list({
   displaySet: { name: 'DS_DetailItemTOVendor', idPrefix: `${DETAIL_ELEMENT}CjtoVis_3ICtjoVis_`, columns: COLUMNS },
   actions: { name: 'A_DetailItemTOVendor', idPrefix: `${DETAIL_ELEMENT}AccOfer_2ElemAcc_`, items: ACTIONS },
 });
-
-/** Created by the vendor-items page (by class and unit id); never a screen of its own. */
-@Component({ selector: 'vexo-detailitemto-piu-detailitemtovendor', template: '' })
-export class PIU_DetailItemTOVendor extends PIUBase {
-  constructor() {
-    super(PIU_DETAILITEMTOVENDOR);
-  }
-}

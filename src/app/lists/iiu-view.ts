@@ -231,11 +231,13 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
       background: #f5f7fa;
       touch-action: none;
     }
+    /* As wide as the card, and no taller than most of the window: a wide screen letterboxes it. */
     .iiu .iiuZoomFrame .imgField {
       display: block;
       width: 100%;
       height: auto;
-      max-height: none;
+      max-height: 70vh;
+      object-fit: contain;
       border-radius: 0;
     }
     .iiu .iiuNoPicture {

@@ -157,6 +157,38 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
     await s.shot('photos-views-delete-desktop');
   });
 
+  it('the deletion list deletes the photos chosen there through the one-argument form, and shows the rest again', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    const { screen } = await openHandrail(page);
+    await button(screen.locator('.mdiuMaster').first(), 'Delete Images').click();
+    const deletion = page.locator(DELETE_LIST);
+    await rowsOf(deletion).first().waitFor();
+    await idle(page);
+    expect(await button(deletion, 'Delete').isEnabled()).toBe(false);
+    await rowWith(deletion, 'Stair nosing before the rail').click();
+    await rowWith(deletion, 'Anchor bolt delivery note').click({ modifiers: ['Control'] });
+    await expect.poll(() => deletion.locator('tr.p-datatable-row-selected').count()).toBe(2);
+    await expect.poll(() => button(deletion, 'Delete').isEnabled()).toBe(true);
+    // With the invoiced task order's photo among them, Delete is refused in advance.
+    await rowWith(deletion, 'Weld detail of the invoiced order').click({ modifiers: ['Control'] });
+    await expect.poll(() => button(deletion, 'Delete').isEnabled()).toBe(false);
+    await rowWith(deletion, 'Weld detail of the invoiced order').click({ modifiers: ['Control'] });
+    await expect.poll(() => button(deletion, 'Delete').isEnabled()).toBe(true);
+    await button(deletion, 'Delete').click();
+
+    const generic = page.locator('genericsiu');
+    await generic.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+    await idle(page);
+    await generic.getByText('2 selected').waitFor();
+    await button(generic, 'Ok').click();
+    const back = page.locator(DELETE_LIST);
+    await expect.poll(() => rowsOf(back).count()).toBe(5);
+    expect(await rowsOf(back).allInnerTexts()).not.toContainEqual(expect.stringContaining('Stair nosing'));
+    const remaining = (await app.control<StoredPhoto[]>('GET', 'store/Image')).map((p) => p.id_image);
+    expect([remaining.includes(8), remaining.includes(12), remaining.includes(7)]).toEqual([false, false, true]);
+  });
+
   it('on a phone, opens a photo enlarged across the screen and zooms it with a pinch', async () => {
     s = await open(browser, 'phone');
     const page = s.page;

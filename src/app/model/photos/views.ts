@@ -28,4 +28,9 @@ export const PHOTO_VIEWS: readonly AreaRegistration[] = [
     { id: 'PIU_ImagePunchList', routed: false, byId: true, load: () => import('./piu-imagepunchlist').then((m) => m.PIU_ImagePunchList) },
     { id: 'PIU_Gallery', routed: false, byId: true, load: () => import('./piu-gallery').then((m) => m.PIU_Gallery) },
   ]),
+  {
+    // Delete and Set default open as pages from the general and the deletion list: the generic one-argument form's route.
+    area: 'photos-views',
+    navigation: [{ className: 'Image', navKey: 'image', ius: ['siu_tdelete', 'siu_setdefault'].map((name) => ({ name, navKey: '_GENERICSIU' })) }],
+  },
 ];

@@ -234,6 +234,31 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
     await expect.poll(() => page.locator(ENLARGED).count()).toBe(0);
   });
 
+  it('Edit in the enlarged photo changes its notes; the modal host then closes and the tab shows them', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    const { tabs } = await openHandrail(page);
+    await rowWith(tabs, 'HR-B2').click();
+    await button(tabs, 'Enlarge').click();
+    const view = page.locator(ENLARGED);
+    await view.getByRole('img', { name: 'image data' }).waitFor();
+    await idle(page);
+    await expect.poll(() => button(view, 'Edit').isEnabled()).toBe(true);
+    await button(view, 'Edit').click();
+    const notesForm = page.locator(EDIT_NOTES);
+    await notesForm.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+    await idle(page);
+    await expect.poll(() => notesForm.getByLabel('Notes', { exact: true }).inputValue()).toBe('Stair nosing before the rail');
+    await notesForm.getByLabel('Notes', { exact: true }).fill('Nosing checked');
+    await button(notesForm, 'Ok').click();
+    await expect.poll(async () => (await stored(8))?.notes).toBe('Nosing checked');
+    await expect.poll(() => page.locator(EDIT_NOTES).count()).toBe(0);
+    await idle(page);
+    await expect.poll(() => rowWith(tabs, 'HR-B2').innerText()).toContain('Nosing checked');
+    await expect.poll(() => page.locator(ENLARGED).count()).toBe(0);
+    expect(s.errors).toEqual([]);
+  });
+
   it('the gallery page shows the thumbnails by kind; "Image" opens the selected photo as a page, and Close comes back', async () => {
     s = await open(browser, 'desktop');
     const page = s.page;

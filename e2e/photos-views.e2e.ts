@@ -157,6 +157,44 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
     await s.shot('photos-views-delete-desktop');
   });
 
+  it('"Edit" of the item list opens the notes form without a photo; its search picks one in the photo list, on a phone too', async () => {
+    for (const kind of ['desktop', 'phone'] as const) {
+      await app.reset();
+      s = await open(browser, kind);
+      const page = s.page;
+      const { screen } = await openHandrail(page);
+      await button(screen.locator('.mdiuMaster').first(), 'Edit').click();
+      const notesForm = page.locator(EDIT_NOTES);
+      await notesForm.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+      await idle(page);
+      const image = notesForm.getByLabel('Image', { exact: true });
+      expect([await image.inputValue(), await image.isDisabled()]).toEqual(['', false]);
+      await notesForm.getByRole('button', { name: 'Search field' }).click();
+
+      const photos = page.locator('vexo-image-piu-image');
+      const weld = rowWith(photos, 'Weld detail of the invoiced order');
+      await weld.waitFor();
+      await idle(page);
+      expect(await rowsOf(photos).count()).toBe(13);
+      const query = (await photoQueries()).filter((q) => q.piuName === 'PIU_Image').at(-1);
+      expect([query?.filters, query?.displaySetItems.split(',').slice(0, 7)]).toEqual([[], ['id_image', 'uploaddate', 'nameimage', 'smallfile', 'notes', 'orderimage', 'extension']]);
+      await expect.poll(() => thumbnailsLoaded(photos)).toBe(true);
+      await s.shot(`photos-views-image-list-${kind}`);
+      await weld.getByRole('button', { name: 'Select', exact: true }).click();
+
+      const back = page.locator(EDIT_NOTES);
+      await back.getByRole('button', { name: 'Ok', exact: true }).waitFor();
+      await idle(page);
+      await expect.poll(() => back.getByLabel('Image', { exact: true }).inputValue()).toBe('HR-O2');
+      await expect.poll(() => back.getByRole('textbox', { name: 'Notes', exact: true }).inputValue()).toBe('Weld detail of the invoiced order');
+      await back.getByRole('textbox', { name: 'Notes', exact: true }).fill('Weld ground smooth');
+      await button(back, 'Ok').click();
+      await expect.poll(async () => (await stored(13))?.notes).toBe('Weld ground smooth');
+      await page.locator(PHOTO_PAGE).waitFor();
+      await s.close();
+    }
+  });
+
   it('the deletion list deletes the photos chosen there through the one-argument form, and shows the rest again', async () => {
     s = await open(browser, 'desktop');
     const page = s.page;

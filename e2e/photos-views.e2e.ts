@@ -332,6 +332,24 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
     expect(await page.locator(ENLARGED).count()).toBe(0);
   });
 
+  it('the task-order item page (the tab of an item-group page) shows the five kind tabs with the chosen item\'s thumbnails', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    const screen = page.locator('vexo-itemto-mdiutemtotolvane');
+    const handrail = rowWith(screen.locator('.mdiuMaster').first(), 'Steel handrail');
+    await handrail.waitFor();
+    await idle(page);
+    await handrail.click();
+    const tabs = screen.locator('.mdiuDetails').first();
+    await expect.poll(() => rowsOf(tabs).count()).toBe(2);
+    expect(await tabs.getByRole('tab').allInnerTexts()).toEqual(['Before', 'Product', 'Process', 'After', 'Other']);
+    await showTab(page, tabs, 'Product', 1);
+    await expect.poll(() => thumbnailsLoaded(tabs)).toBe(true);
+    expect(await rowsOf(tabs).innerText()).toContain('Rail section as delivered');
+  });
+
   it('the punch-list page shows four tabs of the item\'s photos, each kept to its kind', async () => {
     s = await open(browser, 'desktop');
     const page = s.page;

@@ -1,14 +1,15 @@
 import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { action, forAgents, genericService, isFalse, isTrue, modal, ne, precondition, serviceForm } from '../../lists/def';
 import type { ActionDef, SelectionNeed } from '../../lists/def';
-import { form as form1, search } from '../../forms/def';
+import { form, search } from '../../forms/def';
 import type { RuleCtx, ValueArgDef } from '../../forms/def/service-form-def';
 
 /**
- * What the photo lists and the enlarged photo share: the photo class, the
- * roles that see and change photos, the services their actions open and
- * the three in-advance tests that every photo list applies, each in the
- * model's order of tests.
+ * What the photo lists, the enlarged photo and the forms on one photo
+ * share: the photo class, the roles that see and change photos, the
+ * services their actions open, the three in-advance tests that every photo
+ * list applies (each in the model's order of tests) and the family of forms
+ * that set one value of one photo.
  */
 
 export const IMAGE_CLASS = 'Image';
@@ -37,23 +38,23 @@ export const PHOTO_CHECKS = {
   change: precondition(lastVersion, open, notReclaimed, ...notSentToInvoicing),
 };
 
-const form = (unit: string, service: string, selector: string, title: string) => serviceForm(IMAGE_CLASS, unit, service, selector, title);
+const withForm = (unit: string, service: string, selector: string, title: string) => serviceForm(IMAGE_CLASS, unit, service, selector, title);
 const generic = (unit: string, service: string, title: string) => genericService(IMAGE_CLASS, unit, service, title);
 
 /** The photo services the lists open: a form by its selector, or the generic one-argument form. */
 export const PHOTO_SERVICES = {
-  TNEWPRODUCT: form('siu_tnewproduct', 'TNEWPRODUCT', 'vexo-image-siu-tnewproduct', 'New Product'),
-  TNEWBEFORE: form('siu_tnewbefore', 'TNEWBEFORE', 'vexo-image-siu-tnewbefore', 'New Before'),
-  TNEWPROCESS: form('siu_tnewprocess', 'TNEWPROCESS', 'vexo-image-siu-tnewprocess', 'New Process'),
-  TNEWAFTER: form('siu_tnewafter', 'TNEWAFTER', 'vexo-image-siu-tnewafter', 'New After'),
-  TNEWOTHER: form('siu_tnewother', 'TNEWOTHER', 'vexo-image-siu-tnewother', 'New Other'),
-  TNEWAFTER_PL: form('siu_tnewafter_pl', 'TNEWAFTER_PL', 'vexo-image-siu-tnewafter-pl', 'New After'),
-  TNEWBEFORE_PL: form('siu_tnewbefore_pl', 'TNEWBEFORE_PL', 'vexo-image-siu-tnewbefore-pl', 'New Before'),
-  TNEWOTHER_PL: form('siu_tnewother_pl', 'TNEWOTHER_PL', 'vexo-image-siu-tnewother-pl', 'New Other'),
-  TNEWPROCESS_PL: form('siu_tnewprocess_pl', 'TNEWPROCESS_PL', 'vexo-image-siu-tnewprocess-pl', 'New Process'),
-  EDITNOTES: form('siu_editnotes', 'EDITNOTES', 'vexo-image-siu-editnotes', 'Edit'),
-  CHANGEORDER: form('siu_changeorder', 'CHANGEORDER', 'vexo-image-siu-changeorder', 'Change order'),
-  MOVE: form('siu_move', 'MOVE', 'vexo-image-siu-move', 'Move'),
+  TNEWPRODUCT: withForm('siu_tnewproduct', 'TNEWPRODUCT', 'vexo-image-siu-tnewproduct', 'New Product'),
+  TNEWBEFORE: withForm('siu_tnewbefore', 'TNEWBEFORE', 'vexo-image-siu-tnewbefore', 'New Before'),
+  TNEWPROCESS: withForm('siu_tnewprocess', 'TNEWPROCESS', 'vexo-image-siu-tnewprocess', 'New Process'),
+  TNEWAFTER: withForm('siu_tnewafter', 'TNEWAFTER', 'vexo-image-siu-tnewafter', 'New After'),
+  TNEWOTHER: withForm('siu_tnewother', 'TNEWOTHER', 'vexo-image-siu-tnewother', 'New Other'),
+  TNEWAFTER_PL: withForm('siu_tnewafter_pl', 'TNEWAFTER_PL', 'vexo-image-siu-tnewafter-pl', 'New After'),
+  TNEWBEFORE_PL: withForm('siu_tnewbefore_pl', 'TNEWBEFORE_PL', 'vexo-image-siu-tnewbefore-pl', 'New Before'),
+  TNEWOTHER_PL: withForm('siu_tnewother_pl', 'TNEWOTHER_PL', 'vexo-image-siu-tnewother-pl', 'New Other'),
+  TNEWPROCESS_PL: withForm('siu_tnewprocess_pl', 'TNEWPROCESS_PL', 'vexo-image-siu-tnewprocess-pl', 'New Process'),
+  EDITNOTES: withForm('siu_editnotes', 'EDITNOTES', 'vexo-image-siu-editnotes', 'Edit'),
+  CHANGEORDER: withForm('siu_changeorder', 'CHANGEORDER', 'vexo-image-siu-changeorder', 'Change order'),
+  MOVE: withForm('siu_move', 'MOVE', 'vexo-image-siu-move', 'Move'),
   TDELETE: generic('siu_tdelete', 'TDELETE', 'Delete'),
   SETDEFAULT: generic('siu_setdefault', 'SETDEFAULT', 'Set default'),
 };
@@ -101,7 +102,7 @@ export interface OnePhotoForm<V extends string> {
  */
 export function onePhotoForm<const V extends string>(facts: OnePhotoForm<V>) {
   const { attribute, read = (value) => value } = facts.fill;
-  return form1<V | 'p_thisImage'>({
+  return form<V | 'p_thisImage'>({
     cls: IMAGE_CLASS,
     unit: facts.unit,
     service: facts.service,

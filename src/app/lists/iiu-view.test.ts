@@ -48,8 +48,8 @@ describe('IIUView', () => {
   let t: ListTesting;
   beforeEach(() => (t = setUpListTest([AGENT])));
 
-  async function screen(view: 'screen' | 'inner' = 'screen') {
-    const fixture = openInstanceFixture(t, instance(DECL), shownWidget(), { view });
+  async function screen(view: 'screen' | 'inner' = 'screen', decl: InstanceDecl = DECL) {
+    const fixture = openInstanceFixture(t, instance(decl), shownWidget(), { view });
     const el = fixture.nativeElement as HTMLElement;
     const unit = fixture.componentInstance as IIUBase;
     const stable = async () => {
@@ -85,6 +85,27 @@ describe('IIUView', () => {
   it('shows a picture from the data address the unit made of the base64 value', async () => {
     const { el } = await screen();
     expect(el.querySelector<HTMLImageElement>('[data-field="photo"] img.imgField')?.getAttribute('src')).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
+  });
+
+  it.each<[string, Partial<InstanceDecl>, string[], string, boolean]>([
+    ['by default a plain picture named by its label', {}, ['tv-ed', 'iiuPicture'], 'Photo', false],
+    [
+      'zoomable, with its own alternative text and its column\'s classes on its block',
+      { pictures: { zoom: true, alt: 'image data' }, displaySet: { ...DECL.displaySet, columns: DECL.displaySet.columns.map((c) => (c.path === 'photo' ? { ...c, styleClass: 'imgField' } : c)) } },
+      ['tv-ed', 'iiuPicture', 'imgField'],
+      'image data',
+      true,
+    ],
+  ])('shows a picture %s', async (_case, change, blockClasses, alt, zoomable) => {
+    const { el } = await screen('screen', { ...DECL, ...change });
+    const block = el.querySelector<HTMLElement>('[data-field="photo"]')!;
+    const img = block.querySelector<HTMLImageElement>('img.imgField')!;
+    expect([[...block.classList].sort(), img.alt, img.classList.contains('tv-pinch-zoom'), block.querySelector('.iiuZoomFrame') !== null]).toEqual([
+      [...blockClasses].sort(),
+      alt,
+      zoomable,
+      zoomable,
+    ]);
   });
 
   it('offers the services-log link only when the unit shows the instance log; it opens the log of the shown object', async () => {

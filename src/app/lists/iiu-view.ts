@@ -6,6 +6,7 @@ import { InputCheckEditor, InputDateEditor, InputDefinedSelectionEditor, InputNu
 import { Field } from '../forms/fields/field';
 import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
 import { ActionsNavigationsBar } from './actions-navigations-bar';
+import { PinchZoom } from './pinch-zoom';
 import type { IIUBase, IIUSection } from './iiu-base';
 
 /** The template of every instance unit shown as a screen: the unit hands itself to the view. */
@@ -29,7 +30,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
  */
 @Component({
   selector: 'vexo-iiu',
-  imports: [ButtonDirective, ActionsNavigationsBar, InputStringEditor, InputNumericEditor, InputDateEditor, InputCheckEditor, InputDefinedSelectionEditor],
+  imports: [ButtonDirective, ActionsNavigationsBar, PinchZoom, InputStringEditor, InputNumericEditor, InputDateEditor, InputCheckEditor, InputDefinedSelectionEditor],
   // The unit is a shared, mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   // The rules reach into the editors (which are not encapsulated either); each starts at .iiu.
@@ -71,11 +72,16 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
                               <vexo-input-check [field]="f" [attr.data-field]="f.nameInRequest" />
                             }
                             @case ('picture') {
-                              <div class="tv-ed iiuPicture" [attr.data-field]="f.nameInRequest">
+                              <div class="tv-ed iiuPicture" [class]="f.editorCSSClasses.join(' ')" [attr.data-field]="f.nameInRequest">
                                 <span class="tv-ed-label" [title]="f.alias">{{ f.alias }}</span>
                                 @let source = pictureOf(f);
-                                @if (source) {
-                                  <img class="imgField" [src]="source" [alt]="f.alias" />
+                                @let alt = unit.def.pictures?.alt || f.alias;
+                                @if (source && unit.def.pictures?.zoom) {
+                                  <div class="iiuZoomFrame">
+                                    <img class="imgField" vexoPinchZoom [src]="source" [alt]="alt" />
+                                  </div>
+                                } @else if (source) {
+                                  <img class="imgField" [src]="source" [alt]="alt" />
                                 } @else {
                                   <span class="iiuNoPicture">—</span>
                                 }
@@ -209,6 +215,30 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
       max-height: 16rem;
       object-fit: contain;
       border-radius: 6px;
+    }
+    /* A picture marked imgField takes the card's whole width. */
+    .iiu .iiuFields > .iiuPicture.imgField {
+      grid-column: 1 / -1;
+    }
+    .iiu .iiuPicture.imgField > .imgField {
+      width: 100%;
+      max-height: none;
+    }
+    /* A zoomable picture stays in its frame; the frame takes the gestures. */
+    .iiu .iiuZoomFrame {
+      overflow: hidden;
+      border-radius: 6px;
+      background: #f5f7fa;
+      touch-action: none;
+    }
+    /* As wide as the card, and no taller than most of the window: a wide screen letterboxes it. */
+    .iiu .iiuZoomFrame .imgField {
+      display: block;
+      width: 100%;
+      height: auto;
+      max-height: 70vh;
+      object-fit: contain;
+      border-radius: 0;
     }
     .iiu .iiuNoPicture {
       color: #8a96a3;

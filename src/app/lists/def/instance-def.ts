@@ -37,6 +37,11 @@ export interface InstanceDecl {
    * caption. Without sections the attributes show in one block.
    */
   sections?: readonly InstanceSectionDef[];
+  /**
+   * How the screen shows its pictures: zoomable in place (pinched, or the
+   * mouse wheel), and with this alternative text instead of the label.
+   */
+  pictures?: { zoom?: boolean; alt?: string };
 }
 
 /** A captioned group of attributes on the screen. */

@@ -92,7 +92,8 @@ describe('the photo upload forms', () => {
   async function openNewProcess(page: Page, itemName: string): Promise<Locator> {
     await signIn(page, app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
-    const screen = page.locator(PHOTO_PAGE);
+    // The item list is the page's master; its photo tabs offer "New Process" too.
+    const screen = page.locator(PHOTO_PAGE).locator('.mdiuMaster');
     const row = rowsOf(screen).filter({ has: page.getByText(itemName, { exact: true }) });
     await row.waitFor();
     await idle(page);
@@ -173,7 +174,7 @@ describe('the photo upload forms', () => {
     expect(sent[0].ptsendtime).toBe(sent[1].ptsendtime);
 
     // Both done: the form closes and the photo page is back.
-    await page.locator(PHOTO_PAGE).locator('vexo-grid').waitFor();
+    await page.locator(PHOTO_PAGE).locator('.mdiuMaster vexo-grid').waitFor();
     await idle(page);
     expect(await page.locator(FORM).count()).toBe(0);
     const stored = await app.control<{ nameimage: string; notes: string; kind: string; ItemTOProcess: number }[]>('GET', 'store/Image');

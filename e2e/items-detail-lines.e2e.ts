@@ -180,11 +180,11 @@ describe('the detail lines of a task-order item', () => {
     await edit.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => page.locator(`modalForIU ${EDIT_LINE}`).count()).toBe(0);
     expect(await executions('TEDIT')).toEqual([{ p_thisdetailitemto_oid: { id_detailitemto: 2 }, pquantity: 10, punitprice: 3.75, psubtotal: 37.5, pnotes: 'Patch around the door frame' }]);
-    // The task-order page queries again; with the item chosen again its lines show the new values.
+    // The task-order page queries again from the top; the item stays chosen and its lines show the new values.
     await idle(page);
     const master = page.locator(TASK_ORDER_PAGE).locator('.mdiuMaster').filter({ has: page.getByText('Item and Details', { exact: true }) }).last();
-    await rowNamed(master, 'Concrete ramp slab').click();
     await expect.poll(() => rowNamed(lines, 'Drywall patch').innerText()).toContain('37.5');
+    expect(await isSelected(rowNamed(master, 'Concrete ramp slab'))).toBe(true);
     await rowNamed(lines, 'Drywall patch').scrollIntoViewIfNeeded();
     await s.shot('detail-lines-phone', { fullPage: false });
     expect(s.errors).toEqual([]);
@@ -217,9 +217,10 @@ describe('the detail lines of a task-order item', () => {
     await generic.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => page.locator('modalForIU genericsiu').count()).toBe(0);
     expect(await executions('TDELETE')).toEqual([{ p_thisdetailitemto_oid: { id_detailitemto: 2 } }]);
+    // The item stays chosen through the refresh from the top; the deleted line is gone from its lines.
     await idle(page);
-    await rowNamed(master, 'Concrete ramp slab').click();
     await expect.poll(() => descriptions(lines)).toEqual(['Concrete slab 4 in']);
+    expect(await isSelected(rowNamed(master, 'Concrete ramp slab'))).toBe(true);
     expect(s.errors).toEqual([]);
   });
 

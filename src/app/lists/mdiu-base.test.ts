@@ -270,16 +270,16 @@ describe('MDIUBase: refresh after a change', () => {
     expect(refreshed).toEqual(['order']);
     t.backEnd.answer(queryOf('Order'), rows(order(1), order(2)));
     await settle();
-    // The nested master follows (its detail, left without a selected line, empties first).
+    // The nested master follows; its detail waits for the nested master's answer.
     expect(refreshed.at(-1)).toBe('line');
     expect(refreshed.filter((r) => r === 'line')).toHaveLength(1);
     expect(relatedOid(t.backEnd.take(queryOf('Line')))).toBe(oidText(order(1)));
     t.backEnd.answer(queryOf('Line'), rows(line(1), line(2)));
     await settle();
     expect(refreshed.at(-1)).toBe('part');
-    // The nested master's row selection is cleared by the new master answer: its detail shows no rows.
-    expect(nestedMaster.getNumSelectedInstances()).toBe(0);
-    expect(parts.gridData).toBeUndefined();
+    // The nested master keeps its chosen line through the new answers: its detail asks for that line's parts.
+    expect(nestedMaster.getSelectedOids()).toEqual([line(2)]);
+    expect(relatedOid(t.backEnd.take(queryOf('Part')))).toBe(oidText(line(2)));
   });
 
   it('a nested unit answers the outermost context as its global one', async () => {

@@ -495,7 +495,12 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     this.masterAbstract?.refresh(page);
   }
 
-  /** After a change anywhere in the tree: the outermost master is queried again and the details follow. */
+  /**
+   * After a change anywhere in the tree: the outermost master is queried
+   * again and the details follow. Each level keeps its selected rows that
+   * its new answer still holds (a list given its master's object again keeps
+   * its selection), so the lists below show the new values of the same rows.
+   */
   refreshTopMaster(): void {
     if (this.masterDetailContainer) this.masterDetailContainer.refreshTopMaster();
     else this.refresh();

@@ -923,10 +923,18 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     super.processCancel(afterSuccess);
   }
 
-  /** The selection of a master reaches this detail list; its container refreshes it afterwards. */
+  /**
+   * The selection of a master reaches this detail list; its container
+   * refreshes it afterwards. The master's object again (a master queried
+   * anew after a change, the same row kept selected) changes nothing: the
+   * rows still belong to that object, so the list keeps its selection, which
+   * its next reply reconciles with the new rows, and no one is told, so that
+   * the units below it are not emptied and queried before it answers.
+   */
   override setSelectedInstanceFromMaster(oids: Oid[] | null | undefined): void {
     const exchange = this.exchangeInfo;
     const given = oids ?? [];
+    if (exchange && sameMasterObjects(exchange.selectedOids, given)) return;
     // Replies to queries about the former master object no longer apply.
     this.querySequence++;
     if (exchange) {
@@ -976,4 +984,9 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.onClearAssociatedService();
     this.onRefresh();
   }
+}
+
+/** The master's selection names the same objects as before, in the same order (at least one). */
+function sameMasterObjects(before: readonly Oid[] | null | undefined, given: readonly Oid[]): boolean {
+  return given.length > 0 && before?.length === given.length && given.every((oid, i) => oidEquals(oid, before[i]));
 }

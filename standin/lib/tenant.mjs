@@ -71,6 +71,12 @@ function memberForArgument(cls, argName) {
   return undefined;
 }
 
+/** The arguments with those named in `renames` (any case) under the attribute each names instead. */
+function renamed(body, renames) {
+  const to = new Map(Object.entries(renames).map(([arg, attribute]) => [lower(arg), attribute]));
+  return Object.fromEntries(Object.entries(body).map(([arg, value]) => [to.get(lower(arg)) ?? arg, value]));
+}
+
 function valuesFromArguments(cls, body, skip = () => false) {
   const values = {};
   for (const [arg, value] of Object.entries(body)) {
@@ -301,7 +307,10 @@ export class TenantApi {
    * update and `TDELETE…`/`delete_instance` delete the object named by
    * `p_this<class>`; a service the model declares as a switch
    * (`services: { NAME: { toggles: attribute } }`) flips that truth value of
-   * the object; any other service only answers "000". Every successful
+   * the object; a service it declares as an edit
+   * (`services: { NAME: { edits: { <argument>: <attribute>, … } } }`) updates
+   * the object as `TEDIT` does, each named argument going to the named
+   * attribute; any other service only answers "000". Every successful
    * execution is recorded for the services log.
    */
   service(cls, serviceName, body, user) {
@@ -312,6 +321,7 @@ export class TenantApi {
     else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
+    else if (declared?.edits) outcome = this.edit(cls, renamed(body, declared.edits));
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);

@@ -18,6 +18,9 @@ export interface CatalogEntry {
   [unitKey: string]: string;
 }
 
+/** The part of the route key of every service that the generic one-argument form shows. */
+export const GENERIC_SIU_NAV_KEY = '_GENERICSIU';
+
 /** One routed unit of a class in the navigation table. */
 export interface NavUnitEntry {
   /** Unit id, matched ignoring case. */
@@ -382,6 +385,11 @@ export interface ClassUnitEntry {
   selector?: string;
   /** How its file loads; none for a unit that only has its catalogue member (a service of the generic form). */
   load?: UnitLoader;
+  /**
+   * A service that the generic one-argument form shows as a page: its row of
+   * the navigation table leads to that form (`_GENERICSIU`); it has no file.
+   */
+  generic?: boolean;
 }
 
 /**
@@ -412,7 +420,8 @@ export interface ClassUnitsRegistration extends AreaRegistration {
  * The registration of a table of units of one class, one line per unit:
  * catalogue members (key by rule from the unit id) of the routed units and
  * of those without a file, navigation rows and lazy routes
- * ("<class navKey>_<unit id>") of the routed ones, modal-host selectors
+ * ("<class navKey>_<unit id>") of the routed ones, navigation rows to the
+ * generic one-argument form of the `generic` services, modal-host selectors
  * (by rule from the class and the unit id), and the units created by class
  * and unit id. A unit's file holds its declaration; its loader answers the
  * kind's host with it (`serviceFormUnit`, `listUnit`, ...), or the unit's
@@ -421,11 +430,18 @@ export interface ClassUnitsRegistration extends AreaRegistration {
 export function classUnitsRegistration(area: string, cls: ClassOfArea, entries: readonly ClassUnitEntry[]): ClassUnitsRegistration {
   const routed = entries.filter((u) => u.load && u.routed !== false);
   const listed = entries.filter((u) => !u.load || u.routed !== false);
+  const generic = entries.filter((u) => u.generic && !u.load);
   const loaded = (u: ClassUnitEntry): u is ClassUnitEntry & { load: UnitLoader } => u.load !== undefined;
   return {
     area,
     catalog: { [classKeyOf(cls.name)]: { name: cls.name, ...Object.fromEntries(listed.map((u) => [unitKeyOf(u.id), u.id])) } },
-    navigation: [{ className: cls.name, navKey: cls.navKey, ius: routed.map((u) => ({ name: u.id, navKey: u.id })) }],
+    navigation: [
+      {
+        className: cls.name,
+        navKey: cls.navKey,
+        ius: [...routed.map((u) => ({ name: u.id, navKey: u.id })), ...generic.map((u) => ({ name: u.id, navKey: GENERIC_SIU_NAV_KEY }))],
+      },
+    ],
     routes: routed.map((u) => unitRoute(`${cls.navKey}_${u.id}`, u.load!)),
     modalUnits: Object.fromEntries(
       entries

@@ -5,7 +5,7 @@ import { ExchangeInfo, ExchangeType, IUContext } from './exchange-info';
 import { Gateway } from './gateway';
 import { Oid, oidText, parseOid } from './oid';
 import { Overlays } from './overlays';
-import { AreaRegistry } from './registry';
+import { AreaRegistry, GENERIC_SIU_NAV_KEY } from './registry';
 import { SessionExits } from './session-exits';
 
 /** Route paths of the shell's own screens. */
@@ -19,7 +19,6 @@ export const SHELL_PATHS = {
 
 /** Route key of every service shown by the generic one-argument form. */
 export const GENERIC_SIU_ROUTE = 'genericsiu';
-const GENERIC_SIU_NAVKEY = '_GENERICSIU';
 
 /** The main screen: the task-order list of the phone pages. */
 export const MAIN_SCREEN = { className: 'TaskOrder', unit: 'piu_taskorderapp' } as const;
@@ -71,7 +70,7 @@ export class UnitNavigation implements SessionExits {
     );
     const unit = cls?.ius.find((u) => u.name.toLowerCase() === (unitId ?? '').toLowerCase());
     if (!cls || !unit) return '';
-    return unit.navKey === GENERIC_SIU_NAVKEY ? GENERIC_SIU_ROUTE : `${cls.navKey}_${unit.navKey}`;
+    return unit.navKey === GENERIC_SIU_NAV_KEY ? GENERIC_SIU_ROUTE : `${cls.navKey}_${unit.navKey}`;
   }
 
   /**

@@ -85,7 +85,7 @@ export function photoPageTitle(openerTitle: string | undefined, ownTitle: string
       <vexo-cabecera-comun (back)="processCancel()" />
       @if (visible) {
         <div class="toolbar" role="toolbar" [attr.aria-label]="title">
-          <h1 class="title">{{ title }}</h1>
+          <h1 class="toolbarTitle">{{ title }}</h1>
           @if (isActionShown(buttons.download)) {
             <button type="button" class="tool" aria-label="Download" title="Download" [disabled]="!isActionEnabled(buttons.download)" (click)="doAction(buttons.download)">
               <i class="pi pi-download" aria-hidden="true"></i>
@@ -146,7 +146,7 @@ export function photoPageTitle(openerTitle: string | undefined, ownTitle: string
     .top { position: sticky; top: 0; z-index: 10; background: #fff; box-shadow: 0 2px 6px rgb(0 0 0 / 12%); }
     .top vexo-cabecera-comun { position: static; }
     .toolbar { display: flex; align-items: center; gap: 0.125rem; min-height: 48px; padding: 0 0.25rem 0 0.875rem; border-top: 1px solid #e3e7eb; }
-    .title { flex: 1 1 auto; margin: 0; font-size: 1.0625rem; font-weight: 700; overflow-wrap: anywhere; }
+    .toolbarTitle { flex: 1 1 auto; margin: 0; font-size: 1.0625rem; font-weight: 700; overflow-wrap: anywhere; }
     .tool { display: inline-flex; align-items: center; justify-content: center; width: 44px; height: 44px; padding: 0; border: 0; border-radius: 50%; background: transparent; color: var(--tv-brand); font-size: 1.125rem; cursor: pointer; }
     .tool:active { background: #e8edf2; }
     .tool:disabled { color: #9aa5b1; cursor: default; }
@@ -156,7 +156,8 @@ export function photoPageTitle(openerTitle: string | undefined, ownTitle: string
     .cardHeader { padding: 0.625rem 0.875rem; border-bottom: 1px solid #e3e7eb; font-weight: 600; }
     .cardBody { display: flex; flex-direction: column; gap: 0.75rem; padding: 0.75rem; }
     .zoom { display: flex; justify-content: center; overflow: hidden; background: #1f2933; border-radius: 6px; touch-action: none; }
-    .picture { display: block; max-width: 100%; max-height: 70vh; height: auto; object-fit: contain; }
+    /* The picture fills the view, so that a zoomed picture always covers it. */
+    .picture { display: block; width: 100%; height: auto; max-height: 60vh; object-fit: contain; }
     .buttons { display: flex; justify-content: center; padding: 0 0.75rem 1rem; }
     .buttons button { min-height: var(--tv-touch, 44px); min-width: 8rem; }
     @media (min-width: 768px) {

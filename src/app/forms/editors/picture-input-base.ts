@@ -4,6 +4,7 @@ import { describeError } from '../../core/ports/files';
 import type { DeviceFileEntry } from '../../core/ports/pictures';
 import { PictureFiles } from '../../core/ports/pictures';
 import { Util } from '../../core/util';
+import { ValueHelpers } from '../../core/value-helpers';
 import { Field } from '../fields/field';
 import { FieldBlob, FileEntry, FileLoadNotice } from '../fields/field-blob';
 import { FieldEditor } from './editor-base';
@@ -100,6 +101,7 @@ export abstract class PictureInputEditor extends FieldEditor<FieldBlob> {
   protected readonly util = inject(Util);
   protected readonly changeDetectorRef = inject(ChangeDetectorRef);
   protected readonly pictureFiles = inject(PictureFiles);
+  private readonly values = inject(ValueHelpers);
   private loads: Subscription | undefined = undefined;
   private readonly sources = new WeakMap<FileEntry, string>();
 
@@ -187,7 +189,7 @@ export abstract class PictureInputEditor extends FieldEditor<FieldBlob> {
   protected previewOf(file: FileEntry): string {
     let source = this.sources.get(file);
     if (source === undefined) {
-      source = typeof file.data === 'string' && file.data !== '' ? this.util.getSafeUrl(PICTURE_INPUT_PREFIX + file.data) : '';
+      source = typeof file.data === 'string' && file.data !== '' ? this.values.getSafeUrl(PICTURE_INPUT_PREFIX + file.data) : '';
       this.sources.set(file, source);
     }
     return source;

@@ -3,7 +3,12 @@ import type { ComponentFixture } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { FakeCameraPort, FakeGalleryPort, FakePictureFiles, provideFakeDevicePorts } from '../../core/ports/device-fakes';
 import { CameraPort, GalleryPort, PictureFiles } from '../../core/ports/pictures';
+import { ExchangeType } from '../../core/exchange-info';
+import { blob, form, value } from '../def/builders';
+import type { RuleCtx } from '../def/service-form-def';
 import { FieldBlob } from '../fields/field-blob';
+import { FakeBackEnd, exchange, provideFormTesting, signIn } from '../testing/form-harness';
+import { createForm } from '../testing/form-units';
 import { RecordingUtil, makeField, redraw, render, setUpEditors } from './editor-testing';
 import { CAMERA_OPTIONS, InputCameraEditor } from './input-camera-editor';
 import { InputImagePickerEditor, MEDIA_PICKER_ARGS } from './input-imagepicker-editor';
@@ -214,5 +219,47 @@ describe('InputImagePickerEditor', () => {
     await redraw(b.fixture);
     expect(deleteButton(b.el)).toBeNull();
     expect(b.el.querySelector<HTMLButtonElement>('.tv-ed-pick')!.disabled).toBe(false);
+  });
+});
+
+describe('the picture inputs on a form', () => {
+  const CAPTURE = form({
+    cls: 'Image',
+    unit: 'siu_capture',
+    service: 'CAPTURE',
+    selector: 'vexo-image-siu-capture',
+    idXML: 'capture',
+    title: 'Capture',
+    agents: ['UserForeman'],
+    args: [
+      blob('pOriginalFile', 'Picture', {
+        editor: 'camera',
+        // As a capture form names its picture: after the file read last.
+        onChange: (r) => (r as unknown as RuleCtx).set('pNameImage', (r.field('pOriginalFile') as FieldBlob).fileName),
+      }),
+      blob('pMore', 'More pictures', { editor: 'gallery', mandatory: false }),
+      value('pNameImage', 'Name', 'string', { maxLength: 100 }),
+    ],
+  });
+
+  it('a camera argument opens the camera as soon as the form shows, and each picture reaches its change member; a gallery argument shows its picker', async () => {
+    const backEnd = new FakeBackEnd();
+    TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), ...provideFakeDevicePorts()] });
+    signIn(TestBed.inject(AppGlobalInfo), ['UserForeman']);
+    const camera = TestBed.inject(CameraPort) as FakeCameraPort;
+    const files = TestBed.inject(PictureFiles) as FakePictureFiles;
+    camera.answers.push({ address: 'file:///cache/slab.jpg' });
+    files.add('file:///cache/slab.jpg', 'slab.jpg');
+    TestBed.inject(AppGlobalInfo).appExchangeInfo.save(exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Image', targetIUName: 'siu_capture' }));
+    const fixture = createForm(CAPTURE);
+    for (let i = 0; i < 5; i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    }
+    const el = fixture.nativeElement as HTMLElement;
+    expect([el.querySelectorAll('vexo-input-camera').length, el.querySelectorAll('vexo-input-imagepicker').length]).toEqual([1, 1]);
+    expect(camera.calls).toHaveLength(1);
+    expect(fixture.componentInstance.fieldOf('pNameImage')!.value).toBe('slab.jpg');
+    expect(el.querySelector('vexo-input-imagepicker .tv-ed-label')?.textContent).toBe('More pictures');
   });
 });

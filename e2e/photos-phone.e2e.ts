@@ -3,9 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { App, FIXTURES_OPEN, Session, idle, launch, open, openUnit, signIn, startApp } from './support';
 
 // The site photos of an item on the phone, against the stand-in: the photo
-// strips of the ramp item ("Concrete ramp slab" of task order 7), the phone
-// photo page with its share, notes and delete, and the photo download form
-// with its result page.
+// strips of the landing item ("Landing pad and edge protection", group "Site
+// cleanup" of task order 7) and of the ramp item ("Concrete ramp slab",
+// group "Entry ramp"), the phone photo page with its share, notes and
+// delete, and the photo download form with its result page.
 
 const SEVEN = '{"id_taskorder":7}';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskorderapp';
@@ -52,8 +53,11 @@ describe('site photos on the phone', () => {
   const notesIn = (page: Page, label: string) => strip(page, label).locator('.notes').allTextContents();
   const errorList = (page: Page) => page.locator('errorMessages .p-dialog');
 
-  /** Signs in, opens task order 7 and its ramp item, and waits for the strips. */
-  async function openRampItem(page: Page) {
+  const LANDING = { group: 'Site cleanup', lines: ['Site cleanup', 'ALW-900 - Landing pad and edge protection - 2', 'Exterior'] };
+  const RAMP = { group: 'Entry ramp', lines: ['Entry ramp', 'CON-100 - Concrete ramp slab - 1', 'Exterior'] };
+
+  /** Signs in, opens task order 7 and the item of a group, and waits for its lines and strips. */
+  async function openItem(page: Page, item: { group: string; lines: string[] }) {
     await signIn(page, app, { user: 'foreman' });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await idle(page);
@@ -61,9 +65,11 @@ describe('site photos on the phone', () => {
     const groups = page.locator(`${TASK_ORDER_PAGE} .group`);
     await expect.poll(() => groups.count()).toBe(3);
     await idle(page);
-    await groups.first().getByRole('button', { name: 'Open' }).click();
-    await page.locator(`${TASK_ORDER_PAGE} .item .itemOpen`).first().click();
-    await expect.poll(() => notesIn(page, 'Before')).toEqual(['Slab before pouring', 'Formwork']);
+    const group = groups.filter({ hasText: item.group });
+    await group.getByRole('button', { name: 'Open' }).click();
+    await group.locator('.item .itemOpen').first().click();
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .line`).allTextContents()).toEqual(item.lines);
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
     await idle(page);
   }
 
@@ -77,13 +83,12 @@ describe('site photos on the phone', () => {
   ] as const)('on a %s the item page shows each kind of photo in its strip, the notes under each picture', async (kind, shot) => {
     const s = await open(browser, kind);
     const { page } = s;
-    await openRampItem(page);
-    expect(await notesIn(page, 'Product')).toEqual(['Edge guard as delivered to the ramp']);
-    expect(await notesIn(page, 'Process')).toEqual(['Pouring']);
-    expect(await notesIn(page, 'After')).toEqual(['Finished slab']);
+    await openItem(page, LANDING);
+    await expect.poll(() => notesIn(page, 'Product')).toEqual(['Edge guard product', 'Edge guard as delivered to the landing']);
     // A photo without notes offers "Notes" to write them.
-    expect(await notesIn(page, 'Others')).toEqual(['Notes']);
-    const picture = strip(page, 'Product').locator('img');
+    expect(await notesIn(page, 'Others')).toEqual(['Delivery ticket', 'Notes']);
+    expect([await notesIn(page, 'Before'), await notesIn(page, 'Process'), await notesIn(page, 'After')]).toEqual([[], [], []]);
+    const picture = strip(page, 'Product').locator(`[data-oid='${GUARD}'] img`);
     expect([await picture.getAttribute('alt'), (await picture.getAttribute('src'))?.startsWith('data:image/jpg;base64,iVBOR')]).toEqual(['image data', true]);
     await picturesLoaded(page);
     await s.shot(shot, { fullPage: false });
@@ -94,15 +99,15 @@ describe('site photos on the phone', () => {
   it('a photo opens its page; it is shared, its notes edited, and deleted, which lands on the item page without it', async () => {
     const s = await open(browser, 'phone', fakeShareSheet);
     const { page } = s;
-    await openRampItem(page);
+    await openItem(page, LANDING);
 
     await strip(page, 'Product').locator(`[data-oid='${GUARD}'] .picture`).tap();
     const photoPage = page.locator(PHOTO_PAGE);
     await photoPage.locator('.zoom img').waitFor();
     await idle(page);
     expect(await photoPage.locator('.toolbarTitle').textContent()).toBe('Image');
-    expect(await photoPage.locator('.lines .line').allTextContents()).toEqual(['Entry ramp', 'CON-100 - Concrete ramp slab - 1', 'Exterior']);
-    expect(await photoPage.locator('vexo-input-string').locator('input, textarea').inputValue()).toBe('Edge guard as delivered to the ramp');
+    expect(await photoPage.locator('.lines .line').allTextContents()).toEqual(LANDING.lines);
+    expect(await photoPage.locator('vexo-input-string').locator('input, textarea').inputValue()).toBe('Edge guard as delivered to the landing');
     const buttons = await photoPage.locator('.toolbar button').evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')));
     expect(buttons).toEqual(['Download', 'Edit', 'Share', 'Delete']);
     await picturesLoaded(page);
@@ -124,8 +129,8 @@ describe('site photos on the phone', () => {
     await photoPage.getByRole('button', { name: 'Edit' }).tap();
     const notesForm = page.locator(NOTES_FORM);
     const notes = notesForm.locator('vexo-input-string').locator('input, textarea');
-    await expect.poll(() => notes.inputValue()).toBe('Edge guard as delivered to the ramp');
-    expect(await notesForm.getByText('CON-100 - Concrete ramp slab - 1').count()).toBe(1);
+    await expect.poll(() => notes.inputValue()).toBe('Edge guard as delivered to the landing');
+    expect(await notesForm.getByText(LANDING.lines[1]!).count()).toBe(1);
     expect(await notesForm.locator('vexo-lensesearch').count()).toBe(0);
     await s.shot('photos-phone-notes-form-phone', { fullPage: false });
     await notes.fill('Edge guard fitted on both sides');
@@ -137,13 +142,13 @@ describe('site photos on the phone', () => {
     // Delete: the generic form names the photo; OK goes back past the photo page to the item page.
     await photoPage.getByRole('button', { name: 'Delete' }).tap();
     const deleteForm = page.locator('genericsiu');
-    await deleteForm.getByText('ramp-edge-guard.png').waitFor();
-    expect(await deleteForm.locator('.masterItemTo').innerText()).toContain('CON-100 - Concrete ramp slab - 1');
+    await deleteForm.getByText('landing-edge-guard.png').waitFor();
+    expect(await deleteForm.locator('.masterItemTo').innerText()).toContain(LANDING.lines[1]);
     await s.shot('photos-phone-delete-phone', { fullPage: false });
     await deleteForm.getByRole('button', { name: 'Ok' }).tap();
     await expect.poll(() => page.locator(ITEM_PAGE).count()).toBe(1);
-    await expect.poll(() => notesIn(page, 'Product')).toEqual([]);
-    await expect.poll(() => notesIn(page, 'Before')).toEqual(['Slab before pouring', 'Formwork']);
+    await expect.poll(() => notesIn(page, 'Product')).toEqual(['Edge guard product']);
+    expect(await notesIn(page, 'Others')).toEqual(['Delivery ticket', 'Notes']);
     expect(await page.locator(PHOTO_PAGE).count()).toBe(0);
     const deleted = (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/TDELETE_APP'));
     expect(deleted.map((r) => r.body)).toEqual([{ p_thisimage_oid: { id_image: 30 } }]);
@@ -154,15 +159,16 @@ describe('site photos on the phone', () => {
   it('the notes under a picture open the notes form; the new notes show in the strip', async () => {
     const s = await open(browser, 'phone');
     const { page } = s;
-    await openRampItem(page);
-    await strip(page, 'Others').locator('.notes').tap();
+    await openItem(page, LANDING);
+    await expect.poll(() => notesIn(page, 'Others')).toEqual(['Delivery ticket', 'Notes']);
+    await strip(page, 'Others').locator('.notes').nth(1).tap();
     const notes = page.locator(NOTES_FORM).locator('vexo-input-string').locator('input, textarea');
     await notes.waitFor();
     await idle(page);
     expect(await notes.inputValue()).toBe('');
     await notes.fill('Delivery ticket signed');
     await page.locator(NOTES_FORM).getByRole('button', { name: 'Ok' }).tap();
-    await expect.poll(() => notesIn(page, 'Others')).toEqual(['Delivery ticket signed']);
+    await expect.poll(() => notesIn(page, 'Others')).toEqual(['Delivery ticket', 'Delivery ticket signed']);
     expect(s.errors).toEqual([]);
     await s.close();
   });
@@ -170,7 +176,8 @@ describe('site photos on the phone', () => {
   it('the photo page opened from the After strip is titled "After", and looks finished on a desktop', async () => {
     const s = await open(browser, 'desktop');
     const { page } = s;
-    await openRampItem(page);
+    await openItem(page, RAMP);
+    await expect.poll(() => notesIn(page, 'After')).toEqual(['Finished slab']);
     await strip(page, 'After').locator('.picture').click();
     const photoPage = page.locator(PHOTO_PAGE);
     await photoPage.locator('.zoom img').waitFor();
@@ -186,7 +193,7 @@ describe('site photos on the phone', () => {
 
   describe('the photo download', () => {
     /** Opens the download form without a photo, picks the guard photo by its notes and runs it. */
-    async function downloadGuard(s: Session): Promise<void> {
+    async function downloadGuard(s: Session, shot: string): Promise<void> {
       const { page } = s;
       await signIn(page, app, { path: FIXTURES_OPEN, user: 'foreman' });
       await openUnit(page, 'Image', 'siu_download_app');
@@ -194,23 +201,23 @@ describe('site photos on the phone', () => {
       await form.getByText('Field Image is mandatory').waitFor();
       await idle(page);
       await form.locator('vexo-lensesearch input').pressSequentially('Edge guard');
-      // Two photos' notes hold the words: the user picks the ramp's.
-      await page.getByText('Edge guard as delivered to the ramp', { exact: true }).click();
+      // Two photos' notes hold the words: the user picks the landing's.
+      await page.getByText('Edge guard as delivered to the landing', { exact: true }).click();
       await expect.poll(() => form.locator('vexo-lensesearch input').inputValue()).not.toBe('Edge guard');
-      await s.shot('photos-phone-download-form-phone', { fullPage: false });
+      await s.shot(shot, { fullPage: false });
       await form.getByRole('button', { name: 'Ok' }).click();
     }
 
     it('the form downloads the chosen photo; its result page saves the file under its name', async () => {
       const s = await open(browser, 'phone');
       const { page } = s;
-      await downloadGuard(s);
+      await downloadGuard(s, 'photos-phone-download-form-phone');
       const result = page.locator('vexo-image-siu-download-app-out');
-      const link = result.getByRole('link', { name: 'ramp-edge-guard.png' });
+      const link = result.getByRole('link', { name: 'landing-edge-guard.png' });
       await link.waitFor();
       await s.shot('photos-phone-download-result-phone', { fullPage: false });
       const [download] = await Promise.all([page.waitForEvent('download'), link.tap()]);
-      expect(download.suggestedFilename()).toBe('ramp-edge-guard.png');
+      expect(download.suggestedFilename()).toBe('landing-edge-guard.png');
       const sent = (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/download_APP'));
       expect(sent.map((r) => r.body)).toEqual([{ p_thisimage_oid: { id_image: 30 } }]);
       expect(s.errors).toEqual([]);
@@ -221,7 +228,7 @@ describe('site photos on the phone', () => {
       const s = await open(browser, 'desktop');
       const { page } = s;
       await app.next({ match: '/ImageApi/download_APP$', body: { pfileoutput: 'iVBORw0KGgo=', pnamefile: '../../private/guard.png' } });
-      await downloadGuard(s);
+      await downloadGuard(s, 'photos-phone-download-form-desktop');
       const link = page.locator('vexo-image-siu-download-app-out').getByRole('link', { name: '../../private/guard.png' });
       await link.waitFor();
       await s.shot('photos-phone-download-result-desktop', { fullPage: false });

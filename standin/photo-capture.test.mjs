@@ -23,7 +23,7 @@ beforeEach(async () => {
   call = (op, body) => post(`/t/acme/api/ImageApi/${op}`, body, { Authorization: `Bearer ${token}` });
 });
 
-const ITEM1 = JSON.stringify({ id_itemto: 1 });
+const ITEM3 = JSON.stringify({ id_itemto: 3 });
 const strip = (unit, rolePath) =>
   call('GetPopulationDynamic', {
     piuName: unit,
@@ -31,17 +31,17 @@ const strip = (unit, rolePath) =>
     pageSize: 0,
     pageNumber: 1,
     orderCriteriaName: 'OC_Image',
-    filters: [{ name: '_Related', variables: [{ name: 'relatedInstancePath', value: rolePath }, { name: 'relatedInstanceOid', value: ITEM1 }] }],
+    filters: [{ name: '_Related', variables: [{ name: 'relatedInstancePath', value: rolePath }, { name: 'relatedInstanceOid', value: ITEM3 }] }],
   });
 const stored = async (id) => (await standin.control('GET', 'store/Image')).body.find((o) => o.id_image === id);
 
 describe('the phone photo strips of an item', () => {
   const cases = [
-    ['PIU_ImageBeforeAPP', 'ItemTOBefore', [[1, 'Slab before pouring'], [2, 'Formwork']]],
-    ['PIU_ImageProductAPP', 'ItemTOProduct', [[30, 'Edge guard as delivered to the ramp']]],
-    ['PIU_ImageProcessAPP', 'ItemTOProcess', [[3, 'Pouring']]],
-    ['PIU_ImageAfterAPP', 'ItemTOAfter', [[4, 'Finished slab']]],
-    ['PIU_ImageOtherAPP', 'ItemTOOther', [[31, '']]],
+    ['PIU_ImageBeforeAPP', 'ItemTOBefore', []],
+    ['PIU_ImageProductAPP', 'ItemTOProduct', [[5, 'Edge guard product'], [30, 'Edge guard as delivered to the landing']]],
+    ['PIU_ImageProcessAPP', 'ItemTOProcess', []],
+    ['PIU_ImageAfterAPP', 'ItemTOAfter', []],
+    ['PIU_ImageOtherAPP', 'ItemTOOther', [[6, 'Delivery ticket'], [31, '']]],
   ];
   for (const [unit, rolePath, rows] of cases) {
     it(`${unit} lists the item's photos of its kind (${rolePath}) in order, with their small picture`, async () => {
@@ -61,7 +61,7 @@ describe('the services of the phone photo page', () => {
       filters: [{ name: '_OID', variables: [{ name: 'oid', value: '{"id_image":30}' }] }],
     });
     assert.equal(reply.results.length, 1);
-    assert.equal(reply.results[0].notes, 'Edge guard as delivered to the ramp');
+    assert.equal(reply.results[0].notes, 'Edge guard as delivered to the landing');
     assert.equal(reply.results[0].extension, 'png');
     assert.equal(reply.results[0].originalfile, (await stored(30)).originalfile);
   });
@@ -69,7 +69,7 @@ describe('the services of the phone photo page', () => {
   it('download_APP answers the photo\'s full-size file and its name', async () => {
     const reply = await call('download_APP', { p_thisimage_oid: { id_image: 30 } });
     assert.equal(reply.resultCode, '000');
-    assert.equal(reply.pnamefile, 'ramp-edge-guard.png');
+    assert.equal(reply.pnamefile, 'landing-edge-guard.png');
     assert.equal(reply.pfileoutput, (await stored(30)).originalfile);
   });
 
@@ -84,6 +84,6 @@ describe('the services of the phone photo page', () => {
   it('TDELETE_APP deletes the photo, which leaves its strip', async () => {
     assert.equal((await call('TDELETE_APP', { p_thisimage_oid: { id_image: 30 } })).resultCode, '000');
     assert.equal(await stored(30), undefined);
-    assert.deepEqual((await strip('PIU_ImageProductAPP', 'ItemTOProduct')).results, []);
+    assert.deepEqual((await strip('PIU_ImageProductAPP', 'ItemTOProduct')).results.map((r) => r.notes), ['Edge guard product']);
   });
 });

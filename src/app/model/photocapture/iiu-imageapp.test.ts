@@ -10,7 +10,7 @@ const isQuery = (c: { url: string }) => c.url === '/api/ImageApi/GetPopulationDy
 const isDownload = (c: { url: string }) => c.url === '/api/ImageApi/download_APP';
 const PHOTO = { id_image: 30 };
 // The row as the stand-in answers the page's read.
-const ROW = { oid: JSON.stringify(PHOTO), originalfile: 'iVBORw0KGgo=', notes: 'Edge guard as delivered to the ramp', extension: 'png' };
+const ROW = { oid: JSON.stringify(PHOTO), originalfile: 'iVBORw0KGgo=', notes: 'Edge guard as delivered to the landing', extension: 'png' };
 
 const stripContext = (title: string): IUContext => ({ exchangeInfo: exchange({ targetClassName: 'Image', targetIUName: 'PIU_ImageBeforeAPP' }), breadCrumbTitle: title } as IUContext);
 const itemPage: IUContext = { exchangeInfo: exchange({ targetClassName: 'ItemTO', targetIUName: 'mdiu_itemtoapp' }) };
@@ -88,7 +88,7 @@ describe('IIU_ImageAPP: the phone photo page', () => {
     expect(page.title).toBe('Before');
     const img = el.querySelector<HTMLImageElement>('.zoom img')!;
     expect([img.getAttribute('src'), img.alt]).toEqual(['data:image/jpeg;base64,iVBORw0KGgo=', 'image data']);
-    expect((el.querySelector('vexo-input-string textarea, vexo-input-string input') as HTMLInputElement).value).toBe('Edge guard as delivered to the ramp');
+    expect((el.querySelector('vexo-input-string textarea, vexo-input-string input') as HTMLInputElement).value).toBe('Edge guard as delivered to the landing');
     expect([...el.querySelectorAll('.lines .line')].map((l) => l.textContent)).toEqual(['Entry ramp', 'CON-100 - Concrete ramp slab - 1']);
     expect(el.textContent).not.toContain('png');
     expect(tools(el)).toEqual(['Download', 'Edit', 'Share', 'Delete']);
@@ -108,7 +108,7 @@ describe('IIU_ImageAPP: the phone photo page', () => {
     const { fixture, el } = await openPage();
     await answerRead(fixture, { ...ROW, originalfile: null });
     expect([el.querySelectorAll('.zoom img').length, el.textContent?.includes('Close')]).toEqual([0, true]);
-    expect((el.querySelector('vexo-input-string textarea, vexo-input-string input') as HTMLInputElement).value).toBe('Edge guard as delivered to the ramp');
+    expect((el.querySelector('vexo-input-string textarea, vexo-input-string input') as HTMLInputElement).value).toBe('Edge guard as delivered to the landing');
   });
 
   it.each([
@@ -132,13 +132,13 @@ describe('IIU_ImageAPP: the phone photo page', () => {
   ])('download runs the service without form for the photo and %s', async (_case, saveFailure, errors) => {
     const { fixture, el } = await openPage();
     await answerRead(fixture);
-    if (saveFailure) t.util.failingSaves.set('ramp-edge-guard.png', saveFailure);
+    if (saveFailure) t.util.failingSaves.set('landing-edge-guard.png', saveFailure);
     tool(el, 'Download').click();
     const sent = t.backEnd.take(isDownload);
     expect(sent.body).toEqual({ p_thisimage_oid: PHOTO });
-    sent.resolve({ resultCode: '000', resultDescription: '', pfileoutput: 'iVBORw0KGgo=', pnamefile: 'ramp-edge-guard.png' });
+    sent.resolve({ resultCode: '000', resultDescription: '', pfileoutput: 'iVBORw0KGgo=', pnamefile: 'landing-edge-guard.png' });
     await settle();
-    expect(t.util.savedFiles).toEqual([{ data: 'iVBORw0KGgo=', name: 'ramp-edge-guard.png' }]);
+    expect(t.util.savedFiles).toEqual([{ data: 'iVBORw0KGgo=', name: 'landing-edge-guard.png' }]);
     expect(t.util.errors).toEqual(errors);
   });
 

@@ -9,7 +9,7 @@ import { type FormUnit, createForm } from '../../forms/testing/form-units';
 
 /**
  * The bench of the phone photo form tests: the real form engine over a
- * fake back end that knows the stand-in's photos of the ramp item, a
+ * fake back end that knows the stand-in's photos of the landing item, a
  * signed-in foreman, and forms opened as the photo strips and the photo
  * page open them (an "Action" exchange with the tapped photo).
  */
@@ -22,10 +22,10 @@ export interface PhotoFormBench {
 
 export const photo = (id: number): Oid => ({ id_image: id });
 
-/** The stand-in's photos of the ramp item, as its object reads answer them. */
+/** The stand-in's photos of the landing item, as its object reads answer them. */
 export const PHOTOS: Record<string, Record<string, unknown>> = {
-  '{"id_image":30}': { NameImage: 'ramp-edge-guard.png', notes: 'Edge guard as delivered to the ramp' },
-  '{"id_image":31}': { NameImage: 'ramp-delivery-ticket.png', notes: '' },
+  '{"id_image":30}': { NameImage: 'landing-edge-guard.png', notes: 'Edge guard as delivered to the landing' },
+  '{"id_image":31}': { NameImage: 'landing-delivery-ticket.png', notes: '' },
   '{"id_image":1}': { NameImage: null, notes: 'Slab before pouring' },
 };
 

@@ -115,14 +115,14 @@ describe('the phone photo strips on the item page', () => {
     const fixture = await openPage([FOREMAN]);
     const [before, product, , , other] = t.backEnd.pending(isPhotoQuery);
     before!.resolve(rowsReply([photo(1, 'Slab before pouring'), photo(2, 'Formwork')]));
-    product!.resolve(rowsReply([photo(30, 'Edge guard as delivered to the ramp')]));
+    product!.resolve(rowsReply([photo(30, 'Edge guard as delivered to the landing')]));
     other!.resolve(rowsReply([photo(31, '')]));
     await settle();
     fixture.detectChanges();
     const notes = (strip: string) => [...el(fixture).querySelectorAll(`[data-strip="${strip}"] .notes`)].map((e) => e.textContent?.trim());
     expect([notes('Before'), notes('Product'), notes('Process'), notes('Others')]).toEqual([
       ['Slab before pouring', 'Formwork'],
-      ['Edge guard as delivered to the ramp'],
+      ['Edge guard as delivered to the landing'],
       [],
       ['Notes'],
     ]);

@@ -3,7 +3,7 @@ import { DOWNLOAD_APP_FORM } from './siu-download-app';
 import { PhotoFormBench, answerPhotoReads, openPhotoForm, photo, photoFormBench } from './photo-form-testing';
 
 const isDownload = isExecution('Image', 'download_APP');
-const reply = { resultCode: '000', resultDescription: '', pfileoutput: 'iVBORw0KGgo=', pnamefile: 'ramp-edge-guard.png' };
+const reply = { resultCode: '000', resultDescription: '', pfileoutput: 'iVBORw0KGgo=', pnamefile: 'landing-edge-guard.png' };
 
 describe('download_APP: the photo download form', () => {
   let bench: PhotoFormBench;

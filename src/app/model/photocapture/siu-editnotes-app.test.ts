@@ -28,7 +28,7 @@ describe('EDITNOTES_APP: the photo notes form', () => {
 
   // Rule 1 of the photo: it copies the photo's notes and hides the photo once the back end returns it.
   it.each([
-    ['a photo with notes', [photo(30)], 'Edge guard as delivered to the ramp', false, true],
+    ['a photo with notes', [photo(30)], 'Edge guard as delivered to the landing', false, true],
     ['a photo without notes', [photo(31)], '', false, true],
     ['a photo the back end does not know', [photo(99)], null, true, true],
     ['no photo in the context', [], null, true, false],
@@ -48,7 +48,7 @@ describe('EDITNOTES_APP: the photo notes form', () => {
     const el = fixture.nativeElement as HTMLElement;
     expect(el.textContent).toContain('CON-100 - Concrete ramp slab - 1');
     expect(el.querySelectorAll('vexo-lensesearch')).toHaveLength(0);
-    expect((el.querySelector('vexo-input-string textarea, vexo-input-string input') as HTMLInputElement).value).toBe('Edge guard as delivered to the ramp');
+    expect((el.querySelector('vexo-input-string textarea, vexo-input-string input') as HTMLInputElement).value).toBe('Edge guard as delivered to the landing');
     expect([...el.querySelectorAll('button')].map((b) => b.textContent?.trim()).filter((t) => t === 'Ok' || t === 'Cancel')).toEqual(['Ok', 'Cancel']);
   });
 

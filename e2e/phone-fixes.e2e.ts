@@ -243,7 +243,11 @@ describe('the phone pages on a phone', () => {
     await idle(page);
     // The photo strips and their plus menus, where this build has the strips' units.
     const plus = page.locator(`${ITEM} .plus`);
-    if ((await plus.count()) > 0) await plus.first().tap();
+    if ((await plus.count()) > 0) {
+      await plus.first().tap();
+      // The menu draws with the page's next check.
+      await page.locator(`${ITEM} [role="menu"]`).waitFor();
+    }
     const item = await measure(page, ITEM);
     expect(item.map((t) => t.name)).toEqual(expect.arrayContaining([expect.stringContaining('"Back"'), expect.stringContaining('"Home"')]));
     if ((await plus.count()) > 0) expect(item.map((t) => t.name)).toEqual(expect.arrayContaining([expect.stringContaining('Take picture')]));

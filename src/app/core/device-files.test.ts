@@ -83,11 +83,12 @@ describe('DeviceFiles', () => {
     it.each([
       ['the service shares', 'shared', 'Share success'],
       ['the service refuses', 'failed', 'Share fail'],
-    ] as const)('writes to the console when %s, saves and shows nothing', async (_case, answer, line) => {
+      ['the user backs out', 'cancelled', 'Share fail'],
+    ] as const)('writes to the console when %s, answers how the share ended, saves and shows nothing', async (_case, answer, line) => {
       const { files, sharing, fs, errors, toasts } = setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       sharing.answer = answer;
-      await files.compartirEnRedesSociales('QUJD', 'a.txt');
+      await expect(files.compartirEnRedesSociales('QUJD', 'a.txt')).resolves.toBe(answer);
       expect(log).toHaveBeenCalledWith(line);
       expect(errors).toEqual([]);
       expect(toasts).toEqual([]);
@@ -124,7 +125,7 @@ describe('DeviceFiles', () => {
       const { files, sharing } = setup();
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       vi.spyOn(sharing, 'share').mockRejectedValue(new Error('boom'));
-      await expect(files.compartirEnRedesSociales('QUJD', 'a.pdf')).resolves.toBeUndefined();
+      await expect(files.compartirEnRedesSociales('QUJD', 'a.pdf')).resolves.toBe('failed');
       expect(log).toHaveBeenCalledWith('Share fail');
     });
   });

@@ -176,11 +176,12 @@ export class DeviceFiles {
 
   /**
    * Hands a file to the phone's sharing service: base64 content, or a complete "data:"
-   * address, and the file's name. The outcome goes to the console only. Where there is no
-   * sharing service (a browser without a share sheet) the file is saved instead, and a
-   * toast says where; a failed save goes to the error list.
+   * address, and the file's name. The outcome goes to the console, and is the answer, so
+   * that a caller may show a failure. Where there is no sharing service (a browser
+   * without a share sheet) the file is saved instead, and a toast says where; a failed
+   * save goes to the error list.
    */
-  async compartirEnRedesSociales(data: string, name: string): Promise<void> {
+  async compartirEnRedesSociales(data: string, name: string): Promise<ShareOutcome> {
     const file = sharedFile(data, name);
     const offeredAs = sharedFileName(name, file.type);
     let outcome: ShareOutcome;
@@ -191,6 +192,7 @@ export class DeviceFiles {
     }
     console.log(outcome === 'shared' ? 'Share success' : 'Share fail');
     if (outcome === 'unavailable') await this.saveInsteadOfSharing(file.dataUrl, offeredAs);
+    return outcome;
   }
 
   private async saveInsteadOfSharing(dataUrl: string, name: string): Promise<void> {

@@ -12,7 +12,7 @@ import { ModelCatalog, classKeyOf } from './model-catalog';
 import { Overlays } from './overlays';
 import { provideFakeDevicePorts } from './ports/device-fakes';
 import { LocalStore, MemoryStore, SessionStore } from './ports/storage';
-import { AREA_INDEX, AreaIndexEntry, AreaRegistration, AreaRegistry, servesSegment } from './registry';
+import { AREA_INDEX, AreaIndexEntry, AreaRegistration, AreaRegistry, classUnitsRegistration, servesSegment } from './registry';
 import { SessionExits } from './session-exits';
 import { UnitNavigation } from './unit-navigation';
 
@@ -230,5 +230,41 @@ describe('the index of the model areas', () => {
         }
       }
     }
+  });
+});
+
+describe('a table of units of one class', () => {
+  it('leads a generic service to the generic one-argument form, with a catalogue member and no route of its own', () => {
+    const reg = classUnitsRegistration('widgets', { name: 'Widget', navKey: 'widget' }, [
+      { id: 'piu_widgetlist', load: () => Promise.resolve(WidgetList) },
+      { id: 'siu_tdelete_app', generic: true },
+      { id: 'siu_tdelete' },
+    ]);
+    expect(reg.navigation).toEqual([
+      {
+        className: 'Widget',
+        navKey: 'widget',
+        ius: [
+          { name: 'piu_widgetlist', navKey: 'piu_widgetlist' },
+          { name: 'siu_tdelete_app', navKey: '_GENERICSIU' },
+        ],
+      },
+    ]);
+    expect(reg.catalog['Widget']).toEqual({ name: 'Widget', piuuwidgetlist: 'piu_widgetlist', siuutdeleteuapp: 'siu_tdelete_app', siuutdelete: 'siu_tdelete' });
+    expect(reg.routes.map((r) => r.path)).toEqual(['widget_piu_widgetlist']);
+
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideFakeDevicePorts(),
+        { provide: SessionStore, useValue: new MemoryStore() },
+        { provide: LocalStore, useValue: new MemoryStore() },
+        { provide: SessionExits, useExisting: UnitNavigation },
+      ],
+    });
+    const navigation = TestBed.inject(UnitNavigation);
+    TestBed.inject(AppGlobalInfo).APPCONSTANTS.NAVCONSTANTS.push(...reg.navigation);
+    expect(navigation.routeKeyOf('widget', 'SIU_TDELETE_APP')).toBe('genericsiu');
   });
 });

@@ -19,6 +19,8 @@ import type { LayoutNode } from './def/service-form-def';
 import {
   InputBlobEditor,
   InputBlobImageEditor,
+  InputCameraEditor,
+  InputImagePickerEditor,
   InputCheckEditor,
   InputDateEditor,
   InputDefinedSelectionEditor,
@@ -50,6 +52,8 @@ export type EditorKind =
   | 'options'
   | 'document'
   | 'pictures'
+  | 'camera'
+  | 'gallery'
   | 'password'
   | 'lens'
   | 'search'
@@ -81,7 +85,7 @@ export function editorOf(a: ArgPlan): EditorKind {
     case 'password':
       return 'password';
     case 'blob':
-      return d.editor === 'image' ? 'pictures' : 'document';
+      return d.editor === 'image' ? 'pictures' : d.editor === 'document' ? 'document' : d.editor;
     case 'lens':
       return 'lens';
     case 'search':
@@ -449,6 +453,8 @@ let lastScreen = 0;
     InputDefinedSelectionEditor,
     InputBlobEditor,
     InputBlobImageEditor,
+    InputCameraEditor,
+    InputImagePickerEditor,
     LenseEditor,
     LenseSearchEditor,
     PreloadEditor,
@@ -536,6 +542,12 @@ let lastScreen = 0;
                   [attr.data-arg]="a.nameInRequest"
                   (valueChanged)="f.call(node.change, $event)"
                 />
+              }
+              @case ('camera') {
+                <vexo-input-camera [field]="asBlob(field)" [attr.data-arg]="a.nameInRequest" (valueChanged)="f.call(node.change, $event)" />
+              }
+              @case ('gallery') {
+                <vexo-input-imagepicker [field]="asBlob(field)" [attr.data-arg]="a.nameInRequest" (valueChanged)="f.call(node.change, $event)" />
               }
               @case ('lens') {
                 <vexo-lense

@@ -16,6 +16,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./items').then((m) => m.ITEMS),
   },
   { area: 'photos', classes: { Image: 'image' }, load: () => import('./photos').then((m) => m.PHOTOS) },
+  { area: 'photocapture', classes: { Image: 'image' }, load: () => import('./photocapture').then((m) => m.PHOTOCAPTURE) },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
 ];

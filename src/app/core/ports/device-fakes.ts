@@ -13,6 +13,7 @@ import {
 } from './files';
 import { DeviceApp, StorePage } from './device-app';
 import { ImageCompressor } from './image-compressor';
+import { CameraPictureOptions, CameraPort, DeviceFileEntry, GalleryPort, MediaPickerArgs, PickedMedia, PictureFiles } from './pictures';
 
 /** Stand-ins for the phone services, for unit tests. Each records what it was asked. */
 
@@ -122,6 +123,65 @@ export class FakeImageCompressor extends ImageCompressor {
   }
 }
 
+/** A camera whose answers a test queues: an address, or a failure's message. The queue empty: it never answers. */
+export class FakeCameraPort extends CameraPort {
+  readonly calls: CameraPictureOptions[] = [];
+  readonly answers: ({ address: string } | { fail: unknown })[] = [];
+
+  takePicture(options: CameraPictureOptions): Promise<string> {
+    this.calls.push(options);
+    const answer = this.answers.shift();
+    if (!answer) return new Promise(() => undefined);
+    return 'address' in answer ? Promise.resolve(answer.address) : Promise.reject(answer.fail);
+  }
+}
+
+/** Gallery pickers whose answers a test queues; the queue empty: they never answer. */
+export class FakeGalleryPort extends GalleryPort {
+  readonly calls: ({ picker: 'media'; args: MediaPickerArgs } | { picker: 'images' })[] = [];
+  readonly answers: ({ addresses: string[] } | { fail: unknown } | { none: true })[] = [];
+
+  pickMedia(args: MediaPickerArgs): Promise<PickedMedia[]> {
+    this.calls.push({ picker: 'media', args });
+    return this.next().then((addresses) => addresses?.map((uri) => ({ uri })) as PickedMedia[]);
+  }
+
+  pickImages(): Promise<string[]> {
+    this.calls.push({ picker: 'images' });
+    return this.next() as Promise<string[]>;
+  }
+
+  private next(): Promise<string[] | undefined> {
+    const answer = this.answers.shift();
+    if (!answer) return new Promise(() => undefined);
+    if ('fail' in answer) return Promise.reject(answer.fail);
+    return Promise.resolve('none' in answer ? undefined : answer.addresses);
+  }
+}
+
+/**
+ * Picture files by address: a file the test adds is resolved and given;
+ * an address it marks as lost gives an entry without its file; any other
+ * address fails to resolve with "not found: <address>".
+ */
+export class FakePictureFiles extends PictureFiles {
+  readonly files = new Map<string, File>();
+  readonly lost = new Set<string>();
+  readonly resolved: string[] = [];
+
+  add(address: string, name: string, content = 'picture', type = 'image/jpeg'): void {
+    this.files.set(address, new File([content], name, { type }));
+  }
+
+  resolve(address: string): Promise<DeviceFileEntry> {
+    this.resolved.push(address);
+    if (this.lost.has(address)) return Promise.resolve({ file: () => Promise.reject(new Error('gone')) });
+    const file = this.files.get(address);
+    if (!file) return Promise.reject(`not found: ${address}`);
+    return Promise.resolve({ file: () => Promise.resolve(file) });
+  }
+}
+
 /** The fakes as providers; get one back with `TestBed.inject(DeviceFileSystem) as FakeDeviceFileSystem`. */
 export function provideFakeDevicePorts(): Provider[] {
   return [
@@ -131,5 +191,8 @@ export function provideFakeDevicePorts(): Provider[] {
     { provide: StorePage, useFactory: () => new FakeStorePage() },
     { provide: DeviceApp, useFactory: () => new FakeDeviceApp() },
     { provide: ImageCompressor, useFactory: () => new FakeImageCompressor() },
+    { provide: CameraPort, useFactory: () => new FakeCameraPort() },
+    { provide: GalleryPort, useFactory: () => new FakeGalleryPort() },
+    { provide: PictureFiles, useFactory: () => new FakePictureFiles() },
   ];
 }

@@ -13,6 +13,7 @@ import {
 } from './files';
 import { CapacitorDeviceApp, CapacitorStorePage, DeviceApp, StorePage, WebDeviceApp, WebStorePage } from './device-app';
 import { CompressorjsImageCompressor, ImageCompressor } from './image-compressor';
+import { CameraPort, CapacitorCameraPort, CapacitorGalleryPort, GalleryPort, PictureFiles, WebPictureFiles } from './pictures';
 
 /**
  * The phone services of the application: the phone's own inside the phone app, the
@@ -30,5 +31,9 @@ export function provideDevicePorts(): Provider[] {
     { provide: StorePage, useFactory: () => (native() ? new CapacitorStorePage() : new WebStorePage()) },
     { provide: DeviceApp, useFactory: () => (native() ? new CapacitorDeviceApp() : new WebDeviceApp()) },
     { provide: ImageCompressor, useFactory: () => new CompressorjsImageCompressor() },
+    // The camera plugin serves the phone and, by its web side, the browser.
+    { provide: CameraPort, useFactory: () => new CapacitorCameraPort() },
+    { provide: GalleryPort, useFactory: () => new CapacitorGalleryPort() },
+    { provide: PictureFiles, useFactory: () => new WebPictureFiles() },
   ];
 }

@@ -269,10 +269,12 @@ describe('phone services', () => {
       expect(share).toHaveBeenCalledWith({ title: 'Invoice', files: ['file:///app/CACHE/shared/Invoice.PDF'] });
     });
 
-    it('answers failed when the phone refuses or the data is not a data address', async () => {
-      const port = new CapacitorSharePort({ share: vi.fn().mockRejectedValue(new Error('Share canceled')) }, memoryFs());
-      await expect(port.share({ subject: 's', files: ['data:text/plain;base64,QQ=='] }, ['a.txt'])).resolves.toBe('failed');
-      await expect(port.share({ subject: 's', files: ['QQ=='] }, ['a.txt'])).resolves.toBe('failed');
+    it('answers failed when the phone refuses or the data is not a data address, cancelled when the user backs out', async () => {
+      const refusing = new CapacitorSharePort({ share: vi.fn().mockRejectedValue(new Error('No app to share with')) }, memoryFs());
+      await expect(refusing.share({ subject: 's', files: ['data:text/plain;base64,QQ=='] }, ['a.txt'])).resolves.toBe('failed');
+      await expect(refusing.share({ subject: 's', files: ['QQ=='] }, ['a.txt'])).resolves.toBe('failed');
+      const cancelled = new CapacitorSharePort({ share: vi.fn().mockRejectedValue(new Error('Share canceled')) }, memoryFs());
+      await expect(cancelled.share({ subject: 's', files: ['data:text/plain;base64,QQ=='] }, ['a.txt'])).resolves.toBe('cancelled');
     });
 
     describe('WebSharePort', () => {
@@ -298,7 +300,8 @@ describe('phone services', () => {
         ['the browser has no sharing service', undefined, undefined, 'unavailable'],
         ['the browser cannot share files', vi.fn(), () => false, 'unavailable'],
         ['the browser refuses to judge the files', vi.fn(), () => { throw new TypeError('bad'); }, 'unavailable'],
-        ['the user cancels', vi.fn().mockRejectedValue(new DOMException('AbortError')), () => true, 'failed'],
+        ['the user cancels', vi.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError')), () => true, 'cancelled'],
+        ['the browser refuses the share', vi.fn().mockRejectedValue(new DOMException('Not allowed', 'NotAllowedError')), () => true, 'failed'],
       ])('answers so when %s', async (_case, share, canShare, outcome) => {
         if (share) nav['share'] = share;
         if (canShare) nav['canShare'] = canShare;

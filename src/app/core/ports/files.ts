@@ -277,11 +277,17 @@ export interface ShareContent {
 }
 
 /**
- * How a share ended: handed to the sharing service ("shared"); refused, cancelled or
- * failed there ("failed"); or not possible at all here, because there is no sharing
- * service or it takes no files ("unavailable").
+ * How a share ended: handed to the sharing service ("shared"); backed out of by the
+ * user ("cancelled"); refused or failed there ("failed"); or not possible at all here,
+ * because there is no sharing service or it takes no files ("unavailable").
  */
-export type ShareOutcome = 'shared' | 'failed' | 'unavailable';
+export type ShareOutcome = 'shared' | 'cancelled' | 'failed' | 'unavailable';
+
+/** Whether a sharing service's error says that the user backed out of the share. */
+export function isShareCancel(error: unknown): boolean {
+  if (error instanceof DOMException && error.name === 'AbortError') return true;
+  return /cancel/i.test(describeError(error));
+}
 
 /**
  * The phone's sharing service. `fileNames` gives the name under which each file is
@@ -320,8 +326,8 @@ export class CapacitorSharePort extends SharePort {
       }
       await this.sharing.share({ title: content.subject, files: uris });
       return 'shared';
-    } catch {
-      return 'failed';
+    } catch (e) {
+      return isShareCancel(e) ? 'cancelled' : 'failed';
     }
   }
 }
@@ -353,8 +359,8 @@ export class WebSharePort extends SharePort {
     try {
       await nav.share(data);
       return 'shared';
-    } catch {
-      return 'failed';
+    } catch (e) {
+      return isShareCancel(e) ? 'cancelled' : 'failed';
     }
   }
 }

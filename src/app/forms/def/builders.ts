@@ -63,7 +63,7 @@ export function password<const M extends string>(
 export function blob<const M extends string>(
   model: M,
   label: string,
-  opts: ArgOptions<M> & { editor?: 'document' | 'image'; multi?: boolean; maxMb?: number; extensions?: string } = {},
+  opts: ArgOptions<M> & { editor?: BlobArgDef['editor']; multi?: boolean; maxMb?: number; extensions?: string } = {},
 ): BlobArgDef<M> {
   return { ...opts, kind: 'blob', model, label, editor: opts.editor ?? 'document', multi: opts.multi ?? false };
 }

@@ -95,8 +95,11 @@ export interface PasswordArgDef<M extends string = string> extends ArgCommon<M> 
 
 export interface BlobArgDef<M extends string = string> extends ArgCommon<M> {
   kind: 'blob';
-  /** A document (one file, with a download) or pictures. */
-  editor: 'document' | 'image';
+  /**
+   * A document (one file, with a download), pictures from the file chooser,
+   * pictures taken with the phone's camera, or pictures picked from its gallery.
+   */
+  editor: 'document' | 'image' | 'camera' | 'gallery';
   /** Several pictures may be chosen at once. */
   multi: boolean;
   /** Size limit in megabytes (0: none); 10 unless said otherwise. */

@@ -1,7 +1,7 @@
 import { FormatWidth, NumberSymbol, getLocaleDateFormat, getLocaleFirstDayOfWeek, getLocaleNumberSymbol } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LanguageManager } from '../../core/language-manager';
 import { PageReload } from '../../core/ports/page-reload';
@@ -74,7 +74,7 @@ function provideMediaQueries(): void {
   Object.defineProperty(window, 'matchMedia', { configurable: true, writable: true, value: noMatch });
 }
 
-export function setUpEditors(options: { language?: 'en' | 'es'; width?: number } = {}): EditorTestBed {
+export function setUpEditors(options: { language?: 'en' | 'es'; width?: number; providers?: Provider[] } = {}): EditorTestBed {
   provideMediaQueries();
   const util = new RecordingUtil(() => TestBed.inject(ValueHelpers));
   TestBed.configureTestingModule({
@@ -85,6 +85,7 @@ export function setUpEditors(options: { language?: 'en' | 'es'; width?: number }
       { provide: SessionStore, useValue: new MemoryStore() },
       { provide: PageReload, useValue: { reload: () => undefined } },
       { provide: Util, useValue: util },
+      ...(options.providers ?? []),
     ],
   });
   const languages = TestBed.inject(LanguageManager);

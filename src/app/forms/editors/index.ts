@@ -13,3 +13,6 @@ export * from './lense-editor';
 export * from './lense-search-editor';
 export * from './preload-editor';
 export * from './preload-multiple-editor';
+export * from './picture-input-base';
+export * from './input-camera-editor';
+export * from './input-imagepicker-editor';

@@ -1,0 +1,172 @@
+import { Camera, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
+import { describeError } from './files';
+
+/**
+ * The phone's picture services: the camera, the gallery pickers, and the
+ * file system's way from the address of a picture file to the file itself.
+ * Each is a small abstract class used as a DI token, with the Capacitor
+ * implementation (whose web side runs in a browser) and a fake for tests.
+ */
+
+/** The options of a still picture from the camera. */
+export interface CameraPictureOptions {
+  /** JPEG quality on the camera's scale up to 100. */
+  quality: number;
+  /** The camera answers the address of the picture file it wrote. */
+  result: 'fileAddress';
+  /** The device's camera, not its photo library. */
+  source: 'camera';
+  encoding: 'jpeg';
+  media: 'picture';
+  /** The user may edit the picture before accepting it. */
+  allowEditing: boolean;
+  /** The picture is turned the way the device was held. */
+  correctOrientation: boolean;
+}
+
+/** The options of the Android media picker. */
+export interface MediaPickerArgs {
+  selectMode: number;
+  /** At most this many items in one pick. */
+  maxSelectCount: number;
+  /** Size limit in bytes. */
+  maxSelectSize: number;
+}
+
+/** One item the media picker returns. */
+export interface PickedMedia {
+  uri: string;
+}
+
+/**
+ * The device's camera: one still picture with the given options. Completes
+ * with the address of the picture file; fails with the service's message
+ * (a text) when the user cancels or the camera fails.
+ */
+export abstract class CameraPort {
+  abstract takePicture(options: CameraPictureOptions): Promise<string>;
+}
+
+/**
+ * The device's gallery pickers: the Android media picker (with options,
+ * answering items with their address in `uri`) and the iOS image picker
+ * (without options, answering the addresses). Each fails with a value that
+ * can be shown.
+ */
+export abstract class GalleryPort {
+  abstract pickMedia(args: MediaPickerArgs): Promise<PickedMedia[]>;
+  abstract pickImages(): Promise<string[]>;
+}
+
+/** A file of the device reached by its address: it gives the file itself, or fails. */
+export interface DeviceFileEntry {
+  file(): Promise<File>;
+}
+
+/**
+ * The device's file system as the pickers need it: resolves the address of
+ * a local file (as the camera and the pickers answer it) to its entry, or
+ * fails with a value whose text form is shown.
+ */
+export abstract class PictureFiles {
+  abstract resolve(address: string): Promise<DeviceFileEntry>;
+}
+
+// ---- Capacitor ---------------------------------------------------------------------------------
+
+type CameraCalls = Pick<CameraPlugin, 'getPhoto' | 'pickImages'>;
+
+/** The message of a failed camera or picker call, as the service gives it. */
+function messageOf(error: unknown): string {
+  return describeError(error);
+}
+
+/**
+ * The camera plugin. In a browser it asks for a picture file through the
+ * browser's own chooser (which a phone's browser opens on its camera).
+ */
+export class CapacitorCameraPort extends CameraPort {
+  constructor(private readonly camera: CameraCalls = Camera) {
+    super();
+  }
+
+  async takePicture(options: CameraPictureOptions): Promise<string> {
+    try {
+      const photo = await this.camera.getPhoto({
+        quality: options.quality,
+        resultType: CameraResultType.Uri,
+        source: CameraSource.Camera,
+        allowEditing: options.allowEditing,
+        correctOrientation: options.correctOrientation,
+        webUseInput: true,
+      });
+      const address = photo.webPath ?? photo.path;
+      if (!address) return Promise.reject('The camera gave no picture');
+      return address;
+    } catch (e) {
+      return Promise.reject(messageOf(e));
+    }
+  }
+}
+
+/**
+ * The camera plugin's multiple-picture picker serves both pickers: the
+ * media picker's count limit becomes its limit (it has no size limit and
+ * no selection mode).
+ */
+export class CapacitorGalleryPort extends GalleryPort {
+  constructor(private readonly camera: CameraCalls = Camera) {
+    super();
+  }
+
+  async pickMedia(args: MediaPickerArgs): Promise<PickedMedia[]> {
+    const photos = await this.camera.pickImages({ limit: args.maxSelectCount });
+    return photos.photos.map((p) => ({ uri: p.webPath ?? p.path ?? '' }));
+  }
+
+  async pickImages(): Promise<string[]> {
+    const photos = await this.camera.pickImages({});
+    return photos.photos.map((p) => p.webPath ?? p.path ?? '');
+  }
+}
+
+/** The name of a file from its address: its last path segment, "picture.jpeg" when it has none. */
+export function fileNameOfAddress(address: string): string {
+  const path = String(address ?? '').split(/[?#]/)[0] ?? '';
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  let name = last;
+  try {
+    name = decodeURIComponent(last);
+  } catch {
+    // keep it as written
+  }
+  return name && !path.startsWith('blob:') ? name : 'picture.jpeg';
+}
+
+/**
+ * Reads a picture file by its web address (the camera plugin gives one for
+ * every picture, on the phone as in a browser): the entry fetches it and
+ * gives it as a file named after its address.
+ */
+export class WebPictureFiles extends PictureFiles {
+  constructor(private readonly fetcher: (address: string) => Promise<Response> = (a) => fetch(a)) {
+    super();
+  }
+
+  async resolve(address: string): Promise<DeviceFileEntry> {
+    if (typeof address !== 'string' || address === '') return Promise.reject('No file address');
+    let response: Response;
+    try {
+      response = await this.fetcher(address);
+    } catch (e) {
+      return Promise.reject(messageOf(e));
+    }
+    if (!response.ok) return Promise.reject(`File not found: ${address}`);
+    return {
+      file: async () => {
+        const blob = await response.blob();
+        return new File([blob], fileNameOfAddress(address), { type: blob.type || 'image/jpeg' });
+      },
+    };
+  }
+}

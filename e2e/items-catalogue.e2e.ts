@@ -170,8 +170,11 @@ describe('the item catalogue and the notes', () => {
     const [query] = await queries('Item', piuName);
     expect(query).toMatchObject({ pageSize: 40, pageNumber: 1 });
     expect(query.filters.map((f) => f.name)).toEqual(['F_Item', filter]);
+    const [firstOfPage1] = await cells(list, 'itemcode');
     await list.locator('.p-paginator').getByRole('button', { name: '2', exact: true }).click();
     await expect.poll(async () => (await queries('Item', piuName)).at(-1)?.pageNumber).toBe(2);
+    // The second page is drawn once its first row is another item.
+    await expect.poll(async () => (await cells(list, 'itemcode'))[0]).not.toBe(firstOfPage1);
     await idle(page);
     const [code] = await cells(list, 'itemcode');
     const [description] = await cells(list, 'itemdescription');

@@ -131,7 +131,9 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ inside: 'host', invalid: true, describedBy: 'Field Employee is mandatory' });
     // The message stays hidden: a red border and label show the field.
-    expect(await host.locator('.validationMessage').first().evaluate((m) => [m.getBoundingClientRect().width, getComputedStyle(m).clipPath])).toEqual([1, 'inset(50%)']);
+    // Hidden but read: one pixel wide (give or take sub-pixel layout) and clipped away.
+    const [width, clip] = await host.locator('.validationMessage').first().evaluate((m) => [m.getBoundingClientRect().width, getComputedStyle(m).clipPath] as const);
+    expect([Math.round(width), clip]).toEqual([1, 'inset(50%)']);
     await s.shot('keyboard-form-invalid', { fullPage: false });
 
     // Escape closes the form: the focus is back on the action that opened it.

@@ -175,7 +175,9 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
       const weld = rowWith(photos, 'Weld detail of the invoiced order');
       await weld.waitFor();
       await idle(page);
-      expect(await rowsOf(photos).count()).toBe(13);
+      // Every stored photo, the list has no filter.
+      const all = (await app.control<unknown[]>('GET', 'store/Image')).length;
+      expect(await rowsOf(photos).count()).toBe(all);
       const query = (await photoQueries()).filter((q) => q.piuName === 'PIU_Image').at(-1);
       expect([query?.filters, query?.displaySetItems.split(',').slice(0, 7)]).toEqual([[], ['id_image', 'uploaddate', 'nameimage', 'smallfile', 'notes', 'orderimage', 'extension']]);
       await expect.poll(() => thumbnailsLoaded(photos)).toBe(true);

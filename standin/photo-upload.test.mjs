@@ -28,9 +28,9 @@ const KINDS = ['before', 'product', 'process', 'after', 'other'];
 
 describe('the quota of an item', () => {
   const cases = [
-    // item 1 (task order 7) has two before, one process and one after photo; item 3 one product and one other.
+    // item 1 (task order 7) has two before, one process and one after photo; item 3 two product and two other.
     { item: 1, counts: [2, 0, 1, 1, 0], maximums: [9, 9, 14, 12, 11] },
-    { item: 3, counts: [0, 1, 0, 0, 1], maximums: [9, 9, 14, 12, 11] },
+    { item: 3, counts: [0, 2, 0, 0, 2], maximums: [9, 9, 14, 12, 11] },
     { item: 4, counts: [0, 0, 0, 0, 0], maximums: [18, 18, 12, 10, 15] },
   ];
   for (const { item, counts, maximums } of cases) {

@@ -2,6 +2,7 @@ import { search } from '../../forms/def';
 import { column, download, list, navigation, pageAction } from '../../lists/def';
 import type { ListDef } from '../../lists/def';
 import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { selectorOf } from '../../core/registry';
 
 /**
  * What the phone photo units of `Image` share: the class, its element-id
@@ -76,7 +77,7 @@ export function phoneStrip(facts: PhoneStripFacts): ListDef {
     unit: facts.unit,
     modelName: facts.unit,
     // Never shown on its own: the tag its host is created under.
-    selector: `vexo-image-${facts.unit.toLowerCase()}`,
+    selector: selectorOf(IMAGE_CLASS, facts.unit),
     idXML: `${IMAGE_ELEMENT}UIPobCl_${facts.elem}`,
     agents: PHOTO_VIEW_AGENTS,
     title: facts.title,

@@ -1,0 +1,129 @@
+import { ExchangeType } from '../../core/exchange-info';
+import { ADM, FOREMAN, PDE, PM, SA } from '../../core/agents';
+import { exchange, settle } from '../../forms/testing/form-harness';
+import type { PIUBase } from '../../lists/piu-base';
+import { openList, openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
+import { unitOf } from '../../core/unit-host';
+import { PIUHost } from '../../lists/hosts';
+import { PIU_GROUPITEMTO } from './group-piu-groupitemto';
+import { PIU_GroupItemTOAPP } from './group-piu-groupitemtoapp';
+import { PIU_GroupItemTONoAct } from './group-piu-groupitemtonoact';
+
+const QUERY = '/api/GroupItemTOApi/GetPopulationDynamic';
+const isQuery = (c: { url: string }) => c.url === QUERY;
+const TO7 = { id_taskorder: 7 };
+const NEW = 0;
+const EDIT = 1;
+const ORDER = 2;
+const DELETE = 3;
+
+/** The groups of task order 7, as a task order's page hands them over. */
+const ofTaskOrder = (oids: object[] = [TO7], unit = 'piu_groupitemto') =>
+  exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'GroupItemTO', targetIUName: unit, rolePath: 'TaskOrder', selectedOids: oids, selectedOidsClassName: 'TaskOrder' });
+
+/** A group of an open, current task order that is not reclaimed. */
+const group = (id: number, values: Record<string, unknown> = {}) => ({
+  oid: JSON.stringify({ id_groupitemto: id }),
+  namegroupto: `Group ${id}`,
+  'taskorder-isclosed': false,
+  'taskorder-islastversion': true,
+  'taskorder-reclaime': false,
+  ...values,
+});
+
+const screen = unitOf(PIUHost, PIU_GROUPITEMTO);
+
+describe('PIU_GroupItemTO: the in-advance precondition of Edit, Change order and Delete', () => {
+  /** New, Edit, Change order, Delete enabled for a user of these roles with these rows selected. */
+  function enabled(roles: string[], ...rows: Record<string, unknown>[]): boolean[] {
+    const t = setUpListTest(roles);
+    const list = openListFixture<PIUBase>(t, screen, ofTaskOrder()).componentInstance;
+    list.gridSelectedRows = rows.map((values, i) => group(i + 1, values));
+    return [NEW, EDIT, ORDER, DELETE].map((id) => list.isActionEnabled(id));
+  }
+
+  it.each([
+    { case: 'nothing selected', roles: [SA], rows: [], ok: [true, false, false, false] },
+    { case: 'one open group', roles: [SA], rows: [{}], ok: [true, true, true, true] },
+    { case: 'a closed task order', roles: [PDE], rows: [{ 'taskorder-isclosed': true }], ok: [true, false, false, false] },
+    { case: 'closed read as text', roles: [PDE], rows: [{ 'taskorder-isclosed': 'true' }], ok: [true, false, false, false] },
+    { case: 'not the last version', roles: [PDE], rows: [{ 'taskorder-islastversion': false }], ok: [true, false, false, false] },
+    { case: 'last version unknown', roles: [PDE], rows: [{ 'taskorder-islastversion': null }], ok: [true, false, false, false] },
+    { case: 'reclaimed, for a super administrator', roles: [SA], rows: [{ 'taskorder-reclaime': true }], ok: [true, false, false, false] },
+    { case: 'reclaimed, for an administrator', roles: [ADM], rows: [{ 'taskorder-reclaime': true }], ok: [true, false, false, false] },
+    { case: 'reclaimed, for data entry alone', roles: [PDE], rows: [{ 'taskorder-reclaime': true }], ok: [true, true, true, true] },
+    { case: 'two open groups', roles: [SA], rows: [{}, {}], ok: [true, false, false, true] },
+    { case: 'two groups, the second closed', roles: [SA], rows: [{}, { 'taskorder-isclosed': true }], ok: [true, false, false, false] },
+  ])('$case ($roles): New, Edit, Change order, Delete = $ok', ({ roles, rows, ok }) => {
+    expect(enabled(roles, ...rows)).toEqual(ok);
+  });
+
+  it.each([
+    { roles: [SA], reads: 'namegroupto,taskorder.isclosed,taskorder.islastversion,taskorder.reclaime', buttons: ['New', 'Edit', 'Change order', 'Delete'] },
+    { roles: [PDE], reads: 'namegroupto,taskorder.isclosed,taskorder.islastversion', buttons: ['New', 'Edit', 'Change order', 'Delete'] },
+    { roles: [PM, FOREMAN], reads: 'namegroupto,taskorder.isclosed,taskorder.islastversion', buttons: [] },
+  ])('$roles: asks for $reads and is offered $buttons', ({ roles, reads, buttons }) => {
+    const t = setUpListTest(roles);
+    const list = openListFixture<PIUBase>(t, screen, ofTaskOrder()).componentInstance;
+    expect(t.backEnd.take(isQuery).body['displaySetItems']).toBe(reads);
+    expect(list.actions.filter((a) => a.visible).map((a) => a.alias)).toEqual(buttons);
+  });
+});
+
+describe('PIU_GroupItemTO: the query and its filter', () => {
+  it('in a task order: the related task order, then the filter with both variables null', () => {
+    const t = setUpListTest([SA]);
+    openListFixture<PIUBase>(t, screen, ofTaskOrder());
+    expect(t.backEnd.take(isQuery).body).toMatchObject({
+      piuName: 'piu_groupitemto',
+      pageSize: 0,
+      orderCriteriaName: 'OC_GroupItemTO',
+      pageNumber: 1,
+      filters: [
+        { name: '_Related', variables: [{ name: 'relatedInstancePath', value: 'TaskOrder' }, { name: 'relatedInstanceOid', value: JSON.stringify(TO7) }] },
+        { name: 'F_ShowPendingImages', variables: [{ name: 'vfshowmissing', value: null }, { name: 'vftaskorder', value: null }] },
+      ],
+    });
+  });
+
+  it('the pending-pictures choice is sent as true, the task order as its oid object; Search queries page 1 again', async () => {
+    const t = setUpListTest([SA]);
+    const list = openListFixture<PIUBase>(t, screen, ofTaskOrder()).componentInstance;
+    t.backEnd.answer(isQuery, rowsReply([group(1)]));
+    await settle();
+    const f = list.filters[0]!;
+    f.variables[0]!.setValue(true);
+    f.variables[1]!.setValue(TO7);
+    f.search();
+    const sent = t.backEnd.take(isQuery).body['filters'] as { name: string; variables: unknown }[];
+    expect(sent[1]).toEqual({ name: 'F_ShowPendingImages', variables: [{ name: 'vfshowmissing', value: true }, { name: 'vftaskorder', value: TO7 }] });
+  });
+
+  it('with no task order or two, it shows no rows and sends nothing', () => {
+    for (const oids of [[], [TO7, { id_taskorder: 1 }]]) {
+      const t = setUpListTest([SA]);
+      openListFixture<PIUBase>(t, screen, ofTaskOrder(oids));
+      expect(t.backEnd.made(isQuery)).toEqual([]);
+    }
+  });
+
+  it('a user holding none of the nine agents gets the no-access screen', () => {
+    const t = setUpListTest(['UserInspector']);
+    openListFixture<PIUBase>(t, screen, ofTaskOrder());
+    expect(t.util.navigations.map((n) => n.to)).toEqual(['noAccess']);
+  });
+});
+
+describe('the lists without actions', () => {
+  it.each([
+    { list: PIU_GroupItemTONoAct, piuName: 'PIU_GroupItemTONoAct', filters: [] as unknown[] },
+    { list: PIU_GroupItemTOAPP, piuName: 'PIU_GroupItemTOAPP', filters: [{ name: 'F_GroupItemTOAPP', variables: [{ name: 'vf_text', value: null }] }] },
+  ])('$piuName sends its unit name as written, its filter and the order criterion', ({ list, piuName, filters }) => {
+    const t = setUpListTest([SA]);
+    const unit = openList<PIUBase>(t, list, ofTaskOrder([TO7], piuName));
+    const body = t.backEnd.take(isQuery).body;
+    expect(body).toMatchObject({ piuName, displaySetItems: 'namegroupto', orderCriteriaName: 'OC_GroupItemTO' });
+    expect((body['filters'] as unknown[]).slice(1)).toEqual(filters);
+    expect([unit.actions.length, unit.showClassLog, unit.showInstanceLog]).toEqual([0, false, false]);
+  });
+});

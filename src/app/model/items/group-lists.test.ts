@@ -1,4 +1,5 @@
 import { ExchangeType } from '../../core/exchange-info';
+import type { Oid } from '../../core/oid';
 import { ADM, FOREMAN, PDE, PM, SA } from '../../core/agents';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import type { PIUBase } from '../../lists/piu-base';
@@ -18,7 +19,7 @@ const ORDER = 2;
 const DELETE = 3;
 
 /** The groups of task order 7, as a task order's page hands them over. */
-const ofTaskOrder = (oids: object[] = [TO7], unit = 'piu_groupitemto') =>
+const ofTaskOrder = (oids: Oid[] = [TO7], unit = 'piu_groupitemto') =>
   exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'GroupItemTO', targetIUName: unit, rolePath: 'TaskOrder', selectedOids: oids, selectedOidsClassName: 'TaskOrder' });
 
 /** A group of an open, current task order that is not reclaimed. */
@@ -99,12 +100,13 @@ describe('PIU_GroupItemTO: the query and its filter', () => {
     expect(sent[1]).toEqual({ name: 'F_ShowPendingImages', variables: [{ name: 'vfshowmissing', value: true }, { name: 'vftaskorder', value: TO7 }] });
   });
 
-  it('with no task order or two, it shows no rows and sends nothing', () => {
-    for (const oids of [[], [TO7, { id_taskorder: 1 }]]) {
-      const t = setUpListTest([SA]);
-      openListFixture<PIUBase>(t, screen, ofTaskOrder(oids));
-      expect(t.backEnd.made(isQuery)).toEqual([]);
-    }
+  it.each<[string, Oid[]]>([
+    ['no task order', []],
+    ['two task orders', [TO7, { id_taskorder: 1 }]],
+  ])('with %s around it, it shows no rows and sends nothing', (_case, oids) => {
+    const t = setUpListTest([SA]);
+    openListFixture<PIUBase>(t, screen, ofTaskOrder(oids));
+    expect(t.backEnd.made(isQuery)).toEqual([]);
   });
 
   it('a user holding none of the nine agents gets the no-access screen', () => {

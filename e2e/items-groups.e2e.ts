@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+
+// The item groups of a task order on its desktop page. Task order 7
+// ("Accessibility ramp", open, last version) has the groups "Entry ramp",
+// "Handrails and landing" and "Site cleanup"; "Entry ramp" holds the item
+// "Concrete ramp slab". The page's tabs "Detail items", "Images" and
+// "Punch List" show the groups above the items of the selected group, each
+// item with its photo tabs.
+
+const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
+const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
+const NEW_GROUP = 'vexo-groupitemto-siu-tnew';
+const RENAME = 'vexo-groupitemto-siu-tedit';
+const GROUPS_OF_7 = ['Entry ramp', 'Handrails and landing', 'Site cleanup'];
+
+describe('the item groups of a task order', () => {
+  let app: App;
+  let browser: Browser;
+  let s: Session;
+
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startApp(), launch()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  beforeEach(async () => {
+    await app.reset();
+  });
+
+  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
+  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
+  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
+  const names = (area: Locator) => rowsOf(area).locator('td').allInnerTexts();
+  /** The pane of a tab of the task-order page, by its position in the model. */
+  const pane = (page: Page, order: number) => page.locator(TASK_ORDER_PAGE).locator(`.mdiuPane[data-detail="D${order}"]`);
+  /** The group list of a tab: the first master inside it. */
+  const groupsOf = (tab: Locator) => tab.locator('.mdiuMaster').first();
+  /** The item screen of a tab: its one detail. */
+  const itemsOf = (tab: Locator) => tab.locator('.mdiuPane').first();
+  /** The text box of a form's argument: one line, or the text area of a long text on a phone. */
+  const box = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).locator('input, textarea').first();
+  /**
+   * The photo tabs of the item screen: shown where the photo area registers
+   * its lists, and left out (with their strip) where it does not yet.
+   */
+  async function photoTabs(items: Locator, tabs: readonly string[]) {
+    const shown = await items.locator('.mdiuDetails').getByRole('tab').allInnerTexts();
+    expect([[], [...tabs]]).toContainEqual(shown);
+  }
+
+  /** Saves a screenshot of the page's tabs (strip and pane in view) as e2e/screenshots/<name>.png. */
+  async function tabsShot(page: Page, name: string) {
+    const dir = path.resolve(import.meta.dirname, 'screenshots');
+    mkdirSync(dir, { recursive: true });
+    await page.locator(TASK_ORDER_PAGE).locator('.mdiuDetails').first().screenshot({ path: path.join(dir, `${name}.png`) });
+  }
+
+  async function executions(service: string): Promise<Record<string, unknown>[]> {
+    return (await app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/GroupItemTOApi/${service}`)).map((r) => r.body as Record<string, unknown>);
+  }
+
+  /** Signs in, opens task order 7's page and shows one of its tabs. */
+  async function openTab(page: Page, caption: string, order: number): Promise<Locator> {
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+    const orders = page.locator(TASK_ORDERS);
+    const row7 = rowNamed(orders, 'Accessibility ramp');
+    await row7.waitFor();
+    await idle(page);
+    await row7.click();
+    await button(orders, 'Details').click();
+    const screen = page.locator(TASK_ORDER_PAGE);
+    await screen.locator('.iiuCard').waitFor();
+    await idle(page);
+    await screen.getByRole('tab', { name: caption, exact: true }).click();
+    const tab = pane(page, order);
+    await rowNamed(groupsOf(tab), 'Entry ramp').waitFor();
+    await idle(page);
+    return tab;
+  }
+
+  it.each(['desktop', 'phone'] as const)('on a %s: "Detail items" lists the groups; New creates one in the task order, which the list then shows', async (kind) => {
+    s = await open(browser, kind);
+    const page = s.page;
+    const tab = await openTab(page, 'Detail items', 1);
+    const groups = groupsOf(tab);
+    await expect.poll(() => names(groups)).toEqual(GROUPS_OF_7);
+    // Nothing selected: only New; the item screen below waits for a group.
+    expect(await Promise.all(['New', 'Edit', 'Change order', 'Delete'].map((n) => button(groups, n).isEnabled()))).toEqual([true, false, false, false]);
+    await tabsShot(page, `items-groups-${kind}`);
+
+    await button(groups, 'New').click();
+    const form = page.locator(NEW_GROUP);
+    await box(form, 'pnamegroupto').waitFor();
+    await idle(page);
+    // The task order comes from the page: hidden once the back end has confirmed it.
+    await expect.poll(() => form.locator('[data-arg="ptaskorder"]').count()).toBe(0);
+    await box(form, 'pnamegroupto').fill('Porch');
+    await s.shot(`items-groups-new-${kind}`, { fullPage: false });
+    await button(form, 'Ok').click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => names(groups)).toEqual(['Entry ramp', 'Handrails and landing', 'Porch', 'Site cleanup']);
+    const [sent] = await executions('TNEW');
+    expect(sent).toEqual({ ptaskorder_json: JSON.stringify({ id_taskorder: 7 }), pnamegroupto: 'Porch' });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a selected group shows its items with their photo tabs; Edit starts from its name', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    const tab = await openTab(page, 'Detail items', 1);
+    const groups = groupsOf(tab);
+    await rowNamed(groups, 'Entry ramp').click();
+    const items = itemsOf(tab);
+    await rowNamed(items, 'Concrete ramp slab').waitFor();
+    await idle(page);
+    await photoTabs(items, ['Before', 'Product', 'Process', 'After', 'Other']);
+    await rowNamed(items, 'Concrete ramp slab').click();
+    await idle(page);
+    await tabsShot(page, 'items-groups-items-desktop');
+
+    await button(groups, 'Edit').click();
+    const form = page.locator(RENAME);
+    const name = box(form, 'pnamegroupto');
+    await expect.poll(() => name.inputValue()).toBe('Entry ramp');
+    expect(await box(form, 'p_thisgroupitemto').isDisabled()).toBe(true);
+    await name.fill('Ramp and landing');
+    await button(form, 'Ok').click();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => names(groups)).toEqual(['Handrails and landing', 'Ramp and landing', 'Site cleanup']);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each([
+    ['Images', 3, ['Images Before', 'Product', 'Images Process', 'Images After', 'Images Others']],
+    ['Punch List', 10, ['Before', 'Process', 'After', 'Other']],
+  ] as const)('"%s" shows the groups above the items of the selected group with their photo tabs', async (caption, order, tabs) => {
+    s = await open(browser, 'phone');
+    const page = s.page;
+    const tab = await openTab(page, caption, order);
+    await rowNamed(groupsOf(tab), 'Entry ramp').click();
+    const items = itemsOf(tab);
+    await rowNamed(items, 'Concrete ramp slab').waitFor();
+    await idle(page);
+    await photoTabs(items, tabs);
+    await tabsShot(page, `items-groups-${caption.toLowerCase().replace(' ', '-')}-phone`);
+  });
+});

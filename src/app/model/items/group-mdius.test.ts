@@ -246,3 +246,33 @@ describe('the group pages as tabs of the task-order page', () => {
     expect(captions).toEqual(expect.arrayContaining(['Detail items', 'Images', 'Inventory', 'Punch List']));
   });
 });
+
+describe('the phone group page held by the phone task-order page', () => {
+  it('is bound to the task order shown, but never queries: the page asks for its groups and items itself', async () => {
+    globalThis.ResizeObserver ??= class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    } as unknown as typeof ResizeObserver;
+    const t = setUpMasterDetailTest([SA], [TASKORDERS, ...AREAS]);
+    const { MDIU_TaskOrderAPP } = await import('../taskorders/mdiu-taskorderapp');
+    const TO7 = { id_taskorder: 7 };
+    const fixture = await openMasterDetail(
+      t,
+      MDIU_TaskOrderAPP,
+      exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'TaskOrder', targetIUName: 'mdiu_taskorderapp', selectedOids: [TO7], selectedOidsClassName: 'TaskOrder' }),
+    );
+    const u = fixture.componentInstance;
+    await vi.waitFor(() => expect(u.unitsCreated).toBe(true), { timeout: 5000 });
+    await settle();
+    t.backEnd.answer(queryOf('TaskOrder'), rowsReply([{ oid: JSON.stringify(TO7) }]));
+    await settle();
+    const held = u.details[0] as MDIUBase;
+    expect([held.iuName, held.iuId, held.masterAbstract?.iuId, held.exchangeInfo?.rolePath]).toEqual(['mdiu_groupitemtoapp', 'D0', 'D0M', 'TaskOrder']);
+    u.search();
+    await settle();
+    const unitQueries = t.backEnd.made((c) => c.url.endsWith('GetPopulationDynamic')).map((c) => c.body['piuName']);
+    expect(unitQueries.filter((n) => n === 'PIU_GroupItemTOAPP' || n === 'PIU_ItemTOAPP')).toEqual([]);
+    expect(t.backEnd.made(isGroupQuery).length).toBeGreaterThan(0);
+  });
+});

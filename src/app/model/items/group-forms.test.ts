@@ -239,16 +239,35 @@ describe('Rename (TEDIT) and Change order (CHANGEORDER): the group and its curre
     expect(form.fields[1]!.getSingleValue()).toBe(2);
   });
 
-  it('the search button opens the group list for one group', async () => {
+  it('the search button opens the group list for one group; the group chosen there replaces it and its name is read', async () => {
     const form = await b.open(TEDIT, { selected: [G1] });
+    form.fields[1]!.setValue('Ramp');
     form.call('doSearchAction', 'groupItemTOTEDITputhisGroupItemTO');
     const forward = b.util.navigations.at(-1)!;
     expect(forward.to).toBe('selectionForward');
-    expect([forward.exchange?.targetClassName, forward.exchange?.targetIUName, forward.exchange?.multiSelectionAllowed]).toEqual([
+    const sent = forward.exchange!;
+    expect([sent.targetClassName, sent.targetIUName, sent.multiSelectionAllowed, sent.originArgumentName]).toEqual([
       'GroupItemTO',
       'PIU_GroupItemTO',
       false,
+      'groupItemTOTEDITputhisGroupItemTO',
     ]);
+    // The list answers with group 3: the form comes back as it was left, then takes it.
+    TestBed.inject(AppGlobalInfo).appExchangeInfo.save(
+      exchange({
+        exchangeType: ExchangeType.SelectionBackward,
+        targetClassName: 'GroupItemTO',
+        targetIUName: 'siu_tedit',
+        previous: sent.previous,
+        selectedOids: [G3],
+        selectedOidsClassName: 'GroupItemTO',
+        originArgumentName: sent.originArgumentName,
+      }),
+    );
+    const back = createForm(TEDIT).componentInstance;
+    await b.answerAll();
+    const g = arg(back, 'p_thisgroupitemto') as FieldOVLenseSearch;
+    expect([g.getSingleValue(), g.text, back.fields[1]!.getSingleValue()]).toEqual([G3, 'Site cleanup', 'Site cleanup']);
   });
 });
 

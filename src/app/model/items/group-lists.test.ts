@@ -1,7 +1,8 @@
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { ADM, FOREMAN, PDE, PM, SA } from '../../core/agents';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
+import { exchange, isRead, key, settle } from '../../forms/testing/form-harness';
 import type { PIUBase } from '../../lists/piu-base';
 import { openList, openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { unitOf } from '../../core/unit-host';
@@ -127,5 +128,41 @@ describe('the lists without actions', () => {
     expect(body).toMatchObject({ piuName, displaySetItems: 'namegroupto', orderCriteriaName: 'OC_GroupItemTO' });
     expect((body['filters'] as unknown[]).slice(1)).toEqual(filters);
     expect([unit.actions.length, unit.showClassLog, unit.showInstanceLog]).toEqual([0, false, false]);
+  });
+});
+
+describe('F_ShowPendingImages: the task order typed by its number', () => {
+  const TO5 = { id_taskorder: 5 };
+  // what the back end holds for task order 5 -> display text, validation message, value sent
+  it.each<[string, Record<string, unknown> | null, string, string, Oid | null]>([
+    ['subcontractor, number and version', { SubContractorName: 'Keystone Masonry Inc.', idNumberTaskOrder: 1, idVersion: 2 }, 'Keystone Masonry Inc. 1 2', '', TO5],
+    ['no subcontractor name: the text starts with the number', { SubContractorName: '', idNumberTaskOrder: 3, idVersion: 1 }, '3 1', '', TO5],
+    // The empty piece keeps its blank, so two blanks stand between the name and the version.
+    ['a number of 0 gives an empty piece', { SubContractorName: 'Acme', idNumberTaskOrder: 0, idVersion: 2 }, 'Acme  2', '', TO5],
+    ['no such task order', null, '', 'Task Order does not exist', null],
+  ])('%s', async (_case, stored, text, message, sent) => {
+    const t = setUpListTest([SA]);
+    const list = openListFixture<PIUBase>(t, screen, ofTaskOrder()).componentInstance;
+    const f = list.filters[0]!;
+    const lensField = f.variables[1] as FieldOVLense;
+    lensField.oidFields[0] = 5;
+    f.call('onvftaskorderChange');
+    const read = t.backEnd.take(isRead('TaskOrder'));
+    expect(read.body).toEqual({ jsonOID: key(TO5), displaySetItems: 'subcontractorname,idnumbertaskorder,idversion' });
+    t.backEnd.answerReads('TaskOrder', stored ? { [key(TO5)]: stored } : {});
+    await settle();
+    expect([lensField.supplementaryInfo, lensField.validationMessage, lensField.oidFields[0]]).toEqual([text, message, 5]);
+    expect(f.getFilterData().variables?.[1]).toEqual({ name: 'vftaskorder', value: sent });
+  });
+
+  it('emptying the typed number drops the task order without a query or a message', () => {
+    const t = setUpListTest([SA]);
+    const list = openListFixture<PIUBase>(t, screen, ofTaskOrder()).componentInstance;
+    const f = list.filters[0]!;
+    const lensField = f.variables[1] as FieldOVLense;
+    lensField.oidFields[0] = null;
+    f.call('onvftaskorderChange');
+    expect(t.backEnd.made(isRead('TaskOrder'))).toEqual([]);
+    expect([lensField.validationMessage, f.getFilterData().variables?.[1]?.value]).toEqual(['', null]);
   });
 });

@@ -151,4 +151,37 @@ describe('the item groups of a task order', () => {
     await photoTabs(items, tabs);
     await tabsShot(page, `items-groups-${caption.toLowerCase().replace(' ', '-')}-phone`);
   });
+
+  it('the groups page as a screen of its own lists every group; the filter narrows them to a typed task order and to missing pictures', async () => {
+    s = await open(browser, 'desktop');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'GroupItemTO', 'mdiu_groupitemto');
+    const screen = page.locator('vexo-groupitemto-mdiu-groupitemto');
+    const groups = groupsOf(screen);
+    await rowsOf(groups).first().waitFor();
+    await idle(page);
+    expect(await screen.getByRole('heading', { level: 1 }).innerText()).toBe('Group Item Task Order');
+    expect(await names(groups)).toEqual(['Bathroom', 'Entry ramp', 'Handrails and landing', 'Kitchen', 'Site cleanup']);
+
+    const lens = screen.locator('vexo-lense');
+    await lens.locator('input').first().fill('1');
+    await lens.locator('input').first().press('Tab');
+    await expect.poll(() => lens.locator('.tv-ed-suppinfo').innerText()).toBe('Granite State Tile Co. 1 1');
+    await button(groups, 'Search').click();
+    await idle(page);
+    await expect.poll(() => names(groups)).toEqual(['Bathroom', 'Kitchen']);
+
+    await screen.locator('vexo-input-definedselection .p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'Show items with Missing Pictures', exact: true }).click();
+    await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
+    await button(groups, 'Search').click();
+    await idle(page);
+    await expect.poll(() => names(groups)).toEqual(['Kitchen']);
+    await s.shot('items-groups-screen-desktop', { fullPage: false });
+
+    await button(screen, 'Close').last().click();
+    await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
+    expect(s.errors).toEqual([]);
+  });
 });

@@ -166,3 +166,56 @@ describe('F_ShowPendingImages: the task order typed by its number', () => {
     expect([lensField.validationMessage, f.getFilterData().variables?.[1]?.value]).toEqual(['', null]);
   });
 });
+
+describe('PIU_GroupItemTO: the declaration', () => {
+  const E = 'Clas_1565357375488357';
+  const modal = (selector: string, title: string, service: string) => ({ kind: 'modal', selector, title, titleKey: `cls_GroupItemTO_svc_${service}` });
+  it.each([
+    [0, '1', 'New', 'siu_tnew', modal('vexo-groupitemto-siu-tnew', 'New', 'TNEW'), 'none', undefined],
+    [1, '2', 'Edit', 'siu_tedit', modal('vexo-groupitemto-siu-tedit', 'Edit', 'TEDIT'), 'one', 'checkPrecondicionInAdvanceNum1'],
+    [2, '4', 'Change order', 'siu_changeorder', modal('vexo-groupitemto-siu-changeorder', 'Change order', 'CHANGEORDER'), 'one', 'checkPrecondicionInAdvanceNum1'],
+    [3, '3', 'Delete', 'siu_tdelete', modal('genericsiu', 'Delete', 'TDELETE'), 'many', 'checkPrecondicionInAdvanceNum1'],
+  ])('action %i (element %s) "%s" opens %s in the modal host', (id, elem, label, unit, opens, selection, check) => {
+    const set = PIU_GROUPITEMTO.actions!;
+    const a = set.items[id]!;
+    expect([set.name, set.idPrefix + a.elem, a.label, a.target, a.opens, a.selection, a.agents, a.navigationalFilter]).toEqual([
+      'A_GroupItemTO',
+      `${E}AccOfer_1ElemAcc_${elem}`,
+      label,
+      { cls: 'GroupItemTO', unit },
+      opens,
+      selection,
+      [SA, ADM, PDE],
+      undefined,
+    ]);
+    expect(PIU_GROUPITEMTO.checks.find((c) => c.actionIds.includes(id))?.member).toBe(check);
+  });
+
+  it('has one column, the name, and the filter tab "F_ShowPendingImages" with its two optional variables', () => {
+    const d = PIU_GROUPITEMTO;
+    expect([d.unit, d.selector, d.idXML, d.titleKey, d.title, d.queryURL, d.orderCriteria, d.logs, d.navigations]).toEqual([
+      'piu_groupitemto',
+      'vexo-groupitemto-piu-groupitemto',
+      `${E}UIPobCl_1`,
+      'cls_GroupItemTO_piu_PIU_GroupItemTO',
+      'Group Item Task Order',
+      QUERY,
+      ['OC_GroupItemTO'],
+      { classLog: true, instanceLog: true },
+      undefined,
+    ]);
+    expect(d.displaySet.columns.map((c) => [d.displaySet.name, d.displaySet.idPrefix + c.id, c.path, c.type, c.maxLength, c.label])).toEqual([
+      ['DS_GroupItemTO', `${E}CjtoVis_1ICtjoVis_2`, 'namegroupto', 'string', 255, 'Name'],
+    ]);
+    expect(d.filters.map((f) => [f.filterName, f.title, f.variables.map((v) => [v.model, v.label, v.kind, v.mandatory])])).toEqual([
+      [
+        'F_ShowPendingImages',
+        'F_ShowPendingImages',
+        [
+          ['vfShowMissing', 'Show Items with Missing Pictures', 'options', false],
+          ['vfTaskOrder', 'Task Order', 'lens', false],
+        ],
+      ],
+    ]);
+  });
+});

@@ -111,7 +111,7 @@ describe('the item groups of a task order', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('a selected group shows its items with their photo tabs; Edit starts from its name', async () => {
+  it('a selected group shows its items with their photo tabs; Edit starts from its name; Delete runs in the generic form', async () => {
     s = await open(browser, 'desktop');
     const page = s.page;
     const tab = await openTab(page, 'Detail items', 1);
@@ -134,6 +134,16 @@ describe('the item groups of a task order', () => {
     await button(form, 'Ok').click();
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => names(groups)).toEqual(['Handrails and landing', 'Ramp and landing', 'Site cleanup']);
+
+    // Delete runs in the generic one-argument form, which names the group.
+    await rowNamed(groups, 'Site cleanup').click();
+    await button(groups, 'Delete').click();
+    const generic = page.locator('genericsiu');
+    await expect.poll(() => generic.locator('.argument').innerText()).toMatch(/Group Item Task Order\s+Site cleanup/);
+    await button(generic, 'Ok').click();
+    await generic.waitFor({ state: 'detached' });
+    await expect.poll(() => names(groups)).toEqual(['Handrails and landing', 'Ramp and landing']);
+    expect(await executions('TDELETE')).toEqual([{ p_thisgroupitemto_oid: { id_groupitemto: 3 } }]);
     expect(s.errors).toEqual([]);
   });
 

@@ -194,4 +194,28 @@ describe('the item groups of a task order', () => {
     await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
     expect(s.errors).toEqual([]);
   });
+
+  it('the phone groups page as a screen of its own: a text narrows the groups, a group shows its items', async () => {
+    s = await open(browser, 'phone');
+    const page = s.page;
+    await signIn(page, app, { path: FIXTURES_OPEN });
+    await openUnit(page, 'GroupItemTO', 'mdiu_groupitemtoapp');
+    const screen = page.locator('vexo-groupitemto-mdiu-groupitemtoapp');
+    const groups = groupsOf(screen);
+    await rowsOf(groups).first().waitFor();
+    await idle(page);
+    expect(await rowsOf(groups).count()).toBe(5);
+    // On a phone the filter starts folded away.
+    await groups.getByRole('button', { name: 'Show' }).click();
+    await groups.locator('vexo-input-string').locator('input, textarea').first().fill('kit');
+    await button(groups, 'Search').click();
+    await idle(page);
+    await expect.poll(() => rowsOf(groups).count()).toBe(1);
+    await rowsOf(groups).first().click();
+    const items = screen.locator('.mdiuPane').first();
+    await rowsOf(items).first().waitFor();
+    await idle(page);
+    await s.shot('items-groups-phone-screen', { fullPage: false });
+    expect(s.errors).toEqual([]);
+  });
 });

@@ -26,6 +26,26 @@ export class IIUHost extends IIUBase {
   }
 }
 
+/**
+ * The component of every list that holds data only: a list a master/detail
+ * unit creates and draws itself (its rows, its actions), which shows
+ * nothing of its own.
+ */
+@Component({ selector: 'vexo-piu-data-host', template: '' })
+export class PIUDataHost extends PIUBase {
+  constructor() {
+    super(inject(UNIT_DECLARATION) as ListDef);
+  }
+}
+
+/** The component of every instance unit that holds data only: read and drawn by the master/detail unit that creates it. */
+@Component({ selector: 'vexo-iiu-data-host', template: '' })
+export class IIUDataHost extends IIUBase {
+  constructor() {
+    super(inject(UNIT_DECLARATION) as InstanceDef);
+  }
+}
+
 /** The component of every master/detail unit without code of its own. */
 @Component({ selector: 'vexo-mdiu-host', template: MDIU_TEMPLATE, imports: [MDIUView] })
 export class MDIUHost extends MDIUBase {

@@ -213,16 +213,17 @@ export function setUpListTest(roles: readonly string[]): ListTesting {
 }
 
 /**
- * Creates and starts a list of a declaration (or of a unit class); the
- * exchange, when given, is made current first. `before` runs between
+ * Creates and starts a list of a declaration (or of a unit class, or a
+ * hosted unit as the application creates it); the exchange, when given, is made current first. `before` runs between
  * construction and start.
  */
 export function openList<T extends PIUBase = TestList>(
   t: ListTesting,
-  definition: ListDef | Type<T>,
+  definition: ListDef | Type<T> | HostedUnit,
   opened?: ExchangeInfo,
   before?: (list: T) => void,
 ): T {
+  if (isHostedUnit(definition)) return openListFixture<T>(t, definition, opened, before).componentInstance;
   return openListFixture(t, definition, opened, before).componentInstance;
 }
 

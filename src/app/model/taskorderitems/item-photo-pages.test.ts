@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import type { AreaRegistration } from '../../core/registry';
@@ -6,21 +5,20 @@ import { exchange, settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import type { IIUBase } from '../../lists/iiu-base';
 import type { PIUBase } from '../../lists/piu-base';
-import { PIUBase as ListBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
-import { IIU_IMAGES, IIU_Images, MDIU_IMAGES } from './mdiu-images';
+import { IIU_IMAGES, MDIU_IMAGES } from './mdiu-images';
 import { MDIU_ITEMTOIMAGESMD } from './mdiu-itemtoimagesmd';
 import { MDIU_ITEMTOPUNCHLIST } from './mdiu-itemtopunchlist';
 import { type HostedUnit, unitLoaderOfRoute, unitOf } from '../../core/unit-host';
-import { MDIUHost } from '../../lists/hosts';
+import { IIUDataHost, MDIUHost, PIUDataHost } from '../../lists/hosts';
 import type { MDIUBase } from '../../lists/mdiu-base';
 import { ITEM_PHOTOS } from './photos';
-import { PIU_ItemTOImages } from './piu-itemtoimages';
-import { PIUItemTOTolvane } from './piu-itemtotolvane';
+import { PIU_ITEMTOIMAGES } from './piu-itemtoimages';
+import { PIU_ITEMTOTOLVANE } from './piu-itemtotolvane';
 
 
 const MDIU_ItemTOImagesMD = unitOf(MDIUHost, MDIU_ITEMTOIMAGESMD);
@@ -35,41 +33,26 @@ const isPhotoQuery = queryOf('Image');
 const E = 'Clas_1564660989952043';
 
 /** Stand-ins for the photo lists of the photo area, registered under their class and unit id. */
-const photoDef = (unit: string) =>
-  list({
-    cls: 'Image',
-    unit,
-    modelName: unit,
-    selector: '',
-    idXML: `Image_${unit}`,
-    agents: ALL,
-    title: 'Image',
-    displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'notes', 'string', 'Notes', ALL)] },
-  });
-@Component({ selector: 'vexo-test-photos', template: '' })
-class PhotoTabList extends ListBase {
-  constructor() {
-    super(photoDef('PIUImageTolvane'));
-  }
-}
-@Component({ selector: 'vexo-test-punch-photos', template: '' })
-class PunchPhotoList extends ListBase {
-  constructor() {
-    super(photoDef('PIU_ImagePunchList'));
-  }
-}
-@Component({ selector: 'vexo-test-gallery', template: '' })
-class GalleryList extends ListBase {
-  constructor() {
-    super(photoDef('PIU_Gallery'));
-  }
-}
+const photoList = (unit: string, selector: string) =>
+  unitOf(
+    PIUDataHost,
+    list({
+      cls: 'Image',
+      unit,
+      modelName: unit,
+      selector,
+      idXML: `Image_${unit}`,
+      agents: ALL,
+      title: 'Image',
+      displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'notes', 'string', 'Notes', ALL)] },
+    }),
+  );
 const PHOTO_AREA: AreaRegistration = {
   area: 'test-photos',
   units: {
-    'image/piuimagetolvane': () => Promise.resolve(PhotoTabList),
-    'image/piu_imagepunchlist': () => Promise.resolve(PunchPhotoList),
-    'image/piu_gallery': () => Promise.resolve(GalleryList),
+    'image/piuimagetolvane': () => Promise.resolve(photoList('PIUImageTolvane', 'vexo-test-photos')),
+    'image/piu_imagepunchlist': () => Promise.resolve(photoList('PIU_ImagePunchList', 'vexo-test-punch-photos')),
+    'image/piu_gallery': () => Promise.resolve(photoList('PIU_Gallery', 'vexo-test-gallery')),
   },
 };
 
@@ -139,7 +122,7 @@ describe('the item photo pages: declarations', () => {
     expect([d.cls, d.unit, d.selector, d.idXML, d.titleKey, d.title, d.queryURL, d.actions, d.navigations, d.agents]).toEqual([
       'ItemTO',
       '',
-      '',
+      'vexo-itemto-iiu-images',
       `${E}UIInst_2`,
       'cls_ItemTO_iiu_IIU_Images',
       'Task Order Item',
@@ -168,12 +151,12 @@ describe('the item photo pages: declarations', () => {
     }
     expect(Object.values(ITEM_PHOTOS.catalog!['Itemto']!).slice(1)).toEqual(['mdiu_itemtoimagesmd', 'mdiu_itemtopunchlist', 'mdiu_images']);
     expect([await load(MDIU_ITEMTOIMAGESMD.masterKey), await load(MDIU_IMAGES.masterKey), await load('itemto/mdiu_images')]).toEqual([
-      PIU_ItemTOImages,
-      IIU_Images,
+      unitOf(PIUDataHost, PIU_ITEMTOIMAGES),
+      unitOf(IIUDataHost, IIU_IMAGES),
       MDIU_Images,
     ]);
     // The punch-list page's master is the item list of the lists' registration.
-    expect(await ITEM_LISTS.units![MDIU_ITEMTOPUNCHLIST.masterKey]!()).toBe(PIUItemTOTolvane);
+    expect(await ITEM_LISTS.units![MDIU_ITEMTOPUNCHLIST.masterKey]!()).toEqual(unitOf(PIUDataHost, PIU_ITEMTOTOLVANE));
   });
 });
 

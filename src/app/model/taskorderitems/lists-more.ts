@@ -1,7 +1,7 @@
 import { serviceFormUnit } from '../../forms/hosts';
 import { classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
-import { masterDetailUnit } from '../../lists/units';
+import { listDataUnit, masterDetailUnit } from '../../lists/units';
 
 /**
  * The sub-items and vendor-items pages with their master lists, and the
@@ -11,8 +11,8 @@ import { masterDetailUnit } from '../../lists/units';
  * when first asked for.
  */
 export const ITEM_MORE_LISTS = classUnitsRegistration('taskorderitems-more-lists', ITEM_TO_AREA_CLASS, [
-  { id: 'PIU_ItemTODetails', routed: false, byId: true, load: () => import('./piu-itemtodetails').then((m) => m.PIU_ItemTODetails) },
-  { id: 'PIU_ItemTOVendor', routed: false, byId: true, load: () => import('./piu-itemtovendor').then((m) => m.PIU_ItemTOVendor) },
+  { id: 'PIU_ItemTODetails', routed: false, byId: true, load: listDataUnit(() => import('./piu-itemtodetails').then((m) => m.PIU_ITEMTODETAILS)) },
+  { id: 'PIU_ItemTOVendor', routed: false, byId: true, load: listDataUnit(() => import('./piu-itemtovendor').then((m) => m.PIU_ITEMTOVENDOR)) },
   { id: 'mdiu_itemtodetails', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtodetails').then((m) => m.MDIU_ITEMTODETAILS)) },
   { id: 'mdiu_itemtovendor', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtovendor').then((m) => m.MDIU_ITEMTOVENDOR)) },
   { id: 'siu_setselectionitem', byId: true, modal: true, load: serviceFormUnit(() => import('./siu-setselectionitem').then((m) => m.SETSELECTIONITEM)) },

@@ -1,6 +1,6 @@
 import { classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
-import { listUnit, masterDetailUnit } from '../../lists/units';
+import { listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 
 /**
  * The item lists and the item master/detail unit with photo tabs: the
@@ -9,8 +9,8 @@ import { listUnit, masterDetailUnit } from '../../lists/units';
  * master or tab. Data only: a unit's file loads when first asked for.
  */
 export const ITEM_LISTS = classUnitsRegistration('taskorderitems-lists', ITEM_TO_AREA_CLASS, [
-  { id: 'piuitemtotolvane', routed: false, byId: true, load: () => import('./piu-itemtotolvane').then((m) => m.PIUItemTOTolvane) },
-  { id: 'piu_itemtolevel1', routed: false, byId: true, load: () => import('./piu-itemtolevel1').then((m) => m.PIU_ItemTOLevel1) },
+  { id: 'piuitemtotolvane', routed: false, byId: true, load: listDataUnit(() => import('./piu-itemtotolvane').then((m) => m.PIU_ITEMTOTOLVANE)) },
+  { id: 'piu_itemtolevel1', routed: false, byId: true, load: listDataUnit(() => import('./piu-itemtolevel1').then((m) => m.PIU_ITEMTOLEVEL1)) },
   { id: 'piu_itemtoselect', byId: true, load: listUnit(() => import('./piu-itemtoselect').then((m) => m.PIU_ITEMTOSELECT)) },
   { id: 'mdiutemtotolvane', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtotolvane').then((m) => m.MDIU_ITEMTOTOLVANE)) },
 ]);

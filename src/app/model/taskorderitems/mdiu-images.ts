@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../../lists/def';
-import { IIUBase } from '../../lists/iiu-base';
 import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -22,21 +20,13 @@ export const IIU_IMAGES = instance({
   cls: ITEM_TO_CLASS,
   unit: '',
   modelName: 'IIU_Images',
-  selector: '',
+  selector: 'vexo-itemto-iiu-images',
   idXML: `${ITEM_TO_ELEMENT}UIInst_2`,
   agents: ALL_NINE,
   title: 'Task Order Item',
   logs: { classLog: false, instanceLog: false },
   displaySet: { name: 'DS_Images', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_12ICtjoVis_`, columns: CARD_FIELDS },
 });
-
-/** Created by the gallery page only (by class and name). */
-@Component({ selector: 'vexo-itemto-iiu-images', template: '' })
-export class IIU_Images extends IIUBase {
-  constructor() {
-    super(IIU_IMAGES);
-  }
-}
 
 const GALLERY = unitRef('Image', 'PIU_Gallery');
 

@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
 import type { ComponentFixture } from '@angular/core/testing';
 import { ExchangeType } from '../../core/exchange-info';
 import type { AreaRegistration } from '../../core/registry';
 import { exchange, failure, settle } from '../../forms/testing/form-harness';
 import { ActionDef, column, list, page } from '../../lists/def';
 import type { MDIUContext } from '../../lists/mdiu-base';
-import { PIUBase } from '../../lists/piu-base';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
 import { ListTesting, rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
@@ -32,7 +32,7 @@ const STRIP = list({
   cls: 'Image',
   unit: 'PIU_ImageStrip',
   modelName: 'PIU_ImageStrip',
-  selector: '',
+  selector: 'vexo-test-strip',
   idXML: 'Clas_Image_strip',
   agents: STRIP_ROLES,
   title: 'Strip',
@@ -49,16 +49,10 @@ const STRIP = list({
   },
   orderCriteria: ['OC_Image'],
 });
-@Component({ selector: 'vexo-test-strip', template: '' })
-class Strip extends PIUBase {
-  constructor() {
-    super(STRIP);
-  }
-}
 const STRIP_AREA: AreaRegistration = {
   area: 'test-strips',
   units: Object.fromEntries(
-    ['before', 'product', 'process', 'after', 'other'].map((k) => [`image/piu_image${k}app`, () => Promise.resolve(Strip)]),
+    ['before', 'product', 'process', 'after', 'other'].map((k) => [`image/piu_image${k}app`, () => Promise.resolve(unitOf(PIUDataHost, STRIP))]),
   ),
 };
 

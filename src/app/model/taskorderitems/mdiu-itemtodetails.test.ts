@@ -1,11 +1,10 @@
-import { Component, type Type } from '@angular/core';
 import { ExchangeType } from '../../core/exchange-info';
 import type { AreaRegistration } from '../../core/registry';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import type { MasterDetailDef } from '../../lists/def';
 import type { MDIUBase } from '../../lists/mdiu-base';
-import { PIUBase } from '../../lists/piu-base';
+import type { PIUBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
@@ -13,10 +12,10 @@ import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents'
 import { ITEM_MORE_LISTS } from './lists-more';
 import { MDIU_ITEMTODETAILS } from './mdiu-itemtodetails';
 import { MDIU_ITEMTOVENDOR } from './mdiu-itemtovendor';
-import { PIU_ItemTODetails } from './piu-itemtodetails';
-import { PIU_ItemTOVendor } from './piu-itemtovendor';
+import { PIU_ITEMTODETAILS } from './piu-itemtodetails';
+import { PIU_ITEMTOVENDOR } from './piu-itemtovendor';
 import { type HostedUnit, unitLoaderOfRoute, unitOf } from '../../core/unit-host';
-import { MDIUHost } from '../../lists/hosts';
+import { MDIUHost, PIUDataHost } from '../../lists/hosts';
 
 const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
 const TAB_ROLES = [SA, ADM, PM, PDE, FOREMAN, PAYER];
@@ -24,25 +23,20 @@ const isItemQuery = queryOf('ItemTO');
 const isLineQuery = queryOf('DetailItemTO');
 
 /** Stand-ins for the two bill-of-items lists of the item-catalogue area, registered under their class and names. */
-function lineList(unit: string): Type<PIUBase> {
-  const def = list({
-    cls: 'DetailItemTO',
-    unit,
-    modelName: unit,
-    selector: '',
-    idXML: `test_${unit}`,
-    agents: TAB_ROLES,
-    title: unit,
-    displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'subitem.itemdescription', 'string', 'Description', TAB_ROLES)] },
-  });
-  @Component({ selector: 'vexo-test-lines', template: '' })
-  class Lines extends PIUBase {
-    constructor() {
-      super(def);
-    }
-  }
-  return Lines;
-}
+const lineList = (unit: string) =>
+  unitOf(
+    PIUDataHost,
+    list({
+      cls: 'DetailItemTO',
+      unit,
+      modelName: unit,
+      selector: 'vexo-test-lines',
+      idXML: `test_${unit}`,
+      agents: TAB_ROLES,
+      title: unit,
+      displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'subitem.itemdescription', 'string', 'Description', TAB_ROLES)] },
+    }),
+  );
 const LINE_AREA: AreaRegistration = {
   area: 'test-lines',
   units: {
@@ -65,12 +59,12 @@ const relatedOf = (call: { body: Record<string, unknown> }) =>
     ?.variables.map((v) => v.value);
 
 /** Per page: name, definition, page, master, identity facts, and an action that opens a form for one row with its selector. */
-const PAGES: [string, MasterDetailDef, HostedUnit, Type<unknown>, unknown[], [number, string]][] = [
+const PAGES: [string, MasterDetailDef, HostedUnit, HostedUnit, unknown[], [number, string]][] = [
   [
     'MDIU_ItemTODetails',
     MDIU_ITEMTODETAILS,
     unitOf(MDIUHost, MDIU_ITEMTODETAILS),
-    PIU_ItemTODetails,
+    unitOf(PIUDataHost, PIU_ITEMTODETAILS),
     ['mdiu_itemtodetails', 'vexo-itemto-mdiu-itemtodetails', 'Clas_1564660989952043UIMaDet_3', 'cls_ItemTO_mdiu_MDIU_ItemTODetails', 'Sub-Items', 'itemto/piu_itemtodetails',
       'Clas_1564660989952043UIMaDet_3Det_1', 'cls_ItemTO_mdiu_MDIU_ItemTODetails_detail_Clas_1564660989952043UIMaDet_3Det_1', 'detailitemto/piu_detailitemto', 'mdiuuitemtodetails'],
     [2, 'vexo-detailitemto-siu-tnew'],
@@ -79,7 +73,7 @@ const PAGES: [string, MasterDetailDef, HostedUnit, Type<unknown>, unknown[], [nu
     'MDIU_ItemTOVendor',
     MDIU_ITEMTOVENDOR,
     unitOf(MDIUHost, MDIU_ITEMTOVENDOR),
-    PIU_ItemTOVendor,
+    unitOf(PIUDataHost, PIU_ITEMTOVENDOR),
     ['mdiu_itemtovendor', 'vexo-itemto-mdiu-itemtovendor', 'Clas_1564660989952043UIMaDet_4', 'cls_ItemTO_mdiu_MDIU_ItemTOVendor', 'Vendor items', 'itemto/piu_itemtovendor',
       'Clas_1564660989952043UIMaDet_4Det_1', 'cls_ItemTO_mdiu_MDIU_ItemTOVendor_detail_Clas_1564660989952043UIMaDet_4Det_1', 'detailitemto/piu_detailitemtovendor', 'mdiuuitemtovendor'],
     [0, 'vexo-itemto-siu-setselectionitem'],
@@ -99,7 +93,7 @@ describe.each(PAGES)('%s', (_name, def, Page, Master, facts, [actionId, formSele
   it('is registered as the task-order page names its tab, as a screen, and with its master', async () => {
     expect(ITEM_MORE_LISTS.catalog?.['Itemto']?.[catalogKey!]).toBe(unit);
     expect(await ITEM_MORE_LISTS.units![`itemto/${unit}`]!()).toEqual(Page);
-    expect(await ITEM_MORE_LISTS.units![masterKey!]!()).toBe(Master);
+    expect(await ITEM_MORE_LISTS.units![masterKey!]!()).toEqual(Master);
     const route = ITEM_MORE_LISTS.routes!.find((r) => r.path === `itemto_${unit}`)!;
     expect(await unitLoaderOfRoute(route)!()).toEqual(Page);
   });

@@ -1,19 +1,17 @@
-import { Component } from '@angular/core';
 import { ExchangeType } from '../../core/exchange-info';
 import type { AreaRegistration } from '../../core/registry';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import type { PIUBase } from '../../lists/piu-base';
-import { PIUBase as ListBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
 import { MDIU_ITEMTOTOLVANE } from './mdiu-itemtotolvane';
-import { PIUItemTOTolvane } from './piu-itemtotolvane';
+import { PIU_ITEMTOTOLVANE } from './piu-itemtotolvane';
 import { unitLoaderOfRoute, unitOf } from '../../core/unit-host';
-import { MDIUHost } from '../../lists/hosts';
+import { MDIUHost, PIUDataHost } from '../../lists/hosts';
 
 const MDIUtemTOTolvane = unitOf(MDIUHost, MDIU_ITEMTOTOLVANE);
 
@@ -26,19 +24,13 @@ const PHOTOS = list({
   cls: 'Image',
   unit: 'PIUImageTolvane',
   modelName: 'PIUImageTolvane',
-  selector: '',
+  selector: 'vexo-test-photos',
   idXML: 'Clas_1564651945984662UIPobCl_2',
   agents: PHOTO_ROLES,
   title: 'Image',
   displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'nameimage', 'string', 'Name', PHOTO_ROLES)] },
 });
-@Component({ selector: 'vexo-test-photos', template: '' })
-class PhotoList extends ListBase {
-  constructor() {
-    super(PHOTOS);
-  }
-}
-const PHOTO_AREA: AreaRegistration = { area: 'test-photos', units: { 'image/piuimagetolvane': () => Promise.resolve(PhotoList) } };
+const PHOTO_AREA: AreaRegistration = { area: 'test-photos', units: { 'image/piuimagetolvane': () => Promise.resolve(unitOf(PIUDataHost, PHOTOS)) } };
 
 const opened = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: 'mdiutemtotolvane' });
 const itemRow = (id: number) => ({ oid: JSON.stringify({ id_itemto: id }), nameitem: `Item ${id}` });
@@ -86,7 +78,7 @@ describe('MDIUtemTOTolvane: the declaration', () => {
     expect(ITEM_LISTS.catalog?.['Itemto']?.['mdiutemtotolvane']).toBe('mdiutemtotolvane');
     const route = ITEM_LISTS.routes!.find((r) => r.path === 'itemto_mdiutemtotolvane')!;
     expect(await unitLoaderOfRoute(route)!()).toEqual(MDIUtemTOTolvane);
-    expect(await ITEM_LISTS.units![MDIU_ITEMTOTOLVANE.masterKey]!()).toBe(PIUItemTOTolvane);
+    expect(await ITEM_LISTS.units![MDIU_ITEMTOTOLVANE.masterKey]!()).toEqual(unitOf(PIUDataHost, PIU_ITEMTOTOLVANE));
   });
 });
 

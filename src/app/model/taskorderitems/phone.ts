@@ -1,5 +1,6 @@
 import { classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
+import { listDataUnit } from '../../lists/units';
 
 /**
  * The phone units of the items: the item list of a group (shown inside the
@@ -7,7 +8,7 @@ import { ITEM_TO_AREA_CLASS } from './table-class';
  * page) and the item page. Data only: a unit's file loads when first asked.
  */
 export const ITEM_PHONE = classUnitsRegistration('taskorderitems-phone', ITEM_TO_AREA_CLASS, [
-  { id: 'piu_itemtoapp', routed: false, byId: true, load: () => import('./piu-itemtoapp').then((m) => m.PIU_ItemTOAPP) },
+  { id: 'piu_itemtoapp', routed: false, byId: true, load: listDataUnit(() => import('./piu-itemtoapp').then((m) => m.PIU_ITEMTOAPP)) },
   { id: 'iiu_itemtoapp', byId: true, load: () => import('./iiu-itemtoapp').then((m) => m.IIU_ItemTOAPP) },
   { id: 'mdiu_itemtoapp', byId: true, load: () => import('./mdiu-itemtoapp').then((m) => m.MDIU_ItemTOAPP) },
 ]);

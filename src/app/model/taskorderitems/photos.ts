@@ -1,6 +1,6 @@
 import { classUnitsRegistration } from '../../core/registry';
 import { ITEM_TO_AREA_CLASS } from './table-class';
-import { masterDetailUnit } from '../../lists/units';
+import { instanceDataUnit, listDataUnit, masterDetailUnit } from '../../lists/units';
 
 /**
  * The item photo pages: the photo tabs page with its item list, the
@@ -10,9 +10,9 @@ import { masterDetailUnit } from '../../lists/units';
  * unit's file loads when first asked for.
  */
 export const ITEM_PHOTOS = classUnitsRegistration('taskorderitems-photos', ITEM_TO_AREA_CLASS, [
-  { id: 'piu_itemtoimages', routed: false, byId: true, load: () => import('./piu-itemtoimages').then((m) => m.PIU_ItemTOImages) },
+  { id: 'piu_itemtoimages', routed: false, byId: true, load: listDataUnit(() => import('./piu-itemtoimages').then((m) => m.PIU_ITEMTOIMAGES)) },
   { id: 'mdiu_itemtoimagesmd', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtoimagesmd').then((m) => m.MDIU_ITEMTOIMAGESMD)) },
   { id: 'mdiu_itemtopunchlist', byId: true, load: masterDetailUnit(() => import('./mdiu-itemtopunchlist').then((m) => m.MDIU_ITEMTOPUNCHLIST)) },
   { id: 'mdiu_images', byId: true, load: masterDetailUnit(() => import('./mdiu-images').then((m) => m.MDIU_IMAGES)) },
-  { id: 'iiu_images', routed: false, byId: true, load: () => import('./mdiu-images').then((m) => m.IIU_Images) },
+  { id: 'iiu_images', routed: false, byId: true, load: instanceDataUnit(() => import('./mdiu-images').then((m) => m.IIU_IMAGES)) },
 ]);

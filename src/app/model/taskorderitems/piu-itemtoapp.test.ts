@@ -2,7 +2,12 @@ import { ExchangeType } from '../../core/exchange-info';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { ListTesting, openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
-import { PIU_ITEMTOAPP, PIU_ItemTOAPP } from './piu-itemtoapp';
+import { PIU_ITEMTOAPP } from './piu-itemtoapp';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
+
+/** The list as its master/detail unit creates it. */
+const PIU_ItemTOAPP = unitOf(PIUDataHost, PIU_ITEMTOAPP);
 
 const NINE = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
 const isQuery = (c: { url: string }) => c.url === '/api/ItemTOApi/GetPopulationDynamic';
@@ -24,7 +29,7 @@ describe('PIU_ItemTOAPP: the declaration', () => {
     const d = PIU_ITEMTOAPP;
     expect([d.unit, d.selector, d.idXML, d.titleKey, d.title, d.paging, d.orderCriteria, d.agents, d.actions]).toEqual([
       'PIU_ItemTOAPP',
-      '',
+      'vexo-itemto-piu-itemtoapp',
       'Clas_1564660989952043UIPobCl_6',
       'cls_ItemTO_piu_PIU_ItemTOAPP',
       'Task Order Item',

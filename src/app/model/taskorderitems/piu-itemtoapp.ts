@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, column, filter, list, navigation } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { ALL_NINE, PAYER, PN, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
@@ -27,7 +25,7 @@ export const PIU_ITEMTOAPP = list({
   cls: ITEM_TO_CLASS,
   unit: 'PIU_ItemTOAPP',
   modelName: 'PIU_ItemTOAPP',
-  selector: '',
+  selector: 'vexo-itemto-piu-itemtoapp',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_6`,
   agents: ALL_NINE,
   title: 'Task Order Item',
@@ -36,10 +34,3 @@ export const PIU_ITEMTOAPP = list({
   filters: [F_ITEMTOAPP],
   paging: 'client',
 });
-
-@Component({ selector: 'vexo-itemto-piu-itemtoapp', template: '' })
-export class PIU_ItemTOAPP extends PIUBase {
-  constructor() {
-    super(PIU_ITEMTOAPP);
-  }
-}

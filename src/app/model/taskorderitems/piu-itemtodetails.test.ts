@@ -5,7 +5,12 @@ import { openList, setUpListTest } from '../../lists/testing/list-harness';
 import { unitKeyOf, unitRef } from '../../lists/def';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_MORE_LISTS } from './lists-more';
-import { PIU_ITEMTODETAILS, PIU_ItemTODetails } from './piu-itemtodetails';
+import { PIU_ITEMTODETAILS } from './piu-itemtodetails';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
+
+/** The list as its master/detail unit creates it. */
+const PIU_ItemTODetails = unitOf(PIUDataHost, PIU_ITEMTODETAILS);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -43,7 +48,7 @@ describe('PIU_ItemTODetails: the declaration', () => {
     expect([d.cls, d.unit, d.selector, d.idXML, d.titleKey, d.title, d.paging, d.orderCriteria, d.filters, d.logs, d.navigations, d.queryURL]).toEqual([
       'ItemTO',
       'PIU_ItemTODetails',
-      '',
+      'vexo-itemto-piu-itemtodetails',
       'Clas_1564660989952043UIPobCl_4',
       'cls_ItemTO_piu_PIU_ItemTODetails',
       'Item and Details',
@@ -55,7 +60,7 @@ describe('PIU_ItemTODetails: the declaration', () => {
       QUERY,
     ]);
     expect(d.agents).toEqual(ALL);
-    expect(await ITEM_MORE_LISTS.units![unitKeyOf(unitRef('ItemTO', 'PIU_ItemTODetails'))]!()).toBe(PIU_ItemTODetails);
+    expect(await ITEM_MORE_LISTS.units![unitKeyOf(unitRef('ItemTO', 'PIU_ItemTODetails'))]!()).toEqual(PIU_ItemTODetails);
   });
 
   it.each([

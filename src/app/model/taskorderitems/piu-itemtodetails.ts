@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, column, list, serviceAction, serviceForm } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS as P, ITEM_SERVICES as S } from './itemto-list-common';
@@ -40,7 +38,7 @@ export const PIU_ITEMTODETAILS = list({
   cls: ITEM_TO_CLASS,
   unit: 'PIU_ItemTODetails',
   modelName: 'PIU_ItemTODetails',
-  selector: '',
+  selector: 'vexo-itemto-piu-itemtodetails',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_4`,
   agents: ALL_NINE,
   title: 'Item and Details',
@@ -48,11 +46,3 @@ export const PIU_ITEMTODETAILS = list({
   displaySet: { name: 'DS_ItemTODetailM', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_5ICtjoVis_`, columns: COLUMNS },
   actions: { name: 'A_ItemTODetails', idPrefix: `${ITEM_TO_ELEMENT}AccOfer_4ElemAcc_`, items: ACTIONS },
 });
-
-/** Created by the sub-items page (by class and unit id); never a screen of its own. */
-@Component({ selector: 'vexo-itemto-piu-itemtodetails', template: '' })
-export class PIU_ItemTODetails extends PIUBase {
-  constructor() {
-    super(PIU_ITEMTODETAILS);
-  }
-}

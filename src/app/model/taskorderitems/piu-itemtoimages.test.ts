@@ -4,7 +4,12 @@ import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { ActionDef } from '../../lists/def';
 import { openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
-import { PIU_ITEMTOIMAGES, PIU_ItemTOImages } from './piu-itemtoimages';
+import { PIU_ITEMTOIMAGES } from './piu-itemtoimages';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
+
+/** The list as its master/detail unit creates it. */
+const PIU_ItemTOImages = unitOf(PIUDataHost, PIU_ITEMTOIMAGES);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -38,7 +43,7 @@ describe('PIU_ItemTOImages: the declaration', () => {
     expect([d.cls, d.unit, d.selector, d.idXML, d.titleKey, d.title, d.queryURL, d.paging, d.orderCriteria, d.logs, d.agents]).toEqual([
       'ItemTO',
       'PIU_ItemTOImages',
-      '',
+      'vexo-itemto-piu-itemtoimages',
       'Clas_1564660989952043UIPobCl_13',
       'cls_ItemTO_piu_PIU_ItemTOImages',
       'Task Order Item',

@@ -1,8 +1,6 @@
-import { Component } from '@angular/core';
 import { DS_SHOWIMAGES } from '../../core/defined-selections';
 import { lens, options } from '../../forms/def';
 import { ColumnDef, column, filter, list, navigation, pageAction } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS } from './itemto-list-common';
@@ -66,7 +64,7 @@ export const PIU_ITEMTOIMAGES = list({
   cls: ITEM_TO_CLASS,
   unit: 'PIU_ItemTOImages',
   modelName: 'PIU_ItemTOImages',
-  selector: '',
+  selector: 'vexo-itemto-piu-itemtoimages',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_13`,
   agents: ALL_NINE,
   title: 'Task Order Item',
@@ -76,11 +74,3 @@ export const PIU_ITEMTOIMAGES = list({
   navigations: { name: 'N_ItemTOLevel2', idPrefix: `${ITEM_TO_ELEMENT}NavOfer_3ElemNav_`, items: NAVIGATIONS },
   filters: [F_SHOW_PENDING_IMAGES],
 });
-
-/** Created by the photo tabs page only (by class and unit id); never a screen of its own. */
-@Component({ selector: 'vexo-itemto-piu-itemtoimages', template: '' })
-export class PIU_ItemTOImages extends PIUBase {
-  constructor() {
-    super(PIU_ITEMTOIMAGES);
-  }
-}

@@ -4,7 +4,12 @@ import { openList, setUpListTest } from '../../lists/testing/list-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { unitKeyOf, unitRef } from '../../lists/def';
 import { ITEM_LISTS } from './lists';
-import { PIU_ITEMTOLEVEL1, PIU_ItemTOLevel1 } from './piu-itemtolevel1';
+import { PIU_ITEMTOLEVEL1 } from './piu-itemtolevel1';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
+
+/** The list as its master/detail unit creates it. */
+const PIU_ItemTOLevel1 = unitOf(PIUDataHost, PIU_ITEMTOLEVEL1);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -43,7 +48,7 @@ describe('PIU_ItemTOLevel1: the declaration', () => {
     expect([d.cls, d.unit, d.selector, d.idXML, d.titleKey, d.title, d.paging, d.orderCriteria, d.filters, d.logs, d.navigations]).toEqual([
       'ItemTO',
       'PIU_ItemTOLevel1',
-      '',
+      'vexo-itemto-piu-itemtolevel1',
       'Clas_1564660989952043UIPobCl_10',
       'cls_ItemTO_piu_PIU_ItemTOLevel1',
       'Level 1',
@@ -57,7 +62,7 @@ describe('PIU_ItemTOLevel1: the declaration', () => {
   });
 
   it('is found by the name the task-order page gives its first tab', async () => {
-    expect(await ITEM_LISTS.units![unitKeyOf(unitRef('ItemTO', 'PIU_ItemTOLevel1'))]!()).toBe(PIU_ItemTOLevel1);
+    expect(await ITEM_LISTS.units![unitKeyOf(unitRef('ItemTO', 'PIU_ItemTOLevel1'))]!()).toEqual(PIU_ItemTOLevel1);
   });
 
   it.each([

@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, column, list, serviceAction } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { ALL_NINE, PAYER, PN, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS, ITEM_SERVICES as S } from './itemto-list-common';
@@ -30,18 +28,10 @@ export const PIU_ITEMTOLEVEL1 = list({
   cls: ITEM_TO_CLASS,
   unit: 'PIU_ItemTOLevel1',
   modelName: 'PIU_ItemTOLevel1',
-  selector: '',
+  selector: 'vexo-itemto-piu-itemtolevel1',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_10`,
   agents: ALL_NINE,
   title: 'Level 1',
   displaySet: { name: 'DS_ItemTOLevel1', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_10ICtjoVis_`, columns: COLUMNS },
   actions: { name: 'A_ItemTOLevel1', idPrefix: `${ITEM_TO_ELEMENT}AccOfer_9ElemAcc_`, items: ACTIONS },
 });
-
-/** Created by the task-order page (by class and unit id); never a screen of its own. */
-@Component({ selector: 'vexo-itemto-piu-itemtolevel1', template: '' })
-export class PIU_ItemTOLevel1 extends PIUBase {
-  constructor() {
-    super(PIU_ITEMTOLEVEL1);
-  }
-}

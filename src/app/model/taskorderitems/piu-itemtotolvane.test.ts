@@ -3,7 +3,12 @@ import { exchange, settle } from '../../forms/testing/form-harness';
 import type { ActionDef, NavigationDef } from '../../lists/def';
 import { ListTesting, openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
-import { PIU_ITEMTOTOLVANE, PIUItemTOTolvane } from './piu-itemtotolvane';
+import { PIU_ITEMTOTOLVANE } from './piu-itemtotolvane';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
+
+/** The list as its master/detail unit creates it. */
+const PIUItemTOTolvane = unitOf(PIUDataHost, PIU_ITEMTOTOLVANE);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -45,7 +50,7 @@ describe('PIUItemTOTolvane: the declaration', () => {
     expect([d.cls, d.unit, d.selector, d.idXML, d.titleKey, d.title, d.queryURL, d.paging, d.orderCriteria, d.filters, d.logs]).toEqual([
       'ItemTO',
       'PIUItemTOTolvane',
-      '',
+      'vexo-itemto-piuitemtotolvane',
       'Clas_1564660989952043UIPobCl_2',
       'cls_ItemTO_piu_PIUItemTOTolvane',
       'Task Order Item',

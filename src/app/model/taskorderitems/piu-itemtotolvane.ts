@@ -1,4 +1,3 @@
-import { Component } from '@angular/core';
 import {
   ColumnDef,
   PreconditionDef,
@@ -15,7 +14,6 @@ import {
   precondition,
   serviceAction,
 } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS, ITEM_SERVICES as S, notReclaimedForAdmins, openOrReclaimed } from './itemto-list-common';
@@ -94,7 +92,7 @@ export const PIU_ITEMTOTOLVANE = list({
   cls: ITEM_TO_CLASS,
   unit: 'PIUItemTOTolvane',
   modelName: 'PIUItemTOTolvane',
-  selector: '',
+  selector: 'vexo-itemto-piuitemtotolvane',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_2`,
   agents: ALL_NINE,
   title: 'Task Order Item',
@@ -103,11 +101,3 @@ export const PIU_ITEMTOTOLVANE = list({
   actions: { name: 'AItemTOTolvane', idPrefix: `${ITEM_TO_ELEMENT}AccOfer_2ElemAcc_`, items: ACTIONS },
   navigations: { name: 'N_ItemTOPunchList', idPrefix: `${ITEM_TO_ELEMENT}NavOfer_4ElemNav_`, items: NAVIGATIONS },
 });
-
-/** Created by its holders only (by class and unit id); never a screen of its own. */
-@Component({ selector: 'vexo-itemto-piuitemtotolvane', template: '' })
-export class PIUItemTOTolvane extends PIUBase {
-  constructor() {
-    super(PIU_ITEMTOTOLVANE);
-  }
-}

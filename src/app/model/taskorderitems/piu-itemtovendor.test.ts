@@ -5,7 +5,12 @@ import { openList, setUpListTest } from '../../lists/testing/list-harness';
 import { unitKeyOf, unitRef } from '../../lists/def';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_MORE_LISTS } from './lists-more';
-import { PIU_ITEMTOVENDOR, PIU_ItemTOVendor } from './piu-itemtovendor';
+import { PIU_ITEMTOVENDOR } from './piu-itemtovendor';
+import { unitOf } from '../../core/unit-host';
+import { PIUDataHost } from '../../lists/hosts';
+
+/** The list as its master/detail unit creates it. */
+const PIU_ItemTOVendor = unitOf(PIUDataHost, PIU_ITEMTOVENDOR);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -39,7 +44,7 @@ describe('PIU_ItemTOVendor: the declaration', () => {
     expect([d.cls, d.unit, d.selector, d.idXML, d.titleKey, d.title, d.paging, d.orderCriteria, d.filters, d.logs, d.navigations, d.queryURL]).toEqual([
       'ItemTO',
       'PIU_ItemTOVendor',
-      '',
+      'vexo-itemto-piu-itemtovendor',
       'Clas_1564660989952043UIPobCl_5',
       'cls_ItemTO_piu_PIU_ItemTOVendor',
       'Item Vendor',
@@ -51,7 +56,7 @@ describe('PIU_ItemTOVendor: the declaration', () => {
       QUERY,
     ]);
     expect(d.agents).toEqual(ALL);
-    expect(await ITEM_MORE_LISTS.units![unitKeyOf(unitRef('ItemTO', 'PIU_ItemTOVendor'))]!()).toBe(PIU_ItemTOVendor);
+    expect(await ITEM_MORE_LISTS.units![unitKeyOf(unitRef('ItemTO', 'PIU_ItemTOVendor'))]!()).toEqual(PIU_ItemTOVendor);
   });
 
   it.each([

@@ -1,6 +1,4 @@
-import { Component } from '@angular/core';
 import { ColumnDef, PreconditionDef, column, isFalse, isTrue, list, precondition, serviceAction } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PM, PN, SA, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_SERVICES as S, notReclaimedForAdmins } from './itemto-list-common';
@@ -49,7 +47,7 @@ export const PIU_ITEMTOVENDOR = list({
   cls: ITEM_TO_CLASS,
   unit: 'PIU_ItemTOVendor',
   modelName: 'PIU_ItemTOVendor',
-  selector: '',
+  selector: 'vexo-itemto-piu-itemtovendor',
   idXML: `${ITEM_TO_ELEMENT}UIPobCl_5`,
   agents: ALL_NINE,
   title: 'Item Vendor',
@@ -57,11 +55,3 @@ export const PIU_ITEMTOVENDOR = list({
   displaySet: { name: 'DS_ItemTOVendor', idPrefix: `${ITEM_TO_ELEMENT}CjtoVis_3ICtjoVis_`, columns: COLUMNS },
   actions: { name: 'A_ItemTOVendor', idPrefix: `${ITEM_TO_ELEMENT}AccOfer_5ElemAcc_`, items: ACTIONS },
 });
-
-/** Created by the vendor-items page (by class and unit id); never a screen of its own. */
-@Component({ selector: 'vexo-itemto-piu-itemtovendor', template: '' })
-export class PIU_ItemTOVendor extends PIUBase {
-  constructor() {
-    super(PIU_ITEMTOVENDOR);
-  }
-}

@@ -1,5 +1,5 @@
 import { classUnitsRegistration } from '../../core/registry';
-import { listUnit, masterDetailUnit } from '../../lists/units';
+import { instanceDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { TASK_ORDER_AREA_CLASS } from './routes';
 
 /** The desktop task-order list: a screen, and a unit by class and unit id. Data only: its file holds its declaration and loads, with the list host, when first asked for. */
@@ -16,5 +16,5 @@ export const TASKORDER_LISTS = classUnitsRegistration('taskorders-lists', TASK_O
 export const TASKORDER_DESKTOP_PAGES = classUnitsRegistration('taskorders-desktop-pages', TASK_ORDER_AREA_CLASS, [
   { id: 'mdiu_taskordermd', load: masterDetailUnit(() => import('./mdiu-taskordermd').then((m) => m.MDIU_TASKORDERMD)) },
   { id: 'mdiu_taskorderbillingrule', load: () => import('./mdiu-taskorderbillingrule').then((m) => m.MDIU_TaskOrderBillingRule) },
-  { id: 'iiu_taskorder', routed: false, byId: true, load: () => import('./mdiu-taskorderbillingrule').then((m) => m.IIU_TaskOrder) },
+  { id: 'iiu_taskorder', routed: false, byId: true, load: instanceDataUnit(() => import('./mdiu-taskorderbillingrule').then((m) => m.IIU_TASKORDER)) },
 ]);

@@ -5,7 +5,6 @@ import { UnitNavigation } from '../../core/unit-navigation';
 import type { BackEndReply, PopulationReply, PopulationRow, QueryFilter, QueryRequest } from '../../core/query';
 import { CommonHeader } from '../../forms/common-header';
 import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../../lists/def';
-import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { failureMessage, queryErrorText } from '../../lists/query-iu-base';
 import { ALL_NINE, MD, PAYER, allBut } from '../../core/agents';
@@ -60,13 +59,6 @@ export const IIU_TASKORDERAPP = instance({
   queryURL: '/api/TaskOrderApi/GetPopulationDynamic',
   displaySet: { name: 'DS_IIUTaskOrderAPP', idPrefix: `${TASK_ORDER_ELEMENT}CjtoVis_7ICtjoVis_`, columns: MASTER_COLUMNS },
 });
-
-@Component({ selector: 'vexo-taskorder-iiu-taskorderapp', template: '' })
-export class IIU_TaskOrderAPP extends IIUBase {
-  constructor() {
-    super(IIU_TASKORDERAPP);
-  }
-}
 
 /** The registry key of the page's master (see the area's `units`). */
 export const TASK_ORDER_PAGE_MASTER = unitRef(TASK_ORDER_CLASS, 'iiu_taskorderapp');

@@ -3,7 +3,8 @@ import { exchange, refused, settle } from '../../forms/testing/form-harness';
 import type { IIUBase } from '../../lists/iiu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { TASKORDERS } from './index';
-import { IIU_TaskOrder, MDIU_TaskOrderBillingRule } from './mdiu-taskorderbillingrule';
+import { IIU_TASKORDER, MDIU_TaskOrderBillingRule } from './mdiu-taskorderbillingrule';
+import { IIUDataHost } from '../../lists/hosts';
 
 const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -36,7 +37,8 @@ describe('MDIU_TaskOrderBillingRule', () => {
     const { u, master } = await openPage(['UserPayer'], 7);
     expect(u.title).toBe('Billing Rule');
     expect(u.details).toEqual([]);
-    expect(master).toBeInstanceOf(IIU_TaskOrder);
+    expect(master).toBeInstanceOf(IIUDataHost);
+    expect((master as IIUDataHost).def).toBe(IIU_TASKORDER);
     expect([master.iuId, master.title, master.idXML]).toEqual(['M', 'Task Order', 'Clas_1564651945984805UIInst_6']);
     expect(master.fields.map((f) => [f.nameInRequest, f.visible])).toEqual(PATHS.map((p) => [p, true]));
     expect([master.actions.length, master.navigations.length, master.showInstanceLog]).toEqual([0, 0, false]);

@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { column, instance, masterDetail, unitRef } from '../../lists/def';
-import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import { ALL_NINE } from '../../core/agents';
@@ -21,7 +20,7 @@ export const IIU_TASKORDER = instance({
   cls: TASK_ORDER_CLASS,
   unit: '',
   modelName: 'IIU_TaskOrder',
-  selector: '',
+  selector: 'vexo-taskorder-iiu-taskorder',
   idXML: `${TASK_ORDER_ELEMENT}UIInst_6`,
   agents: ALL_NINE,
   title: 'Task Order',
@@ -36,14 +35,6 @@ export const IIU_TASKORDER = instance({
     ],
   },
 });
-
-/** The master of the billing-rule page: created by the page, never a screen of its own. */
-@Component({ selector: 'vexo-taskorder-iiu-taskorder', template: '' })
-export class IIU_TaskOrder extends IIUBase {
-  constructor() {
-    super(IIU_TASKORDER);
-  }
-}
 
 /**
  * The page "Billing Rule" of one task order: the task order's

@@ -5,12 +5,12 @@ import { exchange, settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
-import { PIUBase } from '../../lists/piu-base';
+import type { PIUBase } from '../../lists/piu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { ALL_NINE } from '../../core/agents';
 import { IIU_TASKORDERMD } from './iiu-taskordermd';
 import { unitOf } from '../../core/unit-host';
-import { IIUHost, MDIUHost } from '../../lists/hosts';
+import { IIUHost, MDIUHost, PIUDataHost } from '../../lists/hosts';
 import { TASKORDERS } from './index';
 import { MDIU_TASKORDERMD } from './mdiu-taskordermd';
 import { unitLoaderOfRoute } from '../../core/unit-host';
@@ -36,20 +36,13 @@ const TAB_LIST = list({
   displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'name', 'string', 'Name', NINE)] },
 });
 
-@Component({ selector: 'vexo-test-tab-list', template: '' })
-class TabList extends PIUBase {
-  constructor() {
-    super(TAB_LIST);
-  }
-}
-
 /** The task-order card as master, and the units of the given tab positions registered by their names. */
 function areaWith(...orders: number[]): AreaRegistration {
   const units: Record<string, () => Promise<unknown>> = {
     'taskorder/iiu_taskordermd': () => Promise.resolve(unitOf(IIUHost, IIU_TASKORDERMD)),
   };
   for (const order of orders) {
-    units[MDIU_TASKORDERMD.details[order]!.key] = () => Promise.resolve(TabList);
+    units[MDIU_TASKORDERMD.details[order]!.key] = () => Promise.resolve(unitOf(PIUDataHost, TAB_LIST));
   }
   return { area: 'test-taskorder-tabs', units: units as AreaRegistration['units'] };
 }

@@ -219,19 +219,22 @@ function shown(row: GridRow, field: string): string {
       line-height: 11px;
       opacity: 0.9;
     }
-    .iconButton {
+    .iconButton,
+    .searchButton {
       display: inline-flex;
       align-items: center;
       justify-content: center;
       width: 44px;
       height: 44px;
       padding: 0;
+      color: inherit;
+      cursor: pointer;
+    }
+    .iconButton {
       border: 0;
       border-radius: 50%;
       background: transparent;
-      color: inherit;
       font-size: 1.25rem;
-      cursor: pointer;
     }
     .iconButton:active { background: rgb(255 255 255 / 22%); }
     .iconButton:focus-visible,
@@ -258,18 +261,10 @@ function shown(row: GridRow, field: string): string {
     }
     .searchButton {
       flex: none;
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      width: 44px;
-      height: 44px;
-      padding: 0;
       border: 1px solid rgb(255 255 255 / 70%);
       border-radius: 6px;
       background: rgb(255 255 255 / 14%);
-      color: inherit;
       font-size: 1.125rem;
-      cursor: pointer;
     }
     .searchButton:active { background: rgb(255 255 255 / 28%); }
     .cards {

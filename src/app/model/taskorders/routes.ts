@@ -1,5 +1,5 @@
 import { type ClassOfArea, classUnitsRegistration } from '../../core/registry';
-import { instanceUnit } from '../../lists/units';
+import { instanceDataUnit, instanceUnit } from '../../lists/units';
 
 /** The class of the area's registration tables. */
 export const TASK_ORDER_AREA_CLASS: ClassOfArea = { name: 'TaskOrder', navKey: 'taskorder' };
@@ -14,6 +14,6 @@ export const TASKORDER_PAGES = classUnitsRegistration('taskorders', TASK_ORDER_A
   { id: 'piu_taskorderapp', load: () => import('./piu-taskorderapp').then((m) => m.PIU_TaskOrderAPP) },
   { id: 'mdiu_taskorderapp', load: () => import('./mdiu-taskorderapp').then((m) => m.MDIU_TaskOrderAPP) },
   { id: 'iiu_taskordermd', byId: true, load: instanceUnit(() => import('./iiu-taskordermd').then((m) => m.IIU_TASKORDERMD)) },
-  { id: 'iiu_taskorderapp', routed: false, byId: true, load: () => import('./mdiu-taskorderapp').then((m) => m.IIU_TaskOrderAPP) },
+  { id: 'iiu_taskorderapp', routed: false, byId: true, load: instanceDataUnit(() => import('./mdiu-taskorderapp').then((m) => m.IIU_TASKORDERAPP)) },
   { id: 'siu_checkoffline_app' },
 ]);

@@ -1,8 +1,9 @@
 import type { Route } from '@angular/router';
 import { unitKeyOf } from '../../lists/def';
 import { TASKORDERS } from './index';
-import { IIU_TaskOrderAPP, MDIU_TASKORDERAPP_DEF, MDIU_TaskOrderAPP, TASK_ORDER_PAGE_MASTER } from './mdiu-taskorderapp';
-import { unitLoaderOfRoute } from '../../core/unit-host';
+import { IIU_TASKORDERAPP, MDIU_TASKORDERAPP_DEF, MDIU_TaskOrderAPP, TASK_ORDER_PAGE_MASTER } from './mdiu-taskorderapp';
+import { unitLoaderOfRoute, unitOf } from '../../core/unit-host';
+import { IIUDataHost } from '../../lists/hosts';
 
 /** The component a lazy route loads. */
 async function loaded(route: Route | undefined): Promise<unknown> {
@@ -12,7 +13,7 @@ async function loaded(route: Route | undefined): Promise<unknown> {
 describe('the task-order pages of the area', () => {
   it('opens the phone task-order page by its route key, and its master by class and unit id', async () => {
     expect(await loaded(TASKORDERS.routes?.find((r) => r.path === 'taskorder_mdiu_taskorderapp'))).toBe(MDIU_TaskOrderAPP);
-    expect(await TASKORDERS.units?.[unitKeyOf(TASK_ORDER_PAGE_MASTER)]?.()).toBe(IIU_TaskOrderAPP);
+    expect(await TASKORDERS.units?.[unitKeyOf(TASK_ORDER_PAGE_MASTER)]?.()).toEqual(unitOf(IIUDataHost, IIU_TASKORDERAPP));
     expect(MDIU_TASKORDERAPP_DEF.masterKey).toBe('taskorder/iiu_taskorderapp');
   });
 

@@ -6,10 +6,10 @@ import { exchange, isRead, key, settle } from '../../forms/testing/form-harness'
 import type { PIUBase } from '../../lists/piu-base';
 import { openList, openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { unitOf } from '../../core/unit-host';
-import { PIUHost } from '../../lists/hosts';
+import { PIUDataHost, PIUHost } from '../../lists/hosts';
 import { PIU_GROUPITEMTO } from './group-piu-groupitemto';
-import { PIU_GroupItemTOAPP } from './group-piu-groupitemtoapp';
-import { PIU_GroupItemTONoAct } from './group-piu-groupitemtonoact';
+import { PIU_GROUPITEMTOAPP } from './group-piu-groupitemtoapp';
+import { PIU_GROUPITEMTONOACT } from './group-piu-groupitemtonoact';
 
 const QUERY = '/api/GroupItemTOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === QUERY;
@@ -119,11 +119,11 @@ describe('PIU_GroupItemTO: the query and its filter', () => {
 
 describe('the lists without actions', () => {
   it.each([
-    { list: PIU_GroupItemTONoAct, piuName: 'PIU_GroupItemTONoAct', filters: [] as unknown[] },
-    { list: PIU_GroupItemTOAPP, piuName: 'PIU_GroupItemTOAPP', filters: [{ name: 'F_GroupItemTOAPP', variables: [{ name: 'vf_text', value: null }] }] },
+    { list: unitOf(PIUDataHost, PIU_GROUPITEMTONOACT), piuName: 'PIU_GroupItemTONoAct', filters: [] as unknown[] },
+    { list: unitOf(PIUDataHost, PIU_GROUPITEMTOAPP), piuName: 'PIU_GroupItemTOAPP', filters: [{ name: 'F_GroupItemTOAPP', variables: [{ name: 'vf_text', value: null }] }] },
   ])('$piuName sends its unit name as written, its filter and the order criterion', ({ list, piuName, filters }) => {
     const t = setUpListTest([SA]);
-    const unit = openList<PIUBase>(t, list, ofTaskOrder([TO7], piuName));
+    const unit = openListFixture<PIUBase>(t, list, ofTaskOrder([TO7], piuName)).componentInstance;
     const body = t.backEnd.take(isQuery).body;
     expect(body).toMatchObject({ piuName, displaySetItems: 'namegroupto', orderCriteriaName: 'OC_GroupItemTO' });
     expect((body['filters'] as unknown[]).slice(1)).toEqual(filters);

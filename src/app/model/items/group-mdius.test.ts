@@ -1,13 +1,13 @@
-import { Component } from '@angular/core';
+(Error as unknown as { stackTraceLimit: number }).stackTraceLimit = 200;
 import { ADM, ALL_NINE, MD, PM, SA } from '../../core/agents';
 import { ExchangeType } from '../../core/exchange-info';
 import type { AreaRegistration } from '../../core/registry';
 import { unitOf } from '../../core/unit-host';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { type MasterDetailDef, column, list } from '../../lists/def';
-import { MDIUHost } from '../../lists/hosts';
+import { MDIUHost, PIUDataHost } from '../../lists/hosts';
 import type { MDIUBase } from '../../lists/mdiu-base';
-import { PIUBase } from '../../lists/piu-base';
+import type { PIUBase } from '../../lists/piu-base';
 import { type ListTesting, rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { TASKORDERITEMS } from '../taskorderitems';
@@ -29,23 +29,19 @@ const isPhotoQuery = queryOf('Image');
 const isInventoryQuery = queryOf('Inventory');
 
 function standInList(cls: string, unit: string, idXML: string, agents: readonly string[]) {
-  const def = list({
-    cls,
-    unit,
-    modelName: unit,
-    selector: '',
-    idXML,
-    agents,
-    title: unit,
-    displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'name', 'string', 'Name', agents)] },
-  });
-  @Component({ selector: 'vexo-test-stand-in-list', template: '' })
-  class StandIn extends PIUBase {
-    constructor() {
-      super(def);
-    }
-  }
-  return StandIn;
+  return unitOf(
+    PIUDataHost,
+    list({
+      cls,
+      unit,
+      modelName: unit,
+      selector: `vexo-${cls.toLowerCase()}-${unit.toLowerCase().replaceAll('_', '-')}`,
+      idXML,
+      agents,
+      title: unit,
+      displaySet: { name: 'DS_Test', idPrefix: 'ds_', columns: [column('1', 'name', 'string', 'Name', agents)] },
+    }),
+  );
 }
 const OTHER_AREAS: AreaRegistration = {
   area: 'test-photos-and-inventory',
@@ -156,7 +152,6 @@ describe('a group page as a screen of its own', () => {
     const { u, fixture } = await open(def);
     const inner = u.details[0] as MDIUBase;
     expect(inner.details.map((d) => d.title)).toEqual(tabs);
-    fixture.detectChanges();
     await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).querySelector('.mdiuDetailTitle')?.textContent?.trim()).toBe('Task Order Item');
   });
@@ -240,7 +235,6 @@ describe('the group pages as tabs of the task-order page', () => {
     // Inside the page, the inner item screen of "Detail items" is numbered under the tab.
     const detailItems = u.details.find((d) => d.order === 1) as MDIUBase;
     expect([detailItems.masterAbstract?.iuId, detailItems.details[0]?.iuId]).toEqual(['D1M', 'D1D0']);
-    fixture.detectChanges();
     await fixture.whenStable();
     const captions = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.mdiuDetails [role="tab"]')].map((e) => e.textContent?.trim());
     expect(captions).toEqual(expect.arrayContaining(['Detail items', 'Images', 'Inventory', 'Punch List']));

@@ -1,8 +1,6 @@
-import { Component } from '@angular/core';
 import { ALL_NINE } from '../../core/agents';
 import { value } from '../../forms/def';
 import { column, filter, list } from '../../lists/def';
-import { PIUBase } from '../../lists/piu-base';
 import { GROUP_ELEMENT, GROUP_LIST_BASE } from './group-common';
 
 /** A free text the back end matches against the groups. */
@@ -15,7 +13,7 @@ export const PIU_GROUPITEMTOAPP = list({
   ...GROUP_LIST_BASE,
   unit: 'PIU_GroupItemTOAPP',
   modelName: 'PIU_GroupItemTOAPP',
-  selector: '',
+  selector: 'vexo-groupitemto-piu-groupitemtoapp',
   idXML: `${GROUP_ELEMENT}UIPobCl_3`,
   displaySet: {
     name: 'DS_GroupItemTOAPP',
@@ -25,10 +23,3 @@ export const PIU_GROUPITEMTOAPP = list({
   filters: [F_GROUPITEMTOAPP],
 });
 
-/** Created by its master/detail page only (by class and unit id); never a screen of its own. */
-@Component({ selector: 'vexo-groupitemto-piu-groupitemtoapp', template: '' })
-export class PIU_GroupItemTOAPP extends PIUBase {
-  constructor() {
-    super(PIU_GROUPITEMTOAPP);
-  }
-}

@@ -1,6 +1,6 @@
 import { classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
-import { listUnit, masterDetailUnit } from '../../lists/units';
+import { listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { GROUP_AREA_CLASS } from './group-common';
 import type { AreaRegistration } from '../../core/registry';
 
@@ -16,8 +16,8 @@ const GROUP_UNITS = classUnitsRegistration('items-groups', GROUP_AREA_CLASS, [
   { id: 'siu_changeorder', modal: true, load: serviceFormUnit(() => import('./group-siu-changeorder').then((m) => m.CHANGEORDER)) },
   { id: 'siu_tdelete' },
   { id: 'piu_groupitemto', byId: true, load: listUnit(() => import('./group-piu-groupitemto').then((m) => m.PIU_GROUPITEMTO)) },
-  { id: 'PIU_GroupItemTONoAct', routed: false, byId: true, load: () => import('./group-piu-groupitemtonoact').then((m) => m.PIU_GroupItemTONoAct) },
-  { id: 'PIU_GroupItemTOAPP', routed: false, byId: true, load: () => import('./group-piu-groupitemtoapp').then((m) => m.PIU_GroupItemTOAPP) },
+  { id: 'PIU_GroupItemTONoAct', routed: false, byId: true, load: listDataUnit(() => import('./group-piu-groupitemtonoact').then((m) => m.PIU_GROUPITEMTONOACT)) },
+  { id: 'PIU_GroupItemTOAPP', routed: false, byId: true, load: listDataUnit(() => import('./group-piu-groupitemtoapp').then((m) => m.PIU_GROUPITEMTOAPP)) },
   { id: 'mdiu_groupitemto', byId: true, load: masterDetailUnit(() => import('./group-mdiu-groupitemto').then((m) => m.MDIU_GROUPITEMTO)) },
   { id: 'mdiu_groupimages', byId: true, load: masterDetailUnit(() => import('./group-mdiu-groupimages').then((m) => m.MDIU_GROUPIMAGES)) },
   { id: 'mdiu_inventory', byId: true, load: masterDetailUnit(() => import('./group-mdiu-inventory').then((m) => m.MDIU_INVENTORY)) },

@@ -239,13 +239,12 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     ]);
     if (this.destroyed) return;
     const master = masterType ? this.createContainedUnit(masterType) : undefined;
-    if (master instanceof QueryIUBase) {
-      this.masterAbstract = master;
-    } else {
+    if (!(master instanceof QueryIUBase)) {
       console.error(`The master "${this.def.masterKey}" of ${this.className}.${this.iuName} is not a list or an instance unit`);
       if (master) this.releaseUnits([master]);
     }
     const nested: MDIUBase[] = [];
+    const details: DetailUnit[] = [];
     shown.forEach((d, i) => {
       const type = detailTypes[i];
       const unit = type ? this.createContainedUnit(type) : undefined;
@@ -255,11 +254,15 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
         this.releaseUnits([unit]);
         return;
       }
-      this.details.push(unit);
+      details.push(unit);
       this.detailDefs.set(unit, d);
       if (unit instanceof MDIUBase) nested.push(unit);
     });
+    // The tree shows whole, in the same step as its redraw: a redraw while a
+    // nested unit still loads its own parts never meets a half-made unit.
     await Promise.all(nested.map((n) => n.createUnits()));
+    if (master instanceof QueryIUBase) this.masterAbstract = master;
+    this.details.push(...details);
     this.unitsCreated = true;
     this.redraw();
   }

@@ -17,6 +17,23 @@ export const AREAS: readonly AreaIndexEntry[] = [
   },
   { area: 'photos', classes: { Image: 'image' }, load: () => import('./photos').then((m) => m.PHOTOS) },
   { area: 'photocapture', classes: { Image: 'image' }, load: () => import('./photocapture').then((m) => m.PHOTOCAPTURE) },
+  {
+    area: 'inspections',
+    classes: {
+      InspectionRequest: 'inspectionrequest',
+      Inspection: 'inspection',
+      InspectionHeader: 'inspectionheader',
+      PunchList: 'punchlist',
+      GroupItemPunchList: 'groupitempunchlist',
+      PunchListImage: 'punchlistimage',
+    },
+    load: () => import('./inspections').then((m) => m.INSPECTIONS),
+  },
+  {
+    area: 'changeorders',
+    classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
+    load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
+  },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
 ];

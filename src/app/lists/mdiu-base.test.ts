@@ -128,6 +128,20 @@ describe('MDIUBase: building the tree', () => {
     expect((u.details[2] as MDIUBase).details).toHaveLength(1);
   });
 
+  it('asked to create its units again while they still load, it makes them once', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const partsLater = { ...TEST_UNITS, area: 'test-slow-parts', units: { ...TEST_UNITS.units, 'part/piu_part': () => slow.then(() => TEST_UNITS.units!['part/piu_part']!()) } };
+    t = setUpMasterDetailTest([AGENT], [partsLater]);
+    const { u } = await openOrders(t);
+    const again = u.createUnits();
+    release();
+    await again;
+    await vi.waitFor(() => expect(u.unitsCreated).toBe(true));
+    expect(u.details).toHaveLength(3);
+    expect((u.details[2] as MDIUBase).details).toHaveLength(1);
+  });
+
   it('a foreman sees the foremen\'s details: position 0 comes first', async () => {
     const foreman = setUpMasterDetailTest([FOREMAN]);
     const { u } = await openOrders(foreman);

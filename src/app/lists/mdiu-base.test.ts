@@ -114,16 +114,33 @@ describe('MDIUBase: building the tree', () => {
     expect(t.backEnd.calls).toEqual([]);
   });
 
-  it('while a nested unit still loads its parts, neither the master nor any detail shows: the tree appears whole', async () => {
+  /** The nested unit's parts load only once released. */
+  function slowParts(): () => void {
     let release!: () => void;
     const slow = new Promise<void>((resolve) => (release = resolve));
     const partsLater = { ...TEST_UNITS, area: 'test-slow-parts', units: { ...TEST_UNITS.units, 'part/piu_part': () => slow.then(() => TEST_UNITS.units!['part/piu_part']!()) } };
     t = setUpMasterDetailTest([AGENT], [partsLater]);
+    return release;
+  }
+
+  it('while a nested unit still loads its parts, neither the master nor any detail shows: the tree appears whole', async () => {
+    const release = slowParts();
     const { u } = await openOrders(t);
     expect([u.masterAbstract, u.details, u.unitsCreated]).toEqual([undefined, [], false]);
     release();
     await vi.waitFor(() => expect(u.unitsCreated).toBe(true));
     expect(u.masterAbstract).toBeDefined();
+    expect(u.details).toHaveLength(3);
+    expect((u.details[2] as MDIUBase).details).toHaveLength(1);
+  });
+
+  it('asked to create its units again while they still load, it makes them once', async () => {
+    const release = slowParts();
+    const { u } = await openOrders(t);
+    const again = u.createUnits();
+    release();
+    await again;
+    await vi.waitFor(() => expect(u.unitsCreated).toBe(true));
     expect(u.details).toHaveLength(3);
     expect((u.details[2] as MDIUBase).details).toHaveLength(1);
   });

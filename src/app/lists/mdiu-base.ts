@@ -229,8 +229,15 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
    * then creates them in the model's order; a nested master/detail detail
    * creates its own. Done once, before the unit is built.
    */
-  async createUnits(): Promise<void> {
-    if (this.unitsCreated) return;
+  createUnits(): Promise<void> {
+    // Asked again while the first request still loads, it waits for that one: the units are made once.
+    this.creatingUnits ??= this.makeUnits();
+    return this.creatingUnits;
+  }
+
+  private creatingUnits: Promise<void> | undefined;
+
+  private async makeUnits(): Promise<void> {
     const user = this.appGlobalInfo.getLoggedUserInfo();
     const shown = this.def.details.filter((d) => user.isDetailVisible(this.idXML, d.idXML, d.agents));
     const [masterType, ...detailTypes] = await Promise.all([

@@ -416,6 +416,8 @@ describe('PIUGrid', () => {
       await redraw(r.fixture);
       expect(host.gridData?.[0]['_inpopupnotes']).toBe(true);
       expect(document.querySelector<HTMLTextAreaElement>('.vexoDialogEditor textarea')?.value).toBe('A long note');
+      // The dialog's own close button is named for screen readers too.
+      expect(document.querySelector('.p-dialog-header button')?.getAttribute('aria-label')).toBe('Close');
       click(document.querySelector('.vexoDialogEditorClose')!);
       await redraw(r.fixture);
       expect(host.gridData?.[0]['_inpopupnotes']).toBe(false);

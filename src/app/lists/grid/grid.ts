@@ -539,6 +539,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
                 [dismissableMask]="true"
                 [closeOnEscape]="true"
                 [closable]="true"
+                [closeAriaLabel]="texts.close"
                 [draggable]="false"
                 [resizable]="false"
                 [blockScroll]="true"

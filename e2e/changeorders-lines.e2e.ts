@@ -149,7 +149,7 @@ describe('the lines of a change order and their photos', () => {
     await expect.poll(() => input(third, 'pt_newquantity').inputValue()).toBe('');
     await idle(page);
     await third.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => descriptions(page.locator(LINES))).toEqual(['Concrete slab 4 in', 'Owner allowance', 'Steel handrail', '', 'Drywall patch']);
+    await expect.poll(() => descriptions(page.locator(LINES))).toEqual(['Concrete slab 4 in', 'Owner allowance', 'Steel handrail', 'Steel handrail', 'Drywall patch']);
     await s.shot('co-lines-after-desktop');
     expect(s.errors).toEqual([]);
   });

@@ -196,6 +196,7 @@ describe('the lines of a change order and their photos', () => {
 
     await rowNamed(photos, 'ramp-extension.png').waitFor();
     await expect.poll(() => photos.locator('vexo-grid tbody img').count()).toBe(3);
+    await still(page);
     await s.shot('co-photos-desktop');
     await select(photos, 'ramp-extension.png');
     await button(photos, 'Enlarge').click();

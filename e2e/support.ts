@@ -146,11 +146,18 @@ export async function signIn(page: Page, app: App, { path = '', token = 'ACME', 
  * end-to-end build's way in (sign in with `path: FIXTURES_OPEN` first: loading
  * an address after signing in would lose the session).
  */
-export async function openUnit(page: Page, className: string, unitId: string): Promise<void> {
+export async function openUnit(page: Page, className: string, unitId: string, along?: OpenAlong): Promise<void> {
   await page.evaluate(
-    ([c, u]) => (window as unknown as { __tolvaneOpenUnit(c: string, u: string): void }).__tolvaneOpenUnit(c, u),
-    [className, unitId],
+    ([c, u, a]) => (window as unknown as { __tolvaneOpenUnit(c: string, u: string, a?: OpenAlong): void }).__tolvaneOpenUnit(c, u, a),
+    [className, unitId, along] as const,
   );
+}
+
+/** A navigation along a role with the objects it carries (`openUnit`), as a list's navigation to the unit gives them. */
+export interface OpenAlong {
+  rolePath: string;
+  selectedOids: Record<string, unknown>[];
+  selectedOidsClassName: string;
 }
 
 /** Resolves once no wait dialog shows. */

@@ -356,7 +356,9 @@ export class TenantApi {
    * it names (ignoring case and `_oid`/`_json`), as the photo upload
    * services put the new photo under its item with its kind; and it may
    * stamp it (`stamps`: `now` -> the attribute that takes the local date and
-   * time, `user` -> the role or attribute that takes the signed-in user).
+   * time, `user` -> the role or attribute that takes the signed-in user);
+   * `creates.follows` gives members that, still empty once the object is
+   * made, take the value at a path of it (a line's item from its task-order item).
    */
   create(cls, body, declared, user) {
     const creates = declared?.creates ?? {};
@@ -370,6 +372,14 @@ export class TenantApi {
     if (stamps.user && user) values[stamps.user] = this.state.accounts.idOf(user);
     const obj = this.store.create(cls, values);
     if (!obj) return { refusal: refuse('001', `A ${cls.name} with this identification already exists`) };
+    // Members still empty take the value at a path of the new object (`creates.follows`).
+    const followed = {};
+    for (const [member, path] of Object.entries(creates.follows ?? {})) {
+      const compiled = this.store.compilePath(cls, path);
+      const own = cls.member(member);
+      if (compiled && own && isBlank(obj[own.name])) followed[member] = this.store.valueAt(obj, compiled);
+    }
+    if (Object.keys(followed).length > 0) this.store.assign(cls, obj, followed);
     return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
   }
 

@@ -56,6 +56,11 @@ function fillsNothing(v: unknown): boolean {
   return v === null || v === undefined || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0);
 }
 
+/** A value that names no object: null, "" or an empty list (or nothing at all). */
+function namesNothing(v: unknown): boolean {
+  return v === null || v === undefined || v === '' || (Array.isArray(v) && v.length === 0);
+}
+
 function isPromiseLike(v: unknown): v is PromiseLike<unknown> {
   return v !== null && typeof v === 'object' && typeof (v as { then?: unknown }).then === 'function';
 }
@@ -980,7 +985,9 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         const a = form.argOf(model);
         const field = form.fields[a.index];
         if (!current() || (run && form.lookups.requests.since(field, FieldRequestKind.User, run.stamp))) return;
-        field.setValue(value);
+        // A lookup a rule empties shows no text either, as after its clean button.
+        if (field instanceof FieldOVLenseSearch && namesNothing(value)) field.clean();
+        else field.setValue(value);
         form.dispatch(a, RuleEvents.SetValue, true);
       },
       enable: (model, on) => {

@@ -124,6 +124,20 @@ describe('SIUBase: dependency rules and lookups', () => {
       expect(backEnd.pending()).toEqual([]);
     });
 
+    it.each([[null], [''], [[]]])('a rule that empties a lookup with %j leaves no choice and no text, as its clean button does', async (empty) => {
+      const form = await openEdit();
+      const tool = form.fields[2] as FieldOVLenseSearch;
+      tool.setValue({ id_tool: 4 });
+      tool.getSelectedInstances()[0]!.supplementaryInfo = 'Hammer';
+      tool.setText();
+      tool.searchResults = [{ oid: { id_tool: 5 }, jsonOID: key({ id_tool: 5 }), supplementaryInfo: 'Saw' }];
+      acts['part1'] = (r) => r.set('pt_Tool', empty);
+      choosePart(form);
+      backEnd.answerReads('Part', parts);
+      await settle();
+      expect([tool.getSelectedInstances(), tool.text, tool.searchResults]).toEqual([[], '', []]);
+    });
+
     it('runs a queued member after the step that queued it, once', async () => {
       const form = await openEdit();
       acts['part1'] = (r) => r.enqueue('loadPreloadptubin');

@@ -1,0 +1,173 @@
+import { TestBed } from '@angular/core/testing';
+import { AppGlobalInfo } from '../../core/app-global-info';
+import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
+import type { Oid } from '../../core/oid';
+import { AREA_REGISTRATIONS } from '../../core/registry';
+import { Util } from '../../core/util';
+import type { Field } from '../../forms/fields/field';
+import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
+import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
+import type { SIUBase } from '../../forms/siu-base';
+import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
+import { type FormUnit, createForm } from '../../forms/testing/form-units';
+import { LINES } from './lines';
+
+/**
+ * The bench of the change-order line and photo form tests: the real form
+ * engine over a fake back end that answers as the stand-in does for its
+ * fixtures (change order 1 "Ramp extension" of task order 7, the items
+ * RMP-010 and RMP-020 of task order 7, the catalogue items CON-100 and
+ * DRY-300 with their prices in contract 5, the stored lines and photos).
+ * `standin/change-order-lines.test.mjs` checks that the stand-in gives
+ * these values.
+ */
+
+export const CO1 = { id_changeorder: 1 };
+export const CON_100 = { id_item: 1 };
+export const DRY_300 = { id_item: 4 };
+export const SLAB = { id_itemto: 1 }; // RMP-010, group 1, room 9, SF, 12.345, no key item above it
+export const HANDRAIL = { id_itemto: 2 }; // RMP-020, group 2, room 9, LF, 48.5, key item RMP-010
+export const SLAB_PRICE = { id_itemprice: 1 }; // CON-100 at 12.345
+export const DRYWALL_PRICE = { id_itemprice: 3 }; // DRY-300 at 3.75
+export const LINE1 = { id_changeorderline: 1 };
+export const PHOTO1 = { id_imageco: 1 };
+export const SF = { id_unitmeasurement: 2 };
+export const LF = { id_unitmeasurement: 3 };
+export const ROOM9 = { id_houseroom: 9 };
+export const GROUP1 = { id_groupitemto: 1 };
+export const GROUP2 = { id_groupitemto: 2 };
+
+export const objects: Record<string, Record<string, Record<string, unknown>>> = {
+  ChangeOrder: { [key(CO1)]: { 'Project.DoHCode': 'DOH-35480', DescriptionAttr: 'Ramp extension', id_ChangeOrder: 1 } },
+  Item: {
+    [key(CON_100)]: { ItemCode: 'CON-100', ItemDescription: 'Concrete slab 4 in', 'unitmeasurement.id_UnitMeasurement': 2 },
+    [key(DRY_300)]: { ItemCode: 'DRY-300', ItemDescription: 'Drywall patch', 'unitmeasurement.id_UnitMeasurement': 2 },
+  },
+  ItemTO: {
+    [key(SLAB)]: {
+      'Item.ItemCode': 'CON-100',
+      NameItem: 'Concrete ramp slab',
+      'groupitemto.id_GroupItemTO': 1,
+      'houseroom.id_HouseRoom': 9,
+      'unitmeasurement.id_UnitMeasurement': 2,
+      unitprice: 12.345,
+      'itemtolevel1.id_ItemTO': null,
+      id_ItemTO: 1,
+    },
+    [key(HANDRAIL)]: {
+      'Item.ItemCode': 'RAL-200',
+      NameItem: 'Steel handrail',
+      'groupitemto.id_GroupItemTO': 2,
+      'houseroom.id_HouseRoom': 9,
+      'unitmeasurement.id_UnitMeasurement': 3,
+      unitprice: 48.5,
+      'itemtolevel1.id_ItemTO': 1,
+      id_ItemTO: 2,
+    },
+  },
+  ItemPrice: {
+    [key(SLAB_PRICE)]: { 'Item.ItemCode': 'CON-100', 'Item.ItemDescription': 'Concrete slab 4 in', 'item.id_Item': 1, unitprice: 12.345, id_ItemPrice: 1 },
+    [key(DRYWALL_PRICE)]: { 'Item.ItemCode': 'DRY-300', 'Item.ItemDescription': 'Drywall patch', 'item.id_Item': 4, unitprice: 3.75, id_ItemPrice: 3 },
+  },
+  ChangeOrderLine: {
+    [key(LINE1)]: {
+      'Item.ItemDescription': 'Concrete slab 4 in',
+      ptidays: 2,
+      newquantity: 3,
+      newnetclaim: 60,
+      newsalestax: 1.5,
+      unitprice: 12.345,
+      newoverheadprofit: 21.46,
+      notes: 'Ramp slab extended by two sections',
+      id_ChangeOrderLine: 1,
+      'changeorder.project.id_Project': 56,
+    },
+  },
+  ImageCO: { [key(PHOTO1)]: { NameImage: 'ramp-slab-before.png', orderimageco: 1, notes: 'Before the extension' } },
+  TaskOrder: { [key({ id_taskorder: 7 })]: { 'SubContractor.id_LocalContractor': 2 } },
+  LocalContractor: { [key({ id_localcontractor: 2 })]: { CompanyName: 'Keystone Masonry Inc.' } },
+};
+
+const rows = (entries: [Oid, string][]) => ({ resultCode: '000', results: entries.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) });
+
+/** The preloaded lists as the stand-in gives them (display sets, order criteria; the navigational filters restrict nothing there). */
+export const lists: Record<string, unknown> = {
+  UnitMeasurement: rows([[{ id_unitmeasurement: 1 }, 'EA Each'], [LF, 'LF Linear foot'], [SF, 'SF Square foot']]),
+  HouseRoom: rows([[{ id_houseroom: 1 }, 'Kitchen'], [ROOM9, 'Exterior']]),
+  GroupItemTO: rows([[GROUP1, 'Entry ramp'], [GROUP2, 'Handrails and landing'], [{ id_groupitemto: 3 }, 'Site cleanup']]),
+  ItemTO: rows([[SLAB, 'RMP-010 Concrete ramp slab'], [HANDRAIL, 'RMP-020 Steel handrail'], [{ id_itemto: 3 }, 'RMP-030 Landing pad and edge protection']]),
+  PrimeImageSettings: rows([[{ id_primeimagesettings: 1 }, 'High'], [{ id_primeimagesettings: 2 }, 'Medium']]),
+};
+
+export interface LineBench {
+  backEnd: FakeBackEnd;
+  util: FakeUtil;
+  app: AppGlobalInfo;
+  /** Opens a form as the line list opens it (or with the exchange fields given), and answers its loading. */
+  open<T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields?: Partial<ExchangeInfo>): Promise<T>;
+  /** Answers every open read from the objects above and every list from the lists above, a few rounds. */
+  answerAll(): Promise<void>;
+}
+
+export function lineBench(roles: readonly string[] = ['UserSuperAdministrator']): LineBench {
+  const backEnd = new FakeBackEnd();
+  TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: LINES }] });
+  const app = TestBed.inject(AppGlobalInfo);
+  signIn(app, roles);
+  const answerAll = async () => {
+    for (let round = 0; round < 8; round++) {
+      await settle();
+      for (const [cls, table] of Object.entries(objects)) backEnd.answerReads(cls, table);
+      for (const list of backEnd.pending((c) => c.kind === 'preload')) list.resolve(lists[list.url] ?? { resultCode: '000', results: [] });
+      for (const q of backEnd.pending((c) => c.kind === 'function' && c.url === 'fuTaskOrder')) {
+        q.resolve(key((q.body['pfuProject'] ?? {}) as Oid) === key({ id_project: 56 }) ? { jsonOID: key({ id_taskorder: 7 }) } : null);
+      }
+    }
+    await settle();
+  };
+  return {
+    backEnd,
+    util: TestBed.inject(Util) as unknown as FakeUtil,
+    app,
+    answerAll,
+    open: async <T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields: Partial<ExchangeInfo> = {}) => {
+      app.appExchangeInfo.save(exchange({ exchangeType: ExchangeType.Action, targetClassName: cls, targetIUName: unit, selectedOids: [], ...fields }));
+      const fixture = createForm(component);
+      await answerAll();
+      return fixture.componentInstance;
+    },
+  };
+}
+
+/** The argument's field by request name (without "_oid" / "_json"). */
+export function arg(form: SIUBase, name: string): Field {
+  const field = form.fields.find((f) => f.nameInRequest.replace(/_(oid|json)$/, '') === name.toLowerCase());
+  if (!field) throw new Error(`no argument ${name}`);
+  return field;
+}
+
+/** What an argument shows: its value (the chosen oid or list entry's oid, a lookup's text), whether it may be edited, whether it is shown. */
+export function state(form: SIUBase, name: string): { value: unknown; enabled: boolean; visible: boolean } {
+  const f = arg(form, name);
+  let value: unknown = f.value;
+  if (f instanceof FieldOVLenseSearch) value = f.text;
+  else if (f instanceof FieldOVPreload) value = f.getSelectedInstances()[0]?.oid ?? null;
+  return { value: value === '' || value === undefined ? null : value, enabled: f.enabled, visible: f.visible };
+}
+
+/** The user types a value into a numeric editor (and leaves it). */
+export function type(form: SIUBase, name: string, value: unknown): void {
+  arg(form, name).setValue(value);
+  form.call(`on${name.toLowerCase().replace(/_/g, 'u')}Change`);
+}
+
+/** The user picks an object of a lookup (null: the clean button); the back end answers. */
+export async function pick(b: LineBench, form: SIUBase, name: string, oid: Oid | null): Promise<void> {
+  const member = name.toLowerCase().replace(/_/g, 'u');
+  if (oid === null) form.call(`clean${member}`);
+  else {
+    arg(form, name).setValue(oid);
+    form.call(`executeDependecyRules${member}`, 'SetValue', false);
+  }
+  await b.answerAll();
+}

@@ -1,0 +1,92 @@
+import type { ClassOfArea } from '../../core/registry';
+import { form, search, type ArgDef, type RuleCtx, type ValueArgDef } from '../../forms/def';
+import { action, modal, serviceForm } from '../../lists/def';
+import { ADM, SA } from '../../core/agents';
+
+/**
+ * What the units of `ImageCO` (the photos of a change-order line) share:
+ * the class, its element-id prefix, the roles, the services the photo list
+ * opens, the enlarged photo, the photo and line arguments, and the family
+ * of forms that set one value of one photo.
+ */
+
+export const PHOTO_CLASS = 'ImageCO';
+/** Every model element id of the class starts with this. */
+export const PHOTO_ELEMENT = 'Clas_1599637422080410';
+/** The class of the area's registration table. */
+export const PHOTO_AREA_CLASS: ClassOfArea = { name: PHOTO_CLASS, navKey: 'imageco' };
+
+/** Who sees and changes the photos of the lines. */
+export const PHOTO_AGENTS: readonly string[] = [SA, ADM];
+
+const withForm = (unit: string, service: string, title: string) => serviceForm(PHOTO_CLASS, unit, service, `vexo-imageco-${unit.replaceAll('_', '-')}`, title);
+
+/** The photo services, each a form of its own in the modal host. */
+export const PHOTO_SERVICES = {
+  TNEW4CO: withForm('siu_tnew4co', 'TNEW4CO', 'New'),
+  TDELETECO: withForm('siu_tdeleteco', 'TDELETECO', 'Delete'),
+  CHANGEORDERCO: withForm('siu_changeorderco', 'CHANGEORDERCO', 'Change order'),
+  EDITNOTES: withForm('siu_editnotes', 'EDITNOTES', 'Edit'),
+};
+
+/** The enlarged photo: its unit id (no "_" after the kind), model name, selector and title. */
+export const ENLARGE_CO = {
+  cls: PHOTO_CLASS,
+  unit: 'iiuimagetolvaneenlarge',
+  modelName: 'IIUImageTolvaneEnlarge',
+  selector: 'vexo-imageco-iiuimagetolvaneenlarge',
+  title: 'Enlarge',
+  titleKey: 'cls_ImageCO_iiu_IIUImageTolvaneEnlarge',
+} as const;
+
+/** The action that shows the enlarged photo in the modal host, whatever is selected. */
+export const enlargeAction = (id: number, elem: string) =>
+  action(id, elem, 'Enlarge', PHOTO_AGENTS, 'none', ENLARGE_CO, modal(ENLARGE_CO.selector, ENLARGE_CO.title, ENLARGE_CO.titleKey));
+
+/** The photo argument `p_thisImageCO`: found over "DSS_ImageCO", shown by its name, chosen in the photo list. */
+export const thisPhoto = () =>
+  search('p_thisImageCO', 'Image', PHOTO_CLASS, { maxLength: 100, display: [['NameImage', 'string']], displaySet: 'DSS_ImageCO', selection: 'PIU_ImageCO' });
+
+/** The line argument of the photo forms: found over "DSS_ChangeOrderLine", shown by its item's description. */
+export const photoLine = (label: string, options: { role?: string } = {}) =>
+  search('pChangeOrderLine', label, 'ChangeOrderLine', {
+    maxLength: 255,
+    display: [['Item.ItemDescription', 'string']],
+    displaySet: 'DSS_ChangeOrderLine',
+    selection: 'PIU_ChangeOrderLine',
+    ...options,
+  });
+
+/** The facts that set one form on one photo apart. */
+export interface OnePhotoFacts<V extends string> {
+  unit: string;
+  service: string;
+  idXML: string;
+  title: string;
+  valueArg: ValueArgDef<V>;
+  /** The photo's attribute that fills the value whenever the photo is set, and how its reading becomes the value. */
+  fill: { attribute: string; read?: (value: unknown, r: RuleCtx<V | 'p_thisImageCO'>) => unknown };
+}
+
+/** A form that sets one value of one photo, the value filled from the chosen photo. */
+export function onePhotoForm<const V extends string>(facts: OnePhotoFacts<V>) {
+  const { attribute, read = (value) => value } = facts.fill;
+  const args: ArgDef<V | 'p_thisImageCO'>[] = [thisPhoto(), facts.valueArg];
+  return form<V | 'p_thisImageCO'>({
+    cls: PHOTO_CLASS,
+    unit: facts.unit,
+    service: facts.service,
+    selector: `vexo-imageco-${facts.unit.replaceAll('_', '-')}`,
+    idXML: facts.idXML,
+    title: facts.title,
+    agents: PHOTO_AGENTS,
+    args,
+    thisArg: 'p_thisImageCO',
+    rules: (rule) => [
+      rule('p_thisImageCO', 1, { reads: { p_thisImageCO: attribute } as Partial<Record<V | 'p_thisImageCO', string>> }, (r) => {
+        const photo = r.obj('p_thisImageCO');
+        if (photo) r.set(facts.valueArg.model, read(photo.get(attribute), r));
+      }),
+    ],
+  });
+}

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
-import { App, launch, open, Session, signIn as signInAs, startApp } from './support';
+import { open, Session, signIn as signInAs, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -29,24 +29,12 @@ interface QueryBody {
 // paged by the back end with filters, and projects whose navigation opens
 // the task orders of the project chosen.
 describe('lists', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   /** Signs in as admin and waits for the main screen; `path` is where the app is loaded. */
   async function signIn(page: Page, path = '') {
-    await signInAs(page, app, { path });
+    await signInAs(page, e2e.app, { path });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
   }
 
@@ -82,7 +70,7 @@ describe('lists', () => {
 
   /** The bodies of the population queries of one list (by its unit id) sent so far, oldest first. */
   async function populationQueries(piuName: string): Promise<QueryBody[]> {
-    return (await app.requests())
+    return (await e2e.app.requests())
       .filter((r) => r.path.endsWith('/GetPopulationDynamic') && (r.body as QueryBody | null)?.piuName === piuName)
       .map((r) => r.body as QueryBody);
   }
@@ -100,14 +88,14 @@ describe('lists', () => {
   }
 
   /** The task orders as the stand-in holds them now. */
-  const taskOrders = () => app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
+  const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
   /** Ids in the order of `OC_TaskOrder`: newest first, then by id. */
   const byCreation = (list: TaskOrderRecord[]) =>
     [...list].sort((a, b) => b.creationdate.localeCompare(a.creationdate) || a.id_taskorder - b.id_taskorder).map((t) => String(t.id_taskorder));
 
   describe('the desktop task-order list', () => {
     it('queries the task orders once and pages them in the window', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       expect(await queries()).toBe(1);
       expect(await rows(s.page).count()).toBeGreaterThan(5);
@@ -117,7 +105,7 @@ describe('lists', () => {
     });
 
     it('filters by a column in the window and exports the rows it leaves', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const grid = s.page.locator('vexo-taskorder-piu-taskorderd vexo-grid');
       // All rows came in one query: filtering and paging happen in the window.
@@ -162,7 +150,7 @@ describe('lists', () => {
     }
 
     it('runs the assignment form from the list: proposal, site walk, validation, a refusal, success', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const host = await openAssignment(s.page);
       // fuTaskOrder names the project's task order; its subcontractor is proposed and
@@ -174,7 +162,7 @@ describe('lists', () => {
       // The master agreement is required.
       await host.getByRole('button', { name: 'Ok' }).click();
       await host.getByText('Field Master Agreement Contract is mandatory').waitFor();
-      expect((await app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR'))).toBe(false);
+      expect((await e2e.app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR'))).toBe(false);
 
       // Found by typing: one hit is taken at once.
       const lookup = s.page.waitForResponse((r) => r.url().endsWith('/ContractApi/GetWithDisplaySetDynamic'));
@@ -184,7 +172,7 @@ describe('lists', () => {
       await expect.poll(() => host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
 
       // A refusal shows the back end's description and keeps what the user typed.
-      await app.next({ match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '017', body: { resultDescription: 'The subcontractor has no valid licence' } });
+      await e2e.app.next({ match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '017', body: { resultDescription: 'The subcontractor has no valid licence' } });
       await host.getByRole('button', { name: 'Ok' }).click();
       const errors = s.page.locator('errorMessages .p-dialog');
       await errors.getByText('The subcontractor has no valid licence').waitFor();
@@ -197,7 +185,7 @@ describe('lists', () => {
       await host.getByRole('button', { name: 'Ok' }).click();
       await expect.poll(() => host.count()).toBe(0);
       await expect.poll(queries).toBe(before + 1);
-      const sent = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR')).at(-1);
+      const sent = (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR')).at(-1);
       expect(sent?.body).toMatchObject({
         p_thistaskorder_oid: { id_taskorder: 7 },
         pt_subcontractor_oid: { id_localcontractor: 2 },
@@ -208,7 +196,7 @@ describe('lists', () => {
     });
 
     it('cancels the return form, which filled the subcontractor from the task order, without querying the rows again', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const ret = s.page.getByRole('button', { name: 'Return', exact: true });
       // Find a task order whose status allows the return.
@@ -236,7 +224,7 @@ describe('lists', () => {
       ['runs both', false],
       ['stops after the first', true],
     ])('deletes two task orders in the generic form under the progress bar and %s', async (_case, stop) => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const del = s.page.getByRole('button', { name: 'Delete', exact: true });
       // Two rows whose status allows the deletion, chosen with the meta key.
@@ -248,7 +236,7 @@ describe('lists', () => {
       }
       expect(chosen).toHaveLength(2);
       // Each answer is held back a little so the progress bar can be seen.
-      await app.next({ match: '/TaskOrderApi/TDELETE$', delayMs: 600, times: 2 });
+      await e2e.app.next({ match: '/TaskOrderApi/TDELETE$', delayMs: 600, times: 2 });
       await del.click();
       const host = s.page.locator('modalForIU .p-dialog');
       await host.locator('genericsiu').waitFor();
@@ -260,7 +248,7 @@ describe('lists', () => {
       if (stop) await s.page.getByRole('button', { name: 'Stop' }).click();
       await expect.poll(() => host.count(), { timeout: 10_000 }).toBe(0);
       await expect.poll(() => s.page.locator('vexo-progressbar .tv-progress-box').count()).toBe(0);
-      const deletes = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/TDELETE'));
+      const deletes = (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/TDELETE'));
       expect(deletes).toHaveLength(stop ? 1 : 2);
       await expect.poll(queries).toBe(before + 1);
       await expect.poll(() => s.page.locator('vexo-grid').getByText(stop ? '# 299' : '# 298').count()).toBe(1);
@@ -269,7 +257,7 @@ describe('lists', () => {
     });
 
     it('sorts by a column header in the window: no query, the order is reversed by a second click and survives a refresh', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const list = s.page.locator('vexo-taskorder-piu-taskorderd');
       // The one query asked for every row in the back end's own order.
@@ -311,7 +299,7 @@ describe('lists', () => {
     });
 
     it('wraps column headers between words only, each header naming itself in full', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const headers = s.page.locator('vexo-taskorder-piu-taskorderd th.gridHeader .gridHeaderText');
       const lines = await headers.evaluateAll((spans) =>
@@ -363,7 +351,7 @@ describe('lists', () => {
     const openPaged = (page: Page) => openFixture(page, 'TaskOrder', 'piu_fixturetaskorders', 'vexo-taskorder-piu-fixturetaskorders');
 
     it("asks for one page at a time in the list's order; a header click changes nothing; a selection on another page drops", async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const list = await openPaged(s.page);
       const expected = byCreation(await taskOrders());
       // The first page, 40 rows, newest first, with the active filter's variables empty.
@@ -413,7 +401,7 @@ describe('lists', () => {
     });
 
     it('searches with the filter panel, cleans it without asking, and filters by another tab', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const list = await openPaged(s.page);
       const all = await taskOrders();
       const pane = list.locator('.filterPane');
@@ -465,7 +453,7 @@ describe('lists', () => {
     const PROJECT = 36;
 
     it('opens its target with the one object selected, and Close comes back to the list with it still selected', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const projects = await openFixture(s.page, 'Project', 'piu_fixtureprojects', 'vexo-project-piu-fixtureprojects');
       const nav = projects.getByRole('button', { name: 'Task Orders', exact: true });
       const projectRows = projects.locator('vexo-grid tbody tr[data-p-selectable-row]');
@@ -507,7 +495,7 @@ describe('lists', () => {
     });
 
     it("runs from a link cell for that row alone, whatever was selected before", async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const projects = await openFixture(s.page, 'Project', 'piu_fixtureprojects', 'vexo-project-piu-fixtureprojects');
       const projectRows = projects.locator('vexo-grid tbody tr[data-p-selectable-row]');
       await projectRows.nth(0).click();
@@ -525,7 +513,7 @@ describe('lists', () => {
 
   describe('on a phone', () => {
     it('collapses the filter panel once rows arrive; Show opens it for a search, which collapses it again', async () => {
-      s = await open(browser, 'phone');
+      s = await open(e2e.browser, 'phone');
       const list = await openFixture(s.page, 'TaskOrder', 'piu_fixturetaskorders', 'vexo-taskorder-piu-fixturetaskorders');
       await expect.poll(() => list.locator('.filterPane').count()).toBe(0);
       const show = list.getByRole('button', { name: 'Show' });
@@ -560,7 +548,7 @@ describe('lists', () => {
     });
 
     it('shows each task order as a card of its filled columns, labels left and values right', async () => {
-      s = await open(browser, 'phone');
+      s = await open(e2e.browser, 'phone');
       await openList(s.page);
       const grid = s.page.locator('vexo-taskorder-piu-taskorderd vexo-grid');
       // Ten rows a page keep the screenshot short.

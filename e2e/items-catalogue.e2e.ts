@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, type RecordedRequest, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, open, openUnit, type RecordedRequest, Session, signIn, useApp } from './support';
 
 // The item catalogue and the notes against the stand-in. The catalogue holds
 // 320 items, ordered by id: CON-100 "Concrete slab 4 in" first, then RAL-200,
@@ -8,20 +8,8 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, type RecordedRequest,
 // generated ones. The back end serves it a page at a time. Task-order item
 // RMP-020 ("Steel handrail", task order 7) has one note so far.
 describe('the item catalogue and the notes', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   interface QueryBody {
     piuName: string;
@@ -32,7 +20,7 @@ describe('the item catalogue and the notes', () => {
   }
 
   const queries = async (cls: string, piuName: string): Promise<QueryBody[]> =>
-    (await app.requests())
+    (await e2e.app.requests())
       .filter((r: RecordedRequest) => r.path.endsWith(`/${cls}Api/GetPopulationDynamic`))
       .map((r) => r.body as QueryBody)
       .filter((b) => b.piuName === piuName);
@@ -54,7 +42,7 @@ describe('the item catalogue and the notes', () => {
   const settled = (page: Page) => page.waitForTimeout(400);
 
   async function openCatalogue(page: Page): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'Item', 'piu_item');
     const list = page.locator('vexo-item-piu-item');
     await rows(list).first().waitFor();
@@ -63,7 +51,7 @@ describe('the item catalogue and the notes', () => {
   }
 
   it('pages through the catalogue with the back end: one query per page, each with its page size and number', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const list = await openCatalogue(s.page);
     await list.locator('.gridFooterNumElements', { hasText: '# 320' }).waitFor();
     expect((await cells(list, 'itemcode')).slice(0, 5)).toEqual(['CON-100', 'RAL-200', 'ALW-900', 'DRY-300', 'PRM-950']);
@@ -109,7 +97,7 @@ describe('the item catalogue and the notes', () => {
   });
 
   it('opens an item in the edit form, which loads its values and keeps a Soft item cumulative', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const list = await openCatalogue(s.page);
     expect(await button(list, 'Edit').isEnabled()).toBe(false);
     await rows(list).nth(2).click();
@@ -126,7 +114,7 @@ describe('the item catalogue and the notes', () => {
     await s.shot('items-catalogue-edit-desktop');
     await button(form, 'Ok').click();
     await form.waitFor({ state: 'detached' });
-    const edits = (await app.requests()).filter((r) => r.path.endsWith('/ItemApi/TEDIT'));
+    const edits = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemApi/TEDIT'));
     expect(edits.map((r) => r.body)).toEqual([expect.objectContaining({ p_thisitem_oid: { id_item: 3 }, pdescription: 'Owner allowance', pcumulative: true })]);
     // The list asks for its page again.
     await expect.poll(async () => (await queries('Item', 'piu_item')).length).toBe(2);
@@ -135,7 +123,7 @@ describe('the item catalogue and the notes', () => {
   });
 
   it('on a phone the catalogue and the new-item form fit the screen', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const list = await openCatalogue(s.page);
     await s.shot('items-catalogue-phone', { fullPage: false });
     await button(list, 'New').click();
@@ -155,9 +143,9 @@ describe('the item catalogue and the notes', () => {
     { unit: 'siu_tnew', list: 'vexo-item-piu-itemselect', piuName: 'piu_itemselect', filter: 'ItemTO_TNEW_pItem_NavFilter0' },
     { unit: 'siu_tedit', list: 'vexo-item-piu-item', piuName: 'piu_item', filter: 'ItemTO_TEDIT_pItem_NavFilter0' },
   ])('is the selection list of the task-order item form $unit: its item is chosen on a page of the catalogue', async ({ unit, list: selector, piuName, filter }) => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ItemTO', unit);
     const form = page.locator(`vexo-itemto-siu-${unit.slice(4)}`);
     await form.waitFor();
@@ -188,9 +176,9 @@ describe('the item catalogue and the notes', () => {
   });
 
   it('deletes the chosen notes in the one-argument form, opened as a page', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'Note', 'PIU_Note');
     const list = page.locator('vexo-note-piu-note');
     await rows(list).first().waitFor();
@@ -208,14 +196,14 @@ describe('the item catalogue and the notes', () => {
     await list.waitFor();
     await expect.poll(() => cells(list, 'notedescription')).toHaveLength(2);
     expect(await cells(list, 'notedescription')).not.toContain('Owner asked for a broom finish instead of a smooth trowel.');
-    expect((await app.requests()).filter((r) => r.path.endsWith('/NoteApi/TDELETE')).map((r) => r.body)).toEqual([{ p_thisnote_oid: { id_note: 2 } }]);
+    expect((await e2e.app.requests()).filter((r) => r.path.endsWith('/NoteApi/TDELETE')).map((r) => r.body)).toEqual([{ p_thisnote_oid: { id_note: 2 } }]);
     expect(s.errors).toEqual([]);
     await s.close();
   });
 
   it.each(['desktop', 'phone'] as const)('shows the item prices on a %s', async (kind) => {
-    s = await open(browser, kind);
-    await signIn(s.page, app, { path: FIXTURES_OPEN });
+    s = await open(e2e.browser, kind);
+    await signIn(s.page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(s.page, 'ItemPrice', 'piu_itemprice');
     const list = s.page.locator('vexo-itemprice-piu-itemprice');
     await rows(list).first().waitFor();
@@ -229,9 +217,9 @@ describe('the item catalogue and the notes', () => {
   });
 
   it('writes a note on a task-order item and shows it in the notes list', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'Note', 'PIU_Note');
     const list = page.locator('vexo-note-piu-note');
     await rows(list).first().waitFor();
@@ -252,7 +240,7 @@ describe('the item catalogue and the notes', () => {
 
     await list.waitFor();
     await expect.poll(() => cells(list, 'notedescription')).toContain('Rail posts set; grout cures overnight.');
-    const [sent] = (await app.requests()).filter((r) => r.path.endsWith('/NoteApi/TNEW4ITEM')).map((r) => r.body);
+    const [sent] = (await e2e.app.requests()).filter((r) => r.path.endsWith('/NoteApi/TNEW4ITEM')).map((r) => r.body);
     expect(sent).toEqual({ pitemto_oid: { id_itemto: 2 }, pdescription: 'Rail posts set; grout cures overnight.', pisinternal: false });
     await idle(page);
     await s.shot('notes-list-desktop');

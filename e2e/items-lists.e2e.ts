@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
 
 // The desktop item lists against the stand-in. Task order 7 ("Accessibility
 // ramp", status "OP", last version) has three items: the key items
@@ -20,20 +20,8 @@ interface QueryBody {
 }
 
 describe('the desktop item lists', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
   const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
@@ -41,7 +29,7 @@ describe('the desktop item lists', () => {
   const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
 
   async function itemQueries(piuName: string): Promise<QueryBody[]> {
-    return (await app.requests())
+    return (await e2e.app.requests())
       .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
       .map((r) => r.body as QueryBody)
       .filter((b) => b.piuName === piuName);
@@ -55,9 +43,9 @@ describe('the desktop item lists', () => {
   }
 
   it('the task-order page lists the key items of its task order; a selected item opens "Assign Subcontractor"', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'TaskOrder', 'piu_taskorderd');
     const orders = page.locator(TASK_ORDERS);
     const row7 = rowNamed(orders, 'Accessibility ramp');
@@ -93,9 +81,9 @@ describe('the desktop item lists', () => {
   });
 
   it('the item list with photo tabs shows its master list and the tabs whose units exist', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator(ITEMS_WITH_PHOTOS);
     const master = screen.locator('.mdiuMaster');
@@ -130,9 +118,9 @@ describe('the desktop item lists', () => {
   });
 
   it('on a phone the item list with photo tabs fits the window', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator(ITEMS_WITH_PHOTOS);
     await screen.getByText('Concrete ramp slab', { exact: true }).first().waitFor();

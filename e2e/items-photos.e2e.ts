@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
 
 // The desktop item photo page against the stand-in: the item list with its
 // pending-photos filter. The stand-in holds four items: three of task order 7
@@ -19,20 +19,8 @@ interface QueryBody {
 }
 
 describe('the item photo page', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
   /** The items listed, in their order (a row, or a card on a phone, holds its item's description). */
@@ -40,7 +28,7 @@ describe('the item photo page', () => {
     (await rowsOf(area).allInnerTexts()).map((text) => ALL_ITEMS.find((name) => text.includes(name))).filter((n) => n !== undefined);
 
   async function itemQueries(): Promise<QueryBody[]> {
-    return (await app.requests())
+    return (await e2e.app.requests())
       .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
       .map((r) => r.body as QueryBody)
       .filter((b) => b.piuName === 'PIU_ItemTOImages');
@@ -48,7 +36,7 @@ describe('the item photo page', () => {
   const pendingFilterOf = (q: QueryBody | undefined) => q?.filters.find((f) => f.name === 'F_ShowPendingImages')?.variables;
 
   async function openPhotoPage(page: Page): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
     const screen = page.locator(PHOTO_PAGE);
     await rowsOf(screen).first().waitFor();
@@ -64,7 +52,7 @@ describe('the item photo page', () => {
   }
 
   it('narrows the items by missing pictures and by a task order typed or chosen in the task-order list', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const screen = await openPhotoPage(page);
     expect(await namesIn(screen)).toEqual(ALL_ITEMS);
@@ -120,7 +108,7 @@ describe('the item photo page', () => {
   });
 
   it('"Images" opens the gallery page of the selected item with its card', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const screen = await openPhotoPage(page);
     const slab = rowsOf(screen).filter({ has: page.getByText('Concrete ramp slab', { exact: true }) });
@@ -137,7 +125,7 @@ describe('the item photo page', () => {
       'Concrete ramp slab',
       'Exterior',
     ]);
-    const read = (await app.requests())
+    const read = (await e2e.app.requests())
       .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
       .map((r) => r.body as QueryBody & { piuName?: string })
       .at(-1);
@@ -150,7 +138,7 @@ describe('the item photo page', () => {
   });
 
   it('looks finished on a phone', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const screen = await openPhotoPage(page);
     expect(await namesIn(screen)).toEqual(ALL_ITEMS);

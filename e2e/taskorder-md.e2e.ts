@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
 
 // The two desktop pages of one task order, reached from the desktop
 // task-order list with a row selected: the master/detail page ("Details":
@@ -20,20 +20,8 @@ interface QueryBody {
 }
 
 describe('the task-order pages of the desktop list', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const rows = (page: Page) => page.locator(`${LIST} vexo-grid tbody tr[data-p-selectable-row]`);
   const row7 = (page: Page) => rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) });
@@ -42,7 +30,7 @@ describe('the task-order pages of the desktop list', () => {
 
   /** The reads of one task order by its oid (the lists' queries carry no `_OID`). */
   async function cardQueries(): Promise<QueryBody[]> {
-    return (await app.requests())
+    return (await e2e.app.requests())
       .filter((r: RecordedRequest) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic'))
       .map((r) => r.body as QueryBody)
       .filter((b) => b.filters.some((f) => f.name === '_OID'));
@@ -51,7 +39,7 @@ describe('the task-order pages of the desktop list', () => {
 
   /** Signs in, opens the desktop list and selects task order 7. */
   async function listWith7(page: Page) {
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'TaskOrder', 'piu_taskorderd');
     await rows(page).first().waitFor();
     await idle(page);
@@ -69,7 +57,7 @@ describe('the task-order pages of the desktop list', () => {
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: "Details" shows the card of the selected task order, Close returns to it', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     await listWith7(page);
 
@@ -91,7 +79,7 @@ describe('the task-order pages of the desktop list', () => {
   });
 
   it.each(['desktop', 'phone'] as const)('on a %s: "Billing Rule" shows the identification of the selected task order, Close returns to it', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     await listWith7(page);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './support';
+import { button, idle, isSelected, open, openTaskOrderPage, rowNamed, rowsOf, Session, useApp } from './support';
 
 // The bill-of-items lines of a task-order item, on the "Sub-items" tab of the
 // item's sub-items page ("Bill of items" of the page of task order 7, whose
@@ -9,7 +9,6 @@ import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './
 // the sub-item's unit and contract price and the sub-total, an edit, on a
 // desktop and on a phone.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const NEW_LINE = 'vexo-detailitemto-siu-tnew';
 const EDIT_LINE = 'vexo-detailitemto-siu-tedit';
@@ -18,24 +17,12 @@ describe('the detail lines of a task-order item', () => {
   const e2e = useApp();
   let s: Session;
 
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
   const executions = async (service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/DetailItemTOApi/${service}`)).map((r) => r.body);
 
   /** Signs in, opens task order 7's page on "Bill of items", selects the item; gives the region of its "Sub-items" tab. */
   async function openSubItems(page: Page, item = 'Concrete ramp slab'): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await expect.poll(() => isSelected(row7)).toBe(true);
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
     const screen = page.locator(TASK_ORDER_PAGE);
     await screen.getByRole('tab', { name: 'Bill of items', exact: true }).click();
     const master = screen.locator('.mdiuMaster').filter({ has: page.getByText('Item and Details', { exact: true }) }).last();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './support';
+import { FIXTURES_OPEN, idle, open, openUnit, rowNamed, Session, signIn, useApp } from './support';
 
 // The item edit forms and the bill-of-items form against the stand-in.
 // Item RMP-010 ("Concrete ramp slab" of catalogue item CON-100, task order 7, open) is stored with
@@ -20,7 +20,7 @@ describe('item edit forms', () => {
     await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
     const master = page.locator(ITEM_LIST).locator('.mdiuMaster');
-    const row = master.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ has: page.getByText(item, { exact: true }) });
+    const row = rowNamed(master, item);
     await row.waitFor();
     await idle(page);
     await row.click();

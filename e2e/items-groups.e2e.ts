@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
+import { button, FIXTURES_OPEN, idle, open, openTaskOrderPage, openUnit, RecordedRequest, rowNamed, rowsOf, Session, signIn, useApp } from './support';
 
 // The item groups of a task order on its desktop page. Task order 7
 // ("Accessibility ramp", open, last version) has the groups "Entry ramp",
@@ -11,7 +11,6 @@ import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, 
 // "Punch List" show the groups above the items of the selected group, each
 // item with its photo tabs.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const NEW_GROUP = 'vexo-groupitemto-siu-tnew';
 const RENAME = 'vexo-groupitemto-siu-tedit';
@@ -21,9 +20,6 @@ describe('the item groups of a task order', () => {
   const e2e = useApp();
   let s: Session;
 
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const names = (area: Locator) => rowsOf(area).locator('td').allInnerTexts();
   /** The pane of a tab of the task-order page, by its position in the model. */
   const pane = (page: Page, order: number) => page.locator(TASK_ORDER_PAGE).locator(`.mdiuPane[data-detail="D${order}"]`);
@@ -55,14 +51,7 @@ describe('the item groups of a task order', () => {
 
   /** Signs in, opens task order 7's page and shows one of its tabs. */
   async function openTab(page: Page, caption: string, order: number): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
     const screen = page.locator(TASK_ORDER_PAGE);
     await screen.locator('.iiuCard').waitFor();
     await idle(page);

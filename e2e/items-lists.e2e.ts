@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
+import type { Page } from 'playwright-core';
+import { button, FIXTURES_OPEN, idle, isSelected, open, openTaskOrderPage, openUnit, populationQueries, rowNamed, rowsOf, Session, signIn, useApp } from './support';
 
 // The desktop item lists against the stand-in. Task order 7 ("Accessibility
 // ramp", status "OP", last version) has three items: the key items
@@ -8,32 +8,16 @@ import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, 
 // item), and "Steel handrail" below the slab. Its page shows the key items in
 // its first tab; the item list with photo tabs opens as a screen of its own.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const ITEMS_WITH_PHOTOS = 'vexo-itemto-mdiutemtotolvane';
 const ASSIGN_SUBCONTRACTOR = 'vexo-itemto-siu-assignsubcontractor';
-
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
 
 describe('the desktop item lists', () => {
   const e2e = useApp();
   let s: Session;
 
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
 
-  async function itemQueries(piuName: string): Promise<QueryBody[]> {
-    return (await e2e.app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.piuName === piuName);
-  }
+  const itemQueries = (piuName: string) => populationQueries(e2e.app, 'ItemTO', piuName);
 
   /** The form opens in the modal host, or, while no area registers it yet, the host says so on the console and closes. */
   async function formOpensOrIsReported(page: Page, selector: string) {
@@ -45,14 +29,7 @@ describe('the desktop item lists', () => {
   it('the task-order page lists the key items of its task order; a selected item opens "Assign Subcontractor"', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
 
     const keyItems = page.locator(TASK_ORDER_PAGE).locator('.mdiuPane').filter({ has: page.getByText('Concrete ramp slab', { exact: true }) });
     await keyItems.waitFor();

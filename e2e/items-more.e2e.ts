@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, RecordedRequest, Session, signIn, useApp } from './support';
+import { button, idle, isSelected, open, openTaskOrderPage, populationQueries, rowNamed, rowsOf, Session, useApp } from './support';
 
 // The sub-items and vendor-items tabs of the task-order page on a desktop,
 // for task order 7 ("Accessibility ramp"), whose three items come through
@@ -8,43 +8,19 @@ import { FIXTURES_OPEN, idle, open, openUnit, RecordedRequest, Session, signIn, 
 // three roles; "Steel handrail" may not have its item chosen by the
 // applicant.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const SET_SELECTION_ITEM = 'vexo-itemto-siu-setselectionitem';
-
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
 
 describe('the item tabs of the task-order page', () => {
   const e2e = useApp();
   let s: Session;
 
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
 
-  async function itemQueries(piuName: string): Promise<QueryBody[]> {
-    return (await e2e.app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.piuName === piuName);
-  }
+  const itemQueries = (piuName: string) => populationQueries(e2e.app, 'ItemTO', piuName);
 
   /** Signs in, opens the page of task order 7 from the desktop list and shows the tab; gives the tab's master region. */
   async function openTab(page: Page, tab: string, masterTitle: string): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await expect.poll(() => isSelected(row7)).toBe(true);
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
     const screen = page.locator(TASK_ORDER_PAGE);
     await screen.getByRole('tab', { name: tab, exact: true }).click();
     const master = screen.locator('.mdiuMaster').filter({ has: page.getByText(masterTitle, { exact: true }) }).last();

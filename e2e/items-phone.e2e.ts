@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { idle, open, signIn, useApp } from './support';
+import { idle, open, type QueryBody, signInToTaskOrders, useApp } from './support';
 
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
-}
 
 // The phone item page: from the phone task-order page tap an item, read its
 // header lines, and come back to the task order with the item's group open.
@@ -20,9 +15,7 @@ describe('the phone item page', () => {
 
   /** Signs in, opens task order 7 and taps its first item. */
   async function openFirstItem(page: Page) {
-    await signIn(page, e2e.app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
     await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
     await expect.poll(() => groups(page).count()).toBe(3);
     await idle(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
+import { FIXTURES_OPEN, idle, isSelected, open, openUnit, populationQueries, type QueryBody, rowsOf, Session, signIn, useApp } from './support';
 
 // The desktop item photo page against the stand-in: the item list with its
 // pending-photos filter. The stand-in holds four items: three of task order 7
@@ -12,27 +12,16 @@ const PHOTO_PAGE = 'vexo-itemto-mdiu-itemtoimagesmd';
 const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const ALL_ITEMS = ['Concrete ramp slab', 'Steel handrail', 'Landing pad and edge protection', 'Seamless aluminium gutter'];
 
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
 
 describe('the item photo page', () => {
   const e2e = useApp();
   let s: Session;
 
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
   /** The items listed, in their order (a row, or a card on a phone, holds its item's description). */
   const namesIn = async (area: Locator) =>
     (await rowsOf(area).allInnerTexts()).map((text) => ALL_ITEMS.find((name) => text.includes(name))).filter((n) => n !== undefined);
 
-  async function itemQueries(): Promise<QueryBody[]> {
-    return (await e2e.app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.piuName === 'PIU_ItemTOImages');
-  }
+  const itemQueries = () => populationQueries(e2e.app, 'ItemTO', 'PIU_ItemTOImages');
   const pendingFilterOf = (q: QueryBody | undefined) => q?.filters.find((f) => f.name === 'F_ShowPendingImages')?.variables;
 
   async function openPhotoPage(page: Page): Promise<Locator> {
@@ -113,7 +102,7 @@ describe('the item photo page', () => {
     const screen = await openPhotoPage(page);
     const slab = rowsOf(screen).filter({ has: page.getByText('Concrete ramp slab', { exact: true }) });
     await slab.click();
-    await expect.poll(() => slab.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(slab)).toBe(true);
     await screen.getByRole('button', { name: 'Images', exact: true }).click();
 
     const gallery = page.locator('vexo-itemto-mdiu-images');
@@ -125,10 +114,7 @@ describe('the item photo page', () => {
       'Concrete ramp slab',
       'Exterior',
     ]);
-    const read = (await e2e.app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody & { piuName?: string })
-      .at(-1);
+    const read = (await populationQueries(e2e.app, 'ItemTO')).at(-1);
     expect([read?.piuName, read?.displaySetItems, read?.filters.map((f) => f.name)]).toEqual([
       undefined,
       'item.itemcode,nameitem,houseroom.houseroomname',

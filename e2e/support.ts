@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -234,4 +234,31 @@ export async function populationQueries(app: App, className: string, piuName?: s
     .filter((r) => r.path.endsWith(`/${className}Api/GetPopulationDynamic`))
     .map((r) => r.body as QueryBody)
     .filter((b) => piuName === undefined || b.piuName === piuName);
+}
+
+/** Signs in (see signIn) and waits until the main screen shows its task orders with nothing loading. */
+export async function signInToTaskOrders(page: Page, app: App, options?: SignIn): Promise<void> {
+  await signIn(page, app, options);
+  await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
+  await idle(page);
+}
+
+/** The desktop task-order list. */
+export const TASK_ORDER_LIST = 'vexo-taskorder-piu-taskorderd';
+
+/**
+ * Signs in through the way in, opens the desktop task-order list (the main
+ * screen offers no way to it), selects the task order of that description and
+ * opens its page with Details.
+ */
+export async function openTaskOrderPage(page: Page, app: App, description = 'Accessibility ramp'): Promise<void> {
+  await signIn(page, app, { path: FIXTURES_OPEN });
+  await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+  const orders = page.locator(TASK_ORDER_LIST);
+  const row = rowNamed(orders, description);
+  await row.waitFor();
+  await idle(page);
+  await row.click();
+  await expect.poll(() => isSelected(row)).toBe(true);
+  await button(orders, 'Details').click();
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
-import { open, Session, signIn as signInAs, useApp } from './support';
+import { isSelected, open, populationQueries, rowsOf, Session, signIn as signInAs, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -14,13 +14,6 @@ interface TaskOrderRecord {
 /** The fixture build's in-app opener (see src/app/model/fixtures/list-entry.ts). */
 interface OpenerWindow {
   __tolvaneOpenUnit?: (className: string, unitId: string) => void;
-}
-interface QueryBody {
-  piuName: string;
-  pageSize: number;
-  pageNumber: number;
-  orderCriteriaName: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
 }
 
 // The lists against the stand-in's 300 task orders: the desktop task-order
@@ -52,13 +45,12 @@ describe('lists', () => {
   async function openFixture(page: Page, className: string, unitId: string, selector: string) {
     await signIn(page, '/fixtures-open');
     await page.evaluate(([c, u]) => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.(c, u), [className, unitId]);
-    await page.locator(`${selector} vexo-grid tbody tr[data-p-selectable-row]`).first().waitFor();
+    await rowsOf(page.locator(selector)).first().waitFor();
     await idle(page);
     return page.locator(selector);
   }
 
   const rows = (page: Page) => page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
   /** Clicks a row and waits until the grid shows it selected (or, with the meta key, unselected). */
   async function toggleRow(page: Page, index: number, withMeta = false) {
     const row = rows(page).nth(index);
@@ -68,13 +60,9 @@ describe('lists', () => {
     return row;
   }
 
-  /** The bodies of the population queries of one list (by its unit id) sent so far, oldest first. */
-  async function populationQueries(piuName: string): Promise<QueryBody[]> {
-    return (await e2e.app.requests())
-      .filter((r) => r.path.endsWith('/GetPopulationDynamic') && (r.body as QueryBody | null)?.piuName === piuName)
-      .map((r) => r.body as QueryBody);
-  }
-  const queries = async () => (await populationQueries('piu_taskorderd')).length;
+  /** The bodies of the population queries of one task-order list (by its unit id) sent so far, oldest first. */
+  const listQueries = (piuName: string) => populationQueries(e2e.app, 'TaskOrder', piuName);
+  const queries = async () => (await listQueries('piu_taskorderd')).length;
 
   /** The shown texts of one column's cells, in the order shown (the narrow layout's labels left out). */
   function cellTexts(scope: Locator, field: string): Promise<string[]> {
@@ -261,7 +249,7 @@ describe('lists', () => {
       await openList(s.page);
       const list = s.page.locator('vexo-taskorder-piu-taskorderd');
       // The one query asked for every row in the back end's own order.
-      expect(await populationQueries('piu_taskorderd')).toEqual([
+      expect(await listQueries('piu_taskorderd')).toEqual([
         expect.objectContaining({ piuName: 'piu_taskorderd', pageSize: 0, pageNumber: 1, orderCriteriaName: '' }),
       ]);
       const collator = new Intl.Collator('en', { numeric: true });
@@ -355,7 +343,7 @@ describe('lists', () => {
       const list = await openPaged(s.page);
       const expected = byCreation(await taskOrders());
       // The first page, 40 rows, newest first, with the active filter's variables empty.
-      expect(await populationQueries('piu_fixturetaskorders')).toEqual([
+      expect(await listQueries('piu_fixturetaskorders')).toEqual([
         {
           piuName: 'piu_fixturetaskorders',
           displaySetItems: expect.stringContaining('descriptiontaskorder'),
@@ -373,27 +361,27 @@ describe('lists', () => {
       // A header click neither sorts nor asks.
       await list.locator('th.gridHeader', { hasText: 'Description' }).click();
       expect(await cellTexts(list, 'id_taskorder')).toEqual(expected.slice(0, 40));
-      expect(await populationQueries('piu_fixturetaskorders')).toHaveLength(1);
+      expect(await listQueries('piu_fixturetaskorders')).toHaveLength(1);
 
-      const first = list.locator('vexo-grid tbody tr[data-p-selectable-row]').first();
+      const first = rowsOf(list).first();
       await first.click();
       await expect.poll(() => isSelected(first)).toBe(true);
 
       await list.locator('.p-paginator').getByRole('button', { name: '2', exact: true }).click();
       await expect.poll(() => cellTexts(list, 'id_taskorder')).toEqual(expected.slice(40, 80));
-      expect((await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 2, pageSize: 40, orderCriteriaName: 'OC_TaskOrder' });
+      expect((await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 2, pageSize: 40, orderCriteriaName: 'OC_TaskOrder' });
       expect(await list.locator('tr.p-datatable-row-selected').count()).toBe(0);
 
       // Back on page 1 the row is not selected any more: the selection dropped with the other page's rows.
       await list.locator('.p-paginator').getByRole('button', { name: '1', exact: true }).click();
       await expect.poll(() => cellTexts(list, 'id_taskorder')).toEqual(expected.slice(0, 40));
-      expect(await populationQueries('piu_fixturetaskorders')).toHaveLength(3);
+      expect(await listQueries('piu_fixturetaskorders')).toHaveLength(3);
       expect(await list.locator('tr.p-datatable-row-selected').count()).toBe(0);
 
       // Another page size asks again with that size.
       await list.locator('.p-paginator .p-select').click();
       await s.page.getByRole('option', { name: '20' }).click();
-      await expect.poll(async () => (await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 1, pageSize: 20 });
+      await expect.poll(async () => (await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 1, pageSize: 20 });
       await expect.poll(() => cellTexts(list, 'id_taskorder')).toEqual(expected.slice(0, 20));
       await s.shot('fixture-server-paged-desktop');
       expect(s.errors).toEqual([]);
@@ -410,13 +398,13 @@ describe('lists', () => {
 
       // From page 2, a search shows the first page of what it found.
       await list.locator('.p-paginator').getByRole('button', { name: '2', exact: true }).click();
-      await expect.poll(async () => (await populationQueries('piu_fixturetaskorders')).at(-1)?.pageNumber).toBe(2);
+      await expect.poll(async () => (await listQueries('piu_fixturetaskorders')).at(-1)?.pageNumber).toBe(2);
       await idle(s.page);
       await pane.getByLabel('Text').fill('punch list');
       await pane.getByRole('button', { name: 'Search' }).click();
       const punch = all.filter((t) => t.descriptiontaskorder.toLowerCase().includes('punch list'));
       await list.locator('.gridFooterNumElements', { hasText: `# ${punch.length}` }).waitFor();
-      expect((await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
+      expect((await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
         pageNumber: 1,
         filters: [{ name: 'F_TaskOrderAPP', variables: [{ name: 'vf_text', value: 'punch list' }] }],
       });
@@ -426,10 +414,10 @@ describe('lists', () => {
       await s.shot('fixture-filter-search-desktop');
 
       // Clean empties the variables and asks nothing; the rows stay.
-      const asked = (await populationQueries('piu_fixturetaskorders')).length;
+      const asked = (await listQueries('piu_fixturetaskorders')).length;
       await pane.getByRole('button', { name: 'Clean' }).click();
       await expect.poll(() => pane.getByLabel('Text').inputValue()).toBe('');
-      expect(await populationQueries('piu_fixturetaskorders')).toHaveLength(asked);
+      expect(await listQueries('piu_fixturetaskorders')).toHaveLength(asked);
       await list.locator('.gridFooterNumElements', { hasText: `# ${punch.length}` }).waitFor();
 
       // The other tab's filter: the status.
@@ -440,7 +428,7 @@ describe('lists', () => {
       await list.locator('.filterPane').getByRole('button', { name: 'Search' }).click();
       const siteWalk = all.filter((t) => t.status === 'SW');
       await list.locator('.gridFooterNumElements', { hasText: `# ${siteWalk.length}` }).waitFor();
-      expect((await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
+      expect((await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
         filters: [{ name: 'F_TaskOrder', variables: [{ name: 'vf_status', value: 'SW' }] }],
       });
       expect(new Set(await cellTexts(list, 'status'))).toEqual(new Set(['Site Walk']));
@@ -456,7 +444,7 @@ describe('lists', () => {
       s = await open(e2e.browser, 'desktop');
       const projects = await openFixture(s.page, 'Project', 'piu_fixtureprojects', 'vexo-project-piu-fixtureprojects');
       const nav = projects.getByRole('button', { name: 'Task Orders', exact: true });
-      const projectRows = projects.locator('vexo-grid tbody tr[data-p-selectable-row]');
+      const projectRows = rowsOf(projects);
       const ids = await cellTexts(projects, 'id_project');
       const row = (id: number) => projectRows.nth(ids.indexOf(String(id)));
 
@@ -475,7 +463,7 @@ describe('lists', () => {
       await target.getByRole('heading', { name: 'Task orders by page' }).waitFor();
       const ofProject = (await taskOrders()).filter((t) => t.Project === PROJECT);
       await target.locator('.gridFooterNumElements', { hasText: `# ${ofProject.length}` }).waitFor();
-      const sent = (await populationQueries('piu_fixturetaskorders')).at(-1);
+      const sent = (await listQueries('piu_fixturetaskorders')).at(-1);
       expect(sent?.filters[0]).toEqual({
         name: '_Related',
         variables: [
@@ -497,14 +485,14 @@ describe('lists', () => {
     it("runs from a link cell for that row alone, whatever was selected before", async () => {
       s = await open(e2e.browser, 'desktop');
       const projects = await openFixture(s.page, 'Project', 'piu_fixtureprojects', 'vexo-project-piu-fixtureprojects');
-      const projectRows = projects.locator('vexo-grid tbody tr[data-p-selectable-row]');
+      const projectRows = rowsOf(projects);
       await projectRows.nth(0).click();
       await projectRows.nth(1).click({ modifiers: ['Control'] });
       await projectRows.nth(2).locator('a.gridLink').click();
       const target = s.page.locator('vexo-taskorder-piu-fixturetaskorders');
       await target.getByRole('heading', { name: 'Task orders by page' }).waitFor();
       await idle(s.page);
-      const sent = (await populationQueries('piu_fixturetaskorders')).at(-1);
+      const sent = (await listQueries('piu_fixturetaskorders')).at(-1);
       expect(sent?.filters[0]?.variables[1]).toEqual({ name: 'relatedInstanceOid', value: JSON.stringify({ id_project: 3 }) });
       expect(s.errors).toEqual([]);
       await s.close();
@@ -521,7 +509,7 @@ describe('lists', () => {
       // Ten rows a page keep the screenshots short; the panel stays collapsed over the new page.
       await list.locator('.p-paginator .p-select').click();
       await s.page.getByRole('option', { name: '10' }).click();
-      await expect.poll(() => list.locator('vexo-grid tbody tr[data-p-selectable-row]').count()).toBe(10);
+      await expect.poll(() => rowsOf(list).count()).toBe(10);
       expect(await list.locator('.filterPane').count()).toBe(0);
       await s.shot('fixture-filters-collapsed-phone');
 
@@ -533,7 +521,7 @@ describe('lists', () => {
       await s.shot('fixture-filters-open-phone');
       // Enter in the text box searches.
       await pane.getByLabel('Text').press('Enter');
-      await expect.poll(async () => (await populationQueries('piu_fixturetaskorders')).at(-1)?.filters[0]?.variables[0]?.value).toBe('River');
+      await expect.poll(async () => (await listQueries('piu_fixturetaskorders')).at(-1)?.filters[0]?.variables[0]?.value).toBe('River');
       await expect.poll(() => list.locator('.filterPane').count()).toBe(0);
       await idle(s.page);
 

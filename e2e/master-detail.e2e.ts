@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, signIn as signInAs, useApp } from './support';
+import { FIXTURES_OPEN, isSelected, open, type QueryBody, RecordedRequest, rowsOf, Session, signIn as signInAs, useApp } from './support';
 
 // The fixture master/detail screen in a real browser, on a phone and on a
 // desktop: the cities of a state (the master) with the task orders and the
@@ -15,11 +15,6 @@ interface OpenerWindow {
   __tolvaneBackButton(): void;
 }
 
-interface QueryBody {
-  piuName: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
-
 const SCREEN = 'vexo-city-mdiu-citymd';
 /** The units of the screen: the master, and the details in tab order. */
 const CITIES = 'piu_citymd';
@@ -31,8 +26,6 @@ describe('the master/detail screen', () => {
   let s: Session;
 
   const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
 
   /** Signs in through the fixture area's way in and opens the states. */
   async function openStates(page: Page) {

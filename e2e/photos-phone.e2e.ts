@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURES_OPEN, Session, idle, open, openUnit, signIn, useApp } from './support';
+import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, signInToTaskOrders, useApp } from './support';
 
 // The site photos of an item on the phone, against the stand-in: the photo
 // strips of the landing item ("Landing pad and edge protection", group "Site
@@ -46,9 +46,7 @@ describe('site photos on the phone', () => {
 
   /** Signs in, opens task order 7 and the item of a group, and waits for its lines and strips. */
   async function openItem(page: Page, item: { group: string; lines: string[] }) {
-    await signIn(page, e2e.app, { user: 'foreman' });
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
     await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
     const groups = page.locator(`${TASK_ORDER_PAGE} .group`);
     await expect.poll(() => groups.count()).toBe(3);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
+import { FIXTURES_OPEN, idle, open, openUnit, RecordedRequest, rowsOf, Session, signIn, useApp } from './support';
 
 // The photo upload forms, opened from the item list of the desktop photo page
 // against the stand-in. "Concrete ramp slab" (task order 7) has one process
@@ -71,7 +71,6 @@ describe('the photo upload forms', () => {
     s = undefined;
   });
 
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const uploads = async () =>
     (await e2e.app.requests()).filter((r: RecordedRequest) => r.path.endsWith('/ImageApi/TNEWPROCESS')).map((r) => r.body as UploadBody);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
+import { button, FIXTURES_OPEN, idle, open, openUnit, populationQueries, Session, signIn, useApp } from './support';
 
 // The photo tabs of the desktop item pages against the stand-in. Item 2,
 // "Steel handrail" of task order 7, has photos of every kind: two before
@@ -29,12 +29,8 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   /** The rows shown (a tab area keeps the grids of the tabs it has shown). */
   const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ visible: true });
   const rowWith = (area: Locator, text: string) => rowsOf(area).filter({ hasText: text });
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const stored = async (id: number) => (await e2e.app.control<StoredPhoto[]>('GET', 'store/Image')).find((p) => p.id_image === id);
-  const photoQueries = async () =>
-    (await e2e.app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ImageApi/GetPopulationDynamic'))
-      .map((r) => r.body as { piuName: string; displaySetItems: string; filters: { name: string; variables: { name: string; value: unknown }[] }[] });
+  const photoQueries = () => populationQueries(e2e.app, 'Image');
   /** Whether every thumbnail of the area has loaded as a picture. */
   const thumbnailsLoaded = (area: Locator) =>
     area.locator('vexo-grid img.gridImage').filter({ visible: true }).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, Session, signIn as signInAs, useApp } from './support';
+import { FIXTURES_OPEN, isSelected, open, Session, signIn as signInAs, useApp } from './support';
 
 /** The fixture build's in-app opener (see src/app/model/fixtures/list-entry.ts). */
 interface OpenerWindow {
@@ -30,7 +30,7 @@ describe('task-order staff and invoice authorisation forms', () => {
   async function openForm(page: Page, action: string, selector: string): Promise<Locator> {
     const row = rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) });
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
     await page.getByRole('button', { name: action, exact: true }).click();
     const host = page.locator('modalForIU .p-dialog');
     await host.locator(selector).waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, signIn as signInAs, useApp } from './support';
+import { FIXTURES_OPEN, isSelected, open, RecordedRequest, Session, signIn as signInAs, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -59,7 +59,7 @@ describe('task-order forms: sending, editing and reports', () => {
     await expect.poll(() => rows(page).count()).toBe(1);
     const row = rows(page).first();
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
   }
 
   const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, RecordedRequest, Session, idle, openUnit, signIn, useApp } from './support';
+import { FIXTURES_OPEN, idle, isSelected, open, openUnit, populationQueries, type QueryBody, rowNamed, rowsOf, Session, signIn, useApp } from './support';
 
 // The two desktop pages of one task order, reached from the desktop
 // task-order list with a row selected: the master/detail page ("Details":
@@ -13,28 +13,16 @@ const LIST = 'vexo-taskorder-piu-taskorderd';
 const DETAILS = 'vexo-taskorder-mdiu-taskordermd';
 const BILLING = 'vexo-taskorder-mdiu-taskorderbillingrule';
 
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
-
 describe('the task-order pages of the desktop list', () => {
   const e2e = useApp();
   let s: Session;
 
-  const rows = (page: Page) => page.locator(`${LIST} vexo-grid tbody tr[data-p-selectable-row]`);
-  const row7 = (page: Page) => rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
+  const rows = (page: Page) => rowsOf(page.locator(LIST));
+  const row7 = (page: Page) => rowNamed(page.locator(LIST), 'Accessibility ramp');
   const value = (area: Locator, path: string) => area.locator(`[data-field="${path}"] input`).first().inputValue();
 
   /** The reads of one task order by its oid (the lists' queries carry no `_OID`). */
-  async function cardQueries(): Promise<QueryBody[]> {
-    return (await e2e.app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.filters.some((f) => f.name === '_OID'));
-  }
+  const cardQueries = async () => (await populationQueries(e2e.app, 'TaskOrder')).filter((b) => b.filters.some((f) => f.name === '_OID'));
   const oidFilter = (b: QueryBody | undefined) => b?.filters.find((f) => f.name === '_OID')?.variables;
 
   /** Signs in, opens the desktop list and selects task order 7. */

@@ -1,13 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { idle, open, signIn, useApp } from './support';
+import { idle, open, type QueryBody, signInToTaskOrders, useApp } from './support';
 
 interface BackWindow {
   __tolvaneBackButton(): void;
-}
-interface QueryBody {
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
 }
 
 // The phone task-order page: from a card of the start page to the task
@@ -24,9 +21,7 @@ describe('the phone task-order page', () => {
 
   /** Signs in, taps the card of task order 7 and waits for its groups. */
   async function openSeven(page: Page) {
-    await signIn(page, e2e.app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
     await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
     await page.locator('vexo-cabecera-comun').getByText(TITLE_SEVEN, { exact: true }).waitFor();
     await expect.poll(() => groups(page).count()).toBe(3);

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { open, Session, signIn as signInAs, useApp } from './support';
+import { open, populationQueries, Session, signIn as signInAs, useApp } from './support';
 
 interface BackWindow {
   __tolvaneBackButton(): void;
-}
-interface QueryBody {
-  piuName: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
 }
 
 // The phone start page: the task orders as cards, the search, the off-line
@@ -29,9 +25,7 @@ describe('the phone task-order list', () => {
 
   /** The search texts the page's queries carried, in order. */
   const searches = async () =>
-    (await e2e.app.requests())
-      .filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic') && (r.body as QueryBody).piuName === 'piu_taskorderapp')
-      .map((r) => (r.body as QueryBody).filters.find((f) => f.name === 'F_TaskOrderAPP')?.variables[0]?.value);
+    (await populationQueries(e2e.app, 'TaskOrder', 'piu_taskorderapp')).map((b) => b.filters.find((f) => f.name === 'F_TaskOrderAPP')?.variables[0]?.value);
 
   async function signIn(page: Page, user = 'admin') {
     await signInAs(page, e2e.app, { user });

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startupFiles } from '../scripts/bench-scale.mjs';
-import { FIXTURES_OPEN, idle, open, openUnit, RecordedRequest, Session, signIn, useApp } from './support';
+import { button, FIXTURES_OPEN, idle, isSelected, open, openUnit, RecordedRequest, rowNamed, rowsOf, Session, signIn, useApp } from './support';
 
 // From a cold start, right after signing in, straight into what lives in an
 // area that has not loaded yet (the task-order items): a screen opened by
@@ -77,8 +77,6 @@ describe('a cold start', () => {
   const loadedOnce = (fetched: string[]) => expect(fetched.filter((f) => itemAreaFiles().includes(f)).length).toBe(1);
 
   const executions = async (service: string) => (await e2e.app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/${service}`)).map((r) => r.body);
-  const rowNamed = (area: Locator, name: string) =>
-    area.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ has: area.page().getByText(name, { exact: true }) });
 
   /** Opens the fixture forms' page (a task-order screen) and one of its forms in the modal host. */
   async function launchInModal(page: Page, unit: string): Promise<Locator> {
@@ -131,9 +129,9 @@ describe('a cold start', () => {
     await row7.waitFor();
     await idle(page);
     await row7.click();
-    await expect.poll(() => row7.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row7)).toBe(true);
     expect(fetched.filter((f) => itemAreaFiles().includes(f))).toEqual([]);
-    await list.getByRole('button', { name: 'Details', exact: true }).click();
+    await button(list, 'Details').click();
     const screen = page.locator('vexo-taskorder-mdiu-taskordermd');
     await screen.locator('.iiuCard').waitFor();
     const keyItems = screen.locator('.mdiuDetails').getByRole('tab', { name: 'Key items', exact: true });
@@ -141,7 +139,7 @@ describe('a cold start', () => {
     loadedOnce(fetched);
     await keyItems.click();
     const pane = screen.locator(`.mdiuPane[data-detail="${await keyItems.getAttribute('data-detail')}"]`);
-    await pane.locator('vexo-grid tbody tr[data-p-selectable-row]').first().waitFor();
+    await rowsOf(pane).first().waitFor();
     await idle(page);
     const queries = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'));
     expect(queries.length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, Session, useApp } from './support';
+import { FIXTURES_OPEN, idle, isSelected, open, Session, useApp } from './support';
 
 /** What the fixture area's way in leaves on the window: an in-app navigation to a unit. */
 interface Opener {
@@ -96,7 +96,7 @@ describe('the keyboard alone', () => {
     await pressUntil(page, 'ArrowDown', (f) => f.tag === 'tr' && f.text.includes('Accessibility ramp'), 40);
     await page.keyboard.press('Enter');
     const row = rows.filter({ hasText: 'Accessibility ramp' }).first();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
 
     // Its action opens the form in the modal host; the form's first field takes the focus.
     const action = 'Assign Employee';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './support';
+import { FIXTURES_OPEN, idle, isSelected, open, openUnit, Session, signIn, useApp } from './support';
 
 const LOOKUP = '/EmployeeApi/GetWithDisplaySetDynamic';
 
@@ -30,7 +30,7 @@ describe('late answers', () => {
 
     const row = rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) });
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
     await page.getByRole('button', { name: 'Assign Employee', exact: true }).click();
     const host = page.locator('modalForIU .p-dialog');
     await host.locator('vexo-taskorder-siu-assignemployee').waitFor();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Download, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, Session, signIn, useApp } from './support';
+import { FIXTURES_OPEN, idle, open, Session, signIn, signInToTaskOrders, useApp } from './support';
 
 /** What the fixture area's way in leaves on the window: an in-app navigation to a unit. */
 interface Opener {
@@ -38,9 +38,7 @@ describe('the phone pages on a phone', () => {
 
   /** Signs in and taps the card of task order 7. */
   async function openSeven(page: Page) {
-    await signIn(page, e2e.app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
     await page.locator(`${LIST} article.card[data-oid='${SEVEN}'] .cardOpen`).tap();
     await expect.poll(() => groups(page).count()).toBe(3);
     await idle(page);
@@ -185,9 +183,7 @@ describe('the phone pages on a phone', () => {
   it('gives every control of the phone pages a target large enough for a finger, the layout unchanged', async () => {
     s = await open(e2e.browser, 'phone');
     const { page } = s;
-    await signIn(page, e2e.app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
 
     // The list: header bar and cards. The off-line switch is a 44 px target around its 25 px picture.
     const list = await measure(page, LIST);

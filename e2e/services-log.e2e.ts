@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, open, Session, signIn as signInAs, useApp } from './support';
+import { FIXTURES_OPEN, isSelected, open, Session, signIn as signInAs, useApp } from './support';
 
 // The services log opened from the desktop task-order list: the executions
 // of the class and of one task order, a page at a time, with the argument
@@ -51,7 +51,7 @@ describe('the services log', () => {
     // The first of the ramps in identification order is task order 7.
     const row = listRows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) }).first();
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
     await page.getByRole('button', { name: 'Assign Subcontractor', exact: true }).click();
     const host = page.locator('modalForIU .p-dialog');
     await host.locator('vexo-taskorder-siu-assignsubcontractor').waitFor();
@@ -158,7 +158,7 @@ describe('the services log', () => {
     expect(await description.inputValue()).toBe('ramp');
     expect(await listRows(s.page).allInnerTexts()).toEqual(listedBefore);
     const selected = listRows(s.page).filter({ has: s.page.getByText('Accessibility ramp', { exact: true }) }).first();
-    await expect.poll(() => selected.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(selected)).toBe(true);
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -16,7 +16,6 @@ describe('the desktop item lists', () => {
   const e2e = useApp();
   let s: Session;
 
-
   const itemQueries = (piuName: string) => populationQueries(e2e.app, 'ItemTO', piuName);
 
   /** The form opens in the modal host, or, while no area registers it yet, the host says so on the console and closes. */

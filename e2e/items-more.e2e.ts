@@ -15,7 +15,6 @@ describe('the item tabs of the task-order page', () => {
   const e2e = useApp();
   let s: Session;
 
-
   const itemQueries = (piuName: string) => populationQueries(e2e.app, 'ItemTO', piuName);
 
   /** Signs in, opens the page of task order 7 from the desktop list and shows the tab; gives the tab's master region. */

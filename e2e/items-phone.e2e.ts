@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { idle, open, type QueryBody, signInToTaskOrders, useApp } from './support';
 
-
 // The phone item page: from the phone task-order page tap an item, read its
 // header lines, and come back to the task order with the item's group open.
 describe('the phone item page', () => {

@@ -12,7 +12,6 @@ const PHOTO_PAGE = 'vexo-itemto-mdiu-itemtoimagesmd';
 const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const ALL_ITEMS = ['Concrete ramp slab', 'Steel handrail', 'Landing pad and edge protection', 'Seamless aluminium gutter'];
 
-
 describe('the item photo page', () => {
   const e2e = useApp();
   let s: Session;

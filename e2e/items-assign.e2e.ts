@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './support';
+import { executionsOf, FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './support';
 
 // The item note and assignment forms against the stand-in, opened as pages
 // by class and unit id without a selection: the item is found by typing.
@@ -28,7 +28,7 @@ describe('item note and assignment forms', () => {
     await answered;
   }
 
-  const executions = async (service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/ItemTOApi/${service}`)).map((r) => r.body);
+  const executions = (service: string) => executionsOf(e2e.app, 'ItemTO', service);
 
   it('assigns a subcontractor on a desktop: the item brings its task order\'s subcontractor and site walk', async () => {
     s = await open(e2e.browser, 'desktop');

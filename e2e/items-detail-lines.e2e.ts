@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, idle, isSelected, open, openTaskOrderPage, rowNamed, rowsOf, Session, useApp } from './support';
+import { button, executionsOf, idle, isSelected, open, openTaskOrderPage, rowNamed, rowsOf, Session, useApp } from './support';
 
 // The bill-of-items lines of a task-order item, on the "Sub-items" tab of the
 // item's sub-items page ("Bill of items" of the page of task order 7, whose
@@ -18,7 +18,7 @@ describe('the detail lines of a task-order item', () => {
   let s: Session;
 
   const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
-  const executions = async (service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/DetailItemTOApi/${service}`)).map((r) => r.body);
+  const executions = (service: string) => executionsOf(e2e.app, 'DetailItemTO', service);
 
   /** Signs in, opens task order 7's page on "Bill of items", selects the item; gives the region of its "Sub-items" tab. */
   async function openSubItems(page: Page, item = 'Concrete ramp slab'): Promise<Locator> {

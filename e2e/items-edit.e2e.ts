@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, rowNamed, Session, signIn, useApp } from './support';
+import { executionsOf, FIXTURES_OPEN, idle, open, openUnit, rowNamed, Session, signIn, useApp } from './support';
 
 // The item edit forms and the bill-of-items form against the stand-in.
 // Item RMP-010 ("Concrete ramp slab" of catalogue item CON-100, task order 7, open) is stored with
@@ -13,7 +13,7 @@ describe('item edit forms', () => {
   let s: Session;
 
   const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
-  const executions = async (service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/ItemTOApi/${service}`)).map((r) => r.body);
+  const executions = (service: string) => executionsOf(e2e.app, 'ItemTO', service);
 
   /** Opens the item list, selects the item and runs the list's action of that name. */
   async function fromItemList(page: Page, item: string, action: string, index = 0): Promise<void> {

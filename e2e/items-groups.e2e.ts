@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { button, FIXTURES_OPEN, idle, open, openTaskOrderPage, openUnit, RecordedRequest, rowNamed, rowsOf, Session, signIn, useApp } from './support';
+import { button, executionsOf, FIXTURES_OPEN, idle, open, openTaskOrderPage, openUnit, rowNamed, rowsOf, Session, signIn, useApp } from './support';
 
 // The item groups of a task order on its desktop page. Task order 7
 // ("Accessibility ramp", open, last version) has the groups "Entry ramp",
@@ -45,9 +45,7 @@ describe('the item groups of a task order', () => {
     await page.locator(TASK_ORDER_PAGE).locator('.mdiuDetails').first().screenshot({ path: path.join(dir, `${name}.png`) });
   }
 
-  async function executions(service: string): Promise<Record<string, unknown>[]> {
-    return (await e2e.app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/GroupItemTOApi/${service}`)).map((r) => r.body as Record<string, unknown>);
-  }
+  const executions = (service: string) => executionsOf<Record<string, unknown>>(e2e.app, 'GroupItemTO', service);
 
   /** Signs in, opens task order 7's page and shows one of its tabs. */
   async function openTab(page: Page, caption: string, order: number): Promise<Locator> {

@@ -236,6 +236,11 @@ export async function populationQueries(app: App, className: string, piuName?: s
     .filter((b) => piuName === undefined || b.piuName === piuName);
 }
 
+/** The bodies of the executions of a service of a class recorded so far, in the order sent. */
+export async function executionsOf<T = unknown>(app: App, className: string, service: string): Promise<T[]> {
+  return (await app.requests()).filter((r) => r.path.endsWith(`/${className}Api/${service}`)).map((r) => r.body as T);
+}
+
 /** Signs in (see signIn) and waits until the main screen shows its task orders with nothing loading. */
 export async function signInToTaskOrders(page: Page, app: App, options?: SignIn): Promise<void> {
   await signIn(page, app, options);

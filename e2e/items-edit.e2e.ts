@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { executionsOf, FIXTURES_OPEN, idle, open, openUnit, rowNamed, Session, signIn, useApp } from './support';
+import { executionsOf, idle, open, rowNamed, Session, signInAndOpen, useApp } from './support';
 
 // The item edit forms and the bill-of-items form against the stand-in.
 // Item RMP-010 ("Concrete ramp slab" of catalogue item CON-100, task order 7, open) is stored with
@@ -17,8 +17,7 @@ describe('item edit forms', () => {
 
   /** Opens the item list, selects the item and runs the list's action of that name. */
   async function fromItemList(page: Page, item: string, action: string, index = 0): Promise<void> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const master = page.locator(ITEM_LIST).locator('.mdiuMaster');
     const row = rowNamed(master, item);
     await row.waitFor();
@@ -74,8 +73,7 @@ describe('item edit forms', () => {
 
   it('edits an item with taxes on a phone: overhead and profit follows the net claim typed', async () => {
     s = await open(e2e.browser, 'phone');
-    await signIn(s.page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(s.page, 'ItemTO', 'siu_teditprimel2');
+    await signInAndOpen(s.page, e2e.app, 'ItemTO', 'siu_teditprimel2');
     const form = s.page.locator('vexo-itemto-siu-teditprimel2');
     await form.waitFor();
     await idle(s.page);

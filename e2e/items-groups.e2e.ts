@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { button, executionsOf, FIXTURES_OPEN, idle, open, openTaskOrderPage, openUnit, rowNamed, rowsOf, Session, signIn, useApp } from './support';
+import { button, executionsOf, idle, open, openTaskOrderPage, rowNamed, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The item groups of a task order on its desktop page. Task order 7
 // ("Accessibility ramp", open, last version) has the groups "Entry ramp",
@@ -140,8 +140,7 @@ describe('the item groups of a task order', () => {
   it('the groups page as a screen of its own lists every group; the filter narrows them to a typed task order and to missing pictures', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'GroupItemTO', 'mdiu_groupitemto');
+    await signInAndOpen(page, e2e.app, 'GroupItemTO', 'mdiu_groupitemto');
     const screen = page.locator('vexo-groupitemto-mdiu-groupitemto');
     const groups = groupsOf(screen);
     await rowsOf(groups).first().waitFor();
@@ -173,8 +172,7 @@ describe('the item groups of a task order', () => {
   it('the phone groups page as a screen of its own: a text narrows the groups, a group shows its items', async () => {
     s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'GroupItemTO', 'mdiu_groupitemtoapp');
+    await signInAndOpen(page, e2e.app, 'GroupItemTO', 'mdiu_groupitemtoapp');
     const screen = page.locator('vexo-groupitemto-mdiu-groupitemtoapp');
     const groups = groupsOf(screen);
     await rowsOf(groups).first().waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { button, FIXTURES_OPEN, idle, isSelected, open, openTaskOrderPage, openUnit, populationQueries, rowNamed, rowsOf, Session, signIn, useApp } from './support';
+import { button, idle, isSelected, open, openTaskOrderPage, populationQueries, rowNamed, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The desktop item lists against the stand-in. Task order 7 ("Accessibility
 // ramp", status "OP", last version) has three items: the key items
@@ -59,8 +59,7 @@ describe('the desktop item lists', () => {
   it('the item list with photo tabs shows its master list and the tabs whose units exist', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator(ITEMS_WITH_PHOTOS);
     const master = screen.locator('.mdiuMaster');
     await rowNamed(master, 'Concrete ramp slab').waitFor();
@@ -96,8 +95,7 @@ describe('the desktop item lists', () => {
   it('on a phone the item list with photo tabs fits the window', async () => {
     s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator(ITEMS_WITH_PHOTOS);
     await screen.getByText('Concrete ramp slab', { exact: true }).first().waitFor();
     await idle(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, isSelected, open, openUnit, populationQueries, type QueryBody, rowsOf, Session, signIn, useApp } from './support';
+import { idle, isSelected, open, populationQueries, type QueryBody, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The desktop item photo page against the stand-in: the item list with its
 // pending-photos filter. The stand-in holds four items: three of task order 7
@@ -24,8 +24,7 @@ describe('the item photo page', () => {
   const pendingFilterOf = (q: QueryBody | undefined) => q?.filters.find((f) => f.name === 'F_ShowPendingImages')?.variables;
 
   async function openPhotoPage(page: Page): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtoimagesmd');
     const screen = page.locator(PHOTO_PAGE);
     await rowsOf(screen).first().waitFor();
     await idle(page);

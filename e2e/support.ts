@@ -241,6 +241,12 @@ export async function executionsOf<T = unknown>(app: App, className: string, ser
   return (await app.requests()).filter((r) => r.path.endsWith(`/${className}Api/${service}`)).map((r) => r.body as T);
 }
 
+/** Signs in through the end-to-end build's way in and opens a unit by class and unit id, as an in-app navigation does. */
+export async function signInAndOpen(page: Page, app: App, className: string, unitId: string): Promise<void> {
+  await signIn(page, app, { path: FIXTURES_OPEN });
+  await openUnit(page, className, unitId);
+}
+
 /** Signs in (see signIn) and waits until the main screen shows its task orders with nothing loading. */
 export async function signInToTaskOrders(page: Page, app: App, options?: SignIn): Promise<void> {
   await signIn(page, app, options);
@@ -257,8 +263,7 @@ export const TASK_ORDER_LIST = 'vexo-taskorder-piu-taskorderd';
  * opens its page with Details.
  */
 export async function openTaskOrderPage(page: Page, app: App, description = 'Accessibility ramp'): Promise<void> {
-  await signIn(page, app, { path: FIXTURES_OPEN });
-  await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+  await signInAndOpen(page, app, 'TaskOrder', 'piu_taskorderd');
   const orders = page.locator(TASK_ORDER_LIST);
   const row = rowNamed(orders, description);
   await row.waitFor();

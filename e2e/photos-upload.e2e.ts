@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, RecordedRequest, rowsOf, Session, signIn, useApp } from './support';
+import { idle, open, RecordedRequest, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The photo upload forms, opened from the item list of the desktop photo page
 // against the stand-in. "Concrete ramp slab" (task order 7) has one process
@@ -77,8 +77,7 @@ describe('the photo upload forms', () => {
 
   /** Opens "New Process" from the photo page's item list for the item named. */
   async function openNewProcess(page: Page, itemName: string): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtoimagesmd');
     // The item list is the page's master; its photo tabs offer "New Process" too.
     const screen = page.locator(PHOTO_PAGE).locator('.mdiuMaster');
     const row = rowsOf(screen).filter({ has: page.getByText(itemName, { exact: true }) });
@@ -193,8 +192,7 @@ describe('the photo upload forms', () => {
   it('a punch-list form finds its item by typed text, hides it, and sends no quota', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'Image', 'siu_tnewafter_pl');
+    await signInAndOpen(page, e2e.app, 'Image', 'siu_tnewafter_pl');
     const form = page.locator('vexo-image-siu-tnewafter-pl');
     await form.locator('form.siu').waitFor();
     await idle(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, FIXTURES_OPEN, idle, open, openUnit, populationQueries, Session, signIn, useApp } from './support';
+import { button, idle, open, populationQueries, Session, signInAndOpen, useApp } from './support';
 
 // The photo tabs of the desktop item pages against the stand-in. Item 2,
 // "Steel handrail" of task order 7, has photos of every kind: two before
@@ -37,8 +37,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
 
   /** Signs in, opens the desktop photo page and chooses "Steel handrail"; gives the page and its tab area. */
   async function openHandrail(page: Page): Promise<{ screen: Locator; tabs: Locator }> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtoimagesmd');
     const screen = page.locator(PHOTO_PAGE);
     const master = screen.locator('.mdiuMaster').first();
     const handrail = rowWith(master, 'Steel handrail');
@@ -321,8 +320,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   it('the task-order item page (the tab of an item-group page) shows the five kind tabs with the chosen item\'s thumbnails', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator('vexo-itemto-mdiutemtotolvane');
     const handrail = rowWith(screen.locator('.mdiuMaster').first(), 'Steel handrail');
     await handrail.waitFor();
@@ -339,8 +337,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   it('the punch-list page shows four tabs of the item\'s photos, each kept to its kind', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtopunchlist');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtopunchlist');
     const screen = page.locator('vexo-itemto-mdiu-itemtopunchlist');
     const handrail = rowWith(screen.locator('.mdiuMaster').first(), 'Steel handrail');
     await handrail.waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, isSelected, open, openUnit, populationQueries, type QueryBody, rowNamed, rowsOf, Session, signIn, useApp } from './support';
+import { idle, isSelected, open, populationQueries, type QueryBody, rowNamed, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The two desktop pages of one task order, reached from the desktop
 // task-order list with a row selected: the master/detail page ("Details":
@@ -27,8 +27,7 @@ describe('the task-order pages of the desktop list', () => {
 
   /** Signs in, opens the desktop list and selects task order 7. */
   async function listWith7(page: Page) {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+    await signInAndOpen(page, e2e.app, 'TaskOrder', 'piu_taskorderd');
     await rows(page).first().waitFor();
     await idle(page);
     await row7(page).click();

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { App, launch, open, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import { open, useApp } from './support';
 
 describe('start-up', () => {
-  let app: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
+  const e2e = useApp({ reset: false });
 
   it('boots in a phone-sized window without console errors', async () => {
-    const s = await open(browser, 'phone');
-    await s.page.goto(app.url);
+    const s = await open(e2e.browser, 'phone');
+    await s.page.goto(e2e.app.url);
     await s.page.locator('app-root').waitFor();
     await expect.poll(() => s.page.title()).toBe('Tolvane');
     await s.shot('boot-phone');
@@ -25,17 +15,17 @@ describe('start-up', () => {
   });
 
   it('loads the Spanish texts from the back end when the session language is es', async () => {
-    await app.reset();
-    const s = await open(browser, 'phone', () => sessionStorage.setItem('currentLanguage', 'es'));
+    await e2e.app.reset();
+    const s = await open(e2e.browser, 'phone', () => sessionStorage.setItem('currentLanguage', 'es'));
     const texts = s.page.waitForResponse((r) => r.url().includes('/api/ApplicationResources?lang=es'));
-    await s.page.goto(app.url);
+    await s.page.goto(e2e.app.url);
     const res = await texts;
     expect(res.status()).toBe(200);
     // The configuration file gave the base address the texts came from.
     expect(new URL(res.url()).pathname).toBe('/t/demo/api/ApplicationResources');
     const table = (await (await fetch(res.url())).json()) as Record<string, string>;
     expect(table['app_OK']).toBeTruthy();
-    const sent = (await app.requests()).find((r) => r.path.includes('ApplicationResources'));
+    const sent = (await e2e.app.requests()).find((r) => r.path.includes('ApplicationResources'));
     expect(sent?.headers['authorization']).toBeUndefined();
     expect(sent?.headers['api-version']).toBeUndefined();
     expect(s.errors).toEqual([]);

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { startupFiles } from '../scripts/bench-scale.mjs';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, RecordedRequest, Session, signIn, startApp } from './support';
+import { button, FIXTURES_OPEN, idle, isSelected, open, openUnit, RecordedRequest, rowNamed, rowsOf, Session, signIn, useApp } from './support';
 
 // From a cold start, right after signing in, straight into what lives in an
 // area that has not loaded yet (the task-order items): a screen opened by
@@ -38,20 +38,8 @@ const unitIdsOf = (files: string[]) => [...new Set(files.flatMap((f) => [...text
 const FRAMEWORK_UNITS = ['piu_taskorderapp', 'mdiu_taskorderapp'];
 
 describe('a cold start', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   it('loads no area registration at start-up: the index names classes and loaders, never units, routes or selectors', () => {
     const startup = startupFiles(dist);
@@ -72,13 +60,13 @@ describe('a cold start', () => {
 
   /** Signs in on a fresh page and answers the scripts it fetched, by file name. */
   async function coldSignIn(kind: 'phone' | 'desktop'): Promise<{ page: Page; fetched: string[] }> {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const fetched: string[] = [];
     s.page.on('request', (r) => {
       const name = new URL(r.url()).pathname.slice(1);
       if (name.endsWith('.js')) fetched.push(name);
     });
-    await signIn(s.page, app, { path: FIXTURES_OPEN });
+    await signIn(s.page, e2e.app, { path: FIXTURES_OPEN });
     await idle(s.page);
     // Signed in, on the main screen: the item area has not loaded.
     expect(fetched.filter((f) => itemAreaFiles().includes(f))).toEqual([]);
@@ -88,9 +76,7 @@ describe('a cold start', () => {
   /** The item area's registration was fetched, once. */
   const loadedOnce = (fetched: string[]) => expect(fetched.filter((f) => itemAreaFiles().includes(f)).length).toBe(1);
 
-  const executions = async (service: string) => (await app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/${service}`)).map((r) => r.body);
-  const rowNamed = (area: Locator, name: string) =>
-    area.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ has: area.page().getByText(name, { exact: true }) });
+  const executions = async (service: string) => (await e2e.app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/${service}`)).map((r) => r.body);
 
   /** Opens the fixture forms' page (a task-order screen) and one of its forms in the modal host. */
   async function launchInModal(page: Page, unit: string): Promise<Locator> {
@@ -143,9 +129,9 @@ describe('a cold start', () => {
     await row7.waitFor();
     await idle(page);
     await row7.click();
-    await expect.poll(() => row7.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row7)).toBe(true);
     expect(fetched.filter((f) => itemAreaFiles().includes(f))).toEqual([]);
-    await list.getByRole('button', { name: 'Details', exact: true }).click();
+    await button(list, 'Details').click();
     const screen = page.locator('vexo-taskorder-mdiu-taskordermd');
     await screen.locator('.iiuCard').waitFor();
     const keyItems = screen.locator('.mdiuDetails').getByRole('tab', { name: 'Key items', exact: true });
@@ -153,9 +139,9 @@ describe('a cold start', () => {
     loadedOnce(fetched);
     await keyItems.click();
     const pane = screen.locator(`.mdiuPane[data-detail="${await keyItems.getAttribute('data-detail')}"]`);
-    await pane.locator('vexo-grid tbody tr[data-p-selectable-row]').first().waitFor();
+    await rowsOf(pane).first().waitFor();
     await idle(page);
-    const queries = (await app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'));
+    const queries = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'));
     expect(queries.length).toBeGreaterThan(0);
     await s.shot('cold-start-detail-tab-desktop');
     expect(s.errors).toEqual([]);

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { crc32, deflateSync } from 'node:zlib';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, signIn as signInAs, startApp } from './support';
+import { FIXTURES_OPEN, open, RecordedRequest, Session, signIn as signInAs, useApp } from './support';
 
 // Service forms in a real browser, on a phone and on a desktop: the fixture
 // site-visit report (an editor of every kind) typed into, picked from,
@@ -46,20 +46,8 @@ interface Opener {
 }
 
 describe('service forms in the browser', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   /**
    * Signs in and opens the fixture forms' page. The fixture area's way in,
@@ -67,7 +55,7 @@ describe('service forms in the browser', () => {
    * after signing in would lose the session).
    */
   async function openLauncher(page: Page) {
-    await signInAs(page, app, { path: FIXTURES_OPEN });
+    await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
     // The main screen opens after signing in.
     await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
     await page.evaluate(() => (window as unknown as Opener).__tolvaneOpenUnit('TaskOrder', 'fixture_forms'));
@@ -88,7 +76,7 @@ describe('service forms in the browser', () => {
   }
 
   const executions = async (service: string) =>
-    (await app.requests()).filter((r) => r.path.endsWith(`/${service}`)) as (RecordedRequest & { body: Record<string, unknown> })[];
+    (await e2e.app.requests()).filter((r) => r.path.endsWith(`/${service}`)) as (RecordedRequest & { body: Record<string, unknown> })[];
 
   /** The editor of an argument, by its request name. */
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
@@ -246,7 +234,7 @@ describe('service forms in the browser', () => {
   }
 
   it('fills every editor in the modal host on a desktop and sends one request per contract reviewed', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await openLauncher(s.page);
     const form = await openForm(s.page, 'TaskOrder/siu_sitevisit', 'inModal', 'vexo-taskorder-siu-sitevisit');
     // The dialog's own header names the form and closes it: no phone bar inside it.
@@ -305,7 +293,7 @@ describe('service forms in the browser', () => {
   });
 
   it('fills the form as a phone page, picks the task order in its selection list and shows the results', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     await openLauncher(s.page);
     // In the modal host a phone keeps its bar; its back button leaves the form as cancelled.
     await openForm(s.page, 'TaskOrder/siu_sitevisit', 'inModal', 'vexo-taskorder-siu-sitevisit');
@@ -364,7 +352,7 @@ describe('service forms in the browser', () => {
     await still(s.page);
     await s.shot('form-phone');
 
-    await app.next({ match: '/TaskOrderApi/SITEVISIT$', body: { poutreference: 'SV-2025-0042', poutnextvisit: '2025-03-21' } });
+    await e2e.app.next({ match: '/TaskOrderApi/SITEVISIT$', body: { poutreference: 'SV-2025-0042', poutnextvisit: '2025-03-21' } });
     await form.getByRole('button', { name: 'Ok' }).click();
     // One request: its out-arguments show in the results unit.
     const out = s.page.locator('vexo-taskorder-siu-sitevisit-out');
@@ -390,7 +378,7 @@ describe('service forms in the browser', () => {
     ['desktop', false],
     ['phone', true],
   ] as const)('shows the generic form in the modal host on a %s, with the phone bar only on a phone', async (kind, bar) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     await openLauncher(s.page);
     await s.page.locator('[data-unit="TaskOrder/siu_tclose"] .inModal').click();
     const host = s.page.locator('modalForIU .p-dialog');

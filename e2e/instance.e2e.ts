@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { App, FIXTURES_OPEN, launch, open, Session, signIn as signInAs, startApp } from './support';
+import { FIXTURES_OPEN, open, Session, signIn as signInAs, useApp } from './support';
 
 /** The fixture build's in-app opener (see src/app/model/fixtures/list-entry.ts). */
 interface OpenerWindow {
@@ -25,26 +25,14 @@ const CARD = 'vexo-taskorder-iiu-taskordermd';
 // or navigation writes, kept in session storage — and opens the card's
 // route with the end-to-end build's opener, as the opener's navigation would.
 describe('the task-order card', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
 
   /** Signs in (as admin unless told) and opens the card on what the record hands it. */
   async function openCard(page: Page, record: OpeningRecord, user = 'admin') {
-    await signInAs(page, app, { path: FIXTURES_OPEN, user });
+    await signInAs(page, e2e.app, { path: FIXTURES_OPEN, user });
     // The main screen forgets the navigation context; the record is written after it did.
     await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
     await page.evaluate((r) => {
@@ -76,14 +64,14 @@ describe('the task-order card', () => {
   const value = (card: Locator, path: string) => card.locator(`[data-field="${path}"] input`).first().inputValue();
   /** The card's queries (those of the main screen's list left aside): by oid, or of the related object. */
   const queries = async () =>
-    (await app.requests()).filter((r) => {
+    (await e2e.app.requests()).filter((r) => {
       if (!r.path.endsWith('/TaskOrderApi/GetPopulationDynamic')) return false;
       const filters = (r.body as { filters?: { name: string }[] } | null)?.filters ?? [];
       return filters.some((f) => f.name === '_OID' || f.name === '_Related');
     });
 
   it('shows task order 7 on the desktop and saves its spreadsheet', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const card = await openCard(s.page, taskOrder(7));
     await expect.poll(() => value(card, 'subcontractorname')).toBe('Keystone Masonry Inc.');
     expect(await value(card, 'project.dohcode')).toMatch(/^DOH-\d{5}$/);
@@ -103,13 +91,13 @@ describe('the task-order card', () => {
 
     // The spreadsheet comes back as base64 with its name and is saved under that name.
     const content = Buffer.from('task order 7 sheet').toString('base64');
-    await app.next({ match: '/TaskOrderApi/printTaskOrderExcel$', body: { poutreport: content, pnamefileout: 'TaskOrder_7.xlsx' } });
+    await e2e.app.next({ match: '/TaskOrderApi/printTaskOrderExcel$', body: { poutreport: content, pnamefileout: 'TaskOrder_7.xlsx' } });
     const download = s.page.waitForEvent('download');
     await buttons.filter({ hasText: 'Download Excel' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('TaskOrder_7.xlsx');
     expect(readFileSync((await file.path()) as string, 'utf8')).toBe('task order 7 sheet');
-    const run = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/printTaskOrderExcel'));
+    const run = (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/printTaskOrderExcel'));
     expect(run.map((r) => r.body)).toEqual([{ p_thistaskorder_oid: { id_taskorder: 7 } }]);
     await idle(s.page);
     // Nothing more is asked after a saved download.
@@ -119,7 +107,7 @@ describe('the task-order card', () => {
   });
 
   it('an edit action opens its form in the modal host on the shown task order; Cancel leaves the card as it was', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const card = await openCard(s.page, taskOrder(7));
     await card.locator('vexo-actionsnavigations button').first().click();
     const host = s.page.locator('modalForIU .p-dialog');
@@ -133,7 +121,7 @@ describe('the task-order card', () => {
   });
 
   it('on a phone, finds the task order of a project through the role path and sets one field per row', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const card = await openCard(s.page, {
       exchangeType: 'Navigation',
       rolePath: 'Project',
@@ -153,7 +141,7 @@ describe('the task-order card', () => {
   });
 
   it('shows a foreman the fields of his roles and no toolbar', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const card = await openCard(s.page, taskOrder(7), 'foreman');
     await expect.poll(() => value(card, 'subcontractorname')).toBe('Keystone Masonry Inc.');
     expect(await card.locator('vexo-actionsnavigations button').count()).toBe(0);

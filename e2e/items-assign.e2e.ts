@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { executionsOf, FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './support';
 
 // The item note and assignment forms against the stand-in, opened as pages
 // by class and unit id without a selection: the item is found by typing.
@@ -8,23 +8,11 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, star
 // whose subcontractor is Keystone Masonry Inc. with a site walk on
 // 2024-02-15 at 14:30.
 describe('item note and assignment forms', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
   async function openForm(page: Page, unit: string, selector: string): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await openUnit(page, 'ItemTO', unit);
     const form = page.locator(selector);
@@ -40,10 +28,10 @@ describe('item note and assignment forms', () => {
     await answered;
   }
 
-  const executions = async (service: string) => (await app.requests()).filter((r) => r.path.endsWith(`/ItemTOApi/${service}`)).map((r) => r.body);
+  const executions = (service: string) => executionsOf(e2e.app, 'ItemTO', service);
 
   it('assigns a subcontractor on a desktop: the item brings its task order\'s subcontractor and site walk', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const form = await openForm(s.page, 'siu_assignsubcontractor', 'vexo-itemto-siu-assignsubcontractor');
     await expect.poll(() => form.getByRole('heading').first().innerText()).toBe('Assign Subcontractor');
 
@@ -56,7 +44,7 @@ describe('item note and assignment forms', () => {
 
     await lookUp(s.page, form, 'Master Agreement Contract', 'Contract', 'MAC-2024-INT');
     await expect.poll(() => form.getByLabel('Master Agreement Contract', { exact: true }).inputValue()).toBe('MAC-2024-INT');
-    const contractLookup = (await app.requests()).filter((r) => r.path.endsWith('/ContractApi/GetWithDisplaySetDynamic')).at(-1);
+    const contractLookup = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ContractApi/GetWithDisplaySetDynamic')).at(-1);
     expect(contractLookup?.body).toMatchObject({
       displaySetName: 'DSS_Contract',
       filters: [
@@ -92,7 +80,7 @@ describe('item note and assignment forms', () => {
   });
 
   it('adds a note from a phone', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const form = await openForm(s.page, 'siu_newnote_app', 'vexo-itemto-siu-newnote-app');
     await lookUp(s.page, form, 'Task Order Item', 'ItemTO', 'RMP-010');
     await expect.poll(() => form.getByLabel('Task Order Item', { exact: true }).inputValue()).toContain('RMP-010');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, type RecordedRequest, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { button, cellsOf, FIXTURES_OPEN, idle, open, openUnit, populationQueries, rowsOf, Session, signIn, signInAndOpen, useApp } from './support';
 
 // The item catalogue and the notes against the stand-in. The catalogue holds
 // 320 items, ordered by id: CON-100 "Concrete slab 4 in" first, then RAL-200,
@@ -8,45 +8,9 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, type RecordedRequest,
 // generated ones. The back end serves it a page at a time. Task-order item
 // RMP-020 ("Steel handrail", task order 7) has one note so far.
 describe('the item catalogue and the notes', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  interface QueryBody {
-    piuName: string;
-    pageSize: number;
-    pageNumber: number;
-    displaySetItems: string;
-    filters: { name: string; variables: { name: string; value: unknown }[] }[];
-  }
-
-  const queries = async (cls: string, piuName: string): Promise<QueryBody[]> =>
-    (await app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith(`/${cls}Api/GetPopulationDynamic`))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.piuName === piuName);
-
-  const cells = (scope: Locator, field: string) =>
-    scope.locator(`vexo-grid tbody td[data-field="${field}"]`).evaluateAll((tds) =>
-      tds.map((td) => {
-        const copy = td.cloneNode(true) as HTMLElement;
-        copy.querySelector('.p-column-title')?.remove();
-        return (copy.textContent ?? '').trim();
-      }),
-    );
-  const rows = (scope: Locator) => scope.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
 
@@ -54,22 +18,21 @@ describe('the item catalogue and the notes', () => {
   const settled = (page: Page) => page.waitForTimeout(400);
 
   async function openCatalogue(page: Page): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'Item', 'piu_item');
+    await signInAndOpen(page, e2e.app, 'Item', 'piu_item');
     const list = page.locator('vexo-item-piu-item');
-    await rows(list).first().waitFor();
+    await rowsOf(list).first().waitFor();
     await idle(page);
     return list;
   }
 
   it('pages through the catalogue with the back end: one query per page, each with its page size and number', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const list = await openCatalogue(s.page);
     await list.locator('.gridFooterNumElements', { hasText: '# 320' }).waitFor();
-    expect((await cells(list, 'itemcode')).slice(0, 5)).toEqual(['CON-100', 'RAL-200', 'ALW-900', 'DRY-300', 'PRM-950']);
-    expect(await cells(list, 'itemcode')).toHaveLength(40);
-    expect((await cells(list, 'itemtype')).slice(0, 3)).toEqual(['Material', 'Material', 'Soft item']);
-    const [first] = await queries('Item', 'piu_item');
+    expect((await cellsOf(list, 'itemcode')).slice(0, 5)).toEqual(['CON-100', 'RAL-200', 'ALW-900', 'DRY-300', 'PRM-950']);
+    expect(await cellsOf(list, 'itemcode')).toHaveLength(40);
+    expect((await cellsOf(list, 'itemtype')).slice(0, 3)).toEqual(['Material', 'Material', 'Soft item']);
+    const [first] = await populationQueries(e2e.app, 'Item', 'piu_item');
     expect(first).toMatchObject({ pageSize: 40, pageNumber: 1 });
     expect(first.filters).toEqual([
       { name: 'F_Item', variables: ['vftype', 'vfitemcode', 'vfdescription', 'vfum', 'vfdescripcionsp'].map((name) => ({ name, value: null })) },
@@ -77,14 +40,14 @@ describe('the item catalogue and the notes', () => {
     expect(first.displaySetItems.split(',')).toContain('creationcontractor.companyname');
     await s.shot('items-catalogue-page1-desktop');
 
-    const page1 = await cells(list, 'itemcode');
+    const page1 = await cellsOf(list, 'itemcode');
     await list.locator('.p-paginator').getByRole('button', { name: '3', exact: true }).click();
-    await expect.poll(async () => (await cells(list, 'itemcode'))[0]).not.toBe(page1[0]);
+    await expect.poll(async () => (await cellsOf(list, 'itemcode'))[0]).not.toBe(page1[0]);
     await idle(s.page);
-    const page3 = await cells(list, 'itemcode');
+    const page3 = await cellsOf(list, 'itemcode');
     expect(page3).toHaveLength(40);
     expect(page3.some((c) => page1.includes(c))).toBe(false);
-    expect((await queries('Item', 'piu_item')).map((q) => [q.pageSize, q.pageNumber])).toEqual([
+    expect((await populationQueries(e2e.app, 'Item', 'piu_item')).map((q) => [q.pageSize, q.pageNumber])).toEqual([
       [40, 1],
       [40, 3],
     ]);
@@ -92,16 +55,16 @@ describe('the item catalogue and the notes', () => {
     // Another page size keeps the first row shown (row 81: page 5 of 20 rows).
     await list.locator('.p-paginator .p-select').click();
     await s.page.getByRole('option', { name: '20' }).click();
-    await expect.poll(async () => (await queries('Item', 'piu_item')).at(-1)).toMatchObject({ pageSize: 20, pageNumber: 5 });
-    await expect.poll(() => cells(list, 'itemcode')).toEqual(page3.slice(0, 20));
-    expect(await queries('Item', 'piu_item')).toHaveLength(3);
+    await expect.poll(async () => (await populationQueries(e2e.app, 'Item', 'piu_item')).at(-1)).toMatchObject({ pageSize: 20, pageNumber: 5 });
+    await expect.poll(() => cellsOf(list, 'itemcode')).toEqual(page3.slice(0, 20));
+    expect(await populationQueries(e2e.app, 'Item', 'piu_item')).toHaveLength(3);
 
     // The filter asks for page 1 of what it finds.
     await list.locator('.filterPane').getByLabel('Description', { exact: true }).fill('drywall');
     await button(list.locator('.filterPane'), 'Search').click();
-    await expect.poll(async () => (await queries('Item', 'piu_item')).at(-1)?.filters[0].variables[2].value).toBe('drywall');
+    await expect.poll(async () => (await populationQueries(e2e.app, 'Item', 'piu_item')).at(-1)?.filters[0].variables[2].value).toBe('drywall');
     await idle(s.page);
-    const found = await cells(list, 'itemdescription');
+    const found = await cellsOf(list, 'itemdescription');
     expect(found.length).toBeGreaterThan(0);
     expect(found.every((d) => /drywall/i.test(d))).toBe(true);
     expect(s.errors).toEqual([]);
@@ -109,10 +72,10 @@ describe('the item catalogue and the notes', () => {
   });
 
   it('opens an item in the edit form, which loads its values and keeps a Soft item cumulative', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const list = await openCatalogue(s.page);
     expect(await button(list, 'Edit').isEnabled()).toBe(false);
-    await rows(list).nth(2).click();
+    await rowsOf(list).nth(2).click();
     await button(list, 'Edit').click();
     const form = s.page.locator('vexo-item-siu-tedit');
     await form.waitFor();
@@ -126,16 +89,16 @@ describe('the item catalogue and the notes', () => {
     await s.shot('items-catalogue-edit-desktop');
     await button(form, 'Ok').click();
     await form.waitFor({ state: 'detached' });
-    const edits = (await app.requests()).filter((r) => r.path.endsWith('/ItemApi/TEDIT'));
+    const edits = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemApi/TEDIT'));
     expect(edits.map((r) => r.body)).toEqual([expect.objectContaining({ p_thisitem_oid: { id_item: 3 }, pdescription: 'Owner allowance', pcumulative: true })]);
     // The list asks for its page again.
-    await expect.poll(async () => (await queries('Item', 'piu_item')).length).toBe(2);
+    await expect.poll(async () => (await populationQueries(e2e.app, 'Item', 'piu_item')).length).toBe(2);
     expect(s.errors).toEqual([]);
     await s.close();
   });
 
   it('on a phone the catalogue and the new-item form fit the screen', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const list = await openCatalogue(s.page);
     await s.shot('items-catalogue-phone', { fullPage: false });
     await button(list, 'New').click();
@@ -155,9 +118,9 @@ describe('the item catalogue and the notes', () => {
     { unit: 'siu_tnew', list: 'vexo-item-piu-itemselect', piuName: 'piu_itemselect', filter: 'ItemTO_TNEW_pItem_NavFilter0' },
     { unit: 'siu_tedit', list: 'vexo-item-piu-item', piuName: 'piu_item', filter: 'ItemTO_TEDIT_pItem_NavFilter0' },
   ])('is the selection list of the task-order item form $unit: its item is chosen on a page of the catalogue', async ({ unit, list: selector, piuName, filter }) => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ItemTO', unit);
     const form = page.locator(`vexo-itemto-siu-${unit.slice(4)}`);
     await form.waitFor();
@@ -165,20 +128,20 @@ describe('the item catalogue and the notes', () => {
     await arg(form, 'pitem').locator('.tv-ed-search').click();
 
     const list = page.locator(selector);
-    await rows(list).first().waitFor();
+    await rowsOf(list).first().waitFor();
     await idle(page);
-    const [query] = await queries('Item', piuName);
+    const [query] = await populationQueries(e2e.app, 'Item', piuName);
     expect(query).toMatchObject({ pageSize: 40, pageNumber: 1 });
     expect(query.filters.map((f) => f.name)).toEqual(['F_Item', filter]);
-    const [firstOfPage1] = await cells(list, 'itemcode');
+    const [firstOfPage1] = await cellsOf(list, 'itemcode');
     await list.locator('.p-paginator').getByRole('button', { name: '2', exact: true }).click();
-    await expect.poll(async () => (await queries('Item', piuName)).at(-1)?.pageNumber).toBe(2);
+    await expect.poll(async () => (await populationQueries(e2e.app, 'Item', piuName)).at(-1)?.pageNumber).toBe(2);
     // The second page is drawn once its first row is another item.
-    await expect.poll(async () => (await cells(list, 'itemcode'))[0]).not.toBe(firstOfPage1);
+    await expect.poll(async () => (await cellsOf(list, 'itemcode'))[0]).not.toBe(firstOfPage1);
     await idle(page);
-    const [code] = await cells(list, 'itemcode');
-    const [description] = await cells(list, 'itemdescription');
-    await rows(list).first().click();
+    const [code] = await cellsOf(list, 'itemcode');
+    const [description] = await cellsOf(list, 'itemdescription');
+    await rowsOf(list).first().click();
     await list.locator('button.btnSelect').click();
 
     await form.waitFor();
@@ -188,16 +151,15 @@ describe('the item catalogue and the notes', () => {
   });
 
   it('deletes the chosen notes in the one-argument form, opened as a page', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'Note', 'PIU_Note');
+    await signInAndOpen(page, e2e.app, 'Note', 'PIU_Note');
     const list = page.locator('vexo-note-piu-note');
-    await rows(list).first().waitFor();
+    await rowsOf(list).first().waitFor();
     await idle(page);
     await settled(page);
     await s.shot('notes-list-phone', { fullPage: false });
-    await rows(list).nth(1).click();
+    await rowsOf(list).nth(1).click();
     await button(list, 'Delete').click();
     const generic = page.locator('genericsiu');
     await generic.getByRole('button', { name: 'Ok', exact: true }).waitFor();
@@ -206,21 +168,20 @@ describe('the item catalogue and the notes', () => {
     await s.shot('notes-delete-phone', { fullPage: false });
     await generic.getByRole('button', { name: 'Ok', exact: true }).click();
     await list.waitFor();
-    await expect.poll(() => cells(list, 'notedescription')).toHaveLength(2);
-    expect(await cells(list, 'notedescription')).not.toContain('Owner asked for a broom finish instead of a smooth trowel.');
-    expect((await app.requests()).filter((r) => r.path.endsWith('/NoteApi/TDELETE')).map((r) => r.body)).toEqual([{ p_thisnote_oid: { id_note: 2 } }]);
+    await expect.poll(() => cellsOf(list, 'notedescription')).toHaveLength(2);
+    expect(await cellsOf(list, 'notedescription')).not.toContain('Owner asked for a broom finish instead of a smooth trowel.');
+    expect((await e2e.app.requests()).filter((r) => r.path.endsWith('/NoteApi/TDELETE')).map((r) => r.body)).toEqual([{ p_thisnote_oid: { id_note: 2 } }]);
     expect(s.errors).toEqual([]);
     await s.close();
   });
 
   it.each(['desktop', 'phone'] as const)('shows the item prices on a %s', async (kind) => {
-    s = await open(browser, kind);
-    await signIn(s.page, app, { path: FIXTURES_OPEN });
-    await openUnit(s.page, 'ItemPrice', 'piu_itemprice');
+    s = await open(e2e.browser, kind);
+    await signInAndOpen(s.page, e2e.app, 'ItemPrice', 'piu_itemprice');
     const list = s.page.locator('vexo-itemprice-piu-itemprice');
-    await rows(list).first().waitFor();
+    await rowsOf(list).first().waitFor();
     await idle(s.page);
-    const [query] = await queries('ItemPrice', 'piu_itemprice');
+    const [query] = await populationQueries(e2e.app, 'ItemPrice', 'piu_itemprice');
     expect(query).toMatchObject({ pageSize: 0, pageNumber: 1 });
     await list.locator('.gridFooterNumElements', { hasText: '# 480' }).waitFor();
     await s.shot(`items-prices-${kind}`, { fullPage: false });
@@ -229,14 +190,13 @@ describe('the item catalogue and the notes', () => {
   });
 
   it('writes a note on a task-order item and shows it in the notes list', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'Note', 'PIU_Note');
+    await signInAndOpen(page, e2e.app, 'Note', 'PIU_Note');
     const list = page.locator('vexo-note-piu-note');
-    await rows(list).first().waitFor();
+    await rowsOf(list).first().waitFor();
     await idle(page);
-    expect(await cells(list, 'notedescription')).toHaveLength(3);
+    expect(await cellsOf(list, 'notedescription')).toHaveLength(3);
     await button(list, 'New').click();
 
     const form = page.locator('vexo-note-siu-tnew4item');
@@ -251,8 +211,8 @@ describe('the item catalogue and the notes', () => {
     await button(form, 'Ok').click();
 
     await list.waitFor();
-    await expect.poll(() => cells(list, 'notedescription')).toContain('Rail posts set; grout cures overnight.');
-    const [sent] = (await app.requests()).filter((r) => r.path.endsWith('/NoteApi/TNEW4ITEM')).map((r) => r.body);
+    await expect.poll(() => cellsOf(list, 'notedescription')).toContain('Rail posts set; grout cures overnight.');
+    const [sent] = (await e2e.app.requests()).filter((r) => r.path.endsWith('/NoteApi/TNEW4ITEM')).map((r) => r.body);
     expect(sent).toEqual({ pitemto_oid: { id_itemto: 2 }, pdescription: 'Rail posts set; grout cures overnight.', pisinternal: false });
     await idle(page);
     await s.shot('notes-list-desktop');

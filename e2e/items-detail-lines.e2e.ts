@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { button, executionsOf, idle, isSelected, open, openTaskOrderPage, rowNamed, rowsOf, Session, useApp } from './support';
 
 // The bill-of-items lines of a task-order item, on the "Sub-items" tab of the
 // item's sub-items page ("Bill of items" of the page of task order 7, whose
@@ -9,45 +9,20 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, star
 // the sub-item's unit and contract price and the sub-total, an edit, on a
 // desktop and on a phone.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const NEW_LINE = 'vexo-detailitemto-siu-tnew';
 const EDIT_LINE = 'vexo-detailitemto-siu-tedit';
 
 describe('the detail lines of a task-order item', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
-  const executions = async (service: string) => (await app.requests()).filter((r) => r.path.endsWith(`/DetailItemTOApi/${service}`)).map((r) => r.body);
+  const executions = (service: string) => executionsOf(e2e.app, 'DetailItemTO', service);
 
   /** Signs in, opens task order 7's page on "Bill of items", selects the item; gives the region of its "Sub-items" tab. */
   async function openSubItems(page: Page, item = 'Concrete ramp slab'): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await expect.poll(() => isSelected(row7)).toBe(true);
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
     const screen = page.locator(TASK_ORDER_PAGE);
     await screen.getByRole('tab', { name: 'Bill of items', exact: true }).click();
     const master = screen.locator('.mdiuMaster').filter({ has: page.getByText('Item and Details', { exact: true }) }).last();
@@ -88,7 +63,7 @@ describe('the detail lines of a task-order item', () => {
   const descriptions = async (lines: Locator) => (await rowsOf(lines).locator('td:first-child').allInnerTexts()).map((t) => t.trim());
 
   it('creates two lines in a row for the same item: the form opens again after each, and the list shows both', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const lines = await openSubItems(page);
     await expect.poll(() => descriptions(lines)).toEqual(['Concrete slab 4 in', 'Drywall patch']);
@@ -132,7 +107,7 @@ describe('the detail lines of a task-order item', () => {
       { pitemto_oid: { id_itemto: 1 }, psubitem_oid: { id_item: 2 }, pquantity: 2, punitprice: 48.5, psubtotal: 97, pnotes: 'Rail for the landing', punitmeasurement_json: '{"id_unitmeasurement":3}' },
       { pitemto_oid: { id_itemto: 1 }, psubitem_oid: { id_item: 4 }, pquantity: 4, punitprice: 3.75, psubtotal: 15, pnotes: null, punitmeasurement_json: '{"id_unitmeasurement":2}' },
     ]);
-    const stored = await app.control<Record<string, unknown>[]>('GET', 'store/DetailItemTO');
+    const stored = await e2e.app.control<Record<string, unknown>[]>('GET', 'store/DetailItemTO');
     expect(stored.filter((l) => l['ItemTO'] === 1).map((l) => [l['quantity'], l['subtotal']])).toEqual([[3.5, 43.21], [12, 45], [2, 97], [4, 15]]);
 
     // The form opened a third time; leaving it returns to the sub-items, which show the new lines.
@@ -147,7 +122,7 @@ describe('the detail lines of a task-order item', () => {
   });
 
   it('on a phone: the new-line form fits the screen, and an edit recomputes the sub-total the list then shows', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const lines = await openSubItems(page);
     await rowNamed(lines, 'Drywall patch').waitFor();
@@ -191,7 +166,7 @@ describe('the detail lines of a task-order item', () => {
   });
 
   it('"New Bill of Item" of the items opens the same form with the item preset and editable; "Delete" removes a line', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const lines = await openSubItems(page);
     const master = page.locator(TASK_ORDER_PAGE).locator('.mdiuMaster').filter({ has: page.getByText('Item and Details', { exact: true }) }).last();
@@ -228,7 +203,7 @@ describe('the detail lines of a task-order item', () => {
     ['desktop', 'desktop'],
     ['phone', 'phone'],
   ] as const)('on a %s, the vendor items\' "Sub-items" show each line\'s vendor items; "Item selection" proposes the line\'s and sends it', async (_kind, kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     await openSubItems(page);
     const screen = page.locator(TASK_ORDER_PAGE);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { executionsOf, idle, open, rowNamed, Session, signInAndOpen, useApp } from './support';
 
 // The item edit forms and the bill-of-items form against the stand-in.
 // Item RMP-010 ("Concrete ramp slab" of catalogue item CON-100, task order 7, open) is stored with
@@ -9,30 +9,17 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, star
 const ITEM_LIST = 'vexo-itemto-mdiutemtotolvane';
 
 describe('item edit forms', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
   const field = (form: Locator, label: string) => form.getByLabel(label, { exact: true });
-  const executions = async (service: string) => (await app.requests()).filter((r) => r.path.endsWith(`/ItemTOApi/${service}`)).map((r) => r.body);
+  const executions = (service: string) => executionsOf(e2e.app, 'ItemTO', service);
 
   /** Opens the item list, selects the item and runs the list's action of that name. */
   async function fromItemList(page: Page, item: string, action: string, index = 0): Promise<void> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const master = page.locator(ITEM_LIST).locator('.mdiuMaster');
-    const row = master.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ has: page.getByText(item, { exact: true }) });
+    const row = rowNamed(master, item);
     await row.waitFor();
     await idle(page);
     await row.click();
@@ -48,7 +35,7 @@ describe('item edit forms', () => {
   }
 
   it('edits an item on a desktop: the stored line shows, a new quantity recomputes the sub-total, OK sends it', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await fromItemList(s.page, 'Concrete ramp slab', 'Edit');
     const form = s.page.locator('vexo-itemto-siu-tedit');
     await form.waitFor();
@@ -63,7 +50,7 @@ describe('item edit forms', () => {
     await expect.poll(() => field(form, 'Sub-Total').inputValue()).toBe('24.69');
     await s.shot('items-edit-desktop', { fullPage: false });
 
-    const listQueries = async () => (await app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic')).length;
+    const listQueries = async () => (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic')).length;
     const before = await listQueries();
     await form.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => form.count()).toBe(0);
@@ -85,9 +72,8 @@ describe('item edit forms', () => {
   });
 
   it('edits an item with taxes on a phone: overhead and profit follows the net claim typed', async () => {
-    s = await open(browser, 'phone');
-    await signIn(s.page, app, { path: FIXTURES_OPEN });
-    await openUnit(s.page, 'ItemTO', 'siu_teditprimel2');
+    s = await open(e2e.browser, 'phone');
+    await signInAndOpen(s.page, e2e.app, 'ItemTO', 'siu_teditprimel2');
     const form = s.page.locator('vexo-itemto-siu-teditprimel2');
     await form.waitFor();
     await idle(s.page);
@@ -104,7 +90,7 @@ describe('item edit forms', () => {
   });
 
   it('adds a bill-of-items line on a desktop: the sub-item brings its unit and contract price', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await fromItemList(s.page, 'Concrete ramp slab', 'New Bill of items');
     const form = s.page.locator('vexo-itemto-siu-newdetailitemto');
     await form.waitFor();

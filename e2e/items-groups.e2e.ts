@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { button, executionsOf, idle, open, openTaskOrderPage, rowNamed, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The item groups of a task order on its desktop page. Task order 7
 // ("Accessibility ramp", open, last version) has the groups "Entry ramp",
@@ -11,31 +11,15 @@ import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openU
 // "Punch List" show the groups above the items of the selected group, each
 // item with its photo tabs.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const NEW_GROUP = 'vexo-groupitemto-siu-tnew';
 const RENAME = 'vexo-groupitemto-siu-tedit';
 const GROUPS_OF_7 = ['Entry ramp', 'Handrails and landing', 'Site cleanup'];
 
 describe('the item groups of a task order', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const names = (area: Locator) => rowsOf(area).locator('td').allInnerTexts();
   /** The pane of a tab of the task-order page, by its position in the model. */
   const pane = (page: Page, order: number) => page.locator(TASK_ORDER_PAGE).locator(`.mdiuPane[data-detail="D${order}"]`);
@@ -61,20 +45,11 @@ describe('the item groups of a task order', () => {
     await page.locator(TASK_ORDER_PAGE).locator('.mdiuDetails').first().screenshot({ path: path.join(dir, `${name}.png`) });
   }
 
-  async function executions(service: string): Promise<Record<string, unknown>[]> {
-    return (await app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/GroupItemTOApi/${service}`)).map((r) => r.body as Record<string, unknown>);
-  }
+  const executions = (service: string) => executionsOf<Record<string, unknown>>(e2e.app, 'GroupItemTO', service);
 
   /** Signs in, opens task order 7's page and shows one of its tabs. */
   async function openTab(page: Page, caption: string, order: number): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
     const screen = page.locator(TASK_ORDER_PAGE);
     await screen.locator('.iiuCard').waitFor();
     await idle(page);
@@ -86,7 +61,7 @@ describe('the item groups of a task order', () => {
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: "Detail items" lists the groups; New creates one in the task order, which the list then shows', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     const tab = await openTab(page, 'Detail items', 1);
     const groups = groupsOf(tab);
@@ -112,7 +87,7 @@ describe('the item groups of a task order', () => {
   });
 
   it('a selected group shows its items with their photo tabs; Edit starts from its name; Delete runs in the generic form', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const tab = await openTab(page, 'Detail items', 1);
     const groups = groupsOf(tab);
@@ -151,7 +126,7 @@ describe('the item groups of a task order', () => {
     ['Images', 3, ['Images Before', 'Product', 'Images Process', 'Images After', 'Images Others']],
     ['Punch List', 10, ['Before', 'Process', 'After', 'Other']],
   ] as const)('"%s" shows the groups above the items of the selected group with their photo tabs', async (caption, order, tabs) => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const tab = await openTab(page, caption, order);
     await rowNamed(groupsOf(tab), 'Entry ramp').click();
@@ -163,10 +138,9 @@ describe('the item groups of a task order', () => {
   });
 
   it('the groups page as a screen of its own lists every group; the filter narrows them to a typed task order and to missing pictures', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'GroupItemTO', 'mdiu_groupitemto');
+    await signInAndOpen(page, e2e.app, 'GroupItemTO', 'mdiu_groupitemto');
     const screen = page.locator('vexo-groupitemto-mdiu-groupitemto');
     const groups = groupsOf(screen);
     await rowsOf(groups).first().waitFor();
@@ -196,10 +170,9 @@ describe('the item groups of a task order', () => {
   });
 
   it('the phone groups page as a screen of its own: a text narrows the groups, a group shows its items', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'GroupItemTO', 'mdiu_groupitemtoapp');
+    await signInAndOpen(page, e2e.app, 'GroupItemTO', 'mdiu_groupitemtoapp');
     const screen = page.locator('vexo-groupitemto-mdiu-groupitemtoapp');
     const groups = groupsOf(screen);
     await rowsOf(groups).first().waitFor();

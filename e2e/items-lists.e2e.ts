@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { button, idle, isSelected, open, openTaskOrderPage, populationQueries, rowNamed, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The desktop item lists against the stand-in. Task order 7 ("Accessibility
 // ramp", status "OP", last version) has three items: the key items
@@ -8,44 +8,15 @@ import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openU
 // item), and "Steel handrail" below the slab. Its page shows the key items in
 // its first tab; the item list with photo tabs opens as a screen of its own.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const ITEMS_WITH_PHOTOS = 'vexo-itemto-mdiutemtotolvane';
 const ASSIGN_SUBCONTRACTOR = 'vexo-itemto-siu-assignsubcontractor';
 
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
-
 describe('the desktop item lists', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
-
-  async function itemQueries(piuName: string): Promise<QueryBody[]> {
-    return (await app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.piuName === piuName);
-  }
+  const itemQueries = (piuName: string) => populationQueries(e2e.app, 'ItemTO', piuName);
 
   /** The form opens in the modal host, or, while no area registers it yet, the host says so on the console and closes. */
   async function formOpensOrIsReported(page: Page, selector: string) {
@@ -55,16 +26,9 @@ describe('the desktop item lists', () => {
   }
 
   it('the task-order page lists the key items of its task order; a selected item opens "Assign Subcontractor"', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
 
     const keyItems = page.locator(TASK_ORDER_PAGE).locator('.mdiuPane').filter({ has: page.getByText('Concrete ramp slab', { exact: true }) });
     await keyItems.waitFor();
@@ -93,10 +57,9 @@ describe('the desktop item lists', () => {
   });
 
   it('the item list with photo tabs shows its master list and the tabs whose units exist', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator(ITEMS_WITH_PHOTOS);
     const master = screen.locator('.mdiuMaster');
     await rowNamed(master, 'Concrete ramp slab').waitFor();
@@ -130,10 +93,9 @@ describe('the desktop item lists', () => {
   });
 
   it('on a phone the item list with photo tabs fits the window', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator(ITEMS_WITH_PHOTOS);
     await screen.getByText('Concrete ramp slab', { exact: true }).first().waitFor();
     await idle(page);

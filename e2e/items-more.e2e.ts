@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, RecordedRequest, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { button, idle, isSelected, open, openTaskOrderPage, populationQueries, rowNamed, rowsOf, Session, useApp } from './support';
 
 // The sub-items and vendor-items tabs of the task-order page on a desktop,
 // for task order 7 ("Accessibility ramp"), whose three items come through
@@ -8,55 +8,18 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, RecordedRequest, Sess
 // three roles; "Steel handrail" may not have its item chosen by the
 // applicant.
 
-const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskordermd';
 const SET_SELECTION_ITEM = 'vexo-itemto-siu-setselectionitem';
 
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
-
 describe('the item tabs of the task-order page', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
-
-  async function itemQueries(piuName: string): Promise<QueryBody[]> {
-    return (await app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.piuName === piuName);
-  }
+  const itemQueries = (piuName: string) => populationQueries(e2e.app, 'ItemTO', piuName);
 
   /** Signs in, opens the page of task order 7 from the desktop list and shows the tab; gives the tab's master region. */
   async function openTab(page: Page, tab: string, masterTitle: string): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
-    const orders = page.locator(TASK_ORDERS);
-    const row7 = rowNamed(orders, 'Accessibility ramp');
-    await row7.waitFor();
-    await idle(page);
-    await row7.click();
-    await expect.poll(() => isSelected(row7)).toBe(true);
-    await button(orders, 'Details').click();
+    await openTaskOrderPage(page, e2e.app);
     const screen = page.locator(TASK_ORDER_PAGE);
     await screen.getByRole('tab', { name: tab, exact: true }).click();
     const master = screen.locator('.mdiuMaster').filter({ has: page.getByText(masterTitle, { exact: true }) }).last();
@@ -66,7 +29,7 @@ describe('the item tabs of the task-order page', () => {
   }
 
   it('"Bill of items" lists the items of the task order with their group and prices', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const master = await openTab(s.page, 'Bill of items', 'Item and Details');
     expect(await rowsOf(master).count()).toBe(3);
     const [query] = await itemQueries('PIU_ItemTODetails');
@@ -98,7 +61,7 @@ describe('the item tabs of the task-order page', () => {
   });
 
   it('"Vendor items" shows the three vendor items; "Item selection" proposes the current one and sends the choice', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const master = await openTab(page, 'Vendor items', 'Item Vendor');
     const slab = rowNamed(master, 'Concrete ramp slab');
@@ -125,12 +88,12 @@ describe('the item tabs of the task-order page', () => {
 
     await form.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect.poll(async () => page.locator(SET_SELECTION_ITEM).count()).toBe(0);
-    const [sent] = (await app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/SETSELECTIONITEM')).map((r) => r.body);
+    const [sent] = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/SETSELECTIONITEM')).map((r) => r.body);
     expect(sent).toEqual({ p_thisitemto_oid: { id_itemto: 1 }, pt_vendorselectionitem_oid: { id_vendoritem: 1 } });
   });
 
   it('"Item selection" on a phone draws its form to the width of the screen', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const master = await openTab(page, 'Vendor items', 'Item Vendor');
     const slab = rowNamed(master, 'Concrete ramp slab');

@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp } from './support';
 
 // The new-item form against the stand-in, opened as a page by class and unit
 // id. Group "Entry ramp" belongs to task order 7 of project 56, a project of
 // type "RP" under contract 5, which prices item CON-100 ("Concrete slab 4 in",
 // square feet) at 12.345; its key item is RMP-010 ("Concrete ramp slab").
 describe('new task-order item form', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const box = (form: Locator, name: string) => arg(form, name).locator('input').first();
@@ -28,7 +16,7 @@ describe('new task-order item form', () => {
   const isLocked = (form: Locator, name: string) => box(form, name).isDisabled();
 
   async function openForm(page: Page): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await openUnit(page, 'ItemTO', 'siu_tnew');
     const form = page.locator('vexo-itemto-siu-tnew');
@@ -53,7 +41,7 @@ describe('new task-order item form', () => {
   }
 
   it('creates an item whose unit, price, sub-total and overhead follow what the user types', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const form = await openForm(s.page);
     await expect.poll(() => form.getByRole('heading').first().innerText()).toBe('New');
     expect(await valueOf(form, 'pt_overheadprofit')).toBe('0');
@@ -80,7 +68,7 @@ describe('new task-order item form', () => {
 
     await form.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => s.page.locator('vexo-itemto-siu-tnew').count()).toBe(0);
-    const sent = (await app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/TNEW')).map((r) => r.body);
+    const sent = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/TNEW')).map((r) => r.body);
     expect(sent).toEqual([
       {
         pgroupitemto_oid: { id_groupitemto: 1 },
@@ -97,7 +85,7 @@ describe('new task-order item form', () => {
         pt_netclaim: 50,
       },
     ]);
-    const asked = (await app.requests()).filter((r) => r.path.endsWith('/UserFunctionsApi/fuGetItemPrice4Contract')).map((r) => r.body);
+    const asked = (await e2e.app.requests()).filter((r) => r.path.endsWith('/UserFunctionsApi/fuGetItemPrice4Contract')).map((r) => r.body);
     expect(asked.length).toBeGreaterThan(0);
     for (const body of asked) expect(body).toEqual({ pfuItem: { id_item: 1 }, pfuContract: { id_contract: 5 }, displaySetItems: '' });
     expect(s.errors).toEqual([]);
@@ -105,7 +93,7 @@ describe('new task-order item form', () => {
   });
 
   it('looks finished on a phone', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const form = await openForm(s.page);
     await lookUp(s.page, form, 'pgroupitemto', 'GroupItemTO', 'Entry', 'Entry ramp');
     await lookUp(s.page, form, 'pitem', 'Item', 'ALW-900', 'ALW-900 Owner allowance');

@@ -1,29 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { App, idle, launch, open, signIn, startApp } from './support';
-
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
-}
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { idle, open, type QueryBody, signInToTaskOrders, useApp } from './support';
 
 // The phone item page: from the phone task-order page tap an item, read its
 // header lines, and come back to the task order with the item's group open.
 describe('the phone item page', () => {
-  let app: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
+  const e2e = useApp();
 
   const SEVEN = '{"id_taskorder":7}';
   const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskorderapp';
@@ -32,9 +14,7 @@ describe('the phone item page', () => {
 
   /** Signs in, opens task order 7 and taps its first item. */
   async function openFirstItem(page: Page) {
-    await signIn(page, app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
     await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
     await expect.poll(() => groups(page).count()).toBe(3);
     await idle(page);
@@ -50,12 +30,12 @@ describe('the phone item page', () => {
     ['phone', 'items-phone-page-phone'],
     ['desktop', 'items-phone-page-desktop'],
   ] as const)('on a %s, an item opens with its header lines and back returns to its group', async (kind, shot) => {
-    const s = await open(browser, kind);
+    const s = await open(e2e.browser, kind);
     const { page } = s;
     await openFirstItem(page);
 
     await expect.poll(() => lines(page)).toEqual(['Entry ramp', 'CON-100 - Concrete ramp slab - 1', 'Exterior']);
-    const itemQueries = (await app.requests()).filter((r) => (r.body as QueryBody | undefined)?.piuName === 'iiu_itemtoapp');
+    const itemQueries = (await e2e.app.requests()).filter((r) => (r.body as QueryBody | undefined)?.piuName === 'iiu_itemtoapp');
     expect(itemQueries.map((r) => [r.path.replace(/^.*\/api\//, '/api/'), (r.body as QueryBody).displaySetItems, (r.body as QueryBody).filters])).toEqual([
       [
         '/api/ItemTOApi/GetPopulationDynamic',
@@ -77,7 +57,7 @@ describe('the phone item page', () => {
   });
 
   it('each opening of the item page reads the item anew', async () => {
-    const s = await open(browser, 'phone');
+    const s = await open(e2e.browser, 'phone');
     const { page } = s;
     await openFirstItem(page);
     await page.locator(`${ITEM_PAGE} vexo-cabecera-comun`).getByRole('button', { name: 'Back' }).click();
@@ -85,7 +65,7 @@ describe('the phone item page', () => {
     await idle(page);
     await page.locator(`${TASK_ORDER_PAGE} .item .itemOpen`).nth(0).click();
     await expect.poll(() => lines(page)).toEqual(['Entry ramp', 'CON-100 - Concrete ramp slab - 1', 'Exterior']);
-    const reads = (await app.requests()).filter((r) => (r.body as QueryBody | undefined)?.piuName === 'iiu_itemtoapp');
+    const reads = (await e2e.app.requests()).filter((r) => (r.body as QueryBody | undefined)?.piuName === 'iiu_itemtoapp');
     expect(reads).toHaveLength(2);
     expect(s.errors).toEqual([]);
     await s.close();

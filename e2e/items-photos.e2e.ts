@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { idle, isSelected, open, populationQueries, type QueryBody, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The desktop item photo page against the stand-in: the item list with its
 // pending-photos filter. The stand-in holds four items: three of task order 7
@@ -12,44 +12,19 @@ const PHOTO_PAGE = 'vexo-itemto-mdiu-itemtoimagesmd';
 const TASK_ORDERS = 'vexo-taskorder-piu-taskorderd';
 const ALL_ITEMS = ['Concrete ramp slab', 'Steel handrail', 'Landing pad and edge protection', 'Seamless aluminium gutter'];
 
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
-
 describe('the item photo page', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
   /** The items listed, in their order (a row, or a card on a phone, holds its item's description). */
   const namesIn = async (area: Locator) =>
     (await rowsOf(area).allInnerTexts()).map((text) => ALL_ITEMS.find((name) => text.includes(name))).filter((n) => n !== undefined);
 
-  async function itemQueries(): Promise<QueryBody[]> {
-    return (await app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.piuName === 'PIU_ItemTOImages');
-  }
+  const itemQueries = () => populationQueries(e2e.app, 'ItemTO', 'PIU_ItemTOImages');
   const pendingFilterOf = (q: QueryBody | undefined) => q?.filters.find((f) => f.name === 'F_ShowPendingImages')?.variables;
 
   async function openPhotoPage(page: Page): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtoimagesmd');
     const screen = page.locator(PHOTO_PAGE);
     await rowsOf(screen).first().waitFor();
     await idle(page);
@@ -64,7 +39,7 @@ describe('the item photo page', () => {
   }
 
   it('narrows the items by missing pictures and by a task order typed or chosen in the task-order list', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const screen = await openPhotoPage(page);
     expect(await namesIn(screen)).toEqual(ALL_ITEMS);
@@ -120,12 +95,12 @@ describe('the item photo page', () => {
   });
 
   it('"Images" opens the gallery page of the selected item with its card', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const screen = await openPhotoPage(page);
     const slab = rowsOf(screen).filter({ has: page.getByText('Concrete ramp slab', { exact: true }) });
     await slab.click();
-    await expect.poll(() => slab.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(slab)).toBe(true);
     await screen.getByRole('button', { name: 'Images', exact: true }).click();
 
     const gallery = page.locator('vexo-itemto-mdiu-images');
@@ -137,10 +112,7 @@ describe('the item photo page', () => {
       'Concrete ramp slab',
       'Exterior',
     ]);
-    const read = (await app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ItemTOApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody & { piuName?: string })
-      .at(-1);
+    const read = (await populationQueries(e2e.app, 'ItemTO')).at(-1);
     expect([read?.piuName, read?.displaySetItems, read?.filters.map((f) => f.name)]).toEqual([
       undefined,
       'item.itemcode,nameitem,houseroom.houseroomname',
@@ -150,7 +122,7 @@ describe('the item photo page', () => {
   });
 
   it('looks finished on a phone', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const screen = await openPhotoPage(page);
     expect(await namesIn(screen)).toEqual(ALL_ITEMS);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, Session, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, isSelected, open, Session, useApp } from './support';
 
 /** What the fixture area's way in leaves on the window: an in-app navigation to a unit. */
 interface Opener {
@@ -55,29 +55,17 @@ async function pressUntil(page: Page, key: string, arrived: (f: Focused) => bool
 // close the form with Escape and with Cancel, read the error list and close
 // it, and come back each time to the control that opened the dialog.
 describe('the keyboard alone', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const heading = (text: string) => (f: Focused) => /^h[12]$/.test(f.tag) && f.text === text;
   const onButton = (name: string, inside: Focused['inside'] = 'page') => (f: Focused) =>
     f.tag === 'button' && (f.text === name || f.label === name) && f.inside === inside;
 
   it('signs in, opens a form in its dialog and comes back, the focus where it belongs at every step', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const { page } = s;
-    await page.goto(app.url + FIXTURES_OPEN);
+    await page.goto(e2e.app.url + FIXTURES_OPEN);
     await page.locator('app-content').waitFor();
 
     // Sign-in, typed field by field.
@@ -108,7 +96,7 @@ describe('the keyboard alone', () => {
     await pressUntil(page, 'ArrowDown', (f) => f.tag === 'tr' && f.text.includes('Accessibility ramp'), 40);
     await page.keyboard.press('Enter');
     const row = rows.filter({ hasText: 'Accessibility ramp' }).first();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
 
     // Its action opens the form in the modal host; the form's first field takes the focus.
     const action = 'Assign Employee';
@@ -156,7 +144,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.type('torres');
     await lookup;
     await expect.poll(() => host.getByLabel('Employee').inputValue()).toBe('Maria Torres');
-    await app.next({ match: '/TaskOrderApi/ASSIGNEMPLOYEE$', resultCode: '017', body: { resultDescription: 'The employee is on leave' } });
+    await e2e.app.next({ match: '/TaskOrderApi/ASSIGNEMPLOYEE$', resultCode: '017', body: { resultDescription: 'The employee is on leave' } });
     await pressUntil(page, 'Tab', onButton('Ok', 'host'));
     await page.keyboard.press('Enter');
     const errors = page.locator('errorMessages .p-dialog');
@@ -173,7 +161,7 @@ describe('the keyboard alone', () => {
     await expect.poll(() => host.count()).toBe(0);
     await idle(page);
     await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: action, inside: 'page' });
-    expect((await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNEMPLOYEE'))).toHaveLength(2);
+    expect((await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNEMPLOYEE'))).toHaveLength(2);
     expect(s.errors).toEqual([]);
     await s.close();
   });

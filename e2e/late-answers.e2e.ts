@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, isSelected, open, openUnit, Session, signIn, useApp } from './support';
 
 const LOOKUP = '/EmployeeApi/GetWithDisplaySetDynamic';
 
@@ -13,27 +13,15 @@ function searched(body: unknown): unknown {
 // A lookup's answer that comes late, after the user typed another text, must
 // not replace the newer choice, and OK must send the newer one.
 describe('late answers', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const rows = (page: Page) => page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
 
   it('keeps the employee of the newer text when the older search answers last, and assigns that one', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     // The main screen offers no way to the desktop list: it opens as the navigation table's entry.
     await openUnit(page, 'TaskOrder', 'piu_taskorderd');
@@ -42,7 +30,7 @@ describe('late answers', () => {
 
     const row = rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) });
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
     await page.getByRole('button', { name: 'Assign Employee', exact: true }).click();
     const host = page.locator('modalForIU .p-dialog');
     await host.locator('vexo-taskorder-siu-assignemployee').waitFor();
@@ -50,7 +38,7 @@ describe('late answers', () => {
     const box = host.getByLabel('Employee');
 
     // The first search ("torres") answers 4 s late.
-    await app.next({ match: LOOKUP, delayMs: 4000 });
+    await e2e.app.next({ match: LOOKUP, delayMs: 4000 });
     const late = page.waitForResponse((r) => r.url().endsWith(LOOKUP) && searched(r.request().postDataJSON()) === 'torres', { timeout: 15000 });
     const sentFirst = page.waitForRequest((r) => r.url().endsWith(LOOKUP));
     await box.pressSequentially('torres');
@@ -72,7 +60,7 @@ describe('late answers', () => {
 
     await host.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => host.count()).toBe(0);
-    const executions = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNEMPLOYEE'));
+    const executions = (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNEMPLOYEE'));
     expect(executions.map((r) => r.body)).toEqual([
       { p_thistaskorder_oid: { id_taskorder: 7 }, pt_employee_oid: { id_contractor: 1, id_employee: 1 } },
     ]);

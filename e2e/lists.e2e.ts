@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
-import { App, launch, open, Session, signIn as signInAs, startApp } from './support';
+import { isSelected, open, populationQueries, rowsOf, Session, signIn as signInAs, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -15,13 +15,6 @@ interface TaskOrderRecord {
 interface OpenerWindow {
   __tolvaneOpenUnit?: (className: string, unitId: string) => void;
 }
-interface QueryBody {
-  piuName: string;
-  pageSize: number;
-  pageNumber: number;
-  orderCriteriaName: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
-}
 
 // The lists against the stand-in's 300 task orders: the desktop task-order
 // list (rows paged in the window) with the service forms it opens in the
@@ -29,24 +22,12 @@ interface QueryBody {
 // paged by the back end with filters, and projects whose navigation opens
 // the task orders of the project chosen.
 describe('lists', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   /** Signs in as admin and waits for the main screen; `path` is where the app is loaded. */
   async function signIn(page: Page, path = '') {
-    await signInAs(page, app, { path });
+    await signInAs(page, e2e.app, { path });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
   }
 
@@ -64,13 +45,12 @@ describe('lists', () => {
   async function openFixture(page: Page, className: string, unitId: string, selector: string) {
     await signIn(page, '/fixtures-open');
     await page.evaluate(([c, u]) => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.(c, u), [className, unitId]);
-    await page.locator(`${selector} vexo-grid tbody tr[data-p-selectable-row]`).first().waitFor();
+    await rowsOf(page.locator(selector)).first().waitFor();
     await idle(page);
     return page.locator(selector);
   }
 
   const rows = (page: Page) => page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
   /** Clicks a row and waits until the grid shows it selected (or, with the meta key, unselected). */
   async function toggleRow(page: Page, index: number, withMeta = false) {
     const row = rows(page).nth(index);
@@ -80,13 +60,9 @@ describe('lists', () => {
     return row;
   }
 
-  /** The bodies of the population queries of one list (by its unit id) sent so far, oldest first. */
-  async function populationQueries(piuName: string): Promise<QueryBody[]> {
-    return (await app.requests())
-      .filter((r) => r.path.endsWith('/GetPopulationDynamic') && (r.body as QueryBody | null)?.piuName === piuName)
-      .map((r) => r.body as QueryBody);
-  }
-  const queries = async () => (await populationQueries('piu_taskorderd')).length;
+  /** The bodies of the population queries of one task-order list (by its unit id) sent so far, oldest first. */
+  const listQueries = (piuName: string) => populationQueries(e2e.app, 'TaskOrder', piuName);
+  const queries = async () => (await listQueries('piu_taskorderd')).length;
 
   /** The shown texts of one column's cells, in the order shown (the narrow layout's labels left out). */
   function cellTexts(scope: Locator, field: string): Promise<string[]> {
@@ -100,14 +76,14 @@ describe('lists', () => {
   }
 
   /** The task orders as the stand-in holds them now. */
-  const taskOrders = () => app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
+  const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
   /** Ids in the order of `OC_TaskOrder`: newest first, then by id. */
   const byCreation = (list: TaskOrderRecord[]) =>
     [...list].sort((a, b) => b.creationdate.localeCompare(a.creationdate) || a.id_taskorder - b.id_taskorder).map((t) => String(t.id_taskorder));
 
   describe('the desktop task-order list', () => {
     it('queries the task orders once and pages them in the window', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       expect(await queries()).toBe(1);
       expect(await rows(s.page).count()).toBeGreaterThan(5);
@@ -117,7 +93,7 @@ describe('lists', () => {
     });
 
     it('filters by a column in the window and exports the rows it leaves', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const grid = s.page.locator('vexo-taskorder-piu-taskorderd vexo-grid');
       // All rows came in one query: filtering and paging happen in the window.
@@ -162,7 +138,7 @@ describe('lists', () => {
     }
 
     it('runs the assignment form from the list: proposal, site walk, validation, a refusal, success', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const host = await openAssignment(s.page);
       // fuTaskOrder names the project's task order; its subcontractor is proposed and
@@ -174,7 +150,7 @@ describe('lists', () => {
       // The master agreement is required.
       await host.getByRole('button', { name: 'Ok' }).click();
       await host.getByText('Field Master Agreement Contract is mandatory').waitFor();
-      expect((await app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR'))).toBe(false);
+      expect((await e2e.app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR'))).toBe(false);
 
       // Found by typing: one hit is taken at once.
       const lookup = s.page.waitForResponse((r) => r.url().endsWith('/ContractApi/GetWithDisplaySetDynamic'));
@@ -184,7 +160,7 @@ describe('lists', () => {
       await expect.poll(() => host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
 
       // A refusal shows the back end's description and keeps what the user typed.
-      await app.next({ match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '017', body: { resultDescription: 'The subcontractor has no valid licence' } });
+      await e2e.app.next({ match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '017', body: { resultDescription: 'The subcontractor has no valid licence' } });
       await host.getByRole('button', { name: 'Ok' }).click();
       const errors = s.page.locator('errorMessages .p-dialog');
       await errors.getByText('The subcontractor has no valid licence').waitFor();
@@ -197,7 +173,7 @@ describe('lists', () => {
       await host.getByRole('button', { name: 'Ok' }).click();
       await expect.poll(() => host.count()).toBe(0);
       await expect.poll(queries).toBe(before + 1);
-      const sent = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR')).at(-1);
+      const sent = (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNSUBCONTRACTOR')).at(-1);
       expect(sent?.body).toMatchObject({
         p_thistaskorder_oid: { id_taskorder: 7 },
         pt_subcontractor_oid: { id_localcontractor: 2 },
@@ -208,7 +184,7 @@ describe('lists', () => {
     });
 
     it('cancels the return form, which filled the subcontractor from the task order, without querying the rows again', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const ret = s.page.getByRole('button', { name: 'Return', exact: true });
       // Find a task order whose status allows the return.
@@ -236,7 +212,7 @@ describe('lists', () => {
       ['runs both', false],
       ['stops after the first', true],
     ])('deletes two task orders in the generic form under the progress bar and %s', async (_case, stop) => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const del = s.page.getByRole('button', { name: 'Delete', exact: true });
       // Two rows whose status allows the deletion, chosen with the meta key.
@@ -248,7 +224,7 @@ describe('lists', () => {
       }
       expect(chosen).toHaveLength(2);
       // Each answer is held back a little so the progress bar can be seen.
-      await app.next({ match: '/TaskOrderApi/TDELETE$', delayMs: 600, times: 2 });
+      await e2e.app.next({ match: '/TaskOrderApi/TDELETE$', delayMs: 600, times: 2 });
       await del.click();
       const host = s.page.locator('modalForIU .p-dialog');
       await host.locator('genericsiu').waitFor();
@@ -260,7 +236,7 @@ describe('lists', () => {
       if (stop) await s.page.getByRole('button', { name: 'Stop' }).click();
       await expect.poll(() => host.count(), { timeout: 10_000 }).toBe(0);
       await expect.poll(() => s.page.locator('vexo-progressbar .tv-progress-box').count()).toBe(0);
-      const deletes = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/TDELETE'));
+      const deletes = (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/TDELETE'));
       expect(deletes).toHaveLength(stop ? 1 : 2);
       await expect.poll(queries).toBe(before + 1);
       await expect.poll(() => s.page.locator('vexo-grid').getByText(stop ? '# 299' : '# 298').count()).toBe(1);
@@ -269,11 +245,11 @@ describe('lists', () => {
     });
 
     it('sorts by a column header in the window: no query, the order is reversed by a second click and survives a refresh', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const list = s.page.locator('vexo-taskorder-piu-taskorderd');
       // The one query asked for every row in the back end's own order.
-      expect(await populationQueries('piu_taskorderd')).toEqual([
+      expect(await listQueries('piu_taskorderd')).toEqual([
         expect.objectContaining({ piuName: 'piu_taskorderd', pageSize: 0, pageNumber: 1, orderCriteriaName: '' }),
       ]);
       const collator = new Intl.Collator('en', { numeric: true });
@@ -311,7 +287,7 @@ describe('lists', () => {
     });
 
     it('wraps column headers between words only, each header naming itself in full', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       await openList(s.page);
       const headers = s.page.locator('vexo-taskorder-piu-taskorderd th.gridHeader .gridHeaderText');
       const lines = await headers.evaluateAll((spans) =>
@@ -363,11 +339,11 @@ describe('lists', () => {
     const openPaged = (page: Page) => openFixture(page, 'TaskOrder', 'piu_fixturetaskorders', 'vexo-taskorder-piu-fixturetaskorders');
 
     it("asks for one page at a time in the list's order; a header click changes nothing; a selection on another page drops", async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const list = await openPaged(s.page);
       const expected = byCreation(await taskOrders());
       // The first page, 40 rows, newest first, with the active filter's variables empty.
-      expect(await populationQueries('piu_fixturetaskorders')).toEqual([
+      expect(await listQueries('piu_fixturetaskorders')).toEqual([
         {
           piuName: 'piu_fixturetaskorders',
           displaySetItems: expect.stringContaining('descriptiontaskorder'),
@@ -385,27 +361,27 @@ describe('lists', () => {
       // A header click neither sorts nor asks.
       await list.locator('th.gridHeader', { hasText: 'Description' }).click();
       expect(await cellTexts(list, 'id_taskorder')).toEqual(expected.slice(0, 40));
-      expect(await populationQueries('piu_fixturetaskorders')).toHaveLength(1);
+      expect(await listQueries('piu_fixturetaskorders')).toHaveLength(1);
 
-      const first = list.locator('vexo-grid tbody tr[data-p-selectable-row]').first();
+      const first = rowsOf(list).first();
       await first.click();
       await expect.poll(() => isSelected(first)).toBe(true);
 
       await list.locator('.p-paginator').getByRole('button', { name: '2', exact: true }).click();
       await expect.poll(() => cellTexts(list, 'id_taskorder')).toEqual(expected.slice(40, 80));
-      expect((await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 2, pageSize: 40, orderCriteriaName: 'OC_TaskOrder' });
+      expect((await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 2, pageSize: 40, orderCriteriaName: 'OC_TaskOrder' });
       expect(await list.locator('tr.p-datatable-row-selected').count()).toBe(0);
 
       // Back on page 1 the row is not selected any more: the selection dropped with the other page's rows.
       await list.locator('.p-paginator').getByRole('button', { name: '1', exact: true }).click();
       await expect.poll(() => cellTexts(list, 'id_taskorder')).toEqual(expected.slice(0, 40));
-      expect(await populationQueries('piu_fixturetaskorders')).toHaveLength(3);
+      expect(await listQueries('piu_fixturetaskorders')).toHaveLength(3);
       expect(await list.locator('tr.p-datatable-row-selected').count()).toBe(0);
 
       // Another page size asks again with that size.
       await list.locator('.p-paginator .p-select').click();
       await s.page.getByRole('option', { name: '20' }).click();
-      await expect.poll(async () => (await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 1, pageSize: 20 });
+      await expect.poll(async () => (await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({ pageNumber: 1, pageSize: 20 });
       await expect.poll(() => cellTexts(list, 'id_taskorder')).toEqual(expected.slice(0, 20));
       await s.shot('fixture-server-paged-desktop');
       expect(s.errors).toEqual([]);
@@ -413,7 +389,7 @@ describe('lists', () => {
     });
 
     it('searches with the filter panel, cleans it without asking, and filters by another tab', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const list = await openPaged(s.page);
       const all = await taskOrders();
       const pane = list.locator('.filterPane');
@@ -422,13 +398,13 @@ describe('lists', () => {
 
       // From page 2, a search shows the first page of what it found.
       await list.locator('.p-paginator').getByRole('button', { name: '2', exact: true }).click();
-      await expect.poll(async () => (await populationQueries('piu_fixturetaskorders')).at(-1)?.pageNumber).toBe(2);
+      await expect.poll(async () => (await listQueries('piu_fixturetaskorders')).at(-1)?.pageNumber).toBe(2);
       await idle(s.page);
       await pane.getByLabel('Text').fill('punch list');
       await pane.getByRole('button', { name: 'Search' }).click();
       const punch = all.filter((t) => t.descriptiontaskorder.toLowerCase().includes('punch list'));
       await list.locator('.gridFooterNumElements', { hasText: `# ${punch.length}` }).waitFor();
-      expect((await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
+      expect((await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
         pageNumber: 1,
         filters: [{ name: 'F_TaskOrderAPP', variables: [{ name: 'vf_text', value: 'punch list' }] }],
       });
@@ -438,10 +414,10 @@ describe('lists', () => {
       await s.shot('fixture-filter-search-desktop');
 
       // Clean empties the variables and asks nothing; the rows stay.
-      const asked = (await populationQueries('piu_fixturetaskorders')).length;
+      const asked = (await listQueries('piu_fixturetaskorders')).length;
       await pane.getByRole('button', { name: 'Clean' }).click();
       await expect.poll(() => pane.getByLabel('Text').inputValue()).toBe('');
-      expect(await populationQueries('piu_fixturetaskorders')).toHaveLength(asked);
+      expect(await listQueries('piu_fixturetaskorders')).toHaveLength(asked);
       await list.locator('.gridFooterNumElements', { hasText: `# ${punch.length}` }).waitFor();
 
       // The other tab's filter: the status.
@@ -452,7 +428,7 @@ describe('lists', () => {
       await list.locator('.filterPane').getByRole('button', { name: 'Search' }).click();
       const siteWalk = all.filter((t) => t.status === 'SW');
       await list.locator('.gridFooterNumElements', { hasText: `# ${siteWalk.length}` }).waitFor();
-      expect((await populationQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
+      expect((await listQueries('piu_fixturetaskorders')).at(-1)).toMatchObject({
         filters: [{ name: 'F_TaskOrder', variables: [{ name: 'vf_status', value: 'SW' }] }],
       });
       expect(new Set(await cellTexts(list, 'status'))).toEqual(new Set(['Site Walk']));
@@ -465,10 +441,10 @@ describe('lists', () => {
     const PROJECT = 36;
 
     it('opens its target with the one object selected, and Close comes back to the list with it still selected', async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const projects = await openFixture(s.page, 'Project', 'piu_fixtureprojects', 'vexo-project-piu-fixtureprojects');
       const nav = projects.getByRole('button', { name: 'Task Orders', exact: true });
-      const projectRows = projects.locator('vexo-grid tbody tr[data-p-selectable-row]');
+      const projectRows = rowsOf(projects);
       const ids = await cellTexts(projects, 'id_project');
       const row = (id: number) => projectRows.nth(ids.indexOf(String(id)));
 
@@ -487,7 +463,7 @@ describe('lists', () => {
       await target.getByRole('heading', { name: 'Task orders by page' }).waitFor();
       const ofProject = (await taskOrders()).filter((t) => t.Project === PROJECT);
       await target.locator('.gridFooterNumElements', { hasText: `# ${ofProject.length}` }).waitFor();
-      const sent = (await populationQueries('piu_fixturetaskorders')).at(-1);
+      const sent = (await listQueries('piu_fixturetaskorders')).at(-1);
       expect(sent?.filters[0]).toEqual({
         name: '_Related',
         variables: [
@@ -507,16 +483,16 @@ describe('lists', () => {
     });
 
     it("runs from a link cell for that row alone, whatever was selected before", async () => {
-      s = await open(browser, 'desktop');
+      s = await open(e2e.browser, 'desktop');
       const projects = await openFixture(s.page, 'Project', 'piu_fixtureprojects', 'vexo-project-piu-fixtureprojects');
-      const projectRows = projects.locator('vexo-grid tbody tr[data-p-selectable-row]');
+      const projectRows = rowsOf(projects);
       await projectRows.nth(0).click();
       await projectRows.nth(1).click({ modifiers: ['Control'] });
       await projectRows.nth(2).locator('a.gridLink').click();
       const target = s.page.locator('vexo-taskorder-piu-fixturetaskorders');
       await target.getByRole('heading', { name: 'Task orders by page' }).waitFor();
       await idle(s.page);
-      const sent = (await populationQueries('piu_fixturetaskorders')).at(-1);
+      const sent = (await listQueries('piu_fixturetaskorders')).at(-1);
       expect(sent?.filters[0]?.variables[1]).toEqual({ name: 'relatedInstanceOid', value: JSON.stringify({ id_project: 3 }) });
       expect(s.errors).toEqual([]);
       await s.close();
@@ -525,7 +501,7 @@ describe('lists', () => {
 
   describe('on a phone', () => {
     it('collapses the filter panel once rows arrive; Show opens it for a search, which collapses it again', async () => {
-      s = await open(browser, 'phone');
+      s = await open(e2e.browser, 'phone');
       const list = await openFixture(s.page, 'TaskOrder', 'piu_fixturetaskorders', 'vexo-taskorder-piu-fixturetaskorders');
       await expect.poll(() => list.locator('.filterPane').count()).toBe(0);
       const show = list.getByRole('button', { name: 'Show' });
@@ -533,7 +509,7 @@ describe('lists', () => {
       // Ten rows a page keep the screenshots short; the panel stays collapsed over the new page.
       await list.locator('.p-paginator .p-select').click();
       await s.page.getByRole('option', { name: '10' }).click();
-      await expect.poll(() => list.locator('vexo-grid tbody tr[data-p-selectable-row]').count()).toBe(10);
+      await expect.poll(() => rowsOf(list).count()).toBe(10);
       expect(await list.locator('.filterPane').count()).toBe(0);
       await s.shot('fixture-filters-collapsed-phone');
 
@@ -545,7 +521,7 @@ describe('lists', () => {
       await s.shot('fixture-filters-open-phone');
       // Enter in the text box searches.
       await pane.getByLabel('Text').press('Enter');
-      await expect.poll(async () => (await populationQueries('piu_fixturetaskorders')).at(-1)?.filters[0]?.variables[0]?.value).toBe('River');
+      await expect.poll(async () => (await listQueries('piu_fixturetaskorders')).at(-1)?.filters[0]?.variables[0]?.value).toBe('River');
       await expect.poll(() => list.locator('.filterPane').count()).toBe(0);
       await idle(s.page);
 
@@ -560,7 +536,7 @@ describe('lists', () => {
     });
 
     it('shows each task order as a card of its filled columns, labels left and values right', async () => {
-      s = await open(browser, 'phone');
+      s = await open(e2e.browser, 'phone');
       await openList(s.page);
       const grid = s.page.locator('vexo-taskorder-piu-taskorderd vexo-grid');
       // Ten rows a page keep the screenshot short.

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, signIn as signInAs, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, isSelected, open, type QueryBody, RecordedRequest, rowsOf, Session, signIn as signInAs, useApp } from './support';
 
 // The fixture master/detail screen in a real browser, on a phone and on a
 // desktop: the cities of a state (the master) with the task orders and the
@@ -15,11 +15,6 @@ interface OpenerWindow {
   __tolvaneBackButton(): void;
 }
 
-interface QueryBody {
-  piuName: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
-
 const SCREEN = 'vexo-city-mdiu-citymd';
 /** The units of the screen: the master, and the details in tab order. */
 const CITIES = 'piu_citymd';
@@ -27,28 +22,14 @@ const TASK_ORDERS = 'piu_taskordersofcity';
 const PROJECTS = 'piu_projectsofcity';
 
 describe('the master/detail screen', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
   const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
 
   /** Signs in through the fixture area's way in and opens the states. */
   async function openStates(page: Page) {
-    await signInAs(page, app, { path: FIXTURES_OPEN });
+    await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
     // Signed in: the main screen's route.
     await page.waitForURL(/taskorder_piu_taskorderapp/);
     await page.evaluate(() => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.('State', 'piu_statemd'));
@@ -58,7 +39,7 @@ describe('the master/detail screen', () => {
 
   /** The bodies of the population queries of a unit sent so far. */
   async function queries(unit: string): Promise<QueryBody[]> {
-    return (await app.requests())
+    return (await e2e.app.requests())
       .filter((r: RecordedRequest) => r.path.endsWith('Api/GetPopulationDynamic') && (r.body as QueryBody).piuName === unit)
       .map((r) => r.body as QueryBody);
   }
@@ -76,7 +57,7 @@ describe('the master/detail screen', () => {
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: tabs follow the city chosen, query when shown, and come back as they were', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     await openStates(page);
 

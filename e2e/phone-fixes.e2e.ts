@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Download, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, Session, signIn, startApp } from './support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Download, Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, open, Session, signIn, signInToTaskOrders, useApp } from './support';
 
 /** What the fixture area's way in leaves on the window: an in-app navigation to a unit. */
 interface Opener {
@@ -22,20 +22,8 @@ interface Target {
 // share sheet saves the file, numeric boxes bring up number keypads, and every
 // control of the phone pages is large enough to tap.
 describe('the phone pages on a phone', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session | undefined;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
   afterEach(async () => {
     await s?.close();
     s = undefined;
@@ -50,9 +38,7 @@ describe('the phone pages on a phone', () => {
 
   /** Signs in and taps the card of task order 7. */
   async function openSeven(page: Page) {
-    await signIn(page, app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
     await page.locator(`${LIST} article.card[data-oid='${SEVEN}'] .cardOpen`).tap();
     await expect.poll(() => groups(page).count()).toBe(3);
     await idle(page);
@@ -74,7 +60,7 @@ describe('the phone pages on a phone', () => {
   }
 
   it('opens a tapped attachment once: one download under its name, and the picture in a tab of its own', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const { page, context } = s;
     const downloads = downloadsOf(s);
     await openSeven(page);
@@ -99,7 +85,7 @@ describe('the phone pages on a phone', () => {
   });
 
   it('saves the file and says so when the browser has no share sheet', async () => {
-    s = await open(browser, 'phone', () => {
+    s = await open(e2e.browser, 'phone', () => {
       // A browser without a share sheet.
       delete (Navigator.prototype as unknown as Record<string, unknown>)['share'];
       delete (Navigator.prototype as unknown as Record<string, unknown>)['canShare'];
@@ -122,9 +108,9 @@ describe('the phone pages on a phone', () => {
   });
 
   it('brings up the number keypads in numeric boxes, which take and show what they took before', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const { page } = s;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await page.evaluate(() => (window as unknown as Opener).__tolvaneOpenUnit('TaskOrder', 'fixture_forms'));
     await page.getByRole('heading', { name: 'Service forms' }).waitFor();
     await page.locator('[data-unit="TaskOrder/siu_sitevisit"] .asPage').tap();
@@ -195,11 +181,9 @@ describe('the phone pages on a phone', () => {
     targets.filter((t) => !t.reachable || !((t.width >= 44 && t.height >= 44) || (t.width >= 24 && t.height >= 24 && !t.crowded)));
 
   it('gives every control of the phone pages a target large enough for a finger, the layout unchanged', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const { page } = s;
-    await signIn(page, app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
 
     // The list: header bar and cards. The off-line switch is a 44 px target around its 25 px picture.
     const list = await measure(page, LIST);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, Session, idle, launch, open, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, signInToTaskOrders, useApp } from './support';
 
 // The site photos of an item on the phone, against the stand-in: the photo
 // strips of the landing item ("Landing pad and edge protection", group "Site
@@ -35,19 +35,7 @@ function fakeShareSheet(): void {
 }
 
 describe('site photos on the phone', () => {
-  let app: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
+  const e2e = useApp();
 
   const strip = (page: Page, label: string) => page.locator(`${ITEM_PAGE} [data-strip="${label}"]`);
   const notesIn = (page: Page, label: string) => strip(page, label).locator('.notes').allTextContents();
@@ -58,9 +46,7 @@ describe('site photos on the phone', () => {
 
   /** Signs in, opens task order 7 and the item of a group, and waits for its lines and strips. */
   async function openItem(page: Page, item: { group: string; lines: string[] }) {
-    await signIn(page, app, { user: 'foreman' });
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
     await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
     const groups = page.locator(`${TASK_ORDER_PAGE} .group`);
     await expect.poll(() => groups.count()).toBe(3);
@@ -81,7 +67,7 @@ describe('site photos on the phone', () => {
     ['phone', 'photos-phone-strips-phone'],
     ['desktop', 'photos-phone-strips-desktop'],
   ] as const)('on a %s the item page shows each kind of photo in its strip, the notes under each picture', async (kind, shot) => {
-    const s = await open(browser, kind);
+    const s = await open(e2e.browser, kind);
     const { page } = s;
     await openItem(page, LANDING);
     await expect.poll(() => notesIn(page, 'Product')).toEqual(['Edge guard product', 'Edge guard as delivered to the landing']);
@@ -97,7 +83,7 @@ describe('site photos on the phone', () => {
   });
 
   it('a photo opens its page; it is shared, its notes edited, and deleted, which lands on the item page without it', async () => {
-    const s = await open(browser, 'phone', fakeShareSheet);
+    const s = await open(e2e.browser, 'phone', fakeShareSheet);
     const { page } = s;
     await openItem(page, LANDING);
 
@@ -136,7 +122,7 @@ describe('site photos on the phone', () => {
     await notes.fill('Edge guard fitted on both sides');
     await notesForm.getByRole('button', { name: 'Ok' }).tap();
     await expect.poll(() => photoPage.locator('vexo-input-string').locator('input, textarea').inputValue()).toBe('Edge guard fitted on both sides');
-    const sent = (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/EDITNOTES_APP'));
+    const sent = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ImageApi/EDITNOTES_APP'));
     expect(sent.map((r) => r.body)).toEqual([{ p_thisimage_oid: { id_image: 30 }, p_notes: 'Edge guard fitted on both sides' }]);
 
     // Delete: the generic form names the photo; OK goes back past the photo page to the item page.
@@ -150,14 +136,14 @@ describe('site photos on the phone', () => {
     await expect.poll(() => notesIn(page, 'Product')).toEqual(['Edge guard product']);
     expect(await notesIn(page, 'Others')).toEqual(['Delivery ticket', 'Notes']);
     expect(await page.locator(PHOTO_PAGE).count()).toBe(0);
-    const deleted = (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/TDELETE_APP'));
+    const deleted = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ImageApi/TDELETE_APP'));
     expect(deleted.map((r) => r.body)).toEqual([{ p_thisimage_oid: { id_image: 30 } }]);
     expect(s.errors).toEqual([]);
     await s.close();
   });
 
   it('the notes under a picture open the notes form; the new notes show in the strip', async () => {
-    const s = await open(browser, 'phone');
+    const s = await open(e2e.browser, 'phone');
     const { page } = s;
     await openItem(page, LANDING);
     await expect.poll(() => notesIn(page, 'Others')).toEqual(['Delivery ticket', 'Notes']);
@@ -174,7 +160,7 @@ describe('site photos on the phone', () => {
   });
 
   it('the photo page opened from the After strip is titled "After", and looks finished on a desktop', async () => {
-    const s = await open(browser, 'desktop');
+    const s = await open(e2e.browser, 'desktop');
     const { page } = s;
     await openItem(page, RAMP);
     await expect.poll(() => notesIn(page, 'After')).toEqual(['Finished slab']);
@@ -195,7 +181,7 @@ describe('site photos on the phone', () => {
     /** Opens the download form without a photo, picks the guard photo by its notes and runs it. */
     async function downloadGuard(s: Session, shot: string): Promise<void> {
       const { page } = s;
-      await signIn(page, app, { path: FIXTURES_OPEN, user: 'foreman' });
+      await signIn(page, e2e.app, { path: FIXTURES_OPEN, user: 'foreman' });
       await openUnit(page, 'Image', 'siu_download_app');
       const form = page.locator('vexo-image-siu-download-app');
       await form.getByText('Field Image is mandatory').waitFor();
@@ -209,7 +195,7 @@ describe('site photos on the phone', () => {
     }
 
     it('the form downloads the chosen photo; its result page saves the file under its name', async () => {
-      const s = await open(browser, 'phone');
+      const s = await open(e2e.browser, 'phone');
       const { page } = s;
       await downloadGuard(s, 'photos-phone-download-form-phone');
       const result = page.locator('vexo-image-siu-download-app-out');
@@ -218,16 +204,16 @@ describe('site photos on the phone', () => {
       await s.shot('photos-phone-download-result-phone', { fullPage: false });
       const [download] = await Promise.all([page.waitForEvent('download'), link.tap()]);
       expect(download.suggestedFilename()).toBe('landing-edge-guard.png');
-      const sent = (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/download_APP'));
+      const sent = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ImageApi/download_APP'));
       expect(sent.map((r) => r.body)).toEqual([{ p_thisimage_oid: { id_image: 30 } }]);
       expect(s.errors).toEqual([]);
       await s.close();
     });
 
     it('a file name from the back end is saved as a plain name, never a path', async () => {
-      const s = await open(browser, 'desktop');
+      const s = await open(e2e.browser, 'desktop');
       const { page } = s;
-      await app.next({ match: '/ImageApi/download_APP$', body: { pfileoutput: 'iVBORw0KGgo=', pnamefile: '../../private/guard.png' } });
+      await e2e.app.next({ match: '/ImageApi/download_APP$', body: { pfileoutput: 'iVBORw0KGgo=', pnamefile: '../../private/guard.png' } });
       await downloadGuard(s, 'photos-phone-download-form-desktop');
       const link = page.locator('vexo-image-siu-download-app-out').getByRole('link', { name: '../../private/guard.png' });
       await link.waitFor();

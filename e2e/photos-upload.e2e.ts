@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { idle, open, RecordedRequest, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The photo upload forms, opened from the item list of the desktop photo page
 // against the stand-in. "Concrete ramp slab" (task order 7) has one process
@@ -63,35 +63,21 @@ function jpegFacts(bytes: Buffer): { jpeg: boolean; firstQuantiser: number | und
 const quantiserAt = (quality: number) => Math.max(1, Math.floor((16 * (quality < 50 ? Math.floor(5000 / quality) : 200 - 2 * quality) + 50) / 100));
 
 describe('the photo upload forms', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session | undefined;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
   afterEach(async () => {
     expect(s?.errors ?? []).toEqual([]);
     await s?.close();
     s = undefined;
   });
 
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const uploads = async () =>
-    (await app.requests()).filter((r: RecordedRequest) => r.path.endsWith('/ImageApi/TNEWPROCESS')).map((r) => r.body as UploadBody);
+    (await e2e.app.requests()).filter((r: RecordedRequest) => r.path.endsWith('/ImageApi/TNEWPROCESS')).map((r) => r.body as UploadBody);
 
   /** Opens "New Process" from the photo page's item list for the item named. */
   async function openNewProcess(page: Page, itemName: string): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtoimagesmd');
     // The item list is the page's master; its photo tabs offer "New Process" too.
     const screen = page.locator(PHOTO_PAGE).locator('.mdiuMaster');
     const row = rowsOf(screen).filter({ has: page.getByText(itemName, { exact: true }) });
@@ -113,7 +99,7 @@ describe('the photo upload forms', () => {
   }
 
   it('uploads two pictures of a kind, one request after the other, each re-encoded at the chosen quality and carrying the quota', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const form = await openNewProcess(page, 'Concrete ramp slab');
 
@@ -135,7 +121,7 @@ describe('the photo upload forms', () => {
     await s.shot('photos-upload-desktop');
 
     // The first execution answers late: the second is only sent once it has.
-    await app.next({ match: '/ImageApi/TNEWPROCESS$', delayMs: 1500 });
+    await e2e.app.next({ match: '/ImageApi/TNEWPROCESS$', delayMs: 1500 });
     await form.getByRole('button', { name: 'Ok', exact: true }).click();
     await expect.poll(uploads).toHaveLength(1);
     await page.waitForTimeout(800);
@@ -177,7 +163,7 @@ describe('the photo upload forms', () => {
     await page.locator(PHOTO_PAGE).locator('.mdiuMaster vexo-grid').waitFor();
     await idle(page);
     expect(await page.locator(FORM).count()).toBe(0);
-    const stored = await app.control<{ nameimage: string; notes: string; kind: string; ItemTOProcess: number }[]>('GET', 'store/Image');
+    const stored = await e2e.app.control<{ nameimage: string; notes: string; kind: string; ItemTOProcess: number }[]>('GET', 'store/Image');
     expect(stored.slice(-2).map((p) => [p.nameimage, p.notes, p.kind, p.ItemTOProcess])).toEqual([
       ['slab-2.jpg', 'Pour day', 'PROCESS', 1],
       ['slab-2.jpg', 'Pour day', 'PROCESS', 1],
@@ -185,7 +171,7 @@ describe('the photo upload forms', () => {
   });
 
   it('a refusal of the back end is listed and the form stays; without a picture nothing is sent', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const form = await openNewProcess(page, 'Concrete ramp slab');
     await form.getByRole('button', { name: 'Ok', exact: true }).click();
@@ -194,7 +180,7 @@ describe('the photo upload forms', () => {
 
     await arg(form, 'poriginalfile').locator('input[type="file"]').setInputFiles({ name: 'full.jpg', mimeType: 'image/jpeg', buffer: await photo(page, 3) });
     await expect.poll(() => arg(form, 'poriginalfile').locator('img.tv-ed-thumb').count()).toBe(1);
-    await app.next({ match: '/ImageApi/TNEWPROCESS$', resultCode: '101', body: { resultDescription: 'The photo quota of this group is full' } });
+    await e2e.app.next({ match: '/ImageApi/TNEWPROCESS$', resultCode: '101', body: { resultDescription: 'The photo quota of this group is full' } });
     await form.getByRole('button', { name: 'Ok', exact: true }).click();
     await page.getByText('The photo quota of this group is full').waitFor();
     expect(await page.locator(FORM).locator('form.siu').isVisible()).toBe(true);
@@ -204,10 +190,9 @@ describe('the photo upload forms', () => {
   });
 
   it('a punch-list form finds its item by typed text, hides it, and sends no quota', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'Image', 'siu_tnewafter_pl');
+    await signInAndOpen(page, e2e.app, 'Image', 'siu_tnewafter_pl');
     const form = page.locator('vexo-image-siu-tnewafter-pl');
     await form.locator('form.siu').waitFor();
     await idle(page);
@@ -224,17 +209,17 @@ describe('the photo upload forms', () => {
     await arg(form, 'poriginalfile').locator('input[type="file"]').setInputFiles({ name: 'gap.jpg', mimeType: 'image/jpeg', buffer: await photo(page, 5) });
     await expect.poll(() => arg(form, 'poriginalfile').locator('img.tv-ed-thumb').count()).toBe(1);
     await form.getByRole('button', { name: 'Ok', exact: true }).click();
-    await expect.poll(async () => (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/TNEWAFTER_PL')).length).toBe(1);
-    const body = (await app.requests()).find((r) => r.path.endsWith('/ImageApi/TNEWAFTER_PL'))!.body as Record<string, unknown>;
+    await expect.poll(async () => (await e2e.app.requests()).filter((r) => r.path.endsWith('/ImageApi/TNEWAFTER_PL')).length).toBe(1);
+    const body = (await e2e.app.requests()).find((r) => r.path.endsWith('/ImageApi/TNEWAFTER_PL'))!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['pitemto_oid', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimagesetting_json', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize']);
     expect([body['pitemto_oid'], body['pnameimage'], body['ptoriginalimagesize']]).toEqual([{ id_itemto: 1 }, 'gap.jpg', 0]);
     await expect.poll(() => page.locator('vexo-image-siu-tnewafter-pl form.siu').count()).toBe(0);
-    const stored = (await app.control<{ nameimage: string; kind: string; ItemTOBase: number }[]>('GET', 'store/Image')).at(-1);
+    const stored = (await e2e.app.control<{ nameimage: string; kind: string; ItemTOBase: number }[]>('GET', 'store/Image')).at(-1);
     expect([stored?.nameimage, stored?.kind, stored?.ItemTOBase]).toEqual(['gap.jpg', 'AFTER', 1]);
   });
 
   it('looks finished on a phone', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const form = await openNewProcess(page, 'Concrete ramp slab');
     await chooseSetting(page, form, 'Standard (60)');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { button, idle, open, populationQueries, Session, signInAndOpen, useApp } from './support';
 
 // The photo tabs of the desktop item pages against the stand-in. Item 2,
 // "Steel handrail" of task order 7, has photos of every kind: two before
@@ -23,38 +23,21 @@ interface StoredPhoto {
 }
 
 describe('the photo tabs, the enlarged photo and the forms on one photo', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   /** The rows shown (a tab area keeps the grids of the tabs it has shown). */
   const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ visible: true });
   const rowWith = (area: Locator, text: string) => rowsOf(area).filter({ hasText: text });
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
-  const stored = async (id: number) => (await app.control<StoredPhoto[]>('GET', 'store/Image')).find((p) => p.id_image === id);
-  const photoQueries = async () =>
-    (await app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/ImageApi/GetPopulationDynamic'))
-      .map((r) => r.body as { piuName: string; displaySetItems: string; filters: { name: string; variables: { name: string; value: unknown }[] }[] });
+  const stored = async (id: number) => (await e2e.app.control<StoredPhoto[]>('GET', 'store/Image')).find((p) => p.id_image === id);
+  const photoQueries = () => populationQueries(e2e.app, 'Image');
   /** Whether every thumbnail of the area has loaded as a picture. */
   const thumbnailsLoaded = (area: Locator) =>
     area.locator('vexo-grid img.gridImage').filter({ visible: true }).evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 
   /** Signs in, opens the desktop photo page and chooses "Steel handrail"; gives the page and its tab area. */
   async function openHandrail(page: Page): Promise<{ screen: Locator; tabs: Locator }> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtoimagesmd');
     const screen = page.locator(PHOTO_PAGE);
     const master = screen.locator('.mdiuMaster').first();
     const handrail = rowWith(master, 'Steel handrail');
@@ -74,7 +57,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   }
 
   it('the item page shows a tab per kind with the chosen item\'s photos and thumbnails; the actions follow the task order\'s state', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const { tabs } = await openHandrail(page);
     expect(await tabs.getByRole('tab').allInnerTexts()).toEqual(['Images Before', 'Product', 'Images Process', 'Images After', 'Images Others']);
@@ -106,7 +89,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   });
 
   it('edits a photo\'s notes and moves it to another kind, the stand-in keeping both', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const { screen, tabs } = await openHandrail(page);
     await rowWith(tabs, 'HR-B1').click();
@@ -143,7 +126,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
     await button(moveForm, 'Ok').click();
     await expect.poll(() => page.locator(MOVE).count()).toBe(0);
     await expect.poll(async () => (await stored(7))?.imagetype).toBe('After');
-    const sent = (await app.requests()).filter((r) => r.path.endsWith('/ImageApi/MOVE')).map((r) => r.body);
+    const sent = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ImageApi/MOVE')).map((r) => r.body);
     expect(sent).toEqual([{ p_thisimage_oid: { id_image: 7 }, ptmoveto: 'After' }]);
 
     // The item's deletion list shows every kind: photo 7 now of kind "After".
@@ -159,8 +142,8 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
 
   it('"Edit" of the item list opens the notes form without a photo; its search picks one in the photo list, on a phone too', async () => {
     for (const kind of ['desktop', 'phone'] as const) {
-      await app.reset();
-      s = await open(browser, kind);
+      await e2e.app.reset();
+      s = await open(e2e.browser, kind);
       const page = s.page;
       const { screen } = await openHandrail(page);
       await button(screen.locator('.mdiuMaster').first(), 'Edit').click();
@@ -176,7 +159,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
       await weld.waitFor();
       await idle(page);
       // Every stored photo, the list has no filter.
-      const all = (await app.control<unknown[]>('GET', 'store/Image')).length;
+      const all = (await e2e.app.control<unknown[]>('GET', 'store/Image')).length;
       expect(await rowsOf(photos).count()).toBe(all);
       const query = (await photoQueries()).filter((q) => q.piuName === 'PIU_Image').at(-1);
       expect([query?.filters, query?.displaySetItems.split(',').slice(0, 7)]).toEqual([[], ['id_image', 'uploaddate', 'nameimage', 'smallfile', 'notes', 'orderimage', 'extension']]);
@@ -198,7 +181,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   });
 
   it('the deletion list deletes the photos chosen there through the one-argument form, and shows the rest again', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const { screen } = await openHandrail(page);
     await button(screen.locator('.mdiuMaster').first(), 'Delete Images').click();
@@ -225,12 +208,12 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
     const back = page.locator(DELETE_LIST);
     await expect.poll(() => rowsOf(back).count()).toBe(5);
     expect(await rowsOf(back).allInnerTexts()).not.toContainEqual(expect.stringContaining('Stair nosing'));
-    const remaining = (await app.control<StoredPhoto[]>('GET', 'store/Image')).map((p) => p.id_image);
+    const remaining = (await e2e.app.control<StoredPhoto[]>('GET', 'store/Image')).map((p) => p.id_image);
     expect([remaining.includes(8), remaining.includes(12), remaining.includes(7)]).toEqual([false, false, true]);
   });
 
   it('on a phone, opens a photo enlarged across the screen and zooms it with a pinch', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const { tabs } = await openHandrail(page);
     await expect.poll(() => thumbnailsLoaded(tabs)).toBe(true);
@@ -275,7 +258,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   });
 
   it('Edit in the enlarged photo changes its notes; the modal host then closes and the tab shows them', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const { tabs } = await openHandrail(page);
     await rowWith(tabs, 'HR-B2').click();
@@ -300,7 +283,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   });
 
   it('the gallery page shows the thumbnails by kind; "Image" opens the selected photo as a page, and Close comes back', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const { screen } = await openHandrail(page);
     await button(screen.locator('.mdiuMaster').first(), 'Images').click();
@@ -335,10 +318,9 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   });
 
   it('the task-order item page (the tab of an item-group page) shows the five kind tabs with the chosen item\'s thumbnails', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiutemtotolvane');
     const screen = page.locator('vexo-itemto-mdiutemtotolvane');
     const handrail = rowWith(screen.locator('.mdiuMaster').first(), 'Steel handrail');
     await handrail.waitFor();
@@ -353,10 +335,9 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   });
 
   it('the punch-list page shows four tabs of the item\'s photos, each kept to its kind', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ItemTO', 'mdiu_itemtopunchlist');
+    await signInAndOpen(page, e2e.app, 'ItemTO', 'mdiu_itemtopunchlist');
     const screen = page.locator('vexo-itemto-mdiu-itemtopunchlist');
     const handrail = rowWith(screen.locator('.mdiuMaster').first(), 'Steel handrail');
     await handrail.waitFor();

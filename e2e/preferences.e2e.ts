@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import path from 'node:path';
-import { App, launch, open, Session, startApp } from './support';
+import { open, Session, useApp } from './support';
 
 // The grid preferences of the desktop task-order list: the dialog opened from
 // the grid's footer menu, the columns it changes, their storage on the
 // stand-in across sign-ins, and Reset.
 describe('grid preferences', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const LIST = 'vexo-taskorder-piu-taskorderd';
   const grid = (page: Page) => page.locator(`${LIST} vexo-grid`);
@@ -54,7 +42,7 @@ describe('grid preferences', () => {
   /** The window as the user sees it (the list under the dialog is long, so not the whole page). */
   const shot = (page: Page, name: string) => page.screenshot({ path: path.resolve(import.meta.dirname, 'screenshots', `${name}.png`) });
 
-  const requests = async (ending: string) => (await app.requests()).filter((r) => r.path.endsWith(ending));
+  const requests = async (ending: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(ending));
   const queries = async () => (await requests('/TaskOrderApi/GetPopulationDynamic')).length;
 
   interface StoredColumn {
@@ -65,8 +53,8 @@ describe('grid preferences', () => {
   }
 
   it('hides, moves and renames columns, keeps them across sign-ins, and Reset brings the model columns back', async () => {
-    s = await open(browser, 'desktop');
-    await s.page.goto(`${app.url}/fixtures-open`);
+    s = await open(e2e.browser, 'desktop');
+    await s.page.goto(`${e2e.app.url}/fixtures-open`);
     await signInAndOpenList(s.page);
     const model = await headers(s.page);
     expect(model.slice(0, 4)).toEqual(['Number', 'Version', 'Description', 'Total']);
@@ -124,8 +112,8 @@ describe('grid preferences', () => {
   });
 
   it('Cancel leaves the columns as they were and stores nothing', async () => {
-    s = await open(browser, 'desktop');
-    await s.page.goto(`${app.url}/fixtures-open`);
+    s = await open(e2e.browser, 'desktop');
+    await s.page.goto(`${e2e.app.url}/fixtures-open`);
     await signInAndOpenList(s.page);
     const model = await headers(s.page);
     const dlg = await openPreferences(s.page);
@@ -140,8 +128,8 @@ describe('grid preferences', () => {
   });
 
   it('fits the dialog to a phone', async () => {
-    s = await open(browser, 'phone');
-    await s.page.goto(`${app.url}/fixtures-open`);
+    s = await open(e2e.browser, 'phone');
+    await s.page.goto(`${e2e.app.url}/fixtures-open`);
     await signInAndOpenList(s.page);
     const dlg = await openPreferences(s.page);
     await dlg.getByLabel('Choose Description').click();

@@ -1,36 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, Session, signIn as signInAs, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, isSelected, open, Session, signIn as signInAs, useApp } from './support';
 
 // The services log opened from the desktop task-order list: the executions
 // of the class and of one task order, a page at a time, with the argument
 // columns of each service, and back to the list as it was.
 describe('the services log', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   /** Services run beforehand by the project manager: a send of each of `count` task orders, and one city edit. */
   async function seedExecutions(count: number) {
-    const login = await fetch(`${app.url}/t/acme/api/AccountApi/Login`, {
+    const login = await fetch(`${e2e.app.url}/t/acme/api/AccountApi/Login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: 'pm', password: 'demo123' }),
     });
     const { token } = (await login.json()) as { token: string };
     const run = (op: string, body: unknown) =>
-      fetch(`${app.url}/t/acme/api/${op}`, {
+      fetch(`${e2e.app.url}/t/acme/api/${op}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         body: JSON.stringify(body),
@@ -45,11 +33,11 @@ describe('the services log', () => {
   const logRows = (page: Page) => page.locator('vexo-class-service-log tbody tr[data-p-selectable-row]');
   const counter = (page: Page) => page.locator('vexo-class-service-log .logFooterNumElements');
   const logQueries = async () =>
-    (await app.requests()).filter((r) => r.path.includes('/AppServicesLogApi/PIU_InstanceAppServicesLog?')).map((r) => r.path.split('?')[1]);
+    (await e2e.app.requests()).filter((r) => r.path.includes('/AppServicesLogApi/PIU_InstanceAppServicesLog?')).map((r) => r.path.split('?')[1]);
   const noWait = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
 
   async function openList(page: Page) {
-    await signInAs(page, app, { path: FIXTURES_OPEN });
+    await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     // The main screen offers no way to the desktop list: open it as the navigation table's entry
     // (the end-to-end build's hook, installed by loading the app at /fixtures-open).
@@ -63,7 +51,7 @@ describe('the services log', () => {
     // The first of the ramps in identification order is task order 7.
     const row = listRows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) }).first();
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
     await page.getByRole('button', { name: 'Assign Subcontractor', exact: true }).click();
     const host = page.locator('modalForIU .p-dialog');
     await host.locator('vexo-taskorder-siu-assignsubcontractor').waitFor();
@@ -103,7 +91,7 @@ describe('the services log', () => {
 
   it('lists the executions of the class page by page with their arguments, filters the page, and closes back to the list', async () => {
     await seedExecutions(44);
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await openList(s.page);
     // The list as the user leaves it: filtered by a column, with the assigned task order selected.
     const description = s.page.locator('vexo-taskorder-piu-taskorderd input.gridFilterInput[data-field="descriptiontaskorder"]');
@@ -170,14 +158,14 @@ describe('the services log', () => {
     expect(await description.inputValue()).toBe('ramp');
     expect(await listRows(s.page).allInnerTexts()).toEqual(listedBefore);
     const selected = listRows(s.page).filter({ has: s.page.getByText('Accessibility ramp', { exact: true }) }).first();
-    await expect.poll(() => selected.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(selected)).toBe(true);
     expect(s.errors).toEqual([]);
     await s.close();
   });
 
   it('lists the executions of the selected task order and searches between dates', async () => {
     await seedExecutions(3);
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await openList(s.page);
     await assignSubcontractor(s.page);
     await openLog(s.page, 'Service details');
@@ -212,7 +200,7 @@ describe('the services log', () => {
 
   it('scrolls the argument columns sideways under the time on a phone', async () => {
     await seedExecutions(6);
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     await openList(s.page);
     await openLog(s.page, 'Services Log');
     await expect.poll(() => counter(s.page).innerText()).toBe('# 6');

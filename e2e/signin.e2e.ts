@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { App, launch, open, Session, startApp } from './support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { App, open, Session, useApp } from './support';
 
 // Sign-in, the first navigation after it, and the ways the shell leaves a screen.
 describe('sign-in', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
   beforeEach(async () => {
-    await app.reset();
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
   });
 
   const TASK_ORDER = { oid: '{"id_taskorder":7}', titulo: 'Remembered task order' };
 
   async function loginScreen(page: Page, local: Record<string, string> = {}) {
-    await page.goto(app.url);
+    await page.goto(e2e.app.url);
     if (Object.keys(local).length) {
       await page.evaluate((items) => {
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
@@ -56,7 +46,7 @@ describe('sign-in', () => {
     // The bearer token never reaches the web view's storage.
     const stored = await s.page.evaluate(() => JSON.stringify({ ...sessionStorage, ...localStorage }));
     expect(stored).not.toContain('demo123');
-    const login = (await app.requests()).find((r) => r.path.endsWith('/AccountApi/Login'));
+    const login = (await e2e.app.requests()).find((r) => r.path.endsWith('/AccountApi/Login'));
     expect(login?.path.startsWith('/t/acme/')).toBe(true);
     expect(s.errors).toEqual([]);
     await s.close();
@@ -64,7 +54,7 @@ describe('sign-in', () => {
 
   it('signs in on a desktop window as well', async () => {
     await s.close();
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await loginScreen(s.page);
     await s.shot('signin-desktop');
     await signIn(s.page, 'pm', 'BETA');
@@ -98,7 +88,7 @@ describe('sign-in', () => {
     await expect.poll(() => s.page.getByPlaceholder('Token').inputValue()).toBe('');
     await s.page.locator('app-content .p-select-dropdown').click();
     await expect.poll(() => s.page.locator('.p-select-option').count()).toBe(0);
-    expect((await app.requests()).some((r) => r.path.endsWith('/AccountApi/Login'))).toBe(false);
+    expect((await e2e.app.requests()).some((r) => r.path.endsWith('/AccountApi/Login'))).toBe(false);
     expect(await local(s.page, 'TolvaneTokens')).toBe('ACME,BETA');
     await s.close();
   });
@@ -119,7 +109,7 @@ describe('sign-in', () => {
   });
 
   it('opens the wrong-version screen when the back end asks for a newer version', async () => {
-    await app.config({ interfaceVersion: 411 });
+    await e2e.app.config({ interfaceVersion: 411 });
     await loginScreen(s.page);
     await signIn(s.page, 'admin');
     await s.page.getByText('Update App Version').waitFor();
@@ -132,7 +122,7 @@ describe('sign-in', () => {
     ['an empty answer', { body: { value: '' } }],
     ['a failed call', { status: 500 }],
   ])('goes on after the version check gives %s', async (_case, reply) => {
-    await app.next({ match: '/UserFunctionsApi/getInterfazVersion', ...reply });
+    await e2e.app.next({ match: '/UserFunctionsApi/getInterfazVersion', ...reply });
     await loginScreen(s.page);
     await signIn(s.page, 'admin');
     await s.page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
@@ -146,11 +136,11 @@ describe('sign-in', () => {
     ['HTTP status 408', { status: 408, times: 20 }, null],
   ])('leaves the screen when a later call answers %s', async (_case, reply, text) => {
     await loginScreen(s.page, { TolvaneTaskOrder: JSON.stringify(TASK_ORDER), TolvaneLastLogin: 'admin' });
-    await app.next({ match: '/TaskOrderApi/GetPopulationDynamic', ...reply });
+    await e2e.app.next({ match: '/TaskOrderApi/GetPopulationDynamic', ...reply });
     await signIn(s.page, 'admin');
     // The task-order page's own query is the call that gets the answer.
     const queried = async () =>
-      (await app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic'));
+      (await e2e.app.requests()).some((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic'));
     await expect.poll(queried, { timeout: 10_000 }).toBe(true);
     if (text) await s.page.getByText(text).waitFor();
     else await expect.poll(() => new URL(s.page.url()).pathname).toBe('/login');

@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -163,4 +164,118 @@ export interface OpenAlong {
 /** Resolves once no wait dialog shows. */
 export async function idle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.waitLoading').length === 0);
+}
+
+/** The app and the browser of a test file, there once its `beforeAll` has run. */
+export interface AppUnderTest {
+  readonly app: App;
+  readonly browser: Browser;
+}
+
+/**
+ * Registers the hooks of a test file (or of the describe it is called in):
+ * starts the app and launches the browser before all tests, closes both after
+ * them, and resets the stand-in before each test (unless `reset: false`).
+ */
+export function useApp({ reset = true }: { reset?: boolean } = {}): AppUnderTest {
+  let app: App | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [app, browser] = await Promise.all([startApp(), launch()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  if (reset) {
+    beforeEach(async () => {
+      await started(app).reset();
+    });
+  }
+  return {
+    get app() {
+      return started(app);
+    },
+    get browser() {
+      return started(browser);
+    },
+  };
+}
+
+function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('The app is not started yet: use it inside a test or a hook');
+  return value;
+}
+
+/** The selectable rows of the grids in `area`. */
+export const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
+/** The grid row in `area` holding a cell whose text is exactly `name`. */
+export const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
+/** Whether a grid row shows as selected. */
+export const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
+/** The button in `area` of exactly that name. */
+export const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
+/** The texts of a grid column in `scope`, by field, without the column titles a phone shows in each cell. */
+export const cellsOf = (scope: Locator, field: string) =>
+  scope.locator(`vexo-grid tbody td[data-field="${field}"]`).evaluateAll((tds) =>
+    tds.map((td) => {
+      const copy = td.cloneNode(true) as HTMLElement;
+      copy.querySelector('.p-column-title')?.remove();
+      return (copy.textContent ?? '').trim();
+    }),
+  );
+
+/** What a list sends to query its population. */
+export interface QueryBody {
+  piuName: string;
+  pageSize: number;
+  pageNumber: number;
+  orderCriteriaName: string;
+  displaySetItems: string;
+  filters: { name: string; variables: { name: string; value: unknown }[] }[];
+}
+
+/** The population queries recorded for a class, in the order sent; only those of one list where `piuName` is given. */
+export async function populationQueries(app: App, className: string, piuName?: string): Promise<QueryBody[]> {
+  return (await app.requests())
+    .filter((r) => r.path.endsWith(`/${className}Api/GetPopulationDynamic`))
+    .map((r) => r.body as QueryBody)
+    .filter((b) => piuName === undefined || b.piuName === piuName);
+}
+
+/** The bodies of the executions of a service of a class recorded so far, in the order sent. */
+export async function executionsOf<T = unknown>(app: App, className: string, service: string): Promise<T[]> {
+  return (await app.requests()).filter((r) => r.path.endsWith(`/${className}Api/${service}`)).map((r) => r.body as T);
+}
+
+/** Signs in through the end-to-end build's way in and opens a unit by class and unit id, as an in-app navigation does. */
+export async function signInAndOpen(page: Page, app: App, className: string, unitId: string): Promise<void> {
+  await signIn(page, app, { path: FIXTURES_OPEN });
+  await openUnit(page, className, unitId);
+}
+
+/** Signs in (see signIn) and waits until the main screen shows its task orders with nothing loading. */
+export async function signInToTaskOrders(page: Page, app: App, options?: SignIn): Promise<void> {
+  await signIn(page, app, options);
+  await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
+  await idle(page);
+}
+
+/** The desktop task-order list. */
+export const TASK_ORDER_LIST = 'vexo-taskorder-piu-taskorderd';
+
+/**
+ * Signs in through the way in, opens the desktop task-order list (the main
+ * screen offers no way to it), selects the task order of that description and
+ * opens its page with Details.
+ */
+export async function openTaskOrderPage(page: Page, app: App, description = 'Accessibility ramp'): Promise<void> {
+  await signInAndOpen(page, app, 'TaskOrder', 'piu_taskorderd');
+  const orders = page.locator(TASK_ORDER_LIST);
+  const row = rowNamed(orders, description);
+  await row.waitFor();
+  await idle(page);
+  await row.click();
+  await expect.poll(() => isSelected(row)).toBe(true);
+  await button(orders, 'Details').click();
 }

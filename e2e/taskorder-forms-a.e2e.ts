@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, Session, signIn as signInAs, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, isSelected, open, Session, signIn as signInAs, useApp } from './support';
 
 /** The fixture build's in-app opener (see src/app/model/fixtures/list-entry.ts). */
 interface OpenerWindow {
@@ -11,26 +11,14 @@ interface OpenerWindow {
 // desktop task-order list in the modal host against the stand-in: task order 7
 // ("Accessibility ramp") is open, has three item groups and three items.
 describe('task-order staff and invoice authorisation forms', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
   const rows = (page: Page) => page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
 
   async function openList(page: Page) {
-    await signInAs(page, app, { path: FIXTURES_OPEN });
+    await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     // The main screen offers no way to the desktop list: it opens as the navigation table's entry.
     await page.evaluate(() => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.('TaskOrder', 'piu_taskorderd'));
@@ -42,7 +30,7 @@ describe('task-order staff and invoice authorisation forms', () => {
   async function openForm(page: Page, action: string, selector: string): Promise<Locator> {
     const row = rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) });
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
     await page.getByRole('button', { name: action, exact: true }).click();
     const host = page.locator('modalForIU .p-dialog');
     await host.locator(selector).waitFor();
@@ -50,11 +38,11 @@ describe('task-order staff and invoice authorisation forms', () => {
     return host;
   }
 
-  const taskOrderQueries = async () => (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic')).length;
-  const executions = async (service: string) => (await app.requests()).filter((r) => r.path.endsWith(`/TaskOrderApi/${service}`));
+  const taskOrderQueries = async () => (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic')).length;
+  const executions = async (service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/TaskOrderApi/${service}`));
 
   it('assigns an employee found by typing, narrowed by the task order, and the list queries again', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await openList(s.page);
     const host = await openForm(s.page, 'Assign Employee', 'vexo-taskorder-siu-assignemployee');
     await expect.poll(() => host.locator('vexo-lense').innerText()).toContain('Keystone Masonry Inc.');
@@ -64,7 +52,7 @@ describe('task-order staff and invoice authorisation forms', () => {
     await lookup;
     // One hit is taken at once and shows its display text.
     await expect.poll(() => host.getByLabel('Employee').inputValue()).toBe('Maria Torres');
-    const asked = (await app.requests()).filter((r) => r.path.endsWith('/EmployeeApi/GetWithDisplaySetDynamic')).at(-1);
+    const asked = (await e2e.app.requests()).filter((r) => r.path.endsWith('/EmployeeApi/GetWithDisplaySetDynamic')).at(-1);
     expect(asked?.body).toMatchObject({
       displaySetName: 'DSS_Employee',
       pageSize: 40,
@@ -121,14 +109,14 @@ describe('task-order staff and invoice authorisation forms', () => {
   }
 
   it('authorises invoicing of two groups: one request per group with one reference under the progress bar, then the list queries again', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     await openList(s.page);
     const host = await openForm(s.page, 'Invoice Authorization', 'vexo-taskorder-siu-invoiceauthorization');
     await fillInvoiceAuthorization(host);
     await shootDialog(host, 'invoice-authorization-modal-desktop');
 
     // Each answer is held back a little so the progress bar can be seen.
-    await app.next({ match: '/TaskOrderApi/INVOICEAUTHORIZATION$', delayMs: 300, times: 2 });
+    await e2e.app.next({ match: '/TaskOrderApi/INVOICEAUTHORIZATION$', delayMs: 300, times: 2 });
     const before = await taskOrderQueries();
     await host.getByRole('button', { name: 'Ok' }).click();
     await s.page.locator('vexo-progressbar .tv-progress-box').waitFor();
@@ -157,7 +145,7 @@ describe('task-order staff and invoice authorisation forms', () => {
   });
 
   it('lays the invoice authorisation out on a phone', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     await openList(s.page);
     const host = await openForm(s.page, 'Invoice Authorization', 'vexo-taskorder-siu-invoiceauthorization');
     await fillInvoiceAuthorization(host);

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, signIn as signInAs, startApp } from './support';
+import { FIXTURES_OPEN, isSelected, open, RecordedRequest, Session, signIn as signInAs, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -27,20 +27,8 @@ interface OpenerWindow {
 // saves the returned file, and `edit`, whose conditional navigation opens
 // one of the two edit forms.
 describe('task-order forms: sending, editing and reports', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
   /** No animation runs (a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
@@ -49,7 +37,7 @@ describe('task-order forms: sending, editing and reports', () => {
 
   /** Signs in as admin, loading the app where the fixture build leaves its opener, and opens a unit by class and unit id. */
   async function signInAndOpen(page: Page, unitId: string) {
-    await signInAs(page, app, { path: FIXTURES_OPEN });
+    await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await page.evaluate((u) => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.('TaskOrder', u), unitId);
   }
@@ -71,10 +59,10 @@ describe('task-order forms: sending, editing and reports', () => {
     await expect.poll(() => rows(page).count()).toBe(1);
     const row = rows(page).first();
     await row.click();
-    await expect.poll(() => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'))).toBe(true);
+    await expect.poll(() => isSelected(row)).toBe(true);
   }
 
-  const taskOrders = () => app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
+  const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
   /** A task order whose description no other has, that passes the test. */
   async function taskOrderWhere(test: (t: TaskOrderRecord) => boolean): Promise<TaskOrderRecord> {
     const all = await taskOrders();
@@ -85,8 +73,8 @@ describe('task-order forms: sending, editing and reports', () => {
   const displayText = (t: TaskOrderRecord) => `${t.subcontractorname} ${t.idnumbertaskorder} ${t.idversion}`;
 
   const executions = async (service: string) =>
-    (await app.requests()).filter((r) => r.path.endsWith(`/TaskOrderApi/${service}`)) as (RecordedRequest & { body: Record<string, unknown> })[];
-  const queries = async () => (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic')).length;
+    (await e2e.app.requests()).filter((r) => r.path.endsWith(`/TaskOrderApi/${service}`)) as (RecordedRequest & { body: Record<string, unknown> })[];
+  const queries = async () => (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic')).length;
 
   /** The editor of an argument by its request name, and its text box. */
   const arg = (scope: Locator, name: string) => scope.locator(`[data-arg="${name}"]`).first();
@@ -100,7 +88,7 @@ describe('task-order forms: sending, editing and reports', () => {
     }, sent);
 
   it('sends a task order to its subcontractor from the list: both dates required, then sent, and the list queries again', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const sendable = await taskOrderWhere((t) => t.status === 'OP' && !t.isclosed && t.islastversion);
     await openList(s.page);
     await selectTaskOrder(s.page, sendable.descriptiontaskorder);
@@ -139,7 +127,7 @@ describe('task-order forms: sending, editing and reports', () => {
   });
 
   it('runs the report unseen from the list and saves the returned file from its result page', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const reported = await taskOrderWhere(() => true);
     await openList(s.page);
     await selectTaskOrder(s.page, reported.descriptiontaskorder);
@@ -182,7 +170,7 @@ describe('task-order forms: sending, editing and reports', () => {
     ['its agent is the prime of a task order that is not a prime\'s', true, 'vexo-taskorder-siu-tedit2'],
     ['the task order is a prime\'s', false, 'vexo-taskorder-siu-tedit'],
   ])('edit, run from the list, opens the edit form its navigation picks when %s; saving goes back to the list', async (_case, asPrime, selector) => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const edited = await taskOrderWhere((t) => (asPrime ? t.agentisprime && !t.istoprime : t.istoprime) && t.sitewalkdate !== null);
     await openList(s.page);
     await selectTaskOrder(s.page, edited.descriptiontaskorder);
@@ -231,7 +219,7 @@ describe('task-order forms: sending, editing and reports', () => {
   });
 
   it('shows the photo report\'s form with its kinds in a box under the rooms', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const reported = await taskOrderWhere(() => true);
     await openList(s.page);
     await selectTaskOrder(s.page, reported.descriptiontaskorder);
@@ -263,7 +251,7 @@ describe('task-order forms: sending, editing and reports', () => {
   });
 
   it('on a phone, the second edit form fills itself from a typed task-order number', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const edited = await taskOrderWhere((t) => t.agentisprime && !t.istoprime && t.sitewalkdate !== null);
     await signInAndOpen(s.page, 'siu_tedit2');
     const form = s.page.locator('vexo-taskorder-siu-tedit2 form.siu');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, launch, open, RecordedRequest, Session, idle, openUnit, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { idle, isSelected, open, populationQueries, type QueryBody, rowNamed, rowsOf, Session, signInAndOpen, useApp } from './support';
 
 // The two desktop pages of one task order, reached from the desktop
 // task-order list with a row selected: the master/detail page ("Details":
@@ -13,46 +13,21 @@ const LIST = 'vexo-taskorder-piu-taskorderd';
 const DETAILS = 'vexo-taskorder-mdiu-taskordermd';
 const BILLING = 'vexo-taskorder-mdiu-taskorderbillingrule';
 
-interface QueryBody {
-  piuName?: string;
-  displaySetItems: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] | null }[];
-}
-
 describe('the task-order pages of the desktop list', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rows = (page: Page) => page.locator(`${LIST} vexo-grid tbody tr[data-p-selectable-row]`);
-  const row7 = (page: Page) => rows(page).filter({ has: page.getByText('Accessibility ramp', { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
+  const rows = (page: Page) => rowsOf(page.locator(LIST));
+  const row7 = (page: Page) => rowNamed(page.locator(LIST), 'Accessibility ramp');
   const value = (area: Locator, path: string) => area.locator(`[data-field="${path}"] input`).first().inputValue();
 
   /** The reads of one task order by its oid (the lists' queries carry no `_OID`). */
-  async function cardQueries(): Promise<QueryBody[]> {
-    return (await app.requests())
-      .filter((r: RecordedRequest) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic'))
-      .map((r) => r.body as QueryBody)
-      .filter((b) => b.filters.some((f) => f.name === '_OID'));
-  }
+  const cardQueries = async () => (await populationQueries(e2e.app, 'TaskOrder')).filter((b) => b.filters.some((f) => f.name === '_OID'));
   const oidFilter = (b: QueryBody | undefined) => b?.filters.find((f) => f.name === '_OID')?.variables;
 
   /** Signs in, opens the desktop list and selects task order 7. */
   async function listWith7(page: Page) {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+    await signInAndOpen(page, e2e.app, 'TaskOrder', 'piu_taskorderd');
     await rows(page).first().waitFor();
     await idle(page);
     await row7(page).click();
@@ -69,7 +44,7 @@ describe('the task-order pages of the desktop list', () => {
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: "Details" shows the card of the selected task order, Close returns to it', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     await listWith7(page);
 
@@ -91,7 +66,7 @@ describe('the task-order pages of the desktop list', () => {
   });
 
   it.each(['desktop', 'phone'] as const)('on a %s: "Billing Rule" shows the identification of the selected task order, Close returns to it', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     await listWith7(page);
 

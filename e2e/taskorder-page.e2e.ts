@@ -1,31 +1,16 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { App, idle, launch, open, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { idle, open, type QueryBody, signInToTaskOrders, useApp } from './support';
 
 interface BackWindow {
   __tolvaneBackButton(): void;
-}
-interface QueryBody {
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
 }
 
 // The phone task-order page: from a card of the start page to the task
 // order's item groups and items, its attachments (one downloaded), and back.
 describe('the phone task-order page', () => {
-  let app: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
+  const e2e = useApp();
 
   const SEVEN = '{"id_taskorder":7}';
   const TITLE_SEVEN = '3130 River Way Unit 3 Yonkers 10704 Westchester County';
@@ -36,9 +21,7 @@ describe('the phone task-order page', () => {
 
   /** Signs in, taps the card of task order 7 and waits for its groups. */
   async function openSeven(page: Page) {
-    await signIn(page, app);
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    await idle(page);
+    await signInToTaskOrders(page, e2e.app);
     await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
     await page.locator('vexo-cabecera-comun').getByText(TITLE_SEVEN, { exact: true }).waitFor();
     await expect.poll(() => groups(page).count()).toBe(3);
@@ -46,7 +29,7 @@ describe('the phone task-order page', () => {
   }
 
   it('shows the item groups, searches them, downloads an attachment and goes back to the list', async () => {
-    const s = await open(browser, 'phone');
+    const s = await open(e2e.browser, 'phone');
     const { page } = s;
     // Opening a file shows it in a window of its own; close those.
     s.context.on('page', (p) => void p.close());
@@ -76,7 +59,7 @@ describe('the phone task-order page', () => {
     await box.press('Enter');
     await expect.poll(() => groups(page).count()).toBe(1);
     await idle(page);
-    const groupQueries = (await app.requests()).filter((r) => r.path.endsWith('/GroupItemTOApi/GetPopulationDynamic'));
+    const groupQueries = (await e2e.app.requests()).filter((r) => r.path.endsWith('/GroupItemTOApi/GetPopulationDynamic'));
     expect((groupQueries.at(-1)?.body as QueryBody).filters.find((f) => f.name === 'F_GroupItemTOAPP')?.variables[0]?.value).toBe('hand');
 
     // A tapped item opens the item page under its header lines; back shows its group open again.
@@ -104,7 +87,7 @@ describe('the phone task-order page', () => {
     const bytes = await readFile((await download.path()) ?? '');
     expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     await idle(page);
-    const downloads = (await app.requests()).filter((r) => r.path.endsWith('/AttachmentApi/DownloadAPP'));
+    const downloads = (await e2e.app.requests()).filter((r) => r.path.endsWith('/AttachmentApi/DownloadAPP'));
     expect(downloads.map((r) => r.body)).toEqual([{ p_thisattachment_oid: { id_attachment: 6 } }]);
 
     // Back to Management: its own text again.
@@ -120,7 +103,7 @@ describe('the phone task-order page', () => {
   });
 
   it('looks the same on a desktop window', async () => {
-    const s = await open(browser, 'desktop');
+    const s = await open(e2e.browser, 'desktop');
     const { page } = s;
     await openSeven(page);
     await page.getByRole('button', { name: 'Open all' }).click();

@@ -1,33 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, launch, open, Session, signIn as signInAs, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { open, populationQueries, Session, signIn as signInAs, useApp } from './support';
 
 interface BackWindow {
   __tolvaneBackButton(): void;
-}
-interface QueryBody {
-  piuName: string;
-  filters: { name: string; variables: { name: string; value: unknown }[] }[];
 }
 
 // The phone start page: the task orders as cards, the search, the off-line
 // switch of a card, a card's tap to the task-order page and back, sign-out;
 // and the same page on a desktop window.
 describe('the phone task-order list', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
 
   const SEVEN = '{"id_taskorder":7}';
   const TITLE_SEVEN = '3130 River Way Unit 3 Yonkers 10704 Westchester County';
@@ -41,19 +25,17 @@ describe('the phone task-order list', () => {
 
   /** The search texts the page's queries carried, in order. */
   const searches = async () =>
-    (await app.requests())
-      .filter((r) => r.path.endsWith('/TaskOrderApi/GetPopulationDynamic') && (r.body as QueryBody).piuName === 'piu_taskorderapp')
-      .map((r) => (r.body as QueryBody).filters.find((f) => f.name === 'F_TaskOrderAPP')?.variables[0]?.value);
+    (await populationQueries(e2e.app, 'TaskOrder', 'piu_taskorderapp')).map((b) => b.filters.find((f) => f.name === 'F_TaskOrderAPP')?.variables[0]?.value);
 
   async function signIn(page: Page, user = 'admin') {
-    await signInAs(page, app, { user });
+    await signInAs(page, e2e.app, { user });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await cards(page).first().waitFor();
     await idle(page);
   }
 
   it('searches, switches a card off line, opens its task order and comes back to the same search', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const { page } = s;
     await signIn(page);
     expect(await cards(page).count()).toBe(300);
@@ -91,13 +73,13 @@ describe('the phone task-order list', () => {
     await offlineSwitch(seven).click();
     await expect.poll(() => offlineSwitch(seven).getAttribute('aria-pressed')).toBe('true');
     expect(await offlineSwitch(seven).getAttribute('class')).toBe('btnOnLine');
-    const switches = (await app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/CHECKOFFLINE_APP'));
+    const switches = (await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/CHECKOFFLINE_APP'));
     expect(switches.map((r) => r.body)).toEqual([{ p_thistaskorder_json: SEVEN }]);
     expect(await searches()).toHaveLength(3);
     await s.shot('taskorders-phone-search', { fullPage: false });
 
     // A refused switch: the web view's alert box tells why, and the mark stays.
-    await app.next({ match: '/TaskOrderApi/CHECKOFFLINE_APP$', resultCode: '101', body: { resultDescription: 'The task order is being synchronised' } });
+    await e2e.app.next({ match: '/TaskOrderApi/CHECKOFFLINE_APP$', resultCode: '101', body: { resultDescription: 'The task order is being synchronised' } });
     // The alert blocks the page, so the tap completes only once the alert is dismissed.
     const alert = page.waitForEvent('dialog');
     const tap = offlineSwitch(seven).click();
@@ -135,7 +117,7 @@ describe('the phone task-order list', () => {
   });
 
   it('shows the cards two by two on a desktop window, as the roles of the user allow', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const { page } = s;
     await signIn(page, 'pm');
     const [first, second] = await Promise.all([cards(page).nth(0).boundingBox(), cards(page).nth(1).boundingBox()]);
@@ -149,7 +131,7 @@ describe('the phone task-order list', () => {
   });
 
   it('offers neither pictures nor the off-line switch to a payer', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     await signIn(s.page, 'payer');
     expect(await s.page.locator('vexo-taskorder-piu-taskorderapp article.card img').count()).toBe(0);
     expect(await s.page.locator('vexo-taskorder-piu-taskorderapp .btnOnLine, vexo-taskorder-piu-taskorderapp .btnOffLine').count()).toBe(0);

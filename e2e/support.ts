@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -157,3 +157,13 @@ export async function openUnit(page: Page, className: string, unitId: string): P
 export async function idle(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('.waitLoading').length === 0);
 }
+
+/** The grid rows a list area shows (an area may keep hidden grids of tabs shown before). */
+export const gridRows = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ visible: true });
+
+/** Whether every thumbnail shown in the area's grid has loaded as a picture. */
+export const thumbnailsLoaded = (area: Locator) =>
+  area
+    .locator('vexo-grid img.gridImage')
+    .filter({ visible: true })
+    .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));

@@ -220,6 +220,20 @@ describe.each(ONE_PHOTO)('$service on one photo', (m) => {
     expect(sent.body).toEqual({ p_thispunchlistimage_oid: P2, [m.arg]: m.typed });
   });
 
+  it('a typed id that finds a photo chooses it and fills the value; one that finds none says so and keeps the value', async () => {
+    const b = bench();
+    const form = await b.open(m.def, fromList());
+    lensOf(form).oidFields = ['4'];
+    form.call('onputhispunchlistimageChange');
+    await b.answer();
+    expect([lensOf(form).getSelectedInstances().map((r) => r.oid), lensOf(form).supplementaryInfo, form.fields[1]!.value]).toEqual([[P4], '4', m.from4]);
+    form.fields[1]!.setValue(m.typed);
+    lensOf(form).oidFields = ['77'];
+    form.call('onputhispunchlistimageChange');
+    await b.answer();
+    expect([lensOf(form).validationMessage, form.fields[1]!.value]).toEqual(['Image does not exist', m.typed]);
+  });
+
   it('another photo replaces a typed value; clearing the photo keeps it', async () => {
     const b = bench();
     const form = await b.open(m.def, fromList(P4));
@@ -246,7 +260,7 @@ describe('the value of the forms on one photo', () => {
     expect(b.backEnd.made(isExecution('PunchListImage', def.service))).toHaveLength(message ? 0 : 1);
   });
 
-  it('with no photo in the list the lens starts empty and editable; the texts keep their lengths', async () => {
+  it('with no photo in the list the lens starts empty and editable; the texts have their lengths', async () => {
     const b = bench();
     const form = await b.open(TEDIT, fromList());
     expect([lensOf(form).enabled, lensOf(form).getSelectedInstances()]).toEqual([true, []]);

@@ -4,9 +4,10 @@ import { readFileSync } from 'node:fs';
 import { App, FIXTURES_OPEN, gridRows as rowsOf, launch, open, Session, idle, openUnit, signIn, startApp, thumbnailsLoaded } from './support';
 
 // The punch-list photo list against the stand-in, opened by its route: seven
-// photos of three punch-list items. "Handrail anchoring" belongs to an open
-// inspection, "Smoke detectors" to an open inspection request and "Gutter
-// slope" to a closed inspection, so its photos cannot be changed.
+// photos of four punch-list items. "Wall studs plumb" and "GFCI locations"
+// belong to the open inspection 1; "Drain slope" to the closed inspection 2
+// and "Erosion control in place" to the submitted request 4, so their photos
+// cannot be changed.
 
 const LIST = 'vexo-punchlistimage-piu-punchlistimage';
 const NEW_BEFORE = 'vexo-punchlistimage-siu-tnewbefore';
@@ -80,10 +81,10 @@ describe('punch-list photos', () => {
     await expect.poll(() => thumbnailsLoaded(list)).toBe(true);
     expect(await list.locator('vexo-grid thead th').allInnerTexts()).toEqual(expect.arrayContaining(['Name', 'Small', 'Notes', 'Order', 'Extension', 'Type']));
     // A photo of the closed inspection: nothing to change.
-    await rowWith(list, 'gutter-slope-process.png').click();
+    await rowWith(list, 'drain-slope-process.png').click();
     await expect.poll(() => button(list, 'Delete').isEnabled()).toBe(false);
     expect(await Promise.all(['Edit', 'Change order', 'Move', 'Set Default', 'Enlarge', 'New Before'].map((b) => button(list, b).isEnabled()))).toEqual([false, false, false, false, true, true]);
-    await rowWith(list, 'gutter-slope-process.png').click();
+    await rowWith(list, 'drain-slope-process.png').click();
     await s.shot('inspections-photos-list-desktop');
 
     // Upload: the item is typed, found and hidden; the photo goes with its notes.
@@ -91,61 +92,61 @@ describe('punch-list photos', () => {
     const upload = page.locator(NEW_BEFORE);
     await upload.locator('form.siu').waitFor();
     await idle(page);
-    await arg(upload, 'ppunchlist').locator('input').first().pressSequentially('Handrail');
+    await arg(upload, 'ppunchlist').locator('input').first().pressSequentially('studs plumb');
     await expect
       .poll(() => upload.locator('[data-arg]').evaluateAll((els) => els.map((e) => e.getAttribute('data-arg'))), { timeout: 5000 })
       .toEqual(['ptimagesetting', 'poriginalfile', 'pnotes']);
-    await arg(upload, 'pnotes').locator('input, textarea').first().fill('Post 3 regrouted');
-    await arg(upload, 'poriginalfile').locator('input[type="file"]').setInputFiles({ name: 'post-3.png', mimeType: 'image/png', buffer: PICTURE });
+    await arg(upload, 'pnotes').locator('input, textarea').first().fill('Stud 4 shimmed');
+    await arg(upload, 'poriginalfile').locator('input[type="file"]').setInputFiles({ name: 'stud-4.png', mimeType: 'image/png', buffer: PICTURE });
     await expect.poll(() => arg(upload, 'poriginalfile').locator('img.tv-ed-thumb').count()).toBe(1);
     await s.shot('inspections-photos-upload-desktop', { fullPage: false });
     await button(upload, 'Ok').click();
     await expect.poll(() => page.locator(NEW_BEFORE).count()).toBe(0);
     await expect.poll(() => rowsOf(list).count()).toBe(8);
     const added = (await stored()).at(-1)!;
-    expect([added.id_punchlistimage, added.nameimage, added.notes, added.imagetype, added.PunchList, added.smallfile.length > 0]).toEqual([8, 'post-3.png', 'Post 3 regrouted', 'Before', 1, true]);
+    expect([added.id_punchlistimage, added.nameimage, added.notes, added.imagetype, added.PunchList, added.smallfile.length > 0]).toEqual([8, 'stud-4.png', 'Stud 4 shimmed', 'Before', 1, true]);
     await idle(page);
 
-    await onRow(page, list, 'post-3.png', 'Edit', EDIT, async (form) => {
+    await onRow(page, list, 'stud-4.png', 'Edit', EDIT, async (form) => {
       await expect.poll(() => form.getByLabel('Image', { exact: true }).inputValue()).toBe('8');
       expect(await form.getByLabel('Image', { exact: true }).isDisabled()).toBe(true);
       const notes = form.getByLabel('Notes', { exact: true });
-      await expect.poll(() => notes.inputValue()).toBe('Post 3 regrouted');
-      await notes.fill('Post 3 regrouted and plumb');
+      await expect.poll(() => notes.inputValue()).toBe('Stud 4 shimmed');
+      await notes.fill('Stud 4 shimmed and plumb');
       await s.shot('inspections-photos-edit-desktop', { fullPage: false });
     });
-    await expect.poll(() => rowWith(list, 'post-3.png').innerText()).toContain('Post 3 regrouted and plumb');
+    await expect.poll(() => rowWith(list, 'stud-4.png').innerText()).toContain('Stud 4 shimmed and plumb');
 
-    await onRow(page, list, 'post-3.png', 'Change order', ORDER, async (form) => {
+    await onRow(page, list, 'stud-4.png', 'Change order', ORDER, async (form) => {
       const order = form.getByLabel('Order', { exact: true });
       await expect.poll(() => order.inputValue()).toBe('');
       await order.fill('5');
     });
-    await onRow(page, list, 'post-3.png', 'Move', MOVE, async (form) => {
+    await onRow(page, list, 'stud-4.png', 'Move', MOVE, async (form) => {
       const kind = form.getByLabel('ptMoveTO', { exact: true });
       await expect.poll(() => kind.inputValue()).toBe('Before');
       await kind.fill('After');
     });
     const photo = (await stored()).find((p) => p.id_punchlistimage === 8)!;
     // The order goes as typed (an "int" box keeps its text); the back end reads the number.
-    expect([photo.notes, Number(photo.orderimage), photo.imagetype]).toEqual(['Post 3 regrouted and plumb', 5, 'After']);
+    expect([photo.notes, Number(photo.orderimage), photo.imagetype]).toEqual(['Stud 4 shimmed and plumb', 5, 'After']);
     const sent = (await app.requests()).filter((r) => /PunchListImageApi\/(TEDIT|CHANGEORDER|MOVE)$/.test(r.path)).map((r) => r.body);
     expect(sent).toEqual([
-      { p_thispunchlistimage_oid: { id_punchlistimage: 8 }, p_notes: 'Post 3 regrouted and plumb' },
+      { p_thispunchlistimage_oid: { id_punchlistimage: 8 }, p_notes: 'Stud 4 shimmed and plumb' },
       { p_thispunchlistimage_oid: { id_punchlistimage: 8 }, porder: '5' },
       { p_thispunchlistimage_oid: { id_punchlistimage: 8 }, ptmoveto: 'After' },
     ]);
-    await expect.poll(() => rowWith(list, 'post-3.png').innerText()).toContain('After');
+    await expect.poll(() => rowWith(list, 'stud-4.png').innerText()).toContain('After');
 
     // Enlarged: the picture, its notes and extension; Close returns to the list.
-    await rowWith(list, 'smoke-detector-hall.png').click();
+    await rowWith(list, 'gfci-exterior.png').click();
     await button(list, 'Enlarge').click();
     const enlarged = page.locator(ENLARGED);
     const img = enlarged.locator('.iiuZoomFrame img');
     await img.waitFor();
     await expect.poll(() => img.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth)).toBe(192);
     expect(await img.getAttribute('alt')).toBe('image data');
-    expect(await enlarged.getByLabel('Notes', { exact: true }).inputValue()).toBe('Hall detector missing its cover');
+    expect(await enlarged.getByLabel('Notes', { exact: true }).inputValue()).toBe('Exterior outlet missing');
     await idle(page);
     // The modal host fades in.
     await page.waitForTimeout(500);
@@ -168,7 +169,7 @@ describe('punch-list photos', () => {
     await s.shot('inspections-photos-upload-phone', { fullPage: false });
     await button(upload, 'Cancel').click();
     await expect.poll(() => page.locator('vexo-punchlistimage-siu-tnewinspection').count()).toBe(0);
-    await rowWith(list, 'rail-anchor-before.png').click();
+    await rowWith(list, 'studs-before.png').click();
     await button(list, 'Enlarge').click();
     const img = page.locator(ENLARGED).locator('.iiuZoomFrame img');
     await img.waitFor();

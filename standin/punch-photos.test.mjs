@@ -39,21 +39,22 @@ describe('punch-list photos', () => {
     });
     assert.equal(reply.resultCode, '000');
     const row = (r) => [r.nameimage, r.orderimage, r['punchlist-typeattr'], r['punchlist-groupitempunchlist-inspectionrequest-status'] ?? null, r['punchlist-groupitempunchlist-inspection-status'] ?? null];
-    assert.deepEqual(reply.results.map(row).slice(0, 3), [
-      ['rail-anchor-before.png', 1, 'I', 'CS', 'OP'],
-      ['smoke-detector-hall.png', 1, 'R', 'OP', null],
-      ['gutter-slope-process.png', 1, 'I', null, 'CS'],
+    assert.deepEqual(reply.results.map(row).slice(0, 4), [
+      ['studs-before.png', 1, 'I', null, 'OP'],
+      ['gfci-exterior.png', 1, 'I', null, 'OP'],
+      ['drain-slope-process.png', 1, 'I', null, 'CS'],
+      ['silt-fence-other.png', 1, 'R', 'SB', null],
     ]);
     assert.equal(reply.results.length, 7);
     assert.match(reply.results[0].smallfile, /^iVBORw0KGgo/);
   });
 
   it('an upload stores the photo under its item, with the kind of its service and the picture as its thumbnail', async () => {
-    const reply = await call('TNEWAFTER', { ppunchlist_oid: { id_punchlist: 2 }, poriginalfile: 'iVBORw0KGgoAAAA', pnotes: 'Cover fitted', pnameimage: 'cover.png', ptimagesetting_json: null, ptimageqty: 60, ptsendtime: '2026-12-28T10:00:00', ptoriginalimagesize: 0 });
+    const reply = await call('TNEWAFTER', { ppunchlist_oid: { id_punchlist: 5 }, poriginalfile: 'iVBORw0KGgoAAAA', pnotes: 'Cover fitted', pnameimage: 'cover.png', ptimagesetting_json: null, ptimageqty: 60, ptsendtime: '2026-12-28T10:00:00', ptoriginalimagesize: 0 });
     assert.equal(reply.resultCode, '000');
     assert.deepEqual(reply.poutpunchlistimage, { id_punchlistimage: 8 });
     const photo = await stored(8);
-    assert.deepEqual([photo.PunchList, photo.imagetype, photo.nameimage, photo.notes, photo.originalfile, photo.smallfile], [2, 'After', 'cover.png', 'Cover fitted', 'iVBORw0KGgoAAAA', 'iVBORw0KGgoAAAA']);
+    assert.deepEqual([photo.PunchList, photo.imagetype, photo.nameimage, photo.notes, photo.originalfile, photo.smallfile], [5, 'After', 'cover.png', 'Cover fitted', 'iVBORw0KGgoAAAA', 'iVBORw0KGgoAAAA']);
   });
 
   for (const [service, arg, value, attribute] of [

@@ -24,16 +24,16 @@ import { PUNCH_PHOTOS } from './punch-photos';
 
 /**
  * The punch-list photo forms through the real form engine, over a fake back
- * end that answers as the stand-in does: punch-list items 1 and 2, photos 2
- * and 4, the signed-in user's own image-quality settings, `fuGetImageQty` 80.
+ * end that answers as the stand-in does: punch-list item 1, photos 2 and 4,
+ * the signed-in user's own image-quality settings, `fuGetImageQty` 80.
  */
-const RAIL = { id_punchlist: 1 };
+const STUDS = { id_punchlist: 1 };
 const GONE = { id_punchlist: 99 };
 const P2 = { id_punchlistimage: 2 };
 const P4 = { id_punchlistimage: 4 };
-const ITEMS = { [key(RAIL)]: { NameItem: 'Handrail anchoring', id_PunchList: 1 } };
+const ITEMS = { [key(STUDS)]: { NameItem: 'Wall studs plumb', id_PunchList: 1 } };
 const PHOTOS = {
-  [key(P2)]: { id_PunchListImage: 2, notes: 'Post 3 loose at the base', orderimage: '2', imagetype: 'Inspection' },
+  [key(P2)]: { id_PunchListImage: 2, notes: 'Stud 4 out of plumb', orderimage: '2', imagetype: 'Inspection' },
   [key(P4)]: { id_PunchListImage: 4, notes: null, orderimage: 0, imagetype: 'After' },
 };
 const ROLES = ['UserAgent', 'UserInspector'];
@@ -135,14 +135,14 @@ describe('punch-list photo upload forms', () => {
 
   // [case, roles, user's own settings, the previous context, shown after the answers, item locked, quality, quality function asked]
   it.each<[string, string[], Record<string, unknown> | undefined, Partial<ExchangeInfo> | undefined, string[], boolean, number | null, boolean]>([
-    ['along "PunchList", a user who picks settings', ROLES, { selectimageqty: true, defaultimageqty: 40 }, alongItem(RAIL), ['poriginalfile', 'pnotes', 'ptimagesetting'], true, null, false],
-    ['own default 60: no list, quality 60', ROLES, { selectimageqty: false, defaultimageqty: 60 }, alongItem(RAIL), ['poriginalfile', 'pnotes'], true, 60, false],
-    ['own default 0: the model function\'s quality', ROLES, { selectimageqty: false, defaultimageqty: 0 }, alongItem(RAIL), ['poriginalfile', 'pnotes'], true, 80, true],
-    ['no own default: the model function\'s quality', ROLES, { selectimageqty: false, defaultimageqty: null }, alongItem(RAIL), ['poriginalfile', 'pnotes'], true, 80, true],
-    ['not a user agent: the list stays, no quality', ['UserInspector'], { selectimageqty: false, defaultimageqty: 60 }, alongItem(RAIL), ['poriginalfile', 'pnotes', 'ptimagesetting'], true, null, false],
-    ['the user object not found: the list stays, no quality', ROLES, undefined, alongItem(RAIL), ['poriginalfile', 'pnotes', 'ptimagesetting'], true, null, false],
+    ['along "PunchList", a user who picks settings', ROLES, { selectimageqty: true, defaultimageqty: 40 }, alongItem(STUDS), ['poriginalfile', 'pnotes', 'ptimagesetting'], true, null, false],
+    ['own default 60: no list, quality 60', ROLES, { selectimageqty: false, defaultimageqty: 60 }, alongItem(STUDS), ['poriginalfile', 'pnotes'], true, 60, false],
+    ['own default 0: the model function\'s quality', ROLES, { selectimageqty: false, defaultimageqty: 0 }, alongItem(STUDS), ['poriginalfile', 'pnotes'], true, 80, true],
+    ['no own default: the model function\'s quality', ROLES, { selectimageqty: false, defaultimageqty: null }, alongItem(STUDS), ['poriginalfile', 'pnotes'], true, 80, true],
+    ['not a user agent: the list stays, no quality', ['UserInspector'], { selectimageqty: false, defaultimageqty: 60 }, alongItem(STUDS), ['poriginalfile', 'pnotes', 'ptimagesetting'], true, null, false],
+    ['the user object not found: the list stays, no quality', ROLES, undefined, alongItem(STUDS), ['poriginalfile', 'pnotes', 'ptimagesetting'], true, null, false],
     ['an item the back end does not find: nothing changes', ROLES, { selectimageqty: false, defaultimageqty: 60 }, alongItem(GONE), ['ppunchlist', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimagesetting', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize'], true, null, false],
-    ['two items along the role: none preset; the first comes from the chain, editable', ROLES, { selectimageqty: false, defaultimageqty: 60 }, alongItem(RAIL, GONE), ['poriginalfile', 'pnotes'], false, 60, false],
+    ['two items along the role: none preset; the first comes from the chain, editable', ROLES, { selectimageqty: false, defaultimageqty: 60 }, alongItem(STUDS, GONE), ['poriginalfile', 'pnotes'], false, 60, false],
     ['no navigation: every argument editable, no list', ROLES, { selectimageqty: false, defaultimageqty: 60 }, undefined, ['ppunchlist', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimagesetting', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize'], false, null, false],
   ])('%s', async (_case, roles, user, previous, visible, locked, quality, asked) => {
     const b = bench(roles);
@@ -165,7 +165,7 @@ describe('punch-list photo upload forms', () => {
     Object.assign(form.util, {
       comprimirImagen: (_url: string, _ratio: number, quality: number) => (compressed.push(quality), Promise.resolve('data:image/jpeg;base64,c21hbGw=')),
     });
-    arg(form, 'ppunchlist').setValue(RAIL);
+    arg(form, 'ppunchlist').setValue(STUDS);
     form.call('executeDependecyRulesppunchlist', 'SetValue', false);
     await b.answer();
     expect([shown(form), arg(form, 'ptimageqty').value]).toEqual([['poriginalfile', 'pnotes'], 60]);
@@ -175,7 +175,7 @@ describe('punch-list photo upload forms', () => {
     form.saveChanges();
     await settle();
     const first = b.backEnd.take(isExecution('PunchListImage', 'TNEWOTHER'));
-    expect(first.body).toMatchObject({ ppunchlist_oid: RAIL, poriginalfile: 'c21hbGw=', pnotes: 'Loose post', pnameimage: 'post-4.jpg', ptimagesetting_json: null, ptimageqty: 60, ptoriginalimagesize: 0 });
+    expect(first.body).toMatchObject({ ppunchlist_oid: STUDS, poriginalfile: 'c21hbGw=', pnotes: 'Loose post', pnameimage: 'post-4.jpg', ptimagesetting_json: null, ptimageqty: 60, ptoriginalimagesize: 0 });
     expect(Object.keys(first.body).sort()).toEqual(['pnameimage', 'pnotes', 'poriginalfile', 'ppunchlist_oid', 'ptimageqty', 'ptimagesetting_json', 'ptoriginalimagesize', 'ptsendtime']);
     first.resolve(ok());
     await settle();
@@ -186,7 +186,7 @@ describe('punch-list photo upload forms', () => {
 
   it('OK without a photo asks for it and sends nothing; removing the photos empties the name', async () => {
     const b = bench();
-    const form = await b.open(TNEWAFTER, {}, alongItem(RAIL));
+    const form = await b.open(TNEWAFTER, {}, alongItem(STUDS));
     await load(form, 'post.jpg');
     (arg(form, 'poriginalfile') as FieldBlob).dataFiles = [];
     (arg(form, 'poriginalfile') as FieldBlob).fileName = '';
@@ -199,7 +199,7 @@ describe('punch-list photo upload forms', () => {
 });
 
 const ONE_PHOTO = [
-  { def: TEDIT, service: 'TEDIT', ser: 'Ser_23', arg: 'p_notes', from2: 'Post 3 loose at the base', from4: null, typed: '' },
+  { def: TEDIT, service: 'TEDIT', ser: 'Ser_23', arg: 'p_notes', from2: 'Stud 4 out of plumb', from4: null, typed: '' },
   { def: CHANGEORDER, service: 'CHANGEORDER', ser: 'Ser_6', arg: 'porder', from2: 2, from4: 0, typed: 0 },
   { def: MOVE, service: 'MOVE', ser: 'Ser_24', arg: 'ptmoveto', from2: 'Inspection', from4: 'After', typed: 'Roof' },
 ] as const;

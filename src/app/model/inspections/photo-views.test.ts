@@ -22,10 +22,10 @@ const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mM4EmK
 
 /** The list as a screen of its own. */
 const screen = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'PunchListImage', targetIUName: 'piu_punchlistimage' });
-/** Photo 1 of "Handrail anchoring" as the stand-in holds it: an inspection's item, the inspection open, its request closed. */
+/** A photo of an inspection's item, the inspection open and its request closed. */
 const photo = (id: number, values: Record<string, unknown> = {}) => ({
   oid: JSON.stringify({ id_punchlistimage: id }),
-  nameimage: 'rail-anchor-before.png',
+  nameimage: 'studs-before.png',
   [TYPE]: 'I',
   [REQUEST]: 'CS',
   [INSPECTION]: 'OP',
@@ -167,14 +167,14 @@ describe('IIU_PunchListImageEnlarge', () => {
   ])('shows %s zoomable under its title, with notes and extension read-only, and Close only', async (_case, file, src) => {
     const t = setUpListTest([SA]);
     const fixture = openInstanceFixture<IIUBase>(t, ENLARGE, opened([{ id_punchlistimage: 4 }]));
-    t.backEnd.take(isQuery).resolve(rowsReply([{ oid: '{"id_punchlistimage":4}', originalfile: file, notes: 'Hall detector missing its cover', extension: 'png' }]));
+    t.backEnd.take(isQuery).resolve(rowsReply([{ oid: '{"id_punchlistimage":4}', originalfile: file, notes: 'Exterior outlet missing', extension: 'png' }]));
     await settle();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelector('.iiuZoomFrame img.tv-pinch-zoom')?.getAttribute('src') ?? null).toBe(src);
     if (src) expect(el.querySelector<HTMLImageElement>('.iiuZoomFrame img')!.alt).toBe('image data');
     expect([...el.querySelectorAll<HTMLInputElement>('vexo-input-string input')].map((i) => [i.value, i.disabled])).toEqual([
-      ['Hall detector missing its cover', true],
+      ['Exterior outlet missing', true],
       ['png', true],
     ]);
     expect([...el.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['Close']);

@@ -42,6 +42,26 @@ describe('PIU_PunchListImage', () => {
     expect(t.backEnd.take(isQuery).body).toEqual({ piuName: 'piu_punchlistimage', displaySetItems, pageSize: 0, orderCriteriaName: 'OC_PunchListImage', pageNumber: 1, filters: [] });
   });
 
+  it('its identity and that of the enlarged photo, with their text keys', () => {
+    const [l, i] = [PIU_PUNCHLISTIMAGE, IIU_PUNCHLISTIMAGEENLARGE];
+    expect([l.unit, l.selector, l.idXML, l.titleKey, l.title, l.orderCriteria, l.logs]).toEqual([
+      'piu_punchlistimage',
+      'vexo-punchlistimage-piu-punchlistimage',
+      'Clas_1567175213056588UIPobCl_1',
+      'cls_PunchListImage_piu_PIU_PunchListImage',
+      'Image',
+      ['OC_PunchListImage'],
+      { classLog: true, instanceLog: true },
+    ]);
+    expect([i.unit, i.selector, i.idXML, i.titleKey, i.title]).toEqual([
+      'iiu_punchlistimageenlarge',
+      'vexo-punchlistimage-iiu-punchlistimageenlarge',
+      'Clas_1567175213056588UIInst_1',
+      'cls_PunchListImage_iiu_IIU_PunchListImageEnlarge',
+      'Enlarge',
+    ]);
+  });
+
   it('a user without the list gets no list and sends nothing', () => {
     const t = setUpListTest([PM]);
     const list = openList(t, PIU_PUNCHLISTIMAGE, screen());

@@ -279,3 +279,12 @@ export async function openTaskOrderPage(page: Page, app: App, description = 'Acc
   await expect.poll(() => isSelected(row)).toBe(true);
   await button(orders, 'Details').click();
 }
+/** The grid rows a list area shows (an area may keep hidden grids of tabs shown before). */
+export const gridRows = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ visible: true });
+
+/** Whether every thumbnail shown in the area's grid has loaded as a picture. */
+export const thumbnailsLoaded = (area: Locator) =>
+  area
+    .locator('vexo-grid img.gridImage')
+    .filter({ visible: true })
+    .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));

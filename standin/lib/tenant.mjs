@@ -354,7 +354,9 @@ export class TenantApi {
    * Creates an object from the arguments. A declared service may set fixed
    * `creates.values` and fill each of its `creates.roles` from the argument
    * it names (ignoring case and `_oid`/`_json`), as the photo upload
-   * services put the new photo under its item with its kind; and it may
+   * services put the new photo under its item with its kind; it may copy
+   * an argument into another attribute too (`creates.copies`: attribute ->
+   * argument, as a punch-list photo's thumbnail is its picture); and it may
    * stamp it (`stamps`: `now` -> the attribute that takes the local date and
    * time, `user` -> the role or attribute that takes the signed-in user);
    * `creates.follows` gives members that, still empty once the object is
@@ -363,9 +365,14 @@ export class TenantApi {
   create(cls, body, declared, user) {
     const creates = declared?.creates ?? {};
     const values = { ...valuesFromArguments(cls, body, declared), ...(creates.values ?? {}) };
+    const argument = (argName) => Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(argName));
     for (const [role, argName] of Object.entries(creates.roles ?? {})) {
-      const arg = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(argName));
+      const arg = argument(argName);
       if (arg !== undefined) values[role] = body[arg];
+    }
+    for (const [attribute, argName] of Object.entries(creates.copies ?? {})) {
+      const arg = argument(argName);
+      if (arg !== undefined) values[attribute] = body[arg];
     }
     const stamps = declared?.stamps ?? {};
     if (stamps.now) values[stamps.now] = localDateTime();

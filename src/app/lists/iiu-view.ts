@@ -170,17 +170,21 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     .iiu .iiuSection:first-child .iiuSectionTitle {
       margin-top: 0.5rem;
     }
+    /* Columns by the card's own width, so that a unit in the modal host lays out as narrow as it is drawn. */
+    .iiu .iiuCardBody {
+      container-type: inline-size;
+    }
     .iiu .iiuFields {
       display: grid;
       grid-template-columns: minmax(0, 1fr);
       column-gap: 1rem;
     }
-    @media (min-width: 576px) {
+    @container (min-width: 540px) {
       .iiu .iiuFields {
         grid-template-columns: repeat(2, minmax(0, 1fr));
       }
     }
-    @media (min-width: 992px) {
+    @container (min-width: 900px) {
       .iiu .iiuFields {
         grid-template-columns: repeat(3, minmax(0, 1fr));
       }

@@ -354,7 +354,9 @@ export class TenantApi {
    * Creates an object from the arguments. A declared service may set fixed
    * `creates.values` and fill each of its `creates.roles` from the argument
    * it names (ignoring case and `_oid`/`_json`), as the photo upload
-   * services put the new photo under its item with its kind; and it may
+   * services put the new photo under its item with its kind; it may copy
+   * members (`creates.copies`: member -> the member it copies), as the phone
+   * capture services make the small picture from the photo; and it may
    * stamp it (`stamps`: `now` -> the attribute that takes the local date and
    * time, `user` -> the role or attribute that takes the signed-in user).
    */
@@ -365,6 +367,8 @@ export class TenantApi {
       const arg = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(argName));
       if (arg !== undefined) values[role] = body[arg];
     }
+    // A member the back end derives from another (a photo's small picture from the photo sent).
+    for (const [to, from] of Object.entries(creates.copies ?? {})) if (values[from] !== undefined) values[to] = values[from];
     const stamps = declared?.stamps ?? {};
     if (stamps.now) values[stamps.now] = localDateTime();
     if (stamps.user && user) values[stamps.user] = this.state.accounts.idOf(user);

@@ -1,8 +1,6 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, FileChooser, Locator, Page } from 'playwright-core';
-import { App, DESKTOP, PHONE, idle, launch, signIn, startApp } from './support';
+import { App, idle, launch, open, signIn, startApp } from './support';
 
 // Photo capture on the phone against the stand-in: from the phone page of
 // the landing item ("Landing pad and edge protection", group "Site cleanup"
@@ -84,21 +82,10 @@ describe('photo capture on the phone', () => {
     await app.reset();
   });
 
-  /** A context of the given size with touch on the phone, whose position is granted. */
+  /** A session of the given size with touch on the phone, whose position is granted. */
   async function session(kind: 'phone' | 'desktop') {
-    const context = await browser.newContext({ ...(kind === 'phone' ? PHONE : DESKTOP), permissions: ['geolocation'], geolocation: POSITION });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
-    const shot = async (name: string) => {
-      const dir = path.resolve(import.meta.dirname, 'screenshots');
-      mkdirSync(dir, { recursive: true });
-      await page.screenshot({ path: path.join(dir, `${name}.png`), fullPage: false });
-    };
-    return { context, page, errors, shot, tap: (l: Locator) => (kind === 'phone' ? l.tap() : l.click()) };
+    const s = await open(browser, kind, undefined, { permissions: ['geolocation'], geolocation: POSITION });
+    return { ...s, shot: (name: string) => s.shot(name, { fullPage: false }), tap: (l: Locator) => (kind === 'phone' ? l.tap() : l.click()) };
   }
   type S = Awaited<ReturnType<typeof session>>;
 
@@ -203,7 +190,7 @@ describe('photo capture on the phone', () => {
     await picturesLoaded(page);
     await s.shot('photos-capture-strip-phone');
     expect(s.errors).toEqual([]);
-    await s.context.close();
+    await s.close();
   });
 
   it.each([
@@ -248,6 +235,6 @@ describe('photo capture on the phone', () => {
     ]);
     expect(sent.map((b) => b.ptoriginalimagesize).sort()).toEqual(pictures.map(sizeOf).sort());
     expect(s.errors).toEqual([]);
-    await s.context.close();
+    await s.close();
   });
 });

@@ -1,7 +1,8 @@
 import { captureForm } from './capture-common';
 
 /**
- * Product photos of an item (the model names it after the item), taken with the camera, one request per photo.
+ * Product photos of an item (the model names it after the item), taken with
+ * the camera, one request per photo.
  */
 export const TNEW1PRODUCT_APP = captureForm(
   {

@@ -2,8 +2,8 @@ import { captureForm } from './capture-common';
 
 /**
  * After photos of an item, picked from the gallery, one request per photo.
- * An image setting the program chooses (from the context) gives its
- * quality too.
+ * An image setting the program chooses (from the context) gives its quality
+ * too.
  */
 export const TNEW2AFTER_APP = captureForm(
   {

@@ -38,11 +38,13 @@ const FORMS: [ServiceFormDef, string, string, string][] = [
   [TNEW2OTHER_APP, 'Ser_73', 'Add Other', 'gallery'],
 ];
 
-/** Lets the pictures being read (in tasks of their own) finish loading. */
-const pictures = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 30));
+/** Waits until the form's picture holds n pictures (each is read in a task of its own), for at most 5 s. */
+async function picturesIn(form: CaptureForm, n: number): Promise<void> {
   await settle();
-};
+  const field = arg(form, 'poriginalfile') as FieldBlob;
+  for (let i = 0; i < 500 && field.dataFiles.length < n; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  await settle();
+}
 
 const executions = (b: CaptureBench, def: ServiceFormDef) => b.backEnd.made(isExecution('Image', def.service));
 
@@ -271,7 +273,7 @@ describe('the photo capture forms', () => {
       take('file:///one.jpg', 'one.jpg');
       const fixture = await b.open(TNEW1BEFORE_APP);
       const form = fixture.componentInstance;
-      await pictures();
+      await picturesIn(form, 1);
       fixture.detectChanges();
       const el = camera(fixture);
       expect([...el.querySelectorAll('[data-arg]')].map((e) => e.getAttribute('data-arg'))).toEqual(['ptimagesetting', 'poriginalfile', 'pnotes']);
@@ -289,7 +291,7 @@ describe('the photo capture forms', () => {
       // The same picture again: after a clean save nothing counts as sent already.
       take('file:///two.jpg', 'one.jpg');
       first.resolve(ok());
-      await pictures();
+      await picturesIn(form, 1);
       fixture.detectChanges();
       expect([b.camera.calls.length, arg(form, 'pnameimage').value, arg(form, 'pnotes').value, b.util.navigations]).toEqual([2, 'one.jpg', null, []]);
 
@@ -310,7 +312,7 @@ describe('the photo capture forms', () => {
       take('file:///one.jpg', 'one.jpg');
       const fixture = await b.open(TNEW1PRODUCT_APP, strip(LANDING, 'ItemTOProduct'));
       const form = fixture.componentInstance;
-      await pictures();
+      await picturesIn(form, 1);
       await press(fixture, 'btnTakeAnother');
       b.backEnd.answer(isExecution('Image', 'TNEW1PRODUCT_APP'), refused('The item is closed'));
       await settle();
@@ -324,11 +326,11 @@ describe('the photo capture forms', () => {
     it('two pictures saved with take another: two requests, then the screen closes without the camera', async () => {
       take('file:///one.jpg', 'one.jpg', 'first');
       const fixture = await b.open(TNEW1PROCESS_APP, strip(LANDING, 'ItemTOProcess'));
-      await pictures();
+      await picturesIn(fixture.componentInstance, 1);
       fixture.detectChanges();
       take('file:///two.jpg', 'two.jpg', 'second');
       camera(fixture).querySelector<HTMLButtonElement>('[data-arg="poriginalfile"] button')!.click();
-      await pictures();
+      await picturesIn(fixture.componentInstance, 2);
       await press(fixture, 'btnTakeAnother');
       for (let i = 0; i < 2; i++) {
         b.backEnd.answer(isExecution('Image', 'TNEW1PROCESS_APP'), ok());
@@ -361,7 +363,7 @@ describe('the photo capture forms', () => {
       const el = fixture.nativeElement as HTMLElement;
       expect([...el.querySelectorAll('.siuButtons button')].map((e) => e.textContent?.trim())).toEqual(['Ok', 'Cancel']);
       el.querySelector<HTMLButtonElement>('[data-arg="poriginalfile"] button')!.click();
-      await pictures();
+      await picturesIn(fixture.componentInstance, 2);
       fixture.detectChanges();
       expect([el.querySelector('[data-arg="poriginalfile"]')?.textContent, arg(fixture.componentInstance, 'pnameimage').value]).toEqual([
         expect.stringContaining('2 images selected'),

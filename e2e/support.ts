@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -68,8 +68,14 @@ export interface Session {
 }
 
 /** A fresh browser context on the app, collecting console errors. */
-export async function open(browser: Browser, kind: 'phone' | 'desktop' = 'phone', init?: () => void): Promise<Session> {
-  const context = await browser.newContext({ ...(kind === 'phone' ? PHONE : DESKTOP), acceptDownloads: true });
+export async function open(
+  browser: Browser,
+  kind: 'phone' | 'desktop' = 'phone',
+  init?: () => void,
+  /** More of the context: granted permissions, a position, ... */
+  extra: BrowserContextOptions = {},
+): Promise<Session> {
+  const context = await browser.newContext({ ...(kind === 'phone' ? PHONE : DESKTOP), acceptDownloads: true, ...extra });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors: string[] = [];

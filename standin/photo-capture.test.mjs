@@ -87,3 +87,34 @@ describe('the services of the phone photo page', () => {
     assert.deepEqual((await strip('PIU_ImageProductAPP', 'ItemTOProduct')).results.map((r) => r.notes), ['Edge guard product']);
   });
 });
+
+describe('the phone capture services', () => {
+  const capture = (service, picture, name) => ({
+    pitemto_oid: { id_itemto: 3 },
+    poriginalfile: picture,
+    pnotes: 'From the phone',
+    pnameimage: name,
+    pgpscoordinates: '40.4167754 -3.7037902',
+    ptimagesetting_json: null,
+    ptimageqty: 60,
+    ptsendtime: '2026-12-28T10:00:00.000Z',
+    ptoriginalimagesize: 0.125,
+  });
+  const cases = [
+    ['TNEW1BEFORE_APP', 'PIU_ImageBeforeAPP', 'ItemTOBefore', 'Before'],
+    ['TNEW2OTHER_APP', 'PIU_ImageOtherAPP', 'ItemTOOther', 'Other'],
+  ];
+  for (const [service, unit, rolePath, kind] of cases) {
+    it(`${service} adds a ${kind} photo to the item, its small picture the photo sent, with its position and quality`, async () => {
+      assert.equal((await call(service, capture(service, 'AAAA', 'image1.jpg'))).resultCode, '000');
+      const rows = (await strip(unit, rolePath)).results;
+      const added = rows.find((r) => r.notes === 'From the phone');
+      assert.equal(added.smallfile, 'AAAA');
+      const photo = await stored(JSON.parse(added.oid).id_image);
+      assert.deepEqual(
+        [photo.imagetype, photo.nameimage, photo.gpscoordinates, photo.imageqty, photo.originalimagesize, photo.ItemTOBase],
+        [kind, 'image1.jpg', '40.4167754 -3.7037902', 60, 0.125, 3],
+      );
+    });
+  }
+});

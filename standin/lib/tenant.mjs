@@ -355,8 +355,10 @@ export class TenantApi {
    * `creates.values` and fill each of its `creates.roles` from the argument
    * it names (ignoring case and `_oid`/`_json`), as the photo upload
    * services put the new photo under its item with its kind; it may copy
-   * an argument into another attribute too (`creates.copies`: attribute ->
-   * argument, as a punch-list photo's thumbnail is its picture); and it may
+   * members (`creates.copies`: member -> the argument, or else the member,
+   * whose value it takes), as a punch-list photo's thumbnail is the picture
+   * sent and the phone capture services make the small picture from the
+   * photo; and it may
    * stamp it (`stamps`: `now` -> the attribute that takes the local date and
    * time, `user` -> the role or attribute that takes the signed-in user);
    * `creates.follows` gives members that, still empty once the object is
@@ -370,9 +372,11 @@ export class TenantApi {
       const arg = argument(argName);
       if (arg !== undefined) values[role] = body[arg];
     }
-    for (const [attribute, argName] of Object.entries(creates.copies ?? {})) {
-      const arg = argument(argName);
-      if (arg !== undefined) values[attribute] = body[arg];
+    // A member the back end derives from another: from an argument when one is named so, else from a member.
+    for (const [to, from] of Object.entries(creates.copies ?? {})) {
+      const arg = argument(from);
+      if (arg !== undefined) values[to] = body[arg];
+      else if (values[from] !== undefined) values[to] = values[from];
     }
     const stamps = declared?.stamps ?? {};
     if (stamps.now) values[stamps.now] = localDateTime();

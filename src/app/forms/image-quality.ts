@@ -66,12 +66,26 @@ export function imageQualityArgs<const O extends string>(owner: ImageQualityOwne
   return [imageSettingArg(owner), ...imageQualityValueArgs()];
 }
 
+/** How a form's setting rule differs from the block's. */
+export interface ImageQualityOptions {
+  /**
+   * The chosen setting gives its quality also when the program set it (a
+   * setting taken from the context and chosen again when the list arrives),
+   * not only when the user picked it.
+   */
+  settingOnEveryValue?: boolean;
+}
+
 /**
  * The rules of the block: five rules of the owner numbered from `first`
  * (technical values, offer the list, no list, the user's quality, the
  * model's quality) and the rule of the chosen setting (its first).
  */
-export function imageQualityRules<const O extends string>(owner: ImageQualityOwner<O>, first: number): RuleDef<O | ImageQualityArg>[] {
+export function imageQualityRules<const O extends string>(
+  owner: ImageQualityOwner<O>,
+  first: number,
+  options: ImageQualityOptions = {},
+): RuleDef<O | ImageQualityArg>[] {
   type A = O | ImageQualityArg;
   const reads = { [owner.arg]: owner.id } as Partial<Record<A, string>>;
   const found = (r: { obj(arg: A): unknown }) => r.obj(owner.arg) !== undefined;
@@ -110,7 +124,7 @@ export function imageQualityRules<const O extends string>(owner: ImageQualityOwn
       const answer = await r.fn((functions) => functions.fuGetImageQty().then((v) => ({ v })));
       if (answer !== undefined) r.set('ptImageQty', r.u.getInt(answer.v));
     }),
-    sharedRule<A>('ptImageSetting', 1, { reads: { ptImageSetting: 'qtyvalue' } as Partial<Record<A, string>>, userOnly: true }, (r) => {
+    sharedRule<A>('ptImageSetting', 1, { reads: { ptImageSetting: 'qtyvalue' } as Partial<Record<A, string>>, userOnly: options.settingOnEveryValue !== true }, (r) => {
       const setting = r.obj('ptImageSetting');
       if (setting) r.set('ptImageQty', r.u.getInt(setting.get('qtyvalue')));
     }),

@@ -43,6 +43,20 @@ import type { SIUBase } from './siu-base';
 /** The template of every service form: the form hands itself to the screen. */
 export const SIU_TEMPLATE = '<vexo-service-form [form]="this" />';
 
+/** A button of a form's own row (in place of OK and Cancel). */
+export interface FormScreenButton {
+  /** Class of the button, by which styles and tests find it. */
+  css: string;
+  /** The text, read at each drawing. */
+  text: () => string;
+  /**
+   * "save" saves (by `save`, else `saveChanges`) and then leads to the first
+   * invalid editor, as OK does; "cancel" leaves the form, as Cancel does.
+   */
+  kind: 'save' | 'cancel';
+  save?: () => void;
+}
+
 /** The widget that shows an argument. */
 export type EditorKind =
   | 'string'
@@ -426,6 +440,24 @@ export const SIU_SCREEN_STYLES = `
       min-width: 0;
     }
   }
+  /* A form's own row may hold long texts: they wrap, and on a narrow screen the buttons stack. */
+  .tv-siu .siuButtonsOwn {
+    flex-wrap: wrap;
+  }
+  .tv-siu .siuButtonsOwn .p-button {
+    white-space: normal;
+    text-align: center;
+    justify-content: center;
+  }
+  @container tv-siu (max-width: 575.98px) {
+    .tv-siu .siuButtons.siuButtonsOwn {
+      flex-direction: column;
+    }
+    .tv-siu .siuButtons.siuButtonsOwn .p-button {
+      flex: none;
+      width: 100%;
+    }
+  }
 `;
 
 let lastScreen = 0;
@@ -487,13 +519,28 @@ let lastScreen = 0;
         <div class="siuRegion siuGrid">
           <ng-container *ngTemplateOutlet="nodes; context: { $implicit: region() }" />
         </div>
-        <div class="siuButtons">
-          <button pButton type="button" class="btnOk" [disabled]="f.running" (click)="ok()">
-            <span pButtonLabel>{{ okText() }}</span>
-          </button>
-          <button pButton type="button" class="btnCancel" [outlined]="true" (click)="f.processCancel(false)">
-            <span pButtonLabel>{{ cancelText() }}</span>
-          </button>
+        <div class="siuButtons" [class.siuButtonsOwn]="!!buttons()">
+          @if (buttons(); as row) {
+            @for (b of row; track b.css) {
+              <button
+                pButton
+                type="button"
+                [class]="b.css"
+                [outlined]="b.kind === 'cancel'"
+                [disabled]="b.kind === 'save' && f.running"
+                (click)="press(b)"
+              >
+                <span pButtonLabel>{{ b.text() }}</span>
+              </button>
+            }
+          } @else {
+            <button pButton type="button" class="btnOk" [disabled]="f.running" (click)="ok()">
+              <span pButtonLabel>{{ okText() }}</span>
+            </button>
+            <button pButton type="button" class="btnCancel" [outlined]="true" (click)="f.processCancel(false)">
+              <span pButtonLabel>{{ cancelText() }}</span>
+            </button>
+          }
         </div>
       </form>
     }
@@ -616,6 +663,8 @@ let lastScreen = 0;
 export class ServiceFormView {
   /** The form shown. */
   readonly form = input.required<SIUBase>();
+  /** The form's own row of buttons, in place of OK and Cancel. */
+  readonly buttons = input<readonly FormScreenButton[] | undefined>(undefined);
 
   private readonly id = ++lastScreen;
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
@@ -636,8 +685,19 @@ export class ServiceFormView {
    * so a screen reader reads what is wrong there.
    */
   protected ok(): void {
+    this.save(() => this.form().saveChanges());
+  }
+
+  /** A button of the form's own row: a save as OK saves, or the form left as Cancel leaves it. */
+  protected press(button: FormScreenButton): void {
     const form = this.form();
-    form.saveChanges();
+    if (button.kind === 'cancel') form.processCancel(false);
+    else this.save(button.save ?? (() => form.saveChanges()));
+  }
+
+  private save(run: () => void): void {
+    const form = this.form();
+    run();
     if (form.running || form.isLeft || !form.fields.some((f) => f.visible && (f.invalid || !!f.validationMessage))) return;
     afterNextRender({ read: () => firstInvalidControl(this.element)?.focus() }, { injector: this.injector });
   }

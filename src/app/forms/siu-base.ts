@@ -730,6 +730,9 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
   /** The last answer of a run: the error list, and the overlays of the run hidden. */
   private endRun(run: ServiceRun): void {
     if (this.run === run) this.run = undefined;
+    // Only a run with failures leaves requests to send again; after a clean run a form that
+    // goes on (a form in a list, a camera form taking the next picture) sends all its requests.
+    if (this.totalErrors === 0) this.succeededRequests.clear();
     this.util.addErrorMessageList(this.errorList);
     this.util.hideWaitDialog();
     this.util.hideProgressBar();

@@ -14,6 +14,7 @@ import {
 import { DeviceApp, StorePage } from './device-app';
 import { ImageCompressor } from './image-compressor';
 import { CameraPictureOptions, CameraPort, DeviceFileEntry, GalleryPort, MediaPickerArgs, PickedMedia, PictureFiles } from './pictures';
+import { DevicePosition, PositionPort } from './position';
 
 /** Stand-ins for the phone services, for unit tests. Each records what it was asked. */
 
@@ -182,6 +183,19 @@ export class FakePictureFiles extends PictureFiles {
   }
 }
 
+/** A position service whose answers a test queues: a position, or a refusal. The queue empty: it never answers. */
+export class FakePositionPort extends PositionPort {
+  asked = 0;
+  readonly answers: (DevicePosition | { refuse: unknown })[] = [];
+
+  currentPosition(): Promise<DevicePosition> {
+    this.asked++;
+    const answer = this.answers.shift();
+    if (!answer) return new Promise(() => undefined);
+    return 'refuse' in answer ? Promise.reject(answer.refuse) : Promise.resolve(answer);
+  }
+}
+
 /** The fakes as providers; get one back with `TestBed.inject(DeviceFileSystem) as FakeDeviceFileSystem`. */
 export function provideFakeDevicePorts(): Provider[] {
   return [
@@ -194,5 +208,6 @@ export function provideFakeDevicePorts(): Provider[] {
     { provide: CameraPort, useFactory: () => new FakeCameraPort() },
     { provide: GalleryPort, useFactory: () => new FakeGalleryPort() },
     { provide: PictureFiles, useFactory: () => new FakePictureFiles() },
+    { provide: PositionPort, useFactory: () => new FakePositionPort() },
   ];
 }

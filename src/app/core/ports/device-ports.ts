@@ -14,6 +14,7 @@ import {
 import { CapacitorDeviceApp, CapacitorStorePage, DeviceApp, StorePage, WebDeviceApp, WebStorePage } from './device-app';
 import { CompressorjsImageCompressor, ImageCompressor } from './image-compressor';
 import { CameraPort, CapacitorCameraPort, CapacitorGalleryPort, GalleryPort, PictureFiles, WebPictureFiles } from './pictures';
+import { CapacitorPositionPort, PositionPort } from './position';
 
 /**
  * The phone services of the application: the phone's own inside the phone app, the
@@ -35,5 +36,7 @@ export function provideDevicePorts(): Provider[] {
     { provide: CameraPort, useFactory: () => new CapacitorCameraPort() },
     { provide: GalleryPort, useFactory: () => new CapacitorGalleryPort() },
     { provide: PictureFiles, useFactory: () => new WebPictureFiles() },
+    // The position plugin serves the phone and, by its web side, the browser.
+    { provide: PositionPort, useFactory: () => new CapacitorPositionPort() },
   ];
 }

@@ -1,6 +1,7 @@
 import { type AreaRegistration, classUnitsRegistration } from '../../core/registry';
 import { outArgumentsUnit, serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit } from '../../lists/units';
+import { cameraCaptureUnit, galleryCaptureUnit } from './capture-units';
 import { IMAGE_CLASS, IMAGE_NAV_KEY } from './photocapture-common';
 
 /**
@@ -21,6 +22,16 @@ export const PHOTOCAPTURE: AreaRegistration = {
     { id: 'siu_download_app', load: serviceFormUnit(() => import('./siu-download-app').then((m) => m.DOWNLOAD_APP_FORM)) },
     { id: 'siu_download_app_out', load: outArgumentsUnit(() => import('./siu-download-app').then((m) => m.DOWNLOAD_APP_FORM)) },
     { id: 'siu_tdelete_app', generic: true },
+    { id: 'siu_tnew1before_app', load: cameraCaptureUnit(() => import('./siu-tnew1before-app').then((m) => m.TNEW1BEFORE_APP)) },
+    { id: 'siu_tnew1after_app', load: cameraCaptureUnit(() => import('./siu-tnew1after-app').then((m) => m.TNEW1AFTER_APP)) },
+    { id: 'siu_tnew1process_app', load: cameraCaptureUnit(() => import('./siu-tnew1process-app').then((m) => m.TNEW1PROCESS_APP)) },
+    { id: 'siu_tnew1product_app', load: cameraCaptureUnit(() => import('./siu-tnew1product-app').then((m) => m.TNEW1PRODUCT_APP)) },
+    { id: 'siu_tnew1other_app', load: cameraCaptureUnit(() => import('./siu-tnew1other-app').then((m) => m.TNEW1OTHER_APP)) },
+    { id: 'siu_tnew2before_app', load: galleryCaptureUnit(() => import('./siu-tnew2before-app').then((m) => m.TNEW2BEFORE_APP)) },
+    { id: 'siu_tnew2after_app', load: galleryCaptureUnit(() => import('./siu-tnew2after-app').then((m) => m.TNEW2AFTER_APP)) },
+    { id: 'siu_tnew2process_app', load: galleryCaptureUnit(() => import('./siu-tnew2process-app').then((m) => m.TNEW2PROCESS_APP)) },
+    { id: 'siu_tnew2product_app', load: galleryCaptureUnit(() => import('./siu-tnew2product-app').then((m) => m.TNEW2PRODUCT_APP)) },
+    { id: 'siu_tnew2other_app', load: galleryCaptureUnit(() => import('./siu-tnew2other-app').then((m) => m.TNEW2OTHER_APP)) },
   ]),
   area: 'photocapture',
 };

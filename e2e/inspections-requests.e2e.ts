@@ -40,7 +40,7 @@ describe('inspection requests', () => {
         return (copy.textContent ?? '').trim();
       });
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
-  const box = (form: Locator, name: string) => arg(form, name).locator('input').first();
+  const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
   const queries = async () => (await app.requests()).filter((r) => r.path.endsWith('/InspectionRequestApi/GetPopulationDynamic')).length;
   const executions = async (service: string) => (await app.requests()).filter((r) => r.path.endsWith(`/InspectionRequestApi/${service}`)).map((r) => r.body);
 
@@ -77,14 +77,22 @@ describe('inspection requests', () => {
     await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
   }
 
-  /** Sets a date or time editor to now with its Today button. */
-  async function now(page: Page, form: Locator, name: string) {
-    await box(form, name).click();
-    await page.locator('.tv-ed-panel').getByRole('button', { name: 'Today' }).click();
-    await page.keyboard.press('Escape');
-    await expect.poll(() => box(form, name).inputValue()).not.toBe('');
+  /** Types a date ("5/6/2024") or a time ("10:30") into its editor, which then shows it as typed. */
+  async function type(form: Locator, name: string, text: string) {
+    await box(form, name).pressSequentially(text);
+    await box(form, name).press('Tab');
+    await expect.poll(() => box(form, name).inputValue()).toBe(text);
+    // A tap on the dialog's title closes the calendar the Tab left open.
+    await form.page().locator('modalForIU .p-dialog-title').click();
+    await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
   }
 
+  /** The parts of a date sent in a request, read in the browser's own time zone. */
+  const localParts = (page: Page, sent: unknown) =>
+    page.evaluate((v) => {
+      const d = new Date(String(v));
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+    }, sent);
   const status = (list: Locator, id: number) => cell(list, id, 'status');
 
   it('is requested for a task order, given its items and an inspector, submitted and turned into an inspection', async () => {
@@ -101,12 +109,14 @@ describe('inspection requests', () => {
     await found;
     await expect.poll(() => box(form, 'pt_project').inputValue()).toBe('3130 River Way Unit 3 Yonkers 10704');
     await choose(page, arg(form, 'pt_taskorder'), 'Keystone Masonry Inc. 1 1');
-    await box(form, 'pt_proposaldate').pressSequentially('5/6/2024');
-    await box(form, 'pt_proposaldate').press('Tab');
-    await now(page, form, 'pt_proposaltime');
+    await type(form, 'pt_proposaldate', '5/6/2024');
+    await type(form, 'pt_proposaltime', '10:30');
     await s.shot('inspections-requests-new-desktop', { fullPage: false });
     await confirm(page, form);
-    expect(await executions('TNEW4ADMIN')).toMatchObject([{ pt_project_oid: { id_project: 56 }, pt_inspector_json: null, pt_taskorder_json: '{"id_taskorder":7}' }]);
+    const [made] = (await executions('TNEW4ADMIN')) as Record<string, unknown>[];
+    expect(made).toMatchObject({ pt_project_oid: { id_project: 56 }, pt_inspector_json: null, pt_taskorder_json: '{"id_taskorder":7}' });
+    expect(await localParts(page, made['pt_proposaldate'])).toEqual([2024, 5, 6, 0, 0]);
+    expect((await localParts(page, made['pt_proposaltime'])).slice(3)).toEqual([10, 30]);
     await rowOf(list, 9).waitFor();
     expect(await status(list, 9)).toBe('Open');
 
@@ -154,9 +164,8 @@ describe('inspection requests', () => {
     expect(await list.getByRole('button', { name: 'Submit', exact: true }).isDisabled()).toBe(true);
     form = await act(page, list, 'Generate Inspection', 'vexo-inspectionrequest-siu-approve');
     expect(await box(form, 'pdateinspection').inputValue()).toBe('');
-    await box(form, 'pdateinspection').pressSequentially('5/7/2024');
-    await box(form, 'pdateinspection').press('Tab');
-    await now(page, form, 'ptimeinspection');
+    await type(form, 'pdateinspection', '5/7/2024');
+    await type(form, 'ptimeinspection', '08:00');
     await s.shot('inspections-requests-approve-desktop', { fullPage: false });
     await confirm(page, form);
     await expect.poll(() => status(list, 9)).toBe('Pending Inspections');
@@ -179,7 +188,7 @@ describe('inspection requests', () => {
       return out;
     };
     await rowOf(list, 4).click();
-    await expect.poll(enabled).toEqual(['New', 'New', 'New', 'Edit', 'Assign Inspector', 'Generate Inspection', 'Reject', 'Reclaim', 'Cancel']);
+    await expect.poll(enabled, { timeout: 5000 }).toEqual(['New', 'New', 'New', 'Edit', 'Assign Inspector', 'Generate Inspection', 'Reject', 'Reclaim', 'Cancel']);
     const form = await act(page, list, 'Edit', 'vexo-inspectionrequest-siu-tedit');
     await expect.poll(() => box(form, 'pdescriptionatr').inputValue()).toBe('Framing and window openings');
     await s.shot('inspections-requests-edit-phone', { fullPage: false });

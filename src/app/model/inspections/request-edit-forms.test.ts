@@ -1,10 +1,11 @@
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import { isExecution, key, settle } from '../../forms/testing/form-harness';
+import { ExchangeType } from '../../core/exchange-info';
+import { exchange, isExecution, key, settle } from '../../forms/testing/form-harness';
 import { TEDIT } from './request-tedit';
 import { TEDIT4SUB } from './request-tedit4sub';
-import { INSPECTOR, IR3, IR8, IR_GONE, USER_AGENTS, type RequestBench, isList, requestBench } from './request-form-testing';
+import { INSPECTOR, IR3, IR8, IR_GONE, USER_AGENTS, type RequestBench, isList, isLookup, requestBench } from './request-form-testing';
 
 const values = (form: SIUBase) => form.fields.slice(1, 5).map((f) => f.value);
 const chosenInspector = (form: SIUBase) => (form.fields[5] as FieldOVPreload).getSingleValue();
@@ -81,6 +82,36 @@ describe('the inspection-request edit forms read the request they edit', () => {
     await bench.answerReads();
     form.saveChanges();
     expect(bench.backEnd.take(isExecution('InspectionRequest', unit)).body).toEqual(sent);
+  });
+
+  it('TEDIT opened below a navigation of role "Inspector" locks the inspector; the request\'s own inspector then replaces it', async () => {
+    const navigation = exchange({ exchangeType: ExchangeType.Navigation, rolePath: 'Inspector', selectedOids: [{ id_useragent: 'pm' }], selectedOidsClassName: 'UserAgent' });
+    const form = bench.open(TEDIT, [IR8], { previous: { exchangeInfo: navigation } });
+    await bench.answerList('UserAgent', USER_AGENTS);
+    expect([chosenInspector(form), form.fields[5].enabled]).toEqual([{ id_useragent: 'pm' }, false]);
+    await bench.answerReads();
+    expect([chosenInspector(form), form.fields[5].enabled]).toEqual([INSPECTOR, false]);
+  });
+
+  it('opened without a request, TEDIT takes one found by typing; cleaning it empties the inspectors and keeps the values read', async () => {
+    const form = bench.open(TEDIT);
+    await settle();
+    const self = form.fields[0] as FieldOVLenseSearch;
+    expect([self.enabled, bench.backEnd.pending().length]).toEqual([true, 0]);
+    self.text = 'DOH-35480';
+    form.call('onputhisinspectionrequestChange');
+    await settle();
+    const search = bench.backEnd.take(isLookup('InspectionRequest'));
+    expect([search.body['displaySet'], search.body['filters']]).toEqual(['DSS_InspectionRequest', []]);
+    search.resolve({ resultCode: '000', results: [{ jsonOID: key(IR8), supplementaryInfo: 'DOH-35480 Scoping Pre-construction' }] });
+    await bench.answerList('UserAgent', USER_AGENTS);
+    await bench.answerReads();
+    expect([values(form)[0], chosenInspector(form)]).toEqual(['Entry ramp forms before the pour', INSPECTOR]);
+
+    form.call('cleanputhisinspectionrequest');
+    await bench.answerReads();
+    const inspector = form.fields[5] as FieldOVPreload;
+    expect([self.text, inspector.preloadValues, inspector.getSingleValue(), values(form)[0]]).toEqual(['', [], null, 'Entry ramp forms before the pour']);
   });
 
   it('a request the back end does not find leaves the mandatory date and time empty, and OK is refused', async () => {

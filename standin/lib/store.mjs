@@ -16,7 +16,8 @@ export function readJsonFile(file, fallback) {
  * One class of the model. `ids` are its identification attributes in oid
  * order; `attributes` maps a declared name to its type; `roles` maps a role
  * name to `{ class, multi?, inverse? }`; `counts` maps a read-only
- * attribute to the multi role whose objects it counts; `services` maps a service name to
+ * attribute to the multi role whose objects it counts; `aliases` gives a member a second
+ * name (read and written as that member); `services` maps a service name to
  * what it does beyond the generic handlers (`{ toggles: "<bool attribute>" }`).
  */
 class ModelClass {
@@ -35,6 +36,11 @@ class ModelClass {
     for (const a of Object.keys(this.attributes)) this.byLower.set(lower(a), { kind: 'attribute', name: a });
     for (const [r, roleDef] of Object.entries(this.roles)) {
       this.byLower.set(lower(r), { kind: 'role', name: r, ...roleDef });
+    }
+    // Another name of a member, as the model of one unit spells it ("completename" for "name").
+    for (const [alias, name] of Object.entries(def.aliases ?? {})) {
+      const member = this.byLower.get(lower(name));
+      if (member && !this.byLower.has(lower(alias))) this.byLower.set(lower(alias), member);
     }
   }
 

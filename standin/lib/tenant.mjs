@@ -328,7 +328,7 @@ export class TenantApi {
     else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
-    else if (declared?.edits) outcome = this.edit(cls, renamed(body, declared.edits));
+    else if (declared?.edits || declared?.sets || declared?.spawns) outcome = this.change(cls, body, declared);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
@@ -391,7 +391,50 @@ export class TenantApi {
       if (compiled && own && isBlank(obj[own.name])) followed[member] = this.store.valueAt(obj, compiled);
     }
     if (Object.keys(followed).length > 0) this.store.assign(cls, obj, followed);
+    this.copy(cls, obj, declared?.copies);
     return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * Copies into a new object the values its paths reach (`copies`: member ->
+   * attribute or role path of the object), as an inspection request takes
+   * the DoH code of its project and the stage of its task order.
+   */
+  copy(cls, obj, copies) {
+    const values = {};
+    for (const [name, pathText] of Object.entries(copies ?? {})) {
+      const compiled = this.store.compilePath(cls, pathText);
+      if (compiled) values[name] = this.store.valueAt(obj, compiled);
+    }
+    this.store.assign(cls, obj, values);
+  }
+
+  /**
+   * A service the model declares as a change of its `p_this<class>` object:
+   * `edits` as `TEDIT…` does (named arguments to named attributes), `sets`
+   * fixed values (a status), and `spawns` a new object of another class
+   * whose role `role` names this object, with fixed `values` and the named
+   * `arguments` (argument -> attribute), as an approved inspection request
+   * gives its inspection.
+   */
+  change(cls, body, declared) {
+    const { obj, self, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    if (declared.edits) this.edit(cls, renamed(body, declared.edits));
+    if (declared.sets) this.store.assign(cls, obj, declared.sets);
+    const out = {};
+    const spawn = declared.spawns;
+    const other = spawn && this.store.cls(spawn.class);
+    if (other) {
+      const values = { ...(spawn.values ?? {}), [spawn.role]: self.value };
+      for (const [arg, attribute] of Object.entries(spawn.arguments ?? {})) {
+        const key = Object.keys(body).find((k) => lower(k) === lower(arg));
+        if (key !== undefined) values[attribute] = body[key];
+      }
+      const made = this.store.create(other, values);
+      if (made) out[`pout${lower(other.name)}`] = this.store.oidOf(other, made);
+    }
+    return { out, instance: this.store.oidText(cls, obj) };
   }
 
   target(cls, body) {

@@ -1,0 +1,31 @@
+import { form, search, value } from '../../forms/def';
+import { SA } from '../../core/agents';
+import { INSPECTION_REQUEST_CLASS, inspectorList, projectLookup, taskOrderList } from './request-common';
+
+/**
+ * A new inspection request of a super-administrator, for a contractor:
+ * the contractor brings its inspectors and narrows the projects, the
+ * project brings its task orders.
+ */
+export const TNEW4SUPER = form({
+  cls: INSPECTION_REQUEST_CLASS,
+  unit: 'siu_tnew4super',
+  service: 'TNEW4SUPER',
+  selector: 'vexo-inspectionrequest-siu-tnew4super',
+  idXML: 'Clas_1576229273600131Ser_15UIServ_1',
+  title: 'New',
+  agents: [SA],
+  args: [
+    search('pt_Contractor', 'Contractor', 'Contractor', {
+      maxLength: 255,
+      display: [['Id_Name', 'string']],
+      navFilter: true,
+      selection: 'PIU_ContractorPrime',
+    }),
+    projectLookup(true),
+    inspectorList('pt_Inspector', 'pt_Contractor', false),
+    value('pt_ProposalDate', 'Proposal Date', 'date'),
+    value('pt_ProposalTime', 'Proposal Time', 'time'),
+    taskOrderList(),
+  ],
+});

@@ -77,8 +77,8 @@ export const LISTS: Record<string, { jsonOID: string; supplementaryInfo: string 
 export interface OrderBench {
   backEnd: FakeBackEnd;
   util: FakeUtil;
-  /** Opens a form under an "Action" exchange (as the lists open them, unless the fields say otherwise) and answers its loading. */
-  open<T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields?: Partial<ExchangeInfo>): Promise<T>;
+  /** Opens a form under an "Action" exchange (as the lists open them, unless the fields say otherwise) and answers its loading, but the lists of the classes `held`. */
+  open<T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields?: Partial<ExchangeInfo>, held?: readonly string[]): Promise<T>;
   /** Answers every open read and list as the stand-in does; lists whose class is in `held` stay open. */
   answerAll(held?: readonly string[]): Promise<void>;
 }
@@ -102,10 +102,10 @@ export function orderBench(roles: readonly string[] = ['UserSuperAdministrator',
     backEnd,
     util: TestBed.inject(Util) as unknown as FakeUtil,
     answerAll,
-    open: async <T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields: Partial<ExchangeInfo> = {}) => {
+    open: async <T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields: Partial<ExchangeInfo> = {}, held: readonly string[] = []) => {
       app.appExchangeInfo.save(exchange({ exchangeType: ExchangeType.Action, targetClassName: cls, targetIUName: unit, selectedOids: [], ...fields }));
       const form = createForm(component).componentInstance;
-      await answerAll();
+      await answerAll(held);
       return form;
     },
   };

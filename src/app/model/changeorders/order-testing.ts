@@ -52,7 +52,7 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [k(REQUEST(3))]: { DescriptionAttr: 'Gutter guards on the rear', ptidays: null, notes: null },
   },
   Project: {
-    [k(PROJECT(56))]: { DoHCode: 'DOH-35480', Address: '3130 River Way Unit 3', 'City.CityName': 'Tampa' },
+    [k(PROJECT(56))]: { DoHCode: 'DOH-35480', Address: '3130 River Way Unit 3', 'City.CityName': 'Yonkers' },
   },
   LocalContractor: { [k(SUBCONTRACTOR(2))]: { CompanyName: 'Keystone Masonry Inc.' } },
 };
@@ -60,7 +60,7 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
 /** The lists the forms load, as the stand-in answers them. */
 export const LISTS: Record<string, { jsonOID: string; supplementaryInfo: string }[]> = {
   Project: [
-    { jsonOID: k(PROJECT(56)), supplementaryInfo: '3130 River Way Unit 3 Tampa 33602' },
+    { jsonOID: k(PROJECT(56)), supplementaryInfo: '3130 River Way Unit 3 Yonkers 10704' },
     { jsonOID: k(PROJECT(36)), supplementaryInfo: '88 Harbor Ave Miami 33134' },
   ],
   UserAgent: [

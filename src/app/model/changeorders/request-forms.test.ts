@@ -43,9 +43,9 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
 
   // form, role and object of the list's navigation -> argument filled and locked (the others stay empty and enabled)
   it.each([
-    [REQUEST_TNEW4SUPER, 'siu_tnew4super', 'Project', 'Project', PROJECT(56), 'pt_p_agrProject', 'DOH-35480 3130 River Way Unit 3 Tampa'],
+    [REQUEST_TNEW4SUPER, 'siu_tnew4super', 'Project', 'Project', PROJECT(56), 'pt_p_agrProject', 'DOH-35480 3130 River Way Unit 3 Yonkers'],
     [REQUEST_TNEW4SUPER, 'siu_tnew4super', 'LocalContractor', 'LocalContractor', SUBCONTRACTOR(2), 'pt_p_agrLocalContractor', 'Keystone Masonry Inc.'],
-    [REQUEST_TNEW4SUBC, 'siu_tnew4subc', 'Project', 'Project', PROJECT(56), 'pt_p_agrProject', 'DOH-35480 3130 River Way Unit 3 Tampa'],
+    [REQUEST_TNEW4SUBC, 'siu_tnew4subc', 'Project', 'Project', PROJECT(56), 'pt_p_agrProject', 'DOH-35480 3130 River Way Unit 3 Yonkers'],
     [REQUEST_TNEW4SUBC, 'siu_tnew4subc', 'ChangeOrderType', 'ChangeOrderType', TYPE(2), 'pChangeOrderType', '{"id_changeordertype":2}'],
   ])('%#: %s reached by "%s"', async (def, unit, role, cls, oid, name, shown) => {
     const form = await b.open(def, CR, unit, { previous: listReachedBy(role, cls, [oid]) });

@@ -84,9 +84,9 @@ describe('change orders and change-order requests', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: creates a change order, sends one to its project manager, and the list shows each', async (kind) => {
     s = await open(browser, kind);
     const page = s.page;
-    const list = await openList(page, 'ChangeOrder', 'piu_changeorder', ORDERS, 'Extra handrail section at the upper landing');
+    const list = await openList(page, 'ChangeOrder', 'piu_changeorder', ORDERS, 'Ramp extension');
     expect(await rowsOf(list).count()).toBe(6);
-    await expect.poll(() => rowNamed(list, 'Regrade the ramp slope to 1:12').innerText()).toContain('Sent to PM');
+    await expect.poll(() => rowNamed(list, 'Second landing').innerText()).toContain('Sent to PM');
     await s.shot(`changeorders-list-${kind}`, { fullPage: false });
 
     // New: the project from its list, a description and notes.
@@ -109,11 +109,11 @@ describe('change orders and change-order requests', () => {
     await idle(page);
 
     // Submit: the selected change order locked, its project manager chosen.
-    await select(list, 'Extra handrail section at the upper landing');
+    await select(list, 'Ramp extension');
     expect([await button(list, 'Submit').isEnabled(), await button(list, 'Reject').isEnabled()]).toEqual([true, false]);
     await button(list, 'Submit').click();
     const submit = await modalForm(page, 'vexo-changeorder-siu-submit');
-    await expect.poll(() => box(submit, 'p_thischangeorder').inputValue()).toBe('DOH-35480 Extra handrail section at the upper landing');
+    await expect.poll(() => box(submit, 'p_thischangeorder').inputValue()).toBe('DOH-35480 Ramp extension');
     expect(await box(submit, 'p_thischangeorder').isDisabled()).toBe(true);
     await expect.poll(() => arg(submit, 'ptprojectmanager').locator('.p-select').innerText()).toContain('pm Pat Manager');
     await still(page);
@@ -126,6 +126,7 @@ describe('change orders and change-order requests', () => {
     ]);
     await expect.poll(() => queries('ChangeOrder')).toBe(beforeSubmit + 1);
     await idle(page);
+    await still(page);
     await s.shot(`changeorders-after-${kind}`, { fullPage: false });
     expect(s.errors).toEqual([]);
   });

@@ -34,7 +34,7 @@ describe('change orders', () => {
     const call = await signIn();
     const reply = await rows(call, 'ChangeOrder', 'piu_changeorder', 'localcontractor.companyname,id_changeorder,statusco,project.dohcode,usercreation.id_useragent');
     assert.equal(reply.resultCode, '000');
-    assert.deepEqual(reply.results.map((r) => [r.id_changeorder, r.statusco]), [[1, 'OP'], [2, 'SPM'], [3, 'RJ'], [4, 'AP'], [5, 'OP'], [6, 'CA']]);
+    assert.deepEqual(reply.results.map((r) => [r.id_changeorder, r.statusco]), [[1, 'OP'], [2, 'RJ'], [3, 'SPM'], [4, 'AP'], [5, 'OP'], [6, 'CA']]);
     assert.deepEqual(
       [reply.results[0]['project-dohcode'], reply.results[0]['localcontractor-companyname'], reply.results[0]['usercreation-id_useragent']],
       ['DOH-35480', 'Keystone Masonry Inc.', 'admin'],
@@ -71,10 +71,10 @@ describe('change orders', () => {
     const call = await signIn();
     const found = await call('ChangeOrderApi/GetWithDisplaySetDynamic', {
       displaySetName: 'DSS_ChangeOrder',
-      filters: [{ name: 'SuppInfo_DSS_ChangeOrder', variables: [{ name: 'searchText', value: 'ramp slope' }] }],
+      filters: [{ name: 'SuppInfo_DSS_ChangeOrder', variables: [{ name: 'searchText', value: 'second land' }] }],
       pageSize: 40,
     });
-    assert.deepEqual(found.results, [{ jsonOID: '{"id_changeorder":2}', supplementaryInfo: 'DOH-35480 Regrade the ramp slope to 1:12' }]);
+    assert.deepEqual(found.results, [{ jsonOID: '{"id_changeorder":3}', supplementaryInfo: 'DOH-35480 Second landing' }]);
   });
 });
 

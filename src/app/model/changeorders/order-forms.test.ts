@@ -87,11 +87,11 @@ describe('Edit (TEDIT): the change order copies its description and notes', () =
 
   // change order set -> lookup text, description and notes; every setting replaces what was typed
   it.each([
-    ['change order 1 from the list', 'list', ORDER(1), 'DOH-35480 Extra handrail section at the upper landing', ['Extra handrail section at the upper landing', 'Owner asked for a second rail on the wall side.']],
+    ['change order 1 from the list', 'list', ORDER(1), 'DOH-35480 Ramp extension', ['Ramp extension', 'Two more slab sections at the lower run.']],
     ['change order 5 from the list', 'list', ORDER(5), 'DOH-34170 Fascia board repair', ['Fascia board repair', 'Rotten fascia found behind the old gutter.']],
     ['change order 7 chosen over typed values', 'user', ORDER(7), 'DOH-35480 Ramp lighting', ['Ramp lighting', null]],
     ['an unknown change order chosen: nothing is copied', 'user', ORDER(99), '', ['typed', 'typed notes']],
-    ['the choice cleared: the values stay', 'cleared', null, '', ['Extra handrail section at the upper landing', 'Owner asked for a second rail on the wall side.']],
+    ['the choice cleared: the values stay', 'cleared', null, '', ['Ramp extension', 'Two more slab sections at the lower run.']],
   ])('%s', async (_case, how, order, text, copied) => {
     const form = how === 'list' ? await fromList(b, ORDER_TEDIT, 'siu_tedit', order!) : await b.open(ORDER_TEDIT, CO, 'siu_tedit');
     if (how === 'cleared') await pick(b, form, 'p_thisChangeOrder', ORDER(1));
@@ -99,8 +99,8 @@ describe('Edit (TEDIT): the change order copies its description and notes', () =
     arg(form, 'pt_Notes').setValue('typed notes');
     if (how === 'user') await pick(b, form, 'p_thisChangeOrder', order);
     if (how === 'cleared') {
-      arg(form, 'pt_DescriptionAtr').setValue('Extra handrail section at the upper landing');
-      arg(form, 'pt_Notes').setValue('Owner asked for a second rail on the wall side.');
+      arg(form, 'pt_DescriptionAtr').setValue('Ramp extension');
+      arg(form, 'pt_Notes').setValue('Two more slab sections at the lower run.');
       await pick(b, form, 'p_thisChangeOrder', null);
     }
     if (how === 'list') {
@@ -119,7 +119,7 @@ describe('Edit (TEDIT): the change order copies its description and notes', () =
     expect(b.backEnd.made(isRead(CO)).map((c) => c.body['displaySetItems'])).toEqual(['project.dohcode,descriptionattr', 'descriptionattr,notes']);
     form.saveChanges();
     expect(JSON.stringify(b.backEnd.take(isExecution(CO, 'TEDIT')).body)).toBe(
-      '{"p_thischangeorder_oid":{"id_changeorder":1},"pt_descriptionatr":"Extra handrail section at the upper landing","pt_notes":"Owner asked for a second rail on the wall side."}',
+      '{"p_thischangeorder_oid":{"id_changeorder":1},"pt_descriptionatr":"Ramp extension","pt_notes":"Two more slab sections at the lower run."}',
     );
   });
 

@@ -32,8 +32,8 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
   ChangeOrder: {
     [k(ORDER(1))]: {
       'Project.DoHCode': 'DOH-35480',
-      DescriptionAttr: 'Extra handrail section at the upper landing',
-      notes: 'Owner asked for a second rail on the wall side.',
+      DescriptionAttr: 'Ramp extension',
+      notes: 'Two more slab sections at the lower run.',
       'projectmanager.id_UserAgent': 'pm',
     },
     [k(ORDER(5))]: {

@@ -104,10 +104,11 @@ export class FieldOVPreload extends FieldOV {
     return true;
   }
 
-  /** Forgets the choice, then chooses the entry of each oid the list holds. */
+  /** Forgets the choice, then chooses the entry of each oid the list holds; a single-choice list takes only the first oid, as the other object fields do. */
   override setOids(oids: unknown): void {
     this.cleanSelectedInstances();
-    for (const oid of Array.isArray(oids) ? oids : [oids]) this.setExistingValue(oid);
+    const list = Array.isArray(oids) ? oids : [oids];
+    for (const oid of this.allowMultiSelect ? list : list.slice(0, 1)) this.setExistingValue(oid);
   }
 
   override setOid(oid: unknown): void {

@@ -333,6 +333,17 @@ describe('FieldOVPreload', () => {
     expect(f.getValueForFilter()).toEqual([json(3)]);
   });
 
+  it.each([
+    ['before the list arrives', true],
+    ['once the list is there', false],
+  ])('a single-choice list given several oids %s takes the first, as the other object fields do', (_when, early) => {
+    const f = make(FieldOVPreload);
+    if (!early) f.loadPreload([1, 2, 3].map(row));
+    f.setValue([oid(2), oid(3)]);
+    if (early) f.loadPreload([1, 2, 3].map(row));
+    expect(f.getSelectedInstances().map((r) => r.oid)).toEqual([oid(2)]);
+  });
+
   it('an oid the list does not hold changes nothing', () => {
     const f = make(FieldOVPreload);
     f.loadPreload([row(1)]);

@@ -1,0 +1,37 @@
+import { form, search, value } from '../../forms/def';
+import { ADMINS, REQUEST_CLASS } from './order-common';
+
+/**
+ * Changes the description, PTI in days and notes of a change-order
+ * request. Each time the request is set, its stored values replace what the
+ * three fields held; clearing it leaves them as they are.
+ */
+export const REQUEST_TEDIT = form({
+  cls: REQUEST_CLASS,
+  unit: 'siu_tedit',
+  service: 'TEDIT',
+  selector: 'vexo-changeorderrequest-siu-tedit',
+  idXML: 'Clas_1599672287232969Ser_6UIServ_1',
+  title: 'Edit',
+  agents: ADMINS,
+  args: [
+    search('p_thisChangeOrderRequest', 'Change Order Request', REQUEST_CLASS, {
+      maxLength: 255,
+      display: [['DescriptionAttr', 'string']],
+      selection: 'PIU_ChangeOrderRequest',
+    }),
+    value('pt_p_DescriptionAttr', 'Description', 'string', { maxLength: 255 }),
+    value('pt_p_PTIDays', 'PTI (Days)', 'real'),
+    value('pt_p_Notes', 'Notes', 'text', { mandatory: false }),
+  ],
+  thisArg: 'p_thisChangeOrderRequest',
+  rules: (rule) => [
+    rule('p_thisChangeOrderRequest', 1, { reads: { p_thisChangeOrderRequest: 'descriptionattr,ptidays,notes' } }, (r) => {
+      const request = r.obj('p_thisChangeOrderRequest');
+      if (!request) return;
+      r.set('pt_p_DescriptionAttr', request.get('descriptionattr'));
+      r.set('pt_p_PTIDays', r.u.getReal(request.get('ptidays')));
+      r.set('pt_p_Notes', request.get('notes'));
+    }),
+  ],
+});

@@ -170,7 +170,8 @@ describe('inspection requests', () => {
     await confirm(page, form);
     await expect.poll(() => status(list, 9)).toBe('Pending Inspections');
     const inspections = (await app.control<Record<string, unknown>[]>('GET', 'store/Inspection')) ?? [];
-    expect(inspections).toMatchObject([{ InspectionRequest: 9, status: 'OP' }]);
+    // The request's one new inspection, beside those the fixtures hold.
+    expect(inspections.filter((i) => i['InspectionRequest'] === 9)).toMatchObject([{ InspectionRequest: 9, status: 'OP' }]);
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -317,7 +317,8 @@ export class TenantApi {
    * the object; a service it declares as an edit
    * (`services: { NAME: { edits: { <argument>: <attribute>, … } } }`) updates
    * the object as `TEDIT` does, each named argument going to the named
-   * attribute; any other service only answers "000". Every successful
+   * attribute, and one that declares `sets` gives it those fixed values;
+   * any other service only answers "000". Every successful
    * execution is recorded for the services log.
    */
   service(cls, serviceName, body, user) {
@@ -328,7 +329,7 @@ export class TenantApi {
     else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
-    else if (declared?.edits) outcome = this.edit(cls, renamed(body, declared.edits));
+    else if (declared?.edits || declared?.sets) outcome = this.change(cls, body, declared);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
@@ -371,6 +372,19 @@ export class TenantApi {
     const obj = this.store.create(cls, values);
     if (!obj) return { refusal: refuse('001', `A ${cls.name} with this identification already exists`) };
     return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * A service the model declares as a change of its `p_this<class>` object:
+   * `edits` as `TEDIT…` does (named arguments to named attributes) and
+   * `sets` fixed values (a result, a status).
+   */
+  change(cls, body, declared) {
+    const { obj, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    if (declared.edits) this.edit(cls, renamed(body, declared.edits));
+    if (declared.sets) this.store.assign(cls, obj, declared.sets);
+    return { out: {}, instance: this.store.oidText(cls, obj) };
   }
 
   target(cls, body) {

@@ -1,26 +1,16 @@
-import { ExchangeType } from '../../core/exchange-info';
 import { ADM, INSPECTOR, PDE, SA } from '../../core/agents';
 import type { Oid } from '../../core/oid';
-import { unitOf } from '../../core/unit-host';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
-import { exchange, isExecution, key } from '../../forms/testing/form-harness';
-import { PIUHost } from '../../lists/hosts';
-import type { ListDef } from '../../lists/def';
-import type { PIUBase } from '../../lists/piu-base';
-import { openListFixture, setUpListTest } from '../../lists/testing/list-harness';
+import { isExecution, key } from '../../forms/testing/form-harness';
 import { PIU_INSPECTION } from './inspection-piu-inspection';
 import { PIU_INSPECTIONHEADER } from './inspection-piu-inspectionheader';
 import { TEDITDATE, TEDITNOTE } from './inspection-siu-dates';
 import { EDIT_INSTANCE } from './inspection-siu-edit-instance';
-import { LATER_INSPECTION, OPEN_INSPECTION, ROOFING, ROUGH_IN, arg, punchBench } from './punch-form-testing';
+import { LATER_INSPECTION, OPEN_INSPECTION, ROOFING, ROUGH_IN, arg, openRoutedList, populationQuery, punchBench } from './punch-form-testing';
 
-const query = (cls: string) => (c: { url: string }) => c.url === `/api/${cls}Api/GetPopulationDynamic`;
-const open = (def: ListDef, roles: string[] = [INSPECTOR]) => {
-  const t = setUpListTest(roles);
-  const opened = exchange({ exchangeType: ExchangeType.Action, targetClassName: def.cls, targetIUName: def.unit });
-  return { t, list: openListFixture<PIUBase>(t, unitOf(PIUHost, def), opened).componentInstance };
-};
+const query = populationQuery;
+const open = openRoutedList;
 const day = (text: string) => new Date(`${text}T00:00:00`);
 const at = (text: string) => new Date(`1970-01-01T${text}`);
 

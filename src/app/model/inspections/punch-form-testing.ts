@@ -9,6 +9,11 @@ import type { ServiceFormDef } from '../../forms/def';
 import type { SIUBase } from '../../forms/siu-base';
 import { FakeBackEnd, FakeUtil, exchange, isRead, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
 import { createForm } from '../../forms/testing/form-units';
+import { unitOf } from '../../core/unit-host';
+import type { ListDef } from '../../lists/def';
+import { PIUHost } from '../../lists/hosts';
+import type { PIUBase } from '../../lists/piu-base';
+import { openListFixture, setUpListTest } from '../../lists/testing/list-harness';
 import { PUNCH_LISTS } from './punch-lists';
 
 /**
@@ -84,4 +89,14 @@ export function arg(form: SIUBase, name: string): Field {
   const field = form.fields.find((f) => f.nameInRequest.replace(/_oid$/, '') === name.toLowerCase());
   if (!field) throw new Error(`no argument ${name}`);
   return field;
+}
+
+/** The population query of a class. */
+export const populationQuery = (cls: string) => (c: { url: string }) => c.url === `/api/${cls}Api/GetPopulationDynamic`;
+
+/** Opens a list as its route does, for a user of the given roles. */
+export function openRoutedList(def: ListDef, roles: readonly string[] = ['UserInspector']) {
+  const t = setUpListTest(roles);
+  const opened = exchange({ exchangeType: ExchangeType.Action, targetClassName: def.cls, targetIUName: def.unit });
+  return { t, list: openListFixture<PIUBase>(t, unitOf(PIUHost, def), opened).componentInstance };
 }

@@ -1,21 +1,12 @@
-import { ExchangeType } from '../../core/exchange-info';
-import { ADM, FOREMAN, INSPECTOR, PDE, SA } from '../../core/agents';
-import { unitOf } from '../../core/unit-host';
-import { exchange, settle } from '../../forms/testing/form-harness';
-import { PIUHost } from '../../lists/hosts';
-import type { PIUBase } from '../../lists/piu-base';
-import { openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
-import type { ListDef } from '../../lists/def';
+import { ADM, FOREMAN, PDE, SA } from '../../core/agents';
+import { settle } from '../../forms/testing/form-harness';
+import { rowsReply } from '../../lists/testing/list-harness';
+import { openRoutedList, populationQuery } from './punch-form-testing';
 import { PIU_GROUPITEMPUNCHLIST } from './punch-piu-groupitempunchlist';
 import { PIU_PUNCHLIST } from './punch-piu-punchlist';
 
-const query = (cls: string) => (c: { url: string }) => c.url === `/api/${cls}Api/GetPopulationDynamic`;
-const open = (def: ListDef, roles: string[] = [INSPECTOR]) => {
-  const t = setUpListTest(roles);
-  const opened = exchange({ exchangeType: ExchangeType.Action, targetClassName: def.cls, targetIUName: def.unit });
-  const list = openListFixture<PIUBase>(t, unitOf(PIUHost, def), opened).componentInstance;
-  return { t, list };
-};
+const query = populationQuery;
+const open = openRoutedList;
 const onlyNotPass = (value: unknown) => ({ name: 'F_OnlyNotPass', variables: [{ name: 'vfonlynotpass', value }] });
 
 describe('PIU_PunchList: the punch list', () => {

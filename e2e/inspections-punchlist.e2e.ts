@@ -86,7 +86,9 @@ describe('inspections and punch lists', () => {
 
     await runForm(page, list, { field: 'dateinspection', value: '12/30/26' }, 'Change Inspection Date', 'vexo-inspection-siu-teditdate', async (form) => {
       await expect.poll(() => box(form, 'p_dateinspection').inputValue()).toBe('12/30/2026');
-      // The calendar opens on the stored day; the next day is picked.
+      // The calendar opens on a tap, at the stored day; the next day is picked.
+      expect(await page.locator('.tv-ed-panel').count()).toBe(0);
+      await box(form, 'p_dateinspection').click();
       await page.locator('.tv-ed-panel').waitFor();
       await page.locator('.tv-ed-panel [data-date="2026-11-31"]').click();
       await page.locator('.tv-ed-panel').waitFor({ state: 'detached' });
@@ -163,11 +165,9 @@ describe('inspections and punch lists', () => {
     await note.waitFor();
     await idle(page);
     await expect.poll(() => box(note, 'p_note').inputValue()).toBe('Bring the permit card');
-    // The date, first to take the focus, opens its calendar; a tap on the note closes it.
-    await page.locator('.p-datepicker-panel, .tv-ed-panel').first().waitFor();
-    await note.getByText('Note', { exact: true }).click();
-    await page.locator('.tv-ed-panel').waitFor({ state: 'detached' });
     await settled(page);
+    // The date takes the focus first, and its calendar waits for a tap.
+    expect(await page.locator('.tv-ed-panel').count()).toBe(0);
     await s.shot('inspections-teditnote-phone', { fullPage: false });
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(412);
     await button(note, 'Cancel').click();

@@ -94,7 +94,8 @@ describe('inspections and punch lists', () => {
       await page.locator('.tv-ed-panel').waitFor({ state: 'detached' });
     }, 'inspections-teditdate-desktop');
     expect(await runs('Inspection', 'TEDITDATE')).toEqual([
-      { p_thisinspection_oid: { id_inspection: 1 }, p_dateinspection: '2026-12-31T00:00:00.000Z', p_timeinspection: '1970-01-01T09:30:00.000Z' },
+      // Local midnight of the day and 9:30 of the stored time, as the browser's clock (the test's) gives them.
+      { p_thisinspection_oid: { id_inspection: 1 }, p_dateinspection: new Date(2026, 11, 31).toISOString(), p_timeinspection: new Date(1970, 0, 1, 9, 30).toISOString() },
     ]);
     await expect.poll(() => cells(list, 'dateinspection')).toEqual(['12/31/26', '12/14/26', '1/8/27']);
 

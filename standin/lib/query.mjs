@@ -7,6 +7,8 @@
 //   { "equals": "path" }           the path's value equals the variable (as text, any case)
 //   { "related": "Role.Path" }     the variable is an oid reached through the role path
 //   { "fixed": { "path": value } } (under any name) the path always holds that value
+//   { "whenTrue": { "path": value } } while the variable is true, the path (or, through a
+//                                  multi role, one of the values it reaches) holds that value
 // A variable whose value is null or "" does not restrict. Unknown filters
 // are ignored and noted in the request record.
 
@@ -54,6 +56,17 @@ function relatedPredicate(store, cls, rolePath, oidValue, note, what) {
     store.reachAll(obj, compiled).some((o) => store.keyOf(target, store.oidOf(target, o)) === key);
 }
 
+/** Every value a path reaches from an object, following each object of a multi role. */
+function valuesAt(store, obj, compiled) {
+  let frontier = [obj];
+  for (const step of compiled.steps) {
+    if (step.attribute) return frontier.map((o) => o[step.attribute] ?? null);
+    if (step.count) return frontier.map((o) => store.follow(step.from, o, step.count).length);
+    frontier = frontier.flatMap((o) => store.follow(step.from, o, step.role));
+  }
+  return frontier.map((o) => store.oidText(compiled.cls, o));
+}
+
 /** The test of a declared filter (`def`: variable name -> rule) for the variables of `filter`. */
 export function declaredTest(store, cls, filter, def, note) {
   const tests = [];
@@ -72,6 +85,19 @@ export function declaredTest(store, cls, filter, def, note) {
     }
     const value = variable(filter, varName);
     if (isBlank(value)) continue;
+    if (rule.whenTrue) {
+      // A choice that narrows only when it is true ("Only Not Pass Items"); false keeps everything.
+      if (lower(asText(value)) !== 'true') continue;
+      for (const [path, wanted] of Object.entries(rule.whenTrue)) {
+        const compiled = store.compilePath(cls, path);
+        if (!compiled) {
+          note(`filter ${filter.name}: unknown attribute path "${path}"`);
+          continue;
+        }
+        tests.push((obj) => valuesAt(store, obj, compiled).some((v) => lower(asText(v)) === lower(asText(wanted))));
+      }
+      continue;
+    }
     if (rule.contains) {
       const paths = compileDisplaySet(store, cls, [rule.contains].flat(), note).filter(Boolean);
       const text = lower(asText(value));

@@ -126,6 +126,24 @@ describe('InputDateEditor', () => {
     });
   });
 
+  it('opens its calendar on a tap of the box, not when the focus arrives, and not while disabled', async () => {
+    setUpEditors();
+    const { fixture, el, field, picker } = await dateEditor('date');
+    const box = find<HTMLInputElement>(el, 'input');
+    box.dispatchEvent(new FocusEvent('focus'));
+    await settle(fixture);
+    expect(picker?.overlayVisible).toBeFalsy();
+    box.click();
+    await settle(fixture);
+    expect(picker?.overlayVisible).toBe(true);
+    picker!.hideOverlay();
+    field.enabled = false;
+    await settle(fixture);
+    box.click();
+    await settle(fixture);
+    expect(picker?.overlayVisible).toBeFalsy();
+  });
+
   it('is not drawn while the field is hidden', async () => {
     setUpEditors();
     const { fixture, el, field } = await dateEditor('date');

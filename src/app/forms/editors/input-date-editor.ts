@@ -11,7 +11,10 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
  * calendar in the language's date pattern and first day of the week, with
  * Today and Clear. On a narrow window (when the editor is created) the
  * calendar opens as a touch-sized modal and its box takes no typing. The
- * value is the calendar's local date-time, or null after Clear.
+ * value is the calendar's local date-time, or null after Clear. The
+ * calendar opens on a tap of the box or of its button, not when the focus
+ * merely arrives (a dialog focusing its first field, Tab), so that it never
+ * covers a form that has just opened.
  */
 @Component({
   selector: 'vexo-input-date',
@@ -42,6 +45,7 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
       <label class="tv-ed-label" [id]="labelId" [attr.for]="controlId" [title]="field.alias">{{ field.alias }}</label>
       <div class="tv-ed-row" [class.tv-ed-required]="field.mandatory">
         <p-datepicker
+          #picker
           vexoCloseOnLeave
           class="tv-ed-fill"
           [inputId]="controlId"
@@ -51,6 +55,8 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
           [ngModelOptions]="{ standalone: true }"
           [showIcon]="true"
           [showButtonBar]="true"
+          [showOnFocus]="false"
+          (click)="openOnTap(picker, $event)"
           [dateFormat]="dateFormat"
           [firstDayOfWeek]="firstDayOfWeek"
           [showTime]="field.dataType === 'datetime'"
@@ -90,6 +96,10 @@ export class InputDateEditor extends InputStringEditor {
     this.numRows = 1;
     this.usePopupEditor = false;
     this.textAreaStyle = '100%';
+  }
+
+  protected openOnTap(picker: DatePicker, event: Event): void {
+    if (this.field.enabled && event.target instanceof HTMLInputElement && !picker.overlayVisible) picker.showOverlay();
   }
 
   protected onDateInput(value: Date | null | undefined): void {

@@ -1,0 +1,20 @@
+import { form, value } from '../../forms/def';
+import { INSPECTION_HEADER_CLASS, INSPECTION_HEADER_ELEMENT, thisInspectionHeader } from './inspection-common';
+import { INSPECTION_AGENTS } from './punch-common';
+
+/** Edits one header's description, which starts as it is stored. */
+export const EDIT_INSTANCE = form({
+  cls: INSPECTION_HEADER_CLASS,
+  unit: 'siu_edit_instance',
+  service: 'edit_instance',
+  selector: 'vexo-inspectionheader-siu-edit-instance',
+  idXML: `${INSPECTION_HEADER_ELEMENT}Ser_11UIServ_1`,
+  title: 'Edit',
+  agents: INSPECTION_AGENTS,
+  args: [thisInspectionHeader(), value('p_DescriptionAttr', 'Description', 'string', { mandatory: false, maxLength: 100 })],
+  thisArg: 'p_thisInspectionHeader',
+  rules: (rule) => [rule('p_thisInspectionHeader', 1, { reads: { p_thisInspectionHeader: 'descriptionattr' } }, (r) => {
+    const header = r.obj('p_thisInspectionHeader');
+    if (header) r.set('p_DescriptionAttr', header.get('descriptionattr'));
+  })],
+});

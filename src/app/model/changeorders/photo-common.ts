@@ -1,5 +1,5 @@
 import type { ClassOfArea } from '../../core/registry';
-import { form, search, type ArgDef, type RuleCtx, type ValueArgDef } from '../../forms/def';
+import { oneObjectForms, search, type OneObjectFacts } from '../../forms/def';
 import { action, modal, serviceForm } from '../../lists/def';
 import { ADM, SA } from '../../core/agents';
 
@@ -57,36 +57,8 @@ export const photoLine = (label: string, options: { role?: string } = {}) =>
     ...options,
   });
 
-/** The facts that set one form on one photo apart. */
-export interface OnePhotoFacts<V extends string> {
-  unit: string;
-  service: string;
-  idXML: string;
-  title: string;
-  valueArg: ValueArgDef<V>;
-  /** The photo's attribute that fills the value whenever the photo is set, and how its reading becomes the value. */
-  fill: { attribute: string; read?: (value: unknown, r: RuleCtx<V | 'p_thisImageCO'>) => unknown };
-}
+const photoForm = oneObjectForms({ cls: PHOTO_CLASS, agents: PHOTO_AGENTS, thisArg: thisPhoto });
 
-/** A form that sets one value of one photo, the value filled from the chosen photo. */
-export function onePhotoForm<const V extends string>(facts: OnePhotoFacts<V>) {
-  const { attribute, read = (value) => value } = facts.fill;
-  const args: ArgDef<V | 'p_thisImageCO'>[] = [thisPhoto(), facts.valueArg];
-  return form<V | 'p_thisImageCO'>({
-    cls: PHOTO_CLASS,
-    unit: facts.unit,
-    service: facts.service,
-    selector: `vexo-imageco-${facts.unit.replaceAll('_', '-')}`,
-    idXML: facts.idXML,
-    title: facts.title,
-    agents: PHOTO_AGENTS,
-    args,
-    thisArg: 'p_thisImageCO',
-    rules: (rule) => [
-      rule('p_thisImageCO', 1, { reads: { p_thisImageCO: attribute } as Partial<Record<V | 'p_thisImageCO', string>> }, (r) => {
-        const photo = r.obj('p_thisImageCO');
-        if (photo) r.set(facts.valueArg.model, read(photo.get(attribute), r));
-      }),
-    ],
-  });
-}
+/** A form that sets one value of one photo, the value filled from the chosen photo; its selector follows from its unit. */
+export const onePhotoForm = <const V extends string>(facts: Omit<OneObjectFacts<'p_thisImageCO', V>, 'selector'>) =>
+  photoForm({ ...facts, selector: `vexo-imageco-${facts.unit.replaceAll('_', '-')}` });

@@ -1,6 +1,6 @@
 import { ADM, INSPECTOR, PDE, SA } from '../../core/agents';
 import type { ClassOfArea } from '../../core/registry';
-import { blob, form, lens, search, value, type RuleCtx, type ServiceFormDef, type ValueArgDef } from '../../forms/def';
+import { blob, form, lens, oneObjectForms, search, value, type ServiceFormDef } from '../../forms/def';
 import type { FieldBlob } from '../../forms/fields/field-blob';
 import { imageQualityArgs, imageQualityRules, type ImageQualityArg, type ImageQualityOwner } from '../../forms/image-quality';
 import { eq, genericService, or, precondition, serviceForm } from '../../lists/def';
@@ -115,40 +115,9 @@ const thisPhoto = () =>
     selection: 'PIU_PunchListImage',
   });
 
-/** What sets one form on one photo apart. */
-export interface OnePhotoFacts<V extends string> {
-  unit: string;
-  service: string;
-  selector: string;
-  idXML: string;
-  title: string;
-  valueArg: ValueArgDef<V>;
-  /** The photo's attribute that fills the value, and how its reading becomes the value. */
-  fill: { attribute: string; read?: (value: unknown, r: RuleCtx<V | 'p_thisPunchListImage'>) => unknown };
-}
-
 /**
  * A form that sets one value of one photo: whenever the photo is set, the
  * value takes the photo's current one, for the user to change; clearing
  * the photo leaves it.
  */
-export function onePhotoForm<const V extends string>(facts: OnePhotoFacts<V>): ServiceFormDef {
-  const { attribute, read = (v) => v } = facts.fill;
-  return form<V | 'p_thisPunchListImage'>({
-    cls: PUNCH_PHOTO_CLASS,
-    unit: facts.unit,
-    service: facts.service,
-    selector: facts.selector,
-    idXML: facts.idXML,
-    title: facts.title,
-    agents: PUNCH_PHOTO_ROLES,
-    args: [thisPhoto(), facts.valueArg],
-    thisArg: 'p_thisPunchListImage',
-    rules: (rule) => [
-      rule('p_thisPunchListImage', 1, { reads: { p_thisPunchListImage: attribute } as Partial<Record<V | 'p_thisPunchListImage', string>> }, (r) => {
-        const photo = r.obj('p_thisPunchListImage');
-        if (photo) r.set(facts.valueArg.model, read(photo.get(attribute), r));
-      }),
-    ],
-  });
-}
+export const onePhotoForm = oneObjectForms({ cls: PUNCH_PHOTO_CLASS, agents: PUNCH_PHOTO_ROLES, thisArg: thisPhoto });

@@ -1,8 +1,7 @@
 import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { action, forAgents, genericService, isFalse, isTrue, modal, ne, precondition, serviceForm } from '../../lists/def';
 import type { ActionDef, SelectionNeed } from '../../lists/def';
-import { form, search } from '../../forms/def';
-import type { RuleCtx, ValueArgDef } from '../../forms/def/service-form-def';
+import { oneObjectForms, search } from '../../forms/def';
 
 /**
  * What the photo lists, the enlarged photo and the forms on one photo
@@ -82,41 +81,10 @@ export function enlargeAction(id: number, elem: string, label: string, agents: r
 export const thisImage = () =>
   search('p_thisImage', 'Image', IMAGE_CLASS, { maxLength: 100, display: [['nameimage', 'string']], displaySet: 'DSS_Image', selection: 'PIU_Image' });
 
-/** The facts that set one member of the family of forms on one photo apart. */
-export interface OnePhotoForm<V extends string> {
-  unit: string;
-  service: string;
-  selector: string;
-  idXML: string;
-  title: string;
-  /** The value argument, declared with the forms' argument builders. */
-  valueArg: ValueArgDef<V>;
-  /** The photo's attribute that fills it, and how its reading becomes the value. */
-  fill: { attribute: string; read?: (value: unknown, r: RuleCtx<V | 'p_thisImage'>) => unknown };
-}
-
 /**
- * A form that sets one value of one photo: the photo and the value, the
- * value filled from the chosen photo's attribute whenever the photo is set
- * (by the program or by the user). Clearing the photo leaves the value.
+ * The family of forms that set one value of one photo: the photo and the
+ * value, the value filled from the chosen photo's attribute whenever the
+ * photo is set (by the program or by the user). Clearing the photo leaves
+ * the value.
  */
-export function onePhotoForm<const V extends string>(facts: OnePhotoForm<V>) {
-  const { attribute, read = (value) => value } = facts.fill;
-  return form<V | 'p_thisImage'>({
-    cls: IMAGE_CLASS,
-    unit: facts.unit,
-    service: facts.service,
-    selector: facts.selector,
-    idXML: facts.idXML,
-    title: facts.title,
-    agents: EDIT_ROLES,
-    args: [thisImage(), facts.valueArg],
-    thisArg: 'p_thisImage',
-    rules: (rule) => [
-      rule('p_thisImage', 1, { reads: { p_thisImage: attribute } as Partial<Record<V | 'p_thisImage', string>> }, (r) => {
-        const photo = r.obj('p_thisImage');
-        if (photo) r.set(facts.valueArg.model, read(photo.get(attribute), r));
-      }),
-    ],
-  });
-}
+export const onePhotoForm = oneObjectForms({ cls: IMAGE_CLASS, agents: EDIT_ROLES, thisArg: thisImage });

@@ -8,8 +8,9 @@ import type { Field } from '../../forms/fields/field';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from '../../forms/testing/form-harness';
 import { type FormUnit, createForm } from '../../forms/testing/form-units';
+import { answerRounds } from '../../forms/testing/answer-rounds';
 import { LINES } from './lines';
 
 /**
@@ -114,17 +115,13 @@ export function lineBench(roles: readonly string[] = ['UserSuperAdministrator'])
   TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: LINES }] });
   const app = TestBed.inject(AppGlobalInfo);
   signIn(app, roles);
-  const answerAll = async () => {
-    for (let round = 0; round < 8; round++) {
-      await settle();
-      for (const [cls, table] of Object.entries(objects)) backEnd.answerReads(cls, table);
-      for (const list of backEnd.pending((c) => c.kind === 'preload')) list.resolve(lists[list.url] ?? { resultCode: '000', results: [] });
-      for (const q of backEnd.pending((c) => c.kind === 'function' && c.url === 'fuTaskOrder')) {
-        q.resolve(key((q.body['pfuProject'] ?? {}) as Oid) === key({ id_project: 56 }) ? { jsonOID: key({ id_taskorder: 7 }) } : null);
-      }
-    }
-    await settle();
-  };
+  const answerAll = () =>
+    answerRounds(backEnd, {
+      rounds: 8,
+      objects: () => objects,
+      functions: { fuTaskOrder: (q) => (key((q.body['pfuProject'] ?? {}) as Oid) === key({ id_project: 56 }) ? { jsonOID: key({ id_taskorder: 7 }) } : null) },
+      lists: (list) => lists[list.url] ?? { resultCode: '000', results: [] },
+    });
   return {
     backEnd,
     util: TestBed.inject(Util) as unknown as FakeUtil,

@@ -10,6 +10,7 @@ import type { FieldBlob } from '../../forms/fields/field-blob';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { SIUBase } from '../../forms/siu-base';
 import { FakeBackEnd, FakeUtil, exchange, isExecution, key, ok, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
+import { answerRounds } from '../../forms/testing/answer-rounds';
 import { createForm } from '../../forms/testing/form-units';
 import { CHANGEORDER } from './photo-siu-changeorder';
 import { MOVE } from './photo-siu-move';
@@ -59,17 +60,12 @@ function bench(roles: readonly string[] = ROLES): Bench {
     backEnd,
     util,
     user: { selectimageqty: true, defaultimageqty: 0 },
-    answer: async () => {
-      for (let round = 0; round < 6; round++) {
-        await settle();
-        backEnd.answerReads('PunchList', ITEMS);
-        backEnd.answerReads('PunchListImage', PHOTOS);
-        backEnd.answerReads('UserAgent', b.user ? { [key({ id_useragent: 'tester' })]: b.user } : {});
-        for (const call of backEnd.pending((c) => c.kind === 'function')) call.resolve(80);
-        for (const list of backEnd.pending((c) => c.kind === 'preload')) list.resolve({ resultCode: '000', results: [] });
-      }
-      await settle();
-    },
+    answer: () =>
+      answerRounds(backEnd, {
+        objects: () => ({ PunchList: ITEMS, PunchListImage: PHOTOS, UserAgent: b.user ? { [key({ id_useragent: 'tester' })]: b.user } : {} }),
+        functions: { fuGetImageQty: () => 80 },
+        lists: () => ({ resultCode: '000', results: [] }),
+      }),
     open: async (def, own = {}, previous) => {
       const list = { exchangeInfo: exchange({ targetClassName: 'PunchListImage', targetIUName: 'piu_punchlistimage' }) };
       const info = exchange({ exchangeType: ExchangeType.Action, targetClassName: 'PunchListImage', targetIUName: def.unit, selectedOids: [], comeBackContext: list, ...own });

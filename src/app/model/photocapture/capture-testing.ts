@@ -10,7 +10,8 @@ import { Util } from '../../core/util';
 import type { ServiceFormDef } from '../../forms/def';
 import type { Field } from '../../forms/fields/field';
 import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
-import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from '../../forms/testing/form-harness';
+import { answerRounds, fail } from '../../forms/testing/answer-rounds';
 import { CameraCaptureForm } from './capture-camera';
 import type { CaptureForm } from './capture-form';
 import { GalleryCaptureForm } from './capture-gallery';
@@ -89,20 +90,12 @@ export function captureBench(roles: readonly string[] = ['UserAgent', 'UserForem
     position: TestBed.inject(PositionPort) as FakePositionPort,
     user: { selectimageqty: true, defaultimageqty: 0 },
     quality: 'answer',
-    answerAll: async () => {
-      for (let round = 0; round < 6; round++) {
-        await settle();
-        backEnd.answerReads('ItemTO', items);
-        backEnd.answerReads('PrimeImageSettings', settings);
-        backEnd.answerReads('UserAgent', bench.user ? { [key(USER)]: bench.user } : {});
-        for (const call of backEnd.pending((c) => c.kind === 'function' && c.url === 'fuGetImageQty')) {
-          if (bench.quality === 'fail') call.reject(new Error('No function'));
-          else call.resolve(80);
-        }
-        for (const list of backEnd.pending((c) => c.kind === 'preload')) list.resolve(SETTINGS_LIST);
-      }
-      await settle();
-    },
+    answerAll: () =>
+      answerRounds(backEnd, {
+        objects: () => ({ ItemTO: items, PrimeImageSettings: settings, UserAgent: bench.user ? { [key(USER)]: bench.user } : {} }),
+        functions: { fuGetImageQty: () => (bench.quality === 'fail' ? fail('No function') : 80) },
+        lists: () => SETTINGS_LIST,
+      }),
     open: async (def, previous = strip(), own = {}) => {
       app.appExchangeInfo.save(
         exchange({

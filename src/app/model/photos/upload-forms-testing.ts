@@ -8,7 +8,8 @@ import type { ServiceFormDef } from '../../forms/def';
 import type { Field } from '../../forms/fields/field';
 import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from '../../forms/testing/form-harness';
+import { answerRounds, fail } from '../../forms/testing/answer-rounds';
 import { createForm } from '../../forms/testing/form-units';
 import { PHOTO_FORMS } from './forms';
 
@@ -90,20 +91,12 @@ export function uploadBench(roles: readonly string[] = ['UserAgent', 'UserForema
     user: { selectimageqty: true, defaultimageqty: 0 },
     quality: 'answer',
     screen: undefined,
-    answerAll: async () => {
-      for (let round = 0; round < 6; round++) {
-        await settle();
-        backEnd.answerReads('ItemTO', items);
-        backEnd.answerReads('PrimeImageSettings', settings);
-        backEnd.answerReads('UserAgent', bench.user ? { [key(USER)]: bench.user } : {});
-        for (const call of backEnd.pending((c) => c.kind === 'function' && c.url === 'fuGetImageQty')) {
-          if (bench.quality === 'fail') call.reject(new Error('No function'));
-          else call.resolve(80);
-        }
-        for (const list of backEnd.pending((c) => c.kind === 'preload')) list.resolve(SETTINGS_LIST);
-      }
-      await settle();
-    },
+    answerAll: () =>
+      answerRounds(backEnd, {
+        objects: () => ({ ItemTO: items, PrimeImageSettings: settings, UserAgent: bench.user ? { [key(USER)]: bench.user } : {} }),
+        functions: { fuGetImageQty: () => (bench.quality === 'fail' ? fail('No function') : 80) },
+        lists: () => SETTINGS_LIST,
+      }),
     open: async (def, previous) => {
       const own = exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Image', targetIUName: def.unit, selectedOids: [] });
       if (previous) own.previous = { exchangeInfo: exchange(previous) };

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp, rowsOf, rowNamed, isSelected, button } from './support';
 
 // The lines of change order 1 ("Ramp extension" of task order 7, project
 // DOH-35480) in the stand-in: two new lines in a row, their overhead and
@@ -17,34 +17,18 @@ const ENLARGED = 'vexo-imageco-iiuimagetolvaneenlarge';
 const CHANGE_ORDER_1 = { rolePath: 'ChangeOrder', selectedOids: [{ id_changeorder: 1 }], selectedOidsClassName: 'ChangeOrder' };
 
 describe('the lines of a change order and their photos', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const input = (form: Locator, name: string) => arg(form, name).locator('input').first();
-  const executions = async (path: string) => (await app.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.body);
+  const executions = async (path: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(path)).map((r) => r.body);
   const descriptions = async (lines: Locator) => (await rowsOf(lines).locator('td:nth-child(2)').allInnerTexts()).map((t) => t.trim());
   /** No animation runs (a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
   const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 
   async function openLines(page: Page): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, 'ChangeOrderLine', 'piu_changeorderline', CHANGE_ORDER_1);
     const lines = page.locator(LINES);
     await rowNamed(lines, 'Owner allowance').waitFor();
@@ -80,7 +64,7 @@ describe('the lines of a change order and their photos', () => {
   }
 
   it('adds two lines in a row, overhead and profit following the amounts; the form opens again for the same change order', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const lines = await openLines(page);
     await expect.poll(() => descriptions(lines)).toEqual(['Concrete slab 4 in', 'Owner allowance', 'Steel handrail']);
@@ -155,7 +139,7 @@ describe('the lines of a change order and their photos', () => {
   });
 
   it('attaches a photo to a line and shows it enlarged', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const lines = await openLines(page);
     await select(lines, 'Concrete slab 4 in');
@@ -213,7 +197,7 @@ describe('the lines of a change order and their photos', () => {
   });
 
   it('on a phone: the lines, the new-line form, the photos and the enlarged photo fit the screen', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const lines = await openLines(page);
     await s.shot('co-lines-phone', { fullPage: false });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, RecordedRequest, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, open, openUnit, RecordedRequest, Session, signIn, useApp, rowsOf, rowNamed, isSelected, button } from './support';
 
 // Change orders and change-order requests, on their own screens. The
 // stand-in holds six change orders of task orders 7, 1 and 4 (project 56,
@@ -12,29 +12,13 @@ const ORDERS = 'vexo-changeorder-piu-changeorder';
 const REQUESTS = 'vexo-changeorderrequest-piu-changeorderrequest';
 
 describe('change orders and change-order requests', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ has: area.page().getByText(name, { exact: true }) });
-  const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
   const executions = async (path: string) =>
-    (await app.requests()).filter((r) => r.path.endsWith(`/${path}`)) as (RecordedRequest & { body: Record<string, unknown> })[];
+    (await e2e.app.requests()).filter((r) => r.path.endsWith(`/${path}`)) as (RecordedRequest & { body: Record<string, unknown> })[];
   const queries = async (cls: string) => (await executions(`${cls}Api/GetPopulationDynamic`)).length;
   /** No animation runs (a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
   const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
@@ -55,7 +39,7 @@ describe('change orders and change-order requests', () => {
 
   /** Signs in as the administrator and opens a list by class and unit id; waits for its rows. */
   async function openList(page: Page, cls: string, unit: string, selector: string, firstRow: string): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     await openUnit(page, cls, unit);
     const list = page.locator(selector);
     await rowNamed(list, firstRow).waitFor();
@@ -82,7 +66,7 @@ describe('change orders and change-order requests', () => {
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: creates a change order, sends one to its project manager, and the list shows each', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     const list = await openList(page, 'ChangeOrder', 'piu_changeorder', ORDERS, 'Ramp extension');
     expect(await rowsOf(list).count()).toBe(6);
@@ -132,7 +116,7 @@ describe('change orders and change-order requests', () => {
   });
 
   it.each(['desktop', 'phone'] as const)('on a %s: raises a change-order request, submits it, and the list shows it', async (kind) => {
-    s = await open(browser, kind);
+    s = await open(e2e.browser, kind);
     const page = s.page;
     const list = await openList(page, 'ChangeOrderRequest', 'piu_changeorderrequest', REQUESTS, 'Handrail extension at the landing');
     expect(await rowsOf(list).count()).toBe(4);

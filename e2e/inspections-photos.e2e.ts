@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { App, FIXTURES_OPEN, gridRows as rowsOf, launch, open, Session, idle, openUnit, signIn, startApp, thumbnailsLoaded } from './support';
+import { gridRows as rowsOf, open, Session, idle, thumbnailsLoaded, useApp, button, signInAndOpen } from './support';
 
 // The punch-list photo list against the stand-in, opened by its route: seven
 // photos of four punch-list items. "Wall studs plumb" and "GFCI locations"
@@ -30,29 +30,15 @@ interface StoredPhoto {
 const PICTURE = Buffer.from((JSON.parse(readFileSync('standin/fixtures/PunchListImage.json', 'utf8')) as StoredPhoto[] & { originalfile: string }[])[0]!.originalfile, 'base64');
 
 describe('punch-list photos', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
   const rowWith = (area: Locator, text: string) => rowsOf(area).filter({ hasText: text });
-  const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`);
-  const stored = async () => app.control<StoredPhoto[]>('GET', 'store/PunchListImage');
+  const stored = async () => e2e.app.control<StoredPhoto[]>('GET', 'store/PunchListImage');
 
   async function openList(page: Page): Promise<Locator> {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'PunchListImage', 'piu_punchlistimage');
+    await signInAndOpen(page, e2e.app, 'PunchListImage', 'piu_punchlistimage');
     const list = page.locator(LIST);
     await rowsOf(list).first().waitFor();
     await idle(page);
@@ -74,7 +60,7 @@ describe('punch-list photos', () => {
   }
 
   it('uploads a photo from the file chooser, edits its notes, reorders and moves it, and opens it enlarged', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const list = await openList(page);
     await expect.poll(() => rowsOf(list).count()).toBe(7);
@@ -130,7 +116,7 @@ describe('punch-list photos', () => {
     const photo = (await stored()).find((p) => p.id_punchlistimage === 8)!;
     // The order goes as typed (an "int" box keeps its text); the back end reads the number.
     expect([photo.notes, Number(photo.orderimage), photo.imagetype]).toEqual(['Stud 4 shimmed and plumb', 5, 'After']);
-    const sent = (await app.requests()).filter((r) => /PunchListImageApi\/(TEDIT|CHANGEORDER|MOVE)$/.test(r.path)).map((r) => r.body);
+    const sent = (await e2e.app.requests()).filter((r) => /PunchListImageApi\/(TEDIT|CHANGEORDER|MOVE)$/.test(r.path)).map((r) => r.body);
     expect(sent).toEqual([
       { p_thispunchlistimage_oid: { id_punchlistimage: 8 }, p_notes: 'Stud 4 shimmed and plumb' },
       { p_thispunchlistimage_oid: { id_punchlistimage: 8 }, porder: '5' },
@@ -156,7 +142,7 @@ describe('punch-list photos', () => {
   });
 
   it('on a phone the list, the upload form and the enlarged photo fit the screen', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const list = await openList(page);
     await expect.poll(() => thumbnailsLoaded(list)).toBe(true);

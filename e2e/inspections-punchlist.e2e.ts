@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, type RecordedRequest, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, idle, open, openUnit, type RecordedRequest, Session, signIn, useApp, button, cellsOf } from './support';
 
 // Inspections and their punch lists against the stand-in. Inspection 1 is
 // open (12/30/2026 at 9:30, note "Bring the permit card"); its groups
@@ -8,37 +8,16 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, type RecordedRequest,
 // one item "NOT OK") hold five of the seven punch-list items. PL-01 belongs
 // to the closed inspection 2, SP-01 to inspection request 4.
 describe('inspections and punch lists', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const cells = (scope: Locator, field: string) =>
-    scope.locator(`vexo-grid tbody td[data-field="${field}"]`).evaluateAll((tds) =>
-      tds.map((td) => {
-        const copy = td.cloneNode(true) as HTMLElement;
-        copy.querySelector('.p-column-title')?.remove();
-        return (copy.textContent ?? '').trim();
-      }),
-    );
   const rows = (scope: Locator) => scope.locator('vexo-grid tbody tr[data-p-selectable-row]');
-  const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
   /** A button of a list's action bar (the list's own Close button is another one). */
   const actionButton = (list: Locator, name: string) => button(list.locator('vexo-actionsnavigations'), name);
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
-  const queries = async (cls: string) => (await app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/${cls}Api/GetPopulationDynamic`));
-  const runs = async (cls: string, service: string) => (await app.requests()).filter((r) => r.path.endsWith(`/${cls}Api/${service}`)).map((r) => r.body);
+  const queries = async (cls: string) => (await e2e.app.requests()).filter((r: RecordedRequest) => r.path.endsWith(`/${cls}Api/GetPopulationDynamic`));
+  const runs = async (cls: string, service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/${cls}Api/${service}`)).map((r) => r.body);
   /** Lets the modal host's opening animation end before a screenshot. */
   const settled = (page: Page) => page.waitForTimeout(400);
 
@@ -52,7 +31,7 @@ describe('inspections and punch lists', () => {
 
   /** Runs a form from the list's button on the row of the given code, then waits for the list's next query. */
   async function runForm(page: Page, list: Locator, code: { field: string; value: string }, action: string, selector: string, fill: (form: Locator) => Promise<void>, shot?: string) {
-    const index = (await cells(list, code.field)).indexOf(code.value);
+    const index = (await cellsOf(list, code.field)).indexOf(code.value);
     expect(index).toBeGreaterThanOrEqual(0);
     await rows(list).nth(index).click();
     await actionButton(list, action).click();
@@ -73,11 +52,11 @@ describe('inspections and punch lists', () => {
   const clsOf = (selector: string) => (selector.startsWith('vexo-inspection-') ? 'Inspection' : 'PunchList');
 
   it('reschedules and notes an open inspection, and the list shows the new date', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     const list = await openList(page, 'Inspection', 'piu_inspection', 'vexo-inspection-piu-inspection');
-    expect(await cells(list, 'dateinspection')).toEqual(['12/30/26', '12/14/26', '1/8/27']);
+    expect(await cellsOf(list, 'dateinspection')).toEqual(['12/30/26', '12/14/26', '1/8/27']);
     await s.shot('inspections-list-desktop');
 
     // The closed inspection offers nothing.
@@ -97,7 +76,7 @@ describe('inspections and punch lists', () => {
       // Local midnight of the day and 9:30 of the stored time, as the browser's clock (the test's) gives them.
       { p_thisinspection_oid: { id_inspection: 1 }, p_dateinspection: new Date(2026, 11, 31).toISOString(), p_timeinspection: new Date(1970, 0, 1, 9, 30).toISOString() },
     ]);
-    await expect.poll(() => cells(list, 'dateinspection')).toEqual(['12/31/26', '12/14/26', '1/8/27']);
+    await expect.poll(() => cellsOf(list, 'dateinspection')).toEqual(['12/31/26', '12/14/26', '1/8/27']);
 
     await runForm(page, list, { field: 'dateinspection', value: '12/31/26' }, 'Edit Note', 'vexo-inspection-siu-teditnote', async (form) => {
       await expect.poll(() => box(form, 'p_note').inputValue()).toBe('Bring the permit card');
@@ -109,11 +88,11 @@ describe('inspections and punch lists', () => {
   });
 
   it('sets punch-list items OK, not OK and not applying, adds a note, and filters what did not pass', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     const list = await openList(page, 'PunchList', 'piu_punchlist', 'vexo-punchlist-piu-punchlist');
-    expect(await cells(list, 'itemcode')).toEqual(['FR-01', 'FR-02', 'FR-03', 'EL-01', 'EL-02', 'PL-01', 'SP-01']);
+    expect(await cellsOf(list, 'itemcode')).toEqual(['FR-01', 'FR-02', 'FR-03', 'EL-01', 'EL-02', 'PL-01', 'SP-01']);
     await s.shot('punchlist-desktop');
 
     // An item of the closed inspection may not change.
@@ -137,8 +116,8 @@ describe('inspections and punch lists', () => {
       await box(form, 'p_description').fill('Electrician called back');
     }, 'punchlist-newnote-desktop');
 
-    await expect.poll(async () => (await cells(list, 'flagresult')).slice(0, 5)).toEqual(['OK', 'NO APPLY', 'OK', 'NOT OK', 'NOT OK']);
-    expect((await cells(list, 'notes')).slice(0, 5)).toEqual(['Plumb within 1/8 in', 'Check the kitchen window', '', 'Two boxes loose', 'Electrician called back']);
+    await expect.poll(async () => (await cellsOf(list, 'flagresult')).slice(0, 5)).toEqual(['OK', 'NO APPLY', 'OK', 'NOT OK', 'NOT OK']);
+    expect((await cellsOf(list, 'notes')).slice(0, 5)).toEqual(['Plumb within 1/8 in', 'Check the kitchen window', '', 'Two boxes loose', 'Electrician called back']);
     expect(await runs('PunchList', 'NEWNOTE')).toEqual([{ p_thispunchlist_oid: { id_punchlist: 5 }, p_description: 'Electrician called back' }]);
 
     // Only the items that did not pass.
@@ -146,7 +125,7 @@ describe('inspections and punch lists', () => {
     await filter.getByRole('combobox').first().click();
     await page.getByRole('option', { name: 'Only Not Pass Items' }).click();
     await button(filter, 'Search').click();
-    await expect.poll(() => cells(list, 'itemcode')).toEqual(['EL-01', 'EL-02']);
+    await expect.poll(() => cellsOf(list, 'itemcode')).toEqual(['EL-01', 'EL-02']);
     expect((await queries('PunchList')).at(-1)!.body).toMatchObject({ filters: [{ name: 'F_OnlyNotPass', variables: [{ name: 'vfonlynotpass', value: true }] }] });
     await s.shot('punchlist-not-passed-desktop');
     expect(s.errors).toEqual([]);
@@ -154,9 +133,9 @@ describe('inspections and punch lists', () => {
   });
 
   it('on a phone the lists and the forms fit the screen', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, app, { path: FIXTURES_OPEN });
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
     const inspections = await openList(page, 'Inspection', 'piu_inspection', 'vexo-inspection-piu-inspection');
     await settled(page);
     await s.shot('inspections-list-phone', { fullPage: false });
@@ -190,13 +169,13 @@ describe('inspections and punch lists', () => {
     await ko.waitFor({ state: 'detached' });
 
     const groups = await openList(page, 'GroupItemPunchList', 'piu_groupitempunchlist', 'vexo-groupitempunchlist-piu-groupitempunchlist');
-    expect(await cells(groups, 'namegroupto')).toEqual(['Framing', 'Electrical rough-in', 'Plumbing rough-in', 'Site preparation']);
+    expect(await cellsOf(groups, 'namegroupto')).toEqual(['Framing', 'Electrical rough-in', 'Plumbing rough-in', 'Site preparation']);
     await settled(page);
     await s.shot('punchlist-groups-phone', { fullPage: false });
     const headers = await openList(page, 'InspectionHeader', 'piu_inspectionheader', 'vexo-inspectionheader-piu-inspectionheader');
     await settled(page);
     await s.shot('inspection-headers-phone', { fullPage: false });
-    expect(await cells(headers, 'dohcode')).toEqual(['DOH-24-0117', 'DOH-24-0131', 'DOH-24-0158']);
+    expect(await cellsOf(headers, 'dohcode')).toEqual(['DOH-24-0117', 'DOH-24-0131', 'DOH-24-0158']);
     expect(s.errors).toEqual([]);
     await s.close();
   });

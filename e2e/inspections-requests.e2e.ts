@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { idle, open, openUnit, Session, useApp, rowsOf, signInAndOpen } from './support';
 
 // The life of an inspection request against the stand-in: an administrator
 // requests an inspection of task order 7 (project 56, DOH-35480, "3130 River
@@ -12,24 +12,11 @@ import { App, FIXTURES_OPEN, idle, launch, open, openUnit, Session, signIn, star
 const LIST = 'vexo-inspectionrequest-piu-inspectionrequest';
 
 describe('inspection requests', () => {
-  let app: App;
-  let browser: Browser;
+  const e2e = useApp();
   let s: Session;
 
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
-
-  const rows = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]');
   const rowOf = (area: Locator, id: number) =>
-    rows(area).filter({ has: area.page().locator('td[data-field="id_inspectionrequest"]').filter({ hasText: new RegExp(`(^|\\D)${id}$`) }) });
+    rowsOf(area).filter({ has: area.page().locator('td[data-field="id_inspectionrequest"]').filter({ hasText: new RegExp(`(^|\\D)${id}$`) }) });
   /** A cell's value, without the column title a phone's card shows in it. */
   const cell = (area: Locator, id: number, field: string) =>
     rowOf(area, id)
@@ -41,14 +28,13 @@ describe('inspection requests', () => {
       });
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
   const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
-  const queries = async () => (await app.requests()).filter((r) => r.path.endsWith('/InspectionRequestApi/GetPopulationDynamic')).length;
-  const executions = async (service: string) => (await app.requests()).filter((r) => r.path.endsWith(`/InspectionRequestApi/${service}`)).map((r) => r.body);
+  const queries = async () => (await e2e.app.requests()).filter((r) => r.path.endsWith('/InspectionRequestApi/GetPopulationDynamic')).length;
+  const executions = async (service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/InspectionRequestApi/${service}`)).map((r) => r.body);
 
   async function openList(page: Page) {
-    await signIn(page, app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'InspectionRequest', 'piu_inspectionrequest');
+    await signInAndOpen(page, e2e.app, 'InspectionRequest', 'piu_inspectionrequest');
     const list = page.locator(LIST);
-    await rows(list).first().waitFor();
+    await rowsOf(list).first().waitFor();
     await idle(page);
     return list;
   }
@@ -96,10 +82,10 @@ describe('inspection requests', () => {
   const status = (list: Locator, id: number) => cell(list, id, 'status');
 
   it('is requested for a task order, given its items and an inspector, submitted and turned into an inspection', async () => {
-    s = await open(browser, 'desktop');
+    s = await open(e2e.browser, 'desktop');
     const page = s.page;
     let list = await openList(page);
-    expect(await rows(list).count()).toBe(8);
+    expect(await rowsOf(list).count()).toBe(8);
     await s.shot('inspections-requests-list-desktop', { fullPage: false });
 
     // New: the project brings the task orders of its project.
@@ -140,7 +126,7 @@ describe('inspection requests', () => {
     await expect.poll(() => box(assign, 'pinspectionrequest').inputValue()).toBe('DOH-35480 Scoping Pre-construction');
     await assign.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => assign.count()).toBe(0);
-    const [assigned] = (await app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/ASSIGNTOINSPECTION')).map((r) => r.body);
+    const [assigned] = (await e2e.app.requests()).filter((r) => r.path.endsWith('/ItemTOApi/ASSIGNTOINSPECTION')).map((r) => r.body);
     expect(assigned).toMatchObject({ p_thisitemto_oid: { id_itemto: 1 }, pinspectionrequest_oid: { id_inspectionrequest: 9 } });
 
     // Back on the list: assign the inspector, submit, generate the inspection.
@@ -169,7 +155,7 @@ describe('inspection requests', () => {
     await s.shot('inspections-requests-approve-desktop', { fullPage: false });
     await confirm(page, form);
     await expect.poll(() => status(list, 9)).toBe('Pending Inspections');
-    const inspections = (await app.control<Record<string, unknown>[]>('GET', 'store/Inspection')) ?? [];
+    const inspections = (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/Inspection')) ?? [];
     // The request's one new inspection, beside those the fixtures hold.
     expect(inspections.filter((i) => i['InspectionRequest'] === 9)).toMatchObject([{ InspectionRequest: 9, status: 'OP' }]);
     expect(s.errors).toEqual([]);
@@ -177,7 +163,7 @@ describe('inspection requests', () => {
   });
 
   it('on a phone, offers only what the status of the selected request allows', async () => {
-    s = await open(browser, 'phone');
+    s = await open(e2e.browser, 'phone');
     const page = s.page;
     const list = await openList(page);
     await s.shot('inspections-requests-list-phone', { fullPage: false });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, FileChooser, Locator, Page } from 'playwright-core';
-import { App, idle, launch, open, signIn, startApp } from './support';
+import { describe, expect, it } from 'vitest';
+import type { FileChooser, Locator, Page } from 'playwright-core';
+import { idle, open, signIn, useApp } from './support';
 
 // Photo capture on the phone against the stand-in: from the phone page of
 // the landing item ("Landing pad and edge protection", group "Site cleanup"
@@ -68,34 +68,22 @@ async function photo(page: Page, seed: number): Promise<Buffer> {
 const sizeOf = (bytes: Buffer) => Math.round((bytes.length * 1000) / 1028096) / 1000;
 
 describe('photo capture on the phone', () => {
-  let app: App;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    [app, browser] = await Promise.all([startApp(), launch()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await app?.close();
-  });
-  beforeEach(async () => {
-    await app.reset();
-  });
+  const e2e = useApp();
 
   /** A session of the given size with touch on the phone, whose position is granted. */
   async function session(kind: 'phone' | 'desktop') {
-    const s = await open(browser, kind, undefined, { permissions: ['geolocation'], geolocation: POSITION });
+    const s = await open(e2e.browser, kind, undefined, { permissions: ['geolocation'], geolocation: POSITION });
     return { ...s, shot: (name: string) => s.shot(name, { fullPage: false }), tap: (l: Locator) => (kind === 'phone' ? l.tap() : l.click()) };
   }
   type S = Awaited<ReturnType<typeof session>>;
 
   const strip = (page: Page, label: string) => page.locator(`${ITEM_PAGE} [data-strip="${label}"]`);
   const captures = async (service: string) =>
-    (await app.requests()).filter((r) => r.path.endsWith(`/ImageApi/${service}`)).map((r) => r.body as CaptureBody);
+    (await e2e.app.requests()).filter((r) => r.path.endsWith(`/ImageApi/${service}`)).map((r) => r.body as CaptureBody);
 
   async function openLanding(s: S): Promise<void> {
     const { page } = s;
-    await signIn(page, app, { user: 'foreman' });
+    await signIn(page, e2e.app, { user: 'foreman' });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
     await idle(page);
     await s.tap(page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`));
@@ -182,7 +170,7 @@ describe('photo capture on the phone', () => {
     ]);
     expect(sent[1].ptsendtime).toBe(sent[0].ptsendtime);
     // The stand-in keeps each picture whole, with its position.
-    const stored = (await app.control<StoredImage[]>('GET', 'store/Image')).filter((o) => o.ItemTOBefore === 3);
+    const stored = (await e2e.app.control<StoredImage[]>('GET', 'store/Image')).filter((o) => o.ItemTOBefore === 3);
     expect(stored.map((o) => [o.originalfile === (o.notes ? first : second).toString('base64'), o.gpscoordinates])).toEqual([
       [true, '40.4167754 -3.7037902'],
       [true, '40.4167754 -3.7037902'],
@@ -228,7 +216,7 @@ describe('photo capture on the phone', () => {
       ['image2.jpg', 60, '40.4167754 -3.7037902', { id_primeimagesettings: 2 }],
     ]);
     // Each photo is re-encoded at 60, smaller than the one picked, and carries the size it was picked with.
-    const stored = (await app.control<StoredImage[]>('GET', 'store/Image')).filter((o) => o.ItemTOProcess === 3);
+    const stored = (await e2e.app.control<StoredImage[]>('GET', 'store/Image')).filter((o) => o.ItemTOProcess === 3);
     expect(stored.map((o) => [o.nameimage, o.imageqty, Buffer.from(o.originalfile, 'base64').length < Math.min(...pictures.map((p) => p.length))])).toEqual([
       ['image1.jpg', 60, true],
       ['image2.jpg', 60, true],

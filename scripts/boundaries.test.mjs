@@ -1,7 +1,8 @@
 // The layering of the source tree: `core` knows nothing of the layers above
 // it, `forms` and `lists` build on `core`, and a model area imports only the
-// framework (`core`, `forms`, `lists`), never another area nor the shell.
-// Areas reach each other only through the registries.
+// framework (`core`, `forms`, `lists`) and `model/shared`, never another area
+// nor the shell; `model/shared` imports only the framework. Areas reach each
+// other only through the registries.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -42,7 +43,8 @@ test('imports respect the layers', () => {
       const to = layerOf(target + '.ts');
       let ok = true;
       if (allowed[from]) ok = allowed[from](to);
-      else if (from.startsWith('model/')) ok = to === from || ['core', 'forms', 'lists'].includes(to);
+      else if (from === 'model/shared') ok = to === from || ['core', 'forms', 'lists'].includes(to);
+      else if (from.startsWith('model/')) ok = to === from || ['core', 'forms', 'lists', 'model/shared'].includes(to);
       if (!ok) offences.push(`${path.relative(app, file)} imports ${spec} (${from} -> ${to})`);
     }
   }

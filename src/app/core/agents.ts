@@ -27,3 +27,6 @@ export const ALL_NINE: readonly string[] = [SA, ADM, PM, PN, MD, PDE, DM, FOREMA
 export function allBut(...agents: string[]): readonly string[] {
   return ALL_NINE.filter((a) => !agents.includes(a));
 }
+
+/** The administrators and the payer: who works invoices, invoice requests and payments. */
+export const INVOICING: readonly string[] = [SA, ADM, PAYER];

@@ -34,6 +34,19 @@ export const AREAS: readonly AreaIndexEntry[] = [
     classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
   },
+  {
+    area: 'invoicing',
+    classes: {
+      InvoiceRequest: 'invoicerequest',
+      InvoiceProject: 'invoiceproject',
+      InvoiceLine: 'invoiceline',
+      GroupItemInvoice: 'groupiteminvoice',
+      AmountAdded: 'amountadded',
+      InvoiceWitholding: 'invoicewitholding',
+      Payment: 'payment',
+    },
+    load: () => import('./invoicing').then((m) => m.INVOICING),
+  },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
 ];

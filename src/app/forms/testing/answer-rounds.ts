@@ -1,4 +1,4 @@
-import { type BackEndCall, type FakeBackEnd, settle } from './form-harness';
+import { type BackEndCall, type FakeBackEnd, isRead, settle } from './form-harness';
 
 /** How a fake back end answers a form's loading, as the stand-in's fixtures would. */
 export interface FakeAnswers {
@@ -10,6 +10,8 @@ export interface FakeAnswers {
   lists?: (call: BackEndCall) => unknown;
   /** How many rounds of settling and answering; 6 unless said. */
   rounds?: number;
+  /** Calls to leave open, for a test that answers them itself (in another order). */
+  held?: (call: BackEndCall) => boolean;
 }
 
 /**
@@ -19,11 +21,12 @@ export interface FakeAnswers {
  * know stay open for the test.
  */
 export async function answerRounds(backEnd: FakeBackEnd, answers: FakeAnswers): Promise<void> {
-  const { functions = {}, lists, rounds = 6 } = answers;
+  const { functions = {}, lists, rounds = 6, held = () => false } = answers;
+  const open = (match: (call: BackEndCall) => boolean) => backEnd.pending((c) => match(c) && !held(c));
   for (let round = 0; round < rounds; round++) {
     await settle();
-    for (const [cls, table] of Object.entries(answers.objects?.() ?? {})) backEnd.answerReads(cls, table);
-    for (const call of backEnd.pending((c) => c.kind === 'function' && Object.hasOwn(functions, c.url))) {
+    for (const [cls, table] of Object.entries(answers.objects?.() ?? {})) for (const call of open(isRead(cls))) backEnd.answerRead(call, table);
+    for (const call of open((c) => c.kind === 'function' && Object.hasOwn(functions, c.url))) {
       let answer: unknown;
       try {
         answer = functions[call.url]!(call);
@@ -33,7 +36,7 @@ export async function answerRounds(backEnd: FakeBackEnd, answers: FakeAnswers): 
       }
       call.resolve(answer);
     }
-    if (lists) for (const call of backEnd.pending((c) => c.kind === 'preload')) call.resolve(lists(call));
+    if (lists) for (const call of open((c) => c.kind === 'preload')) call.resolve(lists(call));
   }
   await settle();
 }

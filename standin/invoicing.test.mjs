@@ -28,8 +28,8 @@ describe('invoicing: what the forms read, as the unit tests take it', () => {
       ],
       ['InvoiceProject', { id_invoiceproject: 2 }, 'paymentdate,amount,amountpaid', { paymentdate: null, amount: 1500, amountpaid: 500 }],
       ['InvoiceProject', { id_invoiceproject: 4 }, 'DescriptionAttr,paymentdate,amount,amountpaid', { DescriptionAttr: 'Gutter guards', paymentdate: '2023-07-14', amount: 860, amountpaid: 0 }],
-      ['PaymentBatch', { id_paymentbatch: 1 }, 'DateAttr,DescriptionAtr', { DateAttr: '2023-12-01', DescriptionAtr: 'December payments - week 1' }],
-      ['PaymentBatch', { id_paymentbatch: 3 }, 'DateAttr,DescriptionAtr', { DateAttr: '2024-04-05', DescriptionAtr: 'Open batch' }],
+      ['PaymentBatch', { id_paymentbatch: 1 }, 'DateAttr,DescriptionAtr', { DateAttr: '2026-11-30', DescriptionAtr: 'November subcontractor payments' }],
+      ['PaymentBatch', { id_paymentbatch: 4 }, 'DateAttr,DescriptionAtr', { DateAttr: '2026-12-05', DescriptionAtr: 'Northside retention releases' }],
       ['GroupItemInvoice', { id_groupiteminvoice: 1 }, 'NameGroupTO,invoicerequest.typeattr', { NameGroupTO: 'Entry ramp', 'invoicerequest.typeattr': 'Regular' }],
       ['GroupItemInvoice', { id_groupiteminvoice: 8 }, 'NameGroupTO,invoicerequest.typeattr', { NameGroupTO: 'Entry ramp', 'invoicerequest.typeattr': null }],
       ['GroupItemInvoice', { id_groupiteminvoice: 11 }, 'NameGroupTO,invoicerequest.typeattr', { NameGroupTO: 'Retention release', 'invoicerequest.typeattr': 'Retention' }],
@@ -134,12 +134,12 @@ describe('invoicing: the services change the objects as a demo needs', () => {
     await call('InvoiceProjectApi/APPROVE4PAYMENT', { p_thisinvoiceproject_oid: invoice, pt_paymentdate: '2024-04-15T04:00:00.000Z' });
     assert.deepEqual(await read(call, 'InvoiceProject', invoice, 'statusattr,paymentdate'), { statusattr: 'PA', paymentdate: '2024-04-15T04:00:00.000Z' });
     const paid = await call('InvoiceProjectApi/PAYMENTENTRY', {
-      p_thisinvoiceproject_oid: invoice, ptamount: 2526.59, pt_paymentbatch_oid: { id_paymentbatch: 3 }, pt_reference: 'CHK-5020', pt_dateattr: '2024-04-16T04:00:00.000Z', pt_descriptionatr: 'Retention release payment',
+      p_thisinvoiceproject_oid: invoice, ptamount: 2526.59, pt_paymentbatch_oid: { id_paymentbatch: 1 }, pt_reference: 'CHK-5020', pt_dateattr: '2024-04-16T04:00:00.000Z', pt_descriptionatr: 'Retention release payment',
     });
     assert.deepEqual(paid.poutpayment, { id_payment: 4 });
     assert.deepEqual(await read(call, 'InvoiceProject', invoice, 'statusattr,amountpaid,balance'), { statusattr: 'PD', amountpaid: 2526.59, balance: 0 });
     const [payment] = await query(call, 'Payment', 'descriptionatr,amount,reference,paymentbatch.descriptionatr,status', [related('InvoiceProject', invoice)]);
-    assert.deepEqual([payment.descriptionatr, payment.amount, payment.reference, payment['paymentbatch-descriptionatr'], payment.status], ['Retention release payment', 2526.59, 'CHK-5020', 'Open batch', 'OP']);
+    assert.deepEqual([payment.descriptionatr, payment.amount, payment.reference, payment['paymentbatch-descriptionatr'], payment.status], ['Retention release payment', 2526.59, 'CHK-5020', 'November subcontractor payments', 'OP']);
 
     const printed = await call('InvoiceProjectApi/printInvoice', { p_thisinvoiceproject_oid: invoice, ptprintitemsto: true });
     assert.equal(printed.pnamefileout, 'Invoice 6.pdf');

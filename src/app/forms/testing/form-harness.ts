@@ -101,18 +101,15 @@ export class FakeBackEnd {
    * object the table lacks answers as not existing.
    */
   answerReads(cls: string, objects: Record<string, Record<string, unknown>>): void {
-    for (const call of this.pending(isRead(cls))) this.answerRead(call, objects);
-  }
-
-  /** Answers one object read from a table of objects by oid JSON text, as `answerReads` does. */
-  answerRead(call: BackEndCall, objects: Record<string, Record<string, unknown>>): void {
-    const known = objects[String(call.body['jsonOID'])];
-    const properties: Record<string, unknown> = {};
-    if (known) {
-      const lower = Object.fromEntries(Object.entries(known).map(([k, v]) => [k.toLowerCase(), v]));
-      for (const name of String(call.body['displaySetItems']).split(',')) properties[name] = lower[name.toLowerCase()] ?? null;
+    for (const call of this.pending(isRead(cls))) {
+      const known = objects[String(call.body['jsonOID'])];
+      const properties: Record<string, unknown> = {};
+      if (known) {
+        const lower = Object.fromEntries(Object.entries(known).map(([k, v]) => [k.toLowerCase(), v]));
+        for (const name of String(call.body['displaySetItems']).split(',')) properties[name] = lower[name] ?? null;
+      }
+      call.resolve({ resultCode: '000', properties });
     }
-    call.resolve({ resultCode: '000', properties });
   }
 }
 

@@ -1,9 +1,9 @@
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { column, type DisplaySetDef } from '../../lists/def';
 import { AMOUNT_ELEMENT } from './invoicing-common';
 
 /** Who works the amounts added: the administrators and the payer. */
-export const AMOUNT_AGENTS = INVOICING;
+export const AMOUNT_AGENTS = BILLING_ROLES;
 
 /** The display set `DS_AmountAdded` of the amount lists: description, amount and group. */
 export const AMOUNT_DISPLAY_SET: DisplaySetDef = {

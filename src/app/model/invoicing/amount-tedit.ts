@@ -1,5 +1,5 @@
 import { form, lens, value } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { AMOUNT_CLASS } from './invoicing-common';
 
 /**
@@ -15,7 +15,7 @@ export const AMOUNT_TEDIT = form({
   selector: 'vexo-amountadded-siu-tedit',
   idXML: 'Clas_1601395621888011Ser_6UIServ_1',
   title: 'Edit',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
     lens('p_thisAmountAdded', 'Amount Added', AMOUNT_CLASS, {
       keys: [['id_amountadded', 'autonumerico']],

@@ -2,7 +2,7 @@ import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import { arg, listReachedBy, pick, shown } from '../../forms/testing/form-bench';
+import { arg, pick, reachedBy, selecting } from '../../forms/testing/form-bench';
 import { isExecution, ok, refused, settle } from '../../forms/testing/form-harness';
 import { hostedForm } from '../../forms/testing/form-units';
 import { AMOUNT_TEDIT } from './amount-tedit';
@@ -10,7 +10,7 @@ import { AMOUNT_UNITS } from './amounts';
 import { GROUP_TNEW4INVOICE } from './group-tnew4invoice';
 import { GROUP_TNEW4REQUEST } from './group-tnew4request';
 import { GROUP_UNITS } from './groups';
-import { AMOUNT, INVOICE, OBJECTS, REQUEST, TO_GROUP, invoicingBench, selected } from './invoicing-testing';
+import { AMOUNT, INVOICE, OBJECTS, REQUEST, TO_GROUP, invoicingBench, shows } from './invoicing-testing';
 
 const GI = 'GroupItemInvoice';
 const groups = (form: SIUBase) => (arg(form, 'ptGroupItemTO') as FieldOVPreload).preloadValues.map((e) => e.label);
@@ -39,12 +39,12 @@ describe('Associate with an invoice (TNEW4INVOICE)', () => {
 
   it('opened from the group list: the invoices load with the form, no groups until an invoice is chosen', async () => {
     const b = invoicingBench();
-    const form = await b.open(GROUP_TNEW4INVOICE, selected(GI, { id_groupiteminvoice: 1 }));
+    const form = await b.open(GROUP_TNEW4INVOICE, selecting(GI, [{ id_groupiteminvoice: 1 }]));
     expect((arg(form, 'ptInvoice') as FieldOVPreload).preloadValues.map((e) => e.label)).toEqual([
       '', 'Furnace and duct work', 'Entry ramp - deposit', 'Gutter and downspout replacement', 'Gutter guards',
     ]);
     expect(b.backEnd.made((c) => c.kind === 'preload')[0]!.body).toEqual({ displaySet: 'DSS_InvoiceProject', filters: [], variables: null, orderCriteria: '' });
-    expect([shown(form, 'ptInvoice'), groups(form)]).toEqual([{ value: '', visible: true, enabled: true, mandatory: true }, []]);
+    expect([shows(form, 'ptInvoice'), groups(form)]).toEqual([{ value: null, visible: true, enabled: true, mandatory: true }, []]);
   });
 
   // invoice chosen -> invoice shown; the groups offered
@@ -61,7 +61,7 @@ describe('Associate with an invoice (TNEW4INVOICE)', () => {
     } finally {
       OBJECTS['InvoiceProject']![JSON.stringify(INVOICE(2))] = known!;
     }
-    expect([shown(form, 'ptInvoice').visible, groups(form)]).toEqual([visible, offered]);
+    expect([shows(form, 'ptInvoice').visible, groups(form)]).toEqual([visible, offered]);
     expect(b.backEnd.made((c) => c.kind === 'preload').at(-1)!.body).toEqual({
       displaySet: 'DS_GroupItemTO',
       filters: ['GroupItemInvoice_TNEW4INVOICE_ptGroupItemTO_NavFilter0'],
@@ -92,15 +92,15 @@ describe('Associate with an invoice request (TNEW4REQUEST)', () => {
   it('opened from the request\'s "Lines": the request is filled, locked and hidden once known; only "TO Group" shows, with the request\'s groups', async () => {
     const b = invoicingBench();
     b.util.inPopup = true;
-    const form = await b.open(GROUP_TNEW4REQUEST, { previous: listReachedBy('InvoiceRequest', 'InvoiceRequest', [REQUEST(1)]) });
-    expect([shown(form, 'ptInvoiceRequest'), groups(form)]).toEqual([{ value: 'Entry ramp - first draw', visible: false, enabled: false, mandatory: true }, ENTRY_RAMP_GROUPS]);
+    const form = await b.open(GROUP_TNEW4REQUEST, { previous: reachedBy('InvoiceRequest', 'InvoiceRequest', [REQUEST(1)]) });
+    expect([shows(form, 'ptInvoiceRequest'), groups(form)]).toEqual([{ value: 'Entry ramp - first draw', visible: false, enabled: false, mandatory: true }, ENTRY_RAMP_GROUPS]);
     (arg(form, 'ptGroupItemTO') as FieldOVPreload).setValue(TO_GROUP(3));
     form.saveChanges();
     const call = b.backEnd.take(isExecution(GI, 'TNEW4REQUEST'));
     expect(JSON.stringify(call.body)).toBe('{"ptinvoicerequest_oid":{"id_invoicerequest":1},"ptgroupitemto_json":"{\\"id_groupitemto\\":3}"}');
     call.resolve(refused('The group is already associated'));
     await settle();
-    expect([b.util.errors, shown(form, 'ptInvoiceRequest').visible, b.util.log.includes('popup:close:0')]).toEqual([['The group is already associated'], false, false]);
+    expect([b.util.errors, shows(form, 'ptInvoiceRequest').visible, b.util.log.includes('popup:close:0')]).toEqual([['The group is already associated'], false, false]);
   });
 
   // how the request is given -> hidden; groups offered
@@ -115,7 +115,7 @@ describe('Associate with an invoice request (TNEW4REQUEST)', () => {
     form.call('onptinvoicerequestChange');
     b.backEnd.answer((c) => c.kind === 'lookup', { resultCode: '000', results: hits.map((h) => ({ jsonOID: JSON.stringify(h), supplementaryInfo: 'Landing pad - second draw' })) });
     await b.answerAll();
-    expect([shown(form, 'ptInvoiceRequest').visible, groups(form), lookup.editorCSSClasses.includes('noResultsLenseSearch')]).toEqual([visible, offered, hits.length === 0]);
+    expect([shows(form, 'ptInvoiceRequest').visible, groups(form), lookup.editorCSSClasses.includes('noResultsLenseSearch')]).toEqual([visible, offered, hits.length === 0]);
   });
 
   it('a request chosen in "PIU_InvoiceRequest" loads the groups and hides itself; a return without a choice changes nothing', async () => {
@@ -127,19 +127,19 @@ describe('Associate with an invoice request (TNEW4REQUEST)', () => {
     back.selectedOids = [];
     form.processSelectionBackward(back);
     await b.answerAll();
-    expect([shown(form, 'ptInvoiceRequest').visible, groups(form)]).toEqual([true, []]);
+    expect([shows(form, 'ptInvoiceRequest').visible, groups(form)]).toEqual([true, []]);
     back.selectedOids = [REQUEST(1)];
     form.processSelectionBackward(back);
     await b.answerAll();
-    expect([shown(form, 'ptInvoiceRequest').visible, groups(form)]).toEqual([false, ENTRY_RAMP_GROUPS]);
+    expect([shows(form, 'ptInvoiceRequest').visible, groups(form)]).toEqual([false, ENTRY_RAMP_GROUPS]);
   });
 
   it('a group from a navigation along "GroupItemTO" is chosen once the request\'s list holds it', async () => {
     const b = invoicingBench();
-    const form = await b.open(GROUP_TNEW4REQUEST, { previous: listReachedBy('GroupItemTO', 'GroupItemTO', [TO_GROUP(2)]) });
-    expect(shown(form, 'ptGroupItemTO')).toMatchObject({ value: '', enabled: false });
+    const form = await b.open(GROUP_TNEW4REQUEST, { previous: reachedBy('GroupItemTO', 'GroupItemTO', [TO_GROUP(2)]) });
+    expect(shows(form, 'ptGroupItemTO')).toMatchObject({ value: null, enabled: false });
     await pick(b, form, 'ptInvoiceRequest', REQUEST(2));
-    expect(shown(form, 'ptGroupItemTO').value).toBe(JSON.stringify(TO_GROUP(2)));
+    expect(shows(form, 'ptGroupItemTO').value).toEqual(TO_GROUP(2));
   });
 });
 
@@ -150,7 +150,7 @@ describe('Edit an amount added (AMOUNT TEDIT)', () => {
   it('from the tab: the number shows, locked, with its six display values; the description and value are the amount\'s', async () => {
     const b = invoicingBench();
     b.util.inPopup = true;
-    const form = await b.open(AMOUNT_TEDIT, selected('AmountAdded', AMOUNT(1)));
+    const form = await b.open(AMOUNT_TEDIT, selecting('AmountAdded', [AMOUNT(1)]));
     expect([amount(form).enabled, amount(form).oidFields, amount(form).supplementaryInfo]).toEqual([false, [1], 'DOH-35480 Dumpster rental - March 275 Entry ramp 1 ']);
     expect(values(form)).toEqual(['Dumpster rental - March', 275]);
     arg(form, 'p_Amount').setValue(300);

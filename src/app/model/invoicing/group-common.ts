@@ -1,9 +1,9 @@
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { genericService, serviceForm } from '../../lists/def';
 import { GROUP_CLASS } from './invoicing-common';
 
 /** Who works the item groups of invoices and requests: the administrators and the payer. */
-export const GROUP_AGENTS = INVOICING;
+export const GROUP_AGENTS = BILLING_ROLES;
 
 /** The association services the group lists open. */
 export const GROUP_SERVICES = {

@@ -1,5 +1,5 @@
 import { form, preload } from '../../forms/def';
-import { groupItemTOList } from '../shared/lookups';
+import { groupItemTOList } from '../shared/lists';
 import { GROUP_CLASS, INVOICE_CLASS } from './invoicing-common';
 import { GROUP_AGENTS } from './group-common';
 
@@ -18,7 +18,7 @@ export const GROUP_TNEW4INVOICE = form({
   agents: GROUP_AGENTS,
   args: [
     preload('ptInvoice', 'Invoice', INVOICE_CLASS, { maxLength: 100, role: 'InvoiceProject' }),
-    groupItemTOList('ptGroupItemTO', { label: 'TO Group', dependsOn: 'ptInvoice', role: 'GroupItemTO' }),
+    groupItemTOList('ptGroupItemTO', 'TO Group', { dependsOn: 'ptInvoice', role: 'GroupItemTO' }),
   ],
   layout: ['ptGroupItemTO', 'ptInvoice'],
   rules: (rule) => [

@@ -1,5 +1,6 @@
 import { form } from '../../forms/def';
-import { groupItemTOList, invoiceRequestLookup } from '../shared/lookups';
+import { invoiceRequestLookup } from '../shared/invoicerequest';
+import { groupItemTOList } from '../shared/lists';
 import { GROUP_CLASS } from './invoicing-common';
 import { GROUP_AGENTS } from './group-common';
 
@@ -18,8 +19,8 @@ export const GROUP_TNEW4REQUEST = form({
   title: 'Associate',
   agents: GROUP_AGENTS,
   args: [
-    invoiceRequestLookup('ptInvoiceRequest', { role: 'InvoiceRequest' }),
-    groupItemTOList('ptGroupItemTO', { label: 'TO Group', dependsOn: 'ptInvoiceRequest', role: 'GroupItemTO' }),
+    invoiceRequestLookup('ptInvoiceRequest', 'Invoice Request', { role: 'InvoiceRequest' }),
+    groupItemTOList('ptGroupItemTO', 'TO Group', { dependsOn: 'ptInvoiceRequest', role: 'GroupItemTO' }),
   ],
   layout: ['ptGroupItemTO', 'ptInvoiceRequest'],
   rules: (rule) => [

@@ -1,5 +1,5 @@
 import { form, value } from '../../forms/def';
-import { invoiceLookup } from '../shared/lookups';
+import { invoiceProjectLookup } from '../shared/invoiceproject';
 import { INVOICE_CLASS } from './invoicing-common';
 import { INVOICE_AGENTS } from './invoice-common';
 
@@ -17,7 +17,7 @@ export const INVOICE_APPROVE4PAYMENT = form({
   idXML: 'Clas_1576236744704388Ser_9UIServ_1',
   title: 'Approve for Payment',
   agents: INVOICE_AGENTS,
-  args: [invoiceLookup('p_thisInvoiceProject'), value('pt_paymentDate', 'Payment Date', 'date')],
+  args: [invoiceProjectLookup('p_thisInvoiceProject', 'Invoice'), value('pt_paymentDate', 'Payment Date', 'date')],
   thisArg: 'p_thisInvoiceProject',
   rules: (rule) => [
     rule('p_thisInvoiceProject', 1, { reads: { p_thisInvoiceProject: 'paymentdate' } }, (r) => {

@@ -1,4 +1,4 @@
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { genericService, serviceForm } from '../../lists/def';
 import { INVOICE_CLASS } from './invoicing-common';
 
@@ -18,7 +18,7 @@ export const INVOICE_SERVICES = {
 };
 
 /** Who works the invoice forms: the administrators and the payer. */
-export const INVOICE_AGENTS = INVOICING;
+export const INVOICE_AGENTS = BILLING_ROLES;
 
 /** The number of decimals a number is written with. */
 function decimalsOf(x: number): number {

@@ -1,5 +1,5 @@
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
-import { arg, listReachedBy, pick, shown } from '../../forms/testing/form-bench';
+import { arg, pick, reachedBy, selecting } from '../../forms/testing/form-bench';
 import { isExecution, isRead, ok, refused, settle } from '../../forms/testing/form-harness';
 import { hostedForm } from '../../forms/testing/form-units';
 import type { SIUBase } from '../../forms/siu-base';
@@ -9,7 +9,7 @@ import { INVOICE_PAYMENTENTRY } from './invoice-paymententry';
 import { INVOICE_PRINTINVOICE } from './invoice-printinvoice';
 import { INVOICE_TEDIT } from './invoice-tedit';
 import { INVOICE_UNITS } from './invoices';
-import { BATCH, INVOICE, invoicingBench, selected } from './invoicing-testing';
+import { BATCH, INVOICE, answerRead, invoicingBench, shows } from './invoicing-testing';
 
 const IP = 'InvoiceProject';
 const day = (text: string) => {
@@ -38,8 +38,8 @@ describe('the invoice forms: declarations', () => {
 
   it('the invoice argument of each form is shown by its description, locked once the list fills it, and chosen in "PIU_InvoiceMenu"', async () => {
     const b = invoicingBench();
-    const form = await b.open(INVOICE_TEDIT, selected(IP, INVOICE(1)));
-    expect(shown(form, 'p_thisInvoiceProject')).toEqual({ value: 'Furnace and duct work', visible: true, enabled: false, mandatory: true });
+    const form = await b.open(INVOICE_TEDIT, selecting(IP, [INVOICE(1)]));
+    expect(shows(form, 'p_thisInvoiceProject')).toEqual({ value: 'Furnace and duct work', visible: true, enabled: false, mandatory: true });
     expect(arg(form, 'p_thisInvoiceProject').maxLength).toBe(100);
     form.doSearchAction('invoiceProjectTEDITputhisInvoiceProject');
     expect(b.util.navigations.at(-1)?.exchange).toMatchObject({ targetClassName: IP, targetIUName: 'PIU_InvoiceMenu', navigationalFilterIdentity: [] });
@@ -55,7 +55,7 @@ describe('Edit (TEDIT): the invoice copies its description, date, retention and 
     { case: 'invoice 2 from the list', invoice: INVOICE(2), values: ['Entry ramp - deposit', day('2024-02-20'), 10, 'KM-0217'] },
     { case: 'an invoice the back end does not return', invoice: INVOICE(99), values: [null, null, null, null] },
   ])('$case', async ({ invoice, values: expected }) => {
-    const form = await invoicingBench().open(INVOICE_TEDIT, selected(IP, invoice));
+    const form = await invoicingBench().open(INVOICE_TEDIT, selecting(IP, [invoice]));
     expect(values(form)).toEqual(expected);
   });
 
@@ -72,7 +72,7 @@ describe('Edit (TEDIT): the invoice copies its description, date, retention and 
 
   it('sends a changed percentage with the other three as shown; an emptied description stops OK', async () => {
     const b = invoicingBench();
-    const form = await b.open(INVOICE_TEDIT, selected(IP, INVOICE(1)));
+    const form = await b.open(INVOICE_TEDIT, selecting(IP, [INVOICE(1)]));
     arg(form, 'pt_RetentioPercentage').setValue(-5);
     form.saveChanges();
     expect(b.backEnd.take(isExecution(IP, 'TEDIT')).body).toEqual({
@@ -95,11 +95,13 @@ describe('Approve for Payment (APPROVE4PAYMENT): the payment date', () => {
     { case: 'an invoice the back end does not return proposes nothing', invoice: INVOICE(99), reverse: false, date: null },
   ])('$case', async ({ invoice, reverse, date }) => {
     const b = invoicingBench();
-    const form = await b.open(INVOICE_APPROVE4PAYMENT, selected(IP, invoice), (c) => isRead(IP)(c) && c.body['displaySetItems'] === 'paymentdate');
+    const form = b.create(INVOICE_APPROVE4PAYMENT, selecting(IP, [invoice])).componentInstance;
+    await settle();
     const reads = b.backEnd.pending(isRead(IP));
-    expect(reads.length).toBe(2);
+    // The display text, then the two rules' own reads of the payment date.
+    expect(reads.map((c) => c.body['displaySetItems'])).toEqual(['descriptionattr', 'paymentdate', 'paymentdate']);
     for (const call of reverse ? [...reads].reverse() : reads) {
-      b.backEnd.answerRead(call, { [JSON.stringify(INVOICE(1))]: { paymentdate: '2023-12-15' }, [JSON.stringify(INVOICE(3))]: { paymentdate: null } });
+      answerRead(call);
       await settle();
     }
     expect(arg(form, 'pt_paymentDate').value ?? null).toEqual(date);
@@ -125,7 +127,7 @@ describe('Payment Entry (PAYMENTENTRY): the amount still to pay, and the payment
     { case: 'without amount: nothing is proposed', invoice: INVOICE(95), amount: null },
     { case: 'an invoice the back end does not return: nothing is proposed', invoice: INVOICE(99), amount: null },
   ])('$case: $amount', async ({ invoice, amount }) => {
-    const form = await invoicingBench().open(INVOICE_PAYMENTENTRY, selected(IP, invoice));
+    const form = await invoicingBench().open(INVOICE_PAYMENTENTRY, selecting(IP, [invoice]));
     expect(arg(form, 'ptAmount').value ?? null).toBe(amount);
   });
 
@@ -136,12 +138,12 @@ describe('Payment Entry (PAYMENTENTRY): the amount still to pay, and the payment
 
   // typed batch id -> message, editor, text, request
   it.each([
-    { case: 'an existing batch', typed: '1', editor: 1, message: '', text: '12/1/2023 December payments - week 1', sent: BATCH(1) },
+    { case: 'an existing batch', typed: '1', editor: 1, message: '', text: '11/30/2026 November subcontractor payments', sent: BATCH(1) },
     { case: 'no batch has that number', typed: '999', editor: '999', message: 'Payment Batch does not exist', text: '', sent: undefined },
     { case: 'left empty', typed: null, editor: null, message: '', text: '', sent: null },
   ])('a batch typed by its number, $case', async ({ typed, editor, message, text, sent }) => {
     const b = invoicingBench();
-    const form = await b.open(INVOICE_PAYMENTENTRY, selected(IP, INVOICE(2)));
+    const form = await b.open(INVOICE_PAYMENTENTRY, selecting(IP, [INVOICE(2)]));
     await typeBatch(b, form, typed);
     // The number typed stays in the editor; a batch found shows its number.
     expect([batch(form).validationMessage, batch(form).supplementaryInfo, batch(form).oidFields[0] ?? null]).toEqual([message, text, editor]);
@@ -164,7 +166,7 @@ describe('Payment Entry (PAYMENTENTRY): the amount still to pay, and the payment
 
   it('the batch list opens through the entry\'s filter with its six arguments; the batch chosen there fills the editor', async () => {
     const b = invoicingBench();
-    const form = await b.open(INVOICE_PAYMENTENTRY, selected(IP, INVOICE(2)));
+    const form = await b.open(INVOICE_PAYMENTENTRY, selecting(IP, [INVOICE(2)]));
     form.doSearchAction('invoiceProjectPAYMENTENTRYptuPaymentBatch');
     expect(b.util.navigations.at(-1)?.exchange).toMatchObject({
       targetClassName: 'PaymentBatch',
@@ -181,19 +183,19 @@ describe('Payment Entry (PAYMENTENTRY): the amount still to pay, and the payment
       ],
     });
     const back = b.util.navigations.at(-1)!.exchange!;
-    back.selectedOids = [BATCH(3)];
+    back.selectedOids = [BATCH(4)];
     form.processSelectionBackward(back);
     await b.answerAll();
-    expect([batch(form).oidFields, batch(form).supplementaryInfo]).toEqual([[3], '4/5/2024 Open batch']);
+    expect([batch(form).oidFields, batch(form).supplementaryInfo]).toEqual([[4], '12/5/2026 Northside retention releases']);
   });
 
   it('opened from a list reached along "PaymentBatch", the batch is filled and locked', async () => {
-    const form = await invoicingBench().open(INVOICE_PAYMENTENTRY, { ...selected(IP, INVOICE(2)), previous: listReachedBy('PaymentBatch', 'PaymentBatch', [BATCH(1)]) });
-    expect([batch(form).enabled, batch(form).oidFields, batch(form).supplementaryInfo]).toEqual([false, [1], '12/1/2023 December payments - week 1']);
+    const form = await invoicingBench().open(INVOICE_PAYMENTENTRY, { ...selecting(IP, [INVOICE(2)]), previous: reachedBy('PaymentBatch', 'PaymentBatch', [BATCH(1)]) });
+    expect([batch(form).enabled, batch(form).oidFields, batch(form).supplementaryInfo]).toEqual([false, [1], '11/30/2026 November subcontractor payments']);
   });
 
   it('shows its arguments as the model places them, the reference limited to 25 characters', async () => {
-    const form = await invoicingBench().open(INVOICE_PAYMENTENTRY, selected(IP, INVOICE(2)));
+    const form = await invoicingBench().open(INVOICE_PAYMENTENTRY, selecting(IP, [INVOICE(2)]));
     expect(INVOICE_PAYMENTENTRY.layout).toEqual(['p_thisInvoiceProject', 'pt_PaymentBatch', 'pt_Reference', 'pt_DateAttr', 'ptAmount', 'pt_DescriptionAtr']);
     expect([arg(form, 'pt_Reference').maxLength, arg(form, 'pt_Reference').mandatory, batch(form).mandatory]).toEqual([25, false, false]);
   });
@@ -205,8 +207,8 @@ describe('Print Invoice (printInvoice): the report goes to its result page', () 
     { case: 'ticked, it goes true', tick: true },
   ])('$case; success opens the result page with the request and the reply', async ({ tick }) => {
     const b = invoicingBench();
-    const form = await b.open(INVOICE_PRINTINVOICE, selected(IP, INVOICE(1)));
-    expect(shown(form, 'ptPrintItemsTO')).toEqual({ value: false, visible: true, enabled: true, mandatory: true });
+    const form = await b.open(INVOICE_PRINTINVOICE, selecting(IP, [INVOICE(1)]));
+    expect(shows(form, 'ptPrintItemsTO')).toEqual({ value: false, visible: true, enabled: true, mandatory: true });
     if (tick) arg(form, 'ptPrintItemsTO').setValue(true);
     form.saveChanges();
     const call = b.backEnd.take(isExecution(IP, 'printInvoice'));
@@ -221,7 +223,7 @@ describe('Print Invoice (printInvoice): the report goes to its result page', () 
   it('an error result leaves the form open with the option as set, and no result page', async () => {
     const b = invoicingBench();
     b.util.inPopup = true;
-    const form = await b.open(INVOICE_PRINTINVOICE, selected(IP, INVOICE(1)));
+    const form = await b.open(INVOICE_PRINTINVOICE, selecting(IP, [INVOICE(1)]));
     arg(form, 'ptPrintItemsTO').setValue(true);
     form.saveChanges();
     b.backEnd.answer(isExecution(IP, 'printInvoice'), refused('The report could not be made'));

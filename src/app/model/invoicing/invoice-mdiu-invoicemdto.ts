@@ -1,4 +1,4 @@
-import { INVOICING as A } from '../../core/agents';
+import { BILLING_ROLES as A } from '../../core/agents';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { GROUP_CLASS, INVOICE_CLASS, INVOICE_ELEMENT } from './invoicing-common';
 

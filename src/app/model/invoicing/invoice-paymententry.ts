@@ -1,5 +1,6 @@
 import { form, value } from '../../forms/def';
-import { invoiceLookup, paymentBatchLens } from '../shared/lookups';
+import { invoiceProjectLookup } from '../shared/invoiceproject';
+import { paymentBatchLens } from '../shared/paymentbatch';
 import { INVOICE_CLASS } from './invoicing-common';
 import { INVOICE_AGENTS, amountDifference } from './invoice-common';
 
@@ -18,9 +19,9 @@ export const INVOICE_PAYMENTENTRY = form({
   title: 'Payment Entry',
   agents: INVOICE_AGENTS,
   args: [
-    invoiceLookup('p_thisInvoiceProject'),
+    invoiceProjectLookup('p_thisInvoiceProject', 'Invoice'),
     value('ptAmount', 'Payment Amount', 'real'),
-    paymentBatchLens('pt_PaymentBatch', { mandatory: false, navFilter: true, role: 'PaymentBatch' }),
+    paymentBatchLens('pt_PaymentBatch', 'Payment Batch', { mandatory: false, navFilter: true, role: 'PaymentBatch' }),
     value('pt_Reference', 'Reference', 'string', { mandatory: false, maxLength: 25 }),
     value('pt_DateAttr', 'Date', 'date'),
     value('pt_DescriptionAtr', 'Description', 'string', { maxLength: 100 }),

@@ -1,4 +1,4 @@
-import { INVOICING as A } from '../../core/agents';
+import { BILLING_ROLES as A } from '../../core/agents';
 import { column, list } from '../../lists/def';
 import { INVOICE_CLASS, INVOICE_ELEMENT } from './invoicing-common';
 

@@ -1,5 +1,5 @@
 import { form, value } from '../../forms/def';
-import { invoiceLookup } from '../shared/lookups';
+import { invoiceProjectLookup } from '../shared/invoiceproject';
 import { reportFilePage } from '../shared/report-files';
 import { INVOICE_CLASS } from './invoicing-common';
 import { INVOICE_AGENTS } from './invoice-common';
@@ -17,7 +17,7 @@ export const INVOICE_PRINTINVOICE = form({
   idXML: 'Clas_1576236744704388Ser_30UIServ_1',
   title: 'Print Invoice',
   agents: INVOICE_AGENTS,
-  args: [invoiceLookup('p_thisInvoiceProject'), value('ptPrintItemsTO', 'Print all items in the Task Order', 'bool')],
+  args: [invoiceProjectLookup('p_thisInvoiceProject', 'Invoice'), value('ptPrintItemsTO', 'Print all items in the Task Order', 'bool')],
   thisArg: 'p_thisInvoiceProject',
   defaults: (r) => r.set('ptPrintItemsTO', false),
   outUnit: reportFilePage('siu_printinvoice_out', 'vexo-invoiceproject-siu-printinvoice-out'),

@@ -1,5 +1,5 @@
 import { form, value } from '../../forms/def';
-import { invoiceLookup } from '../shared/lookups';
+import { invoiceProjectLookup } from '../shared/invoiceproject';
 import { INVOICE_CLASS } from './invoicing-common';
 import { INVOICE_AGENTS } from './invoice-common';
 
@@ -17,7 +17,7 @@ export const INVOICE_TEDIT = form({
   title: 'Edit',
   agents: INVOICE_AGENTS,
   args: [
-    invoiceLookup('p_thisInvoiceProject'),
+    invoiceProjectLookup('p_thisInvoiceProject', 'Invoice'),
     value('pt_DescriptionAtr', 'Description', 'string', { maxLength: 100 }),
     value('pt_DateAttr', 'Date', 'date'),
     value('pt_RetentioPercentage', 'Retention %', 'real'),

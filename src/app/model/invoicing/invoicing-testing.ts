@@ -1,5 +1,6 @@
 import type { Oid } from '../../core/oid';
-import { type FormBench, formBench } from '../../forms/testing/form-bench';
+import { type FormBench, arg, formBench, seen } from '../../forms/testing/form-bench';
+import type { SIUBase } from '../../forms/siu-base';
 import { type BackEndCall, key } from '../../forms/testing/form-harness';
 import { INVOICING } from './index';
 
@@ -63,8 +64,8 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [key(INVOICE(95))]: { DescriptionAttr: 'Without amount', amount: null, amountpaid: 20, id_InvoiceProject: 95 },
   },
   PaymentBatch: {
-    [key(BATCH(1))]: { DateAttr: '2023-12-01', DescriptionAtr: 'December payments - week 1' },
-    [key(BATCH(3))]: { DateAttr: '2024-04-05', DescriptionAtr: 'Open batch' },
+    [key(BATCH(1))]: { DateAttr: '2026-11-30', DescriptionAtr: 'November subcontractor payments' },
+    [key(BATCH(4))]: { DateAttr: '2026-12-05', DescriptionAtr: 'Northside retention releases' },
   },
   GroupItemInvoice: {
     [key(GROUP(1))]: { NameGroupTO: 'Entry ramp', id_GroupItemInvoice: 1, 'invoicerequest.typeattr': 'Regular' },
@@ -146,8 +147,16 @@ export function listOf(call: BackEndCall): unknown {
 
 /** The bench of the invoicing forms, for an administrator unless other roles are given. */
 export function invoicingBench(roles: readonly string[] = ['UserSuperAdministrator', 'UserAdministrator']): FormBench {
-  return formBench({ registrations: INVOICING, roles, objects: () => OBJECTS, lists: listOf });
+  return formBench({ registrations: INVOICING, roles, answers: { objects: () => OBJECTS, lists: listOf, rounds: 8 } });
 }
 
-/** The exchange of a list's action on these selected objects of a class. */
-export const selected = (cls: string, ...oids: Oid[]) => ({ selectedOids: oids, selectedOidsClassName: cls });
+/** Answers one object read from the objects above, whatever else is open (for tests that answer in an order of their own). */
+export function answerRead(call: BackEndCall): void {
+  const known = OBJECTS[String(call.url.match(/Get(\w+)Dynamic$/)?.[1])]?.[String(call.body['jsonOID'])];
+  const lower = Object.fromEntries(Object.entries(known ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+  const properties = known ? Object.fromEntries(String(call.body['displaySetItems']).split(',').map((n) => [n, lower[n.toLowerCase()] ?? null])) : {};
+  call.resolve({ resultCode: '000', properties });
+}
+
+/** What an argument shows (`seen`), and whether it is required. */
+export const shows = (form: SIUBase, name: string) => ({ ...seen(form, name), mandatory: arg(form, name).mandatory });

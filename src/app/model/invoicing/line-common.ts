@@ -1,10 +1,11 @@
-import { preload, search } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { search } from '../../forms/def';
+import { itemTOList } from '../shared/lists';
+import { BILLING_ROLES } from '../../core/agents';
 import { genericService, serviceForm } from '../../lists/def';
 import { GROUP_CLASS, LINE_CLASS } from './invoicing-common';
 
 /** Who works the invoice-line forms: the administrators and the payer. */
-export const LINE_AGENTS = INVOICING;
+export const LINE_AGENTS = BILLING_ROLES;
 
 /** The line services the line lists open: a form by its selector, or the generic form on each selected line. */
 export const LINE_SERVICES = {
@@ -31,8 +32,7 @@ export const lineGroup = () =>
   });
 
 /** The task-order item of a new line (`ptItemTO`): one of those the back end offers for the chosen group. */
-export const lineItemTO = (mandatory: boolean) =>
-  preload('ptItemTO', 'TO Item', 'ItemTO', { mandatory, maxLength: 263, dependsOn: 'ptGroupItem', role: 'ItemTO' });
+export const lineItemTO = (mandatory: boolean) => itemTOList('ptItemTO', 'TO Item', { mandatory, dependsOn: 'ptGroupItem', role: 'ItemTO' });
 
 /** The line or lines a form acts on (`p_thisInvoiceLine`): found by typed search, shown by its description, chosen in the line list. */
 export const thisLine = (multi: boolean) =>

@@ -1,21 +1,21 @@
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import { arg, listReachedBy, pick, shown } from '../../forms/testing/form-bench';
-import { isExecution } from '../../forms/testing/form-harness';
+import { arg, pick, reachedBy, selecting } from '../../forms/testing/form-bench';
+import { isExecution, settle } from '../../forms/testing/form-harness';
 import { hostedForm } from '../../forms/testing/form-units';
 import { LINE_ACTIVELINE } from './line-activeline';
 import { LINE_TEDIT4INVOICE } from './line-tedit4invoice';
 import { LINE_TNEW4INVOICE } from './line-tnew4invoice';
 import { LINE_TNEW4REQUEST } from './line-tnew4request';
 import { LINE_UNITS } from './lines';
-import { GROUP, ITEM_TO, LINE, WITHHOLDING, invoicingBench, selected } from './invoicing-testing';
+import { GROUP, ITEM_TO, LINE, WITHHOLDING, answerRead, invoicingBench, shows } from './invoicing-testing';
 
 const IL = 'InvoiceLine';
 const GI = 'GroupItemInvoice';
 const items = (form: SIUBase) => (arg(form, 'ptItemTO') as FieldOVPreload).preloadValues.map((e) => e.label);
 /** Opened as the request's "Items" list opens it: that list follows the group chosen in its master. */
-const fromItems = (...groups: ReturnType<typeof GROUP>[]) => ({ previous: listReachedBy(GI, GI, groups) });
+const fromItems = (...groups: ReturnType<typeof GROUP>[]) => ({ previous: reachedBy(GI, GI, groups) });
 
 describe('the invoice-line forms: declarations', () => {
   it.each([
@@ -36,14 +36,14 @@ describe('the invoice-line forms: declarations', () => {
 describe('New (TNEW4INVOICE): a line of an invoice\'s group', () => {
   // how the form opened -> group shown, enabled; the items offered
   it.each([
-    { case: 'with no navigation role', opened: {}, group: { value: '', visible: true, enabled: true }, items: [] as string[] },
+    { case: 'with no navigation role', opened: {}, group: { value: null, visible: true, enabled: true }, items: [] as string[] },
     { case: 'from a list reached along "GroupItemInvoice" with group 8', opened: fromItems(GROUP(8)), group: { value: 'Entry ramp', visible: false, enabled: false }, items: ['', 'RMP-010 Concrete ramp slab'] },
-    { case: 'along "GroupItemInvoice" with no group', opened: fromItems(), group: { value: '', visible: true, enabled: true }, items: [] },
+    { case: 'along "GroupItemInvoice" with no group', opened: fromItems(), group: { value: null, visible: true, enabled: true }, items: [] },
     // No role preset; the first of the two, found up the chain, fills the empty group, which stays open.
     { case: 'along "GroupItemInvoice" with two groups', opened: fromItems(GROUP(1), GROUP(2)), group: { value: 'Entry ramp', visible: false, enabled: true }, items: ['', 'RMP-010 Concrete ramp slab'] },
   ])('opened $case', async ({ opened, group, items: offered }) => {
     const form = await invoicingBench().open(LINE_TNEW4INVOICE, opened);
-    expect(shown(form, 'ptGroupItem')).toMatchObject(group);
+    expect(shows(form, 'ptGroupItem')).toMatchObject(group);
     expect(items(form)).toEqual(offered);
   });
 
@@ -53,7 +53,7 @@ describe('New (TNEW4INVOICE): a line of an invoice\'s group', () => {
     (arg(form, 'ptGroupItem') as FieldOVLenseSearch).searchResults = [{ oid: GROUP(2), jsonOID: JSON.stringify(GROUP(2)), supplementaryInfo: 'Handrails and landing' }];
     form.call('processptgroupitemSelected', 0);
     await b.answerAll();
-    expect([items(form), shown(form, 'ptGroupItem').visible]).toEqual([['', 'RMP-020 Steel handrail'], false]);
+    expect([items(form), shows(form, 'ptGroupItem').visible]).toEqual([['', 'RMP-020 Steel handrail'], false]);
     expect(b.backEnd.made((c) => c.kind === 'preload')[0]!.body).toEqual({
       displaySet: 'DSS_ItemTO',
       filters: ['InvoiceLine_TNEW4INVOICE_ptItemTO_NavFilter0'],
@@ -61,15 +61,15 @@ describe('New (TNEW4INVOICE): a line of an invoice\'s group', () => {
       orderCriteria: '',
     });
     await pick(b, form, 'ptGroupItem', null);
-    expect([items(form), shown(form, 'ptItemTO').value]).toEqual([[], '']);
+    expect([items(form), shows(form, 'ptItemTO').value]).toEqual([[], null]);
   });
 
   it('an item from a navigation along "ItemTO" is chosen once the group\'s list holds it, and locked', async () => {
     const b = invoicingBench();
-    const form = await b.open(LINE_TNEW4INVOICE, { previous: listReachedBy('ItemTO', 'ItemTO', [ITEM_TO(1)]) });
-    expect(shown(form, 'ptItemTO')).toMatchObject({ value: '', enabled: false });
+    const form = await b.open(LINE_TNEW4INVOICE, { previous: reachedBy('ItemTO', 'ItemTO', [ITEM_TO(1)]) });
+    expect(shows(form, 'ptItemTO')).toMatchObject({ value: null, enabled: false });
     await pick(b, form, 'ptGroupItem', GROUP(1));
-    expect(shown(form, 'ptItemTO')).toMatchObject({ value: JSON.stringify(ITEM_TO(1)), enabled: false });
+    expect(shows(form, 'ptItemTO')).toMatchObject({ value: ITEM_TO(1), enabled: false });
     form.saveChanges();
     expect(JSON.stringify(b.backEnd.take(isExecution(IL, 'TNEW4INVOICE')).body)).toBe('{"ptgroupitem_oid":{"id_groupiteminvoice":1},"ptitemto_json":"{\\"id_itemto\\":1}"}');
   });
@@ -90,8 +90,8 @@ describe('Edit (TEDIT4INVOICE) and Active/Desactive (ACTIVELINE): from the line'
     { line: LINE(91), amount: 99.5 },
     { line: LINE(99), amount: null },
   ])('Edit of line $line.id_invoiceline shows the amount $amount', async ({ line, amount }) => {
-    const form = await invoicingBench().open(LINE_TEDIT4INVOICE, selected(IL, line));
-    expect([shown(form, 'p_thisInvoiceLine').enabled, arg(form, 'ptAmount').value ?? null]).toEqual([false, amount]);
+    const form = await invoicingBench().open(LINE_TEDIT4INVOICE, selecting(IL, [line]));
+    expect([shows(form, 'p_thisInvoiceLine').enabled, arg(form, 'ptAmount').value ?? null]).toEqual([false, amount]);
   });
 
   // lines selected -> the box, the flag
@@ -101,13 +101,13 @@ describe('Edit (TEDIT4INVOICE) and Active/Desactive (ACTIVELINE): from the line'
     { case: 'an activity sent as text', lines: [LINE(91)], text: 'Amount as text', active: true },
     { case: 'three lines', lines: [LINE(1), LINE(2), LINE(3)], text: '3 selected', active: false },
   ])('Active/Desactive on $case: "$text", active $active', async ({ lines, text, active }) => {
-    const form = await invoicingBench().open(LINE_ACTIVELINE, selected(IL, ...lines));
-    expect([shown(form, 'p_thisInvoiceLine').value, shown(form, 'p_thisInvoiceLine').enabled, arg(form, 'p_Active').value]).toEqual([text, false, active]);
+    const form = await invoicingBench().open(LINE_ACTIVELINE, selecting(IL, [...lines]));
+    expect([shows(form, 'p_thisInvoiceLine').value, shows(form, 'p_thisInvoiceLine').enabled, arg(form, 'p_Active').value]).toEqual([text, false, active]);
   });
 
   it('Active/Desactive on three lines sends one request per line with the same flag, unticked passing validation', async () => {
     const b = invoicingBench();
-    const form = await b.open(LINE_ACTIVELINE, selected(IL, LINE(1), LINE(2), LINE(3)));
+    const form = await b.open(LINE_ACTIVELINE, selecting(IL, [LINE(1), LINE(2), LINE(3)]));
     form.saveChanges();
     expect(b.backEnd.pending(isExecution(IL, 'ACTIVELINE')).map((c) => c.body)).toEqual([{ p_thisinvoiceline_oid: LINE(1), p_active: false }]);
   });
@@ -115,9 +115,9 @@ describe('Edit (TEDIT4INVOICE) and Active/Desactive (ACTIVELINE): from the line'
 
 describe('New (TNEW4REQUEST): a line of a request\'s group follows the request\'s type', () => {
   const state = (form: SIUBase) => ({
-    group: shown(form, 'ptGroupItem').visible,
-    item: [shown(form, 'ptItemTO').visible, shown(form, 'ptItemTO').mandatory],
-    withholding: [shown(form, 'ptInvoiceWithholding').visible, shown(form, 'ptInvoiceWithholding').mandatory],
+    group: shows(form, 'ptGroupItem').visible,
+    item: [shows(form, 'ptItemTO').visible, shows(form, 'ptItemTO').mandatory],
+    withholding: [shows(form, 'ptInvoiceWithholding').visible, shows(form, 'ptInvoiceWithholding').mandatory],
   });
 
   // group of the request's "Items" -> group shown; item and withholding [shown, mandatory]
@@ -171,10 +171,10 @@ describe('New (TNEW4REQUEST): a line of a request\'s group follows the request\'
     const b = invoicingBench();
     const form = await b.open(LINE_TNEW4REQUEST);
     await pick(b, form, 'ptInvoiceWithholding', WITHHOLDING(4));
-    expect(shown(form, 'ptInvoiceWithholding').value).toBe('Entry ramp - deposit');
+    expect(shows(form, 'ptInvoiceWithholding').value).toBe('Entry ramp - deposit');
     await pick(b, form, 'ptGroupItem', GROUP(2));
-    expect([shown(form, 'ptInvoiceWithholding').value, arg(form, 'ptInvoiceWithholding').getSingleValue(), items(form)]).toEqual([
-      '', null, ['', 'RMP-020 Steel handrail'],
+    expect([shows(form, 'ptInvoiceWithholding').value, arg(form, 'ptInvoiceWithholding').getSingleValue(), items(form)]).toEqual([
+      null, null, ['', 'RMP-020 Steel handrail'],
     ]);
   });
 
@@ -183,21 +183,22 @@ describe('New (TNEW4REQUEST): a line of a request\'s group follows the request\'
     const form = await b.open(LINE_TNEW4REQUEST, fromItems(GROUP(1)));
     (arg(form, 'ptItemTO') as FieldOVPreload).setValue(ITEM_TO(1));
     await pick(b, form, 'ptGroupItem', GROUP(11));
-    expect(shown(form, 'ptItemTO')).toMatchObject({ value: '', visible: false, mandatory: false });
+    expect(shows(form, 'ptItemTO')).toMatchObject({ value: null, visible: false, mandatory: false });
   });
 
   it('the group\'s display text, the item list and the rules\' reads answer in any order, each applying its own effect', async () => {
     const b = invoicingBench();
-    const form = await b.open(LINE_TNEW4REQUEST, fromItems(GROUP(1)), () => true);
+    const form = b.create(LINE_TNEW4REQUEST, fromItems(GROUP(1))).componentInstance;
+    await settle();
     const reads = b.backEnd.pending((c) => c.url === '/api/GroupItemInvoiceApi/GetGroupItemInvoiceDynamic');
     const list = b.backEnd.take((c) => c.kind === 'preload');
     expect(reads.map((c) => c.body['displaySetItems'])).toEqual(['nameGroupto'.toLowerCase(), 'id_groupiteminvoice', 'invoicerequest.typeattr', 'invoicerequest.typeattr']);
     expect(form.visible).toBe(false);
-    for (const call of [...reads].reverse()) b.backEnd.answerRead(call, { [JSON.stringify(GROUP(1))]: { namegroupto: 'Entry ramp', id_groupiteminvoice: 1, 'invoicerequest.typeattr': 'Regular' } });
-    await b.answerAll(() => true);
+    for (const call of [...reads].reverse()) answerRead(call);
+    await settle();
     expect([form.visible, state(form), items(form)]).toEqual([true, { group: false, item: [true, true], withholding: [false, false] }, []]);
     list.resolve({ resultCode: '000', results: [{ jsonOID: JSON.stringify(ITEM_TO(1)), supplementaryInfo: 'RMP-010 Concrete ramp slab' }] });
     await b.answerAll();
-    expect([shown(form, 'ptGroupItem').value, items(form)]).toEqual(['Entry ramp', ['', 'RMP-010 Concrete ramp slab']]);
+    expect([shows(form, 'ptGroupItem').value, items(form)]).toEqual(['Entry ramp', ['', 'RMP-010 Concrete ramp slab']]);
   });
 });

@@ -1,4 +1,4 @@
-import { INVOICING as A } from '../../core/agents';
+import { BILLING_ROLES as A } from '../../core/agents';
 import { DS_STATUSPAYMENT } from '../../core/defined-selections';
 import { column, list } from '../../lists/def';
 import { PAYMENT_CLASS, PAYMENT_ELEMENT } from './invoicing-common';

@@ -1,6 +1,6 @@
 import { form, value } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
-import { invoiceRequestLookup } from '../shared/lookups';
+import { BILLING_ROLES } from '../../core/agents';
+import { invoiceRequestLookup } from '../shared/invoicerequest';
 import { INVOICE_REQUEST_CLASS } from './invoicing-common';
 
 /**
@@ -15,8 +15,8 @@ export const REQUEST_APPROVE = form({
   selector: 'vexo-invoicerequest-siu-approve',
   idXML: 'Clas_1576236744704930Ser_14UIServ_1',
   title: 'Approve',
-  agents: INVOICING,
-  args: [invoiceRequestLookup('p_thisInvoiceRequest'), value('pt_ApprovalDate', 'Approval Date', 'date')],
+  agents: BILLING_ROLES,
+  args: [invoiceRequestLookup('p_thisInvoiceRequest', 'Invoice Request'), value('pt_ApprovalDate', 'Approval Date', 'date')],
   thisArg: 'p_thisInvoiceRequest',
   defaults: (r) => r.set('pt_ApprovalDate', r.std.systemDate()),
   rules: (rule) => [

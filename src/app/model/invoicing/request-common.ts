@@ -1,5 +1,5 @@
 import { ADM, FOREMAN, PAYER, SA } from '../../core/agents';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { DS_STATUSINVOICEREQUEST } from '../../core/defined-selections';
 import { type ColumnDef, type DisplaySetDef, column, genericService, serviceForm } from '../../lists/def';
 import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
@@ -25,7 +25,7 @@ const COLUMNS: ColumnDef[] = [
   column('8', 'dateattr', 'date', 'Date', V),
   column('4', 'localcontractor.companyname', 'string', 'SubContractor', [SA, ADM, FOREMAN, PAYER], { maxLength: 255 }),
   column('5', 'project.dohcode', 'string', 'Project', V, { maxLength: 20 }),
-  column('6', 'inspectionphase.phasename', 'string', 'Insp Phase', INVOICING, { maxLength: 100 }),
+  column('6', 'inspectionphase.phasename', 'string', 'Insp Phase', BILLING_ROLES, { maxLength: 100 }),
   column('7', 'status', 'string', 'Status', V, { maxLength: 2, options: DS_STATUSINVOICEREQUEST }),
   column('9', 'usersubmit.completename', 'string', 'Submitting User', V, { maxLength: 255 }),
   column('10', 'userapprove.completename', 'string', 'Approving User', V, { maxLength: 255 }),

@@ -1,16 +1,15 @@
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
-import { arg, pick, shown } from '../../forms/testing/form-bench';
+import { arg, pick, reachedBy, selecting, type } from '../../forms/testing/form-bench';
 import { isExecution, ok, refused, settle } from '../../forms/testing/form-harness';
 import { hostedForm } from '../../forms/testing/form-units';
-import { exchange } from '../../forms/testing/form-harness';
-import { ExchangeType } from '../../core/exchange-info';
+import type { Oid } from '../../core/oid';
 import { REQUEST_APPROVE } from './request-approve';
 import { REQUEST_SUBMIT } from './request-submit';
 import { REQUEST_TEDIT } from './request-tedit';
 import { REQUEST_TNEWFREELINE } from './request-tnewfreeline';
 import { REQUEST_UNITS } from './requests';
-import { AMOUNT, HEADER, REQUEST, TO_GROUP, USER, invoicingBench, selected } from './invoicing-testing';
+import { AMOUNT, HEADER, REQUEST, TO_GROUP, USER, invoicingBench, shows } from './invoicing-testing';
 
 const IR = 'InvoiceRequest';
 const THREE = ['UserSuperAdministrator', 'UserAdministrator', 'UserPayer'];
@@ -53,9 +52,9 @@ describe('Submit (SUBMIT): the users who are to approve', () => {
   it('opened from the list: the request shows its description, locked; without users one request goes with no user', async () => {
     const b = invoicingBench();
     b.util.inPopup = true;
-    const form = await b.open(REQUEST_SUBMIT, selected(IR, REQUEST(1)));
-    expect(shown(form, 'p_thisInvoiceRequest')).toEqual({ value: 'Entry ramp - first draw', visible: true, enabled: false, mandatory: true });
-    expect(shown(form, 'pListUser')).toMatchObject({ value: '', enabled: true, mandatory: false });
+    const form = await b.open(REQUEST_SUBMIT, selecting(IR, [REQUEST(1)]));
+    expect(shows(form, 'p_thisInvoiceRequest')).toEqual({ value: 'Entry ramp - first draw', visible: true, enabled: false, mandatory: true });
+    expect(shows(form, 'pListUser')).toMatchObject({ value: null, enabled: true, mandatory: false });
     form.saveChanges();
     const call = b.backEnd.take(isExecution(IR, 'SUBMIT'));
     expect(JSON.stringify(call.body)).toBe('{"p_thisinvoicerequest_oid":{"id_invoicerequest":1},"plistuser_oid":null}');
@@ -70,7 +69,7 @@ describe('Submit (SUBMIT): the users who are to approve', () => {
     { case: 'two users, added one after the other', chosen: [USER('pm'), USER('payer')], text: '2 selected' },
   ])('$case: the box shows "$text"', async ({ chosen, text }) => {
     const b = invoicingBench();
-    const form = await b.open(REQUEST_SUBMIT, selected(IR, REQUEST(1)));
+    const form = await b.open(REQUEST_SUBMIT, selecting(IR, [REQUEST(1)]));
     for (const user of chosen) {
       users(form).searchResults = [{ oid: user, jsonOID: JSON.stringify(user), supplementaryInfo: '' }];
       form.call('processplistuserSelected', 0);
@@ -83,7 +82,7 @@ describe('Submit (SUBMIT): the users who are to approve', () => {
   it('three users: three requests in turn under the progress bar; the second failing leaves the form open once the third is sent', async () => {
     const b = invoicingBench();
     b.util.inPopup = true;
-    const form = await b.open(REQUEST_SUBMIT, selected(IR, REQUEST(1)));
+    const form = await b.open(REQUEST_SUBMIT, selecting(IR, [REQUEST(1)]));
     users(form).setValue([USER('admin'), USER('pm'), USER('payer')]);
     form.call('executeDependecyRulesplistuser', 'SetValue', false);
     await b.answerAll();
@@ -102,7 +101,7 @@ describe('Submit (SUBMIT): the users who are to approve', () => {
 
   it('the users are looked up, and chosen in "PIU_UserAgent", through the submission\'s filter with the request and the first user', async () => {
     const b = invoicingBench();
-    const form = await b.open(REQUEST_SUBMIT, selected(IR, REQUEST(1)));
+    const form = await b.open(REQUEST_SUBMIT, selecting(IR, [REQUEST(1)]));
     users(form).text = 'Pat';
     form.call('onplistuserChange');
     const variables = [{ name: 'p_thisinvoicerequest', value: REQUEST(1) }, { name: 'plistuser', value: null }];
@@ -118,7 +117,7 @@ describe('Submit (SUBMIT): the users who are to approve', () => {
 
   it('text typed in "Users to approve" without a user chosen stops OK, though the argument is optional', async () => {
     const b = invoicingBench();
-    const form = await b.open(REQUEST_SUBMIT, selected(IR, REQUEST(1)));
+    const form = await b.open(REQUEST_SUBMIT, selecting(IR, [REQUEST(1)]));
     users(form).text = 'Nobody';
     form.saveChanges();
     expect([b.backEnd.made(isExecution(IR, 'SUBMIT')), users(form).validationMessage]).toEqual([[], 'Field Users to approve is mandatory']);
@@ -132,15 +131,15 @@ describe('Approve (APPROVE): the approval date', () => {
     { case: 'a request the back end does not return: the date stays, to be changed', request: REQUEST(99), visible: true },
   ])('$case', async ({ request, visible }) => {
     const b = invoicingBench();
-    const form = await b.open(REQUEST_APPROVE, selected(IR, request));
-    expect(shown(form, 'pt_ApprovalDate')).toEqual({ value: today(), visible, enabled: true, mandatory: true });
+    const form = await b.open(REQUEST_APPROVE, selecting(IR, [request]));
+    expect(shows(form, 'pt_ApprovalDate')).toEqual({ value: today(), visible, enabled: true, mandatory: true });
     form.saveChanges();
     expect(b.backEnd.take(isExecution(IR, 'APPROVE')).body).toEqual({ p_thisinvoicerequest_oid: request, pt_approvaldate: today() });
   });
 
   it('reads only the id of the request for its rule, beside its description', async () => {
     const b = invoicingBench();
-    await b.open(REQUEST_APPROVE, selected(IR, REQUEST(2)));
+    await b.open(REQUEST_APPROVE, selecting(IR, [REQUEST(2)]));
     expect(b.backEnd.made((c) => c.url === '/api/InvoiceRequestApi/GetInvoiceRequestDynamic').map((c) => c.body['displaySetItems'])).toEqual([
       'descriptionatr', 'id_invoicerequest',
     ]);
@@ -156,7 +155,7 @@ describe('Edit (TEDIT): the request copies its description and retention percent
     { case: 'a request the back end does not return: nothing is copied', request: REQUEST(99), how: 'list', values: [null, null] },
   ])('$case', async ({ request, how, values }) => {
     const b = invoicingBench();
-    const form = await b.open(REQUEST_TEDIT, how === 'list' ? selected(IR, request) : {});
+    const form = await b.open(REQUEST_TEDIT, how === 'list' ? selecting(IR, [request]) : {});
     if (how === 'user') {
       arg(form, 'pt_p_DescriptionAtr').setValue('typed');
       arg(form, 'pt_p_PercentageRetainage').setValue(3);
@@ -167,7 +166,7 @@ describe('Edit (TEDIT): the request copies its description and retention percent
 
   it('sends a percentage of -5 or 150 as typed; an emptied description stops OK', async () => {
     const b = invoicingBench();
-    const form = await b.open(REQUEST_TEDIT, selected(IR, REQUEST(1)));
+    const form = await b.open(REQUEST_TEDIT, selecting(IR, [REQUEST(1)]));
     arg(form, 'pt_p_PercentageRetainage').setValue(150);
     form.saveChanges();
     const call = b.backEnd.take(isExecution(IR, 'TEDIT'));
@@ -185,18 +184,16 @@ describe('Edit (TEDIT): the request copies its description and retention percent
 describe('New free line (TNEWFREELINE): the header proposes the group, and the two group arguments exclude each other', () => {
   /** Opened as the "Amount Added" tab's "New" opens it: the tab's binding holds the request chosen in the screen. */
   const fromTab = (request = REQUEST(1)) => ({
-    ...selected('AmountAdded', AMOUNT(1)),
-    previous: {
-      exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, rolePath: 'GroupItemInvoice.InvoiceRequest', selectedOids: [request], selectedOidsClassName: IR }),
-    },
+    ...selecting('AmountAdded', [AMOUNT(1)]),
+    previous: reachedBy('GroupItemInvoice.InvoiceRequest', IR, [request]),
   });
-  const groups = (form: Parameters<typeof arg>[0]) => [shown(form, 'pGroupItem'), shown(form, 'pGroupNew')].map(({ value, enabled }) => [value ?? '', enabled]);
+  const groups = (form: Parameters<typeof arg>[0]) => [shows(form, 'pGroupItem'), shows(form, 'pGroupNew')].map(({ value, enabled }) => [value ?? '', enabled]);
   const header = (form: Parameters<typeof arg>[0]) => arg(form, 'pAmountAddedHd') as FieldOVPreload;
 
   it('takes the tab\'s request from the chain, locks it once the back end knows it, and lists the headers the request\'s filter offers', async () => {
     const b = invoicingBench();
     const form = await b.open(REQUEST_TNEWFREELINE, fromTab());
-    expect(shown(form, 'p_thisInvoiceRequest')).toMatchObject({ value: 'Entry ramp - first draw', enabled: false });
+    expect(shows(form, 'p_thisInvoiceRequest')).toMatchObject({ value: 'Entry ramp - first draw', enabled: false });
     expect(header(form).preloadValues.map((e) => e.label)).toEqual(['', 'Building permit fee 350', 'Dumpster rental 275']);
     expect(b.backEnd.made((c) => c.kind === 'preload')[0]!.body).toEqual({
       displaySet: 'DSS_AmountAddedHeader',
@@ -249,7 +246,12 @@ describe('New free line (TNEWFREELINE): the header proposes the group, and the t
   ])('the user $case', async ({ steps, groups: expected }) => {
     const b = invoicingBench();
     const form = await b.open(REQUEST_TNEWFREELINE, fromTab());
-    for (const [name, value] of steps) await pick(b, form, name as string, value);
+    for (const [name, value] of steps as [string, unknown][]) {
+      if (name === 'pGroupNew') {
+        type(form, name, value);
+        await b.answerAll();
+      } else await pick(b, form, name, value as Oid | null);
+    }
     expect(groups(form)).toEqual(expected);
   });
 
@@ -260,7 +262,8 @@ describe('New free line (TNEWFREELINE): the header proposes the group, and the t
     header(form).setValue(HEADER(1));
     form.call('onpamountaddedhdChange');
     await b.answerAll();
-    await pick(b, form, 'pGroupNew', '');
+    type(form, 'pGroupNew', '');
+    await b.answerAll();
     (arg(form, 'pGroupItem') as FieldOVLenseSearch).text = 'Porch';
     form.saveChanges();
     expect([b.backEnd.made(isExecution(IR, 'TNEWFREELINE')), arg(form, 'pGroupItem').validationMessage]).toEqual([[], 'Field Existing is mandatory']);

@@ -1,4 +1,4 @@
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { AMOUNT_CLASS, GROUP_CLASS, INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
 
@@ -19,8 +19,8 @@ export const MDIU_INVOICEREQUESTNAVPROJECT = masterDetail({
   detailIdPrefix: `${INVOICE_REQUEST_ELEMENT}UIMaDet_2Det_`,
   master: unitRef(INVOICE_REQUEST_CLASS, 'PIU_InvoiceRequestNavProject'),
   details: [
-    detail('4', 'Lines', unitRef(GROUP_CLASS, 'mdiu_grouprequestnavproject'), INVOICE_REQUEST_CLASS, INVOICING),
-    detail('1', 'Back Charges', unitRef('ChargeBackInvoice', 'PIU_ChargeBackNavProject'), INVOICE_REQUEST_CLASS, INVOICING),
-    detail('3', 'Amount Added', unitRef(AMOUNT_CLASS, 'PIU_AmountAddedRequest'), 'GroupItemInvoice.InvoiceRequest', INVOICING),
+    detail('4', 'Lines', unitRef(GROUP_CLASS, 'mdiu_grouprequestnavproject'), INVOICE_REQUEST_CLASS, BILLING_ROLES),
+    detail('1', 'Back Charges', unitRef('ChargeBackInvoice', 'PIU_ChargeBackNavProject'), INVOICE_REQUEST_CLASS, BILLING_ROLES),
+    detail('3', 'Amount Added', unitRef(AMOUNT_CLASS, 'PIU_AmountAddedRequest'), 'GroupItemInvoice.InvoiceRequest', BILLING_ROLES),
   ],
 });

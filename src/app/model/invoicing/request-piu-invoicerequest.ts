@@ -1,4 +1,4 @@
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { list, serviceAction, serviceForm } from '../../lists/def';
 import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
 import { REQUEST_DISPLAY_SET } from './request-common';
@@ -25,6 +25,6 @@ export const PIU_INVOICEREQUEST = list({
   actions: {
     name: 'A_InvoiceRequest',
     idPrefix: `${INVOICE_REQUEST_ELEMENT}AccOfer_1ElemAcc_`,
-    items: [serviceAction(0, '5', INVOICING, 'none', INVOICEGENERATIONS)],
+    items: [serviceAction(0, '5', BILLING_ROLES, 'none', INVOICEGENERATIONS)],
   },
 });

@@ -1,4 +1,4 @@
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { eq, list, not, or, precondition, serviceAction } from '../../lists/def';
 import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
 import { REQUEST_DISPLAY_SET, REQUEST_SERVICES as S } from './request-common';
@@ -17,12 +17,12 @@ export const REQUEST_PRECONDITIONS = {
 const P = REQUEST_PRECONDITIONS;
 
 const ACTIONS = [
-  serviceAction(0, '6', INVOICING, 'one', S.SUBMIT, { precondition: P.open }),
-  serviceAction(1, '1', INVOICING, 'one', S.APPROVE, { precondition: P.submitted }),
-  serviceAction(2, '2', INVOICING, 'one', S.TEDIT, { precondition: P.open }),
+  serviceAction(0, '6', BILLING_ROLES, 'one', S.SUBMIT, { precondition: P.open }),
+  serviceAction(1, '1', BILLING_ROLES, 'one', S.APPROVE, { precondition: P.submitted }),
+  serviceAction(2, '2', BILLING_ROLES, 'one', S.TEDIT, { precondition: P.open }),
   serviceAction(3, '3', REQUEST_VIEWERS, 'many', S.TDELETE, { precondition: P.open }),
-  serviceAction(4, '4', INVOICING, 'many', S.RECLAIM, { precondition: P.reclaimable }),
-  serviceAction(5, '5', INVOICING, 'many', S.CANCEL, { precondition: P.cancellable }),
+  serviceAction(4, '4', BILLING_ROLES, 'many', S.RECLAIM, { precondition: P.reclaimable }),
+  serviceAction(5, '5', BILLING_ROLES, 'many', S.CANCEL, { precondition: P.cancellable }),
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { form } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
-import { invoiceRequestLookup, userLookup } from '../shared/lookups';
+import { BILLING_ROLES } from '../../core/agents';
+import { invoiceRequestLookup } from '../shared/invoicerequest';
+import { userAgentLookup } from '../shared/useragent';
 import { INVOICE_REQUEST_CLASS } from './invoicing-common';
 
 /**
@@ -15,10 +16,10 @@ export const REQUEST_SUBMIT = form({
   selector: 'vexo-invoicerequest-siu-submit',
   idXML: 'Clas_1576236744704930Ser_31UIServ_1',
   title: 'Submit',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
-    invoiceRequestLookup('p_thisInvoiceRequest'),
-    userLookup('pListUser', { label: 'Users to approve', mandatory: false, multi: true, navFilter: true }),
+    invoiceRequestLookup('p_thisInvoiceRequest', 'Invoice Request'),
+    userAgentLookup('pListUser', 'Users to approve', { mandatory: false, multi: true, navFilter: true }),
   ],
   thisArg: 'p_thisInvoiceRequest',
 });

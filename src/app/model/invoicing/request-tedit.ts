@@ -1,6 +1,6 @@
 import { form, value } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
-import { invoiceRequestLookup } from '../shared/lookups';
+import { BILLING_ROLES } from '../../core/agents';
+import { invoiceRequestLookup } from '../shared/invoicerequest';
 import { INVOICE_REQUEST_CLASS } from './invoicing-common';
 
 /**
@@ -15,9 +15,9 @@ export const REQUEST_TEDIT = form({
   selector: 'vexo-invoicerequest-siu-tedit',
   idXML: 'Clas_1576236744704930Ser_15UIServ_1',
   title: 'Edit',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
-    invoiceRequestLookup('p_thisInvoiceRequest'),
+    invoiceRequestLookup('p_thisInvoiceRequest', 'Invoice Request'),
     value('pt_p_DescriptionAtr', 'Description', 'string', { maxLength: 255 }),
     value('pt_p_PercentageRetainage', 'Retention %', 'real'),
   ],

@@ -1,7 +1,8 @@
 import { form, preload, value } from '../../forms/def';
-import { groupItemTOLookup, invoiceRequestLookup } from '../shared/lookups';
+import { invoiceRequestLookup } from '../shared/invoicerequest';
+import { groupItemTOLookup } from '../shared/lookups';
 import { INVOICE_REQUEST_CLASS } from './invoicing-common';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 
 const FILLED = (v: unknown) => v !== null && v !== undefined && v !== '';
 
@@ -19,9 +20,9 @@ export const REQUEST_TNEWFREELINE = form({
   selector: 'vexo-invoicerequest-siu-tnewfreeline',
   idXML: 'Clas_1576236744704930Ser_32UIServ_1',
   title: 'New',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
-    invoiceRequestLookup('p_thisInvoiceRequest'),
+    invoiceRequestLookup('p_thisInvoiceRequest', 'Invoice Request'),
     value('pDescription', 'Description', 'string', { maxLength: 255 }),
     preload('pAmountAddedHd', 'Amount Added', 'AmountAddedHeader', {
       maxLength: 210,
@@ -30,7 +31,7 @@ export const REQUEST_TNEWFREELINE = form({
       role: 'AmountAddedHeader',
       dispatchAfterLoad: true,
     }),
-    groupItemTOLookup('pGroupItem', { label: 'Existing', mandatory: false, group: '3' }),
+    groupItemTOLookup('pGroupItem', 'Existing', { mandatory: false, group: '3' }),
     value('pGroupNew', 'New', 'string', { mandatory: false, maxLength: 255, group: '3' }),
   ],
   thisArg: 'p_thisInvoiceRequest',

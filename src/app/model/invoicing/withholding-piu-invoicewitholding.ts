@@ -1,4 +1,4 @@
-import { INVOICING as A } from '../../core/agents';
+import { BILLING_ROLES as A } from '../../core/agents';
 import { DS_STATUSINVOICEWITHOLDING } from '../../core/defined-selections';
 import { column, list } from '../../lists/def';
 import { WITHHOLDING_CLASS, WITHHOLDING_ELEMENT } from './invoicing-common';

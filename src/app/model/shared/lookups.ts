@@ -1,119 +1,121 @@
-import { lens, preload, search } from '../../forms/def';
-import type { ArgOptions, LensArgDef, PreloadArgDef, SearchArgDef } from '../../forms/def';
+import { lens, search, type ArgOptions, type LensArgDef, type SearchArgDef, type TypedAttribute } from '../../forms/def';
 
 /**
- * The lookups of classes that the forms of several areas name, written
- * once. Each gives the argument as the model has it wherever the class is
- * looked up (its display attributes, display set and selection list); what
- * differs between forms (the model name, the label, the length, whether it
- * is optional, takes several objects, follows a navigational filter or a
- * navigation role) is a parameter.
+ * The lookups of the classes that several areas look up, each with its
+ * display attributes, its display set and its selection list, as every
+ * form and filter of the model shows them. What the model sets per form
+ * (the model name, the label, whether a value is required, several
+ * objects, a navigational filter, the navigation role that presets it,
+ * another length, selection list or spelling of the display attributes) is
+ * a parameter; a lookup is required and has no
+ * navigational filter unless the form says so.
  */
 
-/** What a form may set of a shared lookup. */
+/** What a form or filter sets of a shared lookup. */
 export interface LookupOptions<M extends string> extends ArgOptions<M> {
-  /** The label's default text, where the form's differs from the class's usual one. */
-  label?: string;
   multi?: boolean;
   navFilter?: boolean;
+  /** Another selection list, where the model names one. */
+  selection?: string;
+  /** Other display attributes, where the model spells them otherwise for one form. */
+  display?: readonly TypedAttribute[];
 }
 
-function split<M extends string>(options: LookupOptions<M>, label: string): [string, ArgOptions<M> & { multi?: boolean; navFilter?: boolean }] {
-  const { label: own, ...rest } = options;
-  return [own ?? label, rest];
+interface LookupFacts {
+  maxLength: number;
+  display: readonly TypedAttribute[];
+  selection: string;
+  displaySet?: string;
 }
+
+/** A lookup of `cls` found by typed search over its display set, shown by `display`, chosen in `selection`. */
+function lookupOf(cls: string, facts: LookupFacts) {
+  return <const M extends string>(model: M, label: string, options: LookupOptions<M> = {}): SearchArgDef<M> =>
+    search(model, label, cls, { ...facts, ...options });
+}
+
+/** A project: DoH code, address and city, chosen in `PIU_ProjectToSelect`. */
+export const projectLookup = lookupOf('Project', {
+  maxLength: 325,
+  display: [
+    ['DoHCode', 'string'],
+    ['Address', 'string'],
+    ['City.CityName', 'string'],
+  ],
+  selection: 'PIU_ProjectToSelect',
+});
+
+/** A subcontractor (`LocalContractor`): its company name, chosen in `PIU_LocalContractor`. */
+export const localContractorLookup = lookupOf('LocalContractor', { maxLength: 255, display: [['CompanyName', 'string']], selection: 'PIU_LocalContractor' });
+
+/** A master agreement contract (`Contract`): its code, chosen in `PIU_Contract`. */
+export const contractLookup = lookupOf('Contract', { maxLength: 20, display: [['ContractCode', 'string']], selection: 'PIU_Contract' });
+
+/** An employee: the full name, chosen in `PIU_Employee`. */
+export const employeeLookup = lookupOf('Employee', { maxLength: 255, display: [['FullName', 'string']], selection: 'PIU_Employee' });
+
+/** A task-order item (`ItemTO`): its catalogue item's code and its name, over "DSS_ItemTO", chosen in `PIU_ItemTOSelect`. */
+export const itemTOLookup = lookupOf('ItemTO', {
+  maxLength: 263,
+  display: [
+    ['Item.ItemCode', 'string'],
+    ['NameItem', 'string'],
+  ],
+  displaySet: 'DSS_ItemTO',
+  selection: 'PIU_ItemTOSelect',
+});
+
+/** A catalogue item (`Item`): its code and description, over "DSS_Item", chosen in `PIU_Item`. */
+export const itemLookup = lookupOf('Item', {
+  maxLength: 263,
+  display: [
+    ['ItemCode', 'string'],
+    ['ItemDescription', 'string'],
+  ],
+  displaySet: 'DSS_Item',
+  selection: 'PIU_Item',
+});
+
+/** An item group of a task order (`GroupItemTO`): its name, over "DS_GroupItemTO", chosen in `PIU_GroupItemTO`. */
+export const groupItemTOLookup = lookupOf('GroupItemTO', {
+  maxLength: 255,
+  display: [['NameGroupTO', 'string']],
+  displaySet: 'DS_GroupItemTO',
+  selection: 'PIU_GroupItemTO',
+});
+
+/** An inspection request: its DoH code, stage and phase, chosen in `PIU_InspectionRequest`. */
+export const inspectionRequestLookup = lookupOf('InspectionRequest', {
+  maxLength: 220,
+  display: [
+    ['DoHCode', 'string'],
+    ['Stage.NameStage', 'string'],
+    ['InspectionPhase.PhaseName', 'string'],
+  ],
+  selection: 'PIU_InspectionRequest',
+});
+
+/** A vendor's catalogue entry (`VendorItem`): its description, over "DSS_VendorItem", chosen in `PIU_VendorItem`. */
+export const vendorItemLookup = lookupOf('VendorItem', {
+  maxLength: 255,
+  display: [['VendorDescription', 'string']],
+  displaySet: 'DSS_VendorItem',
+  selection: 'PIU_VendorItem',
+});
 
 /**
- * An invoice request (`InvoiceRequest`), found by typed search over
- * "DSS_InvoiceRequest", shown by its description, chosen in the
- * invoice-request list ("PIU_InvoiceRequest").
+ * A task order typed by its id (`id_taskorder`), shown by the
+ * subcontractor's name, its number and its version, chosen in
+ * `PIU_TaskOrderD`.
  */
-export function invoiceRequestLookup<const M extends string>(model: M, options: LookupOptions<M> = {}): SearchArgDef<M> {
-  const [label, rest] = split(options, 'Invoice Request');
-  return search(model, label, 'InvoiceRequest', {
-    maxLength: 255,
-    ...rest,
-    display: [['DescriptionAtr', 'string']],
-    selection: 'PIU_InvoiceRequest',
-  });
-}
-
-/**
- * A subcontractor's invoice (`InvoiceProject`), found by typed search over
- * "DSS_InvoiceProject", shown by its description, chosen in the invoice
- * list ("PIU_InvoiceMenu").
- */
-export function invoiceLookup<const M extends string>(model: M, options: LookupOptions<M> = {}): SearchArgDef<M> {
-  const [label, rest] = split(options, 'Invoice');
-  return search(model, label, 'InvoiceProject', {
-    maxLength: 100,
-    ...rest,
-    display: [['DescriptionAttr', 'string']],
-    selection: 'PIU_InvoiceMenu',
-  });
-}
-
-/**
- * A payment batch (`PaymentBatch`), typed by its number `id_paymentbatch`,
- * shown by its date and description, chosen in the payment-batch list
- * ("PIU_PaymentBatch").
- */
-export function paymentBatchLens<const M extends string>(model: M, options: LookupOptions<M> = {}): LensArgDef<M> {
-  const [label, rest] = split(options, 'Payment Batch');
-  return lens(model, label, 'PaymentBatch', {
-    ...rest,
-    keys: [['id_paymentbatch', 'autonumerico']],
+export const taskOrderLens = <const M extends string>(model: M, label: string, options: LookupOptions<M> = {}): LensArgDef<M> =>
+  lens(model, label, 'TaskOrder', {
+    keys: [['id_taskorder', 'autonumerico']],
     display: [
-      ['DateAttr', 'date'],
-      ['DescriptionAtr', 'string'],
+      ['SubContractorName', 'string'],
+      ['idNumberTaskOrder', 'int'],
+      ['idVersion', 'int'],
     ],
-    selection: 'PIU_PaymentBatch',
+    selection: 'PIU_TaskOrderD',
+    ...options,
   });
-}
-
-/** A user (`UserAgent`), found by typed search over "DSS_UserAgent", shown by its complete name, chosen in the user list ("PIU_UserAgent"). */
-export function userLookup<const M extends string>(model: M, options: LookupOptions<M> & { label: string }): SearchArgDef<M> {
-  const [label, rest] = split(options, options.label);
-  return search(model, label, 'UserAgent', {
-    maxLength: 255,
-    ...rest,
-    display: [['CompleteName', 'string']],
-    selection: 'PIU_UserAgent',
-  });
-}
-
-/**
- * An item group of a task order (`GroupItemTO`), found by typed search over
- * "DS_GroupItemTO" (the class has no "DSS_" display set), shown by its
- * name, chosen in the group list ("PIU_GroupItemTO").
- */
-export function groupItemTOLookup<const M extends string>(model: M, options: LookupOptions<M> & { label: string }): SearchArgDef<M> {
-  const [label, rest] = split(options, options.label);
-  return search(model, label, 'GroupItemTO', {
-    maxLength: 255,
-    ...rest,
-    display: [['NameGroupTO', 'string']],
-    displaySet: 'DS_GroupItemTO',
-    selection: 'PIU_GroupItemTO',
-  });
-}
-
-/**
- * The item groups of a task order (`GroupItemTO`) as a list loaded from the
- * back end by "DS_GroupItemTO" in the order "OC_GroupItemTO", following the
- * argument it depends on through the form's navigational filter.
- */
-export function groupItemTOList<const M extends string>(
-  model: M,
-  options: LookupOptions<M> & { label: string; dependsOn: string },
-): PreloadArgDef<M> {
-  const { dependsOn, ...others } = options;
-  const [label, rest] = split(others, options.label);
-  return preload(model, label, 'GroupItemTO', {
-    maxLength: 255,
-    ...rest,
-    dependsOn,
-    displaySet: 'DS_GroupItemTO',
-    orderCriteria: 'OC_GroupItemTO',
-  });
-}

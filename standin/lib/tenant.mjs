@@ -5,7 +5,8 @@ import { asRecord, failHttp, localDateTime, memberIgnoringCase, ok, refuse, repl
 import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
-import { readJsonFile } from './store.mjs';
+import { isSecretName } from './secrets.mjs';
+import { readJsonFile, textOf } from './store.mjs';
 
 const lower = (s) => String(s).toLowerCase();
 const isBlank = (v) => v === null || v === undefined || v === '';
@@ -44,7 +45,7 @@ function logValue(value) {
 function logArguments(record) {
   return JSON.stringify(
     Object.entries(record)
-      .filter(([name]) => !lower(name).includes('password'))
+      .filter(([name]) => !isSecretName(name))
       .map(([alias, value]) => ({ alias, value: logValue(value) })),
   );
 }
@@ -110,7 +111,12 @@ export class TenantApi {
   static needsToken(rest) {
     const [apiPart, ...opParts] = rest.split('/');
     const op = lower(opParts.join('/'));
-    return /api$/i.test(apiPart) && op !== '' && !(lower(apiPart) === 'accountapi' && op === 'login');
+    return /api$/i.test(apiPart) && op !== '' && !TenantApi.isSignIn(rest);
+  }
+
+  /** Whether the call at `rest` is the sign-in, the one call without a token that reads its body. */
+  static isSignIn(rest) {
+    return lower(rest) === 'accountapi/login';
   }
 
   /** Handles one call. `rest` is the path after `/api/`. */
@@ -381,8 +387,8 @@ export class TenantApi {
     const stamps = declared?.stamps ?? {};
     if (stamps.now) values[stamps.now] = localDateTime();
     if (stamps.user && user) values[stamps.user] = this.state.accounts.idOf(user);
-    const obj = this.store.create(cls, values);
-    if (!obj) return { refusal: refuse('001', `A ${cls.name} with this identification already exists`) };
+    const { obj, refusal } = this.store.create(cls, values);
+    if (refusal) return { refusal: refuse('001', refusal) };
     // Members still empty take the value at a path of the new object (`creates.follows`).
     const followed = {};
     for (const [member, path] of Object.entries(creates.follows ?? {})) {
@@ -431,7 +437,7 @@ export class TenantApi {
         const key = Object.keys(body).find((k) => lower(k) === lower(arg));
         if (key !== undefined) values[attribute] = body[key];
       }
-      const made = this.store.create(other, values);
+      const { obj: made } = this.store.create(other, values);
       if (made) out[`pout${lower(other.name)}`] = this.store.oidOf(other, made);
     }
     return { out, instance: this.store.oidText(cls, obj) };
@@ -461,7 +467,7 @@ export class TenantApi {
     if (refusal) return { refusal };
     const member = cls.member(attribute);
     const now = member ? obj[member.name] : undefined;
-    this.store.assign(cls, obj, { [attribute]: !(now === true || lower(now) === 'true') });
+    this.store.assign(cls, obj, { [attribute]: !(now === true || (typeof now === 'string' && lower(now) === 'true')) });
     return { out: {}, instance: this.store.oidText(cls, obj) };
   }
 
@@ -510,7 +516,7 @@ export class TenantApi {
     const read = (attribute) => {
       const member = cls.member(attribute);
       const value = member ? obj[member.name] : undefined;
-      return isBlank(value) ? '' : String(value);
+      return isBlank(value) ? '' : textOf(value);
     };
     const out = { [spec.file]: read(spec.content), [spec.fileName]: read(spec.name) };
     return { out, instance: this.store.oidText(cls, obj) };

@@ -71,6 +71,24 @@ for (const testControls of [true, false]) {
       });
     }
 
+    const odd = { toString: 1, valueOf: 2 };
+    for (const [label, op, request, answer] of [
+      ['a filter\'s name, variable and value', 'ChangeOrderApi/GetPopulationDynamic', { displaySetItems: 'id_changeorder', filters: [{ name: odd, variables: [{ name: odd, value: odd }] }] }, [200, '000']],
+      ['the columns, page size and page number', 'ChangeOrderApi/GetPopulationDynamic', { displaySetItems: odd, pageSize: odd, pageNumber: odd }, [200, '000']],
+      ['a related path and oid', 'ChangeOrderApi/GetPopulationDynamic', { displaySetItems: 'id_changeorder', filters: [{ name: '_Related', variables: [{ name: 'relatedInstancePath', value: odd }, { name: 'relatedInstanceOid', value: odd }] }] }, [200, '000']],
+      ['the oid read', 'ChangeOrderApi/GetChangeOrderDynamic', { jsonOID: { id_changeorder: odd }, displaySetItems: 'descriptionattr' }, [200, '000']],
+      ['a report\'s oid and name', 'ChangeOrderApi/Report4Summary', { jsonOID: odd, reportName: odd }, [200, '001']],
+      ['a grid preference\'s name', 'GridPreferencesApi/Save', { piuname: odd, gridstate: '{}' }, [200, '000']],
+      ['a model function\'s argument', 'UserFunctionsApi/getInterfazVersion', { pfuClient: odd }, [200, '000']],
+      ['the object an edit names', 'ChangeOrderApi/TEDIT', { p_thischangeorder_oid: odd, pt_descriptionatr: 'x' }, [200, '001']],
+    ]) {
+      it(`answers a request with records that have their own toString and valueOf in ${label}, and goes on serving`, async () => {
+        const res = await call(op, request);
+        assert.deepEqual([res.status, res.json.resultCode], answer);
+        assert.deepEqual(await servesChangeOrders(call), SERVED);
+      });
+    }
+
     it('keeps a role given as a record with its own toString, which then names no object', async () => {
       const made = await call('ChangeOrderApi/TNEW', { pt_project: { id_project: { toString: 1, valueOf: 2 } }, pt_descriptionatr: 'Odd project' });
       assert.equal(made.json.resultCode, '000');

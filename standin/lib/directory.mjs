@@ -2,9 +2,8 @@
 // tenant token into the tenant's back-end and log addresses. Its entries
 // come from fixtures/directory.json: `{ token, tenant, discriminador, default? }`;
 // the default entry's date can be changed by the test control `config`.
-import { asRecord, failHttp, ok, refuse } from './http.mjs';
+import { asRecord, failHttp, lower, ok, refuse } from './http.mjs';
 
-const lower = (s) => String(s).toLowerCase();
 const APP_ORIGIN = 'tv_app';
 const LOOKUP = 'api/municipioapi/getpopulationdynamic';
 

@@ -2,6 +2,18 @@
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
+/**
+ * Any value as text, records and lists as their JSON: a value that came in a
+ * request may be a record with its own members named toString or valueOf.
+ */
+export const textOf = (v) => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+/** Any value as text in lower case, for comparing names and values ignoring case. */
+export const lower = (v) => textOf(v).toLowerCase();
+
+/** A value as a number: numbers as they are, texts read as numbers, anything else NaN. */
+export const numberOf = (v) => (typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN);
+
 /** Largest request body accepted (photos travel as base64 inside service requests). */
 export const BODY_LIMIT = 64 * 1024 * 1024;
 

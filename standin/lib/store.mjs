@@ -3,10 +3,8 @@
 // classes, attributes, roles and paths are looked up by name, ignoring case.
 import fs from 'node:fs';
 import path from 'node:path';
+import { lower, numberOf, textOf } from './http.mjs';
 
-const lower = (s) => String(s).toLowerCase();
-/** Any stored value as text, records as their JSON (a record may have a member named toString). */
-export const textOf = (v) => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v));
 const isBlank = (v) => v === null || v === undefined || v === '';
 /** Identification attributes of these types hold texts; of any other type, whole numbers. */
 const TEXT_TYPES = new Set(['string', 'text']);
@@ -213,7 +211,7 @@ export class Store {
    * role; its value is then the reached object's oid text.
    */
   compilePath(cls, pathText) {
-    const parts = String(pathText).trim().split('.');
+    const parts = textOf(pathText).trim().split('.');
     const steps = [];
     let current = cls;
     for (let i = 0; i < parts.length; i++) {
@@ -321,7 +319,7 @@ export class Store {
     const used = new Set();
     let largest = 0;
     for (const o of this.all(cls)) {
-      const n = typeof o[id] === 'number' ? o[id] : typeof o[id] === 'string' ? Number(o[id]) : NaN;
+      const n = numberOf(o[id]);
       if (!Number.isFinite(n)) continue;
       used.add(n);
       if (n > largest) largest = n;

@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FileChooser, Locator, Page } from 'playwright-core';
+import { idle, open, Session, signInToTaskOrders, useApp } from './support';
+
+// What a new user met on a phone (412 × 915, touch), against the stand-in:
+// the camera's chooser closed without a picture, the sign that a picture
+// was saved before the camera opens for the next one.
+
+const SEVEN = '{"id_taskorder":7}';
+const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskorderapp';
+const ITEM_PAGE = 'vexo-itemto-mdiu-itemtoapp';
+const CAMERA_FORM = 'vexo-image-siu-tnew1before-app';
+const LANDING = { group: 'Site cleanup', lines: ['Site cleanup', 'ALW-900 - Landing pad and edge protection - 2', 'Exterior'] };
+
+describe('what a new user met on a phone', () => {
+  const e2e = useApp();
+  let s: Session | undefined;
+  /** A tap on a phone, a click on a desktop. */
+  let press = (target: Locator): Promise<void> => target.tap();
+  afterEach(async () => {
+    await s?.close();
+    s = undefined;
+  });
+
+  const strip = (page: Page, label: string) => page.locator(`${ITEM_PAGE} [data-strip="${label}"]`);
+  const errorList = (page: Page) => page.locator('errorMessages .p-dialog');
+  const toasts = (page: Page) => page.locator('p-toast .p-toast-message');
+  /** No animation runs, so a screenshot shows the screen as the user sees it. */
+  const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+
+  /** Signs in as the foreman, opens task order 7 and the item of a group, and waits for its strips. */
+  async function openItem(page: Page, item: { group: string; lines: string[] }) {
+    await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
+    await press(page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`));
+    const groups = page.locator(`${TASK_ORDER_PAGE} .group`);
+    await expect.poll(() => groups.count()).toBe(3);
+    await idle(page);
+    const group = groups.filter({ hasText: item.group });
+    await press(group.getByRole('button', { name: 'Open' }));
+    await press(group.locator('.item .itemOpen').first());
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .line`).allTextContents()).toEqual(item.lines);
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
+    await idle(page);
+  }
+
+  /** Runs a step that opens the camera's chooser; without one (no user gesture), the camera button opens it. */
+  async function chooser(page: Page, form: Locator, step: () => Promise<unknown>): Promise<FileChooser> {
+    const opened = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => undefined);
+    await step();
+    const chosen = await opened;
+    if (chosen) return chosen;
+    const next = page.waitForEvent('filechooser');
+    await press(form.locator('[data-arg="poriginalfile"] button').first());
+    return next;
+  }
+
+  /** A small JPEG drawn by the browser. */
+  async function photo(page: Page): Promise<Buffer> {
+    const base64 = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 120;
+      canvas.height = 90;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#c0563a';
+      ctx.fillRect(0, 0, 120, 90);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    return Buffer.from(base64, 'base64');
+  }
+
+  it.each(['phone', 'desktop'] as const)('on a %s: a camera chooser closed without a picture ends as a cancelled camera, with nothing in the console; a picture saved to take another says so', async (kind) => {
+    s = await open(e2e.browser, kind);
+    press = (target) => (kind === 'phone' ? target.tap() : target.click());
+    const { page } = s;
+    await openItem(page, LANDING);
+    await press(strip(page, 'Before').getByRole('button', { name: 'Add to Before' }));
+    const form = page.locator(CAMERA_FORM);
+    // The camera opens with the form; the user closes its chooser without a picture.
+    const first = await chooser(page, form, () => press(strip(page, 'Before').getByRole('menuitem', { name: 'Take picture' })));
+    await first.setFiles([]);
+    await errorList(page).getByText('User cancelled photos app').waitFor();
+    expect(await form.locator('[data-arg="poriginalfile"] img').count()).toBe(0);
+    await still(page);
+    await s.shot(`new-user-camera-closed-${kind}`, { fullPage: false });
+    await press(errorList(page).locator('.tv-messages-close'));
+    await expect.poll(() => errorList(page).count()).toBe(0);
+
+    // A picture, saved to take another: a toast says it was saved, and the camera opens again.
+    const picture = await chooser(page, form, () => press(form.locator('[data-arg="poriginalfile"] button').first()));
+    await picture.setFiles({ name: 'landing.jpg', mimeType: 'image/jpeg', buffer: await photo(page) });
+    await expect.poll(() => form.locator('[data-arg="poriginalfile"] img').count()).toBe(1);
+    expect(await toasts(page).count()).toBe(0);
+    const next = await chooser(page, form, () => press(form.getByRole('button', { name: 'Save picture and take another one' })));
+    const toast = toasts(page).filter({ hasText: 'Picture saved' });
+    await toast.waitFor();
+    expect(await toast.innerText()).toContain('New Before');
+    expect(await form.locator('[data-arg="poriginalfile"] img').count()).toBe(0);
+    await still(page);
+    await s.shot(`new-user-picture-saved-${kind}`, { fullPage: false });
+    // Closing the reopened chooser without a picture is a cancel again, as quiet in the console.
+    await next.setFiles([]);
+    await errorList(page).getByText('User cancelled photos app').waitFor();
+    await press(errorList(page).locator('.tv-messages-close'));
+    await press(form.getByRole('button', { name: 'Cancel' }));
+    await expect.poll(() => strip(page, 'Before').locator('.photo').count()).toBe(1);
+    expect(s.errors).toEqual([]);
+  });
+});

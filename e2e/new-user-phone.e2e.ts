@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { idle, open, Session, signInToTaskOrders, useApp } from './support';
 
-// What a new user met on a phone (412 × 915, touch), against the stand-in:
-// the camera's chooser closed without a picture, the sign that a picture
-// was saved before the camera opens for the next one.
+// What a new user met on a phone (412 × 915, touch), and the same on a
+// desktop, against the stand-in: the camera's chooser closed without a
+// picture, the sign that a picture was saved before the camera opens for
+// the next one, a task-order search without hits.
 
 const SEVEN = '{"id_taskorder":7}';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskorderapp';
@@ -103,6 +104,32 @@ describe('what a new user met on a phone', () => {
     await press(errorList(page).locator('.tv-messages-close'));
     await press(form.getByRole('button', { name: 'Cancel' }));
     await expect.poll(() => strip(page, 'Before').locator('.photo').count()).toBe(1);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each(['phone', 'desktop'] as const)('on a %s: a task-order search without hits says that no task order matches it', async (kind) => {
+    s = await open(e2e.browser, kind);
+    press = (target) => (kind === 'phone' ? target.tap() : target.click());
+    const { page } = s;
+    await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
+    const list = page.locator('vexo-taskorder-piu-taskorderapp');
+    const cards = list.locator('article.card');
+    const shown = await cards.count();
+    expect(shown).toBeGreaterThan(0);
+    const search = list.locator('.searchRow input');
+    await search.fill('no such street');
+    await press(list.getByRole('button', { name: 'Search' }));
+    await expect.poll(() => cards.count()).toBe(0);
+    await idle(page);
+    const said = list.locator('[role="status"]');
+    expect(await said.isVisible()).toBe(true);
+    expect((await said.textContent())?.trim()).toBe('No task order matches "no such street"');
+    await s.shot(`new-user-no-task-order-${kind}`, { fullPage: false });
+    // A search that finds task orders again says nothing.
+    await search.fill('');
+    await search.press('Enter');
+    await expect.poll(() => cards.count()).toBe(shown);
+    expect([(await said.textContent())?.trim(), await said.isVisible()]).toEqual(['', false]);
     expect(s.errors).toEqual([]);
   });
 });

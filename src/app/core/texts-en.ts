@@ -92,6 +92,8 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_TASKORDER_NOGROUPS: 'No item groups',
   app_TASKORDER_NOITEMS: 'No items',
   app_TASKORDER_NOATTACHMENTS: 'No attachments',
+  app_TASKORDER_NOMATCH: 'No task order matches "%1"',
+  app_TASKORDER_NONE: 'No task orders',
   app_PICTURE_SAVED: 'Picture saved',
 
   // back-end failures (%1 = local start time of the call, %2 = title of the form that made it)

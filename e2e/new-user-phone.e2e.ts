@@ -3,15 +3,18 @@ import type { FileChooser, Locator, Page } from 'playwright-core';
 import { idle, open, Session, signInToTaskOrders, useApp } from './support';
 
 // What a new user met on a phone (412 × 915, touch), and the same on a
-// desktop, against the stand-in: the camera's chooser closed without a
-// picture, the sign that a picture was saved before the camera opens for
-// the next one, a task-order search without hits.
+// desktop, against the stand-in: the photo strips beyond the window, the
+// camera's chooser closed without a picture, the sign that a picture was
+// saved before the camera opens for the next one, a task-order search
+// without hits.
 
 const SEVEN = '{"id_taskorder":7}';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskorderapp';
 const ITEM_PAGE = 'vexo-itemto-mdiu-itemtoapp';
 const CAMERA_FORM = 'vexo-image-siu-tnew1before-app';
 const LANDING = { group: 'Site cleanup', lines: ['Site cleanup', 'ALW-900 - Landing pad and edge protection - 2', 'Exterior'] };
+const RAMP = { group: 'Entry ramp', lines: ['Entry ramp', 'CON-100 - Concrete ramp slab - 1', 'Exterior'] };
+const STRIPS = ['Before', 'Product', 'Process', 'After', 'Others'];
 
 describe('what a new user met on a phone', () => {
   const e2e = useApp();
@@ -68,6 +71,82 @@ describe('what a new user met on a phone', () => {
     });
     return Buffer.from(base64, 'base64');
   }
+
+  /** The strips the sideways area shows whole, and what its indicator says: dots lit, arrows. */
+  async function stripsShown(page: Page) {
+    return page.locator(ITEM_PAGE).evaluate((host) => {
+      const area = host.querySelector<HTMLElement>('.strips')!;
+      const box = area.getBoundingClientRect();
+      const whole = [...area.querySelectorAll<HTMLElement>('.strip')]
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.left >= box.left - 1 && r.right <= box.right + 1;
+        })
+        .map((el) => el.dataset['strip']);
+      const dots = [...host.querySelectorAll('.stripDots .dot')].map((d) => (d.classList.contains('shown') ? 'on' : 'off'));
+      const arrows = ['moreLeft', 'moreRight'].filter((c) => host.querySelector(`.${c}`));
+      return { whole, dots, arrows };
+    });
+  }
+
+  /** A finger's swipe of 160 px to the left over the strips, as the touch screen reports it. */
+  async function swipeLeft(page: Page) {
+    const box = (await page.locator(`${ITEM_PAGE} .strips`).boundingBox())!;
+    const [x, y] = [Math.round(box.x + box.width * 0.8), Math.round(box.y + box.height / 2)];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 16, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  it('on a phone: two strips show, the indicator tells of five, each swipe brings the next one in, and an empty strip says so with its plus menu', async () => {
+    s = await open(e2e.browser, 'phone');
+    const { page } = s;
+    await openItem(page, RAMP);
+    await expect.poll(() => strip(page, 'Before').locator('.photo').count()).toBe(2);
+    await expect.poll(() => stripsShown(page)).toEqual({ whole: ['Before', 'Product'], dots: ['on', 'on', 'off', 'off', 'off'], arrows: ['moreRight'] });
+    // The empty strips say so and keep their plus menu.
+    expect(await strip(page, 'Product').locator('.noPhotos').innerText()).toBe('No photos');
+    expect(await strip(page, 'Before').locator('.noPhotos').count()).toBe(0);
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0));
+    await s.shot('new-user-strips-start-phone', { fullPage: false });
+
+    const seen: string[][] = [];
+    for (let i = 0; i < 3; i++) {
+      await swipeLeft(page);
+      await expect.poll(async () => (await stripsShown(page)).whole.length).toBe(2);
+      await still(page);
+      seen.push((await stripsShown(page)).whole as string[]);
+    }
+    expect(seen).toEqual([
+      ['Product', 'Process'],
+      ['Process', 'After'],
+      ['After', 'Others'],
+    ]);
+    await expect.poll(() => stripsShown(page)).toEqual({ whole: ['After', 'Others'], dots: ['off', 'off', 'off', 'on', 'on'], arrows: ['moreLeft'] });
+    const others = strip(page, 'Others');
+    expect(await others.locator('.noPhotos').innerText()).toBe('No photos');
+    await s.shot('new-user-strips-end-phone', { fullPage: false });
+    // The last strip's plus menu still opens its capture.
+    await press(others.getByRole('button', { name: 'Add to Others' }));
+    await expect.poll(() => others.getByRole('menuitem').allInnerTexts()).toEqual(['Take picture', 'Select images']);
+    await s.shot('new-user-strips-menu-phone', { fullPage: false });
+    expect(s.errors).toEqual([]);
+  });
+
+  it('on a desktop: the five strips show side by side, and no indicator', async () => {
+    s = await open(e2e.browser, 'desktop');
+    press = (target) => target.click();
+    const { page } = s;
+    await openItem(page, RAMP);
+    await expect.poll(() => strip(page, 'Before').locator('.photo').count()).toBe(2);
+    await expect.poll(() => stripsShown(page)).toEqual({ whole: STRIPS, dots: [], arrows: [] });
+    expect(await page.locator(`${ITEM_PAGE} .strip:has(.noPhotos)`).evaluateAll((els) => els.map((e) => e.getAttribute('data-strip')))).toEqual(['Product', 'Others']);
+    await page.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0));
+    await s.shot('new-user-strips-desktop', { fullPage: false });
+    expect(s.errors).toEqual([]);
+  });
 
   it.each(['phone', 'desktop'] as const)('on a %s: a camera chooser closed without a picture ends as a cancelled camera, with nothing in the console; a picture saved to take another says so', async (kind) => {
     s = await open(e2e.browser, kind);

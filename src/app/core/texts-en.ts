@@ -99,6 +99,7 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
 
   // phone photos
   app_PICTURE_SAVED: 'Picture saved',
+  app_STRIP_NOPHOTOS: 'No photos',
 
   // back-end failures (%1 = local start time of the call, %2 = title of the form that made it)
   app_BACKENDERROR_CET1:

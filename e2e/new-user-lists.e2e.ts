@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, FIXTURES_OPEN, idle, open, openUnit, rowNamed, Session, signIn, useApp } from './support';
+import { button, FIXTURES_OPEN, idle, isSelected, open, openUnit, rowNamed, Session, signIn, useApp } from './support';
 
 // What a new user met in the desk lists, on a phone (412 × 915, touch) and
 // on a desktop, against the stand-in: the 140 projects of a new change
-// order found by typing in the list's own filter box.
+// order found by typing in the list's own filter box, and the change
+// orders' status services, whose effect the list shows when it queries
+// again.
 
 const ORDERS = 'vexo-changeorder-piu-changeorder';
 const NEW_ORDER = 'vexo-changeorder-siu-tnew';
@@ -23,13 +25,19 @@ describe('what a new user met in the desk lists', () => {
   /** No animation runs, so a screenshot shows the screen as the user sees it. */
   const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 
-  /** Signs in as the administrator, opens the change orders and their New form. */
-  async function newChangeOrder(page: Page): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
+  /** Signs in (as the administrator unless told) and opens the change orders. */
+  async function changeOrders(page: Page, user = 'admin'): Promise<Locator> {
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN, user });
     await openUnit(page, 'ChangeOrder', 'piu_changeorder');
     const list = page.locator(ORDERS);
     await rowNamed(list, 'Ramp extension').waitFor();
     await idle(page);
+    return list;
+  }
+
+  /** Signs in as the administrator, opens the change orders and their New form. */
+  async function newChangeOrder(page: Page): Promise<Locator> {
+    const list = await changeOrders(page);
     await button(list, 'New').click();
     const form = page.locator(`modalForIU ${NEW_ORDER}`);
     await form.locator('form.siu').waitFor();
@@ -108,5 +116,70 @@ describe('what a new user met in the desk lists', () => {
     expect(await description.evaluate((el) => el === document.activeElement)).toBe(true);
     expect(await project.locator('.p-select-label').innerText()).toBe('3130 River Way Unit 3 Yonkers 10704');
     expect(s.errors).toEqual([]);
+  });
+
+  describe('the status of a change order', () => {
+    /** The "Status CO" of a change order, without the column title a phone shows in each cell. */
+    const statusOf = (list: Locator, name: string) =>
+      rowNamed(list, name)
+        .locator('td[data-field="statusco"]')
+        .evaluate((td) => {
+          const copy = td.cloneNode(true) as HTMLElement;
+          copy.querySelector('.p-column-title')?.remove();
+          return (copy.textContent ?? '').trim();
+        });
+    const generic = (page: Page) => page.locator('modalForIU genericsiu');
+
+    async function select(list: Locator, name: string) {
+      const row = rowNamed(list, name);
+      await row.click();
+      await expect.poll(() => isSelected(row)).toBe(true);
+    }
+
+    /** Runs a list action in the one-argument form on the selected change order, which the form shows. */
+    async function runGeneric(page: Page, list: Locator, action: string, shown: string) {
+      await button(list, action).click();
+      await generic(page).locator('.argValue').getByText(shown).waitFor();
+      await idle(page);
+      await button(generic(page), 'Ok').click();
+      await expect.poll(() => generic(page).count()).toBe(0);
+      await idle(page);
+    }
+
+    it.each(['desktop', 'phone'] as const)('on a %s: the administrator submits one and reclaims another, the project manager rejects the one sent: the list shows each new status', async (kind) => {
+      s = await open(e2e.browser, kind);
+      const { page } = s;
+      const list = await changeOrders(page);
+      expect([await statusOf(list, 'Ramp extension'), await statusOf(list, 'Second landing')]).toEqual(['Open', 'Sent to PM']);
+
+      await select(list, 'Ramp extension');
+      await button(list, 'Submit').click();
+      const submit = page.locator('modalForIU vexo-changeorder-siu-submit');
+      await submit.locator('form.siu').waitFor();
+      await expect.poll(() => arg(submit, 'ptprojectmanager').locator('.p-select').innerText()).toContain('pm Pat Manager');
+      await idle(page);
+      await button(submit, 'Ok').click();
+      await expect.poll(() => submit.count()).toBe(0);
+      await expect.poll(() => statusOf(list, 'Ramp extension')).toBe('Sent to PM');
+
+      await select(list, 'Second landing');
+      await runGeneric(page, list, 'Reclaim', 'DOH-35480 Second landing');
+      await expect.poll(() => statusOf(list, 'Second landing')).toBe('Open');
+      await still(page);
+      await s.shot(`new-user-status-admin-${kind}`, { fullPage: false });
+      expect(s.errors).toEqual([]);
+      await s.close();
+
+      // The project manager finds the change order sent and rejects it.
+      s = await open(e2e.browser, kind);
+      const pm = await changeOrders(s.page, 'pm');
+      expect(await statusOf(pm, 'Ramp extension')).toBe('Sent to PM');
+      await select(pm, 'Ramp extension');
+      await runGeneric(s.page, pm, 'Reject', 'DOH-35480 Ramp extension');
+      await expect.poll(() => statusOf(pm, 'Ramp extension')).toBe('Rejected');
+      await still(s.page);
+      await s.shot(`new-user-status-pm-${kind}`, { fullPage: false });
+      expect(s.errors).toEqual([]);
+    });
   });
 });

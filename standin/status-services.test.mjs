@@ -3,27 +3,13 @@
 // the status it leads to, and the list shows that status when it queries
 // again. The services are declared in fixtures/model.json (`sets`); no class
 // has code of its own. node --test standin/
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startStandin } from './server.mjs';
+import { suiteStandin } from './test-support.mjs';
 
-let standin;
-
-before(async () => {
-  standin = await startStandin({ port: 0, quiet: true, testControls: true });
-});
-after(() => standin.close());
-beforeEach(() => standin.control('POST', 'reset'));
-
-async function post(p, body, headers = {}) {
-  const res = await fetch(standin.url + p, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-  return res.json();
-}
-
-async function signIn() {
-  const { token } = await post('/t/acme/api/AccountApi/Login', { username: 'admin', password: 'demo123' });
-  return (op, body) => post(`/t/acme/api/${op}`, body, { Authorization: `Bearer ${token}` });
-}
+const suite = suiteStandin();
+/** A tenant call as the administrator: the reply's body. */
+const call = async (op, body) => (await suite.call(op, body)).json;
 
 /** The list each class's status shows in: its unit, the status column, and how it orders its rows. */
 const LISTS = {
@@ -34,7 +20,7 @@ const LISTS = {
 };
 
 /** The status of every object of a class, by id, as its list shows it. */
-async function statuses(call, cls) {
+async function statuses(cls) {
   const { piuName, status, order } = LISTS[cls];
   const id = `id_${cls.toLowerCase()}`;
   const reply = await call(`${cls}Api/GetPopulationDynamic`, { piuName, displaySetItems: `${id},${status}`, pageSize: 0, orderCriteriaName: order, filters: [], pageNumber: 1 });
@@ -63,27 +49,24 @@ const TABLE = [
 describe('the status services', () => {
   for (const [cls, service, id, from, to, more = {}] of TABLE) {
     it(`${cls} ${service} leads ${cls} ${id} from ${from} to ${to}, and its list shows it; the others stay`, async () => {
-      const call = await signIn();
-      const before = await statuses(call, cls);
+      const before = await statuses(cls);
       assert.equal(before[id], from);
       const reply = await call(`${cls}Api/${service}`, { [`p_this${cls.toLowerCase()}_oid`]: { [`id_${cls.toLowerCase()}`]: id }, ...more });
       assert.equal(reply.resultCode, '000');
-      assert.deepEqual(await statuses(call, cls), { ...before, [id]: to });
+      assert.deepEqual(await statuses(cls), { ...before, [id]: to });
     });
   }
 
   it('the change orders sent to a project manager name the manager chosen as well', async () => {
-    const call = await signIn();
     await call('ChangeOrderApi/SUBMIT', { p_thischangeorder_oid: { id_changeorder: 5 }, ptprojectmanager_json: '{"id_useragent":"admin"}' });
     const read = await call('ChangeOrderApi/GetChangeOrderDynamic', { jsonOID: '{"id_changeorder":5}', displaySetItems: 'statusco,projectmanager.id_UserAgent' });
     assert.deepEqual(read.properties, { statusco: 'SPM', 'projectmanager.id_UserAgent': 'admin' });
   });
 
   it('a status service on an object that does not exist changes nothing and says so', async () => {
-    const call = await signIn();
-    const before = await statuses(call, 'ChangeOrder');
+    const before = await statuses('ChangeOrder');
     const reply = await call('ChangeOrderApi/CANCEL', { p_thischangeorder_oid: { id_changeorder: 99 } });
     assert.notEqual(reply.resultCode, '000');
-    assert.deepEqual(await statuses(call, 'ChangeOrder'), before);
+    assert.deepEqual(await statuses('ChangeOrder'), before);
   });
 });

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo, TASK_ORDER_KEY } from '../core/app-global-info';
+import { PageReload } from '../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../core/ports/storage';
 import { Util } from '../core/util';
 import { CommonHeader } from './common-header';
@@ -20,14 +21,16 @@ describe('CommonHeader', () => {
         provideHttpClient(),
         { provide: SessionStore, useValue: new MemoryStore() },
         { provide: LocalStore, useValue: local },
+        { provide: PageReload, useValue: { reload: () => undefined } },
         { provide: Util, useValue: util },
       ],
     });
     app = TestBed.inject(AppGlobalInfo);
   });
 
-  async function render() {
+  async function render(menu = true) {
     const fixture = TestBed.createComponent(CommonHeader);
+    fixture.componentRef.setInput('menu', menu);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, button: (name: string) => el.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`) };
@@ -59,5 +62,11 @@ describe('CommonHeader', () => {
     button('Home')?.click();
     expect(util.navigateToMain).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the menu button right after its title, unless the page shows it beside a heading of its own', async () => {
+    const controls = (el: HTMLElement) => [...el.querySelectorAll('h1, button')].map((e) => e.getAttribute('aria-label') ?? e.tagName);
+    expect(controls((await render()).el)).toEqual(['Back', 'H1', 'Menu', 'Home']);
+    expect(controls((await render(false)).el)).toEqual(['Back', 'H1', 'Home']);
   });
 });

@@ -14,6 +14,7 @@ import {
 import { ButtonDirective, ButtonLabel } from 'primeng/button';
 import { InputText } from 'primeng/inputtext';
 import { CommonHeader } from './common-header';
+import { HeadingRow } from './menu-button';
 import type { ArgPlan, FormPlan } from './def/plan';
 import type { LayoutNode } from './def/service-form-def';
 import {
@@ -478,6 +479,7 @@ let lastScreen = 0;
     ButtonLabel,
     InputText,
     CommonHeader,
+    HeadingRow,
     InputStringEditor,
     InputNumericEditor,
     InputDateEditor,
@@ -502,11 +504,11 @@ let lastScreen = 0;
   template: `
     @let f = form();
     @if (commonHeader()) {
-      <div class="siuTopBar"><vexo-cabecera-comun (back)="f.processCancel()" /></div>
+      <div class="siuTopBar"><vexo-cabecera-comun [menu]="false" (back)="f.processCancel()" /></div>
     }
     @if (f.visible) {
       <form class="siu" novalidate (submit)="$event.preventDefault()">
-        <h2 class="siuTitle">{{ f.title }}</h2>
+        <vexo-heading-row><h2 class="siuTitle">{{ f.title }}</h2></vexo-heading-row>
         @if (itemLines(); as lines) {
           <div class="masterItemTo">
             <div class="linea1">{{ lines[0] }}</div>

@@ -9,8 +9,9 @@
 //   shipped     the areas as they are;
 //   generated   the areas plus a generated model of about 600 units
 //               (20 areas, 6 classes each, 5 units per class), each unit a
-//               file of its own registered like a real area's, and a menu
-//               entry per class (its list) in each area's index line;
+//               file of its own registered like a real area's, and in
+//               each area's index line a menu entry for five classes in
+//               six (the class's list; the built areas have three in four);
 //   bare        the area index empty and the areas not built at all.
 // For each it sums the start-up files that index.html names (the main
 // script, its module preloads and the style sheets), raw and gzip (zlib's
@@ -35,8 +36,9 @@ const AREAS_FILE = path.join('src', 'app', 'model', 'areas.ts');
 
 export const GENERATED = { areas: 20, classesPerArea: 6, unitsPerClass: 5 };
 const KINDS = ['siu', 'piu', 'iiu', 'mdiu', 'siu'];
-/** Agents of the generated menu entries: the first two to four of these. */
-const AGENTS = ['UserSuperAdministrator', 'UserAdministrator', 'UserProjectManager', 'UserForeman'];
+/** Agents of the generated menu entries (the first two to four of these), imported as the index imports its agents. */
+const AGENTS = ['G_SA', 'G_ADM', 'G_PM', 'G_FOREMAN'];
+const AGENTS_IMPORT = "import { ADM as G_ADM, FOREMAN as G_FOREMAN, PM as G_PM, SA as G_SA } from '../core/agents';\n";
 
 /**
  * The start-up files of a built app: what index.html loads (its scripts and
@@ -112,8 +114,9 @@ export function generateModel(modelDir, shape = GENERATED) {
         members.push(`${id.replaceAll('_', 'u')}: '${id}'`);
         rows.push(`{ name: '${id}', navKey: '${id}' }`);
         routes.push(`{ path: '${navKey}_${id}', loadComponent: ${load} }`);
-        if (id.startsWith('piu')) {
-          menu.push(`{ cls: '${cls}', title: 'Records ${a}.${c}', agents: ['${AGENTS.slice(0, 2 + ((a + c) % 3)).join("', '")}'] }`);
+        // Five classes in six have a list that no unit opens (in the built areas three in four do).
+        if (id.startsWith('piu') && c % 6 !== 4) {
+          menu.push(`{ cls: '${cls}', title: 'Records ${a}.${c}', agents: [${AGENTS.slice(0, 2 + ((a + c) % 3)).join(', ')}] }`);
         }
         if (id.startsWith('siu')) modal.push(`'${selector}': ${load}`);
         else byId.push(`'${navKey}/${id}': ${load}`);
@@ -209,6 +212,8 @@ function main() {
         const { lines, units } = generateModel(path.join(dir, 'src', 'app', 'model', 'generated'));
         generatedUnits = units;
         setAreas(dir, (entries) => `${entries.replace(/\s*$/, '')}\n${lines.join('\n')}\n`);
+        const file = path.join(dir, AREAS_FILE);
+        writeFileSync(file, AGENTS_IMPORT + readFileSync(file, 'utf8'));
       },
       bare: (dir) => setAreas(dir, () => ''),
     };

@@ -28,9 +28,8 @@ describe('CommonHeader', () => {
     app = TestBed.inject(AppGlobalInfo);
   });
 
-  async function render(menu = true) {
+  async function render() {
     const fixture = TestBed.createComponent(CommonHeader);
-    fixture.componentRef.setInput('menu', menu);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, button: (name: string) => el.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`) };
@@ -64,9 +63,8 @@ describe('CommonHeader', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the menu button right after its title, unless the page shows it beside a heading of its own', async () => {
-    const controls = (el: HTMLElement) => [...el.querySelectorAll('h1, button')].map((e) => e.getAttribute('aria-label') ?? e.tagName);
-    expect(controls((await render()).el)).toEqual(['Back', 'H1', 'Menu', 'Home']);
-    expect(controls((await render(false)).el)).toEqual(['Back', 'H1', 'Home']);
+  it('holds the menu button right after its title', async () => {
+    const { el } = await render();
+    expect([...el.querySelectorAll('h1, button')].map((e) => e.getAttribute('aria-label') ?? e.tagName)).toEqual(['Back', 'H1', 'Menu', 'Home']);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { Util } from '../core/util';
 import { MenuButton, ROUND_ICON_BUTTON } from './menu-button';
@@ -8,9 +8,8 @@ import { MenuButton, ROUND_ICON_BUTTON } from './menu-button';
  * its own way of leaving), the title of the task order the user works on,
  * the menu, and home with the client's version under it. The title is the
  * page's heading when the page has none of its own; the menu button follows
- * it, as it follows every screen's heading. A page whose own heading comes
- * below the bar shows the menu button beside that heading instead
- * (`[menu]="false"`), so that it is always the heading's next Tab stop.
+ * it, as it follows every screen's heading. On every phone page the menu
+ * stays here, also where the page's own heading comes below the bar.
  */
 @Component({
   selector: 'vexo-cabecera-comun',
@@ -22,9 +21,7 @@ import { MenuButton, ROUND_ICON_BUTTON } from './menu-button';
         <i class="pi pi-arrow-left" aria-hidden="true"></i>
       </button>
       <h1 class="title">{{ titulo }}</h1>
-      @if (menu()) {
-        <vexo-menu-button />
-      }
+      <vexo-menu-button />
       <div class="home">
         <button type="button" class="icon-button" aria-label="Home" (click)="goHome()">
           <i class="pi pi-home" aria-hidden="true"></i>
@@ -77,8 +74,6 @@ export class CommonHeader {
 
   /** The page answers it with its own `processCancel`. */
   readonly back = output<void>();
-  /** The bar holds the menu button (unless the page shows it beside a heading of its own). */
-  readonly menu = input(true);
 
   /** The selected task order's title, as held in memory (read at every redraw). */
   protected get titulo(): string {

@@ -77,7 +77,8 @@ export class MenuButton {
 /**
  * A screen's heading with the menu button after it, on one line: the
  * heading given as content (its own element and styles), the button at the
- * line's end.
+ * line's end. A screen under the phone pages' bar leaves the button to the
+ * bar (`[menu]="false"`), so that the menu has one place on every phone page.
  */
 @Component({
   selector: 'vexo-heading-row',
@@ -85,7 +86,9 @@ export class MenuButton {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="headingText"><ng-content /></div>
-    <vexo-menu-button class="headingMenu" />
+    @if (menu()) {
+      <vexo-menu-button class="headingMenu" />
+    }
   `,
   styles: `
     :host { display: flex; align-items: center; gap: 0.5rem; }
@@ -93,4 +96,7 @@ export class MenuButton {
     .headingMenu { color: var(--tv-brand); }
   `,
 })
-export class HeadingRow {}
+export class HeadingRow {
+  /** The row holds the menu button (unless the phone bar above the screen holds it). */
+  readonly menu = input(true);
+}

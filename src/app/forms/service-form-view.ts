@@ -262,6 +262,19 @@ export const SIU_SCREEN_STYLES = `
     color: var(--tv-brand);
     overflow-wrap: anywhere;
   }
+  /* The heading's rule runs under the menu button too. */
+  .tv-siu .siuHeading {
+    margin: 0 0 1.25rem;
+    border-bottom: 3px solid var(--tv-brand);
+  }
+  .tv-siu .siuHeading .siuTitle {
+    margin: 0;
+    border-bottom: 0;
+  }
+  .tv-modal-host .tv-siu .siuHeading {
+    margin: 0;
+    border-bottom: 0;
+  }
   /* In the modal host the dialog's header already names the form. */
   .tv-modal-host .tv-siu .siuTitle {
     position: absolute;
@@ -504,11 +517,11 @@ let lastScreen = 0;
   template: `
     @let f = form();
     @if (commonHeader()) {
-      <div class="siuTopBar"><vexo-cabecera-comun [menu]="false" (back)="f.processCancel()" /></div>
+      <div class="siuTopBar"><vexo-cabecera-comun (back)="f.processCancel()" /></div>
     }
     @if (f.visible) {
       <form class="siu" novalidate (submit)="$event.preventDefault()">
-        <vexo-heading-row><h2 class="siuTitle">{{ f.title }}</h2></vexo-heading-row>
+        <vexo-heading-row class="siuHeading" [menu]="!commonHeader()"><h2 class="siuTitle">{{ f.title }}</h2></vexo-heading-row>
         @if (itemLines(); as lines) {
           <div class="masterItemTo">
             <div class="linea1">{{ lines[0] }}</div>

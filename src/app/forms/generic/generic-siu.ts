@@ -10,7 +10,6 @@ import { Oid, oidText, parseOid } from '../../core/oid';
 import type { PopulationRow } from '../../core/query';
 import { Util } from '../../core/util';
 import { CommonHeader } from '../common-header';
-import { HeadingRow } from '../menu-button';
 import { ConditionalNavigationManager } from '../conditional-navigation-manager';
 import { GenericSiuCatalog } from './generic-siu-catalog';
 import { GLOBAL_SERVICES_CLASS } from './generic-siu-table';
@@ -45,13 +44,13 @@ const oidKey = (oid: Oid | undefined): string => oidText(oid ?? null).toLowerCas
  */
 @Component({
   selector: 'genericsiu',
-  imports: [CommonHeader, HeadingRow, ButtonDirective, ButtonLabel],
+  imports: [CommonHeader, ButtonDirective, ButtonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="topBar"><vexo-cabecera-comun [menu]="false" (back)="processCancel()" /></div>
+    <div class="topBar"><vexo-cabecera-comun (back)="processCancel()" /></div>
     @if (visible) {
       <section class="siu genericSiu">
-        <vexo-heading-row><h2 class="siuTitle">{{ title }}</h2></vexo-heading-row>
+        <h2 class="siuTitle">{{ title }}</h2>
         @let lines = headerLines;
         <div class="masterItemTo" [class.withLines]="lines[0] || lines[1] || lines[2]">
           <div class="linea1">{{ lines[0] }}</div>

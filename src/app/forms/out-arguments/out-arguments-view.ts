@@ -66,7 +66,7 @@ export const OUT_ARGUMENTS_TEMPLATE = '<vexo-out-arguments [unit]="this" />';
     @let u = unit();
     @if (u.visible) {
       <section class="siu siuOut">
-        <vexo-heading-row><h2 class="siuTitle">{{ u.title }}</h2></vexo-heading-row>
+        <vexo-heading-row class="siuHeading"><h2 class="siuTitle">{{ u.title }}</h2></vexo-heading-row>
         <div class="siuRegion siuGrid">
           @for (o of u.outArgs; track o.index) {
             @let field = u.fields[o.index];

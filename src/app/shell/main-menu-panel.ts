@@ -4,8 +4,8 @@ import { MainMenu } from '../core/main-menu';
 import { ROUND_ICON_BUTTON } from '../forms/menu-button';
 
 /**
- * The menu's panel: a drawer from the left edge over the screen, on a
- * phone and on a desktop alike, holding the entries of the signed-in user
+ * The menu's panel: a drawer from the right edge over the screen (the
+ * side of the menu button), on a phone and on a desktop alike, holding the entries of the signed-in user
  * grouped by area. It is a navigation landmark named "Menu".
  *
  * For the keyboard: it opens with the focus on its first entry; the arrow
@@ -58,18 +58,18 @@ import { ROUND_ICON_BUTTON } from '../forms/menu-button';
       position: fixed;
       top: 0;
       bottom: 0;
-      left: 0;
+      right: 0;
       z-index: 1091;
       display: flex;
       flex-direction: column;
       width: min(85vw, 320px);
       background: #fff;
       color: var(--tv-text);
-      box-shadow: 2px 0 16px rgb(0 0 0 / 25%);
+      box-shadow: -2px 0 16px rgb(0 0 0 / 25%);
       animation: tv-menu-in 160ms ease-out;
     }
     @keyframes tv-menu-in {
-      from { transform: translateX(-100%); }
+      from { transform: translateX(100%); }
       to { transform: none; }
     }
     @media (prefers-reduced-motion: reduce) {

@@ -261,9 +261,9 @@ export const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ h
 export const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
 /** The button in `area` of exactly that name. */
 export const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
-/** The texts of a grid column in `scope`, by field, without the column titles a phone shows in each cell. */
-export const cellsOf = (scope: Locator, field: string) =>
-  scope.locator(`vexo-grid tbody td[data-field="${field}"]`).evaluateAll((tds) =>
+/** The texts of a grid column in `scope` (of its selected rows only with `selected`), by field, without the column titles a phone shows in each cell. */
+export const cellsOf = (scope: Locator, field: string, selected = false) =>
+  scope.locator(`vexo-grid tbody tr${selected ? '.p-datatable-row-selected' : ''} td[data-field="${field}"]`).evaluateAll((tds) =>
     tds.map((td) => {
       const copy = td.cloneNode(true) as HTMLElement;
       copy.querySelector('.p-column-title')?.remove();
@@ -340,3 +340,25 @@ export const thumbnailsLoaded = (area: Locator) =>
     .locator('vexo-grid img.gridImage')
     .filter({ visible: true })
     .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+
+/** No animation runs (a drawer or a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
+export const still = (page: Page) =>
+  expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+
+/** The modal host's form of a selector, once it has loaded. */
+export async function modalForm(page: Page, selector: string): Promise<Locator> {
+  const form = page.locator(`modalForIU ${selector}`);
+  await form.locator('form.siu').waitFor();
+  await idle(page);
+  return form;
+}
+
+/** Resolves once the modal host no longer shows the form of a selector. */
+export const modalCloses = (page: Page, selector: string) => expect.poll(() => page.locator(`modalForIU ${selector}`).count()).toBe(0);
+
+/** Picks an entry of a form's drop-down list (its panel lives on the page's body). */
+export async function chooseEntry(page: Page, editor: Locator, entry: string): Promise<void> {
+  await editor.locator('.p-select').click();
+  await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
+  await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
+}

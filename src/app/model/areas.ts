@@ -1,4 +1,4 @@
-import { ADM, ALL_NINE, DM, FOREMAN, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PM, PN, SA } from '../core/agents';
+import { ADM, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PM, PN, SA } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /** The agents of every list of the inspections. */
@@ -74,6 +74,15 @@ export const AREAS: readonly AreaIndexEntry[] = [
   },
   {
     area: 'invoicing',
+    title: 'Invoices and payments',
+    menu: [
+      { cls: 'InvoiceRequest', title: 'Invoice Request', agents: [SA, ADM, PM, FOREMAN, PAYER] },
+      { cls: 'InvoiceProject', unit: 'PIU_InvoiceMenu', title: 'Invoices', agents: BILLING_ROLES },
+      { cls: 'InvoiceLine', unit: 'PIU_InvoiceLineMenu', title: 'Invoice Lines', agents: BILLING_ROLES },
+      { cls: 'GroupItemInvoice', unit: 'PIU_GroupItemInvoiceMenu', title: 'Groups', agents: BILLING_ROLES },
+      { cls: 'AmountAdded', unit: 'PIU_RequestSinAct', title: 'Amount Added', agents: BILLING_ROLES },
+      { cls: 'InvoiceWitholding', title: 'Invoice Witholding', agents: BILLING_ROLES },
+    ],
     classes: {
       InvoiceRequest: 'invoicerequest',
       InvoiceProject: 'invoiceproject',

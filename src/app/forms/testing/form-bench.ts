@@ -14,7 +14,7 @@ import { FieldOVLenseSearch } from '../fields/field-ov-lense-search';
 import { FieldOVPreload } from '../fields/field-ov-preload';
 import type { SIUBase } from '../siu-base';
 import { type FakeAnswers, answerRounds } from './answer-rounds';
-import { type BackEndCall, FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from './form-harness';
+import { type BackEndCall, FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from './form-harness';
 import { type FormUnit, createForm } from './form-units';
 
 /**
@@ -52,18 +52,27 @@ export interface FormBench<U extends FakeUtil = FakeUtil> {
    * selected, but for what `opening` says.
    */
   create<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>): UnitFixture<T>;
-  /** `create`, then answers the form's loading. */
-  open<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>): Promise<T>;
+  /** `create`, then answers the form's loading (with `more` over the bench's answers). */
+  open<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>, more?: Partial<FakeAnswers>): Promise<T>;
   /** `open`, giving the fixture of the screen, redrawn after the answers. */
-  openFixture<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>): Promise<UnitFixture<T>>;
-  /** Answers every open call the answers know (with `more` over them), round after round. */
+  openFixture<T extends SIUBase>(
+    unit: FormUnit<T> | HostedUnit<ServiceFormDef>,
+    opening?: Partial<ExchangeInfo>,
+    more?: Partial<FakeAnswers>,
+  ): Promise<UnitFixture<T>>;
+  /** Creates the form under the exchange that is current now (after a navigation), and answers its loading. */
+  reopen<T extends SIUBase>(unit: FormUnit<T>): Promise<T>;
+  /** Answers every open call the answers know (with `more` over them, its functions beside the bench's), round after round. */
   answerAll(more?: Partial<FakeAnswers>): Promise<void>;
 }
 
+/** The options of a bench whose `Util` also makes navigation contexts current and runs the one-argument services. */
+export type NavigatingBenchOptions = FormBenchOptions & { navigating: true };
+
+/** A bench whose `Util` also makes navigation contexts current and runs the one-argument services (conditional navigations). */
+export function formBench(options: NavigatingBenchOptions): FormBench<NavigatingFakeUtil>;
 /** Sets up a form test (call it in `beforeEach` or at the start of a test). */
 export function formBench(options?: FormBenchOptions): FormBench;
-/** A bench whose `Util` also makes navigation contexts current and runs the one-argument services (conditional navigations). */
-export function formBench(options: FormBenchOptions & { navigating: true }): FormBench<NavigatingFakeUtil>;
 export function formBench(options: FormBenchOptions & { navigating?: boolean } = {}): FormBench<FakeUtil> {
   const backEnd = new FakeBackEnd();
   if (options.fresh) TestBed.resetTestingModule();
@@ -76,7 +85,7 @@ export function formBench(options: FormBenchOptions & { navigating?: boolean } =
     backEnd,
     util: TestBed.inject(Util) as unknown as FakeUtil,
     app,
-    answers: options.answers ?? {},
+    answers: { ...options.answers },
     create: <T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening: Partial<ExchangeInfo> = {}) => {
       const def = (isHostedUnit(unit) ? unit.def : typeof unit === 'function' ? undefined : unit) as ServiceFormDef | undefined;
       app.appExchangeInfo.save(
@@ -87,23 +96,28 @@ export function formBench(options: FormBenchOptions & { navigating?: boolean } =
       fixture.detectChanges();
       return fixture;
     },
-    open: async (unit, opening) => (await bench.openFixture(unit, opening)).componentInstance,
-    openFixture: async <T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>) => {
-      const fixture = bench.create<T>(unit, opening);
+    reopen: async <T extends SIUBase>(unit: FormUnit<T>) => {
+      const form = createForm(unit).componentInstance;
       await bench.answerAll();
+      return form;
+    },
+    open: async (unit, opening, more) => (await bench.openFixture(unit, opening, more)).componentInstance,
+    openFixture: async <T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>, more?: Partial<FakeAnswers>) => {
+      const fixture = bench.create<T>(unit, opening);
+      await bench.answerAll(more);
       fixture.detectChanges();
       return fixture;
     },
-    answerAll: (more = {}) => answerRounds(backEnd, { ...bench.answers, ...more }),
+    answerAll: (more = {}) => answerRounds(backEnd, { ...bench.answers, ...more, functions: { ...bench.answers.functions, ...more.functions } }),
   };
   return bench;
 }
 
 // ---- how a form is opened ----------------------------------------------------------------------
 
-/** The objects chosen in the opening unit: these oids of this class (none: nothing chosen). */
-export function selecting(cls: string, oids: readonly Oid[]): Partial<ExchangeInfo> {
-  return { selectedOids: [...oids], selectedOidsClassName: oids.length > 0 ? cls : '' };
+/** The objects chosen in the opening unit: these oids of this class, or of the form's own class (none: nothing chosen). */
+export function selecting(cls: string | { readonly cls: string }, oids: readonly Oid[]): Partial<ExchangeInfo> {
+  return { selectedOids: [...oids], selectedOidsClassName: oids.length > 0 ? (typeof cls === 'string' ? cls : cls.cls) : '' };
 }
 
 /** The exchange of a unit reached by a navigation along a role, with these objects of that class. */
@@ -145,6 +159,13 @@ export function selectionBackward(forward: ExchangeInfo, selectedOids: Oid[], se
 /** A reply of a preloaded list or a lookup search: one row per oid, labelled with its text. */
 export function listReply(...rows: readonly (readonly [Oid, string])[]): { resultCode: string; results: { jsonOID: string; supplementaryInfo: string }[] } {
   return { resultCode: '000', results: rows.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) };
+}
+
+/** Answers the open lists of a class with a reply, and nothing else, letting the form settle before and after. */
+export async function answerList(bench: Pick<FormBench, 'backEnd'>, cls: string, reply: unknown): Promise<void> {
+  await settle();
+  for (const call of bench.backEnd.pending(isList(cls))) call.resolve(reply);
+  await settle();
 }
 
 /** A preloaded list of this class. */

@@ -1,3 +1,4 @@
+import { arg, formBench, state } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { ADM, DM, FOREMAN, INSPECTOR, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
@@ -7,7 +8,7 @@ import { PIUHost } from '../../lists/hosts';
 import { openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import type { PIUBase } from '../../lists/piu-base';
 import { unitOf } from '../../core/unit-host';
-import { HANDRAIL, SLAB, arg, catalogueBench, state } from './item-form-testing';
+import { HANDRAIL, SLAB, CATALOGUE_BENCH } from './item-form-testing';
 import { NOTE_TNEW4ITEM } from './note-tnew4item';
 import { PIU_NOTE } from './note-piu-note';
 
@@ -82,8 +83,8 @@ describe('Note TNEW4ITEM: the note form', () => {
   };
 
   it('has the item, the text without length limit and the internal flag, which starts unchecked', async () => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item');
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM);
     expect(form.fields.map((f) => [f.nameInRequest, f.dataType, f.mandatory, f.maxLength, f.alias])).toEqual([
       ['pitemto', 'ItemTO', true, 263, 'Item Task Order'],
       ['pdescription', 'text', true, 0, 'Description'],
@@ -98,14 +99,14 @@ describe('Note TNEW4ITEM: the note form', () => {
     { way: 'notes of two items', context: () => fromNotesOf([SLAB, HANDRAIL]), item: SLAB, enabled: true, text: 'RMP-010 Concrete ramp slab' },
     { way: 'the notes list of its own', context: () => ({}), item: null, enabled: true, text: '' },
   ])('from the $way the item is $item, enabled: $enabled', async ({ context, item, enabled, text }) => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item', context());
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM, context());
     expect([state(form, 'pitemto').value, state(form, 'pitemto').enabled, (arg(form, 'pitemto') as FieldOVLenseSearch).text ?? '']).toEqual([item, enabled, text]);
   });
 
   it('posts the item, the text and false for an unchecked flag, then goes back to the list', async () => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item', fromNotesOf([HANDRAIL]));
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM, fromNotesOf([HANDRAIL]));
     form.saveChanges();
     expect([b.backEnd.made(isExecution('Note', 'TNEW4ITEM')), arg(form, 'pdescription').validationMessage]).toEqual([[], 'Field Description is mandatory']);
     arg(form, 'pdescription').setValue('x'.repeat(3000));
@@ -118,8 +119,8 @@ describe('Note TNEW4ITEM: the note form', () => {
   });
 
   it('typed text without a chosen item stops the run', async () => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item');
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM);
     (arg(form, 'pitemto') as FieldOVLenseSearch).text = 'RMP';
     arg(form, 'pdescription').setValue('Checked');
     form.saveChanges();

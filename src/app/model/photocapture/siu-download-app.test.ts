@@ -1,7 +1,7 @@
 import { formBench, type FormBench } from '../../forms/testing/form-bench';
 import { isExecution, refused, settle } from '../../forms/testing/form-harness';
 import { DOWNLOAD_APP_FORM } from './siu-download-app';
-import { PHOTO_FORM_BENCH, fromPhotoPage, photo, photoPageContext } from './photo-form-testing';
+import { PHOTO_FORM_BENCH, fromPhotoPage, photo } from './photo-form-testing';
 
 const isDownload = isExecution('Image', 'download_APP');
 const reply = { resultCode: '000', resultDescription: '', pfileoutput: 'iVBORw0KGgo=', pnamefile: 'landing-edge-guard.png' };

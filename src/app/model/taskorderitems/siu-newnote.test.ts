@@ -1,7 +1,6 @@
 import { formBench, type FormBench } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
-import type { SIUBase } from '../../forms/siu-base';
 import { isExecution, key, ok, settle } from '../../forms/testing/form-harness';
 import { assignBench, fromItemList, item } from './siu-assign-testing';
 import { NEWNOTE } from './siu-newnote';

@@ -1,7 +1,8 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
 import { arg, formBench, pick, seen, type, type FormBench } from '../../forms/testing/form-bench';
-import { exchange, isExecution } from '../../forms/testing/form-harness';
+import { isExecution } from '../../forms/testing/form-harness';
 import type { SIUBase } from '../../forms/siu-base';
 import { LINE_TNEW } from './line-tnew';
 import {
@@ -212,10 +213,7 @@ describe('change-order line creation: the request and the next line', () => {
   it('opened under a navigation along "ChangeOrder" with one change order, the change order is filled and locked', async () => {
     const b = formBench(LINE_BENCH);
     const previous = {
-      exchangeInfo: exchange({
-        exchangeType: ExchangeType.Navigation, rolePath: 'ChangeOrder', selectedOids: [CO1], selectedOidsClassName: 'ChangeOrder',
-        targetClassName: 'ChangeOrderLine', targetIUName: 'piu_changeorderline',
-      }),
+      exchangeInfo: navigatedTo('ChangeOrderLine', 'piu_changeorderline', 'ChangeOrder', 'ChangeOrder', [CO1]),
     };
     const form = await open(b, { previous });
     expect(seen(form, 'pt_ChangeOrder')).toEqual(locked('DOH-35480 Ramp extension'));

@@ -1,3 +1,4 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
 import { ADM, SA, USER_AGENT } from '../../core/agents';
@@ -24,7 +25,7 @@ const ENLARGE = unitOf(IIUHost, IIU_IMAGECO_ENLARGE);
 
 /** As the line list's "Images" opens the photo list: a navigation along "ChangeOrderLine" with the one line. */
 const ofLine = (oids: Oid[] = [LINE1]) =>
-  exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'ImageCO', targetIUName: 'piu_imageco', rolePath: 'ChangeOrderLine', selectedOids: oids, selectedOidsClassName: 'ChangeOrderLine' });
+  navigatedTo('ImageCO', 'piu_imageco', 'ChangeOrderLine', 'ChangeOrderLine', oids);
 
 describe('PIU_ImageCO', () => {
   it('asks the photos of the line with their thumbnails, in the order of OC_ImageCO', () => {
@@ -88,9 +89,7 @@ describe('IIUImageTolvaneEnlarge of ImageCO', () => {
 describe('the photo forms', () => {
   const fromLinePhotos = {
     previous: {
-      exchangeInfo: exchange({
-        exchangeType: ExchangeType.Navigation, rolePath: 'ChangeOrderLine', selectedOids: [LINE1], selectedOidsClassName: 'ChangeOrderLine', targetClassName: 'ImageCO', targetIUName: 'piu_imageco',
-      }),
+      exchangeInfo: navigatedTo('ImageCO', 'piu_imageco', 'ChangeOrderLine', 'ChangeOrderLine', [LINE1]),
     },
   };
 

@@ -1,3 +1,4 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import { arg, type FormBench, formBench, state } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
@@ -68,7 +69,7 @@ describe('Item ADDVENDORITEM: the vendor-item form', () => {
   });
 
   it('opened from a list reached along a vendor item, takes that vendor item and locks it', async () => {
-    const along = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Item', targetIUName: 'piu_item', rolePath: 'VendorsItem', selectedOids: [BAGGED], selectedOidsClassName: 'VendorItem' }) };
+    const along = { exchangeInfo: navigatedTo('Item', 'piu_item', 'VendorsItem', 'VendorItem', [BAGGED]) };
     const form = await b.open(ITEM_ADDVENDORITEM, { previous: along, selectedOids: [CON_100], selectedOidsClassName: 'Item' });
     expect([state(form, 'pt_vendoritem'), vendor(form).text]).toEqual([{ value: BAGGED, visible: true, enabled: false }, 'Bagged concrete mix, Home Center']);
     expect(state(form, 'p_thisitem')).toEqual({ value: CON_100, visible: true, enabled: false });

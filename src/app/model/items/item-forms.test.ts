@@ -1,3 +1,4 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import { arg, type FormBench, formBench, state } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
@@ -70,7 +71,7 @@ describe('Item TNEW: the new-item form', () => {
   });
 
   it('opened from a list reached along a unit of measurement, takes that unit and locks it', async () => {
-    const units = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Item', targetIUName: 'piu_item', rolePath: 'UnitMeasurement', selectedOids: [SF], selectedOidsClassName: 'UnitMeasurement' }) };
+    const units = { exchangeInfo: navigatedTo('Item', 'piu_item', 'UnitMeasurement', 'UnitMeasurement', [SF]) };
     const form = await b.open(ITEM_TNEW, { previous: units });
     expect(state(form, 'punit')).toEqual({ value: SF, visible: true, enabled: false });
   });

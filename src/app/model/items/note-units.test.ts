@@ -1,9 +1,9 @@
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import { arg, formBench, state } from '../../forms/testing/form-bench';
-import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { ADM, DM, FOREMAN, INSPECTOR, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
-import { exchange, isExecution, ok, settle } from '../../forms/testing/form-harness';
+import { isExecution, ok, settle } from '../../forms/testing/form-harness';
 import { PIUHost } from '../../lists/hosts';
 import { openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import type { PIUBase } from '../../lists/piu-base';
@@ -12,8 +12,7 @@ import { HANDRAIL, SLAB, CATALOGUE_BENCH } from './item-form-testing';
 import { NOTE_TNEW4ITEM } from './note-tnew4item';
 import { PIU_NOTE } from './note-piu-note';
 
-const QUERY = '/api/NoteApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('Note');
 const note = (id: number) => ({ oid: JSON.stringify({ id_note: id }), notedescription: `Note ${id}` });
 const openNotes = (roles: string[], opened?: Parameters<typeof openListFixture>[2]) => {
   const t = setUpListTest(roles);
@@ -43,7 +42,7 @@ describe('PIU_Note: the notes list', () => {
     { along: [SLAB, HANDRAIL], filters: undefined },
     { along: [], filters: undefined },
   ])('reached along $along.length items, it asks for that item\'s notes (none asked for several or none)', ({ along, filters }) => {
-    const opened = exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Note', targetIUName: 'PIU_Note', rolePath: 'ItemTO', selectedOids: along, selectedOidsClassName: 'ItemTO' });
+    const opened = navigatedTo('Note', 'PIU_Note', 'ItemTO', 'ItemTO', along);
     const { t } = openNotes([SA], opened);
     expect(t.backEnd.pending(isQuery).map((c) => c.body['filters'])).toEqual(filters ? [filters] : []);
   });
@@ -78,7 +77,7 @@ describe('PIU_Note: the notes list', () => {
 describe('Note TNEW4ITEM: the note form', () => {
   /** The notes list reached along an item (role path "ItemTO"), from which the form opens. */
   const fromNotesOf = (oids: Oid[]) => {
-    const list = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Note', targetIUName: 'PIU_Note', rolePath: 'ItemTO', selectedOids: oids, selectedOidsClassName: 'ItemTO' }) };
+    const list = { exchangeInfo: navigatedTo('Note', 'PIU_Note', 'ItemTO', 'ItemTO', oids) };
     return { previous: list, comeBackContext: list };
   };
 

@@ -1,5 +1,5 @@
 import type { NavigatingFakeUtil } from '../../forms/conditional-navigation/navigation-testing';
-import { formBench, type FormBench, pick } from '../../forms/testing/form-bench';
+import { chosenOids, formBench, type FormBench, pick } from '../../forms/testing/form-bench';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
 import type { ServiceFormDef } from '../../forms/def';
@@ -51,7 +51,7 @@ const MEMBERS: Member[] = [
 ];
 
 const DESCRIPTIONS: Record<number, string> = { 1: 'Ready-mix 4000 psi, Acme Supply', 3: 'Steel handrail kit, Metro Rail', 4: 'Bagged concrete mix, Home Center' };
-const chosen = (f: FieldOVLenseSearch) => f.getSelectedInstances().map((r) => r.oid);
+const chosen = chosenOids;
 
 describe.each(MEMBERS)('the line form $name', (m) => {
   const [unit, catalogKey, selector, idXML, title, vendorModel, vendorLabel, role] = m.facts;

@@ -1,4 +1,4 @@
-import { formBench, type FormBench } from '../../forms/testing/form-bench';
+import { chosenOids, formBench, type FormBench, pick } from '../../forms/testing/form-bench';
 import type { SIUBase } from '../../forms/siu-base';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { ExchangeType } from '../../core/exchange-info';
@@ -48,12 +48,7 @@ const objects = {
 };
 
 const fuTaskOrder = (c: { kind: string; url: string }) => c.kind === 'function' && c.url === 'fuTaskOrder';
-const chosen = (f: FieldOVLenseSearch) => f.getSelectedInstances().map((r) => r.oid);
-/** The user chooses an object in an argument (by its request name): the value changes and its rules run. */
-function choose(form: SIUBase, arg: string, oid: unknown): void {
-  form.fields.find((f) => f.nameInRequest === arg)?.setValue(oid);
-  form.call(`executeDependecyRules${arg.replaceAll('_', 'u')}`, 'SetValue', false);
-}
+const chosen = chosenOids;
 
 describe('item assignment forms', () => {
   let bench: FormBench;
@@ -132,8 +127,7 @@ describe('item assignment forms', () => {
       await settle();
       const entered = new Date(2025, 5, 1);
       form.fields[3].setValue(entered);
-      choose(form, 'psubcontractor', LC3);
-      await reads();
+      await pick(bench, form, 'psubcontractor', LC3);
       settleCall(bench.backEnd.take(fuTaskOrder));
       await reads();
       expect([chosen(sub(form)), form.fields[3].value, bench.backEnd.pending(), bench.util.errors]).toEqual([[LC3], entered, [], []]);
@@ -204,8 +198,7 @@ describe('item assignment forms', () => {
       const form = bench.create(ASSIGNEMPLOYEE, fromItemList([I3])).componentInstance;
       await settle();
       await reads();
-      choose(form, 'pemployee', { id_contractor: 2, id_employee: 6 });
-      await reads();
+      await pick(bench, form, 'pemployee', { id_contractor: 2, id_employee: 6 });
       expect(employee(form).text).toBe('Sam Lee');
       form.doSearchAction('itemTOASSIGNEMPLOYEEputhisItemTO');
       form.doSearchAction('itemTOASSIGNEMPLOYEEpEmployee');
@@ -243,8 +236,7 @@ describe('item assignment forms', () => {
       const [itemArg, request] = form.fields as [FieldOVLenseSearch, FieldOVLenseSearch];
       expect([itemArg.text, itemArg.enabled]).toEqual(['2 selected', false]);
       form.doSearchAction('itemTOASSIGNTOINSPECTIONputhisItemTO');
-      choose(form, 'pinspectionrequest', IR8);
-      await reads();
+      await pick(bench, form, 'pinspectionrequest', IR8);
       expect(request.text).toBe('DOH-88 Framing Rough');
       form.doSearchAction('itemTOASSIGNTOINSPECTIONputhisItemTO');
       const filter = ['ItemTO_ASSIGNTOINSPECTION_p_thisItemTO_NavFilter0'];

@@ -1,4 +1,4 @@
-import { formBench, type FormBench } from '../../forms/testing/form-bench';
+import { chosenOids, formBench, type FormBench, listReply } from '../../forms/testing/form-bench';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { ServiceFormDef } from '../../forms/def';
 import type { SIUBase } from '../../forms/siu-base';
@@ -29,7 +29,6 @@ const objects = {
   },
 };
 
-const rows = (...found: [Oid, string][]) => ({ resultCode: '000', results: found.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) });
 
 interface Member {
   name: string;
@@ -77,7 +76,7 @@ const MEMBERS: Member[] = [
   },
 ];
 
-const chosen = (f: FieldOVLenseSearch) => f.getSelectedInstances().map((r) => r.oid);
+const chosen = chosenOids;
 
 describe.each(MEMBERS)('$name', (m) => {
   const [unit, catalogKey, selector, idXML, title, vendorModel, vendorLabel, role] = m.facts as string[];
@@ -180,7 +179,7 @@ describe.each(MEMBERS)('$name', (m) => {
         { displaySet: 'DSS_VendorItem', text: 'mix', filters: m.navFilter ? [m.navFilter] : [], variables: m.navFilter ? variables : null },
       ]);
       // A single hit is taken at once and its description read.
-      bench.backEnd.answer((c) => c.kind === 'lookup', rows([vendor(30), 'Bagged mix']));
+      bench.backEnd.answer((c) => c.kind === 'lookup', listReply([vendor(30), 'Bagged mix']));
       await vi.advanceTimersByTimeAsync(0);
       await reads();
       expect(chosen(vendorArg(form))).toEqual([vendor(30)]);

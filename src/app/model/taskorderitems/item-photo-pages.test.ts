@@ -1,4 +1,4 @@
-import { navigatedTo, routedTo } from '../../lists/testing/list-kit';
+import { navigatedTo, routedTo, selectRows } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import type { AreaRegistration } from '../../core/registry';
 import { settle } from '../../forms/testing/form-harness';
@@ -171,10 +171,7 @@ describe('the photo tabs and punch-list pages follow the selected item', () => {
     await settle();
     return { fixture, u, master: u.masterAbstract as PIUBase };
   }
-  const select = (master: PIUBase, ...ids: number[]) => {
-    master.gridSelectedRows = ids.map((id) => master.gridData!.find((r) => r.oid === JSON.stringify({ id_itemto: id }))!);
-    master.onGridRowSelect({});
-  };
+  const select = (master: PIUBase, ...ids: number[]) => selectRows(master, ...ids.map((id) => ({ id_itemto: id })));
 
   it.each([
     { unit: 'mdiu_itemtoimagesmd', role: DM, tabs: ['F_ShowPendingImages'] },

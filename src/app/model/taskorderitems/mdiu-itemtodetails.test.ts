@@ -1,4 +1,4 @@
-import { routedTo } from '../../lists/testing/list-kit';
+import { routedTo, selectRows } from '../../lists/testing/list-kit';
 import type { AreaRegistration } from '../../core/registry';
 import { settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
@@ -108,10 +108,7 @@ describe.each(PAGES)('%s', (_name, def, Page, Master, facts, [actionId, formSele
       await settle();
       return { fixture, u, master: u.masterAbstract as PIUBase };
     }
-    const select = (master: PIUBase, ...ids: number[]) => {
-      master.gridSelectedRows = ids.map((id) => master.gridData!.find((r) => r.oid === JSON.stringify({ id_itemto: id }))!);
-      master.onGridRowSelect({});
-    };
+    const select = (master: PIUBase, ...ids: number[]) => selectRows(master, ...ids.map((id) => ({ id_itemto: id })));
 
     it.each([
       [[PN], []],

@@ -1,4 +1,4 @@
-import { routedTo } from '../../lists/testing/list-kit';
+import { routedTo, selectRows } from '../../lists/testing/list-kit';
 import type { AreaRegistration } from '../../core/registry';
 import { settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
@@ -93,10 +93,7 @@ describe('MDIUtemTOTolvane: the photo tabs follow the selected item', () => {
     await settle();
     return { fixture, u, master: u.masterAbstract as PIUBase };
   }
-  const select = (master: PIUBase, ...ids: number[]) => {
-    master.gridSelectedRows = ids.map((id) => master.gridData!.find((r) => r.oid === JSON.stringify({ id_itemto: id }))!);
-    master.onGridRowSelect({});
-  };
+  const select = (master: PIUBase, ...ids: number[]) => selectRows(master, ...ids.map((id) => ({ id_itemto: id })));
 
   it.each([[DM], [PAYER]])('for a user holding only %s no tab is created: the item list alone', async (role) => {
     const { u, fixture } = await open([role]);

@@ -46,6 +46,7 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_PIU_EXPEXCELPRGMSG: 'Exporting...',
   app_PIU_EXPANDROW: 'Show details',
   app_PIU_COLLAPSEROW: 'Hide details',
+  app_PIU_SKIPTOROWS: 'Skip to rows',
   app_PREF_MENUPREF: 'Preferences',
   app_PREF_MENUSAVE: 'Save',
   app_PREF_TITLE: 'Preferences',

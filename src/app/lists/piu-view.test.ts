@@ -53,6 +53,25 @@ describe('PIUView', () => {
     expect(el.querySelector('.filterPane')?.getAttribute('data-filter')).toBe('F_Strict');
   });
 
+  it('holds only tabs in the tab list: one Tab stop, the arrow keys move between them, Show or Hide stands beside it', async () => {
+    const { el } = await screen(true);
+    const tablist = el.querySelector('[role="tablist"]')!;
+    expect([...tablist.querySelectorAll('button, input, a')].map((b) => b.getAttribute('role'))).toEqual(['tab', 'tab']);
+    const tabs = [...tablist.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    expect(tabs.map((b) => b.tabIndex)).toEqual([0, -1]);
+    const panel = el.querySelector('[role="tabpanel"]')!;
+    expect(panel.getAttribute('aria-labelledby')).toBe(tabs[0].id);
+    expect(tabs[0].getAttribute('aria-controls')).toBe(panel.id);
+    const hide = el.querySelector('button.btnFilterHide')!;
+    expect(tablist.contains(hide)).toBe(false);
+    expect([hide.getAttribute('aria-expanded'), hide.getAttribute('aria-controls')]).toEqual(['true', panel.id]);
+
+    const press = (key: string) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    tabs[0].focus();
+    const seen = ['ArrowRight', 'ArrowRight', 'End', 'Home', 'ArrowLeft'].map((key) => (press(key), tabs.indexOf(document.activeElement as HTMLButtonElement)));
+    expect(seen).toEqual([1, 0, 1, 0, 1]);
+  });
+
   it("the panel's Search queries page 1 with the variables typed", async () => {
     const { el, list, stable } = await screen(false);
     list.activeFilter!.variables[0].setValue('bolt');

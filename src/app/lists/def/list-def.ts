@@ -90,6 +90,14 @@ export type Opens =
   | { kind: 'instanceReport'; report: string }
   | { kind: 'populationReport'; report: string };
 
+/** The unit an item opens; its title (default text and key) where the declaration gives it. */
+export interface ItemTarget {
+  cls: string;
+  unit: string;
+  title?: string;
+  titleKey?: string;
+}
+
 /** What the item needs of the selection: none, exactly one, or at least one object. */
 export type SelectionNeed = 'none' | 'one' | 'many';
 
@@ -101,8 +109,8 @@ interface ItemDefCommon {
   /** Default text of the label. */
   label: string;
   agents: readonly string[];
-  /** The target's class as the back end spells it, and its unit id as written. */
-  target: { cls: string; unit: string };
+  /** The target's class as the back end spells it, its unit id as written and, where known, its title. */
+  target: ItemTarget;
   navigationalFilter?: string;
   showInGrid?: boolean;
   styleClass?: string;

@@ -609,6 +609,28 @@ describe('LoginPage: signing in', () => {
 });
 
 describe('LoginPage: opening', () => {
+  it.each([
+    ['nothing remembered: the token box', {}, ok(defaultEntry(YESTERDAY)), 'tv-login-token'],
+    ['a remembered token: the user id', { [LAST_TOKEN_KEY]: 'ACME' }, ok(defaultEntry(YESTERDAY)), 'tv-login-user'],
+    ['a remembered token and user id: the password', { [LAST_TOKEN_KEY]: 'ACME', [LAST_LOGIN_KEY]: 'foreman' }, ok(defaultEntry(YESTERDAY)), 'tv-login-password'],
+    ['after a failed lookup all the same', { [LAST_TOKEN_KEY]: 'ACME' }, fail(new Error('down')), 'tv-login-user'],
+  ])('once the default entry has answered, the focus is in the first empty box, %s', async (_case, stored, reply, id) => {
+    const h = await open(stored);
+    expect(document.activeElement).toBe(document.body);
+    h.util.answer('consultarToken', reply);
+    await settle();
+    expect(document.activeElement?.id).toBe(id);
+  });
+
+  it('leaves the focus where the user put it before the screen was ready', async () => {
+    const h = await open({});
+    const user = document.getElementById('tv-login-user')!;
+    user.focus();
+    h.util.answer('consultarToken', ok(defaultEntry(YESTERDAY)));
+    await settle();
+    expect(document.activeElement).toBe(user);
+  });
+
   it('prefills the user id and the last token, offers the remembered tokens and asks for the default entry', async () => {
     const h = await open({ [LAST_LOGIN_KEY]: 'Foreman', [TOKENS_KEY]: 'ACME,BETA', [LAST_TOKEN_KEY]: 'beta' });
     expect(h.page.lastLogin).toBe('Foreman');

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   ViewEncapsulation,
   afterEveryRender,
@@ -287,6 +288,7 @@ export class LoginPage implements OnInit {
   private readonly local = inject(LocalStore);
   private readonly defaultToken = inject(BUILD_SETTINGS).defaultToken;
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   protected readonly tokenPlaceholder = TOKEN_PLACEHOLDER;
   /** The shown version of the client. */
@@ -360,8 +362,35 @@ export class LoginPage implements OnInit {
       (answer) => {
         this.applyDefaultEntry(answer);
         this.util.hideWaitDialog();
+        this.focusFirstEmptyBox();
       },
-      () => this.util.hideWaitDialog(),
+      () => {
+        this.util.hideWaitDialog();
+        this.focusFirstEmptyBox();
+      },
+    );
+  }
+
+  /**
+   * Once the screen is ready, the focus goes to the first box still to fill
+   * (the token, the user id, else the password), unless the user has put it
+   * somewhere already.
+   */
+  private focusFirstEmptyBox(): void {
+    afterNextRender(
+      {
+        write: () => {
+          const active = this.document.activeElement;
+          if (active && active !== this.document.body && active.isConnected) return;
+          const box = !this.tokenSeleccionado()
+            ? this.tokenInput()
+            : !this.oidFields[0]
+              ? this.document.getElementById('tv-login-user')
+              : this.document.getElementById('tv-login-password');
+          box?.focus();
+        },
+      },
+      { injector: this.injector },
     );
   }
 

@@ -36,6 +36,9 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_WVTEXT3APP: 'Please go to the App Store to get the latest version or press the button below',
   app_WVBOTTOMAPP: '',
 
+  // forms
+  app_EMPTYCHOICE: 'No value',
+
   // lists, grid and grid preferences
   app_PIU_BTNSELECT: 'Select',
   app_PIU_LOGCLASS: 'Services Log',

@@ -71,7 +71,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
         }
         @if ((list.gridData?.length ?? 0) > 0) {
           <!-- From the heading, past the filters, the toolbar and the column headers, straight to the rows. -->
-          <a href="" class="piuSkipToRows" (click)="skipToRows($event)">{{ skipText }}</a>
+          <a href="" class="piuSkipToRows tv-visually-hidden-until-focus" (click)="skipToRows($event)">{{ skipText }}</a>
         }
         @if (list.filters.length > 0) {
           <section class="piuFilters">
@@ -208,14 +208,6 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
       font-size: 1.125rem;
     }
     /* Seen only while it has the focus, over the end of the heading. */
-    .piuSkipToRows:not(:focus) {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-    }
     .piuSkipToRows:focus {
       position: absolute;
       top: 0.5rem;

@@ -18,6 +18,7 @@ import { ButtonModule } from 'primeng/button';
 import { InputTextModule } from 'primeng/inputtext';
 import { PasswordModule } from 'primeng/password';
 import { Select, SelectModule } from 'primeng/select';
+import '../forms/editors/select-active-option';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { BUILD_SETTINGS } from '../core/build-settings';
 import { isErrorInfo } from '../core/error-info';

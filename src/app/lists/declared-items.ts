@@ -42,8 +42,8 @@ function declaredItem(
   applyOpens(item, d.opens, langMng);
   const targetTitle = item.showInModal
     ? item.showInModalAlias
-    : d.target.title !== undefined
-      ? langMng.translateText(d.target.titleKey ?? '', d.target.title)
+    : d.targetTitle
+      ? langMng.translateText(d.targetTitle.key, d.targetTitle.title)
       : '';
   item.targetTitle = targetTitle || item.alias;
   const precondition = 'precondition' in d ? d.precondition : undefined;

@@ -622,6 +622,23 @@ describe('LoginPage: opening', () => {
     expect(document.activeElement?.id).toBe(id);
   });
 
+  it('takes an answer of the default entry that comes after the screen was left without a failure', async () => {
+    const h = await open({});
+    const failures: unknown[] = [];
+    const record = (failure: unknown) => failures.push(failure);
+    // The runner's own process, where a failure inside the answer's handler would end up.
+    const runner = (globalThis as unknown as { process: { on(e: string, f: (x: unknown) => void): void; off(e: string, f: (x: unknown) => void): void } }).process;
+    runner.on('unhandledRejection', record);
+    try {
+      h.fixture.destroy();
+      h.util.answer('consultarToken', ok(defaultEntry(YESTERDAY)));
+      await settle();
+      expect(failures).toEqual([]);
+    } finally {
+      runner.off('unhandledRejection', record);
+    }
+  });
+
   it('leaves the focus where the user put it before the screen was ready', async () => {
     const h = await open({});
     const user = document.getElementById('tv-login-user')!;

@@ -290,6 +290,8 @@ export class LoginPage implements OnInit {
   private readonly defaultToken = inject(BUILD_SETTINGS).defaultToken;
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  /** The screen is gone. */
+  private left = false;
 
   protected readonly tokenPlaceholder = TOKEN_PLACEHOLDER;
   /** The shown version of the client. */
@@ -324,6 +326,7 @@ export class LoginPage implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.left = true));
     afterNextRender(() => {
       const host = this.tokenBoxElement()?.nativeElement;
       const box = this.tokenBox();
@@ -378,6 +381,8 @@ export class LoginPage implements OnInit {
    * somewhere already.
    */
   private focusFirstEmptyBox(): void {
+    // The answer may come after the screen was left.
+    if (this.left) return;
     afterNextRender(
       {
         write: () => {

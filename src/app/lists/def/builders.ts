@@ -6,7 +6,7 @@ import type {
   ColumnDef,
   ColumnType,
   FilterDef,
-  ItemTarget,
+  ItemTargetTitle,
   ListDecl,
   ListDef,
   NavigationDef,
@@ -90,11 +90,10 @@ export function genericService(cls: string, unit: string, service: string, title
   return { cls, unit, service, selector: GENERIC_SIU_SELECTOR, title };
 }
 
-/** An item's target: a unit by class and unit id, with the title of a service where it is one. */
-function itemTarget(target: UnitRef | ServiceTarget): ItemTarget {
-  const ref: ItemTarget = { cls: target.cls, unit: target.unit };
-  if ('service' in target) return { ...ref, title: target.title, titleKey: titleKeyOf(target.cls, target.service) };
-  return ref;
+/** An item's target, by class and unit id, and its title where the target is a service. */
+function itemTarget(target: UnitRef | ServiceTarget): { target: { cls: string; unit: string }; targetTitle?: ItemTargetTitle } {
+  const ref = { cls: target.cls, unit: target.unit };
+  return 'service' in target ? { target: ref, targetTitle: { title: target.title, key: titleKeyOf(target.cls, target.service) } } : { target: ref };
 }
 
 /** What an action may add to its id, element, label, agents, selection and target. */
@@ -116,7 +115,7 @@ export function action(
   opens: Opens,
   options: ActionOptions = {},
 ): ActionDef {
-  return { ...options, id, elem, label, agents, target: itemTarget(target), selection, opens };
+  return { ...options, id, elem, label, agents, ...itemTarget(target), selection, opens };
 }
 
 /** An action opening a service in the modal host; the label is the service's title unless given. */
@@ -173,7 +172,7 @@ export function navigation(
   rolePath: string,
   options: Partial<Pick<NavigationDef, 'selection' | 'opens' | 'navigationalFilter' | 'showInGrid' | 'styleClass'>> = {},
 ): NavigationDef {
-  return { opens: page(), ...options, id, elem, label, agents, target: itemTarget(target), rolePath };
+  return { opens: page(), ...options, id, elem, label, agents, ...itemTarget(target), rolePath };
 }
 
 /** A filter of the list with its variables (declared with the forms' argument builders). */

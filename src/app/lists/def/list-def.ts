@@ -90,12 +90,10 @@ export type Opens =
   | { kind: 'instanceReport'; report: string }
   | { kind: 'populationReport'; report: string };
 
-/** The unit an item opens; its title (default text and key) where the declaration gives it. */
-export interface ItemTarget {
-  cls: string;
-  unit: string;
-  title?: string;
-  titleKey?: string;
+/** The title of the unit an item opens: its default text and its key. */
+export interface ItemTargetTitle {
+  title: string;
+  key: string;
 }
 
 /** What the item needs of the selection: none, exactly one, or at least one object. */
@@ -109,8 +107,10 @@ interface ItemDefCommon {
   /** Default text of the label. */
   label: string;
   agents: readonly string[];
-  /** The target's class as the back end spells it, its unit id as written and, where known, its title. */
-  target: ItemTarget;
+  /** The target's class as the back end spells it, and its unit id as written. */
+  target: { cls: string; unit: string };
+  /** The target's title (default text and key), where the declaration gives it. */
+  targetTitle?: ItemTargetTitle;
   navigationalFilter?: string;
   showInGrid?: boolean;
   styleClass?: string;

@@ -207,11 +207,10 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     h2.piuTitle {
       font-size: 1.125rem;
     }
-    /* Seen only while it has the focus, over the end of the heading. */
+    /* Seen only while it has the focus, just under the heading, over what follows it. */
     .piuSkipToRows:focus {
       position: absolute;
-      top: 0.5rem;
-      right: 1rem;
+      left: 1rem;
       z-index: 2;
       display: inline-flex;
       align-items: center;

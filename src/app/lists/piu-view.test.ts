@@ -72,6 +72,21 @@ describe('PIUView', () => {
     expect(seen).toEqual([1, 0, 1, 0, 1]);
   });
 
+  it('offers, once rows are shown, a skip link after the heading that takes the focus to the rows', async () => {
+    const { el, stable } = await screen(false);
+    expect(el.querySelector('a.piuSkipToRows')).toBeNull();
+    t.backEnd.answer(isQuery, rowsReply([{ oid: widgetOid(1), name: 'W1' }, { oid: widgetOid(2), name: 'W2' }]));
+    await stable();
+    const link = el.querySelector<HTMLAnchorElement>('a.piuSkipToRows')!;
+    expect(link.textContent?.trim()).toBe('Skip to rows');
+    // Right after the heading, before the filters, the toolbar and the column headers.
+    const before = link.previousElementSibling!;
+    expect(before.matches('h1') || before.querySelector('h1') !== null).toBe(true);
+    link.click();
+    const row = el.querySelector('vexo-grid tbody tr[data-ri="0"]');
+    expect(document.activeElement).toBe(row);
+  });
+
   it("the panel's Search queries page 1 with the variables typed", async () => {
     const { el, list, stable } = await screen(false);
     list.activeFilter!.variables[0].setValue('bolt');

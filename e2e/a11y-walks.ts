@@ -8,14 +8,18 @@ import {
   idle,
   isSelected,
   open,
+  menuButton,
+  menuPanel,
+  NO_ACCESS,
+  openFromMenu,
   openUnit,
-  type OpenAlong,
   rowNamed,
   rowsOf,
   type Session,
   signIn,
   signInToTaskOrders,
   TASK_ORDER_LIST,
+  TASK_ORDERS_ENTRY,
   useApp,
 } from './support';
 
@@ -30,7 +34,6 @@ const SEVEN = '{"id_taskorder":7}';
 const TASK_ORDER_APP = 'vexo-taskorder-mdiu-taskorderapp';
 const ITEM_PAGE = 'vexo-itemto-mdiu-itemtoapp';
 const TASK_ORDER_MD = 'vexo-taskorder-mdiu-taskordermd';
-const CHANGE_ORDER_1: OpenAlong = { rolePath: 'ChangeOrder', selectedOids: [{ id_changeorder: 1 }], selectedOidsClassName: 'ChangeOrder' };
 
 export type Kind = 'phone' | 'desktop';
 
@@ -102,16 +105,19 @@ export function auditWalks(kind: Kind): void {
 function walks(kind: Kind): void {
   const e2e = useApp();
 
-  /** A walk of the administrator, signed in through the end-to-end build's way in. */
-  async function signedIn(): Promise<{ s: Session; page: Page; a: Audit }> {
+  /**
+   * A walk of the administrator from sign-in; through the end-to-end build's
+   * way in (`wayIn`) only where it opens a unit that no screen or menu reaches.
+   */
+  async function signedIn(wayIn = false): Promise<{ s: Session; page: Page; a: Audit }> {
     const s = await open(e2e.browser, kind);
-    await signIn(s.page, e2e.app, { path: FIXTURES_OPEN });
+    await signIn(s.page, e2e.app, wayIn ? { path: FIXTURES_OPEN } : {});
     return { s, page: s.page, a: new Audit(s, kind) };
   }
 
-  /** Opens a unit through the way in and waits for its first row and for nothing to load. */
-  async function openList(page: Page, cls: string, unit: string, selector: string, along?: OpenAlong): Promise<Locator> {
-    await openUnit(page, cls, unit, along);
+  /** Opens a list from the menu and waits for its first row and for nothing to load. */
+  async function fromMenu(page: Page, title: string, selector: string): Promise<Locator> {
+    await openFromMenu(page, title);
     const list = page.locator(selector);
     await rowsOf(list).first().waitFor();
     await idle(page);
@@ -168,6 +174,11 @@ function walks(kind: Kind): void {
 
     await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
     await a.screen('task-order list (main screen)');
+    await menuButton(page).click();
+    await menuPanel(page).waitFor();
+    await a.screen('menu, from the main screen');
+    await page.keyboard.press('Escape');
+    await menuPanel(page).waitFor({ state: 'detached' });
 
     await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
     const groups = page.locator(`${TASK_ORDER_APP} .group`);
@@ -239,8 +250,15 @@ function walks(kind: Kind): void {
 
   it('through the desk task-order list, its forms, dialogs and menus, and the services log', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
-    const orders = await openList(page, 'TaskOrder', 'piu_taskorderd', TASK_ORDER_LIST);
+    const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
     await a.screen('desk task-order list');
+    await menuButton(page).click();
+    await menuPanel(page).waitFor();
+    await a.screen('menu, from a list');
+    await page.keyboard.press('Escape');
+    await menuPanel(page).waitFor({ state: 'detached' });
+    await page.locator(`${TASK_ORDER_LIST} h1`).focus();
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await a.screen('desk task-order list, skip link focused');
     await s.shot(`a11y-skip-link-${kind}`, { fullPage: false });
@@ -293,8 +311,8 @@ function walks(kind: Kind): void {
   });
 
   it('through a task order\'s pages and tabs, the items with their photos and the item groups', { timeout: 120_000 }, async () => {
-    const { s, page, a } = await signedIn();
-    const orders = await openList(page, 'TaskOrder', 'piu_taskorderd', TASK_ORDER_LIST);
+    const { s, page, a } = await signedIn(true);
+    const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
     await selectRow(orders, 'Accessibility ramp');
     await button(orders, 'Details').click();
     const details = page.locator(TASK_ORDER_MD);
@@ -334,14 +352,14 @@ function walks(kind: Kind): void {
 
   it('through the inspection requests, the inspections and the punch lists', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
-    const requests = await openList(page, 'InspectionRequest', 'piu_inspectionrequest', 'vexo-inspectionrequest-piu-inspectionrequest');
+    const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
     await a.screen('inspection requests');
     await button(requests.locator('vexo-actionsnavigations'), 'New').first().click();
     const created = await modal(page, 'vexo-inspectionrequest-siu-tnew4admin');
     await a.screen('new inspection request form');
     await cancel(created);
 
-    const inspections = await openList(page, 'Inspection', 'piu_inspection', 'vexo-inspection-piu-inspection');
+    const inspections = await fromMenu(page, 'SubInspections', 'vexo-inspection-piu-inspection');
     await a.screen('inspections');
     await rowsOf(inspections).first().click();
     const note = await fromToolbar(page, inspections, 'Edit Note', 'vexo-inspection-siu-teditnote');
@@ -353,18 +371,18 @@ function walks(kind: Kind): void {
     await page.locator('.tv-ed-panel').waitFor({ state: 'detached' });
     await cancel(note);
 
-    const punch = await openList(page, 'PunchList', 'piu_punchlist', 'vexo-punchlist-piu-punchlist');
+    const punch = await fromMenu(page, 'Punch List', 'vexo-punchlist-piu-punchlist');
     await a.screen('punch list');
     await rowsOf(punch).nth(1).click();
     const ko = await fromToolbar(page, punch, 'Set NOT OK', 'vexo-punchlist-siu-edit-ko');
     await a.screen('punch result form');
     await cancel(ko);
 
-    await openList(page, 'GroupItemPunchList', 'piu_groupitempunchlist', 'vexo-groupitempunchlist-piu-groupitempunchlist');
+    await fromMenu(page, 'Group Item', 'vexo-groupitempunchlist-piu-groupitempunchlist');
     await a.screen('punch-list groups');
-    await openList(page, 'InspectionHeader', 'piu_inspectionheader', 'vexo-inspectionheader-piu-inspectionheader');
+    await fromMenu(page, 'Inspections', 'vexo-inspectionheader-piu-inspectionheader');
     await a.screen('inspection headers');
-    await openList(page, 'PunchListImage', 'piu_punchlistimage', 'vexo-punchlistimage-piu-punchlistimage');
+    await fromMenu(page, 'Image', 'vexo-punchlistimage-piu-punchlistimage');
     await a.screen('punch-list photos');
 
     await s.close();
@@ -373,7 +391,7 @@ function walks(kind: Kind): void {
 
   it('through the change orders, their lines and requests, and the item catalogue', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
-    const orders = await openList(page, 'ChangeOrder', 'piu_changeorder', 'vexo-changeorder-piu-changeorder');
+    const orders = await fromMenu(page, 'Change Orders', 'vexo-changeorder-piu-changeorder');
     await a.screen('change orders');
     const created = await fromToolbar(page, orders, 'New', 'vexo-changeorder-siu-tnew');
     await a.screen('new change order form');
@@ -384,10 +402,10 @@ function walks(kind: Kind): void {
     await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
     await cancel(created);
 
-    await openList(page, 'ChangeOrderLine', 'piu_changeorderline', 'vexo-changeorderline-piu-changeorderline', CHANGE_ORDER_1);
+    await fromMenu(page, 'Lines', 'vexo-changeorderline-piu-changeorderline');
     await a.screen('lines of a change order');
 
-    const requests = await openList(page, 'ChangeOrderRequest', 'piu_changeorderrequest', 'vexo-changeorderrequest-piu-changeorderrequest');
+    const requests = await fromMenu(page, 'Change Order Request', 'vexo-changeorderrequest-piu-changeorderrequest');
     await a.screen('change-order requests');
     // The super-administrator's "New" comes first of the two.
     await button(requests.locator('vexo-actionsnavigations'), 'New').first().click();
@@ -395,15 +413,17 @@ function walks(kind: Kind): void {
     await a.screen('new change-order request form');
     await cancel(request);
 
-    const items = await openList(page, 'Item', 'piu_item', 'vexo-item-piu-item');
+    const items = await fromMenu(page, 'Items', 'vexo-item-piu-item');
     await a.screen('item catalogue');
     const item = await fromToolbar(page, items, 'New', 'vexo-item-siu-tnew');
     await a.screen('new item form');
     await cancel(item);
-    await openList(page, 'ItemPrice', 'piu_itemprice', 'vexo-itemprice-piu-itemprice');
+    await fromMenu(page, 'Item Prices', 'vexo-itemprice-piu-itemprice');
     await a.screen('item prices');
-    await openList(page, 'Note', 'PIU_Note', 'vexo-note-piu-note');
+    await fromMenu(page, 'Notes', 'vexo-note-piu-note');
     await a.screen('notes');
+    await fromMenu(page, 'Images', 'vexo-image-piu-image');
+    await a.screen('images');
 
     await s.close();
     a.done();
@@ -412,8 +432,8 @@ function walks(kind: Kind): void {
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    const requests = await openList(page, 'InspectionRequest', 'piu_inspectionrequest', 'vexo-inspectionrequest-piu-inspectionrequest');
+    await signIn(page, e2e.app);
+    const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
     const bar = requests.locator('vexo-actionsnavigations');
     const described = async (name: string) => {
       const buttons = bar.getByRole('button', { name, exact: true });
@@ -435,19 +455,21 @@ function walks(kind: Kind): void {
     await s.close();
   });
 
-  it('for an inspector alone, on the no-access screen', async () => {
+  it('for an inspector alone: the no-access screen, its menu and the inspector\'s screens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;
     const a = new Audit(s, kind);
-    await page.goto(e2e.app.url);
-    await page.locator('app-content').waitFor();
-    await page.getByPlaceholder('Token').fill('ACME');
-    await page.getByPlaceholder('Username').fill('inspector');
-    await page.getByPlaceholder('Password').fill('demo123');
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.locator('noaccess').waitFor();
+    await signIn(page, e2e.app, { user: 'inspector', landing: NO_ACCESS });
     await idle(page);
     await a.screen('no-access screen');
+    await menuButton(page).click();
+    await menuPanel(page).waitFor();
+    await a.screen("menu, an inspector's");
+    await menuPanel(page).getByRole('button', { name: 'Inspection Request', exact: true }).click();
+    const requests = page.locator('vexo-inspectionrequest-piu-inspectionrequest');
+    await rowsOf(requests).first().waitFor();
+    await idle(page);
+    await a.screen("inspection requests, an inspector's");
     await s.close();
     a.done();
   });

@@ -26,9 +26,11 @@ import {
 // The accessibility audit: axe, with the WCAG 2.1 A and AA rules, on the
 // screens the end-to-end walks reach, on a phone (a11y.e2e.ts) and on a
 // desktop (a11y-desktop.e2e.ts). Each walk goes from sign-in through its
-// screens as a user does and audits each one as it stands, with its dialogs,
-// lists and menus open where it has them; it fails at its end with every
-// rule broken on every screen it audited.
+// screens as a user does, through the menu (the way in of the end-to-end
+// build only for the units no screen or menu reaches), and audits each one
+// as it stands, with its dialogs, lists and menus open where it has them,
+// the menu's panel included; it fails at its end with every rule broken on
+// every screen it audited.
 
 const SEVEN = '{"id_taskorder":7}';
 const TASK_ORDER_APP = 'vexo-taskorder-mdiu-taskorderapp';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { FileChooser, Locator, Page } from 'playwright-core';
 import {
   type AxeFinding,
   axeFindings,
@@ -171,7 +171,12 @@ function walks(kind: Kind): void {
     await page.locator('app-content').waitFor();
     // The camera and the gallery of a browser are its file chooser: it gets a small photo.
     const picture = await smallPhoto(page);
-    page.on('filechooser', (chooser) => void chooser.setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: picture }));
+    let answer = true;
+    let held: FileChooser | undefined;
+    page.on('filechooser', (chooser) => {
+      if (answer) void chooser.setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: picture });
+      else held = chooser;
+    });
     await a.screen('sign-in');
 
     await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
@@ -223,6 +228,20 @@ function walks(kind: Kind): void {
     await camera.locator('form.siu').waitFor();
     await idle(page);
     await a.screen('camera capture form');
+    await camera.locator('[data-arg="poriginalfile"] img').first().waitFor();
+    // Saved to take another: the camera opens again, and is held open while the toast is audited.
+    answer = false;
+    await button(camera, 'Save picture and take another one').click();
+    await page.locator('.p-toast-message').first().waitFor();
+    await a.screen('camera capture form, the toast of a picture saved');
+    // The camera opened again: it is closed without a picture.
+    await expect.poll(() => held !== undefined).toBe(true);
+    answer = true;
+    await held?.setFiles([]);
+    const errors = page.locator('errorMessages .p-dialog');
+    await errors.getByText('User cancelled photos app').waitFor();
+    await errors.locator('.tv-messages-close').click();
+    await errors.waitFor({ state: 'detached' });
     await button(camera, 'Cancel').click();
     await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
     await idle(page);

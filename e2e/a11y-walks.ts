@@ -7,11 +7,11 @@ import {
   FIXTURES_OPEN,
   idle,
   isSelected,
+  listFromMenu,
   open,
   menuButton,
   menuPanel,
   NO_ACCESS,
-  openFromMenu,
   openUnit,
   rowNamed,
   rowsOf,
@@ -117,14 +117,7 @@ function walks(kind: Kind): void {
     return { s, page: s.page, a: new Audit(s, kind) };
   }
 
-  /** Opens a list from the menu and waits for its first row and for nothing to load. */
-  async function fromMenu(page: Page, title: string, selector: string): Promise<Locator> {
-    await openFromMenu(page, title);
-    const list = page.locator(selector);
-    await rowsOf(list).first().waitFor();
-    await idle(page);
-    return list;
-  }
+  const fromMenu = listFromMenu;
 
   async function selectRow(list: Locator, name: string) {
     const row = rowNamed(list, name);

@@ -9,6 +9,7 @@ import {
   executionsOf,
   idle,
   isSelected,
+  listFromMenu,
   modalCloses,
   modalForm,
   open,
@@ -33,6 +34,10 @@ import {
 // retention line from a withholding, adds a free line and changes its
 // amount, submits and approves the request; on the menu's invoices the
 // approved request's invoice is approved for payment, paid and printed.
+// The other screens of the menu as the payer's desk uses them: an open
+// invoice corrected, a line's amount changed, a new line on an invoice's
+// group chosen in the group list, a group associated with an invoice, and
+// the amounts added, withholdings and requests.
 
 const SCREEN = 'vexo-invoicerequest-mdiu-invoicerequestnavproject';
 const INVOICES = 'vexo-invoiceproject-piu-invoicemenu';
@@ -282,6 +287,107 @@ describe('invoicing, from a task order to a printed invoice', () => {
     await expect.poll(() => cellsOf(payments, 'descriptionatr')).toEqual(['Deposit']);
     expect([await cellsOf(payments, 'amount'), await cellsOf(payments, 'status')]).toEqual([['500'], ['Open']]);
     await areaShot(page, screen.locator('.mdiuDetails').first(), `invoicing-taskorder-payments-${kind}`);
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it.each(['desktop', 'phone'] as const)('on a %s: the menu\'s invoices, lines, groups, amounts added, withholdings and requests', async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+
+    // Invoices: the open invoice of the entry ramp, corrected by Edit.
+    await signInAndOpenFromMenu(page, e2e.app, 'Invoices');
+    const invoices = page.locator('vexo-invoiceproject-piu-invoicemenu');
+    await rowNamed(invoices, 'Entry ramp - deposit').waitFor();
+    await idle(page);
+    await select(invoices, 'Entry ramp - deposit');
+    await shot(page, `invoicing-invoices-${kind}`, false);
+    await button(invoices, 'Edit').click();
+    const edit = await modalForm(page, 'vexo-invoiceproject-siu-tedit');
+    // The invoice's own four values, the invoice itself locked.
+    expect(await box(edit, 'pt_descriptionatr').inputValue()).toBe('Entry ramp - deposit');
+    expect(await box(edit, 'pt_idinvoicesubc').inputValue()).toBe('KM-0217');
+    expect(await box(edit, 'pt_retentiopercentage').inputValue()).toBe('10');
+    await box(edit, 'pt_idinvoicesubc').fill('KM-0217B');
+    await shot(page, `invoicing-invoice-edit-${kind}`);
+    await ok(page, edit, 'vexo-invoiceproject-siu-tedit');
+    const [edited] = await executions('InvoiceProject', 'TEDIT');
+    expect([edited!['p_thisinvoiceproject_oid'], edited!['pt_descriptionatr'], edited!['pt_idinvoicesubc'], edited!['pt_retentiopercentage']]).toEqual([
+      { id_invoiceproject: 2 },
+      'Entry ramp - deposit',
+      'KM-0217B',
+      10,
+    ]);
+
+    // Invoice lines: the open invoice's line takes another amount.
+    const lines = await listFromMenu(page, 'Invoice Lines', 'vexo-invoiceline-piu-invoicelinemenu');
+    const slab = rowsOf(lines).filter({ has: page.getByText('1,500', { exact: true }) });
+    await slab.click();
+    await expect.poll(() => isSelected(slab)).toBe(true);
+    await shot(page, `invoicing-invoice-lines-${kind}`, false);
+    await button(lines, 'Edit').click();
+    const amount = await modalForm(page, 'vexo-invoiceline-siu-tedit4invoice');
+    await expect.poll(() => box(amount, 'ptamount').inputValue()).toBe('1,500');
+    await box(amount, 'ptamount').fill('1450');
+    await shot(page, `invoicing-line-edit-${kind}`);
+    await ok(page, amount, 'vexo-invoiceline-siu-tedit4invoice');
+    const [changed] = await executions('InvoiceLine', 'TEDIT4INVOICE');
+    expect([changed!['p_thisinvoiceline_oid'], changed!['ptamount']]).toEqual([{ id_invoiceline: 8 }, 1450]);
+    // The list asked again, the line still chosen with its new amount.
+    await expect.poll(() => cellsOf(lines, 'amount', true)).toEqual(['1,450']);
+
+    // A new line: the group chosen in the group list, then only the group's task-order items are offered.
+    await button(lines, 'New').click();
+    let line = await modalForm(page, 'vexo-invoiceline-siu-tnew4invoice');
+    await arg(line, 'ptgroupitem').locator('.tv-ed-search').click();
+    const groups = page.locator('vexo-groupiteminvoice-piu-groupiteminvoicemenu');
+    await rowsOf(groups).first().waitFor();
+    await idle(page);
+    await shot(page, `invoicing-groups-selection-${kind}`, false);
+    // The invoice's group of that name, after the request's.
+    const handrails = rowNamed(groups, 'Handrails and landing').last();
+    if (kind === 'phone') await button(handrails, 'Select').click();
+    else {
+      await handrails.click();
+      await groups.locator('button.btnSelect').click();
+    }
+    // The form comes back as a page of its own, with the group it was given.
+    line = page.locator('vexo-invoiceline-siu-tnew4invoice');
+    await line.locator('form.siu').waitFor();
+    await idle(page);
+    await expect.poll(() => arg(line, 'ptgroupitem').isVisible()).toBe(false);
+    await chooseEntry(page, arg(line, 'ptitemto'), 'RMP-020 Steel handrail');
+    await shot(page, `invoicing-line-new-${kind}`, false);
+    await line.getByRole('button', { name: 'Ok', exact: true }).click();
+    await line.waitFor({ state: 'detached' });
+    await idle(page);
+    const [added] = await executions('InvoiceLine', 'TNEW4INVOICE');
+    expect(added!['ptgroupitem_oid']).toEqual({ id_groupiteminvoice: 10 });
+
+    // Groups: a task order's group associated with an open invoice.
+    const groupList = await listFromMenu(page, 'Groups', 'vexo-groupiteminvoice-piu-groupiteminvoicemenu');
+    await button(groupList, 'Associate').click();
+    const associate = await modalForm(page, 'vexo-groupiteminvoice-siu-tnew4invoice');
+    await chooseEntry(page, arg(associate, 'ptinvoice'), 'Entry ramp - deposit');
+    await expect.poll(() => arg(associate, 'ptinvoice').isVisible()).toBe(false);
+    await chooseEntry(page, arg(associate, 'ptgroupitemto'), 'Handrails and landing');
+    await shot(page, `invoicing-group-associate-${kind}`);
+    await ok(page, associate, 'vexo-groupiteminvoice-siu-tnew4invoice');
+    const [associated] = await executions('GroupItemInvoice', 'TNEW4INVOICE');
+    expect(associated!['ptinvoice_json']).toBe('{"id_invoiceproject":2}');
+    await expect.poll(() => rowNamed(groupList, 'Handrails and landing').count()).toBe(3);
+
+    // The read-only lists: the amounts added, the withholdings, the invoice requests.
+    const amounts = await listFromMenu(page, 'Amount Added', 'vexo-amountadded-piu-requestsinact');
+    expect(await cellsOf(amounts, 'itemdescription')).toEqual(['Dumpster rental - March', 'Duct sealing allowance']);
+    await shot(page, `invoicing-amounts-added-${kind}`, false);
+    const withholdings = await listFromMenu(page, 'Invoice Witholding', 'vexo-invoicewitholding-piu-invoicewitholding');
+    expect(await cellsOf(withholdings, 'invoiceproject-descriptionattr')).toContain('Furnace and duct work');
+    await shot(page, `invoicing-withholdings-${kind}`, false);
+    const requests = await listFromMenu(page, 'Invoice Request', 'vexo-invoicerequest-piu-invoicerequest');
+    expect(await cellsOf(requests, 'descriptionatr')).toContain('Furnace retention release');
+    await shot(page, `invoicing-requests-${kind}`, false);
+
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -188,6 +188,15 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await menuPanel(page).waitFor({ state: 'detached' });
 }
 
+/** Opens a list of the menu and gives it once its first row has come and nothing loads. */
+export async function listFromMenu(page: Page, title: string, selector: string): Promise<Locator> {
+  await openFromMenu(page, title);
+  const list = page.locator(selector);
+  await rowsOf(list).first().waitFor();
+  await idle(page);
+  return list;
+}
+
 /** Signs in (see signIn) and opens a screen of the menu. */
 export async function signInAndOpenFromMenu(page: Page, app: App, title: string, options?: SignIn): Promise<void> {
   await signIn(page, app, options);

@@ -144,6 +144,13 @@ function walks(kind: Kind): void {
     return modal(page, selector);
   }
 
+  /** Opens a form from a list's toolbar, audits it and cancels it. */
+  async function auditForm(page: Page, a: Audit, list: Locator, label: string, selector: string, name: string) {
+    const form = await fromToolbar(page, list, label, selector);
+    await a.screen(name);
+    await cancel(form);
+  }
+
   /** Every tab of a master/detail screen, each audited once chosen. */
   async function eachTab(page: Page, a: Audit, screen: Locator, name: string) {
     const tabs = screen.locator('.mdiuDetails').getByRole('tab');
@@ -439,6 +446,51 @@ function walks(kind: Kind): void {
     await fromMenu(page, 'Images', 'vexo-image-piu-image');
     await a.screen('images');
 
+    await s.close();
+    a.done();
+  });
+
+  it('through the invoice-authorisation screen, its tabs and forms, and the invoicing screens of the menu', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
+    await selectRow(orders, 'Accessibility ramp');
+    const authorise = await fromToolbar(page, orders, 'Invoice Authorization - Retention', 'vexo-taskorder-siu-invoiceauthorizationret');
+    await a.screen('retention authorisation form');
+    await authorise.locator('[data-arg="pt_descriptionatr"]').locator('input, textarea').first().fill('Ramp retention release');
+    await button(authorise, 'Ok').click();
+    // Its conditional navigation opens the invoice-authorisation screen on the project's requests.
+    const screen = page.locator('vexo-invoicerequest-mdiu-invoicerequestnavproject');
+    const requests = screen.locator('.mdiuMaster').first();
+    await rowNamed(requests, 'Ramp retention release').waitFor();
+    await idle(page);
+    await a.screen('invoice-authorisation screen');
+    await selectRow(requests, 'Ramp retention release');
+    expect(await eachTab(page, a, screen, 'invoice-authorisation screen')).toEqual(['Lines', 'Amount Added']);
+    const amounts = screen.locator('.mdiuPane[data-detail="D2"]');
+    await auditForm(page, a, amounts, 'New', 'vexo-invoicerequest-siu-tnewfreeline', 'free-line form');
+    await screen.locator('p-tab[data-detail="D0"]').click();
+    await idle(page);
+    const lines = screen.locator('.mdiuPane[data-detail="D0"]');
+    await auditForm(page, a, lines, 'Associate', 'vexo-groupiteminvoice-siu-tnew4request', 'request group association form');
+    await auditForm(page, a, requests, 'Submit', 'vexo-invoicerequest-siu-submit', 'request submission form');
+    await screen.getByRole('button', { name: 'Close', exact: true }).click();
+    await idle(page);
+
+    const invoices = await fromMenu(page, 'Invoices', 'vexo-invoiceproject-piu-invoicemenu');
+    await a.screen('invoices');
+    await selectRow(invoices, 'Gutter guards');
+    await auditForm(page, a, invoices, 'Payment Entry', 'vexo-invoiceproject-siu-paymententry', 'payment entry form');
+    await auditForm(page, a, invoices, 'Print Invoice', 'vexo-invoiceproject-siu-printinvoice', 'invoice printing form');
+    for (const [title, selector] of [
+      ['Invoice Request', 'vexo-invoicerequest-piu-invoicerequest'],
+      ['Invoice Lines', 'vexo-invoiceline-piu-invoicelinemenu'],
+      ['Groups', 'vexo-groupiteminvoice-piu-groupiteminvoicemenu'],
+      ['Amount Added', 'vexo-amountadded-piu-requestsinact'],
+      ['Invoice Witholding', 'vexo-invoicewitholding-piu-invoicewitholding'],
+    ]) {
+      await fromMenu(page, title!, selector!);
+      await a.screen(`invoicing list "${title}"`);
+    }
     await s.close();
     a.done();
   });

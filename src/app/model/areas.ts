@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
+import { ADM, ADMINS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -67,7 +67,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
     area: 'invoicing',
     title: 'Invoices and payments',
     menu: [
-      { cls: 'InvoiceRequest', title: 'Invoice Request', agents: [SA, ADM, PM, FOREMAN, PAYER] },
+      { cls: 'InvoiceRequest', title: 'Invoice Request', agents: INVOICE_REQUEST_ROLES },
       { cls: 'InvoiceProject', unit: 'PIU_InvoiceMenu', title: 'Invoices', agents: BILLING_ROLES },
       { cls: 'InvoiceLine', unit: 'PIU_InvoiceLineMenu', title: 'Invoice Lines', agents: BILLING_ROLES },
       { cls: 'GroupItemInvoice', unit: 'PIU_GroupItemInvoiceMenu', title: 'Groups', agents: BILLING_ROLES },

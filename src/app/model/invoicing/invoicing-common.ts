@@ -1,5 +1,4 @@
 import type { ClassOfArea } from '../../core/registry';
-import { ADM, FOREMAN, PAYER, PM, SA } from '../../core/agents';
 
 /**
  * What the units of invoicing share: the classes as the back end spells
@@ -33,5 +32,3 @@ export const AMOUNT_AREA_CLASS: ClassOfArea = { name: AMOUNT_CLASS, navKey: 'amo
 export const WITHHOLDING_AREA_CLASS: ClassOfArea = { name: WITHHOLDING_CLASS, navKey: 'invoicewitholding' };
 export const PAYMENT_AREA_CLASS: ClassOfArea = { name: PAYMENT_CLASS, navKey: 'payment' };
 
-/** The five roles that see invoice requests: the administrators, the project manager, the foreman and the payer. */
-export const REQUEST_VIEWERS: readonly string[] = [SA, ADM, PM, FOREMAN, PAYER];

@@ -1,8 +1,8 @@
-import { ADM, FOREMAN, PAYER, SA } from '../../core/agents';
+import { ADM, FOREMAN, INVOICE_REQUEST_ROLES, PAYER, SA } from '../../core/agents';
 import { BILLING_ROLES } from '../../core/agents';
 import { DS_STATUSINVOICEREQUEST } from '../../core/defined-selections';
 import { type ColumnDef, type DisplaySetDef, column, genericService, serviceForm } from '../../lists/def';
-import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
+import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT } from './invoicing-common';
 
 /** The request services the request lists open: a form by its selector, or the generic form on each selected request. */
 export const REQUEST_SERVICES = {
@@ -15,7 +15,7 @@ export const REQUEST_SERVICES = {
   TNEWFREELINE: serviceForm(INVOICE_REQUEST_CLASS, 'siu_tnewfreeline', 'TNEWFREELINE', 'vexo-invoicerequest-siu-tnewfreeline', 'New'),
 };
 
-const V = REQUEST_VIEWERS;
+const V = INVOICE_REQUEST_ROLES;
 
 /** The sixteen columns of the requests, those of the invoice-authorisation screen's master and of the request list alike. */
 const COLUMNS: ColumnDef[] = [

@@ -1,6 +1,6 @@
-import { BILLING_ROLES } from '../../core/agents';
+import { BILLING_ROLES, INVOICE_REQUEST_ROLES } from '../../core/agents';
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { AMOUNT_CLASS, GROUP_CLASS, INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
+import { AMOUNT_CLASS, GROUP_CLASS, INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT } from './invoicing-common';
 
 /**
  * The invoice-authorisation screen: a subcontractor's invoice requests and,
@@ -14,7 +14,7 @@ export const MDIU_INVOICEREQUESTNAVPROJECT = masterDetail({
   modelName: 'MDIU_InvoiceRequestNavProject',
   selector: 'vexo-invoicerequest-mdiu-invoicerequestnavproject',
   idXML: `${INVOICE_REQUEST_ELEMENT}UIMaDet_2`,
-  agents: REQUEST_VIEWERS,
+  agents: INVOICE_REQUEST_ROLES,
   title: 'Invoice Authorization',
   detailIdPrefix: `${INVOICE_REQUEST_ELEMENT}UIMaDet_2Det_`,
   master: unitRef(INVOICE_REQUEST_CLASS, 'PIU_InvoiceRequestNavProject'),

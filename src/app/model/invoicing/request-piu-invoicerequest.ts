@@ -1,6 +1,6 @@
-import { BILLING_ROLES } from '../../core/agents';
+import { BILLING_ROLES, INVOICE_REQUEST_ROLES } from '../../core/agents';
 import { list, serviceAction, serviceForm } from '../../lists/def';
-import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
+import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT } from './invoicing-common';
 import { REQUEST_DISPLAY_SET } from './request-common';
 
 /** The project service that generates invoices from the selected requests, shown by its own form. */
@@ -17,7 +17,7 @@ export const PIU_INVOICEREQUEST = list({
   modelName: 'PIU_InvoiceRequest',
   selector: 'vexo-invoicerequest-piu-invoicerequest',
   idXML: `${INVOICE_REQUEST_ELEMENT}UIPobCl_1`,
-  agents: REQUEST_VIEWERS,
+  agents: INVOICE_REQUEST_ROLES,
   title: 'Invoice Request',
   logs: { classLog: true, instanceLog: true },
   orderCriteria: ['OC_InvoiceRequest'],

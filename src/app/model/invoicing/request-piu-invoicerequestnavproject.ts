@@ -1,6 +1,6 @@
-import { BILLING_ROLES } from '../../core/agents';
+import { BILLING_ROLES, INVOICE_REQUEST_ROLES } from '../../core/agents';
 import { eq, list, not, or, precondition, serviceAction } from '../../lists/def';
-import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT, REQUEST_VIEWERS } from './invoicing-common';
+import { INVOICE_REQUEST_CLASS, INVOICE_REQUEST_ELEMENT } from './invoicing-common';
 import { REQUEST_DISPLAY_SET, REQUEST_SERVICES as S } from './request-common';
 
 /** The in-advance tests of the actions, by the request's status. */
@@ -20,7 +20,7 @@ const ACTIONS = [
   serviceAction(0, '6', BILLING_ROLES, 'one', S.SUBMIT, { precondition: P.open }),
   serviceAction(1, '1', BILLING_ROLES, 'one', S.APPROVE, { precondition: P.submitted }),
   serviceAction(2, '2', BILLING_ROLES, 'one', S.TEDIT, { precondition: P.open }),
-  serviceAction(3, '3', REQUEST_VIEWERS, 'many', S.TDELETE, { precondition: P.open }),
+  serviceAction(3, '3', INVOICE_REQUEST_ROLES, 'many', S.TDELETE, { precondition: P.open }),
   serviceAction(4, '4', BILLING_ROLES, 'many', S.RECLAIM, { precondition: P.reclaimable }),
   serviceAction(5, '5', BILLING_ROLES, 'many', S.CANCEL, { precondition: P.cancellable }),
 ];
@@ -37,7 +37,7 @@ export const PIU_INVOICEREQUESTNAVPROJECT = list({
   modelName: 'PIU_InvoiceRequestNavProject',
   selector: 'vexo-invoicerequest-piu-invoicerequestnavproject',
   idXML: `${INVOICE_REQUEST_ELEMENT}UIPobCl_3`,
-  agents: REQUEST_VIEWERS,
+  agents: INVOICE_REQUEST_ROLES,
   title: 'Invoice Authorization',
   orderCriteria: ['OC_InvoiceRequest'],
   displaySet: REQUEST_DISPLAY_SET,

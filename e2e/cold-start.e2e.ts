@@ -20,12 +20,11 @@ const text = (file: string) => readFileSync(path.join(dist, file), 'utf8');
 function indexedNavKeys(startup: string[]): string[] {
   const keys = new Set<string>();
   for (const file of startup.filter((f) => f.endsWith('.js'))) {
-    const body = text(file);
-    // A class with a route part of its own, `{ Class: 'part' }`, or one named alone, whose part is its name in lower case.
-    for (const m of body.matchAll(/classes:\{([^}]*)\}/g)) {
+    for (const m of text(file).matchAll(/classes:\{([^}]*)\}/g)) {
       for (const k of m[1].matchAll(/:"([a-z0-9]+)"/g)) keys.add(k[1]);
     }
-    for (const m of body.matchAll(/classes:\[([^\]]*)\]/g)) {
+    // A class named alone: its part of the route keys is its name in lower case.
+    for (const m of text(file).matchAll(/classes:\[([^\]]*)\]/g)) {
       for (const k of m[1].matchAll(/"([A-Za-z0-9]+)"/g)) keys.add(k[1].toLowerCase());
     }
   }

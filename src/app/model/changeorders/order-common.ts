@@ -1,7 +1,7 @@
 import type { ClassOfArea } from '../../core/registry';
 import { search } from '../../forms/def';
+import { projectLookup } from '../shared/lookups';
 import { genericService, serviceForm } from '../../lists/def';
-import { ADM, SA } from '../../core/agents';
 
 /**
  * What the units of `ChangeOrder` and `ChangeOrderRequest` share: the
@@ -19,9 +19,6 @@ export const REQUEST_ELEMENT = 'Clas_1599672287232969';
 /** The classes of the area's registration tables. */
 export const ORDER_AREA_CLASS: ClassOfArea = { name: ORDER_CLASS, navKey: 'changeorder' };
 export const REQUEST_AREA_CLASS: ClassOfArea = { name: REQUEST_CLASS, navKey: 'changeorderrequest' };
-
-/** The two administrator roles: every form of both classes, and most list actions. */
-export const ADMINS: readonly string[] = [SA, ADM];
 
 /** The change-order services the change-order list opens in the modal host. */
 export const ORDER_SERVICES = {
@@ -68,14 +65,4 @@ export const thisChangeOrder = () =>
  * and city, chosen in the project selection list; filled and locked when
  * the list was reached from one project.
  */
-export const requestProject = () =>
-  search('pt_p_agrProject', 'Project', 'Project', {
-    maxLength: 325,
-    display: [
-      ['DoHCode', 'string'],
-      ['Address', 'string'],
-      ['City.CityName', 'string'],
-    ],
-    selection: 'PIU_ProjectToSelect',
-    role: 'Project',
-  });
+export const requestProject = () => projectLookup('pt_p_agrProject', 'Project', { role: 'Project' });

@@ -7,6 +7,7 @@ import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { isSecretName } from './secrets.mjs';
 import { readJsonFile } from './store.mjs';
+import { applyEffects } from './effects.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 const GLOBAL_SERVICES = 'globalservices';
@@ -337,6 +338,7 @@ export class TenantApi {
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
+    else if (declared?.effects) outcome = applyEffects(this, cls, body, declared.effects);
     else {
       const self = thisArgument(cls, body);
       const obj = self && this.store.find(cls, self.value);
@@ -440,6 +442,11 @@ export class TenantApi {
       if (made) out[`pout${lower(other.name)}`] = this.store.oidOf(other, made);
     }
     return { out, instance: this.store.oidText(cls, obj) };
+  }
+
+  /** The members the arguments stand for (`renames`: argument -> member, the others by the name rule), but those `skip` leaves out. */
+  membersOf(cls, body, renames, skip) {
+    return valuesFromArguments(cls, body, { arguments: renames }, skip);
   }
 
   target(cls, body) {

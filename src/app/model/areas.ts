@@ -35,5 +35,18 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
-  { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
+  { area: 'reference', classes: { globalservices: 'globalservices' }, load: () => import('./reference').then((m) => m.REFERENCE) },
+  {
+    area: 'contractors',
+    classes: {
+      Contractor: 'contractor',
+      LicenseGroup: 'licensegroup',
+      PaymentType: 'paymenttype',
+      LicenseType: 'licensetype',
+      LicenseHistory: 'licensehistory',
+      Installment: 'installment',
+      ProjectTypeContractor: 'projecttypecontractor',
+    },
+    load: () => import('./contractors').then((m) => m.CONTRACTORS_AREA),
+  },
 ];

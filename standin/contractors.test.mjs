@@ -213,3 +213,16 @@ describe('services whose effects the model file declares', () => {
     assert.equal(users.length, 1);
   });
 });
+
+describe('an object argument named after a role', () => {
+  // service, body -> what the store holds after it
+  it('edit_instance and delete_instance of a licence group take it from p_thisLicense; another class\'s p_this… argument is not it', async () => {
+    assert.equal((await call('LicenseGroupApi/edit_instance', { p_usersnumber: 30, p_pricemonthly: 159, p_priceyearly: 1590, p_unlimitedflag: false, p_invitationsnumber: 12, p_thislicense_oid: { id_license: 'PRO' } })).resultCode, '000');
+    const pro = (await stored('LicenseGroup')).find((g) => g.id_license === 'PRO');
+    assert.deepEqual([pro.usersnumber, pro.pricemonthly, pro.invitationsnumber], [30, 159, 12]);
+    assert.equal((await call('LicenseGroupApi/delete_instance', { p_thislicense_oid: { id_license: 'BASIC' } })).resultCode, '000');
+    assert.deepEqual((await stored('LicenseGroup')).map((g) => g.id_license), ['PRO', 'ENTERPRISE']);
+    const other = await call('LicenseGroupApi/edit_instance', { p_thiscontractor_oid: C(1), p_usersnumber: 1 });
+    assert.deepEqual([other.resultCode, other.resultDescription], ['001', 'The argument p_thisLicenseGroup is missing']);
+  });
+});

@@ -1,7 +1,8 @@
 // What a service does to the objects it names, as the model file declares it
 // (`services: { NAME: { effects: { … } } }`): generic, no class has code of its
 // own. The service's own object is the one its `object` argument names
-// (`p_this<class>` unless said), and the effects act in this order:
+// (unless said, `p_this<class>` or the one `p_this…` argument holding an oid
+// of the class), and the effects act in this order:
 //
 //   "creates": [ { "class", "unless"?, "role"?, "values"?, "arguments"?, "copies"?,
 //                  "stamps"?, "secret"?, "keeps"?, "answers"? } ]
@@ -44,13 +45,14 @@ function newSecret() {
 }
 
 /**
- * Applies a service's declared effects. `api` is the tenant API (its store and
- * the name rule of arguments, `membersOf(cls, body, renames, skip)`). Gives the
+ * Applies a service's declared effects. `api` is the tenant API (its store,
+ * the name rule of arguments, `membersOf(cls, body, renames, skip)`, and the
+ * argument of the own object, `ownArgument(cls, body)`). Gives the
  * outcome as the other service handlers do: `{ out, instance }`, or `{ refusal }`.
  */
 export function applyEffects(api, cls, body, spec) {
   const store = api.store;
-  const ownArg = argumentKey(body, spec.object ?? `p_this${cls.name}`);
+  const ownArg = spec.object ? argumentKey(body, spec.object) : api.ownArgument(cls, body);
   if (ownArg === undefined) return { refusal: refuse('001', `The argument ${spec.object ?? `p_this${cls.name}`} is missing`) };
   const own = store.find(cls, body[ownArg]);
   if (!own) return { refusal: refuse('001', `${cls.name} ${JSON.stringify(body[ownArg])} does not exist`) };

@@ -21,6 +21,7 @@ import {
 export const IIU_CONTRACTOR = autoInstance({
   cls: CONTRACTOR_CLASS,
   idXML: `${CONTRACTOR_ELEMENT}UIInst_2`,
+  selection: 'PIU_ContractorPrime',
   agents: ALL_AGENTS,
   title: 'Contractor',
   idPrefixes: {

@@ -6,6 +6,7 @@ import { CONTRACTOR_PAGES, LICENSE_GROUP_CLASS, LICENSE_GROUP_ELEMENT, LICENSE_G
 export const IIU_LICENSEGROUP = autoInstance({
   cls: LICENSE_GROUP_CLASS,
   idXML: `${LICENSE_GROUP_ELEMENT}UIInst_1`,
+  selection: 'PIU_LicenseGroup',
   agents: LICENCE_ROLES,
   title: 'License Group',
   idPrefixes: {

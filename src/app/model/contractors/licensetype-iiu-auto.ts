@@ -7,6 +7,7 @@ import { CONTRACTOR_PAGES, LICENSE_HISTORY_CLASS, LICENSE_TYPE_CLASS, LICENSE_TY
 export const IIU_LICENSETYPE = autoInstance({
   cls: LICENSE_TYPE_CLASS,
   idXML: `${LICENSE_TYPE_ELEMENT}UIInst_1`,
+  selection: 'PIU_LicenseType',
   agents: LICENCE_ROLES,
   title: 'License Type',
   idPrefixes: {

@@ -6,6 +6,7 @@ import { CONTRACTOR_PAGES, INSTALLMENT_CLASS, PAYMENT_TYPE_CLASS, PAYMENT_TYPE_E
 export const IIU_PAYMENTTYPE = autoInstance({
   cls: PAYMENT_TYPE_CLASS,
   idXML: `${PAYMENT_TYPE_ELEMENT}UIInst_1`,
+  selection: 'PIU_PaymentType',
   agents: LICENCE_ROLES,
   title: 'Payment Type',
   idPrefixes: {

@@ -1,24 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { type App, FIXTURES_OPEN, button, executionsOf, idle, isSelected, open, openUnit, rowNamed, type Session, signIn, useApp } from './support';
+import { button, executionsOf, idle, isSelected, open, openFromMenu, rowNamed, type Session, signIn, useApp } from './support';
 
-// Until the menu lands these reach the screens through the end-to-end build's way in.
-const MENU: Record<string, [string, string]> = {
-  Contractor: ['Contractor', '_auto_'],
-  'Project Types': ['ProjectTypeContractor', 'piu_projecttypecontractor'],
-  'Licenses Group': ['LicenseGroup', 'piu_licensegroup'],
-  'License Group': ['LicenseGroup', '_auto_'],
-  'Payment Type': ['PaymentType', '_auto_'],
-  'License Types': ['LicenseType', 'piu_licensetype'],
-};
-const signInForMenu = (page: Page, app: App) => signIn(page, app, { path: FIXTURES_OPEN });
-const openFromMenu = async (page: Page, entry: string) => {
-  const [cls, unit] = MENU[entry]!;
-  await openUnit(page, cls, unit);
-};
-
-// Contractors and licences, as a super-administrator works them: a
-// contractor chosen in "Global Contractors" from its screen, its company
+// Contractors and licences, as a super-administrator works them from the
+// menu: a contractor chosen in "Global Contractors" from its screen, its company
 // data edited, a licence bought for it, the payment of its first instalment
 // confirmed, which registers a user whose credentials are then mailed from
 // the send-mail form; and the photo quotas of the project types changed in
@@ -119,7 +104,7 @@ describe('contractors and licences', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: edits a contractor, buys it a licence, confirms its payment and mails the new user\'s credentials', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signInForMenu(page, e2e.app);
+    await signIn(page, e2e.app);
     const shots: Record<string, string> = { choose: 'contractor-choose', selection: 'global-contractors' };
     const unit = await openChosen(page, 'Contractor', CONTRACTOR, 'vexo-contractor-piu-contractorprime', 'Harbor Point Builders LLC', 'companyname', (name) =>
       s.shot(`${shots[name]}-${kind}`, { fullPage: false }),
@@ -193,7 +178,7 @@ describe('contractors and licences', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: changes the photo quotas of a project type in the grid and saves them', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signInForMenu(page, e2e.app);
+    await signIn(page, e2e.app);
     await openFromMenu(page, 'Project Types');
     const list = page.locator('vexo-projecttypecontractor-piu-projecttypecontractor');
     const row = list.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ hasText: 'Vexo Builders Inc.' }).filter({ hasText: 'Repair' });
@@ -232,7 +217,7 @@ describe('contractors and licences', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: keeps the licence catalogues, reaches their history and instalments, and confirms an instalment', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signInForMenu(page, e2e.app);
+    await signIn(page, e2e.app);
     const shot = async (name: string) => {
       await idle(page);
       await still(page);

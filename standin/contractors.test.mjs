@@ -88,7 +88,6 @@ describe('the contractors and licences the forms read', () => {
     ['LicenseHistory', 'Contractor', C(2), 'id_licensehistory', [1, 3]],
     ['Installment', 'PaymentType', { id_paymenttype: 1 }, 'id_installment', [2, 3, 4, 5]],
     ['Installment', 'Contractor', C(4), 'id_installment', [7]],
-    ['ProjectTypeContractor', 'Contractor', C(1), 'id_projecttypecontractor', [1, 2, 3]],
   ];
   for (const [cls, role, oid, id, ids] of NAVIGATIONS) {
     it(`${cls} along "${role}" from ${JSON.stringify(oid)}: ${ids.join(', ')}`, async () => {

@@ -1,4 +1,4 @@
-import { ADM, ALL_AGENTS, LICENCE_KEEPERS, LICENCE_ROLES, MD, SA, allBut, PAYER } from '../../core/agents';
+import { ADM, ALL_AGENTS, LICENCE_KEEPERS, LICENCE_ROLES, MD, SA } from '../../core/agents';
 import { DS_CUSTOMERTYPE } from '../../core/defined-selections';
 import { autoInstance, column, navigation, pageAction, unitRef } from '../../lists/def';
 import {
@@ -7,7 +7,6 @@ import {
   CONTRACTOR_PAGES as P,
   INSTALLMENT_CLASS,
   LICENSE_HISTORY_CLASS,
-  PROJECT_TYPE_CONTRACTOR_CLASS,
 } from './contractor-common';
 
 /**
@@ -15,8 +14,9 @@ import {
  * each opened as a page on it: back orders, company data, the payment of
  * an instalment, its licence, its deletion, the joining with another
  * contractor and the purchase of a licence. Its navigations lead to what
- * belongs to the contractor: its instalments, the photo quotas of its
- * project types and the history of its licence.
+ * belongs to the contractor: its instalments and the history of its
+ * licence. Opened without a contractor (from the menu), it has one chosen
+ * in "Global Contractors".
  */
 export const IIU_CONTRACTOR = autoInstance({
   cls: CONTRACTOR_CLASS,
@@ -63,7 +63,6 @@ export const IIU_CONTRACTOR = autoInstance({
   ],
   navigations: [
     navigation(0, '1', 'Installments', LICENCE_ROLES, unitRef(INSTALLMENT_CLASS, 'piu_installments'), CONTRACTOR_CLASS),
-    navigation(1, '2', 'Project Types', allBut(PAYER), unitRef(PROJECT_TYPE_CONTRACTOR_CLASS, 'piu_projecttypecontractor'), CONTRACTOR_CLASS),
-    navigation(2, '3', 'Licenses history', LICENCE_ROLES, unitRef(LICENSE_HISTORY_CLASS, 'piu_licensehistory'), CONTRACTOR_CLASS),
+    navigation(1, '2', 'Licenses history', LICENCE_ROLES, unitRef(LICENSE_HISTORY_CLASS, 'piu_licensehistory'), CONTRACTOR_CLASS),
   ],
 });

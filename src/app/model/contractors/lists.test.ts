@@ -193,10 +193,10 @@ describe('the instance units', () => {
 
   // roles -> the contractor's actions and navigations offered
   it.each([
-    ['the super-administrator', [SA], CONTRACTOR_ACTIONS, ['Installments', 'Project Types', 'Licenses history']],
-    ['an administrator', [ADM], ['Set handle backorders', 'Contractor'], ['Installments', 'Project Types', 'Licenses history']],
-    ['a foreman', [FOREMAN], ['Confirm payment and registre', 'License Maintenement', 'Contractor'], ['Installments', 'Project Types', 'Licenses history']],
-    ['a material dispatcher', [MD], ['Set handle backorders', 'Contractor'], ['Project Types']],
+    ['the super-administrator', [SA], CONTRACTOR_ACTIONS, ['Installments', 'Licenses history']],
+    ['an administrator', [ADM], ['Set handle backorders', 'Contractor'], ['Installments', 'Licenses history']],
+    ['a foreman', [FOREMAN], ['Confirm payment and registre', 'License Maintenement', 'Contractor'], ['Installments', 'Licenses history']],
+    ['a material dispatcher', [MD], ['Set handle backorders', 'Contractor'], []],
     ['a payer', [PAYER], ['Contractor'], []],
   ])('Contractor: %s', (_case, roles, actions, navigations) => {
     const t = setUpListTest(roles);
@@ -280,7 +280,7 @@ describe('the instance units', () => {
       [['Contractor', 'piu_contractorprime', 'LicenseGroup'], ['LicenseHistory', 'piu_licensehistory', 'LicenseGroup']],
       [['Contractor', 'piu_contractorprime', 'PaymentType'], ['Installment', 'piu_installments', 'PaymentType']],
       [['Contractor', 'piu_contractorprime', 'LicenseType'], ['LicenseHistory', 'piu_licensehistory', 'LicenseType']],
-      [['Installment', 'piu_installments', 'Contractor'], ['ProjectTypeContractor', 'piu_projecttypecontractor', 'Contractor'], ['LicenseHistory', 'piu_licensehistory', 'Contractor']],
+      [['Installment', 'piu_installments', 'Contractor'], ['LicenseHistory', 'piu_licensehistory', 'Contractor']],
     ]);
     for (const units of [LICENSE_GROUP_UNITS, PAYMENT_TYPE_UNITS, LICENSE_TYPE_UNITS, LICENSE_HISTORY_UNITS, PROJECT_TYPE_UNITS, CONTRACTOR_UNITS]) {
       expect(units.routes.length).toBeGreaterThan(0);

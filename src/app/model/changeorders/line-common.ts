@@ -5,8 +5,8 @@ import { ADM, FOREMAN, PM, SA } from '../../core/agents';
 
 /**
  * What the units of `ChangeOrderLine` share: the class, its element-id
- * prefix, the roles of the list and of the forms, the services the list
- * opens, the line argument of the forms on one line, the open-line tests of
+ * prefix, the roles of the list (the forms are the administrators'), the
+ * services the list opens, the line argument of the forms on one line, the open-line tests of
  * the list and the amount of overhead and profit.
  */
 

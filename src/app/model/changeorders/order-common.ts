@@ -5,9 +5,9 @@ import { genericService, serviceForm } from '../../lists/def';
 
 /**
  * What the units of `ChangeOrder` and `ChangeOrderRequest` share: the
- * classes, their element-id prefixes, the roles of the forms, the services
- * the lists open and the argument that stands for one change order or one
- * request.
+ * classes, their element-id prefixes, the services the lists open and the
+ * arguments that stand for one change order and for the request's project.
+ * Every form of both classes is offered to the administrators (`ADMINS`).
  */
 
 /** The back end's names of the classes. */

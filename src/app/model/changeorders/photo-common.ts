@@ -5,8 +5,8 @@ import { ADMINS } from '../../core/agents';
 
 /**
  * What the units of `ImageCO` (the photos of a change-order line) share:
- * the class, its element-id prefix, the roles, the services the photo list
- * opens, the enlarged photo, the photo and line arguments, and the family
+ * the class, its element-id prefix, the services the photo list opens
+ * (all of them the administrators'), the enlarged photo, the photo and line arguments, and the family
  * of forms that set one value of one photo.
  */
 

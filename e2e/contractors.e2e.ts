@@ -140,6 +140,8 @@ describe('contractors and licences', () => {
     await confirmBack(page, form);
     await expect.poll(() => field(unit, 'licensefromdate').inputValue()).toBe('1/1/2027');
     expect(await unit.locator('[data-field="customertype"]').innerText()).toContain('PRIME');
+    await still(page);
+    await s.shot(`contractor-licensed-${kind}`, { fullPage: true });
 
     // Confirm payment and registre: the instalment brings its amount and payment type.
     form = await actionForm(page, 'Confirm payment and registre', 'vexo-contractor-siu-confirmpayment');

@@ -212,6 +212,11 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     .iiu .tv-ed .p-datepicker-dropdown:disabled {
       display: none;
     }
+    /* Without its calendar button a read-only date keeps the rounded corners of the other values. */
+    .iiu .tv-ed .p-datepicker:has(.p-datepicker-dropdown:disabled) .p-datepicker-input {
+      border-start-end-radius: var(--p-inputtext-border-radius);
+      border-end-end-radius: var(--p-inputtext-border-radius);
+    }
     .iiu .tv-ed .p-checkbox.p-disabled,
     .iiu .tv-ed .p-checkbox-input:disabled {
       opacity: 1;

@@ -86,39 +86,39 @@ describe('the lists: what each asks for and offers', () => {
 });
 
 describe('the lists: which actions the selection enables (none has an in-advance precondition)', () => {
-  // list, roles, rows selected -> actions enabled
+  // list, rows selected, actions enabled; the list's declaration and the roles
   it.each([
-    ['Licenses Group', PIU_LICENSEGROUP, [SA], 0, ['New']],
-    ['Licenses Group', PIU_LICENSEGROUP, [SA], 1, ['New', 'Edit', 'Delete']],
-    ['Licenses Group', PIU_LICENSEGROUP, [SA], 3, ['New', 'Edit', 'Delete']],
-    ['Payment Types', PIU_PAYMENTTYPE, [PM], 0, ['New']],
-    ['Payment Types', PIU_PAYMENTTYPE, [PM], 2, ['New', 'Edit', 'Delete']],
-    ['License Types', PIU_LICENSETYPE, [SA], 0, ['New']],
-    ['License Types', PIU_LICENSETYPE, [SA], 2, ['New', 'Edit', 'Delete']],
-    ['Installments', PIU_INSTALLMENTS, [SA], 0, []],
-    ['Installments', PIU_INSTALLMENTS, [SA], 1, ['Confirm payment']],
-    ['Installments', PIU_INSTALLMENTS, [SA], 2, []],
-    ['Project Types, an administrator', PIU_PROJECTTYPECONTRACTOR, [ADM], 0, ['New']],
-    ['Project Types, an administrator', PIU_PROJECTTYPECONTRACTOR, [ADM], 1, ['New', 'Edit']],
-  ])('%s with %i rows selected: %j', (_case, def: ListDef, roles, selected, enabled) => {
+    ['Licenses Group', 0, ['New'], PIU_LICENSEGROUP, [SA]],
+    ['Licenses Group', 1, ['New', 'Edit', 'Delete'], PIU_LICENSEGROUP, [SA]],
+    ['Licenses Group', 3, ['New', 'Edit', 'Delete'], PIU_LICENSEGROUP, [SA]],
+    ['Payment Types', 0, ['New'], PIU_PAYMENTTYPE, [PM]],
+    ['Payment Types', 2, ['New', 'Edit', 'Delete'], PIU_PAYMENTTYPE, [PM]],
+    ['License Types', 0, ['New'], PIU_LICENSETYPE, [SA]],
+    ['License Types', 2, ['New', 'Edit', 'Delete'], PIU_LICENSETYPE, [SA]],
+    ['Installments', 0, [], PIU_INSTALLMENTS, [SA]],
+    ['Installments', 1, ['Confirm payment'], PIU_INSTALLMENTS, [SA]],
+    ['Installments', 2, [], PIU_INSTALLMENTS, [SA]],
+    ['Project Types, an administrator', 0, ['New'], PIU_PROJECTTYPECONTRACTOR, [ADM]],
+    ['Project Types, an administrator', 1, ['New', 'Edit'], PIU_PROJECTTYPECONTRACTOR, [ADM]],
+  ])('%s with %i rows selected: %j', (_case, selected, enabled, def: ListDef, roles) => {
     const { list } = openRoutedList(def, roles, routedTo(def.cls, def.unit));
     list.gridSelectedRows = Array.from({ length: selected }, (_, i) => rowOf(`id_${def.cls.toLowerCase()}`, i + 1));
     expect(list.actions.filter((a) => a.visible && list.isActionEnabled(a.id)).map((a) => a.alias)).toEqual(enabled);
     expect(def.checks).toEqual([]);
   });
 
-  // list, action -> the target it opens in the modal host (selector, title key), or as a page; the generic form's row
+  // list, action -> the target it opens in the modal host (selector, title key); the generic form's row
   it.each([
-    [PIU_LICENSEGROUP, 0, 'vexo-licensegroup-siu-create-instance', 'cls_LicenseGroup_svc_create_instance'],
-    [PIU_LICENSEGROUP, 1, 'vexo-licensegroup-siu-edit-instance', 'cls_LicenseGroup_svc_edit_instance'],
-    [PIU_LICENSEGROUP, 2, 'genericsiu', 'cls_LicenseGroup_svc_delete_instance'],
-    [PIU_PAYMENTTYPE, 1, 'vexo-paymenttype-siu-edit-instance', 'cls_PaymentType_svc_edit_instance'],
-    [PIU_PAYMENTTYPE, 2, 'genericsiu', 'cls_PaymentType_svc_delete_instance'],
-    [PIU_LICENSETYPE, 2, 'genericsiu', 'cls_LicenseType_svc_delete_instance'],
-    [PIU_PROJECTTYPECONTRACTOR, 0, 'vexo-projecttypecontractor-siu-tnew4super', 'cls_ProjectTypeContractor_svc_TNEW4SUPER'],
-    [PIU_PROJECTTYPECONTRACTOR, 1, 'vexo-projecttypecontractor-siu-tnew4admin', 'cls_ProjectTypeContractor_svc_TNEW4ADMIN'],
-    [PIU_PROJECTTYPECONTRACTOR, 2, 'vexo-projecttypecontractor-siu-edit-instance', 'cls_ProjectTypeContractor_svc_edit_instance'],
-  ])('%s action %i opens %s', (def, id, selector, titleKey) => {
+    ['Licenses Group', 0, 'vexo-licensegroup-siu-create-instance', 'cls_LicenseGroup_svc_create_instance', PIU_LICENSEGROUP],
+    ['Licenses Group', 1, 'vexo-licensegroup-siu-edit-instance', 'cls_LicenseGroup_svc_edit_instance', PIU_LICENSEGROUP],
+    ['Licenses Group', 2, 'genericsiu', 'cls_LicenseGroup_svc_delete_instance', PIU_LICENSEGROUP],
+    ['Payment Types', 1, 'vexo-paymenttype-siu-edit-instance', 'cls_PaymentType_svc_edit_instance', PIU_PAYMENTTYPE],
+    ['Payment Types', 2, 'genericsiu', 'cls_PaymentType_svc_delete_instance', PIU_PAYMENTTYPE],
+    ['License Types', 2, 'genericsiu', 'cls_LicenseType_svc_delete_instance', PIU_LICENSETYPE],
+    ['Project Types', 0, 'vexo-projecttypecontractor-siu-tnew4super', 'cls_ProjectTypeContractor_svc_TNEW4SUPER', PIU_PROJECTTYPECONTRACTOR],
+    ['Project Types', 1, 'vexo-projecttypecontractor-siu-tnew4admin', 'cls_ProjectTypeContractor_svc_TNEW4ADMIN', PIU_PROJECTTYPECONTRACTOR],
+    ['Project Types', 2, 'vexo-projecttypecontractor-siu-edit-instance', 'cls_ProjectTypeContractor_svc_edit_instance', PIU_PROJECTTYPECONTRACTOR],
+  ])('%s: action %i opens %s', (_list, id, selector, titleKey, def: ListDef) => {
     const a = def.actions!.items[id]!;
     expect(a.opens).toMatchObject({ kind: 'modal', selector, titleKey });
     if (selector === 'genericsiu') expect(GENERIC_SIU_TABLE.find((r) => r.className === def.cls && r.unitId === a.target.unit)?.serviceName).toBe('delete_instance');

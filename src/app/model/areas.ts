@@ -64,7 +64,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
-  { area: 'reference', classes: { globalservices: 'globalservices' }, load: () => import('./reference').then((m) => m.REFERENCE) },
+  { area: 'reference', classes: ['globalservices'], load: () => import('./reference').then((m) => m.REFERENCE) },
   {
     area: 'contractors',
     title: 'Contractors and licences',
@@ -78,15 +78,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'PaymentType', unit: '_auto_', title: 'Payment Type', titleKey: 'cls_PaymentType_iiu__Auto_', agents: LICENCE_ROLES },
       { cls: 'LicenseType', unit: '_auto_', title: 'License Type', titleKey: 'cls_LicenseType_iiu__Auto_', agents: LICENCE_ROLES },
     ],
-    classes: {
-      Contractor: 'contractor',
-      LicenseGroup: 'licensegroup',
-      PaymentType: 'paymenttype',
-      LicenseType: 'licensetype',
-      LicenseHistory: 'licensehistory',
-      Installment: 'installment',
-      ProjectTypeContractor: 'projecttypecontractor',
-    },
+    classes: ['Contractor', 'LicenseGroup', 'PaymentType', 'LicenseType', 'LicenseHistory', 'Installment', 'ProjectTypeContractor'],
     load: () => import('./contractors').then((m) => m.CONTRACTORS_AREA),
   },
 ];

@@ -26,7 +26,8 @@ describe('the selectors of the registered units', () => {
     }
     expect(hosted).toBeGreaterThan(0);
     expect(mismatches).toEqual([]);
-  }, 120_000); // It loads every modal unit of every area; a shared, busy machine loads them slowly.
+    // Loading every area's units takes a while on a busy machine.
+  }, 120_000);
 
   it('every hosted unit of a route or created by class and unit id shows under a selector of its class and unit', async () => {
     const unnamed: string[] = [];

@@ -58,8 +58,9 @@ describe('ClassApiClients: the client of a class, by name', () => {
     const [first, second] = await Promise.all([clients.of('widget'), clients.of('Widget')]);
     expect(first).toBeInstanceOf(WidgetApiClient);
     expect(second).toBe(first);
+    expect(await clients.of('WIDGET')).toBe(first);
+    expect(loads).toEqual(['widgets', 'client']);
     expect(first?.className).toBe('Widget');
-    expect(loads.filter((l) => l === 'widgets')).toEqual(['widgets']);
   });
 
   it.each([
@@ -71,9 +72,13 @@ describe('ClassApiClients: the client of a class, by name', () => {
     expect(warn).toHaveBeenCalledWith(warning);
   });
 
-  it('gives nothing when the client fails to load, and says so', async () => {
+  it('gives nothing when the client fails to load, says so, and tries again when asked again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await clients.of('Gadget')).toBeUndefined();
-    expect(error.mock.calls[0]?.[0]).toBe('The API client of the class "Gadget" could not be loaded');
+    expect(await clients.of('Gadget')).toBeUndefined();
+    expect(error.mock.calls.map((c) => c[0])).toEqual([
+      'The API client of the class "Gadget" could not be loaded',
+      'The API client of the class "Gadget" could not be loaded',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_NINE, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
+import { ADM, ADMINS, ALL_NINE, allBut, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -68,6 +68,17 @@ export const AREAS: readonly AreaIndexEntry[] = [
     ],
     classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
+  },
+  {
+    area: 'attachments',
+    title: 'Attachments and consolidations',
+    menu: [
+      { cls: 'Attachment', title: 'Attachment', agents: allBut(PAYER) },
+      { cls: 'ConsolidationPM', unit: 'PIU_ConsolidationCO', title: 'Consolidation COs', agents: [SA, ADM, PM, FOREMAN] },
+      { cls: 'ConsolidationDoH', title: 'Consolidation COs - DOH', agents: [SA, ADM, PM, FOREMAN] },
+    ],
+    classes: { Attachment: 'attachment', ConsolidationPM: 'consolidationpm', ConsolidationDoH: 'consolidationdoh' },
+    load: () => import('./attachments').then((m) => m.ATTACHMENTS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },

@@ -46,6 +46,7 @@ const ADMIN_MENU = [
   'Site photos: upload and galleries: Images',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Change orders: Change Orders, Lines, Change Order Request',
+  'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -304,10 +305,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Change Order Request',
+      'button Consolidation COs - DOH',
       'button Task Order',
       'button Task Order',
-      'button Change Order Request',
+      'button Consolidation COs - DOH',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

@@ -126,6 +126,34 @@ describe('attachments of a task order', () => {
     await attachPermit(page, list, kind, (n) => s.shot(n, { fullPage: false }));
     expect(await rowsOf(list).count()).toBe(4);
 
+    // A name opens the attachment's screen in the modal host: its picture and extension.
+    await rowNamed(list, 'TO-0007 front.jpg').getByText('TO-0007 front.jpg', { exact: true }).click();
+    const screen = page.locator('modalForIU vexo-attachment-iiu-attachment');
+    await expect.poll(() => screen.locator('img').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => screen.locator('input').first().inputValue()).toBe('jpg');
+    await idle(page);
+    await still(page);
+    await s.shot(`attachment-screen-${kind}`, { fullPage: false });
+    await button(screen, 'Close').click();
+    await screen.waitFor({ state: 'detached' });
+
+    // Edit: the notes start as stored.
+    await select(list, 'Ramp permit.pdf');
+    await button(list, 'Edit').click();
+    const edit = page.locator('modalForIU vexo-attachment-siu-edit-instance');
+    await edit.locator('form.siu').waitFor();
+    const notes = arg(edit, 'p_notes').locator('input, textarea').first();
+    await expect.poll(() => notes.inputValue()).toBe('Permit from the city');
+    await notes.fill('Permit from the city, valid to June');
+    await idle(page);
+    await button(edit, 'Ok').click();
+    await edit.waitFor({ state: 'detached' });
+    expect(await executionsOf(e2e.app, 'Attachment', 'edit_instance')).toEqual([
+      { p_thisattachment_oid: { id_attachment: 251 }, p_notes: 'Permit from the city, valid to June' },
+    ]);
+    await rowNamed(list, 'Ramp permit.pdf').getByText('Permit from the city, valid to June').waitFor();
+    await idle(page);
+
     // One row: its file saved under its name, with the bytes picked; the rows are not asked again.
     const asked = (await populationQueries(e2e.app, 'Attachment', 'piu_attachmenttaskorder')).length;
     await select(list, 'Ramp permit.pdf');

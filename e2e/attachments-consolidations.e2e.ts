@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, executionsOf, idle, isSelected, open, rowNamed, rowsOf, Session, signInAndOpenFromMenu, useApp } from './support';
+import { button, executionsOf, idle, isSelected, modalForm, open, rowNamed, rowsOf, Session, signInAndOpenFromMenu, useApp } from './support';
 
 // The PM and DOH consolidations, from the menu: an open one is edited (its
 // description and notes start as stored) and authorised, which the list
@@ -31,13 +31,6 @@ describe('consolidations and their attachments', () => {
       await row.locator(`td[data-field="${idField}"]`).click(i > 0 ? { modifiers: ['Control'] } : undefined);
       await expect.poll(() => isSelected(row)).toBe(true);
     }
-  }
-
-  async function modalForm(page: Page, selector: string): Promise<Locator> {
-    const form = page.locator(`modalForIU ${selector}`);
-    await form.locator('form.siu').waitFor();
-    await idle(page);
-    return form;
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: an open PM consolidation is edited and authorised; the list shows its new status', async (kind) => {

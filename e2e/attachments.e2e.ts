@@ -6,13 +6,16 @@ import {
   TASK_ORDERS_ENTRY,
   button,
   executionsOf,
+  fakeShareSheet,
   idle,
   isSelected,
+  modalForm,
   open,
   populationQueries,
   rowNamed,
   rowsOf,
   Session,
+  sharesOf,
   signInAndOpenFromMenu,
   signInToTaskOrders,
   useApp,
@@ -31,23 +34,6 @@ const SEVEN = '{"id_taskorder":7}';
 
 /** A small PDF, as a user would pick it. */
 const PERMIT = Buffer.from('%PDF-1.4\n% ramp permit of the city of Yonkers\n%%EOF\n');
-
-interface SharedWindow {
-  __shared?: { title?: string; files: string[] }[];
-}
-
-/** A phone whose share sheet records what it is handed. */
-function recordShares() {
-  const w = window as unknown as SharedWindow;
-  w.__shared = [];
-  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data: ShareData) => {
-      w.__shared!.push({ title: data.title, files: (data.files ?? []).map((f) => `${f.name}:${f.size}`) });
-    },
-  });
-}
 
 describe('attachments of a task order', () => {
   const e2e = useApp();
@@ -85,9 +71,7 @@ describe('attachments of a task order', () => {
   /** "New" with a picked file and notes; OK; the list shows the new row. */
   async function attachPermit(page: Page, list: Locator, kind: string, shot: (n: string) => Promise<unknown>) {
     await button(list, 'New').click();
-    const form = page.locator(`modalForIU ${UPLOAD}`);
-    await form.locator('form.siu').waitFor();
-    await idle(page);
+    const form = await modalForm(page, UPLOAD);
     // The task order of the navigation, locked; the name follows the file and is not shown.
     await expect.poll(() => arg(form, 'ptaskorder').locator('.p-select').innerText()).not.toBe('');
     expect(await arg(form, 'ptaskorder').locator('.p-select').getAttribute('class')).toContain('p-disabled');
@@ -140,8 +124,7 @@ describe('attachments of a task order', () => {
     // Edit: the notes start as stored.
     await select(list, 'Ramp permit.pdf');
     await button(list, 'Edit').click();
-    const edit = page.locator('modalForIU vexo-attachment-siu-edit-instance');
-    await edit.locator('form.siu').waitFor();
+    const edit = await modalForm(page, 'vexo-attachment-siu-edit-instance');
     const notes = arg(edit, 'p_notes').locator('input, textarea').first();
     await expect.poll(() => notes.inputValue()).toBe('Permit from the city');
     await notes.fill('Permit from the city, valid to June');
@@ -189,7 +172,7 @@ describe('attachments of a task order', () => {
     const list = await openAttachments(desk);
     await attachPermit(desk.page, list, 'for-phone', async () => undefined);
 
-    const s = await open(e2e.browser, 'phone', recordShares);
+    const s = await open(e2e.browser, 'phone', fakeShareSheet);
     sessions.push(s);
     const page = s.page;
     await signInToTaskOrders(page, e2e.app);
@@ -229,8 +212,8 @@ describe('attachments of a task order', () => {
 
     // Shared: under its own name, the file whole.
     await permit.getByRole('button', { name: 'Download' }).tap();
-    await expect.poll(() => page.evaluate(() => (window as unknown as SharedWindow).__shared)).toEqual([
-      { title: 'Ramp permit', files: [`Ramp permit.pdf:${PERMIT.length}`] },
+    await expect.poll(() => sharesOf(page)).toEqual([
+      { title: 'Ramp permit', files: [`Ramp permit.pdf:application/pdf:${PERMIT.length}`] },
     ]);
     const downloads = (await executionsOf(e2e.app, 'Attachment', 'DownloadAPP')) as { p_thisattachment_oid: unknown }[];
     expect(downloads).toHaveLength(2);

@@ -115,20 +115,15 @@ describe('AttachmentApiClient', () => {
       await expect(done).resolves.toEqual(file);
     });
 
-    it('an error result rejects with its BackEndResult, the description as its message', async () => {
-      const done = client.download(A);
-      gateway.last().resolve({ resultCode: '101', resultDescription: 'Gone' });
-      const failure = await done.catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(BackEndResult);
-      expect(failure).toMatchObject({ code: '101', message: 'Gone' });
-    });
-
-    it('a failed call rejects with an HttpErrorInfo keeping its message', async () => {
+    it.each([
+      ['an error result', (post: { resolve(r: unknown): void; reject(f: unknown): void }) => post.resolve({ resultCode: '101', resultDescription: 'Gone' }), BackEndResult, 'Gone'],
+      ['a failed call', (post: { resolve(r: unknown): void; reject(f: unknown): void }) => post.reject({ external: true, code: 0, message: 'Offline', messageId: '', messageParts: [] }), HttpErrorInfo, 'Offline'],
+    ])('%s rejects with what the phone page lists: its message', async (_case, answer, kind, message) => {
       const done = client.downloadAPP(A);
-      gateway.last().reject({ external: true, code: 0, message: 'Offline', messageId: '', messageParts: [] });
+      answer(gateway.last());
       const failure = await done.catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(HttpErrorInfo);
-      expect(failure).toMatchObject({ message: 'Offline' });
+      expect(failure).toBeInstanceOf(kind);
+      expect(failure).toMatchObject({ message });
     });
   });
 

@@ -71,7 +71,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'ConsolidationPM', unit: 'PIU_ConsolidationCO', title: 'Consolidation COs', agents: [SA, ADM, PM, FOREMAN] },
       { cls: 'ConsolidationDoH', title: 'Consolidation COs - DOH', agents: [SA, ADM, PM, FOREMAN] },
     ],
-    classes: { Attachment: 'attachment', ConsolidationPM: 'consolidationpm', ConsolidationDoH: 'consolidationdoh' },
+    classes: ['Attachment', 'ConsolidationPM', 'ConsolidationDoH'],
     load: () => import('./attachments').then((m) => m.ATTACHMENTS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },

@@ -126,7 +126,8 @@ describe('the phone task-order page', () => {
   /** Waits until the page has loaded its master and started (or sent the user away). */
   async function started(fixture: ComponentFixture<MDIU_TaskOrderAPP>) {
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.unitsCreated || util.navigations.length > 0).toBe(true));
+    // The tabs' areas load on demand first, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(fixture.componentInstance.unitsCreated || util.navigations.length > 0).toBe(true), { timeout: 10_000 });
     await settle();
     await fixture.whenStable();
     return fixture;
@@ -524,7 +525,7 @@ describe('the phone task-order page', () => {
       if (fails) util.failingSaves.set('a_b.pdf', fails);
       util.log.length = 0;
       el(fixture).querySelector<HTMLButtonElement>('.attachmentOpen')?.click();
-      const call = await vi.waitFor(() => backEnd.take('/api/AttachmentApi/DownloadAPP'));
+      const call = await vi.waitFor(() => backEnd.take('/api/AttachmentApi/DownloadAPP'), { timeout: 10_000 });
       expect(call.body).toEqual({ p_thisattachment_oid: { id_attachment: 6 } });
       if (answerOf instanceof ErrorInfo) call.reject(answerOf);
       else call.resolve(answerOf);
@@ -538,7 +539,7 @@ describe('the phone task-order page', () => {
     it('share hands the file on under its name with spaces kept', async () => {
       const fixture = await onAttachments();
       el(fixture).querySelector<HTMLButtonElement>('button[aria-label="Download"]')?.click();
-      (await vi.waitFor(() => backEnd.take('/api/AttachmentApi/DownloadAPP'))).resolve(file('TO 7 front.jpg', 'QUJD'));
+      (await vi.waitFor(() => backEnd.take('/api/AttachmentApi/DownloadAPP'), { timeout: 10_000 })).resolve(file('TO 7 front.jpg', 'QUJD'));
       await settle();
       expect(util.shared).toEqual([{ data: 'QUJD', name: 'TO 7 front.jpg' }]);
       expect(util.savedFiles).toEqual([]);

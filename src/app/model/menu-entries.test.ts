@@ -109,10 +109,11 @@ async function readModel(): Promise<Model> {
 describe('the menu entries of the area index', () => {
   let model: Model;
 
+  // Every area and every unit of it loads first: that takes a while on a busy machine.
   beforeAll(async () => {
     TestBed.configureTestingModule({ providers: provideListTesting(new FakeBackEnd()) });
     model = await readModel();
-  });
+  }, 60_000);
 
   const entries = AREAS.flatMap((line) => (line.menu ?? []).map((entry) => ({ line, entry })));
 

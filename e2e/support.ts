@@ -360,7 +360,7 @@ export const thumbnailsLoaded = (area: Locator) =>
 export const still = (page: Page) =>
   expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 
-/** The modal host's form of a selector, once it has loaded. */
+/** The form of the modal host under that selector, once it has loaded and nothing loads. */
 export async function modalForm(page: Page, selector: string): Promise<Locator> {
   const form = page.locator(`modalForIU ${selector}`);
   await form.locator('form.siu').waitFor();
@@ -377,6 +377,31 @@ export async function chooseEntry(page: Page, editor: Locator, entry: string): P
   await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
   await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
 }
+
+/** What the fake share sheet (`fakeShareSheet`) leaves on the window. */
+export interface SharedWindow {
+  /** Each share: its title and its files as "name:type:size". */
+  __shared?: { title?: string; files: string[] }[];
+  /** Set to make the next shares fail as a refused share does. */
+  __shareFails?: boolean;
+}
+
+/** A share sheet that records what it is given (or refuses it), since a browser under test has none: an init script of `open`. */
+export function fakeShareSheet(): void {
+  const w = window as unknown as SharedWindow;
+  w.__shared = [];
+  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data: ShareData) => {
+      if (w.__shareFails) throw new DOMException('Not allowed', 'NotAllowedError');
+      w.__shared!.push({ title: data.title, files: (data.files ?? []).map((f) => `${f.name}:${f.type}:${f.size}`) });
+    },
+  });
+}
+
+/** What the fake share sheet was given so far. */
+export const sharesOf = (page: Page) => page.evaluate(() => (window as unknown as SharedWindow).__shared);
 
 // ---- accessibility audit ------------------------------------------------------------------------
 

@@ -1,16 +1,15 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ButtonDirective } from 'primeng/button';
 import type { ArgPlan } from '../forms/def/plan';
-import {
-  InputCheckEditor,
-  InputDateEditor,
-  InputDefinedSelectionEditor,
-  InputNumericEditor,
-  InputStringEditor,
-  LenseEditor,
-  LenseSearchEditor,
-  PreloadEditor,
-} from '../forms/editors';
+// The editors one by one: the editors' index would bring every editor (pictures, the camera, lists of many choices) to every list.
+import { InputCheckEditor } from '../forms/editors/input-check-editor';
+import { InputDateEditor } from '../forms/editors/input-date-editor';
+import { InputDefinedSelectionEditor } from '../forms/editors/input-defined-selection-editor';
+import { InputNumericEditor } from '../forms/editors/input-numeric-editor';
+import { InputStringEditor } from '../forms/editors/input-string-editor';
+import { LenseEditor } from '../forms/editors/lense-editor';
+import { LenseSearchEditor } from '../forms/editors/lense-search-editor';
+import { PreloadEditor } from '../forms/editors/preload-editor';
 import { Field } from '../forms/fields/field';
 import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
 import { FieldOVLense } from '../forms/fields/field-ov-lense';
@@ -120,7 +119,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
                           <vexo-input-numeric [field]="v" (valueChanged)="changed(f, a)" (doAction)="f.search()" />
                         }
                         @case ('date') {
-                          <vexo-input-date [field]="v" (valueChanged)="changed(f, a)" (doAction)="f.search()" />
+                          <vexo-input-date [field]="v" [calendarOnDemand]="true" (valueChanged)="changed(f, a)" (doAction)="f.search()" />
                         }
                         @case ('check') {
                           <vexo-input-check [field]="v" (valueChanged)="changed(f, a)" />

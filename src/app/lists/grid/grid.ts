@@ -195,7 +195,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
         (selectionChange)="onSelectionChange($event)"
         (onRowSelect)="p.onGridRowSelect($event)"
         (onRowUnselect)="p.onGridRowUnselect($event)"
-        [paginator]="true"
+        [paginator]="paginated()"
         [alwaysShowPaginator]="false"
         [rows]="p.gridPaginationPageSize"
         [first]="p.gridFirstInstanceDisplayed"
@@ -824,6 +824,17 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
       this.shownCache = { columns, key, shown: shownColumns(columns) };
     }
     return this.shownCache.shown;
+  }
+
+  /**
+   * The paginator is made only while there is more than one page (or the
+   * list stands on a later one): with a single page it would be made just
+   * to stay hidden.
+   */
+  protected paginated(): boolean {
+    const host = this.piu();
+    const count = host.paginationInClient ? (host.gridData?.length ?? 0) : host.gridTotalInstances;
+    return count > host.gridPaginationPageSize || host.gridFirstInstanceDisplayed > 0;
   }
 
   /** The table is at least as wide as its shown columns; wider tables scroll sideways. */

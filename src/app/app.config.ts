@@ -1,8 +1,8 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
-import { TolvaneStartPreset } from './theme';
+import { TolvaneStartPreset, keepLoadedStyleNames } from './theme';
 import { provideCore } from './core/providers';
 import { AREA_LOADERS, FRAMEWORK_REGISTRATIONS } from './registrations';
 import { routes } from './app.routes';
@@ -18,6 +18,8 @@ export const appConfig: ApplicationConfig = {
     ...provideShellRouter(routes),
     // The sign-in screen's part of the theme; the rest follows when another screen opens (theme.ts).
     providePrimeNG({ theme: { preset: TolvaneStartPreset, options: { darkModeSelector: false } } }),
+    // Before the first control: the control kit keeps its list of the style sheets in the page.
+    provideEnvironmentInitializer(keepLoadedStyleNames),
     MessageService,
     ...provideCore(FRAMEWORK_REGISTRATIONS, AREA_LOADERS),
   ],

@@ -90,16 +90,32 @@ export class UnitLoaders {
    * when it has not yet.
    */
   async load(key: string): Promise<LoadedUnit | undefined> {
+    const known = this.loaded.get(key);
+    if (known) return known;
     await this.registry.whenClassReady(key.split('/')[0]);
     const loader = this.registry.unit(key);
     if (!loader) return undefined;
     try {
-      return await loader();
+      const unit = await loader();
+      this.loaded.set(key, unit);
+      return unit;
     } catch (failure) {
       console.error(`The unit "${key}" could not be loaded`, failure);
       return undefined;
     }
   }
+
+  /**
+   * The units, when every one of them has loaded before: at once, without
+   * waiting for a loader again (each wait is a step of the page's work of
+   * its own, and a screen with many tabs takes many).
+   */
+  loadedNow(keys: readonly string[]): LoadedUnit[] | undefined {
+    const units = keys.map((k) => this.loaded.get(k));
+    return units.every((u) => u !== undefined) ? (units as LoadedUnit[]) : undefined;
+  }
+
+  private readonly loaded = new Map<string, LoadedUnit>();
 }
 
 /** A contained unit never shows its own screen: it redraws through the screen that shows it. */
@@ -240,10 +256,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   private async makeUnits(): Promise<void> {
     const user = this.appGlobalInfo.getLoggedUserInfo();
     const shown = this.def.details.filter((d) => user.isDetailVisible(this.idXML, d.idXML, d.agents));
-    const [masterType, ...detailTypes] = await Promise.all([
-      this.loaders.load(this.def.masterKey),
-      ...shown.map((d) => this.loaders.load(d.key)),
-    ]);
+    const keys = [this.def.masterKey, ...shown.map((d) => d.key)];
+    const [masterType, ...detailTypes] = this.loaders.loadedNow(keys) ?? (await Promise.all(keys.map((k) => this.loaders.load(k))));
     if (this.destroyed) return;
     const master = masterType ? this.createContainedUnit(masterType) : undefined;
     if (!(master instanceof QueryIUBase)) {
@@ -267,7 +281,7 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     });
     // The tree shows whole, in the same step as its redraw: a redraw while a
     // nested unit still loads its own parts never meets a half-made unit.
-    await Promise.all(nested.map((n) => n.createUnits()));
+    if (nested.length > 0) await Promise.all(nested.map((n) => n.createUnits()));
     if (master instanceof QueryIUBase) this.masterAbstract = master;
     this.details.push(...details);
     this.unitsCreated = true;

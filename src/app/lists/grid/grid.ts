@@ -4,12 +4,14 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ComponentRef,
   DoCheck,
   ElementRef,
   Injector,
   OnDestroy,
   PendingTasks,
   Type,
+  ViewContainerRef,
   ViewEncapsulation,
   afterNextRender,
   effect,
@@ -27,7 +29,6 @@ import { DatePicker } from 'primeng/datepicker';
 import { Dialog } from 'primeng/dialog';
 import { InputNumber } from 'primeng/inputnumber';
 import { InputText } from 'primeng/inputtext';
-import { Menu } from 'primeng/menu';
 import { Select } from 'primeng/select';
 import { Table, TableModule } from 'primeng/table';
 import { Textarea } from 'primeng/textarea';
@@ -39,6 +40,7 @@ import { DatePickerCloseOnLeave, SelectCloseOnLeave } from '../../forms/editors/
 import { FilterTextSource, activeColumnFilters, applyColumnFilters, filterDataByColumn } from './column-filters';
 import type { GridExport } from './export';
 import { GridFilterCell } from './grid-filter-cell';
+import type { GridMenu } from './grid-menu';
 import { EXPORT_PAGE_SIZE, GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
 import { DrawReach, GridRowWindow, RowMeasure } from './grid-window';
 
@@ -150,7 +152,6 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
     InputText,
     Dialog,
     Textarea,
-    Menu,
     GridFilterCell,
   ],
   // The list is a shared, mutable object that marks itself for check after
@@ -461,9 +462,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
               <i class="pi pi-cog" pButtonIcon></i>
             </button>
           }
-          @if (menusMade.preferences) {
-            <p-menu #preferencesMenu [model]="preferencesItems" [popup]="true" appendTo="body" />
-          }
+
           @let logs = logItems();
           @if (logs.length > 0) {
             <button
@@ -479,9 +478,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
               <i class="pi pi-eye" pButtonIcon></i>
             </button>
           }
-          @if (menusMade.logs) {
-            <p-menu #logMenu [model]="logs" [popup]="true" appendTo="body" />
-          }
+          <ng-container #menus />
         </div>
       </div>
     </div>
@@ -640,10 +637,10 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   private readonly util = inject(Util);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly table = viewChild(Table);
-  private readonly preferencesMenu = viewChild<Menu>('preferencesMenu');
-  private readonly logMenu = viewChild<Menu>('logMenu');
-  /** The footer's menus are made the first time they are opened. */
-  protected readonly menusMade = { preferences: false, logs: false };
+  /** Where the footer's menus are made, the first time each is opened. */
+  private readonly menuPlace = viewChild('menus', { read: ViewContainerRef });
+  private readonly menus: Partial<Record<'preferences' | 'logs', ComponentRef<GridMenu>>> = {};
+  private loadingMenu: Promise<void> | undefined;
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
 
   /** The spreadsheet exports of this grid, loaded with the first export asked for. */
@@ -805,13 +802,36 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
 
   // ---- menus ------------------------------------------------------------------------------------
 
-  /** A footer menu's button: the menu is made the first time, then opens or closes under the button. */
+  /**
+   * A footer menu's button: the menu is loaded and made the first time,
+   * then opens or closes under the button.
+   */
   protected toggleMenu(which: 'preferences' | 'logs', event: Event): void {
-    if (!this.menusMade[which]) {
-      this.menusMade[which] = true;
-      this.cdr.detectChanges();
+    const target = event.currentTarget;
+    const items = () => (which === 'preferences' ? this.preferencesItems : this.logItems());
+    const made = this.menus[which];
+    if (made) {
+      made.setInput('items', items());
+      made.instance.toggle(target);
+      return;
     }
-    (which === 'preferences' ? this.preferencesMenu() : this.logMenu())?.toggle(event);
+    if (this.loadingMenu) return;
+    const done = this.pendingTasks.add();
+    this.loadingMenu = import('./grid-menu')
+      .then(({ GridMenu }) => {
+        const place = this.menuPlace();
+        if (this.destroyed || !place) return;
+        const ref = place.createComponent(GridMenu);
+        ref.setInput('items', items());
+        ref.changeDetectorRef.detectChanges();
+        this.menus[which] = ref;
+        ref.instance.toggle(target);
+      })
+      .catch((failure: unknown) => console.error('The menu could not be loaded', failure))
+      .finally(() => {
+        this.loadingMenu = undefined;
+        done();
+      });
   }
 
   // ---- columns and widths ----------------------------------------------------------------------

@@ -16,9 +16,16 @@ import type { MasterDetailDef } from './def/master-detail-def';
 const lists = () => import('./list-hosts');
 const instances = () => import('./instance-hosts');
 
-export const listUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUHost), def);
+/** A list's declaration; a list with filters starts loading its filter panel with it, beside the list's own code. */
+const listDef = (def: () => Promise<ListDef>) => () =>
+  def().then((d) => {
+    if (d.filters.length > 0) import('./piu-filter-pane').catch(() => undefined);
+    return d;
+  });
+
+export const listUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUHost), listDef(def));
 export const instanceUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => instances().then((m) => m.IIUHost), def);
 export const masterDetailUnit = (def: () => Promise<MasterDetailDef>) =>
   hostedLoader(() => import('./master-detail-host').then((m) => m.MDIUHost), def);
-export const listDataUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUDataHost), def);
+export const listDataUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUDataHost), listDef(def));
 export const instanceDataUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => instances().then((m) => m.IIUDataHost), def);

@@ -233,7 +233,9 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
       this.util.navigateToNoAccessPage();
       return;
     }
-    await this.createUnits();
+    const creating = this.createUnits();
+    // Units loaded before are made at once: the unit then starts at once too, before it is first drawn.
+    if (!this.unitsCreated) await creating;
     if (this.destroyed) return;
     this.initialize();
   }

@@ -17,14 +17,14 @@ const lists = () => import('./list-hosts');
 const instances = () => import('./instance-hosts');
 
 /**
- * A list's declaration; a list with filters loads its filter panel with it,
- * beside the list's own code, so that the panel is there when the list
- * first draws (a panel loaded by the view would wait for the view's first
- * drawing to begin).
+ * A list's declaration; a list with filters starts loading its filter panel
+ * with it, beside the list's own code, so that the panel's code is under
+ * way before the list first draws (loaded by the view alone, it would wait
+ * for that drawing to begin).
  */
 const listDef = (def: () => Promise<ListDef>) => () =>
-  def().then(async (d) => {
-    if (d.filters.length > 0) await import('./piu-filter-pane').catch(() => undefined);
+  def().then((d) => {
+    if (d.filters.length > 0) import('./piu-filter-pane').catch(() => undefined);
     return d;
   });
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { HeadingRow } from '../forms/menu-button';
 import { ActionsNavigationsBar } from './actions-navigations-bar';
 import { PIUGrid } from './grid/grid';
 import type { PIUBase } from './piu-base';
@@ -18,7 +19,7 @@ export const PIU_TEMPLATE = '<vexo-piu [piu]="this" [screen]="true" />';
  */
 @Component({
   selector: 'vexo-piu',
-  imports: [ActionsNavigationsBar, PIUGrid, PIUButtons, PIUFilterPane],
+  imports: [HeadingRow, ActionsNavigationsBar, PIUGrid, PIUButtons, PIUFilterPane],
   // The list is a shared, mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
@@ -26,7 +27,7 @@ export const PIU_TEMPLATE = '<vexo-piu [piu]="this" [screen]="true" />';
     @if (list.visible) {
       <form class="piu" novalidate (submit)="$event.preventDefault()" [attr.data-unit]="list.iuName">
         @if (screen()) {
-          <h1 class="piuTitle">{{ list.title }}</h1>
+          <vexo-heading-row><h1 class="piuTitle">{{ list.title }}</h1></vexo-heading-row>
         } @else {
           <h2 class="piuTitle">{{ list.title }}</h2>
         }

@@ -1,24 +1,53 @@
+import { ADM, ADMINS, ALL_NINE, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
  * The index of the model areas: each area's classes (with their part of the
- * route keys) and how its registrations load. This is all start-up holds of
- * the model; an area's catalogue entries, navigation rows, routes, modal-host
- * selectors and unit loaders load the first time one of its classes is
- * needed. A new area adds one line here.
+ * route keys) and how its registrations load, and the screens of the area
+ * that the menu offers (those no unit opens) under the area's title. This is
+ * all start-up holds of the model; an area's catalogue entries, navigation
+ * rows, routes, modal-host selectors and unit loaders load the first time
+ * one of its classes is needed. A new area adds one line here.
  */
 export const AREAS: readonly AreaIndexEntry[] = [
-  { area: 'taskorders', classes: { TaskOrder: 'taskorder' }, load: () => import('./taskorders').then((m) => m.TASKORDERS) },
+  {
+    area: 'taskorders',
+    title: 'Task orders',
+    menu: [{ cls: 'TaskOrder', unit: 'PIU_TaskOrderD', title: 'Task Order', agents: ALL_NINE }],
+    classes: { TaskOrder: 'taskorder' },
+    load: () => import('./taskorders').then((m) => m.TASKORDERS),
+  },
   { area: 'taskorderitems', classes: { ItemTO: 'itemto' }, load: () => import('./taskorderitems').then((m) => m.TASKORDERITEMS) },
   {
     area: 'items',
+    title: 'Item catalogue, item groups and detail lines',
+    menu: [
+      { cls: 'Item', title: 'Items', agents: [SA, ADM, PM, PN, ITEM_MASTER_MANAGER, MD, PDE, INSPECTOR, DM, FOREMAN] },
+      { cls: 'ItemPrice', title: 'Item Prices', agents: [SA, ADM, PM, ITEM_MASTER_MANAGER, MD, FOREMAN] },
+      { cls: 'Note', title: 'Notes', agents: [SA, ADM, PM, PN, MD, PDE, INSPECTOR, DM, FOREMAN, PAYER] },
+    ],
     classes: { GroupItemTO: 'groupitemto', DetailItemTO: 'detailitemto', Item: 'item', ItemPrice: 'itemprice', Note: 'note' },
     load: () => import('./items').then((m) => m.ITEMS),
   },
-  { area: 'photos', classes: { Image: 'image' }, load: () => import('./photos').then((m) => m.PHOTOS) },
+  {
+    area: 'photos',
+    title: 'Site photos: upload and galleries',
+    menu: [{ cls: 'Image', title: 'Images', agents: PHOTO_ROLES }],
+    classes: { Image: 'image' },
+    load: () => import('./photos').then((m) => m.PHOTOS),
+  },
   { area: 'photocapture', classes: { Image: 'image' }, load: () => import('./photocapture').then((m) => m.PHOTOCAPTURE) },
   {
     area: 'inspections',
+    title: 'Inspections and punch lists',
+    menu: [
+      { cls: 'InspectionRequest', title: 'Inspection Request', agents: INSPECTION_ROLES },
+      { cls: 'InspectionHeader', title: 'Inspections', agents: INSPECTION_ROLES },
+      { cls: 'Inspection', title: 'SubInspections', agents: INSPECTION_ROLES },
+      { cls: 'PunchList', title: 'Punch List', agents: INSPECTION_ROLES },
+      { cls: 'GroupItemPunchList', title: 'Group Item', agents: INSPECTION_ROLES },
+      { cls: 'PunchListImage', title: 'Image', agents: INSPECTION_ROLES },
+    ],
     classes: {
       InspectionRequest: 'inspectionrequest',
       Inspection: 'inspection',
@@ -31,6 +60,12 @@ export const AREAS: readonly AreaIndexEntry[] = [
   },
   {
     area: 'changeorders',
+    title: 'Change orders',
+    menu: [
+      { cls: 'ChangeOrder', title: 'Change Orders', agents: [SA, ADM, PM, FOREMAN] },
+      { cls: 'ChangeOrderLine', title: 'Lines', agents: [SA, ADM, PM, FOREMAN] },
+      { cls: 'ChangeOrderRequest', title: 'Change Order Request', agents: ADMINS },
+    ],
     classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
   },

@@ -91,10 +91,14 @@ export class UnitLoaders {
    */
   async load(key: string): Promise<LoadedUnit | undefined> {
     const known = this.loaded.get(key);
-    if (known) return known;
+    if (known !== undefined) return known ?? undefined;
     await this.registry.whenClassReady(key.split('/')[0]);
     const loader = this.registry.unit(key);
-    if (!loader) return undefined;
+    if (!loader) {
+      // Every area of the class is in: no area registers the unit, and none will.
+      this.loaded.set(key, null);
+      return undefined;
+    }
     try {
       const unit = await loader();
       this.loaded.set(key, unit);
@@ -110,12 +114,13 @@ export class UnitLoaders {
    * waiting for a loader again (each wait is a step of the page's work of
    * its own, and a screen with many tabs takes many).
    */
-  loadedNow(keys: readonly string[]): LoadedUnit[] | undefined {
+  loadedNow(keys: readonly string[]): (LoadedUnit | undefined)[] | undefined {
     const units = keys.map((k) => this.loaded.get(k));
-    return units.every((u) => u !== undefined) ? (units as LoadedUnit[]) : undefined;
+    return units.every((u) => u !== undefined) ? units.map((u) => u ?? undefined) : undefined;
   }
 
-  private readonly loaded = new Map<string, LoadedUnit>();
+  /** The units loaded so far, by key; null for a unit no area registers. */
+  private readonly loaded = new Map<string, LoadedUnit | null>();
 }
 
 /** A contained unit never shows its own screen: it redraws through the screen that shows it. */
@@ -283,7 +288,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     });
     // The tree shows whole, in the same step as its redraw: a redraw while a
     // nested unit still loads its own parts never meets a half-made unit.
-    if (nested.length > 0) await Promise.all(nested.map((n) => n.createUnits()));
+    const making = nested.map((n) => n.createUnits()).filter((_, i) => !nested[i].unitsCreated);
+    if (making.length > 0) await Promise.all(making);
     if (master instanceof QueryIUBase) this.masterAbstract = master;
     this.details.push(...details);
     this.unitsCreated = true;

@@ -24,8 +24,7 @@
 //
 // Output: a table on stdout, one JSON line (prefixed "BENCH "), and
 // test-results/bench-first-screen.json.
-import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -34,6 +33,7 @@ import {
   BROWSER_ARGS,
   VIEWPORTS,
   buildApp,
+  buildBare,
   chromiumPath,
   machine,
   printMachine,
@@ -51,18 +51,7 @@ const settings = {
   viewport: process.env.BENCH_VIEWPORT === 'desktop' ? 'desktop' : 'phone',
 };
 
-const BARE_DIR = path.join(root, 'bench/bare-app');
-const BARE_DIST = path.join(root, 'test-results/bench-bare-app/browser');
 const APP_OUT = path.join(root, 'test-results/bench-app');
-
-function buildBare() {
-  const ng = path.join(root, 'node_modules/@angular/cli/bin/ng.js');
-  const res = spawnSync(process.execPath, [ng, 'build'], { cwd: BARE_DIR, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (res.status !== 0) throw new Error('the bare app did not build');
-  // The same logo as the sign-in screen's.
-  mkdirSync(path.join(BARE_DIST, 'assets'), { recursive: true });
-  copyFileSync(path.join(root, 'src/assets/Logo.png'), path.join(BARE_DIST, 'assets/Logo.png'));
-}
 
 function appDist() {
   if (process.env.TOLVANE_APP_DIST) return path.resolve(root, process.env.TOLVANE_APP_DIST);
@@ -125,7 +114,7 @@ async function load(browser, base, rate) {
 }
 
 async function main() {
-  buildBare();
+  const BARE_DIST = buildBare();
   const dist = appDist();
   for (const d of [dist, BARE_DIST]) {
     if (!existsSync(path.join(d, 'index.html'))) throw new Error(`No build in ${d}`);

@@ -46,6 +46,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startStandin, testControl } from '../standin/server.mjs';
 import { VIEWPORTS, chromiumPath, root, seeded, signInForBench, whole } from './bench-lib.mjs';
+import { TRACE_CATEGORIES, mainThreadWork } from './bench-trace.mjs';
 
 const COLUMNS = 15;
 const QUERY = '/TaskOrderApi/GetPopulationDynamic';
@@ -341,60 +342,6 @@ async function measure(page, base, kind, size, beforeClick = async () => {}) {
 
 // ---- where the time goes: one traced run of each page ---------------------------------------------
 
-const KINDS_OF_WORK = [
-  ['script', /^(FunctionCall|EvaluateScript|RunMicrotasks|FireAnimationFrame|TimerFire|EventDispatch|V8\.Execute|v8\.callFunction|v8\.run|ParseHTML|XHRReadyStateChange|HandlePostMessage)$/],
-  ['gc', /GC|^V8\.GC/],
-  ['style', /^(UpdateLayoutTree|RecalculateStyles|ScheduleStyleRecalculation|ParseAuthorStyleSheet)$/],
-  ['layout', /^(Layout|UpdateLayerTree|IntersectionObserverController::computeIntersections)$/],
-  ['paint', /^(PrePaint|Paint|Layerize|Commit|UpdateLayer|CompositeLayers|PaintImage|Decode Image|RasterTask)$/],
-];
-
-/**
- * The main thread's time in the `durationMs` before the last user-timing mark
- * `markName` (the reply to the painted rows, or the click to the painted
- * selection), by kind of work (the self time of each trace event, so nested
- * events count once).
- */
-function breakdown(trace, markName, durationMs) {
-  const events = trace.traceEvents ?? trace;
-  const main = new Set(
-    events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const onMain = (e) => main.has(`${e.pid}:${e.tid}`);
-  const mark = events.filter((e) => e.name === markName && onMain(e)).at(-1);
-  if (!mark) return undefined;
-  const end = mark.ts;
-  const start = end - durationMs * 1000;
-  const slices = events
-    .filter((e) => e.ph === 'X' && onMain(e) && typeof e.dur === 'number' && e.ts < end && e.ts + e.dur > start)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
-  const totals = { script: 0, gc: 0, style: 0, layout: 0, paint: 0, other: 0 };
-  const kindOf = (name) => KINDS_OF_WORK.find(([, re]) => re.test(name))?.[0];
-  // Walk the nested slices: each slice's own time goes to its kind, or to the kind of the slice around it.
-  const stack = [];
-  const close = (until) => {
-    while (stack.length > 0 && stack.at(-1).end <= until) {
-      const top = stack.pop();
-      totals[top.kind] += Math.max(0, Math.min(top.end, end) - Math.max(top.cursor, start));
-      if (stack.length > 0) stack.at(-1).cursor = top.end;
-    }
-  };
-  for (const e of slices) {
-    close(e.ts);
-    const parent = stack.at(-1);
-    if (parent) {
-      totals[parent.kind] += Math.max(0, Math.min(e.ts, end) - Math.max(parent.cursor, start));
-      parent.cursor = e.ts + e.dur;
-    }
-    stack.push({ kind: kindOf(e.name) ?? parent?.kind ?? 'other', end: e.ts + e.dur, cursor: e.ts });
-  }
-  close(Infinity);
-  const ms = (x) => Math.round(x / 100) / 10;
-  return Object.fromEntries(Object.entries(totals).map(([k, v]) => [k, ms(v)]));
-}
-
-const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8', 'blink.gc'];
-
 async function tracedRun(browser, page, base, kind, size) {
   await openPage(page, 'fixturebench_idle', 'vexo-fixturebench-idle');
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
@@ -402,8 +349,8 @@ async function tracedRun(browser, page, base, kind, size) {
   const buffer = await browser.stopTracing();
   const trace = JSON.parse(buffer.toString('utf8'));
   return {
-    toPaint: breakdown(trace, 'bench-painted', measured.toPaint),
-    click: breakdown(trace, 'bench-click-painted', measured.clickToPaint),
+    toPaint: mainThreadWork(trace, { endMark: 'bench-painted', durationMs: measured.toPaint }),
+    click: mainThreadWork(trace, { endMark: 'bench-click-painted', durationMs: measured.clickToPaint }),
   };
 }
 

@@ -1,6 +1,6 @@
 // What the benchmarks share: the browser, the figures, the machine they ran on.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -94,6 +94,26 @@ export function writeResult(name, result, { quiet = false } = {}) {
 export function buildApp(args) {
   const res = spawnSync(process.execPath, [path.join(root, 'scripts/build.mjs'), ...args], { cwd: root, stdio: 'inherit' });
   if (res.status !== 0) throw new Error(`build ${args.join(' ')} failed`);
+}
+
+const BARE_DIR = path.join(root, 'bench/bare-app');
+
+/**
+ * Builds the bare Angular + PrimeNG app (bench/bare-app) with the
+ * repository's own packages and answers its browser folder: the sign-in
+ * screen alone, or with `configuration` "screens" also the screen
+ * benchmark's table page.
+ */
+export function buildBare(configuration = 'production') {
+  const out = path.join(root, configuration === 'screens' ? 'test-results/bench-bare-screens' : 'test-results/bench-bare-app');
+  const ng = path.join(root, 'node_modules/@angular/cli/bin/ng.js');
+  const res = spawnSync(process.execPath, [ng, 'build', '--configuration', configuration], { cwd: BARE_DIR, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (res.status !== 0) throw new Error('the bare app did not build');
+  const dist = path.join(out, 'browser');
+  // The same logo as the sign-in screen's.
+  mkdirSync(path.join(dist, 'assets'), { recursive: true });
+  copyFileSync(path.join(root, 'src/assets/Logo.png'), path.join(dist, 'assets/Logo.png'));
+  return dist;
 }
 
 /** A small fixed-seed generator, so that every run and every machine gets the same rows. */

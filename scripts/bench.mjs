@@ -7,8 +7,9 @@
 //   bench-grid.mjs          the grid's reply -> rows painted against a plain table
 //   bench-scale.mjs         start-up bytes with every area registered against none (when present)
 //   bench-export.mjs        the longest main-thread task of an export of 5 000 and 20 000 rows
+//   bench-screens.mjs       opening a list and a master/detail page against a bare p-table page
 //
-// The grid and export benchmarks need the end-to-end build: it is made once
+// The grid, export and screens benchmarks need the end-to-end build: it is made once
 // here (into dist/tolvane-e2e) unless TOLVANE_DIST names one already built.
 // BENCH_ONLY=first-screen,export (for instance) runs only those. Each
 // benchmark's own settings (BENCH_RUNS, ...) pass through to it.
@@ -25,6 +26,7 @@ const BENCHES = [
   { name: 'grid', script: 'bench-grid.mjs', e2e: true },
   { name: 'scale', script: 'bench-scale.mjs', e2e: false, optional: true },
   { name: 'export', script: 'bench-export.mjs', e2e: true },
+  { name: 'screens', script: 'bench-screens.mjs', e2e: true },
 ];
 
 const only = (process.env.BENCH_ONLY ?? '')
@@ -65,6 +67,15 @@ function summary(name, r) {
       return r.cases.map(
         (c) => `${c.rows} rows at ${c.rate}x CPU: longest task ${c.longestTaskMs.median} ms (press -> file ${c.elapsedMs.median} ms)`,
       );
+    case 'screens':
+      return Object.entries(r.results ?? {}).flatMap(([viewport, byRate]) =>
+        Object.entries(byRate).flatMap(([rate, byScreen]) =>
+          Object.entries(byScreen).map(
+            ([key, f]) =>
+              `${viewport} ${rate} ${r.screens[key]?.name ?? key}: first open ${f.first.time.median} ms, again ${f.again.time.median} ms vs bare ${f.bare.time.median} ms (${f.ratio}x); longest task ${f.again.longest.median} vs ${f.bare.longest.median} ms (${f.taskRatio ?? '-'}x); first - again ${f.firstOverAgain} ms; first open fetched ${f.first.scripts.count} scripts, ${(f.first.scripts.gzip / 1000).toFixed(1)} kB gzip`,
+          ),
+        ),
+      );
     default:
       return [JSON.stringify(r).slice(0, 300)];
   }
@@ -96,7 +107,7 @@ function main() {
     console.log(`${b.name}${b.status === 0 ? '' : ` (FAILED, exit ${b.status})`}`);
     for (const line of summary(b.name, b.status === 0 ? results[b.name] : undefined)) console.log(`  ${line}`);
   }
-  printMachine({ ...m, chromium: results['first-screen']?.machine?.chromium ?? results.export?.machine?.chromium ?? '' });
+  printMachine({ ...m, chromium: results['first-screen']?.machine?.chromium ?? results.export?.machine?.chromium ?? results.screens?.machine?.chromium ?? '' });
   writeResult('bench', { when: new Date().toISOString(), machine: m, ran, results }, { quiet: true });
   if (ran.some((b) => b.status !== 0)) process.exit(1);
 }

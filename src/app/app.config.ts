@@ -1,8 +1,8 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideEnvironmentInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { MessageService } from 'primeng/api';
 import { providePrimeNG } from 'primeng/config';
-import { TolvaneStartPreset } from './theme';
+import { TolvaneStartPreset, keepLoadedStyleNames } from './theme';
 import { provideCore } from './core/providers';
 import { AREA_LOADERS, FRAMEWORK_REGISTRATIONS } from './registrations';
 import { routes } from './app.routes';
@@ -23,6 +23,8 @@ export const appConfig: ApplicationConfig = {
       // is a stop of the keyboard itself as well, so that nothing scrolled there is out of reach.
       pt: { select: { listContainer: { tabindex: 0 } } },
     }),
+    // Before the first control: the control kit keeps its list of the style sheets in the page.
+    provideEnvironmentInitializer(keepLoadedStyleNames),
     MessageService,
     ...provideCore(FRAMEWORK_REGISTRATIONS, AREA_LOADERS),
   ],

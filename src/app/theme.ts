@@ -11,6 +11,7 @@ import progressspinner from '@primeuix/themes/aura/progressspinner';
 import ripple from '@primeuix/themes/aura/ripple';
 import select from '@primeuix/themes/aura/select';
 import virtualscroller from '@primeuix/themes/aura/virtualscroller';
+import { Base } from 'primeng/base';
 
 /** Tolvane's brand blue (#0f4c81 is the primary colour) over PrimeNG's Aura theme. */
 const BRAND = {
@@ -95,4 +96,24 @@ export function loadFullTheme(): Promise<void> {
     },
   );
   return fullTheme;
+}
+
+let keepingStyles = false;
+
+/**
+ * The control kit forgets which of its style sheets are in the page each
+ * time one of its controls is made (it clears its list when the control
+ * starts listening for theme changes), so every control made afterwards
+ * builds and compares the shared style sheets again: on a phone, tens of
+ * milliseconds a control, hundreds a screen. The app keeps the list, and
+ * clears it only when the theme really changes (`loadFullTheme`), before
+ * the controls on the page reload their styles for the new theme. Called
+ * once, before the first control is made.
+ */
+export function keepLoadedStyleNames(): void {
+  if (keepingStyles) return;
+  keepingStyles = true;
+  const clear = Base.clearLoadedStyleNames.bind(Base);
+  ThemeService.on('theme:change', () => clear());
+  Base.clearLoadedStyleNames = () => undefined;
 }

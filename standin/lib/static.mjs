@@ -1,6 +1,14 @@
-// Static files of the built app, with the single-page fallback to index.html.
+// Static files of the built app, with the single-page fallback to index.html,
+// served as a deployment serves them: the files whose names carry the
+// build's content hash are kept by browsers for a year (a new build names
+// its files anew), index.html is asked for again each time, and text (the
+// scripts, the styles, the page, JSON) goes compressed to a client that
+// takes brotli or gzip. A file's compressed form is made once (or taken from
+// a precompressed `<file>.br` or `<file>.gz` beside it) and kept in memory.
 import fs from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 /** Content types by file extension (lower case). */
 const TYPES = {
@@ -89,12 +97,108 @@ export function serveStatic(req, res, root, rawPath) {
     else return plain(res, 404, 'Not found');
     if (!isFile(file)) return plain(res, 404, 'Not found');
   }
-  const headers = {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': fs.statSync(file).size,
-  };
-  if (path.basename(file) === 'index.html') headers['Cache-Control'] = 'no-cache';
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') return res.end();
-  fs.createReadStream(file).pipe(res);
+  const stat = fs.statSync(file);
+  const type = contentTypeOf(file);
+  const headers = { 'Content-Type': type };
+  const cacheControl = cacheControlOf(file);
+  if (cacheControl) headers['Cache-Control'] = cacheControl;
+  const encoding = req.method === 'GET' && isCompressible(type, stat.size) ? acceptedEncoding(req.headers['accept-encoding']) : undefined;
+  if (!encoding) {
+    headers['Content-Length'] = stat.size;
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') return res.end();
+    fs.createReadStream(file).pipe(res);
+    return;
+  }
+  return compressedFile(file, stat, encoding).then((body) => {
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length, Vary: 'Accept-Encoding' });
+    res.end(body);
+  });
+}
+
+/** Angular's output names its files with an 8-character content hash: `chunk-H4WTUVRV.js`, `styles-OT55YMNK.css`. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/**
+ * How long a browser may keep a file: a year, unchanged, for a hashed file;
+ * index.html (which names the hashed files of its build) is revalidated on
+ * every load; other files as the browser decides.
+ */
+export function cacheControlOf(file) {
+  const name = path.basename(file);
+  if (name === 'index.html') return 'no-cache';
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : undefined;
+}
+
+/** Below this many bytes a file goes as it is. */
+const MIN_COMPRESSED_SIZE = 1024;
+
+function isCompressible(type, size) {
+  return size >= MIN_COMPRESSED_SIZE && /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml)/.test(type);
+}
+
+/** The encoding to send: brotli, else gzip, as the client's Accept-Encoding takes them (a weight of 0 refuses). */
+export function acceptedEncoding(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    weights.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = ['br', 'gzip'].filter((e) => weight(e) > 0).sort((a, b) => weight(b) - weight(a))[0];
+  return best;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+/** The compressed forms made so far, by encoding, file, size and time of change; at most this many bytes. */
+const compressedCache = new Map();
+const CACHE_LIMIT = 64 * 1024 * 1024;
+let cachedBytes = 0;
+
+/** A file's body in the encoding: its precompressed form when one is beside it and not older, else made once and kept. */
+function compressedFile(file, stat, encoding) {
+  const key = `${encoding}:${stat.size}:${stat.mtimeMs}:${file}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    body = readPrecompressed(file, stat, encoding) ?? compress(fs.readFileSync(file), encoding);
+    compressedCache.set(key, body);
+    body.then(
+      (buffer) => {
+        cachedBytes += buffer.length;
+        // The oldest forms go first.
+        for (const [k, v] of compressedCache) {
+          if (cachedBytes <= CACHE_LIMIT || k === key) break;
+          compressedCache.delete(k);
+          v.then((b) => (cachedBytes -= b.length), () => undefined);
+        }
+      },
+      () => compressedCache.delete(key),
+    );
+  }
+  return body;
+}
+
+function readPrecompressed(file, stat, encoding) {
+  const beside = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  try {
+    const s = fs.statSync(beside);
+    return s.isFile() && s.mtimeMs >= stat.mtimeMs ? Promise.resolve(fs.readFileSync(beside)) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function compress(content, encoding) {
+  if (encoding === 'gzip') return gzip(content, { level: 6 });
+  // Quality 5: as quick as gzip and smaller; the result is kept, so it is made once a file.
+  return brotli(content, {
+    params: {
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 5,
+      [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+    },
+  });
 }

@@ -3,6 +3,7 @@
 // controls of Tolvane's sign-in screen and the overlays of its root screen.
 // It asks the token directory for its default entry under a wait layer, as
 // the sign-in screen does when it opens. Everything is in the start-up bundle.
+// The screen benchmark's build adds a table page (screens.table.ts).
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -28,6 +29,7 @@ import { ProgressBarModule } from 'primeng/progressbar';
 import { ProgressSpinnerModule } from 'primeng/progressspinner';
 import { SelectModule } from 'primeng/select';
 import { ToastModule } from 'primeng/toast';
+import { SCREEN_PROVIDERS, SCREEN_ROUTES } from './screens';
 
 const wait = signal(false);
 
@@ -97,7 +99,7 @@ class AppRoot {
   modalTitle = '';
 }
 
-const routes: Routes = [{ path: '**', component: SignIn }];
+const routes: Routes = [...SCREEN_ROUTES, { path: '**', component: SignIn }];
 
 const appConfig: ApplicationConfig = {
   providers: [
@@ -107,6 +109,7 @@ const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     providePrimeNG({ theme: { preset: Aura, options: { darkModeSelector: false } } }),
     MessageService,
+    ...SCREEN_PROVIDERS,
   ],
 };
 

@@ -2,7 +2,11 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } 
 import { ButtonDirective } from 'primeng/button';
 import { LanguageManager } from '../core/language-manager';
 import { ValueHelpers } from '../core/value-helpers';
-import { InputCheckEditor, InputDateEditor, InputDefinedSelectionEditor, InputNumericEditor, InputStringEditor } from '../forms/editors';
+import { InputCheckEditor } from '../forms/editors/input-check-editor';
+import { InputDateEditor } from '../forms/editors/input-date-editor';
+import { InputDefinedSelectionEditor } from '../forms/editors/input-defined-selection-editor';
+import { InputNumericEditor } from '../forms/editors/input-numeric-editor';
+import { InputStringEditor } from '../forms/editors/input-string-editor';
 import { Field } from '../forms/fields/field';
 import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
 import { HeadingRow } from '../forms/menu-button';
@@ -72,7 +76,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
                               <vexo-input-numeric [field]="f" [attr.data-field]="f.nameInRequest" />
                             }
                             @case ('date') {
-                              <vexo-input-date [field]="f" [attr.data-field]="f.nameInRequest" />
+                              <vexo-input-date [field]="f" [calendarOnDemand]="true" [attr.data-field]="f.nameInRequest" />
                             }
                             @case ('check') {
                               <vexo-input-check [field]="f" [attr.data-field]="f.nameInRequest" />

@@ -90,16 +90,37 @@ export class UnitLoaders {
    * when it has not yet.
    */
   async load(key: string): Promise<LoadedUnit | undefined> {
+    const known = this.loaded.get(key);
+    if (known !== undefined) return known ?? undefined;
     await this.registry.whenClassReady(key.split('/')[0]);
     const loader = this.registry.unit(key);
-    if (!loader) return undefined;
+    if (!loader) {
+      // Every area of the class is in: no area registers the unit, and none will.
+      this.loaded.set(key, null);
+      return undefined;
+    }
     try {
-      return await loader();
+      const unit = await loader();
+      this.loaded.set(key, unit);
+      return unit;
     } catch (failure) {
       console.error(`The unit "${key}" could not be loaded`, failure);
       return undefined;
     }
   }
+
+  /**
+   * The units, when every one of them has loaded before: at once, without
+   * waiting for a loader again (each wait is a step of the page's work of
+   * its own, and a screen with many tabs takes many).
+   */
+  loadedNow(keys: readonly string[]): (LoadedUnit | undefined)[] | undefined {
+    const units = keys.map((k) => this.loaded.get(k));
+    return units.every((u) => u !== undefined) ? units.map((u) => u ?? undefined) : undefined;
+  }
+
+  /** The units loaded so far, by key; null for a unit no area registers. */
+  private readonly loaded = new Map<string, LoadedUnit | null>();
 }
 
 /** A contained unit never shows its own screen: it redraws through the screen that shows it. */
@@ -217,7 +238,9 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
       this.util.navigateToNoAccessPage();
       return;
     }
-    await this.createUnits();
+    const creating = this.createUnits();
+    // Units loaded before are made at once: the unit then starts at once too, before it is first drawn.
+    if (!this.unitsCreated) await creating;
     if (this.destroyed) return;
     this.initialize();
   }
@@ -240,10 +263,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   private async makeUnits(): Promise<void> {
     const user = this.appGlobalInfo.getLoggedUserInfo();
     const shown = this.def.details.filter((d) => user.isDetailVisible(this.idXML, d.idXML, d.agents));
-    const [masterType, ...detailTypes] = await Promise.all([
-      this.loaders.load(this.def.masterKey),
-      ...shown.map((d) => this.loaders.load(d.key)),
-    ]);
+    const keys = [this.def.masterKey, ...shown.map((d) => d.key)];
+    const [masterType, ...detailTypes] = this.loaders.loadedNow(keys) ?? (await Promise.all(keys.map((k) => this.loaders.load(k))));
     if (this.destroyed) return;
     const master = masterType ? this.createContainedUnit(masterType) : undefined;
     if (!(master instanceof QueryIUBase)) {
@@ -267,7 +288,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     });
     // The tree shows whole, in the same step as its redraw: a redraw while a
     // nested unit still loads its own parts never meets a half-made unit.
-    await Promise.all(nested.map((n) => n.createUnits()));
+    const making = nested.map((n) => n.createUnits()).filter((_, i) => !nested[i].unitsCreated);
+    if (making.length > 0) await Promise.all(making);
     if (master instanceof QueryIUBase) this.masterAbstract = master;
     this.details.push(...details);
     this.unitsCreated = true;

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ExchangeType } from '../core/exchange-info';
 import { oidText } from '../core/oid';
 import { exchange, settle } from '../forms/testing/form-harness';
@@ -46,6 +46,22 @@ describe('MDIUView', () => {
     expect(el.querySelector('.mdiuMaster vexo-piubuttons')).toBeNull();
     expect([...el.querySelectorAll('p-tab')].map((tab) => tab.textContent?.trim())).toEqual(['Lines', 'Notes', 'Lines and parts']);
     expect(el.querySelector('p-tab[data-detail="D1"]')?.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('opened again, from units loaded before, it is made and started within its first drawing: only the tab in view is drawn', async () => {
+    const first = await openMasterDetail(t, OrderMDScreen, opened());
+    await redraw(first);
+    first.destroy();
+    t.app.appExchangeInfo.save(opened());
+    const fixture = TestBed.createComponent(OrderMDScreen);
+    fixture.detectChanges();
+    const u = fixture.componentInstance;
+    expect(u.unitsCreated).toBe(true);
+    expect(u.details.map((d) => d.iuId)).toEqual(['D1', 'D2', 'D10']);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('.mdiuPane')].map((p) => p.getAttribute('data-detail'))).toEqual(['D1']);
+    expect(t.backEnd.made(queryOf('Order'))).toHaveLength(2);
   });
 
   it('the details area is inert until the master has one selected object; a tab chosen then refreshes its detail', async () => {

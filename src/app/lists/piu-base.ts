@@ -118,8 +118,15 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
   orderCriteriaList: OrderCriteriaEntry[] = [];
   gridAllowMultiSelection = true;
   gridColumns: GridColumn[] = [];
-  /** The selected rows (at most one in single selection). */
-  gridSelectedRows: GridRow[] | null | undefined = undefined;
+  /** The selected rows (at most one in single selection); a new selection redraws the list. */
+  get gridSelectedRows(): GridRow[] | null | undefined {
+    return this.selection;
+  }
+  set gridSelectedRows(rows: GridRow[] | null | undefined) {
+    this.selection = rows;
+    this.redraw();
+  }
+  private selection: GridRow[] | null | undefined = undefined;
   /** The selection restored from a saved context, waiting for the first reply. */
   gridPreviousContextSelectedRows: GridRow[] | undefined = undefined;
   /** Objects of the last query; with client paging, the rows left by the column filters. */

@@ -1,39 +1,16 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { LanguageManager } from '../core/language-manager';
-import { ButtonDirective } from 'primeng/button';
-import type { ArgPlan } from '../forms/def/plan';
-import {
-  InputCheckEditor,
-  InputDateEditor,
-  InputDefinedSelectionEditor,
-  InputNumericEditor,
-  InputStringEditor,
-  LenseEditor,
-  LenseSearchEditor,
-  PreloadEditor,
-} from '../forms/editors';
-import { Field } from '../forms/fields/field';
-import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
-import { FieldOVLense } from '../forms/fields/field-ov-lense';
-import { FieldOVLenseSearch } from '../forms/fields/field-ov-lense-search';
-import { FieldOVPreload } from '../forms/fields/field-ov-preload';
 import { HeadingRow } from '../forms/menu-button';
 import { ActionsNavigationsBar } from './actions-navigations-bar';
-import type { FilterBase } from './filter-base';
 import { PIUGrid } from './grid/grid';
 import type { PIUBase } from './piu-base';
 import { PIUButtons } from './piu-buttons';
+import { PIUFilterPane } from './piu-filter-pane';
 
 /** The template of every list shown as a screen: the list hands itself to the view. */
 export const PIU_TEMPLATE = '<vexo-piu [piu]="this" [screen]="true" />';
 
-/** The editor a filter variable shows in. */
-type VariableEditor = 'lens' | 'search' | 'preload' | 'options' | 'numeric' | 'date' | 'check' | 'string';
-
 let nextViewId = 0;
-
-const NUMERIC_TYPES = new Set([Field.dtAuto, Field.dtInt, Field.dtNat, Field.dtReal]);
-const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
 
 /**
  * A list on screen: its title, its filters as tabs over the active filter's
@@ -45,21 +22,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
  */
 @Component({
   selector: 'vexo-piu',
-  imports: [
-    ButtonDirective,
-    HeadingRow,
-    ActionsNavigationsBar,
-    PIUGrid,
-    PIUButtons,
-    InputStringEditor,
-    InputNumericEditor,
-    InputDateEditor,
-    InputCheckEditor,
-    InputDefinedSelectionEditor,
-    LenseEditor,
-    LenseSearchEditor,
-    PreloadEditor,
-  ],
+  imports: [HeadingRow, ActionsNavigationsBar, PIUGrid, PIUButtons, PIUFilterPane],
   // The list is a shared, mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
@@ -123,58 +86,9 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
                 [attr.aria-labelledby]="uid + '-tab-' + list.filters.indexOf(f)"
                 [attr.data-filter]="f.filterName"
               >
-                <div class="filterVariables">
-                  @for (a of f.plan; track a.model) {
-                    @let v = f.variables[a.index];
-                    @if (v && v.visible) {
-                      @switch (editorOf(a, v)) {
-                        @case ('lens') {
-                          <vexo-lense
-                            [field]="asLens(v)"
-                            (selected)="f.call('on' + a.arg + 'Change')"
-                            (cleared)="f.call('clean' + a.arg)"
-                            (searched)="f.doSearchAction(a.field)"
-                          />
-                        }
-                        @case ('search') {
-                          <vexo-lensesearch
-                            [field]="asSearch(v)"
-                            (keypressLenseSearch)="f.onKeypressLenseSearch('on' + a.arg + 'Change')"
-                            (selected)="f.call('process' + a.arg + 'Selected', $event)"
-                            (cleared)="f.call('clean' + a.arg)"
-                            (searched)="f.doSearchAction(a.field)"
-                          />
-                        }
-                        @case ('preload') {
-                          <vexo-preload [field]="asPreload(v)" (selected)="changed(f, a)" />
-                        }
-                        @case ('options') {
-                          <vexo-input-definedselection [field]="asOptions(v)" (valueChanged)="changed(f, a)" />
-                        }
-                        @case ('numeric') {
-                          <vexo-input-numeric [field]="v" (valueChanged)="changed(f, a)" (doAction)="f.search()" />
-                        }
-                        @case ('date') {
-                          <vexo-input-date [field]="v" (valueChanged)="changed(f, a)" (doAction)="f.search()" />
-                        }
-                        @case ('check') {
-                          <vexo-input-check [field]="v" (valueChanged)="changed(f, a)" />
-                        }
-                        @default {
-                          <vexo-input-string [field]="v" (valueChanged)="changed(f, a)" (doAction)="f.search()" />
-                        }
-                      }
-                    }
-                  }
-                </div>
-                <div class="filterButtons">
-                  <button pButton type="button" class="btnFilterSearch" aria-label="Search" title="Search" (click)="f.search()">
-                    <i class="pi pi-search" aria-hidden="true"></i>
-                  </button>
-                  <button pButton type="button" class="btnFilterClean" aria-label="Clean" title="Clean" [outlined]="true" (click)="f.clean()">
-                    <i class="pi pi-trash" aria-hidden="true"></i>
-                  </button>
-                </div>
+                @defer (on immediate) {
+                  <vexo-piu-filter-pane [filter]="f" />
+                }
               </div>
             }
           </section>
@@ -293,35 +207,6 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
       border-top: none;
       border-radius: 0 0 8px 8px;
     }
-    .filterVariables {
-      display: flex;
-      flex: 0 1 auto;
-      flex-wrap: wrap;
-      align-items: flex-end;
-      gap: 0.5rem 1rem;
-      min-width: 0;
-    }
-    .filterButtons {
-      display: flex;
-      justify-content: flex-end;
-      gap: 0.5rem;
-      /* level with the boxes, above the space under each editor */
-      padding-bottom: 0.75rem;
-    }
-    .filterButtons button {
-      min-width: var(--tv-touch, 44px);
-      min-height: var(--tv-touch, 44px);
-    }
-    .btnFilterSearch {
-      background: var(--tv-brand);
-      border-color: var(--tv-brand);
-      color: var(--tv-brand-contrast, #fff);
-    }
-    .btnFilterClean {
-      background: #fff;
-      border-color: var(--tv-brand);
-      color: var(--tv-brand);
-    }
     .piuRegion {
       display: flex;
       flex-direction: column;
@@ -330,15 +215,6 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     @media (max-width: 575px) {
       .piu {
         padding: 0.5rem 0.5rem 0.75rem;
-      }
-      /* On a phone each variable takes the whole width, the buttons below it at the right. */
-      .filterVariables,
-      .filterVariables > *,
-      .filterButtons {
-        flex: 1 1 100%;
-      }
-      .filterButtons {
-        padding-bottom: 0;
       }
       .piuTitle {
         font-size: 1.25rem;
@@ -374,42 +250,5 @@ export class PIUView {
     if (next === undefined) return;
     event.preventDefault();
     tabs[(next + tabs.length) % tabs.length].focus();
-  }
-
-  /** The editor of a variable: its lookup kind, else its data type's. */
-  protected editorOf(a: ArgPlan, field: Field): VariableEditor {
-    switch (a.def.kind) {
-      case 'lens':
-        return 'lens';
-      case 'search':
-        return 'search';
-      case 'preload':
-        return 'preload';
-      case 'options':
-        return 'options';
-    }
-    if (NUMERIC_TYPES.has(field.dataType)) return 'numeric';
-    if (DATE_TYPES.has(field.dataType)) return 'date';
-    if (field.dataType === Field.dtBool) return 'check';
-    return 'string';
-  }
-
-  /** A variable's editor reported a change: its change member, when it has one. */
-  protected changed(filter: FilterBase, a: ArgPlan): void {
-    const member = 'on' + a.arg + 'Change';
-    if (filter.hasMember(member)) filter.call(member);
-  }
-
-  protected asLens(field: Field): FieldOVLense {
-    return field as FieldOVLense;
-  }
-  protected asSearch(field: Field): FieldOVLenseSearch {
-    return field as FieldOVLenseSearch;
-  }
-  protected asPreload(field: Field): FieldOVPreload {
-    return field as FieldOVPreload;
-  }
-  protected asOptions(field: Field): FieldDefinedSelection {
-    return field as FieldDefinedSelection;
   }
 }

@@ -5,17 +5,32 @@ import type { MasterDetailDef } from './def/master-detail-def';
 
 /**
  * Loaders of the list, instance and master/detail units that the framework
- * hosts, for the areas' registration tables. They load the hosts' chunk
- * beside the unit's file, so the tables stay data:
+ * hosts, for the areas' registration tables. They load the kind's host
+ * beside the unit's file (each kind's on its own: a list does not bring the
+ * master/detail view), so the tables stay data:
  * `load: listUnit(() => import('./piu-taskorderd').then((m) => m.PIU_TASKORDERD))`.
  * A unit that holds data only for the master/detail unit that draws it
  * takes the data loaders (`listDataUnit`, `instanceDataUnit`): its host
  * shows nothing.
  */
-const hosts = () => import('./hosts');
+const lists = () => import('./list-hosts');
+const instances = () => import('./instance-hosts');
 
-export const listUnit = (def: () => Promise<ListDef>) => hostedLoader(() => hosts().then((m) => m.PIUHost), def);
-export const instanceUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => hosts().then((m) => m.IIUHost), def);
-export const masterDetailUnit = (def: () => Promise<MasterDetailDef>) => hostedLoader(() => hosts().then((m) => m.MDIUHost), def);
-export const listDataUnit = (def: () => Promise<ListDef>) => hostedLoader(() => hosts().then((m) => m.PIUDataHost), def);
-export const instanceDataUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => hosts().then((m) => m.IIUDataHost), def);
+/**
+ * A list's declaration; a list with filters starts loading its filter panel
+ * with it, beside the list's own code, so that the panel's code is under
+ * way before the list first draws (loaded by the view alone, it would wait
+ * for that drawing to begin).
+ */
+const listDef = (def: () => Promise<ListDef>) => () =>
+  def().then((d) => {
+    if (d.filters.length > 0) import('./piu-filter-pane').catch(() => undefined);
+    return d;
+  });
+
+export const listUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUHost), listDef(def));
+export const instanceUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => instances().then((m) => m.IIUHost), def);
+export const masterDetailUnit = (def: () => Promise<MasterDetailDef>) =>
+  hostedLoader(() => import('./master-detail-host').then((m) => m.MDIUHost), def);
+export const listDataUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUDataHost), listDef(def));
+export const instanceDataUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => instances().then((m) => m.IIUDataHost), def);

@@ -31,6 +31,7 @@ import { MainMenu } from '../core/main-menu';
 import { DeviceApp } from '../core/ports/device-app';
 import { SHELL_PATHS } from '../core/unit-navigation';
 import { Util } from '../core/util';
+import { loadUnitViewsWhenIdle } from '../lists/warm-up';
 import { loadFullTheme } from '../theme';
 import { MainMenuPanel } from './main-menu-panel';
 import { ErrorMessages } from './overlays/error-messages';
@@ -191,7 +192,11 @@ export class AppRoot {
       .events.pipe(until<unknown>())
       .subscribe((event) => {
         if (event instanceof RoutesRecognized && !isSignInUrl(event.urlAfterRedirects)) void loadFullTheme();
-        if (event instanceof NavigationEnd) screenFocus.screenChanged(host.querySelector<HTMLElement>('.body-container') ?? undefined);
+        if (event instanceof NavigationEnd) {
+          screenFocus.screenChanged(host.querySelector<HTMLElement>('.body-container') ?? undefined);
+          // Past the sign-in screen the code of the framework's screens loads while the user looks at the first one.
+          if (!isSignInUrl(event.urlAfterRedirects)) loadUnitViewsWhenIdle();
+        }
       });
   }
 

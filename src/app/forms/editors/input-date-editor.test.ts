@@ -1,8 +1,9 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DatePicker } from 'primeng/datepicker';
 import { Field } from '../fields/field';
 import { find, makeField, redraw, render, setUpEditors } from './editor-testing';
+import { calendarText } from './date-value';
 import { InputDateEditor } from './input-date-editor';
 
 async function dateEditor(dataType: string, value: unknown = null, extra: Partial<Field> = {}) {
@@ -152,5 +153,67 @@ describe('InputDateEditor', () => {
     await redraw(fixture);
     expect(el.querySelector('input')).toBeNull();
     expect(el.style.display).toBe('none');
+  });
+
+  describe('with its calendar made on demand', () => {
+    async function onDemand(dataType: string, value: unknown = null, extra: Partial<Field> = {}) {
+      const field = makeField(Field, { dataType, value, alias: 'Start', ...extra });
+      const fixture = TestBed.createComponent(InputDateEditor);
+      fixture.componentRef.setInput('field', field);
+      fixture.componentInstance.calendarOnDemand = true;
+      fixture.detectChanges();
+      await settle(fixture);
+      const el = fixture.nativeElement as HTMLElement;
+      const picker = () => fixture.debugElement.query(By.directive(DatePicker))?.componentInstance as DatePicker | undefined;
+      return { fixture, field, el, picker };
+    }
+
+    it.each([
+      ['en', 'date', new Date(2026, 2, 10)],
+      ['es', 'date', new Date(2026, 2, 10)],
+      ['en', 'date', new Date(1999, 11, 31)],
+      ['en', 'datetime', new Date(2026, 2, 10, 14, 5)],
+      ['en', 'datetime', new Date(2026, 10, 3, 0, 0)],
+      ['en', 'time', new Date(1970, 0, 1, 9, 30)],
+      ['en', 'date', new Date(2026, 0, 5).toISOString()],
+      ['en', 'date', null],
+    ] as const)('in "%s" a %s shows as the calendar writes it (%s)', async (language, dataType, value) => {
+      setUpEditors({ language });
+      const made = await dateEditor(dataType, value);
+      const shown = find<HTMLInputElement>(made.el, 'input').value;
+      const box = await onDemand(dataType, value);
+      expect(box.picker()).toBeUndefined();
+      expect(find<HTMLInputElement>(box.el, 'input').value).toBe(shown);
+    });
+
+    it.each([
+      ["dd.mm.y 'week' o", new Date(2026, 1, 3), "03.02.26 week 34"],
+      ["d/m/yy oo ''", new Date(2026, 0, 9), "9/1/2026 009 '"],
+    ])('writes the pattern "%s" as the calendar does', (pattern, date, text) => {
+      expect(calendarText(date, pattern, 'date')).toBe(text);
+    });
+
+    it('a tap makes the calendar and opens it; the focus makes it closed; a disabled field never makes it', async () => {
+      setUpEditors();
+      const tapped = await onDemand('date');
+      find<HTMLInputElement>(tapped.el, 'input').click();
+      await settle(tapped.fixture);
+      expect(tapped.picker()?.overlayVisible).toBe(true);
+      expect(document.activeElement).toBe(find<HTMLInputElement>(tapped.el, 'input'));
+
+      const focused = await onDemand('date', new Date(2026, 2, 10));
+      find<HTMLInputElement>(focused.el, 'input').dispatchEvent(new FocusEvent('focus'));
+      await settle(focused.fixture);
+      expect(focused.picker()).toBeDefined();
+      expect(focused.picker()?.overlayVisible).toBeFalsy();
+      expect(find<HTMLInputElement>(focused.el, 'input').value).toBe('3/10/2026');
+
+      const disabled = await onDemand('date', null, { enabled: false });
+      find<HTMLInputElement>(disabled.el, 'input').click();
+      find<HTMLElement>(disabled.el, 'button').click();
+      await settle(disabled.fixture);
+      expect(disabled.picker()).toBeUndefined();
+      expect(find<HTMLInputElement>(disabled.el, 'input').disabled).toBe(true);
+    });
   });
 });

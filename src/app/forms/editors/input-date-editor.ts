@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, Input, ViewEncapsulation, afterNextRender, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DatePicker } from 'primeng/datepicker';
+import { InputText } from 'primeng/inputtext';
 import { Field } from '../fields/field';
-import { DateView } from './date-value';
+import { DateView, calendarText } from './date-value';
 import { InputStringEditor } from './input-string-editor';
 import { DatePickerCloseOnLeave } from './overlay-closer';
 
@@ -18,7 +19,7 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
  */
 @Component({
   selector: 'vexo-input-date',
-  imports: [DatePicker, FormsModule, DatePickerCloseOnLeave],
+  imports: [DatePicker, FormsModule, DatePickerCloseOnLeave, InputText],
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './editor.scss',
@@ -39,11 +40,69 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
     .tv-ed-panel-touch .p-datepicker-buttonbar .p-button {
       min-height: var(--tv-touch);
     }
+    /* The box that stands for the calendar until the user reaches it: the calendar's own look. */
+    .tv-ed-datebox {
+      display: flex;
+      min-width: 0;
+    }
+    .tv-ed-datebox .p-inputtext {
+      flex: 1 1 auto;
+      width: 1%;
+      border-start-end-radius: 0;
+      border-end-end-radius: 0;
+    }
+    .tv-ed-datebox-button {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: var(--p-datepicker-dropdown-width, 2.5rem);
+      min-width: var(--tv-touch);
+      padding: 0;
+      border: 1px solid var(--p-datepicker-dropdown-border-color, var(--p-form-field-border-color));
+      border-inline-start: 0 none;
+      border-start-end-radius: var(--p-datepicker-dropdown-border-radius, var(--p-form-field-border-radius));
+      border-end-end-radius: var(--p-datepicker-dropdown-border-radius, var(--p-form-field-border-radius));
+      background: var(--p-datepicker-dropdown-background, var(--p-surface-100));
+      color: var(--p-datepicker-dropdown-color, var(--p-surface-600));
+      font: inherit;
+      cursor: pointer;
+    }
+    .tv-ed-datebox-button:disabled {
+      cursor: default;
+    }
   `,
   template: `
     @if (field.visible) {
       <label class="tv-ed-label" [id]="labelId" [attr.for]="controlId" [title]="field.alias">{{ field.alias }}</label>
       <div class="tv-ed-row" [class.tv-ed-required]="field.mandatory">
+        @if (!calendarMade) {
+          <span class="tv-ed-fill tv-ed-datebox">
+            <input
+              pInputText
+              type="text"
+              readonly
+              autocomplete="off"
+              [id]="controlId"
+              [attr.aria-labelledby]="labelId"
+              [value]="boxText()"
+              [disabled]="!field.enabled"
+              [required]="field.mandatory"
+              [attr.aria-invalid]="ariaInvalid"
+              (focus)="makeCalendar(false)"
+              (click)="makeCalendar(true)"
+            />
+            <button
+              type="button"
+              class="tv-ed-datebox-button"
+              tabindex="-1"
+              aria-hidden="true"
+              [disabled]="!field.enabled"
+              (click)="makeCalendar(true)"
+            >
+              <i class="pi pi-calendar" aria-hidden="true"></i>
+            </button>
+          </span>
+        } @else {
         <p-datepicker
           #picker
           vexoCloseOnLeave
@@ -73,6 +132,7 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
           (onBlur)="onFieldChange()"
           (onClearClick)="onFieldChange()"
         />
+        }
       </div>
       @if (field.validationMessage) {
         <span class="validationMessage" [id]="messageId">{{ field.validationMessage }}</span>
@@ -91,6 +151,44 @@ export class InputDateEditor extends InputStringEditor {
   readonly touchMode = this.viewport.width() < InputDateEditor.touchModeWidth;
 
   protected readonly dates = new DateView();
+
+  /**
+   * The calendar is made only once the user reaches the box (a tap, the
+   * focus): until then a plain box of the same look shows the value. For
+   * screens whose dates are seldom edited (a list's filters, an instance
+   * screen's read-only fields), where each calendar would be built, with
+   * its month of days, just to stay closed.
+   */
+  @Input() calendarOnDemand = false;
+
+  private readonly injector = inject(Injector);
+  private readonly picker = viewChild<DatePicker>('picker');
+  private made = false;
+
+  /** The calendar control is there (from the start, unless it is made on demand). */
+  protected get calendarMade(): boolean {
+    return this.made || !this.calendarOnDemand;
+  }
+
+  /** The value as the calendar writes it in its box. */
+  protected boxText(): string {
+    return calendarText(this.dates.of(this.field.value), this.dateFormat, this.field.dataType);
+  }
+
+  /** The user reached the box: the calendar takes its place, with the focus, and opens after a tap. */
+  protected makeCalendar(open: boolean): void {
+    if (this.made || !this.field.enabled) return;
+    this.made = true;
+    afterNextRender(
+      () => {
+        const picker = this.picker();
+        const input = picker?.inputfieldViewChild?.nativeElement as HTMLInputElement | undefined;
+        input?.focus({ preventScroll: true });
+        if (open && picker && !picker.overlayVisible) picker.showOverlay();
+      },
+      { injector: this.injector },
+    );
+  }
 
   protected override onFieldSet(_field: Field): void {
     this.numRows = 1;

@@ -178,6 +178,19 @@ describe('InputStringEditor', () => {
       return view;
     }
 
+    it('makes its dialog only when the pencil first opens it, and keeps it for the next time', async () => {
+      const field = stringField(0, { dataType: Field.dtText, alias: 'Notes', value: 'first' });
+      const view = await stringEditor(field);
+      expect(view.el.querySelector('p-dialog')).toBeNull();
+      expect(document.body.querySelector('.tv-ed-popup-text')).toBeNull();
+      find(view.el, '.tv-ed-pencil').click();
+      await flush(view.fixture);
+      expect(dialogText().value).toBe('first');
+      button('cancel')?.click();
+      await flush(view.fixture);
+      expect(view.el.querySelector('p-dialog')).not.toBeNull();
+    });
+
     it('opens with the alias as title; Ok keeps the edited text and reports no change', async () => {
       const field = stringField(0, { dataType: Field.dtText, alias: 'Notes', value: 'first' });
       const { fixture, editor, events } = await openPopup(field);

@@ -116,7 +116,7 @@ function isEnterKey(event: KeyboardEvent): boolean {
     @if (field.validationMessage) {
       <span class="validationMessage" [id]="messageId">{{ field.validationMessage }}</span>
     }
-    @if (usePopupEditor) {
+    @if (usePopupEditor && popupMade) {
       <p-dialog
         [visible]="displayDialogEditor"
         (visibleChange)="onDialogVisibleChange($event)"
@@ -182,6 +182,8 @@ export class InputStringEditor extends FieldEditor<Field> {
   usePopupEditor = false;
   /** The pop-up editor is open. */
   displayDialogEditor = false;
+  /** The pop-up editor's dialog is made the first time it opens: most fields are never edited there. */
+  protected popupMade = false;
   /** The value when the pop-up editor was opened. */
   previousValue: unknown = null;
   /** Width of the text area: the full width, less the pencil button's room while it is shown. */
@@ -241,6 +243,7 @@ export class InputStringEditor extends FieldEditor<Field> {
 
   openPopupEditor(): void {
     this.previousValue = this.field.value;
+    this.popupMade = true;
     this.displayDialogEditor = true;
   }
 

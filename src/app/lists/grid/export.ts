@@ -7,7 +7,7 @@ import { LanguageManager } from '../../core/language-manager';
 import type { PopulationReply, PopulationRow, QueryRequest } from '../../core/query';
 import { Util } from '../../core/util';
 import { PostedCell, WorkbookAnswer, WorkbookAssembler, WorkbookOptions, WorkbookRequest, postedCell } from './export-workbook';
-import { GridCellKind, GridColumnState, GridHost, GridRow, shownColumns } from './grid-host';
+import { EXPORT_PAGE_SIZE, GridCellKind, GridColumnState, GridHost, GridRow, shownColumns } from './grid-host';
 
 /** The name under which an exported workbook is offered. */
 export const EXPORT_FILE_NAME = 'download.xlsx';
@@ -15,8 +15,7 @@ export const EXPORT_FILE_NAME = 'download.xlsx';
 export const EXPORT_SHEET_NAME = 'data';
 /** The content type of an exported workbook. */
 export const XLSX_CONTENT_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet;charset=UTF-8';
-/** Rows asked for per query when every page is exported. */
-export const EXPORT_PAGE_SIZE = 500;
+export { EXPORT_PAGE_SIZE };
 
 /** A spreadsheet cell holds at most this many characters. */
 const MAX_CELL_TEXT = 32767;

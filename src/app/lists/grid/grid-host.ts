@@ -12,6 +12,9 @@ import type { OptionEntry } from '../../core/registry';
 /** A row of the list: the object's oid as JSON text and one member per column field. */
 export type GridRow = PopulationRow;
 
+/** Rows asked for per query when every page is exported. */
+export const EXPORT_PAGE_SIZE = 500;
+
 /** How a cell shows its value: 0 text, 1 number, 2 option label, 3 date/time, 4 picture. */
 export const GridCellKind = {
   Text: 0,

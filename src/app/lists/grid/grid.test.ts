@@ -102,6 +102,21 @@ describe('PIUGrid', () => {
       expect(paginator === null || paginator.style.display === 'none').toBe(true);
     });
 
+    it.each([
+      [12, 0, false],
+      [40, 0, false],
+      [41, 0, true],
+      [60, 40, true],
+    ])('with %i rows from row %i the table makes a paginator: %s (a hidden one is not made)', async (count, first, made) => {
+      const host = taskOrders();
+      host.gridFirstInstanceDisplayed = first;
+      const r = await render(host);
+      host.answer(rows(count));
+      await redraw(r.fixture);
+      expect(r.el.querySelector('p-paginator') !== null).toBe(made);
+      expect(bodyRows(r.el)).toHaveLength(Math.min(40, count - first));
+    });
+
     it('sorts in memory by a header click, reverses on the second, adds a key with Ctrl, and the list keeps the sort and the shown order', async () => {
       const host = taskOrders();
       const r = await render(host);

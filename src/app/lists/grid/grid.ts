@@ -4,16 +4,20 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ComponentRef,
   DoCheck,
   ElementRef,
   Injector,
   OnDestroy,
+  PendingTasks,
   Type,
+  ViewContainerRef,
   ViewEncapsulation,
   afterNextRender,
   effect,
   inject,
   input,
+  runInInjectionContext,
   signal,
   untracked,
   viewChild,
@@ -25,7 +29,6 @@ import { DatePicker } from 'primeng/datepicker';
 import { Dialog } from 'primeng/dialog';
 import { InputNumber } from 'primeng/inputnumber';
 import { InputText } from 'primeng/inputtext';
-import { Menu } from 'primeng/menu';
 import { Select } from 'primeng/select';
 import { Table, TableModule } from 'primeng/table';
 import { Textarea } from 'primeng/textarea';
@@ -35,8 +38,10 @@ import type { OptionEntry } from '../../core/registry';
 import { Util } from '../../core/util';
 import { DatePickerCloseOnLeave, SelectCloseOnLeave } from '../../forms/editors/overlay-closer';
 import { FilterTextSource, activeColumnFilters, applyColumnFilters, filterDataByColumn } from './column-filters';
-import { GridExport } from './export';
-import { GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
+import type { GridExport } from './export';
+import { GridFilterCell } from './grid-filter-cell';
+import type { GridMenu } from './grid-menu';
+import { EXPORT_PAGE_SIZE, GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
 import { DrawReach, GridRowWindow, RowMeasure } from './grid-window';
 
 /** A master/detail unit that may show its details inside the rows of its master's grid. */
@@ -149,7 +154,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
     InputText,
     Dialog,
     Textarea,
-    Menu,
+    GridFilterCell,
   ],
   // The list is a shared, mutable object that marks itself for check after
   // each answer: the grid is checked together with it.
@@ -193,7 +198,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
         (selectionChange)="onSelectionChange($event)"
         (onRowSelect)="p.onGridRowSelect($event)"
         (onRowUnselect)="p.onGridRowUnselect($event)"
-        [paginator]="true"
+        [paginator]="paginated()"
         [alwaysShowPaginator]="false"
         [rows]="p.gridPaginationPageSize"
         [first]="p.gridFirstInstanceDisplayed"
@@ -266,23 +271,17 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
                 }
               }
               @for (col of columns; track col.field) {
-                <th [class]="col.styleClass" [class.gridNoFilter]="!col.filter">
-                  @if (col.filter) {
-                    <label class="p-column-title" [attr.for]="gridId + '-filter-' + col.field">{{ col.header }}</label>
-                    <input
-                      pInputText
-                      type="text"
-                      autocomplete="off"
-                      class="gridFilterInput"
-                      [id]="gridId + '-filter-' + col.field"
-                      [attr.data-field]="col.field"
-                      [attr.aria-label]="col.header"
-                      [placeholder]="col.header"
-                      [value]="filterText(col)"
-                      (change)="onFilterTextChange(col, $event)"
-                    />
-                  }
-                </th>
+                <th
+                  vexoGridFilterCell
+                  [class]="col.styleClass"
+                  [class.gridNoFilter]="!col.filter"
+                  [field]="col.field"
+                  [header]="col.header"
+                  [filterable]="col.filter"
+                  [boxId]="gridId + '-filter-' + col.field"
+                  [text]="filterText(col)"
+                  (changed)="onFilterTextChange(col, $event)"
+                ></th>
               }
               @if (buttonsAtRight) {
                 @for (b of buttons; track trackButton(b)) {
@@ -460,12 +459,12 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
               [title]="texts.preferences"
               [attr.aria-label]="texts.preferences"
               aria-haspopup="true"
-              (click)="preferencesMenu.toggle($event)"
+              (click)="toggleMenu('preferences', $event)"
             >
               <i class="pi pi-cog" pButtonIcon></i>
             </button>
           }
-          <p-menu #preferencesMenu [model]="preferencesItems" [popup]="true" appendTo="body" />
+
           @let logs = logItems();
           @if (logs.length > 0) {
             <button
@@ -476,12 +475,12 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
               [title]="texts.logs"
               [attr.aria-label]="texts.logs"
               aria-haspopup="true"
-              (click)="logMenu.toggle($event)"
+              (click)="toggleMenu('logs', $event)"
             >
               <i class="pi pi-eye" pButtonIcon></i>
             </button>
           }
-          <p-menu #logMenu [model]="logs" [popup]="true" appendTo="body" />
+          <ng-container #menus />
         </div>
       </div>
     </div>
@@ -640,10 +639,15 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   private readonly util = inject(Util);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly table = viewChild(Table);
+  /** Where the footer's menus are made, the first time each is opened. */
+  private readonly menuPlace = viewChild('menus', { read: ViewContainerRef });
+  private readonly menus: Partial<Record<'preferences' | 'logs', ComponentRef<GridMenu>>> = {};
+  private loadingMenu: Promise<void> | undefined;
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
 
-  /** The spreadsheet exports of this grid. */
-  readonly gridExport = new GridExport(() => this.cdr.markForCheck());
+  /** The spreadsheet exports of this grid, loaded with the first export asked for. */
+  gridExport: GridExport | undefined = undefined;
+  private loadingExport: Promise<GridExport> | undefined = undefined;
 
   protected readonly gridId = `vexo-grid-${nextGridId++}`;
   protected readonly kinds = GridCellKind;
@@ -687,6 +691,7 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   /** The views of the cells, by row and column, with what each was made from. */
   private readonly cellCache = new WeakMap<GridRow, Map<GridColumnState, CellEntry>>();
   private readonly injector = inject(Injector);
+  private readonly pendingTasks = inject(PendingTasks);
   /** The rows of the page that have their cells: those near the window. */
   private readonly rowWindow = new GridRowWindow(() =>
     this.isNarrow() ? CARD_LINE_HEIGHT * Math.max(1, this.shown().length) : LINE_HEIGHT,
@@ -745,37 +750,90 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
     this.destroyed = true;
     this.stopListening?.();
     this.stopWatchingWindow?.();
-    this.gridExport.destroy();
+    this.gridExport?.destroy();
   }
 
-  // ---- exports (the work is done by `GridExport`) ----------------------------------------------
+  // ---- exports (the work is done by `GridExport`, loaded when first asked for) -------------------
 
   /** Rows per query when every page is exported. */
   get pageSizeForExport(): number {
-    return this.gridExport.pageSizeForExport;
+    return this.gridExport?.pageSizeForExport ?? EXPORT_PAGE_SIZE;
   }
 
   /** An export of every page is running. */
   get exporting(): boolean {
-    return this.gridExport.exporting;
+    return this.gridExport?.exporting ?? false;
   }
 
-  exportExcel(): Promise<void> {
-    return this.gridExport.exportExcel(this.piu());
+  /** The exports' code, loaded once; the wait counts as pending work of the page. */
+  private exports(): Promise<GridExport> {
+    this.loadingExport ??= (async () => {
+      const done = this.pendingTasks.add();
+      try {
+        const { GridExport } = await import('./export');
+        const exporter = runInInjectionContext(this.injector, () => new GridExport(() => this.cdr.markForCheck()));
+        if (this.destroyed) exporter.destroy();
+        return (this.gridExport = exporter);
+      } finally {
+        done();
+      }
+    })();
+    return this.loadingExport;
   }
 
-  exportExcelAll(): Promise<void> {
-    const done = this.gridExport.exportExcelAll(this.piu());
+  async exportExcel(): Promise<void> {
+    const exporter = await this.exports();
+    return exporter.exportExcel(this.piu());
+  }
+
+  async exportExcelAll(): Promise<void> {
+    const exporter = await this.exports();
+    const done = exporter.exportExcelAll(this.piu());
     this.cdr.markForCheck();
     return done;
   }
 
   processProgressBarCancel(): void {
-    this.gridExport.processProgressBarCancel();
+    this.gridExport?.processProgressBarCancel();
   }
 
-  exportDataToExcel(rows: readonly GridRow[]): Promise<void> {
-    return this.gridExport.exportDataToExcel(this.piu(), rows);
+  async exportDataToExcel(rows: readonly GridRow[]): Promise<void> {
+    const exporter = await this.exports();
+    return exporter.exportDataToExcel(this.piu(), rows);
+  }
+
+  // ---- menus ------------------------------------------------------------------------------------
+
+  /**
+   * A footer menu's button: the menu is loaded and made the first time,
+   * then opens or closes under the button.
+   */
+  protected toggleMenu(which: 'preferences' | 'logs', event: Event): void {
+    const target = event.currentTarget;
+    const items = () => (which === 'preferences' ? this.preferencesItems : this.logItems());
+    const made = this.menus[which];
+    if (made) {
+      made.setInput('items', items());
+      made.instance.toggle(target);
+      return;
+    }
+    if (this.loadingMenu) return;
+    const done = this.pendingTasks.add();
+    this.loadingMenu = import('./grid-menu')
+      .then(({ GridMenu }) => {
+        const place = this.menuPlace();
+        if (this.destroyed || !place) return;
+        const ref = place.createComponent(GridMenu);
+        ref.setInput('items', items());
+        ref.changeDetectorRef.detectChanges();
+        this.menus[which] = ref;
+        ref.instance.toggle(target);
+      })
+      .catch((failure: unknown) => console.error('The menu could not be loaded', failure))
+      .finally(() => {
+        this.loadingMenu = undefined;
+        done();
+      });
   }
 
   // ---- columns and widths ----------------------------------------------------------------------
@@ -788,6 +846,17 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
       this.shownCache = { columns, key, shown: shownColumns(columns) };
     }
     return this.shownCache.shown;
+  }
+
+  /**
+   * The paginator is made only while there is more than one page (or the
+   * list stands on a later one): with a single page it would be made just
+   * to stay hidden.
+   */
+  protected paginated(): boolean {
+    const host = this.piu();
+    const count = host.paginationInClient ? (host.gridData?.length ?? 0) : host.gridTotalInstances;
+    return count > host.gridPaginationPageSize || host.gridFirstInstanceDisplayed > 0;
   }
 
   /** The table is at least as wide as its shown columns; wider tables scroll sideways. */

@@ -2,7 +2,7 @@ import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnDes
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import { ButtonDirective, ButtonLabel } from 'primeng/button';
 import { CommonHeader } from '../../forms/common-header';
-import { InputStringEditor } from '../../forms/editors';
+import { InputStringEditor } from '../../forms/editors/input-string-editor';
 import { action, column, instance, pageAction } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { DELETE_FORM, DOWNLOAD_APP, DOWNLOAD_FORM, IMAGE_CLASS, IMAGE_ELEMENT, NOTES_FORM } from './photocapture-common';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
 import { parseOid } from '../../core/oid';
-import { InputStringEditor } from '../../forms/editors';
+import { InputStringEditor } from '../../forms/editors/input-string-editor';
 import { MenuButton } from '../../forms/menu-button';
 import { value } from '../../forms/def';
 import { ColumnDef, column, filter, genericService, list, navigation, serviceAction } from '../../lists/def';

@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { UNIT_DECLARATION } from '../core/unit-host';
+import type { ListDef } from './def/list-def';
+import { PIUBase } from './piu-base';
+import { PIU_TEMPLATE, PIUView } from './piu-view';
+
+/** The component of every list without code of its own: the list its declaration describes. */
+@Component({ selector: 'vexo-piu-host', template: PIU_TEMPLATE, imports: [PIUView] })
+export class PIUHost extends PIUBase {
+  constructor() {
+    super(inject(UNIT_DECLARATION) as ListDef);
+  }
+}
+
+/**
+ * The component of every list that holds data only: a list a master/detail
+ * unit creates and draws itself (its rows, its actions), which shows
+ * nothing of its own.
+ */
+@Component({ selector: 'vexo-piu-data-host', template: '' })
+export class PIUDataHost extends PIUBase {
+  constructor() {
+    super(inject(UNIT_DECLARATION) as ListDef);
+  }
+}

@@ -1,0 +1,48 @@
+/** Runs a function when the browser next has nothing else to do. */
+export type WhenIdle = (work: () => void) => void;
+
+/**
+ * Starts each loader in its own idle moment, the next once the one before
+ * has loaded; a loader that fails ends the chain (what it loads then loads
+ * when first needed).
+ */
+export function loadOneByOneWhenIdle(loaders: readonly (() => Promise<unknown>)[], whenIdle: WhenIdle): void {
+  const next = (at: number): void => {
+    if (at >= loaders.length) return;
+    whenIdle(() => {
+      loaders[at]().then(
+        () => next(at + 1),
+        () => undefined,
+      );
+    });
+  };
+  next(0);
+}
+
+/**
+ * The views the list, instance and master/detail screens draw with: the
+ * list view with the grid and the control kit's table, a list's filter
+ * panel with its editors, the instance and master/detail views. What a
+ * screen uses only on demand (the grid's menus, the exports, the
+ * preferences dialog, the services log) still loads when first needed.
+ */
+const UNIT_VIEWS: readonly (() => Promise<unknown>)[] = [
+  () => import('./list-hosts'),
+  () => import('./piu-filter-pane'),
+  () => import('./instance-hosts'),
+  () => import('./master-detail-host'),
+];
+
+let started = false;
+
+/**
+ * Loads the framework's screen views while the browser is idle, once per
+ * session, so that the first such screen finds them ready instead of
+ * loading and evaluating them as it opens. Nothing happens where the
+ * browser has no idle callbacks.
+ */
+export function loadUnitViewsWhenIdle(): void {
+  if (started || typeof requestIdleCallback !== 'function') return;
+  started = true;
+  loadOneByOneWhenIdle(UNIT_VIEWS, (work) => requestIdleCallback(work));
+}

@@ -51,6 +51,9 @@ export const PHOTO_EDITORS: readonly string[] = [SA, ADM, PN, PDE, FOREMAN];
 /** The roles of the inspections and punch lists (SA, AD, DE, IN in the model's tables). */
 export const INSPECTION_ROLES: readonly string[] = [SA, ADM, PDE, INSPECTOR];
 
+/** The roles of the rentals units: the owners themselves, the two administrators and the rentals staff. */
+export const RENTALS_ROLES: readonly string[] = [RENTALS_OWNER, SA, ADM, RENTALS];
+
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [
   USER_AGENT,

@@ -45,8 +45,18 @@ describe('rentals', () => {
     await still(page);
     await s.shot(`rentals-owners-${kind}`, { fullPage: false });
 
+    // The super-administrator's registration: the contractor above the cards, every city offered.
+    let form = await listForm(page, 'New', 1, 'vexo-rentalowner-siu-tnew4super');
+    expect(await form.locator('[data-arg]').first().getAttribute('data-arg')).toBe('pcontractor');
+    await expect.poll(() => shownIn(form, 'pstate')).toContain('New York');
+    await still(page);
+    await s.shot(`rentals-owner-new-super-${kind}`, { fullPage: false });
+    await button(form, 'Cancel').click();
+    await rowNamed(list, 'Harbor View Holdings').waitFor();
+    await idle(page);
+
     // The administrator's registration: the default state, then the cities of New Jersey.
-    let form = await listForm(page, 'New', 0, 'vexo-rentalowner-siu-tnew4admin');
+    form = await listForm(page, 'New', 0, 'vexo-rentalowner-siu-tnew4admin');
     await expect.poll(() => shownIn(form, 'pstate')).toContain('New York');
     await choose(page, arg(form, 'pstate'), 'New Jersey');
     await choose(page, arg(form, 'pcity'), 'Trenton');

@@ -66,6 +66,23 @@ export function ownerDataArgs<const P extends string>(
 export const ownerGroups = (ids: readonly [string, string, string, string]): Record<string, string> =>
   Object.fromEntries(ids.map((id, i) => [id, OWNER_GROUP_TITLES[i]]));
 
+const GROUP_ARGS = [
+  ['pOwnerName', 'pCompanyType'],
+  ['pAddress1', 'pAddress2', 'pAddress3', 'pState', 'pCity', 'pZipCode'],
+  ['pPhoneNumber', 'pEIN', 'pSuriID', 'pEmail'],
+  ['pBank', 'pRoutingNumber', 'pBankAccount', 'pAccountType'],
+] as const;
+
+/** The screen: the arguments of no group first (`first`), then the four cards. */
+export const ownerLayout = <const P extends string, const F extends string = never>(
+  prefix: P,
+  ids: readonly [string, string, string, string],
+  first: readonly F[] = [],
+) => [
+  ...first,
+  ...ids.map((group, i) => ({ group, items: GROUP_ARGS[i]!.map((name) => `${prefix}${name}` as `${P}${(typeof GROUP_ARGS)[number][number]}`) })),
+];
+
 /** The owner forms the owner units open, each as a page. */
 export const OWNER_PAGES = {
   TNEW4ADMIN: unitRef(RENTAL_OWNER_CLASS, 'siu_tnew4admin'),

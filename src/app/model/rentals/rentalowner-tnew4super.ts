@@ -1,7 +1,7 @@
 import { SA } from '../../core/agents';
 import { form } from '../../forms/def';
 import { primeContractorLookup } from '../shared/contractor';
-import { OWNER_FORM_TITLE, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT, ownerDataArgs, ownerGroups } from './rentalowner-common';
+import { OWNER_FORM_TITLE, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT, ownerDataArgs, ownerGroups, ownerLayout } from './rentalowner-common';
 
 const GROUPS = ['1', '2', '3', '4'] as const;
 
@@ -23,6 +23,8 @@ export const RENTALOWNER_TNEW4SUPER = form({
     primeContractorLookup('pContractor', 'Contractor', { role: 'Contractor' }),
   ],
   groups: ownerGroups(GROUPS),
+  // The contractor, the service's last argument, stands above the cards.
+  layout: ownerLayout('', GROUPS, ['pContractor']),
   defaults: async (r) => {
     const state = await r.fn((f) => f.fuDefaultState());
     if (state) r.set('pState', state);

@@ -47,6 +47,7 @@ const ADMIN_MENU = [
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Change orders: Change Orders, Lines, Change Order Request',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
+  'Rentals: Rentals Owner',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -306,10 +307,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button License Type',
+      'button Rentals Owner',
       'button Task Order',
       'button Task Order',
-      'button License Type',
+      'button Rentals Owner',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

@@ -532,7 +532,7 @@ function walks(kind: Kind): void {
     a.done();
   });
 
-  it('through the contractors, their forms and the licence catalogues', { timeout: 120_000 }, async () => {
+  it('through the contractors, their forms, the licence catalogues and the rental owners', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
     await openFromMenu(page, 'Contractor');
     const contractor = page.locator('vexo-contractor-iiu-auto');
@@ -587,6 +587,20 @@ function walks(kind: Kind): void {
     const quota = await modal(page, 'vexo-projecttypecontractor-siu-tnew4super');
     await a.screen('new project-type quota form');
     await cancel(quota);
+
+    // Rentals: the owner list and its two forms, opened as pages.
+    const owners = await fromMenu(page, 'Rentals Owner', 'vexo-rentalowner-piu-rentalowner');
+    await a.screen('rental owners');
+    for (const [nth, selector] of [[0, 'vexo-rentalowner-siu-tnew4admin'], [1, 'vexo-rentalowner-siu-tnew4super']] as const) {
+      await button(owners.locator('vexo-actionsnavigations'), 'New').nth(nth).click();
+      const form = page.locator(selector);
+      await form.locator('form.siu').waitFor();
+      await idle(page);
+      await a.screen(`owner registration form ${nth + 1}`);
+      await button(form, 'Cancel').click();
+      await owners.waitFor();
+      await idle(page);
+    }
 
     await s.close();
     a.done();

@@ -49,6 +49,7 @@ const ADMIN_MENU = [
   'Invoices and payments: Invoice Request, Invoices, Invoice Lines, Groups, Amount Added, Invoice Witholding',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
+  'Rentals: Rentals Owner',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -308,10 +309,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button License Type',
+      'button Rentals Owner',
       'button Task Order',
       'button Task Order',
-      'button License Type',
+      'button Rentals Owner',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

@@ -1,4 +1,4 @@
-// The model store: classes read from model.json, objects read from one JSON
+// The model store: classes read from model.json and model/*.json, objects read from one JSON
 // file per class, kept in memory for the run. Everything here is generic:
 // classes, attributes, roles and paths are looked up by name, ignoring case.
 import fs from 'node:fs';
@@ -89,15 +89,38 @@ class ModelClass {
   }
 }
 
+/**
+ * The model: model.json, then each file of model/ in name order, one area's
+ * classes a file; a class declared again adds its tables' entries to the
+ * earlier declaration's (an area's filters on a class of another area).
+ */
+function modelFiles(fixturesDir) {
+  const dir = path.join(fixturesDir, 'model');
+  const more = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort() : [];
+  return [readJsonFile(path.join(fixturesDir, 'model.json'), { classes: {} }), ...more.map((f) => readJsonFile(path.join(dir, f), { classes: {} }))];
+}
+
+function extended(earlier, more) {
+  const out = { ...earlier };
+  for (const [key, value] of Object.entries(more)) {
+    const before = out[key];
+    out[key] = before && typeof before === 'object' && !Array.isArray(before) && typeof value === 'object' ? { ...before, ...value } : value;
+  }
+  return out;
+}
+
 export class Store {
   /** @param {string} fixturesDir directory holding model.json and `<Class>.json` files */
   constructor(fixturesDir) {
     this.fixturesDir = fixturesDir;
-    const model = readJsonFile(path.join(fixturesDir, 'model.json'), { classes: {} });
-    this.classes = new Map();
-    for (const [name, def] of Object.entries(model.classes ?? {})) {
-      this.classes.set(lower(name), new ModelClass(name, def));
+    const defs = new Map();
+    for (const model of modelFiles(fixturesDir)) {
+      for (const [name, def] of Object.entries(model.classes ?? {})) {
+        const earlier = defs.get(lower(name));
+        defs.set(lower(name), earlier ? { name: earlier.name, def: extended(earlier.def, def) } : { name, def });
+      }
     }
+    this.classes = new Map([...defs].map(([key, { name, def }]) => [key, new ModelClass(name, def)]));
     this.load();
   }
 

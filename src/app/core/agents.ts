@@ -56,6 +56,8 @@ export const BILLING_ROLES: readonly string[] = [SA, ADM, PAYER];
 
 /** The administrators, the project manager, the foreman and the payer: who see the invoice requests. */
 export const INVOICE_REQUEST_ROLES: readonly string[] = [SA, ADM, PM, FOREMAN, PAYER];
+/** The roles of the rentals units: the owners themselves, the two administrators and the rentals staff. */
+export const RENTALS_ROLES: readonly string[] = [RENTALS_OWNER, SA, ADM, RENTALS];
 
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [

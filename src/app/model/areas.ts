@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA, allBut } from '../core/agents';
+import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -105,5 +105,12 @@ export const AREAS: readonly AreaIndexEntry[] = [
     ],
     classes: ['Contractor', 'LicenseGroup', 'PaymentType', 'LicenseType', 'LicenseHistory', 'Installment', 'ProjectTypeContractor'],
     load: () => import('./contractors').then((m) => m.CONTRACTORS_AREA),
+  },
+  {
+    area: 'rentals',
+    title: 'Rentals',
+    menu: [{ cls: 'RentalOwner', title: 'Rentals Owner', agents: RENTALS_ROLES }],
+    classes: ['RentalOwner'],
+    load: () => import('./rentals').then((m) => m.RENTALS_AREA),
   },
 ];

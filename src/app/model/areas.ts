@@ -34,6 +34,11 @@ export const AREAS: readonly AreaIndexEntry[] = [
     classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
   },
+  {
+    area: 'chargebacks',
+    classes: { ChargeBack: 'chargeback', BillingRule: 'billingrule', ChargeBackInvoice: 'chargebackinvoice', PaymentBatch: 'paymentbatch' },
+    load: () => import('./chargebacks').then((m) => m.CHARGEBACKS_AREA),
+  },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
 ];

@@ -1,0 +1,26 @@
+import { form, search } from '../../forms/def';
+import { ASSOCIATION_CLASS, associatedChargeBack } from './association-common';
+import { BILLING } from './chargeback-common';
+
+/**
+ * Associates a back charge with a project invoice: the invoice, found by
+ * typing or chosen in the invoice list, brings the back charges it may take.
+ */
+export const ASSOCIATION_TNEW4INVOICE = form({
+  cls: ASSOCIATION_CLASS,
+  unit: 'siu_tnew4invoice',
+  service: 'TNEW4INVOICE',
+  selector: 'vexo-chargebackinvoice-siu-tnew4invoice',
+  idXML: 'Clas_1595260928000947Ser_4UIServ_1',
+  title: 'Associate',
+  agents: BILLING,
+  args: [
+    search('ptInvoice', 'Invoice', 'InvoiceProject', {
+      maxLength: 100,
+      display: [['DescriptionAttr', 'string']],
+      selection: 'PIU_InvoiceMenu',
+      role: 'InvoiceProject',
+    }),
+    associatedChargeBack('BackCharge', 'ptInvoice'),
+  ],
+});

@@ -1,7 +1,10 @@
 // The layering of the source tree: `core` knows nothing of the layers above
 // it, `forms` and `lists` build on `core`, and a model area imports only the
-// framework (`core`, `forms`, `lists`), never another area nor the shell.
-// Areas reach each other only through the registries.
+// framework (`core`, `forms`, `lists`) and `model/shared`, never another area
+// nor the shell. Areas reach each other only through the registries.
+// `model/shared` holds what several areas declare alike: it imports only the
+// framework, and only areas import it, so it loads with the first area that
+// needs it and never with the start-up bundle.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -24,14 +27,18 @@ function layerOf(file) {
   return rel[0];
 }
 
+const FRAMEWORK = ['core', 'forms', 'lists'];
+const SHARED = 'model/shared';
+
 const allowed = {
   core: (to) => to === 'core',
   forms: (to) => to === 'core' || to === 'forms',
   lists: (to) => to === 'core' || to === 'forms' || to === 'lists',
+  [SHARED]: (to) => FRAMEWORK.includes(to) || to === SHARED,
 };
 
-test('imports respect the layers', () => {
-  const offences = [];
+/** Every import of the app's own files: the importing file, the specifier, and the two layers. */
+function* imports() {
   for (const file of sources(app)) {
     const from = layerOf(file);
     const text = readFileSync(file, 'utf8');
@@ -39,12 +46,26 @@ test('imports respect the layers', () => {
       const spec = m[1] ?? m[2];
       const target = path.resolve(path.dirname(file), spec);
       if (!target.startsWith(app)) continue;
-      const to = layerOf(target + '.ts');
-      let ok = true;
-      if (allowed[from]) ok = allowed[from](to);
-      else if (from.startsWith('model/')) ok = to === from || ['core', 'forms', 'lists'].includes(to);
-      if (!ok) offences.push(`${path.relative(app, file)} imports ${spec} (${from} -> ${to})`);
+      yield { file, spec, from, to: layerOf(target + '.ts') };
     }
   }
+}
+
+test('imports respect the layers', () => {
+  const offences = [];
+  for (const { file, spec, from, to } of imports()) {
+    let ok = true;
+    if (allowed[from]) ok = allowed[from](to);
+    else if (from.startsWith('model/')) ok = to === from || to === SHARED || FRAMEWORK.includes(to);
+    if (!ok) offences.push(`${path.relative(app, file)} imports ${spec} (${from} -> ${to})`);
+  }
   assert.deepEqual(offences, []);
+});
+
+test('only the areas import model/shared', () => {
+  const importers = new Set();
+  for (const { from, to } of imports()) if (to === SHARED && from !== SHARED) importers.add(from);
+  const outside = [...importers].filter((layer) => !layer.startsWith('model/'));
+  assert.deepEqual(outside, []);
+  assert.ok(importers.size > 1, 'several areas share model/shared');
 });

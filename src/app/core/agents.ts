@@ -27,3 +27,20 @@ export const ALL_NINE: readonly string[] = [SA, ADM, PM, PN, MD, PDE, DM, FOREMA
 export function allBut(...agents: string[]): readonly string[] {
   return ALL_NINE.filter((a) => !agents.includes(a));
 }
+
+// ---- role sets the model repeats ---------------------------------------------------------------
+
+/** The two administrator roles. */
+export const ADMINS: readonly string[] = [SA, ADM];
+
+/** The administrators and the project data entry: who create, edit and assign task orders, items, groups and lines. */
+export const ADMINS_AND_DATA_ENTRY: readonly string[] = [SA, ADM, PDE];
+
+/** The seven photo roles: who see the photo lists, the photo pages and the enlarged photo. */
+export const PHOTO_ROLES: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+
+/** The five photo editing roles (the photo roles but the project manager and the material dispatcher): who upload and change photos. */
+export const PHOTO_EDITORS: readonly string[] = [SA, ADM, PN, PDE, FOREMAN];
+
+/** The roles of the inspections and punch lists (SA, AD, DE, IN in the model's tables). */
+export const INSPECTION_ROLES: readonly string[] = [SA, ADM, PDE, INSPECTOR];

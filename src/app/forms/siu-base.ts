@@ -15,7 +15,9 @@ import { FieldRequestKind } from './field-requests';
 import { dependencyRuleMethodName } from './def/names';
 import { ArgPlan, FormPlan, RulePlan, hasChangeMember, planOf } from './def/plan';
 import type { RuleCtx, RuleEvent, ServiceFormDef, ServiceRequest } from './def/service-form-def';
+import { attributeOf, type Conversion } from './def/rule-shapes';
 import { Field, RequestEntry } from './fields/field';
+import type { FieldBlob } from './fields/field-blob';
 import { FieldOV } from './fields/field-ov';
 import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
@@ -955,6 +957,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     const form = this;
     const fieldOf = (model: string) => form.fields[form.argOf(model).index];
     const current = () => !run || run.current();
+    const values = { u: form.util, oid: form.util.oidBuilder };
     const fn = (nameOrCall: string | ((f: UserFunctions) => Promise<unknown>), args?: Record<string, unknown>) => {
       if (!current()) return Promise.resolve(undefined);
       try {
@@ -1022,6 +1025,7 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
         });
       },
       fn: fn as RuleCtx['fn'],
+      get: ((object: ObjectInstance | undefined, path: string, as?: Conversion) => attributeOf(values, object, path, as)) as RuleCtx['get'],
       std: form.stdFun,
       u: form.util,
       oid: form.util.oidBuilder,
@@ -1057,8 +1061,11 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
   private onArgumentChange(a: ArgPlan): void {
     this.lookups.userChanged(a);
     const custom = a.def.onChange;
-    if (custom) {
-      custom(this.ruleContext(false));
+    const nameTo = a.def.kind === 'blob' ? a.def.fileNameTo : undefined;
+    if (custom || nameTo !== undefined) {
+      const ctx = this.ruleContext(false);
+      if (nameTo !== undefined) ctx.set(nameTo, (this.fields[a.index] as FieldBlob).fileName);
+      custom?.(ctx);
       this.redraw();
       return;
     }

@@ -63,7 +63,7 @@ export function password<const M extends string>(
 export function blob<const M extends string>(
   model: M,
   label: string,
-  opts: ArgOptions<M> & { editor?: BlobArgDef['editor']; multi?: boolean; maxMb?: number; extensions?: string } = {},
+  opts: ArgOptions<M> & { editor?: BlobArgDef['editor']; multi?: boolean; maxMb?: number; extensions?: string; fileNameTo?: M } = {},
 ): BlobArgDef<M> {
   return { ...opts, kind: 'blob', model, label, editor: opts.editor ?? 'document', multi: opts.multi ?? false };
 }
@@ -202,6 +202,7 @@ export function checkDefinition(def: ServiceFormDef): string[] {
   }
   for (const arg of def.args) {
     if (arg.kind === 'preload') need(arg.dependsOn, `list ${arg.model}`);
+    if (arg.kind === 'blob') need(arg.fileNameTo, `the file name of ${arg.model}`);
     if (arg.group !== undefined && !(arg.group in def.groups)) problems.push(`group ${arg.group} of ${arg.model} has no caption`);
   }
   if (def.layout) problems.push(...checkLayout(def, def.layout));

@@ -3,3 +3,4 @@ export * from './names';
 export * from './plan';
 export * from './service-form-def';
 export * from './one-object-form';
+export * from './rule-shapes';

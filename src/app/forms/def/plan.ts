@@ -158,6 +158,8 @@ export function hasChangeMember(a: ArgPlan): boolean {
     case 'lens':
     case 'search':
       return true;
+    case 'blob':
+      return a.dispatcher !== '' || a.def.onChange !== undefined || a.def.fileNameTo !== undefined;
     default:
       return a.dispatcher !== '' || a.def.onChange !== undefined;
   }

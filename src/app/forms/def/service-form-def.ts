@@ -7,6 +7,7 @@ import type { StandardFunctions } from '../../core/standard-functions';
 import type { UserFunctions } from '../../core/user-functions';
 import type { ValueHelpers } from '../../core/value-helpers';
 import type { Field } from '../fields/field';
+import type { Conversion, OidConversion } from './rule-shapes';
 
 /**
  * The declaration of a service form: the data from which `SIUBase` builds
@@ -106,6 +107,12 @@ export interface BlobArgDef<M extends string = string> extends ArgCommon<M> {
   maxMb?: number;
   /** Comma-separated allowed extensions; the editor's default list when empty. */
   extensions?: string;
+  /**
+   * The argument (model name) that takes the file name of the last picture
+   * loaded whenever the pictures change ("" once they are deleted), set by
+   * the program before the argument's own change member (`onChange`) runs.
+   */
+  fileNameTo?: string;
 }
 
 interface ObjectArgCommon<M extends string> extends ArgCommon<M> {
@@ -197,6 +204,14 @@ export interface RuleCtx<in M extends string = string> {
   fn(name: string, args: Record<string, unknown>): Promise<unknown>;
   /** A model function of `UserFunctions`; completes with its answer, or nothing when it fails. */
   fn<T>(call: (functions: UserFunctions) => Promise<T>): Promise<T | undefined>;
+  /**
+   * An attribute of an object read for the rule (none: no object),
+   * converted: `'real'`, `'int'`, `'bool'`, `'date'` by the value helpers,
+   * `oidOf('Project')` the oid of that class from the id (null when it is
+   * missing), or as it is.
+   */
+  get(object: ObjectInstance | undefined, path: string, as: OidConversion): Oid | null;
+  get(object: ObjectInstance | undefined, path: string, as?: Conversion): unknown;
   readonly std: StandardFunctions;
   readonly u: RuleValueHelpers;
   readonly oid: OidBuilder;

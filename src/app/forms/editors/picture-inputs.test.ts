@@ -5,7 +5,6 @@ import { FakeCameraPort, FakeGalleryPort, FakePictureFiles, provideFakeDevicePor
 import { CameraPort, GalleryPort, PictureFiles } from '../../core/ports/pictures';
 import { ExchangeType } from '../../core/exchange-info';
 import { blob, form, value } from '../def/builders';
-import type { RuleCtx } from '../def/service-form-def';
 import { FieldBlob } from '../fields/field-blob';
 import { FakeBackEnd, exchange, provideFormTesting, signIn } from '../testing/form-harness';
 import { createForm } from '../testing/form-units';
@@ -232,11 +231,8 @@ describe('the picture inputs on a form', () => {
     title: 'Capture',
     agents: ['UserForeman'],
     args: [
-      blob('pOriginalFile', 'Picture', {
-        editor: 'camera',
-        // As a capture form names its picture: after the file read last.
-        onChange: (r) => (r as unknown as RuleCtx).set('pNameImage', (r.field('pOriginalFile') as FieldBlob).fileName),
-      }),
+      // As a capture form names its picture: after the file read last.
+      blob<'pOriginalFile' | 'pNameImage'>('pOriginalFile', 'Picture', { editor: 'camera', fileNameTo: 'pNameImage' }),
       blob('pMore', 'More pictures', { editor: 'gallery', mandatory: false }),
       value('pNameImage', 'Name', 'string', { maxLength: 100 }),
     ],

@@ -40,4 +40,17 @@ describe('answerRounds', () => {
     await answerRounds(backEnd, { objects: () => objects, functions: { fuFirst: () => null } });
     expect(await chained).toEqual({ resultCode: '000', properties: { name: 'Latch' } });
   });
+
+  it('takes objects as a table and lists by class; a list the answers leave undefined stays open', async () => {
+    const backEnd = new FakeBackEnd();
+    const found = read(backEnd, 'Widget', { id_widget: 1 });
+    const colours = backEnd.call('preload', 'Colour', {});
+    backEnd.call('preload', 'Size', {});
+    const held = (c: { url: string }) => (c.url === 'Size' ? undefined : { results: [c.url] });
+    await answerRounds(backEnd, { objects: { Widget: { [key({ id_widget: 1 })]: { name: 'Hinge' } } }, lists: { Colour: { results: [] } } });
+    expect(await Promise.all([found, colours])).toEqual([{ resultCode: '000', properties: { name: 'Hinge' } }, { results: [] }]);
+    expect(backEnd.pending().map((c) => c.url)).toEqual(['Size']);
+    await answerRounds(backEnd, { lists: held });
+    expect(backEnd.pending().map((c) => c.url)).toEqual(['Size']);
+  });
 });

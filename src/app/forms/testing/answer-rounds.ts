@@ -1,13 +1,16 @@
 import { type BackEndCall, type FakeBackEnd, settle } from './form-harness';
 
+/** The objects of a fake back end: per class, a table by oid text of the objects' attributes. */
+export type ObjectTables = Readonly<Record<string, Record<string, Record<string, unknown>>>>;
+
 /** How a fake back end answers a form's loading, as the stand-in's fixtures would. */
 export interface FakeAnswers {
-  /** The objects the reads find: per class, a table by oid text (looked up every round, so a test may change it between rounds). */
-  objects?: () => Readonly<Record<string, Record<string, Record<string, unknown>>>>;
+  /** The objects the reads find (a function is asked every round, so a test may change them between rounds). */
+  objects?: ObjectTables | (() => ObjectTables);
   /** The model functions answered, by name: the answer to the call; one that throws fails the call with what it throws. */
   functions?: Readonly<Record<string, (call: BackEndCall) => unknown>>;
-  /** The answer to a preloaded list. */
-  lists?: (call: BackEndCall) => unknown;
+  /** The answer to a preloaded list: by its class, or a function of the call; none (undefined) leaves the list open. */
+  lists?: Readonly<Record<string, unknown>> | ((call: BackEndCall) => unknown);
   /** How many rounds of settling and answering; 6 unless said. */
   rounds?: number;
 }
@@ -22,7 +25,8 @@ export async function answerRounds(backEnd: FakeBackEnd, answers: FakeAnswers): 
   const { functions = {}, lists, rounds = 6 } = answers;
   for (let round = 0; round < rounds; round++) {
     await settle();
-    for (const [cls, table] of Object.entries(answers.objects?.() ?? {})) backEnd.answerReads(cls, table);
+    const objects = typeof answers.objects === 'function' ? answers.objects() : (answers.objects ?? {});
+    for (const [cls, table] of Object.entries(objects)) backEnd.answerReads(cls, table);
     for (const call of backEnd.pending((c) => c.kind === 'function' && Object.hasOwn(functions, c.url))) {
       let answer: unknown;
       try {
@@ -33,7 +37,12 @@ export async function answerRounds(backEnd: FakeBackEnd, answers: FakeAnswers): 
       }
       call.resolve(answer);
     }
-    if (lists) for (const call of backEnd.pending((c) => c.kind === 'preload')) call.resolve(lists(call));
+    if (lists) {
+      for (const call of backEnd.pending((c) => c.kind === 'preload')) {
+        const reply = typeof lists === 'function' ? lists(call) : lists[call.url];
+        if (reply !== undefined) call.resolve(reply);
+      }
+    }
   }
   await settle();
 }

@@ -1,6 +1,6 @@
 import type { ObjectInstance } from '../../core/instance-cache';
-import type { Oid } from '../../core/oid';
-import { readsOf, sharedRule, type RuleCtx, type RuleDef } from '../../forms/def';
+import { amountOf, fill, lock, oidOf, readsOf, sharedRule, whenFound, type RuleCtx, type RuleDef } from '../../forms/def';
+import { contractPriceOf, priceQuestion, subTotalRules as sharedSubTotalRules } from '../shared/amounts';
 
 /**
  * The amount and price rules of the item forms that create and edit an item
@@ -69,35 +69,13 @@ type PriceArg = 'pItem' | 'pUnitPrice';
 type LineArg = 'p_thisItemTO' | 'pQuantity' | 'pUnitItem' | 'pUnitPrice' | 'pSubTotal' | 'pItem' | 'pHouseRoom';
 type TaxArg = 'pt_NetClaim' | 'pt_OverheadProfit' | 'pt_SalesTax';
 
-/** A numeric argument's value as a real; null when it is empty. */
-export function amountOf<A extends string>(r: RuleCtx<A>, arg: A): number | null {
-  const v = r.u.getReal(r.val(arg));
-  return r.u.isNull(v) ? null : v;
-}
-
-/** quantity × unit price to two decimals, rounded from the product as held. */
-export function subTotalOf(r: Pick<RuleCtx, 'std'>, quantity: number, unitPrice: number): number {
-  return r.std.roundEx(quantity * unitPrice, 2);
-}
-
 /** net claim − sales tax − sub-total to two decimals. */
 export function overheadOf(r: Pick<RuleCtx, 'std'>, netClaim: number, salesTax: number, subTotal: number): number {
   return r.std.roundEx(netClaim - salesTax - subTotal, 2);
 }
 
 /** What the price question needs of a rule's context. */
-type PriceCtx = Pick<RuleCtx, 'fn' | 'oid' | 'u'>;
-
-/** The contract's answer: the `ItemPrice` or none; nothing at all when the call failed. */
-async function priceQuestion(r: PriceCtx, item: ObjectInstance, anchor: ObjectInstance, at: AmountAnchor): Promise<{ price?: Oid } | undefined> {
-  const contract = r.oid.buildOidContract(r.u.getInt(anchor.get(at.contract))) ?? null;
-  return r.fn(async (functions) => ({ price: await functions.fuGetItemPrice4Contract(item.oid, contract) }));
-}
-
-/** The `ItemPrice` that prices the item in the anchor's contract; nothing when it has none or the call fails. */
-export async function contractPriceOf(r: PriceCtx, item: ObjectInstance, anchor: ObjectInstance, at: AmountAnchor): Promise<Oid | undefined> {
-  return (await priceQuestion(r, item, anchor, at))?.price;
-}
+type PriceCtx = Pick<RuleCtx, 'fn' | 'get'>;
 
 /**
  * True when the contract answered that it has no price for the item. A
@@ -105,7 +83,7 @@ export async function contractPriceOf(r: PriceCtx, item: ObjectInstance, anchor:
  * leave the form as it is.
  */
 export async function lacksContractPrice(r: PriceCtx, item: ObjectInstance, anchor: ObjectInstance, at: AmountAnchor): Promise<boolean> {
-  const answer = await priceQuestion(r, item, anchor, at);
+  const answer = await priceQuestion(r, item, anchor, at.contract);
   return answer !== undefined && answer.price === undefined;
 }
 
@@ -130,43 +108,32 @@ export function resetRule<A extends string>(anchor: AmountAnchor<A>, n: number):
   });
 }
 
-const LINE_ATTRIBUTES = 'quantity,unititem,unitprice,subtotal,item.id_Item,houseroom.id_HouseRoom';
-
 /** The stored line's six values, the unit and the sub-total locked. */
-function showLine(r: RuleCtx<LineArg>, line: ObjectInstance): void {
-  r.set('pQuantity', r.u.getReal(line.get('quantity')));
-  r.set('pUnitItem', line.get('unititem'));
-  r.set('pUnitPrice', r.u.getReal(line.get('unitprice')));
-  r.set('pSubTotal', r.u.getReal(line.get('subtotal')));
-  r.enable('pUnitItem', false);
-  r.enable('pSubTotal', false);
-  r.set('pItem', r.oid.buildOidItem(r.u.getInt(line.get('item.id_Item'))) ?? null);
-  r.set('pHouseRoom', r.oid.buildOidHouseRoom(r.u.getInt(line.get('houseroom.id_HouseRoom'))) ?? null);
-}
+const showLine = () => [
+  fill('pQuantity', 'quantity', 'real'),
+  fill('pUnitItem', 'unititem'),
+  fill('pUnitPrice', 'unitprice', 'real'),
+  fill('pSubTotal', 'subtotal', 'real'),
+  lock('pUnitItem', 'pSubTotal'),
+  fill('pItem', 'item.id_Item', oidOf('Item')),
+  fill('pHouseRoom', 'houseroom.id_HouseRoom', oidOf('HouseRoom')),
+];
 
 /** Load rule of the edit form: shows the stored line. */
-export function loadRule(n: number): RuleDef<LineArg> {
-  return sharedRule(LINE_ANCHOR.arg, n, { reads: { p_thisItemTO: LINE_ATTRIBUTES } }, (r) => {
-    const line = r.obj('p_thisItemTO');
-    if (line) showLine(r, line);
-  });
-}
+export const loadRule = (n: number): RuleDef<LineArg> => whenFound(LINE_ANCHOR.arg, n, showLine());
 
 /**
  * Load rule of the edit form with taxes: the stored line, then its net
  * claim, overhead and profit and sales tax, the overhead and profit locked.
  */
-export function loadRuleWithTaxes(n: number): RuleDef<LineArg | TaxArg> {
-  return sharedRule(LINE_ANCHOR.arg, n, { reads: { p_thisItemTO: `${LINE_ATTRIBUTES},netclaim,overheadprofit,salestax` } }, (r) => {
-    const line = r.obj('p_thisItemTO');
-    if (!line) return;
-    showLine(r, line);
-    r.set('pt_NetClaim', r.u.getReal(line.get('netclaim')));
-    r.set('pt_OverheadProfit', r.u.getReal(line.get('overheadprofit')));
-    r.set('pt_SalesTax', r.u.getReal(line.get('salestax')));
-    r.enable('pt_OverheadProfit', false);
-  });
-}
+export const loadRuleWithTaxes = (n: number): RuleDef<LineArg | TaxArg> =>
+  whenFound(LINE_ANCHOR.arg, n, [
+    ...showLine(),
+    fill('pt_NetClaim', 'netclaim', 'real'),
+    fill('pt_OverheadProfit', 'overheadprofit', 'real'),
+    fill('pt_SalesTax', 'salestax', 'real'),
+    lock('pt_OverheadProfit'),
+  ]);
 
 /** Special-soft rules of the edit forms: the line's `specialsoftitem` true enables the unit price (first), false disables it (second). */
 export function specialSoftRules(first: number): RuleDef<'p_thisItemTO' | 'pUnitPrice'>[] {
@@ -207,7 +174,7 @@ export function contractPriceRule<A extends string>(anchor: AmountAnchor<A>, n: 
     const item = r.obj('pItem');
     const found = r.obj(anchor.arg);
     if (!item || !found) return;
-    const price = await contractPriceOf(r, item, found, anchor);
+    const price = await contractPriceOf(r, item, found, anchor.contract);
     if (!price) return;
     const priced = await r.read('ItemPrice', price, opts.priceAttributes);
     if (!priced) return;
@@ -277,15 +244,7 @@ export function projectTypeLock<A extends string>(anchor: AmountAnchor<A>, n: nu
  * present the sub-total becomes their product to two decimals, and its own
  * rules (the overhead rule, where the form has it) follow.
  */
-export function subTotalRules(): RuleDef<SubTotalArg>[] {
-  const apply = (r: RuleCtx<SubTotalArg>) => {
-    const quantity = amountOf(r, 'pQuantity');
-    const unitPrice = amountOf(r, 'pUnitPrice');
-    if (quantity === null || unitPrice === null) return;
-    r.set('pSubTotal', subTotalOf(r, quantity, unitPrice));
-  };
-  return [sharedRule('pQuantity', 1, {}, apply), sharedRule('pUnitPrice', 1, {}, apply)];
-}
+export const subTotalRules = (): RuleDef<SubTotalArg>[] => sharedSubTotalRules({ quantity: 'pQuantity', unitPrice: 'pUnitPrice', subTotal: 'pSubTotal' });
 
 export interface OverheadOptions {
   /** The overhead and profit is locked once computed (the new-item form). */

@@ -1,5 +1,5 @@
-import { search } from '../../forms/def';
-import { ADM, PDE, SA } from '../../core/agents';
+import { ADMINS_AND_DATA_ENTRY } from '../../core/agents';
+import { itemTOLookup } from '../shared/lookups';
 
 /**
  * What the units of `ItemTO` share: the class, its catalogue key, the
@@ -17,23 +17,14 @@ export const ITEM_TO_NAV_KEY = 'itemto';
 export const ITEM_TO_ELEMENT = 'Clas_1564660989952043';
 
 /** The roles that see the item forms that create, edit and assign items. */
-export const ITEM_FORM_AGENTS: readonly string[] = [SA, ADM, PDE];
+export const ITEM_FORM_AGENTS = ADMINS_AND_DATA_ENTRY;
 
 /**
  * The item argument `p_thisItemTO` of the item services: found by typed
  * search over "DSS_ItemTO", shown as item code and name, chosen in the item
- * selection list; filled and locked from the opening list's selection.
- * `multi` lets it hold several items (one request each).
+ * selection list; filled and locked from the opening list's selection (or
+ * from a navigation along `role`). `multi` lets it hold several items (one
+ * request each).
  */
-export const thisItemTO = (options: { multi?: boolean; navFilter?: boolean } = {}) =>
-  search('p_thisItemTO', 'Task Order Item', ITEM_TO_CLASS, {
-    maxLength: 263,
-    display: [
-      ['Item.ItemCode', 'string'],
-      ['NameItem', 'string'],
-    ],
-    displaySet: 'DSS_ItemTO',
-    selection: 'PIU_ItemTOSelect',
-    multi: options.multi ?? false,
-    navFilter: options.navFilter ?? false,
-  });
+export const thisItemTO = (options: { multi?: boolean; navFilter?: boolean; role?: string } = {}) =>
+  itemTOLookup('p_thisItemTO', 'Task Order Item', { multi: options.multi ?? false, navFilter: options.navFilter ?? false, ...(options.role ? { role: options.role } : {}) });

@@ -1,4 +1,6 @@
-import { preload, search, value, type ArgDef, type PreloadArgDef, type SearchArgDef } from '../../forms/def';
+import { value, type ArgDef, type PreloadArgDef, type SearchArgDef } from '../../forms/def';
+import { houseRoomList } from '../shared/lists';
+import { itemLookup } from '../shared/lookups';
 import {
   LINE_ANCHOR,
   contractPriceRule,
@@ -21,17 +23,7 @@ import { thisItemTO } from './itemto-common';
 
 /** `pItem`: the catalogue item, found by typing its code or description, or chosen in the selection list. */
 export function catalogueItem(selection: 'PIU_ItemSelect' | 'PIU_Item', role?: 'Item'): SearchArgDef<'pItem'> {
-  return search('pItem', 'Item', 'Item', {
-    maxLength: 263,
-    display: [
-      ['ItemCode', 'string'],
-      ['ItemDescription', 'string'],
-    ],
-    displaySet: 'DSS_Item',
-    navFilter: true,
-    selection,
-    ...(role ? { role } : {}),
-  });
+  return itemLookup('pItem', 'Item', { navFilter: true, selection, ...(role ? { role } : {}) });
 }
 
 /** The quantity, unit price, unit of measure and sub-total, in this order. */
@@ -46,13 +38,7 @@ export function itemAmounts(): ArgDef<'pQuantity' | 'pUnitPrice' | 'pUnitItem' |
 
 /** `pHouseRoom`: the optional house room, chosen from the rooms loaded with the form. */
 export function houseRoom(role?: 'HouseRoom'): PreloadArgDef<'pHouseRoom'> {
-  return preload('pHouseRoom', 'House Room', 'HouseRoom', {
-    mandatory: false,
-    maxLength: 100,
-    displaySet: 'DSS_HouseRoom',
-    orderCriteria: 'OC_HouseRoom',
-    ...(role ? { role } : {}),
-  });
+  return houseRoomList('pHouseRoom', 'House Room', { mandatory: false, ...(role ? { role } : {}) });
 }
 
 /** The sales tax, overhead and profit and net claim, in this order, in the argument group given. */

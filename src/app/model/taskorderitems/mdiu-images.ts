@@ -1,9 +1,6 @@
 import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../../lists/def';
-import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
+import { ALL_NINE, PAYER, PHOTO_ROLES, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
-
-/** Who sees the gallery tabs: every role of the items but the documentation manager and the payer. */
-const TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 const CARD_FIELDS: ColumnDef[] = [
   column('1', 'item.itemcode', 'string', 'Item Code', allBut(PAYER), { maxLength: 8 }),
@@ -47,10 +44,10 @@ export const MDIU_IMAGES = masterDetail({
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_7Det_`,
   master: unitRef(ITEM_TO_CLASS, 'IIU_Images'),
   details: [
-    detail('1', 'Before', GALLERY, 'ItemTOBefore', TAB_AGENTS),
-    detail('4', 'Product', GALLERY, 'ItemTOProduct', TAB_AGENTS),
-    detail('3', 'Process', GALLERY, 'ItemTOProcess', TAB_AGENTS),
-    detail('2', 'After', GALLERY, 'ItemTOAfter', TAB_AGENTS),
-    detail('5', 'Others', GALLERY, 'ItemTOOther', TAB_AGENTS),
+    detail('1', 'Before', GALLERY, 'ItemTOBefore', PHOTO_ROLES),
+    detail('4', 'Product', GALLERY, 'ItemTOProduct', PHOTO_ROLES),
+    detail('3', 'Process', GALLERY, 'ItemTOProcess', PHOTO_ROLES),
+    detail('2', 'After', GALLERY, 'ItemTOAfter', PHOTO_ROLES),
+    detail('5', 'Others', GALLERY, 'ItemTOOther', PHOTO_ROLES),
   ],
 });

@@ -1,9 +1,6 @@
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { ALL_NINE, PHOTO_ROLES } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
-
-/** Who sees the photo tabs of the photo pages: every role of the items but the documentation manager and the payer. */
-export const ITEM_PHOTO_PAGE_TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 const PHOTOS = unitRef('Image', 'PIUImageTolvane');
 
@@ -25,10 +22,10 @@ export const MDIU_ITEMTOIMAGESMD = masterDetail({
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_8Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIU_ItemTOImages'),
   details: [
-    detail('2', 'Images Before', PHOTOS, 'ItemTOBefore', ITEM_PHOTO_PAGE_TAB_AGENTS),
-    detail('1', 'Product', PHOTOS, 'ItemTOProduct', ITEM_PHOTO_PAGE_TAB_AGENTS),
-    detail('3', 'Images Process', PHOTOS, 'ItemTOProcess', ITEM_PHOTO_PAGE_TAB_AGENTS),
-    detail('4', 'Images After', PHOTOS, 'ItemTOAfter', ITEM_PHOTO_PAGE_TAB_AGENTS),
-    detail('5', 'Images Others', PHOTOS, 'ItemTOOther', ITEM_PHOTO_PAGE_TAB_AGENTS),
+    detail('2', 'Images Before', PHOTOS, 'ItemTOBefore', PHOTO_ROLES),
+    detail('1', 'Product', PHOTOS, 'ItemTOProduct', PHOTO_ROLES),
+    detail('3', 'Images Process', PHOTOS, 'ItemTOProcess', PHOTO_ROLES),
+    detail('4', 'Images After', PHOTOS, 'ItemTOAfter', PHOTO_ROLES),
+    detail('5', 'Images Others', PHOTOS, 'ItemTOOther', PHOTO_ROLES),
   ],
 });

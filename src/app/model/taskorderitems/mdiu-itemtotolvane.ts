@@ -1,9 +1,6 @@
 import { detail, masterDetail, unitRef } from '../../lists/def';
-import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { ALL_NINE, PHOTO_ROLES } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
-
-/** Who sees the photo tabs: every role of the items but the documentation manager and the payer. */
-const TAB_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 
 /** The photo list of one kind shown in each tab. */
 const PHOTOS = unitRef('Image', 'PIUImageTolvane');
@@ -26,10 +23,10 @@ export const MDIU_ITEMTOTOLVANE = masterDetail({
   detailIdPrefix: `${ITEM_TO_ELEMENT}UIMaDet_1Det_`,
   master: unitRef(ITEM_TO_CLASS, 'PIUItemTOTolvane'),
   details: [
-    detail('1', 'Before', PHOTOS, 'ItemTOBefore', TAB_AGENTS),
-    detail('5', 'Product', PHOTOS, 'ItemTOProduct', TAB_AGENTS),
-    detail('4', 'Process', PHOTOS, 'ItemTOProcess', TAB_AGENTS),
-    detail('2', 'After', PHOTOS, 'ItemTOAfter', TAB_AGENTS),
-    detail('6', 'Other', PHOTOS, 'ItemTOOther', TAB_AGENTS),
+    detail('1', 'Before', PHOTOS, 'ItemTOBefore', PHOTO_ROLES),
+    detail('5', 'Product', PHOTOS, 'ItemTOProduct', PHOTO_ROLES),
+    detail('4', 'Process', PHOTOS, 'ItemTOProcess', PHOTO_ROLES),
+    detail('2', 'After', PHOTOS, 'ItemTOAfter', PHOTO_ROLES),
+    detail('6', 'Other', PHOTOS, 'ItemTOOther', PHOTO_ROLES),
   ],
 });

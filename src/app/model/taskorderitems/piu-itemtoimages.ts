@@ -1,7 +1,6 @@
-import { DS_SHOWIMAGES } from '../../core/defined-selections';
-import { lens, options } from '../../forms/def';
-import { ColumnDef, column, filter, list, navigation, pageAction } from '../../lists/def';
-import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
+import { ColumnDef, column, list, navigation, pageAction } from '../../lists/def';
+import { pendingImagesFilter } from '../shared/filters';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PHOTO_EDITORS, PM, SA, allBut } from '../../core/agents';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS } from './itemto-list-common';
 
@@ -11,26 +10,10 @@ const COLUMNS: ColumnDef[] = [
   column('3', 'houseroom.houseroomname', 'string', 'House Room', allBut(PAYER), { maxLength: 100 }),
 ];
 
-/**
- * The pending-photos filter: only items still missing pictures (a yes or
- * nothing) and the items of one task order, typed by its number or chosen
- * in the task-order list. Neither is required, so the list always queries.
- */
-export const F_SHOW_PENDING_IMAGES = filter('F_ShowPendingImages', 'F_ShowPendingImages', [
-  options('vfShowMissing', 'Show Items with Missing Pictures', DS_SHOWIMAGES, { mandatory: false }),
-  lens('vfTaskOrder', 'Task Order', 'TaskOrder', {
-    mandatory: false,
-    keys: [['id_taskorder', 'autonumerico']],
-    display: [
-      ['SubContractorName', 'string'],
-      ['idNumberTaskOrder', 'int'],
-      ['idVersion', 'int'],
-    ],
-    selection: 'PIU_TaskOrderD',
-  }),
-]);
+/** The pending-photos filter of the item photo page. */
+export const F_SHOW_PENDING_IMAGES = pendingImagesFilter();
 
-const ACTION_AGENTS = [SA, ADM, PN, PDE, FOREMAN];
+const ACTION_AGENTS = PHOTO_EDITORS;
 /** A unit of the photo class, whose services most actions open. */
 const image = (unit: string) => ({ cls: 'Image', unit });
 

@@ -1,6 +1,7 @@
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
+import { employeeLookup } from '../shared/lookups';
 import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
-import { ADM, PDE, SA } from '../../core/agents';
+import { ADMINS_AND_DATA_ENTRY } from '../../core/agents';
 
 /**
  * Gives one or more items an employee, one request per item. With a single
@@ -14,16 +15,10 @@ export const ASSIGNEMPLOYEE = form({
   selector: 'vexo-itemto-siu-assignemployee',
   idXML: 'Clas_1564660989952043Ser_74UIServ_1',
   title: 'Assign Employee',
-  agents: [SA, ADM, PDE],
+  agents: ADMINS_AND_DATA_ENTRY,
   args: [
     thisItemTO({ multi: true }),
-    search('pEmployee', 'Employee', 'Employee', {
-      maxLength: 255,
-      display: [['FullName', 'string']],
-      navFilter: true,
-      selection: 'PIU_Employee',
-      role: 'Employee',
-    }),
+    employeeLookup('pEmployee', 'Employee', { navFilter: true, role: 'Employee' }),
   ],
   thisArg: 'p_thisItemTO',
   rules: (rule) => [

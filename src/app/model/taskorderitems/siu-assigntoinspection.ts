@@ -1,6 +1,7 @@
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
+import { inspectionRequestLookup } from '../shared/lookups';
 import { ITEM_TO_CLASS, thisItemTO } from './itemto-common';
-import { ADM, PDE, SA } from '../../core/agents';
+import { ADMINS_AND_DATA_ENTRY } from '../../core/agents';
 
 /**
  * Puts one or more items on an inspection request, one request per item.
@@ -14,19 +15,10 @@ export const ASSIGNTOINSPECTION = form({
   selector: 'vexo-itemto-siu-assigntoinspection',
   idXML: 'Clas_1564660989952043Ser_12UIServ_1',
   title: 'Assign to inspection request',
-  agents: [SA, ADM, PDE],
+  agents: ADMINS_AND_DATA_ENTRY,
   args: [
     thisItemTO({ multi: true, navFilter: true }),
-    search('pInspectionRequest', 'Inspection Request', 'InspectionRequest', {
-      maxLength: 220,
-      display: [
-        ['DoHCode', 'string'],
-        ['Stage.NameStage', 'string'],
-        ['InspectionPhase.PhaseName', 'string'],
-      ],
-      navFilter: true,
-      selection: 'PIU_InspectionRequest',
-    }),
+    inspectionRequestLookup('pInspectionRequest', 'Inspection Request', { navFilter: true }),
   ],
   thisArg: 'p_thisItemTO',
   layout: ['pInspectionRequest', 'p_thisItemTO'],

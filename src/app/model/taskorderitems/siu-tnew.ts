@@ -1,4 +1,6 @@
-import { form, preload, search, value } from '../../forms/def';
+import { form, value } from '../../forms/def';
+import { itemTOList } from '../shared/lists';
+import { groupItemTOLookup } from '../shared/lookups';
 import {
   GROUP_ANCHOR,
   contractPriceRule,
@@ -29,24 +31,12 @@ export const TNEW = form({
   title: 'New',
   agents: ITEM_FORM_AGENTS,
   args: [
-    search('pGroupItemTO', 'Group', 'GroupItemTO', {
-      maxLength: 255,
-      display: [['NameGroupTO', 'string']],
-      displaySet: 'DS_GroupItemTO',
-      navFilter: true,
-      selection: 'PIU_GroupItemTO',
-      role: 'GroupItemTO',
-    }),
+    groupItemTOLookup('pGroupItemTO', 'Group', { navFilter: true, role: 'GroupItemTO' }),
     catalogueItem('PIU_ItemSelect', 'Item'),
     ...itemAmounts(),
     houseRoom('HouseRoom'),
     value('pt_ApplicantCanSelectItem', 'Applicant can select item', 'bool'),
-    preload('pItemLevel1', 'Key item', ITEM_TO_CLASS, {
-      maxLength: 263,
-      displaySet: 'DSS_ItemTO',
-      dependsOn: 'pGroupItemTO',
-      role: 'ItemTOLevel1',
-    }),
+    itemTOList('pItemLevel1', 'Key item', { dependsOn: 'pGroupItemTO', role: 'ItemTOLevel1' }),
     ...taxAmounts('9'),
   ],
   groups: { '9': '' },

@@ -1,4 +1,5 @@
-import { form, preload } from '../../forms/def';
+import { form } from '../../forms/def';
+import { taskOrderList } from '../shared/lists';
 import { TASK_ORDER_ANCHOR, contractPriceRule, resetRule, subTotalRules, unitRule } from './itemto-amount-rules';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS } from './itemto-common';
 import { catalogueItem, itemAmounts } from './itemto-item-forms';
@@ -19,12 +20,7 @@ export const TNEWL1 = form({
   title: 'New',
   agents: ITEM_FORM_AGENTS,
   args: [
-    preload('pTaskOrder', 'Task Order', 'TaskOrder', {
-      maxLength: 267,
-      displaySet: 'DSS_TaskOrder',
-      orderCriteria: 'OC_TaskOrder',
-      role: 'TaskOrder',
-    }),
+    taskOrderList('pTaskOrder', 'Task Order', { role: 'TaskOrder' }),
     catalogueItem('PIU_ItemSelect', 'Item'),
     ...itemAmounts(),
   ],

@@ -1,6 +1,7 @@
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
+import { employeeLookup } from '../shared/lookups';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
-import { ADM, PDE, SA } from '../../core/agents';
+import { ADMINS_AND_DATA_ENTRY } from '../../core/agents';
 
 /**
  * Assigns an employee to a task order. The employee is found by typing or
@@ -14,15 +15,10 @@ export const ASSIGNEMPLOYEE = form({
   selector: 'vexo-taskorder-siu-assignemployee',
   idXML: 'Clas_1564651945984805Ser_42UIServ_1',
   title: 'Assign Employee',
-  agents: [SA, ADM, PDE],
+  agents: ADMINS_AND_DATA_ENTRY,
   args: [
     thisTaskOrder(),
-    search('pt_Employee', 'Employee', 'Employee', {
-      maxLength: 255,
-      display: [['FullName', 'string']],
-      navFilter: true,
-      selection: 'PIU_Employee',
-    }),
+    employeeLookup('pt_Employee', 'Employee', { navFilter: true }),
   ],
   thisArg: 'p_thisTaskOrder',
 });

@@ -1,4 +1,5 @@
-import { form, preload, value } from '../../forms/def';
+import { fill, form, hide, oidOf, value, whenFound } from '../../forms/def';
+import { groupItemTOList, itemTOList, projectList } from '../shared/lists';
 import type { RuleCtx } from '../../forms/def';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PAYER, SA } from '../../core/agents';
@@ -42,33 +43,17 @@ export const INVOICEAUTHORIZATION = form({
   agents: [SA, ADM, PAYER],
   args: [
     thisTaskOrder(),
-    preload('pt_Project', 'Project', 'Project', { maxLength: 325, orderCriteria: 'OC_Project' }),
+    projectList('pt_Project', 'Project'),
     value('pt_PercentageRetention', 'Retention %', 'real'),
     value('pt_AllGroups', 'All Groups', 'bool', { group: '6' }),
     value('pt_ChargeBackCutDate', 'BackCharge Cutoff Date', 'date', { mandatory: false }),
     value('pt_DescriptionAtr', 'Description', 'string', { maxLength: 255 }),
-    preload('pt_GroupItemTO', 'Group Item', 'GroupItemTO', {
-      mandatory: false,
-      maxLength: 255,
-      multi: true,
-      group: '6',
-      dependsOn: 'p_thisTaskOrder',
-      displaySet: 'DS_GroupItemTO',
-      orderCriteria: 'OC_GroupItemTO',
-      role: 'GroupItemTO',
-    }),
+    groupItemTOList('pt_GroupItemTO', 'Group Item', { mandatory: false, multi: true, group: '6', dependsOn: 'p_thisTaskOrder', role: 'GroupItemTO' }),
     value('p_guidRequestNew', 'p_guidRequestNew', 'string', { maxLength: REFERENCE_MAX }),
     value('ptCheckUnused', 'Check for unused authorizations', 'bool'),
     value('ptCheckPhotos', 'Check for quantity photos', 'bool'),
     value('ptAllKeyItems', 'All Not Cumulative Key Items', 'bool', { group: '7' }),
-    preload('pt_KeyItemTO', 'Key Item', 'ItemTO', {
-      mandatory: false,
-      maxLength: 263,
-      multi: true,
-      group: '7',
-      dependsOn: 'p_thisTaskOrder',
-      role: 'ItemTO',
-    }),
+    itemTOList('pt_KeyItemTO', 'Key Item', { mandatory: false, multi: true, group: '7', dependsOn: 'p_thisTaskOrder', role: 'ItemTO' }),
     value('ptAllowFines', 'Allow Fines', 'bool', { group: '5' }),
     value('ptFinesOtherProject', 'Allow Fines Other Projects', 'bool', { group: '5' }),
   ],
@@ -99,14 +84,11 @@ export const INVOICEAUTHORIZATION = form({
   },
   rules: (rule) => [
     // The task order's retention and project; the project is locked and the reference hidden.
-    rule('p_thisTaskOrder', 1, { reads: { p_thisTaskOrder: 'retentionpercentagetemp,project.id_Project' } }, (r) => {
-      const taskOrder = r.obj('p_thisTaskOrder');
-      if (!taskOrder) return;
-      r.set('pt_PercentageRetention', r.u.getReal(taskOrder.get('retentionpercentagetemp')));
-      r.show('p_guidRequestNew', false);
-      r.set('pt_Project', r.oid.buildOidProject(r.u.getInt(taskOrder.get('project.id_Project'))) ?? null);
-      r.enable('pt_Project', false);
-    }),
+    whenFound('p_thisTaskOrder', 1, [
+      fill('pt_PercentageRetention', 'retentionpercentagetemp', 'real'),
+      hide('p_guidRequestNew'),
+      fill('pt_Project', 'project.id_Project', oidOf('Project'), { lock: true }),
+    ]),
     // Projects of type "RP" have no key items to authorise.
     rule('p_thisTaskOrder', 2, { reads: { p_thisTaskOrder: 'project.projecttype.id_projecttype' } }, (r) => {
       const taskOrder = r.obj('p_thisTaskOrder');

@@ -1,4 +1,5 @@
-import { form, preload, value } from '../../forms/def';
+import { fill, form, oidOf, value, whenFound } from '../../forms/def';
+import { projectList } from '../shared/lists';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PAYER, SA } from '../../core/agents';
 
@@ -18,7 +19,7 @@ export const INVOICEAUTHORIZATIONRET = form({
   agents: [SA, ADM, PAYER],
   args: [
     thisTaskOrder(),
-    preload('pt_Project', 'Project', 'Project', { maxLength: 325, orderCriteria: 'OC_Project' }),
+    projectList('pt_Project', 'Project'),
     value('pt_RetentionCutDate', 'Retention Cutoff Date', 'date', { mandatory: false }),
     value('pt_DescriptionAtr', 'Description', 'string', { maxLength: 255 }),
     value('ptAllowFines', 'Allow Fines', 'bool', { group: '4' }),
@@ -37,13 +38,8 @@ export const INVOICEAUTHORIZATIONRET = form({
     r.set('ptAllowFines', true);
     r.set('ptFinesOtherProject', false);
   },
-  rules: (rule) => [
+  rules: () => [
     // The task order's project, locked. A task order not found changes nothing.
-    rule('p_thisTaskOrder', 1, { reads: { p_thisTaskOrder: 'project.id_Project' } }, (r) => {
-      const taskOrder = r.obj('p_thisTaskOrder');
-      if (!taskOrder) return;
-      r.set('pt_Project', r.oid.buildOidProject(r.u.getInt(taskOrder.get('project.id_Project'))) ?? null);
-      r.enable('pt_Project', false);
-    }),
+    whenFound('p_thisTaskOrder', 1, [fill('pt_Project', 'project.id_Project', oidOf('Project'), { lock: true })]),
   ],
 });

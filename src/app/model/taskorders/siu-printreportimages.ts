@@ -1,4 +1,5 @@
-import { form, preload, value } from '../../forms/def';
+import { form, value } from '../../forms/def';
+import { houseRoomList } from '../shared/lists';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PDE, SA } from '../../core/agents';
 import { reportResultPage } from './taskorder-report-files';
@@ -24,13 +25,7 @@ export const PRINTREPORTIMAGES = form({
     value('ptImagesAfter', 'After', 'bool', { group: '2' }),
     value('ptImagesProduct', 'Product', 'bool', { group: '2' }),
     value('ptImagesOther', 'Other', 'bool', { group: '2' }),
-    preload('ptListHouseRoom', 'House Room', 'HouseRoom', {
-      mandatory: false,
-      multi: true,
-      maxLength: 100,
-      orderCriteria: 'OC_HouseRoom',
-      dependsOn: 'p_thisTaskOrder',
-    }),
+    houseRoomList('ptListHouseRoom', 'House Room', { mandatory: false, multi: true, dependsOn: 'p_thisTaskOrder' }),
   ],
   thisArg: 'p_thisTaskOrder',
   groups: { '2': 'Select the types of images' },

@@ -1,4 +1,5 @@
-import { form, preload } from '../../forms/def';
+import { form } from '../../forms/def';
+import { subcontractorTaskOrderList } from '../shared/lists';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PAYER, SA } from '../../core/agents';
 
@@ -17,12 +18,7 @@ export const RETURNINVOICING = form({
   agents: [SA, ADM, PAYER],
   args: [
     thisTaskOrder(),
-    preload('pt_TaskOrderSubContractor', 'Subcontractor', TASK_ORDER_CLASS, {
-      maxLength: 255,
-      displaySet: 'DSS_TaskOrderSubContractor',
-      orderCriteria: 'OC_TaskOrderSubC',
-      dependsOn: 'p_thisTaskOrder',
-    }),
+    subcontractorTaskOrderList('pt_TaskOrderSubContractor', 'Subcontractor', { orderCriteria: 'OC_TaskOrderSubC', dependsOn: 'p_thisTaskOrder' }),
   ],
   thisArg: 'p_thisTaskOrder',
 });

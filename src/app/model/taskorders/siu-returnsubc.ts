@@ -1,6 +1,6 @@
-import { form } from '../../forms/def';
+import { fill, form, oidOf, whenFound } from '../../forms/def';
 import { TASK_ORDER_CLASS, masterContractLookup, subcontractorLookup, thisTaskOrder } from './taskorder-form-common';
-import { ADM, SA } from '../../core/agents';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Returns a task order from its subcontractor. When the task order is set,
@@ -14,27 +14,18 @@ export const RETURNSUBC = form({
   selector: 'vexo-taskorder-siu-returnsubc',
   idXML: 'Clas_1564651945984805Ser_44UIServ_1',
   title: 'Return',
-  agents: [SA, ADM],
+  agents: ADMINS,
   args: [
     thisTaskOrder(),
     subcontractorLookup('Subcontractor'),
     masterContractLookup({ mandatory: false }),
   ],
   thisArg: 'p_thisTaskOrder',
-  rules: (rule) => [
+  rules: () => [
     // The task order's own subcontractor and master contract; an empty id leaves the argument as it is.
-    rule(
-      'p_thisTaskOrder',
-      1,
-      { reads: { p_thisTaskOrder: 'subcontractor.id_LocalContractor,mastercontract.id_Contract' } },
-      (r) => {
-        const taskOrder = r.obj('p_thisTaskOrder');
-        if (!taskOrder) return;
-        const subcontractor = r.oid.buildOidLocalContractor(r.u.getInt(taskOrder.get('subcontractor.id_LocalContractor')));
-        const contract = r.oid.buildOidContract(r.u.getInt(taskOrder.get('mastercontract.id_Contract')));
-        if (subcontractor) r.set('pt_SubContractor', subcontractor);
-        if (contract) r.set('pt_MasterContract', contract);
-      },
-    ),
+    whenFound('p_thisTaskOrder', 1, [
+      fill('pt_SubContractor', 'subcontractor.id_LocalContractor', oidOf('LocalContractor'), { keepWhenEmpty: true }),
+      fill('pt_MasterContract', 'mastercontract.id_Contract', oidOf('Contract'), { keepWhenEmpty: true }),
+    ]),
   ],
 });

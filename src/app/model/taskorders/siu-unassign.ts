@@ -1,6 +1,7 @@
-import { form, preload } from '../../forms/def';
+import { form } from '../../forms/def';
+import { employeeList } from '../shared/lists';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
-import { ADM, SA } from '../../core/agents';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Unassigns a task order, optionally naming one of the employees the back
@@ -13,10 +14,10 @@ export const UNASSIGN = form({
   selector: 'vexo-taskorder-siu-unassign',
   idXML: 'Clas_1564651945984805Ser_58UIServ_1',
   title: 'Unassign',
-  agents: [SA, ADM],
+  agents: ADMINS,
   args: [
     thisTaskOrder(),
-    preload('pEmployee', 'Employee', 'Employee', { mandatory: false, maxLength: 255, dependsOn: 'p_thisTaskOrder' }),
+    employeeList('pEmployee', 'Employee', { mandatory: false, dependsOn: 'p_thisTaskOrder' }),
   ],
   thisArg: 'p_thisTaskOrder',
 });

@@ -1,4 +1,4 @@
-import { lens, search } from '../../forms/def';
+import { contractLookup, localContractorLookup, taskOrderLens } from '../shared/lookups';
 
 /**
  * What the service forms of `TaskOrder` share: the class, the element ids,
@@ -18,16 +18,7 @@ export const TASK_ORDER_NAV_KEY = 'taskorder';
  * subcontractor's name, the task order's number and its version, chosen in
  * `PIU_TaskOrderD`; filled and locked from the opening list's selection.
  */
-export const thisTaskOrder = () =>
-  lens('p_thisTaskOrder', 'Task Order', TASK_ORDER_CLASS, {
-    keys: [['id_taskorder', 'autonumerico']],
-    display: [
-      ['SubContractorName', 'string'],
-      ['idNumberTaskOrder', 'int'],
-      ['idVersion', 'int'],
-    ],
-    selection: 'PIU_TaskOrderD',
-  });
+export const thisTaskOrder = () => taskOrderLens('p_thisTaskOrder', 'Task Order');
 
 /** What a form sets of a shared lookup: whether a value is required, and the navigation role that presets it. */
 interface LookupOptions {
@@ -41,23 +32,11 @@ interface LookupOptions {
  * form's arguments.
  */
 export const subcontractorLookup = (label: string, options: LookupOptions = {}) =>
-  search('pt_SubContractor', label, 'LocalContractor', {
-    maxLength: 255,
-    display: [['CompanyName', 'string']],
-    navFilter: true,
-    selection: 'PIU_LocalContractor',
-    ...options,
-  });
+  localContractorLookup('pt_SubContractor', label, { navFilter: true, ...options });
 
 /**
  * `pt_MasterContract`: the master agreement contract, found by typing its
  * code or chosen in `PIU_Contract`, both narrowed by the form's arguments.
  */
 export const masterContractLookup = (options: LookupOptions = {}) =>
-  search('pt_MasterContract', 'Master Agreement Contract', 'Contract', {
-    maxLength: 20,
-    display: [['ContractCode', 'string']],
-    navFilter: true,
-    selection: 'PIU_Contract',
-    ...options,
-  });
+  contractLookup('pt_MasterContract', 'Master Agreement Contract', { navFilter: true, ...options });

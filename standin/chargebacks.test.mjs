@@ -174,12 +174,38 @@ describe('back charges, billing rules and payment batches', () => {
     );
   });
 
+  it('answers the reads of the forms with what their tests hold (chargebacks/chargeback-testing.ts)', async () => {
+    const { call } = await session(standin);
+    const read = async (cls, oid, items) => (await call(`${cls}Api/Get${cls}Dynamic`, { jsonOID: JSON.stringify(oid), displaySetItems: items })).properties;
+    assert.deepEqual(await read('ChargeBack', { id_chargeback: 1 }, 'DateAttr,DescriptionAttr,amount,balanceinvoice,observation'), {
+      DateAttr: '2026-11-18',
+      DescriptionAttr: 'Sidewalk panel cracked at the ramp base',
+      amount: 850,
+      balanceinvoice: 850,
+      observation: "Panel broken by the concrete truck; replaced by the prime's crew.",
+    });
+    assert.deepEqual(await read('ChargeBack', { id_chargeback: 3 }, 'DateAttr,balanceinvoice,observation'), { DateAttr: '2026-10-21', balanceinvoice: 0, observation: null });
+    assert.deepEqual(await read('BillingRule', { id_billingrule: 2 }, 'ProjectType.NameType'), { 'ProjectType.NameType': 'Repair' });
+    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 1 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2026-11-30', DescriptionAtr: 'November subcontractor payments' });
+    assert.deepEqual(await read('Project', { id_project: 36 }, 'DoHCode,Address,City.CityName'), { DoHCode: 'DOH-41948', Address: '9343 Church Ter', 'City.CityName': 'White Plains' });
+    assert.deepEqual(await read('Contractor', { id_contractor: 3 }, 'Id_Name'), { Id_Name: 'Metro Renovation Group' });
+  });
+
   it('offers the task orders of the chosen project and the active billing rules of its project type', async () => {
     const { preload } = await session(standin);
     const taskOrders = await preload('TaskOrder', 'DSS_TaskOrderSubContractor', [filter('ChargeBack_TNEW_ptTaskOrder_NavFilter0', { ptproject: { id_project: 56 } })], 'OC_TaskOrderSubC');
     assert.deepEqual(taskOrders.results.map((r) => [r.jsonOID, r.supplementaryInfo]), [
       ['{"id_taskorder":7}', 'Keystone Masonry Inc. 1 1'],
       ['{"id_taskorder":82}', 'Pioneer Windows & Doors Corp. 2 1'],
+    ]);
+    const churchTer = await preload('TaskOrder', 'DSS_TaskOrderSubContractor', [filter('ChargeBack_TNEW_ptTaskOrder_NavFilter0', { ptproject: { id_project: 36 } })], 'OC_TaskOrderSubC');
+    assert.deepEqual(churchTer.results.map((r) => r.supplementaryInfo), [
+      'Crescent Painting LLC 3 1',
+      'Empire Drywall Co. 6 1',
+      'Granite State Tile Co. 1 1',
+      'Greenleaf Landscaping Corp. 2 1',
+      'Liberty Abatement Co. 5 1',
+      'Riverbend Insulation LLC 4 1',
     ]);
     const rules = async (variables, name = 'ChargeBack_TNEW_ptBillingRule_NavFilter0') =>
       (await preload('BillingRule', 'DSS_BillingRule', [filter(name, variables)])).results.map((r) => r.supplementaryInfo);

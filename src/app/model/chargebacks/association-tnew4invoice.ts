@@ -1,6 +1,7 @@
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
+import { BILLING_ROLES } from '../../core/agents';
+import { invoiceProjectLookup } from '../shared/invoiceproject';
 import { ASSOCIATION_CLASS, associatedChargeBack } from './association-common';
-import { BILLING } from './chargeback-common';
 
 /**
  * Associates a back charge with a project invoice: the invoice, found by
@@ -13,14 +14,9 @@ export const ASSOCIATION_TNEW4INVOICE = form({
   selector: 'vexo-chargebackinvoice-siu-tnew4invoice',
   idXML: 'Clas_1595260928000947Ser_4UIServ_1',
   title: 'Associate',
-  agents: BILLING,
+  agents: BILLING_ROLES,
   args: [
-    search('ptInvoice', 'Invoice', 'InvoiceProject', {
-      maxLength: 100,
-      display: [['DescriptionAttr', 'string']],
-      selection: 'PIU_InvoiceMenu',
-      role: 'InvoiceProject',
-    }),
+    invoiceProjectLookup('ptInvoice', 'Invoice', { role: 'InvoiceProject' }),
     associatedChargeBack('BackCharge', 'ptInvoice'),
   ],
 });

@@ -1,6 +1,7 @@
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
+import { BILLING_ROLES } from '../../core/agents';
+import { invoiceRequestLookup } from '../shared/invoicerequest';
 import { ASSOCIATION_CLASS, associatedChargeBack } from './association-common';
-import { BILLING } from './chargeback-common';
 
 /**
  * Associates a back charge with a subcontractor's invoice request: the
@@ -14,14 +15,9 @@ export const ASSOCIATION_TNEW4REQUEST = form({
   selector: 'vexo-chargebackinvoice-siu-tnew4request',
   idXML: 'Clas_1595260928000947Ser_6UIServ_1',
   title: 'Associate',
-  agents: BILLING,
+  agents: BILLING_ROLES,
   args: [
-    search('ptInvoiceRequest', 'Invoice Request', 'InvoiceRequest', {
-      maxLength: 255,
-      display: [['DescriptionAtr', 'string']],
-      selection: 'PIU_InvoiceRequest',
-      role: 'InvoiceRequest',
-    }),
+    invoiceRequestLookup('ptInvoiceRequest', 'Invoice Request', { role: 'InvoiceRequest' }),
     associatedChargeBack('ChargeBack', 'ptInvoiceRequest'),
   ],
 });

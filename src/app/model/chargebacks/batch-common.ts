@@ -1,5 +1,6 @@
 import type { ClassOfArea } from '../../core/registry';
-import { lens, value } from '../../forms/def';
+import { value } from '../../forms/def';
+import { paymentBatchLens } from '../shared/paymentbatch';
 import { genericService, serviceForm } from '../../lists/def';
 
 /**
@@ -27,15 +28,7 @@ export const BATCH_SERVICES = {
  * chosen in the batch list, shown by its date and description; filled and
  * locked from the opening list's selection.
  */
-export const thisPaymentBatch = () =>
-  lens('p_thisPaymentBatch', 'Payment Batch', BATCH_CLASS, {
-    keys: [['id_paymentbatch', 'autonumerico']],
-    display: [
-      ['DateAttr', 'date'],
-      ['DescriptionAtr', 'string'],
-    ],
-    selection: 'PIU_PaymentBatch',
-  });
+export const thisPaymentBatch = () => paymentBatchLens('p_thisPaymentBatch', 'Payment Batch');
 
 /** The description and date of a new batch. */
 export const newBatchValues = () =>

@@ -1,8 +1,7 @@
 import { type ColumnDef, column, eq, list, precondition, serviceAction } from '../../lists/def';
-import { ADM, PAYER, SA } from '../../core/agents';
+import { ADM, BILLING_ROLES as BILLING, PAYER, SA } from '../../core/agents';
 import { DS_STATUSPAYMENT } from '../../core/defined-selections';
 import { BATCH_CLASS, BATCH_ELEMENT, BATCH_SERVICES as S } from './batch-common';
-import { BILLING } from './chargeback-common';
 
 const COLUMNS: ColumnDef[] = [
   column('1', 'id_paymentbatch', 'autonumeric', 'ID', BILLING),

@@ -1,4 +1,5 @@
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
+import { primeContractorLookup } from '../shared/contractor';
 import { PAYER, SA } from '../../core/agents';
 import { BATCH_CLASS, newBatchValues } from './batch-common';
 
@@ -15,13 +16,7 @@ export const BATCH_TNEW4SUPER = form({
   title: 'New',
   agents: [SA, PAYER],
   args: [
-    search('pt_PrimeContractor', 'Contractor Prime', 'Contractor', {
-      maxLength: 255,
-      display: [['Id_Name', 'string']],
-      navFilter: true,
-      selection: 'PIU_ContractorPrime',
-      role: 'Contractor',
-    }),
+    primeContractorLookup('pt_PrimeContractor', 'Contractor Prime', { role: 'Contractor' }),
     ...newBatchValues(),
   ],
 });

@@ -1,7 +1,6 @@
 import type { ClassOfArea } from '../../core/registry';
 import { lens, search } from '../../forms/def';
 import { genericService, serviceForm } from '../../lists/def';
-import { ADM, PAYER, SA } from '../../core/agents';
 
 /**
  * What the units of `ChargeBack` and `BillingRule` share: the classes,
@@ -19,9 +18,6 @@ export const BILLING_RULE_ELEMENT = 'Clas_1595256078336940';
 /** The classes of the area's registration tables. */
 export const CHARGEBACK_AREA_CLASS: ClassOfArea = { name: CHARGEBACK_CLASS, navKey: 'chargeback' };
 export const BILLING_RULE_AREA_CLASS: ClassOfArea = { name: BILLING_RULE_CLASS, navKey: 'billingrule' };
-
-/** The administrators and the payer: every back-charge form, the list, its columns and actions. */
-export const BILLING: readonly string[] = [SA, ADM, PAYER];
 
 /** The back-charge services the list opens in the modal host. */
 export const CHARGEBACK_SERVICES = {

@@ -5,10 +5,11 @@ import { ADM, PAYER, PM, SA } from '../../core/agents';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { GENERIC_SIU_TABLE } from '../../forms/generic/generic-siu-table';
 import { unitOf } from '../../core/unit-host';
-import { PIUDataHost, PIUHost } from '../../lists/hosts';
+import { PIUDataHost } from '../../lists/hosts';
 import type { ListDef } from '../../lists/def';
 import type { PIUBase } from '../../lists/piu-base';
 import { openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
+import { isPopulationQuery, navigatedTo, openRoutedList } from '../../lists/testing/list-kit';
 import { ASSOCIATION_UNITS } from './associations';
 import { BATCH_UNITS } from './batches';
 import { CHARGEBACK_UNITS, BILLING_RULE_UNITS } from './chargebacks';
@@ -18,14 +19,8 @@ import { PIU_CHARGEBACKINVOICEMENU } from './association-piu-chargebackinvoiceme
 import { PIU_CHARGEBACKNAVPROJECT } from './association-piu-chargebacknavproject';
 import { PIU_PAYMENTBATCH } from './batch-piu-paymentbatch';
 
-const isQuery = (cls: string) => (c: { url: string }) => c.url === `/api/${cls}Api/GetPopulationDynamic`;
-
-/** The list opened as its route or the menu opens it (without a context, or with `opened`), for a user of these roles. */
-function opened(def: ListDef, roles: readonly string[], openedBy?: ReturnType<typeof exchange>) {
-  const t = setUpListTest(roles);
-  const list = openListFixture<PIUBase>(t, unitOf(PIUHost, def), openedBy).componentInstance;
-  return { t, list };
-}
+const isQuery = isPopulationQuery;
+const opened = openRoutedList;
 
 /** The labels of the actions enabled with rows of these statuses selected (`status` under the attribute the list tests). */
 function enabledWith(def: ListDef, labels: readonly string[], path: string, statuses: readonly (string | null)[], roles = [SA, ADM, PAYER]): string[] {
@@ -152,8 +147,7 @@ describe('PIU_BillingRuleSinAct: the billing rules to choose from', () => {
 describe('the association lists', () => {
   const REQUEST = { id_invoicerequest: 3 };
   /** The exchange the invoice-authorisation screen gives its "Back Charges" tab. */
-  const ofRequest = (oids: Oid[]) =>
-    exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'ChargeBackInvoice', targetIUName: 'PIU_ChargeBackNavProject', rolePath: 'InvoiceRequest', selectedOids: oids, selectedOidsClassName: 'InvoiceRequest' });
+  const ofRequest = (oids: Oid[]) => navigatedTo('ChargeBackInvoice', 'PIU_ChargeBackNavProject', 'InvoiceRequest', 'InvoiceRequest', oids);
   const openTab = (oids: Oid[], roles = [PAYER]) => {
     const t = setUpListTest(roles);
     const list = openListFixture<PIUBase>(t, unitOf(PIUDataHost, PIU_CHARGEBACKNAVPROJECT), ofRequest(oids)).componentInstance;

@@ -1,5 +1,6 @@
 import { type ColumnDef, column, eq, list, precondition, serviceAction } from '../../lists/def';
-import { BILLING, CHARGEBACK_CLASS, CHARGEBACK_ELEMENT, CHARGEBACK_SERVICES as S } from './chargeback-common';
+import { BILLING_ROLES as BILLING } from '../../core/agents';
+import { CHARGEBACK_CLASS, CHARGEBACK_ELEMENT, CHARGEBACK_SERVICES as S } from './chargeback-common';
 
 const COLUMNS: ColumnDef[] = [
   column('7', 'id_chargeback', 'autonumeric', 'Id', BILLING),

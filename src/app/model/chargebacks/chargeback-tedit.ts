@@ -1,5 +1,6 @@
-import { form, value } from '../../forms/def';
-import { BILLING, CHARGEBACK_CLASS, thisChargeBack } from './chargeback-common';
+import { fill, form, value, whenFound } from '../../forms/def';
+import { BILLING_ROLES } from '../../core/agents';
+import { CHARGEBACK_CLASS, thisChargeBack } from './chargeback-common';
 
 /**
  * Changes a back charge's date, description, amounts and observation. Each
@@ -13,7 +14,7 @@ export const CHARGEBACK_TEDIT = form({
   selector: 'vexo-chargeback-siu-tedit',
   idXML: 'Clas_1595260796928449Ser_10UIServ_1',
   title: 'Edit',
-  agents: BILLING,
+  agents: BILLING_ROLES,
   args: [
     thisChargeBack(),
     value('pt_p_DateAttr', 'Date', 'date'),
@@ -23,15 +24,13 @@ export const CHARGEBACK_TEDIT = form({
     value('pt_p_Observation', 'Observation', 'text', { mandatory: false }),
   ],
   thisArg: 'p_thisChargeBack',
-  rules: (rule) => [
-    rule('p_thisChargeBack', 1, { reads: { p_thisChargeBack: 'dateattr,descriptionattr,amount,balanceinvoice,observation' } }, (r) => {
-      const chargeBack = r.obj('p_thisChargeBack');
-      if (!chargeBack) return;
-      r.set('pt_p_DateAttr', r.u.getDate(chargeBack.get('dateattr')));
-      r.set('pt_p_DescriptionAttr', chargeBack.get('descriptionattr'));
-      r.set('pt_p_Amount', r.u.getReal(chargeBack.get('amount')));
-      r.set('pt_p_Balance', r.u.getReal(chargeBack.get('balanceinvoice')));
-      r.set('pt_p_Observation', chargeBack.get('observation'));
-    }),
+  rules: () => [
+    whenFound('p_thisChargeBack', 1, [
+      fill('pt_p_DateAttr', 'dateattr', 'date'),
+      fill('pt_p_DescriptionAttr', 'descriptionattr'),
+      fill('pt_p_Amount', 'amount', 'real'),
+      fill('pt_p_Balance', 'balanceinvoice', 'real'),
+      fill('pt_p_Observation', 'observation'),
+    ]),
   ],
 });

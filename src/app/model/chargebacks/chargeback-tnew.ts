@@ -1,5 +1,8 @@
-import { form, preload, search, value } from '../../forms/def';
-import { BILLING, CHARGEBACK_CLASS, billingRuleLookup } from './chargeback-common';
+import { form, value } from '../../forms/def';
+import { BILLING_ROLES } from '../../core/agents';
+import { subcontractorTaskOrderList } from '../shared/lists';
+import { projectLookup } from '../shared/lookups';
+import { CHARGEBACK_CLASS, billingRuleLookup } from './chargeback-common';
 
 /**
  * Raises a back charge against a task order of a project: the project
@@ -14,25 +17,10 @@ export const CHARGEBACK_TNEW = form({
   selector: 'vexo-chargeback-siu-tnew',
   idXML: 'Clas_1595260796928449Ser_4UIServ_1',
   title: 'New',
-  agents: BILLING,
+  agents: BILLING_ROLES,
   args: [
-    search('ptProject', 'Project', 'Project', {
-      maxLength: 325,
-      display: [
-        ['DoHCode', 'string'],
-        ['Address', 'string'],
-        ['City.CityName', 'string'],
-      ],
-      selection: 'PIU_ProjectToSelect',
-      role: 'Project',
-    }),
-    preload('ptTaskOrder', 'Task Order', 'TaskOrder', {
-      maxLength: 255,
-      dependsOn: 'ptProject',
-      displaySet: 'DSS_TaskOrderSubContractor',
-      orderCriteria: 'OC_TaskOrderSubC',
-      role: 'TaskOrder',
-    }),
+    projectLookup('ptProject', 'Project', { role: 'Project' }),
+    subcontractorTaskOrderList('ptTaskOrder', 'Task Order', { dependsOn: 'ptProject', orderCriteria: 'OC_TaskOrderSubC', role: 'TaskOrder' }),
     value('ptDateAttr', 'Date', 'date'),
     value('ptAmount', 'Amount', 'real'),
     value('ptBalance', 'Balance', 'real'),

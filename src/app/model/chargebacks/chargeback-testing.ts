@@ -20,6 +20,8 @@ export const BATCH = (id: number): Oid => ({ id_paymentbatch: id });
 export const PROJECT = (id: number): Oid => ({ id_project: id });
 export const TASK_ORDER = (id: number): Oid => ({ id_taskorder: id });
 export const CONTRACTOR = (id: number): Oid => ({ id_contractor: id });
+export const INVOICE = (id: number): Oid => ({ id_invoiceproject: id });
+export const INVOICE_REQUEST = (id: number): Oid => ({ id_invoicerequest: id });
 
 /** The objects the stand-in holds, with the attribute paths the forms read. */
 export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = {
@@ -47,6 +49,17 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [k(PROJECT(36))]: { DoHCode: 'DOH-41948', Address: '9343 Church Ter', 'City.CityName': 'White Plains' },
   },
   Contractor: { [k(CONTRACTOR(3))]: { Id_Name: 'Metro Renovation Group' } },
+  InvoiceProject: { [k(INVOICE(1))]: { DescriptionAttr: 'Accessibility ramp, first invoice' } },
+  InvoiceRequest: { [k(INVOICE_REQUEST(1))]: { DescriptionAtr: 'Keystone Masonry, ramp work' } },
+};
+
+/** The back charges the association forms offer for an invoice or a request: the posted ones of its task order or project. */
+export const CHARGEBACKS_OF: Record<string, { jsonOID: string; supplementaryInfo: string }[]> = {
+  [k(INVOICE(1))]: [{ jsonOID: k(CHARGEBACK(2)), supplementaryInfo: '2 Debris left on site after the pour' }],
+  [k(INVOICE_REQUEST(1))]: [
+    { jsonOID: k(CHARGEBACK(2)), supplementaryInfo: '2 Debris left on site after the pour' },
+    { jsonOID: k(CHARGEBACK(4)), supplementaryInfo: '4 Window screen torn during install' },
+  ],
 };
 
 /** The task orders of a project, as the stand-in's filter `ChargeBack_TNEW_ptTaskOrder_NavFilter0` answers them. */
@@ -76,6 +89,10 @@ function listAnswer(call: BackEndCall) {
   if (call.url === 'TaskOrder') {
     const project = variableOf(call, 'ptproject') as Oid | null;
     return { resultCode: '000', results: project ? (TASK_ORDERS_OF[k(project)] ?? []) : [] };
+  }
+  if (call.url === 'ChargeBack') {
+    const invoice = (variableOf(call, 'ptinvoice') ?? variableOf(call, 'ptinvoicerequest')) as Oid | null;
+    return { resultCode: '000', results: invoice ? (CHARGEBACKS_OF[k(invoice)] ?? []) : [] };
   }
   return { resultCode: '000', results: [] };
 }

@@ -178,15 +178,16 @@ describe('back charges, billing rules and payment batches', () => {
     const { call } = await session(standin);
     const read = async (cls, oid, items) => (await call(`${cls}Api/Get${cls}Dynamic`, { jsonOID: JSON.stringify(oid), displaySetItems: items })).properties;
     assert.deepEqual(await read('ChargeBack', { id_chargeback: 1 }, 'DateAttr,DescriptionAttr,amount,balanceinvoice,observation'), {
-      DateAttr: '2026-11-18',
+      DateAttr: '2024-03-18',
       DescriptionAttr: 'Sidewalk panel cracked at the ramp base',
       amount: 850,
       balanceinvoice: 850,
       observation: "Panel broken by the concrete truck; replaced by the prime's crew.",
     });
-    assert.deepEqual(await read('ChargeBack', { id_chargeback: 3 }, 'DateAttr,balanceinvoice,observation'), { DateAttr: '2026-10-21', balanceinvoice: 0, observation: null });
+    assert.deepEqual(await read('ChargeBack', { id_chargeback: 3 }, 'DateAttr,balanceinvoice,observation'), { DateAttr: '2024-02-21', balanceinvoice: 0, observation: null });
     assert.deepEqual(await read('BillingRule', { id_billingrule: 2 }, 'ProjectType.NameType'), { 'ProjectType.NameType': 'Repair' });
-    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 1 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2026-11-30', DescriptionAtr: 'November subcontractor payments' });
+    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 3 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2024-04-05', DescriptionAtr: 'Open batch' });
+    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 5 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2024-04-12', DescriptionAtr: 'Northside retention releases' });
     assert.deepEqual(await read('Project', { id_project: 36 }, 'DoHCode,Address,City.CityName'), { DoHCode: 'DOH-41948', Address: '9343 Church Ter', 'City.CityName': 'White Plains' });
     assert.deepEqual(await read('Contractor', { id_contractor: 3 }, 'Id_Name'), { Id_Name: 'Metro Renovation Group' });
   });
@@ -287,15 +288,16 @@ describe('back charges, billing rules and payment batches', () => {
     const { call, rows } = await session(standin);
     const superBatch = await call('PaymentBatchApi/TNEW4SUPER', { pt_primecontractor_oid: { id_contractor: 3 }, pt_descriptionatr: 'Metro December', pt_dateattr: '2026-12-15' });
     const adminBatch = await call('PaymentBatchApi/TNEW4ADMIN', { pt_descriptionatr: 'Vexo December', pt_dateattr: '2026-12-16' });
-    await call('PaymentBatchApi/POST', { p_thispaymentbatch_oid: { id_paymentbatch: 1 } });
+    await call('PaymentBatchApi/POST', { p_thispaymentbatch_oid: { id_paymentbatch: 3 } });
     const listed = await rows('PaymentBatch', 'piu_paymentbatch', 'id_paymentbatch,descriptionatr,dateattr,statusattr,contractor.companyname');
     assert.deepEqual(
       listed.results.map((r) => [r.id_paymentbatch, r.statusattr, r['contractor-companyname']]),
       [
         [1, 'PS', 'Vexo Builders Inc.'],
         [2, 'PS', 'Vexo Builders Inc.'],
-        [3, 'CA', 'Vexo Builders Inc.'],
-        [4, 'OP', 'Northside Housing Partners LLC'],
+        [3, 'PS', 'Vexo Builders Inc.'],
+        [4, 'CA', 'Vexo Builders Inc.'],
+        [5, 'OP', 'Northside Housing Partners LLC'],
         [superBatch.poutpaymentbatch.id_paymentbatch, 'OP', 'Metro Renovation Group'],
         [adminBatch.poutpaymentbatch.id_paymentbatch, 'OP', 'Vexo Builders Inc.'],
       ],

@@ -62,7 +62,7 @@ class ModelClass {
 }
 
 /** The tables of a class's declaration that several model files may each add entries to. */
-const CLASS_TABLES = ['attributes', 'roles', 'aliases', 'counts', 'displaySets', 'orderCriteria', 'filters', 'services'];
+const CLASS_TABLES = ['attributes', 'roles', 'aliases', 'counts', 'sums', 'displaySets', 'orderCriteria', 'filters', 'services'];
 
 /**
  * The model's classes: those of `model.json`, then those of every

@@ -237,13 +237,13 @@ describe('Edit (TEDIT) and Set billing rule (SETBILLINGRULE): the back charge ty
   const shown = (form: SIUBase) => [lens(form).enabled, lens(form).oidFields, lens(form).supplementaryInfo, lens(form).getSingleValue()];
   const values = (form: SIUBase) => form.fields.slice(1).map((f) => f.value ?? null);
   const day = (text: string) => new Date(`${text}T00:00:00`);
-  const CB1 = [day('2026-11-18'), 'Sidewalk panel cracked at the ramp base', 850, 850, "Panel broken by the concrete truck; replaced by the prime's crew."];
+  const CB1 = [day('2024-03-18'), 'Sidewalk panel cracked at the ramp base', 850, 850, "Panel broken by the concrete truck; replaced by the prime's crew."];
 
   // Rule 1 copies the stored date, description, amounts and observation of the one back charge.
   it.each([
-    { case: 'back charge 1', oids: [CHARGEBACK(1)], lens: [false, [1], '11/18/2026 Sidewalk panel cracked at the ramp base', CHARGEBACK(1)], values: CB1 },
-    { case: 'back charge 3, without observation', oids: [CHARGEBACK(3)], lens: [false, [3], '10/21/2026 Handrail bracket reordered', CHARGEBACK(3)], values: [day('2026-10-21'), 'Handrail bracket reordered', 140, 0, null] },
-    { case: 'two back charges: the first', oids: [CHARGEBACK(2), CHARGEBACK(1)], lens: [false, [2], '11/4/2026 Debris left on site after the pour', CHARGEBACK(2)], values: [day('2026-11-04'), 'Debris left on site after the pour', 325.5, 325.5, 'Two dumpster loads hauled away.'] },
+    { case: 'back charge 1', oids: [CHARGEBACK(1)], lens: [false, [1], '3/18/2024 Sidewalk panel cracked at the ramp base', CHARGEBACK(1)], values: CB1 },
+    { case: 'back charge 3, without observation', oids: [CHARGEBACK(3)], lens: [false, [3], '2/21/2024 Handrail bracket reordered', CHARGEBACK(3)], values: [day('2024-02-21'), 'Handrail bracket reordered', 140, 0, null] },
+    { case: 'two back charges: the first', oids: [CHARGEBACK(2), CHARGEBACK(1)], lens: [false, [2], '3/4/2024 Debris left on site after the pour', CHARGEBACK(2)], values: [day('2024-03-04'), 'Debris left on site after the pour', 325.5, 325.5, 'Two dumpster loads hauled away.'] },
     { case: 'none', oids: [], lens: [true, [null], '', null], values: [null, null, null, null, null] },
   ])('Edit opened on $case: the lens $lens, the values $values', async ({ oids, lens: l, values: v }) => {
     const form = await b.open(CHARGEBACK_TEDIT, selecting(CB, oids));
@@ -257,7 +257,7 @@ describe('Edit (TEDIT) and Set billing rule (SETBILLINGRULE): the back charge ty
     form.saveChanges();
     expect(b.backEnd.take(isExecution(CB, 'TEDIT')).body).toEqual({
       p_thischargeback_oid: CHARGEBACK(1),
-      pt_p_dateattr: day('2026-11-18'),
+      pt_p_dateattr: day('2024-03-18'),
       pt_p_descriptionattr: 'Sidewalk panel cracked at the ramp base',
       pt_p_amount: 850,
       pt_p_balance: 600,
@@ -267,9 +267,9 @@ describe('Edit (TEDIT) and Set billing rule (SETBILLINGRULE): the back charge ty
 
   // the user's steps in the lens of an Edit opened without a selection -> the lens and the five values
   it.each([
-    { case: 'typing 1 chooses it and copies its values', steps: ['1'], lens: [true, [1], '11/18/2026 Sidewalk panel cracked at the ramp base', CHARGEBACK(1)], message: '', values: CB1 },
+    { case: 'typing 1 chooses it and copies its values', steps: ['1'], lens: [true, [1], '3/18/2024 Sidewalk panel cracked at the ramp base', CHARGEBACK(1)], message: '', values: CB1 },
     { case: 'typing a number no back charge has', steps: ['99'], lens: [true, ['99'], '', null], message: 'Back Charge does not exist', values: [null, 'typed', null, null, null] },
-    { case: 'typing 1, then emptying the box', steps: ['1', ''], lens: [true, [''], '11/18/2026 Sidewalk panel cracked at the ramp base', null], message: '', values: CB1 },
+    { case: 'typing 1, then emptying the box', steps: ['1', ''], lens: [true, [''], '3/18/2024 Sidewalk panel cracked at the ramp base', null], message: '', values: CB1 },
     { case: 'typing 1, then the clean button', steps: ['1', 'clean'], lens: [true, [null], '', null], message: '', values: CB1 },
   ])('$case', async ({ steps, lens: l, message, values: v }) => {
     const form = await b.open(CHARGEBACK_TEDIT);
@@ -299,13 +299,13 @@ describe('Edit (TEDIT) and Set billing rule (SETBILLINGRULE): the back charge ty
       selectedOidsClassName: CB,
       originArgumentName: sent.originArgumentName,
     });
-    expect([shown(back), values(back)[1]]).toEqual([[true, [2], '11/4/2026 Debris left on site after the pour', CHARGEBACK(2)], 'Debris left on site after the pour']);
+    expect([shown(back), values(back)[1]]).toEqual([[true, [2], '3/4/2024 Debris left on site after the pour', CHARGEBACK(2)], 'Debris left on site after the pour']);
   });
 
   it('Set billing rule opened on one row: the back charge locked, the rule empty whatever the back charge has', async () => {
     const form = await b.open(CHARGEBACK_SETBILLINGRULE, selecting(CB, [CHARGEBACK(1)]));
     const rule = arg(form, 'ptBillingRule') as FieldOVLenseSearch;
-    expect([shown(form), rule.getSingleValue(), rule.text, rule.enabled]).toEqual([[false, [1], '11/18/2026 Sidewalk panel cracked at the ramp base', CHARGEBACK(1)], null, '', true]);
+    expect([shown(form), rule.getSingleValue(), rule.text, rule.enabled]).toEqual([[false, [1], '3/18/2024 Sidewalk panel cracked at the ramp base', CHARGEBACK(1)], null, '', true]);
   });
 
   it('Set billing rule searches the rules with the back charge as a variable, and sends the one chosen', async () => {

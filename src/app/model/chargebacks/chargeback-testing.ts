@@ -27,35 +27,35 @@ export const INVOICE_REQUEST = (id: number): Oid => ({ id_invoicerequest: id });
 export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = {
   ChargeBack: {
     [k(CHARGEBACK(1))]: {
-      DateAttr: '2026-11-18',
+      DateAttr: '2024-03-18',
       DescriptionAttr: 'Sidewalk panel cracked at the ramp base',
       amount: 850,
       balanceinvoice: 850,
       observation: "Panel broken by the concrete truck; replaced by the prime's crew.",
     },
-    [k(CHARGEBACK(2))]: { DateAttr: '2026-11-04', DescriptionAttr: 'Debris left on site after the pour', amount: 325.5, balanceinvoice: 325.5, observation: 'Two dumpster loads hauled away.' },
-    [k(CHARGEBACK(3))]: { DateAttr: '2026-10-21', DescriptionAttr: 'Handrail bracket reordered', amount: 140, balanceinvoice: 0, observation: null },
+    [k(CHARGEBACK(2))]: { DateAttr: '2024-03-04', DescriptionAttr: 'Debris left on site after the pour', amount: 325.5, balanceinvoice: 325.5, observation: 'Two dumpster loads hauled away.' },
+    [k(CHARGEBACK(3))]: { DateAttr: '2024-02-21', DescriptionAttr: 'Handrail bracket reordered', amount: 140, balanceinvoice: 0, observation: null },
   },
   BillingRule: {
     [k(RULE(2))]: { 'ProjectType.NameType': 'Repair' },
     [k(RULE(5))]: { 'ProjectType.NameType': 'Reconstruction' },
   },
   PaymentBatch: {
-    [k(BATCH(1))]: { DateAttr: '2026-11-30', DescriptionAtr: 'November subcontractor payments' },
-    [k(BATCH(4))]: { DateAttr: '2026-12-05', DescriptionAtr: 'Northside retention releases' },
+    [k(BATCH(3))]: { DateAttr: '2024-04-05', DescriptionAtr: 'Open batch' },
+    [k(BATCH(5))]: { DateAttr: '2024-04-12', DescriptionAtr: 'Northside retention releases' },
   },
   Project: {
     [k(PROJECT(56))]: { DoHCode: 'DOH-35480', Address: '3130 River Way Unit 3', 'City.CityName': 'Yonkers' },
     [k(PROJECT(36))]: { DoHCode: 'DOH-41948', Address: '9343 Church Ter', 'City.CityName': 'White Plains' },
   },
   Contractor: { [k(CONTRACTOR(3))]: { Id_Name: 'Metro Renovation Group' } },
-  InvoiceProject: { [k(INVOICE(1))]: { DescriptionAttr: 'Accessibility ramp, first invoice' } },
-  InvoiceRequest: { [k(INVOICE_REQUEST(1))]: { DescriptionAtr: 'Keystone Masonry, ramp work' } },
+  InvoiceProject: { [k(INVOICE(2))]: { DescriptionAttr: 'Entry ramp - deposit' } },
+  InvoiceRequest: { [k(INVOICE_REQUEST(1))]: { DescriptionAtr: 'Entry ramp - first draw' } },
 };
 
 /** The back charges the association forms offer for an invoice or a request: the posted ones of its task order or project. */
 export const CHARGEBACKS_OF: Record<string, { jsonOID: string; supplementaryInfo: string }[]> = {
-  [k(INVOICE(1))]: [{ jsonOID: k(CHARGEBACK(2)), supplementaryInfo: '2 Debris left on site after the pour' }],
+  [k(INVOICE(2))]: [{ jsonOID: k(CHARGEBACK(2)), supplementaryInfo: '2 Debris left on site after the pour' }],
   [k(INVOICE_REQUEST(1))]: [
     { jsonOID: k(CHARGEBACK(2)), supplementaryInfo: '2 Debris left on site after the pour' },
     { jsonOID: k(CHARGEBACK(4)), supplementaryInfo: '4 Window screen torn during install' },

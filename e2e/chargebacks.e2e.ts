@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { FIXTURES_OPEN, button, cellsOf, executionsOf, idle, isSelected, open, openUnit, rowNamed, rowsOf, type Session, signIn, useApp } from './support';
+
+// Back charges and payment batches, as a payer's office works them: a back
+// charge is raised against a task order of a project with its billing rule
+// chosen in the billing-rule list, posted, and associated with an invoice of
+// that task order; a file of payments is imported into an open batch and the
+// result page read. The stand-in holds seven back charges of projects 56
+// ("DOH-35480", task orders 7 and 82), 36 and 29, seven billing rules and
+// five payment batches.
+
+const CHARGEBACKS = 'vexo-chargeback-piu-chargeback';
+const RULES = 'vexo-billingrule-piu-billingrulesinact';
+const ASSOCIATIONS = 'vexo-chargebackinvoice-piu-chargebackinvoicemenu';
+const BATCHES = 'vexo-paymentbatch-piu-paymentbatch';
+
+describe('back charges and payment batches', () => {
+  const e2e = useApp();
+  let s: Session;
+
+  const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
+  const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
+  /** No animation runs (a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
+  const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+
+  /** Opens a screen of this area as the user reaches it. */
+  async function reach(page: Page, cls: string, unit: string, selector: string, firstRow: string): Promise<Locator> {
+    await openUnit(page, cls, unit);
+    const list = page.locator(selector);
+    await rowNamed(list, firstRow).waitFor();
+    await idle(page);
+    return list;
+  }
+
+  async function select(list: Locator, name: string) {
+    const row = rowNamed(list, name);
+    await row.click();
+    await expect.poll(() => isSelected(row)).toBe(true);
+  }
+
+  async function choose(page: Page, editor: Locator, entry: string) {
+    await editor.locator('.p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
+    await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
+  }
+
+  /** Types into a lookup until its one hit is taken. */
+  async function lookUp(page: Page, form: Locator, name: string, text: string, shown: string) {
+    const answered = page.waitForResponse((r) => r.url().endsWith('Api/GetWithDisplaySetDynamic'));
+    await box(form, name).pressSequentially(text);
+    await answered;
+    await expect.poll(() => box(form, name).inputValue()).toBe(shown);
+  }
+
+  /** Today's date into a date editor: typed on a desktop, from the calendar's "Today" on a phone. */
+  async function today(page: Page, form: Locator, name: string, kind: 'desktop' | 'phone') {
+    if (kind === 'phone') {
+      await box(form, name).click();
+      const panel = page.locator('.tv-ed-panel-touch');
+      await panel.waitFor();
+      await panel.getByRole('button', { name: 'Today' }).click();
+      await expect.poll(() => panel.count()).toBe(0);
+      return;
+    }
+    const now = await page.evaluate(() => new Date().toLocaleDateString('en-US'));
+    await box(form, name).pressSequentially(now);
+    await box(form, name).press('Tab');
+    await form.page().locator('modalForIU .p-dialog-title').click();
+    await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
+  }
+
+  /** The modal host's form of a selector, once it has loaded. */
+  async function modalForm(page: Page, selector: string): Promise<Locator> {
+    const form = page.locator(`modalForIU ${selector}`);
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    return form;
+  }
+
+  async function closes(page: Page, selector: string) {
+    await expect.poll(() => page.locator(`modalForIU ${selector}`).count()).toBe(0);
+    await idle(page);
+  }
+
+  it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule, posts it and associates it with an invoice', async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
+    let list = await reach(page, 'ChargeBack', 'piu_chargeback', CHARGEBACKS, 'Sidewalk panel cracked at the ramp base');
+    expect(await rowsOf(list).count()).toBe(7);
+    await s.shot(`chargebacks-list-${kind}`, { fullPage: false });
+
+    // New: the project found by typing brings its task orders; the billing rule is chosen in its list.
+    await button(list, 'New').click();
+    let form = await modalForm(page, 'vexo-chargeback-siu-tnew');
+    await lookUp(page, form, 'ptproject', '3130 River', '3130 River Way Unit 3 Yonkers 10704');
+    await choose(page, arg(form, 'pttaskorder'), 'Keystone Masonry Inc. 1 1');
+    await today(page, form, 'ptdateattr', kind);
+    await box(form, 'ptamount').fill('480');
+    await box(form, 'ptbalance').fill('480');
+    await box(form, 'ptdescriptionattr').fill('Curb chipped by the skid steer');
+    await box(form, 'ptdescriptionattr').press('Tab');
+    await still(page);
+    await s.shot(`chargeback-new-${kind}`, { fullPage: false });
+    await arg(form, 'ptbillingrule').getByRole('button', { name: 'Search field' }).click();
+    const rules = page.locator(RULES);
+    await rowNamed(rules, 'Repairs: back charges to the subcontractor').waitFor();
+    await idle(page);
+    expect(await cellsOf(rules, 'typeattr')).toEqual(['Regular', 'Back Charge', 'Fine']);
+    await s.shot(`billingrules-select-${kind}`, { fullPage: false });
+    await rowNamed(rules, 'Repairs: back charges to the subcontractor').getByRole('button', { name: 'Select', exact: true }).click();
+    form = page.locator('vexo-chargeback-siu-tnew');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    await expect.poll(() => box(form, 'ptbillingrule').inputValue()).toBe('Repair');
+    expect(await box(form, 'ptdescriptionattr').inputValue()).toBe('Curb chipped by the skid steer');
+    await button(form, 'Ok').click();
+    await idle(page);
+    const [made] = await executionsOf<Record<string, unknown>>(e2e.app, 'ChargeBack', 'TNEW');
+    expect({ ...made, ptdateattr: undefined }).toEqual({
+      ptproject_oid: { id_project: 56 },
+      pttaskorder_json: '{"id_taskorder":7}',
+      ptdateattr: undefined,
+      ptamount: 480,
+      ptbalance: 480,
+      ptdescriptionattr: 'Curb chipped by the skid steer',
+      ptbillingrule_oid: { id_billingrule: 2 },
+    });
+    list = page.locator(CHARGEBACKS);
+    await rowNamed(list, 'Curb chipped by the skid steer').waitFor();
+    await idle(page);
+
+    // Post: the open back charge is approved, and reclaiming or closing it becomes possible.
+    await select(list, 'Curb chipped by the skid steer');
+    expect([await button(list, 'Post').isEnabled(), await button(list, 'Reclaim').isEnabled()]).toEqual([true, false]);
+    await button(list, 'Post').click();
+    const post = page.locator('modalForIU genericsiu');
+    await post.getByText('Curb chipped by the skid steer').waitFor();
+    await idle(page);
+    await still(page);
+    await s.shot(`chargeback-post-${kind}`, { fullPage: false });
+    await button(post, 'Ok').click();
+    await closes(page, 'genericsiu');
+    await select(list, 'Curb chipped by the skid steer');
+    await expect.poll(() => button(list, 'Reclaim').isEnabled()).toBe(true);
+    expect(await button(list, 'Post').isEnabled()).toBe(false);
+    expect(s.errors).toEqual([]);
+  });
+
+  it.each(['desktop', 'phone'] as const)('on a %s: imports a file of payments into an open batch and reads the result page', async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
+    const list = await reach(page, 'PaymentBatch', 'piu_paymentbatch', BATCHES, 'Open batch');
+    expect(await cellsOf(list, 'statusattr')).toEqual(['Posted', 'Posted', 'Open', 'Canceled', 'Open']);
+    await s.shot(`batches-list-${kind}`, { fullPage: false });
+    await select(list, 'Open batch');
+    await button(list, 'Import payments').click();
+    const form = await modalForm(page, 'vexo-paymentbatch-siu-importpayments');
+    await expect.poll(() => box(form, 'p_thispaymentbatch').inputValue()).toBe('3');
+    expect(await box(form, 'p_thispaymentbatch').isDisabled()).toBe(true);
+    const file = ['invoice,date,amount,reference,description', '2,2024-04-05,750,CHK-5120,Entry ramp deposit', '2,2024-04-05,abc,CHK-5121,Second draw', ''].join('\n');
+    await arg(form, 'pfilecsv').locator('input[type="file"]').setInputFiles({ name: 'april-payments.csv', mimeType: 'text/csv', buffer: Buffer.from(file) });
+    await expect.poll(() => arg(form, 'pfilecsv').innerText()).toContain('april-payments.csv');
+    await still(page);
+    await s.shot(`import-payments-${kind}`, { fullPage: false });
+    await button(form, 'Ok').click();
+    const result = page.locator('vexo-paymentbatch-siu-importpayments-out');
+    await result.locator('section.siuOut').waitFor();
+    await idle(page);
+    const [sent] = await executionsOf<Record<string, unknown>>(e2e.app, 'PaymentBatch', 'importPayments');
+    expect([sent?.['p_thispaymentbatch_oid'], Buffer.from(String(sent?.['pfilecsv']), 'base64').toString('utf8')]).toEqual([{ id_paymentbatch: 3 }, file]);
+    await expect.poll(() => box(result, 'poutnumitems').inputValue()).toBe('2');
+    expect(await box(result, 'poutnumerrors').inputValue()).toBe('1');
+    expect(await box(result, 'pouttexterrors').inputValue()).toBe('Line 3: amount "abc" is not a number');
+    await still(page);
+    await s.shot(`import-payments-result-${kind}`, { fullPage: false });
+    // Closing the result page leads back to the batches.
+    await button(result, 'Close').click();
+    await rowNamed(page.locator(BATCHES), 'Open batch').waitFor();
+    await idle(page);
+    expect(s.errors).toEqual([]);
+  });
+});

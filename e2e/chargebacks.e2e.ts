@@ -8,7 +8,7 @@ import { FIXTURES_OPEN, button, cellsOf, executionsOf, idle, isSelected, open, o
 // that task order; a file of payments is imported into an open batch and the
 // result page read. The stand-in holds seven back charges of projects 56
 // ("DOH-35480", task orders 7 and 82), 36 and 29, seven billing rules and
-// five payment batches.
+// four payment batches.
 
 const CHARGEBACKS = 'vexo-chargeback-piu-chargeback';
 const RULES = 'vexo-billingrule-piu-billingrulesinact';
@@ -152,13 +152,13 @@ describe('back charges and payment batches', () => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    const list = await reach(page, 'PaymentBatch', 'piu_paymentbatch', BATCHES, 'Open batch');
-    expect(await cellsOf(list, 'statusattr')).toEqual(['Posted', 'Posted', 'Open', 'Canceled', 'Open']);
+    const list = await reach(page, 'PaymentBatch', 'piu_paymentbatch', BATCHES, 'November subcontractor payments');
+    expect(await cellsOf(list, 'statusattr')).toEqual(['Open', 'Posted', 'Canceled', 'Open']);
     await s.shot(`batches-list-${kind}`, { fullPage: false });
-    await select(list, 'Open batch');
+    await select(list, 'November subcontractor payments');
     await button(list, 'Import payments').click();
     const form = await modalForm(page, 'vexo-paymentbatch-siu-importpayments');
-    await expect.poll(() => box(form, 'p_thispaymentbatch').inputValue()).toBe('3');
+    await expect.poll(() => box(form, 'p_thispaymentbatch').inputValue()).toBe('1');
     expect(await box(form, 'p_thispaymentbatch').isDisabled()).toBe(true);
     const file = ['invoice,date,amount,reference,description', '2,2024-04-05,750,CHK-5120,Entry ramp deposit', '2,2024-04-05,abc,CHK-5121,Second draw', ''].join('\n');
     await arg(form, 'pfilecsv').locator('input[type="file"]').setInputFiles({ name: 'april-payments.csv', mimeType: 'text/csv', buffer: Buffer.from(file) });
@@ -170,7 +170,7 @@ describe('back charges and payment batches', () => {
     await result.locator('section.siuOut').waitFor();
     await idle(page);
     const [sent] = await executionsOf<Record<string, unknown>>(e2e.app, 'PaymentBatch', 'importPayments');
-    expect([sent?.['p_thispaymentbatch_oid'], Buffer.from(String(sent?.['pfilecsv']), 'base64').toString('utf8')]).toEqual([{ id_paymentbatch: 3 }, file]);
+    expect([sent?.['p_thispaymentbatch_oid'], Buffer.from(String(sent?.['pfilecsv']), 'base64').toString('utf8')]).toEqual([{ id_paymentbatch: 1 }, file]);
     await expect.poll(() => box(result, 'poutnumitems').inputValue()).toBe('2');
     expect(await box(result, 'poutnumerrors').inputValue()).toBe('1');
     expect(await box(result, 'pouttexterrors').inputValue()).toBe('Line 3: amount "abc" is not a number');
@@ -178,7 +178,7 @@ describe('back charges and payment batches', () => {
     await s.shot(`import-payments-result-${kind}`, { fullPage: false });
     // Closing the result page leads back to the batches.
     await button(result, 'Close').click();
-    await rowNamed(page.locator(BATCHES), 'Open batch').waitFor();
+    await rowNamed(page.locator(BATCHES), 'November subcontractor payments').waitFor();
     await idle(page);
     expect(s.errors).toEqual([]);
   });

@@ -186,8 +186,8 @@ describe('back charges, billing rules and payment batches', () => {
     });
     assert.deepEqual(await read('ChargeBack', { id_chargeback: 3 }, 'DateAttr,balanceinvoice,observation'), { DateAttr: '2024-02-21', balanceinvoice: 0, observation: null });
     assert.deepEqual(await read('BillingRule', { id_billingrule: 2 }, 'ProjectType.NameType'), { 'ProjectType.NameType': 'Repair' });
-    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 3 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2024-04-05', DescriptionAtr: 'Open batch' });
-    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 5 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2024-04-12', DescriptionAtr: 'Northside retention releases' });
+    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 1 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2026-11-30', DescriptionAtr: 'November subcontractor payments' });
+    assert.deepEqual(await read('PaymentBatch', { id_paymentbatch: 4 }, 'DateAttr,DescriptionAtr'), { DateAttr: '2026-12-05', DescriptionAtr: 'Northside retention releases' });
     assert.deepEqual(await read('Project', { id_project: 36 }, 'DoHCode,Address,City.CityName'), { DoHCode: 'DOH-41948', Address: '9343 Church Ter', 'City.CityName': 'White Plains' });
     assert.deepEqual(await read('Contractor', { id_contractor: 3 }, 'Id_Name'), { Id_Name: 'Metro Renovation Group' });
   });
@@ -288,16 +288,15 @@ describe('back charges, billing rules and payment batches', () => {
     const { call, rows } = await session(standin);
     const superBatch = await call('PaymentBatchApi/TNEW4SUPER', { pt_primecontractor_oid: { id_contractor: 3 }, pt_descriptionatr: 'Metro December', pt_dateattr: '2026-12-15' });
     const adminBatch = await call('PaymentBatchApi/TNEW4ADMIN', { pt_descriptionatr: 'Vexo December', pt_dateattr: '2026-12-16' });
-    await call('PaymentBatchApi/POST', { p_thispaymentbatch_oid: { id_paymentbatch: 3 } });
+    await call('PaymentBatchApi/POST', { p_thispaymentbatch_oid: { id_paymentbatch: 1 } });
     const listed = await rows('PaymentBatch', 'piu_paymentbatch', 'id_paymentbatch,descriptionatr,dateattr,statusattr,contractor.companyname');
     assert.deepEqual(
       listed.results.map((r) => [r.id_paymentbatch, r.statusattr, r['contractor-companyname']]),
       [
         [1, 'PS', 'Vexo Builders Inc.'],
         [2, 'PS', 'Vexo Builders Inc.'],
-        [3, 'PS', 'Vexo Builders Inc.'],
-        [4, 'CA', 'Vexo Builders Inc.'],
-        [5, 'OP', 'Northside Housing Partners LLC'],
+        [3, 'CA', 'Vexo Builders Inc.'],
+        [4, 'OP', 'Northside Housing Partners LLC'],
         [superBatch.poutpaymentbatch.id_paymentbatch, 'OP', 'Metro Renovation Group'],
         [adminBatch.poutpaymentbatch.id_paymentbatch, 'OP', 'Vexo Builders Inc.'],
       ],

@@ -45,5 +45,5 @@ export const PHOTO_EDITORS: readonly string[] = [SA, ADM, PN, PDE, FOREMAN];
 /** The roles of the inspections and punch lists (SA, AD, DE, IN in the model's tables). */
 export const INSPECTION_ROLES: readonly string[] = [SA, ADM, PDE, INSPECTOR];
 
-/** The administrators and the payer: who works invoices, invoice requests and payments. */
-export const INVOICING: readonly string[] = [SA, ADM, PAYER];
+/** The administrators and the payer: who keep the invoices, the back charges and the payment batches. */
+export const BILLING_ROLES: readonly string[] = [SA, ADM, PAYER];

@@ -1,6 +1,6 @@
 import { type ColumnDef, column, list, serviceAction } from '../../lists/def';
 import { ASSOCIATION_CLASS, ASSOCIATION_ELEMENT, ASSOCIATION_SERVICES as S } from './association-common';
-import { INVOICING as BILLING } from '../../core/agents';
+import { BILLING_ROLES as BILLING } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('CjtoVis_4ICtjoVis_2', 'chargeback.id_chargeback', 'autonumeric', 'Id', BILLING),

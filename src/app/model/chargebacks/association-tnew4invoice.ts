@@ -1,5 +1,5 @@
 import { form } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { invoiceProjectLookup } from '../shared/invoiceproject';
 import { ASSOCIATION_CLASS, associatedChargeBack } from './association-common';
 
@@ -14,7 +14,7 @@ export const ASSOCIATION_TNEW4INVOICE = form({
   selector: 'vexo-chargebackinvoice-siu-tnew4invoice',
   idXML: 'Clas_1595260928000947Ser_4UIServ_1',
   title: 'Associate',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
     invoiceProjectLookup('ptInvoice', 'Invoice', { role: 'InvoiceProject' }),
     associatedChargeBack('BackCharge', 'ptInvoice'),

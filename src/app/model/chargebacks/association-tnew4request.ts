@@ -1,5 +1,5 @@
 import { form } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { invoiceRequestLookup } from '../shared/invoicerequest';
 import { ASSOCIATION_CLASS, associatedChargeBack } from './association-common';
 
@@ -15,7 +15,7 @@ export const ASSOCIATION_TNEW4REQUEST = form({
   selector: 'vexo-chargebackinvoice-siu-tnew4request',
   idXML: 'Clas_1595260928000947Ser_6UIServ_1',
   title: 'Associate',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
     invoiceRequestLookup('ptInvoiceRequest', 'Invoice Request', { role: 'InvoiceRequest' }),
     associatedChargeBack('ChargeBack', 'ptInvoiceRequest'),

@@ -136,8 +136,8 @@ describe('Edit (TEDIT): the batch typed by its number', () => {
 
   // Rule 1 copies the stored description and date of the one batch.
   it.each([
-    { case: 'batch 3', oids: [BATCH(3)], lens: [false, [3], '4/5/2024 Open batch', BATCH(3)], values: ['Open batch', day('2024-04-05')] },
-    { case: 'two batches: the first', oids: [BATCH(5), BATCH(3)], lens: [false, [5], '4/12/2024 Northside retention releases', BATCH(5)], values: ['Northside retention releases', day('2024-04-12')] },
+    { case: 'batch 1', oids: [BATCH(1)], lens: [false, [1], '11/30/2026 November subcontractor payments', BATCH(1)], values: ['November subcontractor payments', day('2026-11-30')] },
+    { case: 'two batches: the first', oids: [BATCH(4), BATCH(1)], lens: [false, [4], '12/5/2026 Northside retention releases', BATCH(4)], values: ['Northside retention releases', day('2026-12-05')] },
     { case: 'none', oids: [], lens: [true, [null], '', null], values: [null, null] },
   ])('opened on $case: the lens $lens and the values $values', async ({ oids, lens: l, values: v }) => {
     const form = await b.open(BATCH_TEDIT, selecting(PB, oids));
@@ -146,9 +146,9 @@ describe('Edit (TEDIT): the batch typed by its number', () => {
 
   // typed numbers, in turn, in a form opened without a batch -> the lens, its message and the two values
   it.each([
-    { case: 'an existing batch', typed: ['5'], lens: [true, [5], '4/12/2024 Northside retention releases', BATCH(5)], message: '', values: ['Northside retention releases', day('2024-04-12')] },
+    { case: 'an existing batch', typed: ['4'], lens: [true, [4], '12/5/2026 Northside retention releases', BATCH(4)], message: '', values: ['Northside retention releases', day('2026-12-05')] },
     { case: 'a missing batch', typed: ['77'], lens: [true, ['77'], '', null], message: 'Payment Batch does not exist', values: ['typed', null] },
-    { case: 'a missing batch after an existing one', typed: ['3', '77'], lens: [true, ['77'], '', null], message: 'Payment Batch does not exist', values: ['Open batch', day('2024-04-05')] },
+    { case: 'a missing batch after an existing one', typed: ['1', '77'], lens: [true, ['77'], '', null], message: 'Payment Batch does not exist', values: ['November subcontractor payments', day('2026-11-30')] },
     { case: 'a text that is no number', typed: ['one'], lens: [true, ['one'], '', null], message: 'Payment Batch does not exist', values: ['typed', null] },
   ])('typing $case', async ({ typed, lens: l, message, values: v }) => {
     const form = await b.open(BATCH_TEDIT);
@@ -163,13 +163,13 @@ describe('Edit (TEDIT): the batch typed by its number', () => {
 
   it('OK sends the batch as an integer key with its description and date', async () => {
     const form = await b.open(BATCH_TEDIT);
-    lens(form).oidFields = ['3'];
+    lens(form).oidFields = ['1'];
     form.call('onputhispaymentbatchChange');
     await b.answerAll();
-    arg(form, 'p_DescriptionAtr').setValue('April payments');
+    arg(form, 'p_DescriptionAtr').setValue('November payments, corrected');
     form.saveChanges();
     expect(JSON.stringify(b.backEnd.take(isExecution(PB, 'TEDIT')).body)).toBe(
-      `{"p_thispaymentbatch_oid":{"id_paymentbatch":3},"p_descriptionatr":"April payments","p_dateattr":${JSON.stringify(day('2024-04-05'))}}`,
+      `{"p_thispaymentbatch_oid":{"id_paymentbatch":1},"p_descriptionatr":"November payments, corrected","p_dateattr":${JSON.stringify(day('2026-11-30'))}}`,
     );
   });
 
@@ -193,14 +193,14 @@ describe('Import payments (importPayments) and its result page', () => {
   const listContext = unitContext(PB, 'piu_paymentbatch');
 
   it('opened on an open batch: the batch locked with its date and description, only the file to choose', async () => {
-    const form = await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(3)]));
+    const form = await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(1)]));
     expect([shown(form), file(form).enabled, file(form).mandatory, file(form).alias, file(form).fileAllowedExtensions]).toEqual([
-      [false, [3], '4/5/2024 Open batch', BATCH(3)], true, true, 'File (.csv)', '.csv,.txt,text/csv,text/plain',
+      [false, [1], '11/30/2026 November subcontractor payments', BATCH(1)], true, true, 'File (.csv)', '.csv,.txt,text/csv,text/plain',
     ]);
   });
 
   it('OK without a file names it and sends nothing; a file of another type is not taken', async () => {
-    const form = await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(3)]));
+    const form = await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(1)]));
     const notices: unknown[] = [];
     file(form).fileLoadComplete.subscribe((n) => notices.push(n.message));
     await choose(form, 'payments.xlsx', 'PK', 'application/vnd.ms-excel');
@@ -211,11 +211,11 @@ describe('Import payments (importPayments) and its result page', () => {
   });
 
   it('sends the whole file as base64 with the batch, and hands the request and the reply to its result page', async () => {
-    const form = await b.open(BATCH_IMPORTPAYMENTS, { ...selecting(PB, [BATCH(3)]), previous: listContext, comeBackContext: listContext });
+    const form = await b.open(BATCH_IMPORTPAYMENTS, { ...selecting(PB, [BATCH(1)]), previous: listContext, comeBackContext: listContext });
     await choose(form, 'payments.csv', CSV);
     form.saveChanges();
     const run = b.backEnd.take(isExecution(PB, 'importPayments'));
-    expect([Object.keys(run.body), run.body['p_thispaymentbatch_oid'], atob(String(run.body['pfilecsv']))]).toEqual([['p_thispaymentbatch_oid', 'pfilecsv'], BATCH(3), CSV]);
+    expect([Object.keys(run.body), run.body['p_thispaymentbatch_oid'], atob(String(run.body['pfilecsv']))]).toEqual([['p_thispaymentbatch_oid', 'pfilecsv'], BATCH(1), CSV]);
     const reply = { resultCode: '000', resultDescription: '', poutnumitems: 1, poutnumerrors: 0, pouttexterrors: '' };
     run.resolve(reply);
     await settle();
@@ -226,7 +226,7 @@ describe('Import payments (importPayments) and its result page', () => {
   });
 
   it('a refusal keeps the form with the chosen file, so OK can be pressed again', async () => {
-    const form = await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(3)]));
+    const form = await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(1)]));
     await choose(form, 'payments.csv', CSV);
     form.saveChanges();
     b.backEnd.answer(isExecution(PB, 'importPayments'), refused('The batch is posted'));
@@ -249,7 +249,7 @@ describe('Import payments (importPayments) and its result page', () => {
     { case: 'a file without errors', reply: { poutnumitems: 12, poutnumerrors: 0, pouttexterrors: '' }, shown: [12, 0, ''] },
     { case: 'a file with errors', reply: { poutnumitems: 3, poutnumerrors: 2, pouttexterrors: 'Line 2: amount is empty\nLine 4: invoice 99 does not exist' }, shown: [3, 2, 'Line 2: amount is empty\nLine 4: invoice 99 does not exist'] },
   ])('the result page of $case shows $shown, read only', async ({ reply, shown: values }) => {
-    const unit = await openResult({ request: { p_thispaymentbatch_oid: BATCH(3) }, response: { resultCode: '000', ...reply } });
+    const unit = await openResult({ request: { p_thispaymentbatch_oid: BATCH(1) }, response: { resultCode: '000', ...reply } });
     expect(unit.fields.map((f) => [f.alias, f.value, f.enabled])).toEqual([
       ['Total payments', values[0], false],
       ['With errors', values[1], false],
@@ -265,7 +265,7 @@ describe('Import payments (importPayments) and its result page', () => {
   });
 
   it('reads nothing more than the batch\'s display text', async () => {
-    await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(3)]));
+    await b.open(BATCH_IMPORTPAYMENTS, selecting(PB, [BATCH(1)]));
     expect(b.backEnd.made(isRead(PB)).map((c) => c.body['displaySetItems'])).toEqual(['dateattr,descriptionatr']);
   });
 });

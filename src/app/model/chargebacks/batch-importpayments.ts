@@ -1,5 +1,5 @@
 import { blob, form } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { BATCH_CLASS, thisPaymentBatch } from './batch-common';
 
 /**
@@ -14,7 +14,7 @@ export const BATCH_IMPORTPAYMENTS = form({
   selector: 'vexo-paymentbatch-siu-importpayments',
   idXML: 'Clas_1576168849408174Ser_15UIServ_1',
   title: 'Import payments',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [thisPaymentBatch(), blob('pFileCSV', 'File (.csv)', { extensions: '.csv,.txt,text/csv,text/plain' })],
   thisArg: 'p_thisPaymentBatch',
   outUnit: {

@@ -1,5 +1,5 @@
 import { type ColumnDef, column, eq, list, precondition, serviceAction } from '../../lists/def';
-import { ADM, INVOICING as BILLING, PAYER, SA } from '../../core/agents';
+import { ADM, BILLING_ROLES as BILLING, PAYER, SA } from '../../core/agents';
 import { DS_STATUSPAYMENT } from '../../core/defined-selections';
 import { BATCH_CLASS, BATCH_ELEMENT, BATCH_SERVICES as S } from './batch-common';
 

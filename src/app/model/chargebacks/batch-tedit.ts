@@ -1,5 +1,5 @@
 import { fill, form, value, whenFound } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { BATCH_CLASS, thisPaymentBatch } from './batch-common';
 
 /**
@@ -13,7 +13,7 @@ export const BATCH_TEDIT = form({
   selector: 'vexo-paymentbatch-siu-tedit',
   idXML: 'Clas_1576168849408174Ser_9UIServ_1',
   title: 'Edit',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
     thisPaymentBatch(),
     value('p_DescriptionAtr', 'Description', 'string', { maxLength: 100 }),

@@ -1,5 +1,5 @@
 import { type ColumnDef, column, eq, list, precondition, serviceAction } from '../../lists/def';
-import { INVOICING as BILLING } from '../../core/agents';
+import { BILLING_ROLES as BILLING } from '../../core/agents';
 import { CHARGEBACK_CLASS, CHARGEBACK_ELEMENT, CHARGEBACK_SERVICES as S } from './chargeback-common';
 
 const COLUMNS: ColumnDef[] = [

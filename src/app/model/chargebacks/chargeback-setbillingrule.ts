@@ -1,5 +1,5 @@
 import { form } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { CHARGEBACK_CLASS, billingRuleLookup, thisChargeBack } from './chargeback-common';
 
 /** Gives a back charge a billing rule; the rules offered follow the back charge chosen. */
@@ -10,7 +10,7 @@ export const CHARGEBACK_SETBILLINGRULE = form({
   selector: 'vexo-chargeback-siu-setbillingrule',
   idXML: 'Clas_1595260796928449Ser_13UIServ_1',
   title: 'Set billing rule',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [thisChargeBack(), billingRuleLookup()],
   thisArg: 'p_thisChargeBack',
 });

@@ -1,5 +1,5 @@
 import { fill, form, value, whenFound } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { CHARGEBACK_CLASS, thisChargeBack } from './chargeback-common';
 
 /**
@@ -14,7 +14,7 @@ export const CHARGEBACK_TEDIT = form({
   selector: 'vexo-chargeback-siu-tedit',
   idXML: 'Clas_1595260796928449Ser_10UIServ_1',
   title: 'Edit',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
     thisChargeBack(),
     value('pt_p_DateAttr', 'Date', 'date'),

@@ -41,8 +41,8 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [k(RULE(5))]: { 'ProjectType.NameType': 'Reconstruction' },
   },
   PaymentBatch: {
-    [k(BATCH(3))]: { DateAttr: '2024-04-05', DescriptionAtr: 'Open batch' },
-    [k(BATCH(5))]: { DateAttr: '2024-04-12', DescriptionAtr: 'Northside retention releases' },
+    [k(BATCH(1))]: { DateAttr: '2026-11-30', DescriptionAtr: 'November subcontractor payments' },
+    [k(BATCH(4))]: { DateAttr: '2026-12-05', DescriptionAtr: 'Northside retention releases' },
   },
   Project: {
     [k(PROJECT(56))]: { DoHCode: 'DOH-35480', Address: '3130 River Way Unit 3', 'City.CityName': 'Yonkers' },

@@ -1,5 +1,5 @@
 import { form, value } from '../../forms/def';
-import { INVOICING } from '../../core/agents';
+import { BILLING_ROLES } from '../../core/agents';
 import { subcontractorTaskOrderList } from '../shared/lists';
 import { projectLookup } from '../shared/lookups';
 import { CHARGEBACK_CLASS, billingRuleLookup } from './chargeback-common';
@@ -17,7 +17,7 @@ export const CHARGEBACK_TNEW = form({
   selector: 'vexo-chargeback-siu-tnew',
   idXML: 'Clas_1595260796928449Ser_4UIServ_1',
   title: 'New',
-  agents: INVOICING,
+  agents: BILLING_ROLES,
   args: [
     projectLookup('ptProject', 'Project', { role: 'Project' }),
     subcontractorTaskOrderList('ptTaskOrder', 'Task Order', { dependsOn: 'ptProject', orderCriteria: 'OC_TaskOrderSubC', role: 'TaskOrder' }),

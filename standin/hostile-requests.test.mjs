@@ -4,51 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { startStandin } from './server.mjs';
+import { MB, login, postLarge } from './test-support.mjs';
 import { RECORD_BYTES, RECORDED_BODY_BYTES } from './lib/controls.mjs';
 import { BODY_LIMIT } from './lib/http.mjs';
-
-const MB = 1024 * 1024;
-
-/**
- * Posts a body of `size` bytes to the stand-in at `port`, written in pieces
- * (so the test never holds it whole): `head` first, then `fill` repeated.
- * Resolves to `{ status, headers, text }`.
- */
-function postLarge(port, path, { size, head = '', fill = 'x', headers = {} }) {
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port, path, method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': size, ...headers } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, text }));
-      },
-    );
-    req.on('error', reject);
-    const piece = Buffer.from(fill.repeat(Math.ceil(MB / fill.length)).slice(0, MB));
-    let left = size - Buffer.byteLength(head);
-    req.write(head);
-    const pump = () => {
-      while (left > 0) {
-        const chunk = left >= piece.length ? piece : piece.subarray(0, left);
-        left -= chunk.length;
-        if (!req.write(chunk)) return req.once('drain', pump);
-      }
-      req.end();
-    };
-    pump();
-  });
-}
-
-async function login(url, username = 'admin') {
-  const res = await fetch(`${url}/t/acme/api/AccountApi/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'demo123' }),
-  });
-  return (await res.json()).token;
-}
 
 describe('large request bodies', () => {
   let standin;
@@ -192,7 +150,7 @@ describe('the test controls', () => {
     assert.deepEqual(await Promise.all(hosts.map(status)), [200, 200, 403, 403]);
   });
 
-  it('answer no CORS preflight, while the back end does', async () => {
+  it('answer no CORS preflight, while the back end does for an origin it is told to allow', async () => {
     const preflight = (path) =>
       fetch(`${on.url}${path}`, {
         method: 'OPTIONS',
@@ -202,9 +160,19 @@ describe('the test controls', () => {
     assert.notEqual(test.status, 204);
     assert.equal(test.headers.get('access-control-allow-origin'), null);
     assert.equal(test.headers.get('access-control-allow-headers'), null);
-    const backEnd = await preflight('/t/acme/api/AccountApi/Login');
-    assert.equal(backEnd.status, 204);
-    assert.equal(backEnd.headers.get('access-control-allow-origin'), 'http://evil.example');
+    const allowing = await startStandin({ port: 0, quiet: true, testControls: true, allowOrigins: ['http://evil.example'] });
+    try {
+      const backEnd = await fetch(`${allowing.url}/t/acme/api/AccountApi/Login`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-tolvane-test' },
+      });
+      assert.equal(backEnd.status, 204);
+      assert.equal(backEnd.headers.get('access-control-allow-origin'), 'http://evil.example');
+      const test = await fetch(`${allowing.url}/__test/next`, { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' } });
+      assert.equal(test.headers.get('access-control-allow-origin'), null);
+    } finally {
+      await allowing.close();
+    }
   });
 
   it('record sign-in bodies and other password arguments with the passwords hidden', async () => {

@@ -11,6 +11,8 @@ export interface StandinOptions {
   quiet?: boolean;
   /** Serves the test controls (`/__test/...`) and keeps the record of requests; off by default. */
   testControls?: boolean;
+  /** Origins ("http://localhost:4200") whose pages may call the back end across origins; none by default. */
+  allowOrigins?: string[];
 }
 
 /** What a test control answers: the HTTP status and the parsed JSON body (undefined when empty). */
@@ -23,6 +25,8 @@ export interface Standin {
   /** "http://127.0.0.1:<port>" */
   url: string;
   port: number;
+  /** The origins whose pages may call the back end across origins. */
+  allowOrigins: string[];
   /** The server's in-memory state (store, accounts, controls), for in-process inspection. */
   state: unknown;
   /** Calls a test control (`/__test/<route>`) with the header the controls need. */

@@ -10,19 +10,25 @@ import path from 'node:path';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Accounts } from './lib/accounts.mjs';
-import { Controls, TEST_HEADER } from './lib/controls.mjs';
+import { Controls, RECORDED_BODY_BYTES, TEST_HEADER } from './lib/controls.mjs';
 import { Directory } from './lib/directory.mjs';
 import {
   BODY_LIMIT,
+  CLIENT_GONE,
   corsHeaders,
   failHttp,
+  jsonShapeProblem,
+  KEPT_READS_AT_ONCE,
+  OPEN_BODY_LIMIT,
+  originKey,
   parseJsonBody,
+  Places,
   preflightHeaders,
   readBody,
   reply,
   send,
-  unauthorized,
 } from './lib/http.mjs';
+import { hidePath } from './lib/secrets.mjs';
 import { serveStatic } from './lib/static.mjs';
 import { readJsonFile, Store } from './lib/store.mjs';
 import { TenantApi } from './lib/tenant.mjs';
@@ -63,9 +69,20 @@ function tenantCall(pathname) {
   return m ? { tenant: decodeURIComponent(m[1]).toLowerCase(), rest: m[2] } : undefined;
 }
 
-function createHandler(state, { staticDir, quiet }) {
+/**
+ * Parses a body that will be used: a body whose values nest too deep or
+ * that holds too many of them is refused unparsed (`{ refused, text }`).
+ */
+function parseUsedBody(buffer) {
+  const refused = jsonShapeProblem(buffer);
+  return refused ? { refused, text: buffer.toString('utf8') } : parseJsonBody(buffer);
+}
+
+function createHandler(state, { staticDir, quiet, allowOrigins }) {
   const directory = new Directory(state);
   const tenantApi = new TenantApi(state);
+  const allowed = new Set(allowOrigins.map(originKey));
+  const places = new Places(KEPT_READS_AT_ONCE);
   const timers = new Set();
   const wait = (ms) =>
     new Promise((resolve) => {
@@ -75,6 +92,40 @@ function createHandler(state, { staticDir, quiet }) {
       }, ms);
       timers.add(t);
     });
+
+  /**
+   * Reads a body as `use` says (see `bodyUse`): one that will not be used is
+   * read and dropped at once; one that is kept waits for one of a few places.
+   */
+  async function read(req, use) {
+    if (!use) return readBody(req, { keep: 0 });
+    await places.enter();
+    try {
+      return await readBody(req, use);
+    } finally {
+      places.leave();
+    }
+  }
+
+  /**
+   * How much of a request's body the server will use: undefined for none
+   * (the body is read and dropped), else how much is kept, `{ keep, start? }`.
+   * A tenant call with a valid token, or one a canned reply waits for, keeps
+   * up to `BODY_LIMIT`; the sign-in and the directory lookup, which need no
+   * token, up to `OPEN_BODY_LIMIT`; the error log, while it is recorded,
+   * that much too, or else the start of the record.
+   */
+  function bodyUse(area, req, url, pathWithQuery) {
+    if (state.controls.waits(req.method, pathWithQuery)) return { keep: BODY_LIMIT };
+    if (area === 'dir') return Directory.uses(url.pathname.slice('/dir/'.length)) ? { keep: OPEN_BODY_LIMIT } : undefined;
+    if (area === 'log') {
+      return state.controls.enabled && req.method === 'POST' ? { keep: OPEN_BODY_LIMIT, start: RECORDED_BODY_BYTES } : undefined;
+    }
+    const call = tenantCall(url.pathname);
+    if (!call || !directory.tenants().has(call.tenant)) return undefined;
+    if (TenantApi.needsToken(call.rest)) return state.accounts.userOf(req) ? { keep: BODY_LIMIT } : undefined;
+    return TenantApi.isSignIn(call.rest) ? { keep: OPEN_BODY_LIMIT } : undefined;
+  }
 
   async function route(area, { req, url, body, parsed, size, note }) {
     const pathname = url.pathname;
@@ -91,14 +142,7 @@ function createHandler(state, { staticDir, quiet }) {
     return tenantApi.handle({ req, rest: call.rest, url, body, note });
   }
 
-  /** Whether a request is a tenant operation that needs a token and carries none that is valid. */
-  function lacksToken(req, url) {
-    const call = tenantCall(url.pathname);
-    if (!call || !directory.tenants().has(call.tenant)) return false;
-    return TenantApi.needsToken(call.rest) && !state.accounts.userOf(req);
-  }
-
-  const tooLarge = () => failHttp(413, `Request body larger than ${BODY_LIMIT} bytes`);
+  const tooLarge = (limit = BODY_LIMIT) => failHttp(413, `Request body larger than ${limit} bytes`);
 
   async function handleTest(req, res, url) {
     const controls = state.controls;
@@ -107,10 +151,10 @@ function createHandler(state, { staticDir, quiet }) {
       : !Controls.asked(req)
         ? reply({ error: `Test controls need the request header ${TEST_HEADER}: 1, sent to 127.0.0.1 or localhost` }, 403)
         : undefined;
-    const read = await readBody(req, { keep: !refused });
+    const body = await read(req, refused ? undefined : { keep: BODY_LIMIT });
+    if (body.tooLarge) return send(res, tooLarge());
     if (refused) return send(res, refused);
-    if (read.tooLarge) return send(res, tooLarge());
-    const parsed = parseJsonBody(read.buffer);
+    const parsed = parseJsonBody(body.buffer);
     if (parsed.malformed) return send(res, reply({ error: 'Malformed JSON' }, 400));
     const what = url.pathname.slice('/__test/'.length);
     return send(res, controls.handle({ method: req.method, what, url, body: parsed.value }));
@@ -123,34 +167,34 @@ function createHandler(state, { staticDir, quiet }) {
 
     // The test controls answer no preflight: a page of another origin cannot reach them.
     if (area === 'test') return handleTest(req, res, url);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, preflightHeaders(req));
+    if (req.method === 'OPTIONS' || area === 'static') {
+      // Neither reads a body: it is dropped, and only its size can refuse the request.
+      const body = await read(req, undefined);
+      if (body.tooLarge) return send(res, tooLarge());
+      if (area === 'static') return serveStatic(req, res, staticDir, rawPath);
+      res.writeHead(204, preflightHeaders(req, allowed));
       return res.end();
     }
-    if (area === 'static') return serveStatic(req, res, staticDir, rawPath);
 
     const pathWithQuery = url.pathname + url.search;
     const log = (status, canned) => {
-      if (!quiet) console.log(`${req.method} ${pathWithQuery} -> ${status}${canned ? ' (canned)' : ''}`);
+      if (!quiet) console.log(`${req.method} ${hidePath(pathWithQuery)} -> ${status}${canned ? ' (canned)' : ''}`);
     };
-    // Without a valid token (and no canned reply waiting for it) the body is not even kept.
-    if (lacksToken(req, url) && !state.controls.waits(req.method, pathWithQuery)) {
-      const read = await readBody(req, { keep: false });
-      const result = unauthorized();
-      state.controls.record(req, pathWithQuery, undefined, read.size).status = result.status;
+    const use = bodyUse(area, req, url, pathWithQuery);
+    const body = await read(req, use);
+    if (body.tooLarge || (use && body.cut && !use.start)) {
+      const result = tooLarge(body.tooLarge ? BODY_LIMIT : use.keep);
+      state.controls.record(req, pathWithQuery, undefined, body.size).status = result.status;
       log(result.status);
-      return send(res, result, corsHeaders(req));
+      return send(res, result, corsHeaders(req, allowed));
     }
-
-    const read = await readBody(req);
-    if (read.tooLarge) {
-      const result = tooLarge();
-      state.controls.record(req, pathWithQuery, undefined, read.size).status = result.status;
-      log(result.status);
-      return send(res, result, corsHeaders(req));
-    }
-    const parsed = parseJsonBody(read.buffer);
-    const record = state.controls.record(req, pathWithQuery, parsed, read.size);
+    // A body that is not used is not kept, nor parsed; the start of one too large to keep is recorded as text.
+    const parsed = !use
+      ? { value: undefined, text: '' }
+      : body.cut
+        ? { cut: true, text: body.start.toString('utf8') }
+        : parseUsedBody(body.buffer);
+    const record = state.controls.record(req, pathWithQuery, use ? parsed : undefined, body.size);
     const note = (text) => (record.notes ??= []).push(text);
     const canned = state.controls.take(req.method, pathWithQuery);
     if (canned) record.canned = true;
@@ -165,7 +209,9 @@ function createHandler(state, { staticDir, quiet }) {
     if (!result) {
       result = parsed.malformed
         ? failHttp(400, 'Malformed JSON')
-        : await route(area, { req, url, body: parsed.value, parsed, size: read.size, note });
+        : parsed.refused
+          ? failHttp(400, parsed.refused)
+          : await route(area, { req, url, body: parsed.value, parsed, size: body.size, note });
     }
     if (canned?.authorization !== undefined) {
       result = {
@@ -176,12 +222,13 @@ function createHandler(state, { staticDir, quiet }) {
     }
     record.status = result.status;
     log(result.status, canned);
-    send(res, result, corsHeaders(req));
+    send(res, result, corsHeaders(req, allowed));
   }
 
   const handler = (req, res) => {
     handle(req, res).catch((e) => {
-      console.error(`stand-in: ${req.method} ${req.url} failed:`, e);
+      if (e?.code === CLIENT_GONE) return res.destroy();
+      console.error(`stand-in: ${req.method} ${hidePath(req.url ?? '')} failed:`, e);
       if (!res.headersSent) send(res, failHttp(500, `Stand-in failure: ${e?.message ?? e}`, '500'));
       else res.destroy();
     });
@@ -215,7 +262,9 @@ export async function testControl(url, method, route, body) {
  * is the built app (nothing static is served without it); `fixturesDir`
  * defaults to standin/fixtures; `quiet` silences the request log;
  * `testControls` turns on `/__test/` and the record of requests (off by
- * default, and so for `npm start`: tests turn them on).
+ * default, and so for `npm start`: tests turn them on); `allowOrigins`
+ * names the origins of other servers whose pages may call the back end
+ * (none by default: the app is served from this one's own origin).
  * Resolves to `{ url, port, state, control(method, route, body?), close() }`.
  */
 export async function startStandin({
@@ -224,9 +273,10 @@ export async function startStandin({
   fixturesDir = DEFAULT_FIXTURES,
   quiet = false,
   testControls = false,
+  allowOrigins = [],
 } = {}) {
   const state = new StandinState(path.resolve(fixturesDir), testControls === true);
-  const handler = createHandler(state, { staticDir: staticDir && path.resolve(staticDir), quiet });
+  const handler = createHandler(state, { staticDir: staticDir && path.resolve(staticDir), quiet, allowOrigins: [allowOrigins].flat() });
   const server = http.createServer(handler);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -241,6 +291,7 @@ export async function startStandin({
     url,
     port: actualPort,
     state,
+    allowOrigins: [allowOrigins].flat(),
     control: (method, route, body) => testControl(url, method, route, body),
     close: () =>
       new Promise((resolve) => {
@@ -256,7 +307,7 @@ export async function startStandin({
  * tenant tokens and the demo users with their passwords and roles.
  */
 export function banner(standin, staticDir) {
-  const { state } = standin;
+  const { state, allowOrigins } = standin;
   const served = staticDir && fs.existsSync(path.join(staticDir, 'index.html'));
   return [
     `Stand-in back end at ${standin.url}`,
@@ -270,6 +321,7 @@ export function banner(standin, staticDir) {
         (u) =>
           `    ${String(state.accounts.idOf(u)).padEnd(13)} ${String(u.password ?? '').padEnd(9)} ${u.roles || '(no roles)'}${u.hasRegistered ? '' : '  [not registered]'}`,
       ),
+    ...(allowOrigins.length > 0 ? [`  other origins:   ${allowOrigins.join(', ')} may call the back end`] : []),
     ...(state.controls.enabled ? ['  test controls:   on (/__test/, header X-Tolvane-Test: 1)'] : []),
   ].join('\n');
 }
@@ -291,7 +343,8 @@ function parseArgs(argv) {
     else if (arg === '--fixtures') options.fixturesDir = value();
     else if (arg === '--quiet') options.quiet = true;
     else if (arg === '--test-controls') options.testControls = true;
-    else throw new Error(`Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet, --test-controls)`);
+    else if (arg === '--allow-origin') options.allowOrigins = [...(options.allowOrigins ?? []), ...String(value()).split(',').filter(Boolean)];
+    else throw new Error(`Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet, --test-controls, --allow-origin ORIGIN)`);
   }
   return options;
 }

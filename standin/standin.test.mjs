@@ -681,11 +681,19 @@ describe('bad requests', () => {
     }
   });
 
-  it('answers a preflight with permissive headers', async () => {
+  it('answers a preflight with 204, allowing only the origins it is told to', async () => {
     const res = await fetch(`${base}/t/acme/api/AccountApi/Login`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:4200' } });
     assert.equal(res.status, 204);
-    assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:4200');
-    assert.equal(res.headers.get('access-control-expose-headers'), 'Authorization');
+    assert.equal(res.headers.get('access-control-allow-origin'), null);
+    const allowing = await startStandin({ port: 0, quiet: true, allowOrigins: ['http://localhost:4200'] });
+    try {
+      const allowed = await fetch(`${allowing.url}/t/acme/api/AccountApi/Login`, { method: 'OPTIONS', headers: { Origin: 'http://localhost:4200' } });
+      assert.equal(allowed.status, 204);
+      assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:4200');
+      assert.equal(allowed.headers.get('access-control-expose-headers'), 'Authorization');
+    } finally {
+      await allowing.close();
+    }
   });
 });
 

@@ -3,8 +3,7 @@
 // attributes their fixture rows hold `password`, `roles` (agent class names
 // joined by ","), `hasRegistered` and optionally `gridPreferences`.
 import crypto from 'node:crypto';
-
-const lower = (s) => String(s).toLowerCase();
+import { lower } from './http.mjs';
 
 export class Accounts {
   constructor(store) {

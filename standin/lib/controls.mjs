@@ -1,6 +1,9 @@
 // Test controls under `/__test/`: canned replies, the record of requests
 // received, the error-log records posted, and behaviour knobs.
 import { envelope, reply } from './http.mjs';
+import { HIDDEN, hideHeaders, hideInText, hidePath, isSecretName } from './secrets.mjs';
+
+export { HIDDEN };
 
 const lower = (s) => String(s).toLowerCase();
 
@@ -15,39 +18,52 @@ export const RECORD_BYTES = 32 * 1024 * 1024;
 export const RECORDED_BODY_BYTES = 64 * 1024;
 /** …each of its texts longer than this cut to this length. */
 const RECORDED_TEXT_LENGTH = 1024;
-/** What a recorded password reads. */
-export const HIDDEN = '(hidden)';
+/** Members nested deeper than this are recorded as one text. */
+const RECORDED_DEPTH = 64;
 
 /** A fresh copy of the start of a text (a slice would keep the whole text in memory). */
 const prefix = (text, length) => Buffer.from(text.slice(0, length), 'utf8').toString('utf8');
 
-/** A value as recorded: members whose name holds "password" hidden, texts cut to `textLength` when given. */
+/**
+ * A value as recorded: members with a password-like name hidden, texts cut
+ * to `textLength` when given and with the passwords they seem to hold
+ * hidden, anything nested deeper than `RECORDED_DEPTH` levels left out.
+ */
 function recordable(value, textLength, depth = 0) {
-  if (typeof value === 'string') return textLength !== undefined && value.length > textLength ? `${prefix(value, textLength)}…` : value;
-  if (value === null || typeof value !== 'object' || depth > 64) return value;
+  if (typeof value === 'string') {
+    return hideInText(textLength !== undefined && value.length > textLength ? `${prefix(value, textLength)}…` : value);
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= RECORDED_DEPTH) return `(nested deeper than ${RECORDED_DEPTH} levels)`;
   if (Array.isArray(value)) return value.map((v) => recordable(v, textLength, depth + 1));
   return Object.fromEntries(
-    Object.entries(value).map(([name, v]) => [name, lower(name).includes('password') ? HIDDEN : recordable(v, textLength, depth + 1)]),
+    Object.entries(value).map(([name, v]) => [name, isSecretName(name) ? HIDDEN : recordable(v, textLength, depth + 1)]),
   );
+}
+
+/** The start of a text, at most `RECORDED_BODY_BYTES` long, with the passwords it seems to hold hidden. */
+function recordableText(text) {
+  const shown = hideInText(prefix(text, RECORDED_BODY_BYTES + RECORDED_TEXT_LENGTH));
+  return shown.length > RECORDED_BODY_BYTES ? prefix(shown, RECORDED_BODY_BYTES) : shown;
 }
 
 /**
  * A request body as the record keeps it: `parsed` is what `parseJsonBody`
- * gave, `size` the bytes received. Passwords are hidden; a body larger than
+ * gave (or a body left unparsed: `{ refused, text }` for a body refused for
+ * its shape, `{ cut: true, text }` for the start of a body too large to
+ * keep), `size` the bytes received. Passwords are hidden; a body larger than
  * `RECORDED_BODY_BYTES` keeps its shape with its long texts cut, or, when
- * that is still too large, only the start of its text. Gives `{ body,
- * truncated }`.
+ * that is still too large, only the start of its text; a body that is no
+ * JSON keeps the start of its text. Gives `{ body, truncated }`.
  */
 export function recordedBody(parsed, size) {
   const large = size > RECORDED_BODY_BYTES;
-  if (parsed.malformed) {
-    return large ? { body: prefix(parsed.text, RECORDED_BODY_BYTES), truncated: true } : { body: parsed.text, truncated: false };
-  }
+  if (parsed.malformed || parsed.refused || parsed.cut) return { body: recordableText(parsed.text), truncated: large };
   const value = parsed.value ?? null;
   if (!large) return { body: recordable(value), truncated: false };
   const cut = recordable(value, RECORDED_TEXT_LENGTH);
   const text = JSON.stringify(cut) ?? '';
-  return { body: text.length <= RECORDED_BODY_BYTES ? cut : prefix(text, RECORDED_BODY_BYTES), truncated: true };
+  return { body: text.length <= RECORDED_BODY_BYTES ? cut : recordableText(text), truncated: true };
 }
 
 /** A list that forgets its oldest entries past a count and a total size. */
@@ -133,8 +149,8 @@ export class Controls {
     const entry = {
       time: new Date().toISOString(),
       method: req.method,
-      path: pathWithQuery,
-      headers: { ...req.headers },
+      path: hidePath(pathWithQuery),
+      headers: hideHeaders(req.headers),
       body: null,
     };
     if (parsed) {
@@ -148,9 +164,11 @@ export class Controls {
     return entry;
   }
 
-  /** Keeps a record posted to the error log. */
+  /** Keeps a record posted to the error log (`bodySize` too when only its start is kept). */
   log(tenant, parsed, size) {
-    if (this.enabled) this.logList.push({ tenant, time: new Date().toISOString(), record: recordedBody(parsed, size).body });
+    if (!this.enabled) return;
+    const { body, truncated } = recordedBody(parsed, size);
+    this.logList.push({ tenant, time: new Date().toISOString(), record: body, ...(truncated ? { bodySize: size } : {}) });
   }
 
   /** Whether a canned reply waits for this request (without using it up). */

@@ -2,10 +2,10 @@
 // tenant token into the tenant's back-end and log addresses. Its entries
 // come from fixtures/directory.json: `{ token, tenant, discriminador, default? }`;
 // the default entry's date can be changed by the test control `config`.
-import { asRecord, failHttp, ok, refuse } from './http.mjs';
+import { asRecord, failHttp, lower, ok, refuse } from './http.mjs';
 
-const lower = (s) => String(s).toLowerCase();
 const APP_ORIGIN = 'tv_app';
+const LOOKUP = 'api/municipioapi/getpopulationdynamic';
 
 function variable(filter, name) {
   const vars = Array.isArray(filter?.variables) ? filter.variables : [];
@@ -26,8 +26,13 @@ export class Directory {
     return new Set(this.entries.map((e) => lower(e.tenant)));
   }
 
+  /** Whether `rest` (the path after `/dir/`) is the lookup, the one operation that reads its body. */
+  static uses(rest) {
+    return lower(rest) === LOOKUP;
+  }
+
   handle({ req, rest, body }) {
-    if (lower(rest) !== 'api/municipioapi/getpopulationdynamic') {
+    if (!Directory.uses(rest)) {
       return failHttp(404, `No operation at /dir/${rest}`);
     }
     const filters = asRecord(body).filters;

@@ -2,6 +2,18 @@
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
+/**
+ * Any value as text, records and lists as their JSON: a value that came in a
+ * request may be a record with its own members named toString or valueOf.
+ */
+export const textOf = (v) => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v));
+
+/** Any value as text in lower case, for comparing names and values ignoring case. */
+export const lower = (v) => textOf(v).toLowerCase();
+
+/** A value as a number: numbers as they are, texts read as numbers, anything else NaN. */
+export const numberOf = (v) => (typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN);
+
 /** Largest request body accepted (photos travel as base64 inside service requests). */
 export const BODY_LIMIT = 64 * 1024 * 1024;
 
@@ -32,29 +44,103 @@ export function failHttp(status, description, resultCode = String(status)) {
 
 export const unauthorized = () => failHttp(401, 'Unauthorized');
 
+/** Largest body kept for a call that needs no token: a sign-in, a directory lookup, an error-log record. */
+export const OPEN_BODY_LIMIT = 1024 * 1024;
+
+/** How deep the values of a request body may nest (the body itself is the first level)… */
+export const VALUE_DEPTH = 32;
+/** …and how many members and elements the body may hold in all. */
+export const VALUE_COUNT = 10_000;
+
+/** How many requests may have their body read and kept at once; more wait for a place. */
+export const KEPT_READS_AT_ONCE = 4;
+
+/** The code of the failure of a read whose client went away. */
+export const CLIENT_GONE = 'CLIENT_GONE';
+
 /**
- * Reads a request body. Resolves with `{ buffer, size, tooLarge }` once the
- * client has sent it all: `buffer` the body (empty past `limit`, or when
- * `keep` is false; the bytes are then read and thrown away, so that the
- * client, done sending, reads the answer), `size` what the client sent,
- * `tooLarge` that it passed `limit`.
+ * Reads a request body. Resolves with `{ buffer, start, size, cut, tooLarge }`
+ * once the client has sent it all: `buffer` the body when it is at most
+ * `keep` bytes, else undefined (`keep` 0 keeps nothing: the bytes are read
+ * and thrown away, so that the client, done sending, reads the answer);
+ * `start` the first `start` bytes (at most `keep`) of a larger body; `size`
+ * what the client sent; `cut` that it passed `keep`; `tooLarge` that it
+ * passed `BODY_LIMIT`. Fails when the client goes away before the end.
  */
-export function readBody(req, { limit = BODY_LIMIT, keep = true } = {}) {
+export function readBody(req, { keep = BODY_LIMIT, start = 0 } = {}) {
   return new Promise((resolve, reject) => {
-    const chunks = [];
+    let chunks = [];
     let size = 0;
-    let kept = keep;
+    let cut = false;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (kept && size > limit) {
-        kept = false;
-        chunks.length = 0;
-      }
-      if (kept) chunks.push(chunk);
+      if (cut) return;
+      if (size <= keep) return void chunks.push(chunk);
+      cut = true;
+      // Past `keep` only the start stays, copied so that the rest can go.
+      chunks = start > 0 ? [Buffer.from(Buffer.concat([...chunks, chunk]).subarray(0, start))] : [];
     });
-    req.on('end', () => resolve({ buffer: kept ? Buffer.concat(chunks) : Buffer.alloc(0), size, tooLarge: size > limit }));
-    req.on('error', reject);
+    req.on('end', () => {
+      const kept = Buffer.concat(chunks);
+      resolve({ buffer: cut ? undefined : kept, start: cut && start > 0 ? kept : undefined, size, cut, tooLarge: size > BODY_LIMIT });
+    });
+    const gone = () => reject(Object.assign(new Error('The client went away before the body ended'), { code: CLIENT_GONE }));
+    req.on('error', gone);
+    req.on('close', () => {
+      if (!req.complete) gone();
+    });
   });
+}
+
+/**
+ * Measures a JSON text without parsing it: gives the reason to refuse it
+ * when its values nest deeper than `depth` levels or it holds more than
+ * `count` members and elements, else undefined. Texts are skipped by their
+ * quotes, so only the structure counts.
+ */
+export function jsonShapeProblem(buffer, { depth = VALUE_DEPTH, count = VALUE_COUNT } = {}) {
+  let level = 0;
+  let values = 0;
+  for (let i = 0; i < buffer.length; i++) {
+    const c = buffer[i];
+    if (c === 0x22) i = endOfText(buffer, i);
+    else if (c === 0x5b || c === 0x7b) {
+      if (++level > depth) return `Request body nested deeper than ${depth} levels`;
+      values++;
+    } else if (c === 0x5d || c === 0x7d) level--;
+    else if (c === 0x2c) values++;
+    if (values > count) return `Request body holds more than ${count} members and elements`;
+  }
+  return undefined;
+}
+
+/** Where the JSON text that opens at `at` ends: at its closing quote, the first that no backslash escapes. */
+function endOfText(buffer, at) {
+  for (let end = buffer.indexOf(0x22, at + 1); end >= 0; end = buffer.indexOf(0x22, end + 1)) {
+    let backslashes = 0;
+    while (buffer[end - 1 - backslashes] === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return end;
+  }
+  return buffer.length;
+}
+
+/** Places for a number of tasks at once; `enter` waits for a free one, first come first served. */
+export class Places {
+  constructor(count) {
+    this.free = count;
+    this.waiting = [];
+  }
+
+  async enter() {
+    if (this.free > 0) this.free--;
+    else await new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  leave() {
+    const next = this.waiting.shift();
+    if (next) next();
+    else this.free++;
+  }
 }
 
 /**
@@ -93,9 +179,18 @@ export function send(res, { status, body, headers = {} }, extraHeaders = {}) {
   res.end(payload);
 }
 
-/** Headers that let a page from another origin (a dev server) call this one. */
-export function corsHeaders(req) {
+/** An origin as compared: lower case, without a slash at the end. */
+export const originKey = (origin) => String(origin).trim().toLowerCase().replace(/\/+$/, '');
+
+/** The request's origin when it is one of `allowed` (a set of `originKey`s), else undefined. */
+function allowedOrigin(req, allowed) {
   const origin = req.headers.origin;
+  return typeof origin === 'string' && allowed.has(originKey(origin)) ? origin : undefined;
+}
+
+/** Headers that let a page of an allowed origin (a dev server) call this one; none for any other. */
+export function corsHeaders(req, allowed) {
+  const origin = allowedOrigin(req, allowed);
   if (!origin) return {};
   return {
     'Access-Control-Allow-Origin': origin,
@@ -105,17 +200,16 @@ export function corsHeaders(req) {
   };
 }
 
-/** The answer to a CORS preflight. */
-export function preflightHeaders(req) {
+/** The headers of the answer to a CORS preflight: those of `corsHeaders` and what may be sent. */
+export function preflightHeaders(req, allowed) {
+  const headers = corsHeaders(req, allowed);
+  if (!headers['Access-Control-Allow-Origin']) return { Vary: 'Origin' };
   return {
-    'Access-Control-Allow-Origin': req.headers.origin ?? '*',
-    'Access-Control-Allow-Credentials': 'true',
+    ...headers,
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers':
       req.headers['access-control-request-headers'] ?? 'Authorization, API-Version, Content-Type',
-    'Access-Control-Expose-Headers': 'Authorization',
     'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
   };
 }
 

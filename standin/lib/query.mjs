@@ -12,9 +12,10 @@
 // A variable whose value is null or "" does not restrict. Unknown filters
 // are ignored and noted in the request record.
 
-const lower = (s) => String(s).toLowerCase();
+import { lower, numberOf, textOf } from './http.mjs';
+
 const isBlank = (v) => v === null || v === undefined || v === '';
-const asText = (v) => (isBlank(v) ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const asText = (v) => (isBlank(v) ? '' : textOf(v));
 
 /** The value of a filter variable by name, ignoring case. */
 function variable(filter, name) {
@@ -42,7 +43,7 @@ export function compileDisplaySet(store, cls, paths, note) {
 function relatedPredicate(store, cls, rolePath, oidValue, note, what) {
   const compiled = store.compilePath(cls, rolePath);
   if (!compiled || !compiled.endsAtRole) {
-    note(`${what}: unknown role path "${rolePath}" of ${cls.name}; nothing selected`);
+    note(`${what}: unknown role path "${textOf(rolePath)}" of ${cls.name}; nothing selected`);
     return NOTHING;
   }
   const target = compiled.cls;
@@ -120,7 +121,7 @@ export function declaredTest(store, cls, filter, def, note) {
 /** Turns one filter into a test of objects, or undefined when it is ignored. */
 function compileFilter(store, cls, filter, note) {
   if (!filter || typeof filter !== 'object') return undefined;
-  const name = String(filter.name ?? '');
+  const name = textOf(filter.name ?? '');
   const lname = lower(name);
   if (lname === '_oid') {
     const oid = store.readOid(cls, variable(filter, 'oid'));
@@ -213,15 +214,15 @@ export function select(store, cls, { filters, orderCriteriaName }, note) {
 
 /** One page of a list: page size 0 (or none) gives everything; pages count from 1. */
 export function page(list, pageSize, pageNumber) {
-  const size = Math.floor(Number(pageSize));
+  const size = Math.floor(numberOf(pageSize));
   if (!Number.isFinite(size) || size <= 0) return list;
-  const number = Math.max(1, Math.floor(Number(pageNumber)) || 1);
+  const number = Math.max(1, Math.floor(numberOf(pageNumber)) || 1);
   return list.slice((number - 1) * size, number * size);
 }
 
 /** Attribute paths of a `displaySetItems` text. */
 export function splitItems(items) {
-  return String(items ?? '')
+  return textOf(items ?? '')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean);

@@ -3,8 +3,24 @@
 // classes, attributes, roles and paths are looked up by name, ignoring case.
 import fs from 'node:fs';
 import path from 'node:path';
+import { lower, numberOf, textOf } from './http.mjs';
 
-const lower = (s) => String(s).toLowerCase();
+const isBlank = (v) => v === null || v === undefined || v === '';
+/** Identification attributes of these types hold texts; of any other type, whole numbers. */
+const TEXT_TYPES = new Set(['string', 'text']);
+
+/**
+ * An identification value as stored, or the reason it cannot be: a safe
+ * whole number (a text of one becomes that number) for a numbered
+ * attribute; a text or a safe whole number for an attribute of text.
+ */
+function idValue(cls, id, value) {
+  if (TEXT_TYPES.has(lower(cls.attributes[id]))) {
+    return typeof value === 'string' || Number.isSafeInteger(value) ? { value } : { problem: `${id} must be a text or a safe whole number` };
+  }
+  const number = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
+  return Number.isSafeInteger(number) ? { value: number } : { problem: `${id} must be a safe whole number` };
+}
 
 /** Reads a JSON file, or gives `fallback` when the file is not there. */
 export function readJsonFile(file, fallback) {
@@ -189,7 +205,7 @@ export class Store {
 
   /** Index key of identification values: compared as lower-case text, so 12 and "12" meet. */
   keyOf(cls, oid) {
-    return JSON.stringify(cls.ids.map((id) => lower(oid[lower(id)] ?? '')));
+    return JSON.stringify(cls.ids.map((id) => lower(textOf(oid[lower(id)] ?? ''))));
   }
 
   index(cls) {
@@ -235,7 +251,7 @@ export class Store {
    * role; its value is then the reached object's oid text.
    */
   compilePath(cls, pathText) {
-    const parts = String(pathText).trim().split('.');
+    const parts = textOf(pathText).trim().split('.');
     const steps = [];
     let current = cls;
     for (let i = 0; i < parts.length; i++) {
@@ -306,8 +322,11 @@ export class Store {
   }
 
   /**
-   * Creates an object. Identification values given in `values` are kept; the
-   * others become one more than the largest number in use.
+   * Creates an object. Identification values given in `values` are kept when
+   * they are safe whole numbers (or texts, for an attribute of text); the
+   * others are numbered (`nextId`). Gives `{ obj }`, or `{ refusal }` (a
+   * text) when an identification value is unusable or already taken, and
+   * then changes nothing.
    */
   create(cls, values) {
     const obj = {};
@@ -315,15 +334,40 @@ export class Store {
     for (const [r, role] of Object.entries(cls.roles)) if (!role.multi && !role.inverse) obj[r] = null;
     this.assign(cls, obj, values);
     for (const id of cls.ids) {
-      if (obj[id] === null || obj[id] === undefined || obj[id] === '') {
-        const used = this.all(cls).map((o) => Number(o[id])).filter(Number.isFinite);
-        obj[id] = (used.length ? Math.max(...used) : 0) + 1;
+      if (isBlank(obj[id])) {
+        obj[id] = this.nextId(cls, id);
+        continue;
       }
+      const { value, problem } = idValue(cls, id, obj[id]);
+      if (problem) return { refusal: problem };
+      obj[id] = value;
     }
-    if (this.index(cls).has(this.keyOf(cls, this.oidOf(cls, obj)))) return undefined;
+    if (this.index(cls).has(this.keyOf(cls, this.oidOf(cls, obj)))) {
+      return { refusal: `A ${cls.name} with this identification already exists` };
+    }
     this.all(cls).push(obj);
     this.indexes.delete(cls.name);
-    return obj;
+    return { obj };
+  }
+
+  /**
+   * The number a new object takes for an identification attribute: one more
+   * than the largest in use, or, when that would not be a safe whole
+   * number, the lowest unused one from 1.
+   */
+  nextId(cls, id) {
+    const used = new Set();
+    let largest = 0;
+    for (const o of this.all(cls)) {
+      const n = numberOf(o[id]);
+      if (!Number.isFinite(n)) continue;
+      used.add(n);
+      if (n > largest) largest = n;
+    }
+    if (Number.isSafeInteger(largest + 1)) return largest + 1;
+    let n = 1;
+    while (used.has(n)) n++;
+    return n;
   }
 
   remove(cls, obj) {

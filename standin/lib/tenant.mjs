@@ -1,13 +1,13 @@
 // The tenant back end: `/t/<tenant>/api/<Api>/<operation>`. All tenants
 // share one store. Every reply carries the result envelope.
 import path from 'node:path';
-import { asRecord, failHttp, localDateTime, memberIgnoringCase, ok, refuse, reply, unauthorized } from './http.mjs';
+import { asRecord, failHttp, localDateTime, lower, memberIgnoringCase, ok, refuse, reply, textOf, unauthorized } from './http.mjs';
 import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
+import { isSecretName } from './secrets.mjs';
 import { readJsonFile } from './store.mjs';
 
-const lower = (s) => String(s).toLowerCase();
 const isBlank = (v) => v === null || v === undefined || v === '';
 const GLOBAL_SERVICES = 'globalservices';
 
@@ -30,21 +30,21 @@ function canonicalOid(text) {
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const members = Object.entries(value)
-    .map(([name, v]) => [lower(name), lower(typeof v === 'object' ? JSON.stringify(v) : String(v))])
+    .map(([name, v]) => [lower(name), lower(v)])
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   return JSON.stringify(members);
 }
 
 /** Argument values as the services log shows them: text, long texts (files) shortened. */
 function logValue(value) {
-  const text = isBlank(value) ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  const text = isBlank(value) ? '' : textOf(value);
   return text.length > 200 ? `(${text.length} characters)` : text;
 }
 
 function logArguments(record) {
   return JSON.stringify(
     Object.entries(record)
-      .filter(([name]) => !lower(name).includes('password'))
+      .filter(([name]) => !isSecretName(name))
       .map(([alias, value]) => ({ alias, value: logValue(value) })),
   );
 }
@@ -183,7 +183,12 @@ export class TenantApi {
   static needsToken(rest) {
     const [apiPart, ...opParts] = rest.split('/');
     const op = lower(opParts.join('/'));
-    return /api$/i.test(apiPart) && op !== '' && !(lower(apiPart) === 'accountapi' && op === 'login');
+    return /api$/i.test(apiPart) && op !== '' && !TenantApi.isSignIn(rest);
+  }
+
+  /** Whether the call at `rest` is the sign-in, the one call without a token that reads its body. */
+  static isSignIn(rest) {
+    return lower(rest) === 'accountapi/login';
   }
 
   /** Handles one call. `rest` is the path after `/api/`. */
@@ -236,10 +241,10 @@ export class TenantApi {
     switch (lower(op)) {
       case 'save':
         if (typeof gridstate !== 'string') return refuse('001', 'gridstate (a JSON text) is required');
-        prefs.set(String(piuname), gridstate);
+        prefs.set(textOf(piuname), gridstate);
         return ok();
       case 'delete':
-        prefs.delete(String(piuname));
+        prefs.delete(textOf(piuname));
         return ok();
       default:
         return failHttp(404, `Unknown operation GridPreferencesApi/${op}`);
@@ -266,7 +271,7 @@ export class TenantApi {
     if (override !== undefined) return ok({ value: override });
     if (lower(name) === 'getinterfazversion' && config.interfaceVersion !== undefined) {
       const v = config.interfaceVersion;
-      const value = v !== null && typeof v === 'object' ? (memberIgnoringCase(v, String(args.pfuClient)) ?? null) : v;
+      const value = v !== null && typeof v === 'object' ? (memberIgnoringCase(v, textOf(args.pfuClient)) ?? null) : v;
       return ok({ value });
     }
     return ok({ value: this.evaluate(fixture[key], args) });
@@ -281,7 +286,7 @@ export class TenantApi {
    */
   evaluate(def, args) {
     if (def.byArgument) {
-      return memberIgnoringCase(def.values, String(memberIgnoringCase(args, def.byArgument))) ?? def.default ?? null;
+      return memberIgnoringCase(def.values, textOf(memberIgnoringCase(args, def.byArgument))) ?? def.default ?? null;
     }
     if (def.first) {
       const cls = this.store.cls(def.first);
@@ -363,11 +368,11 @@ export class TenantApi {
   }
 
   report(cls, name, body, note) {
-    const reportName = name || String(body.reportName ?? 'report');
+    const reportName = name || textOf(body.reportName ?? 'report');
     const lines = [`Report ${reportName}`, `Class ${cls.name}`];
     if (!isBlank(body.jsonOID)) {
       const obj = this.store.find(cls, body.jsonOID);
-      if (!obj) return refuse('001', `${cls.name} ${body.jsonOID} does not exist`);
+      if (!obj) return refuse('001', `${cls.name} ${textOf(body.jsonOID)} does not exist`);
       lines.push(`Object ${this.store.oidText(cls, obj)}`);
       const ds = cls.entry('displaySets', `DSS_${cls.name}`);
       if (ds) lines.push(displayText(this.store, cls, obj, compileDisplaySet(this.store, cls, ds.def, note)));
@@ -455,8 +460,8 @@ export class TenantApi {
     const stamps = declared?.stamps ?? {};
     if (stamps.now) values[stamps.now] = localDateTime();
     if (stamps.user && user) values[stamps.user] = this.state.accounts.idOf(user);
-    const obj = this.store.create(cls, values);
-    if (!obj) return { refusal: refuse('001', `A ${cls.name} with this identification already exists`) };
+    const { obj, refusal } = this.store.create(cls, values);
+    if (refusal) return { refusal: refuse('001', refusal) };
     // Members still empty take the value at a path of the new object (`creates.follows`).
     const followed = {};
     for (const [member, path] of Object.entries(creates.follows ?? {})) {
@@ -505,7 +510,7 @@ export class TenantApi {
         const key = Object.keys(body).find((k) => lower(k) === lower(arg));
         if (key !== undefined) values[attribute] = body[key];
       }
-      const made = this.store.create(other, values);
+      const { obj: made } = this.store.create(other, values);
       if (made) out[`pout${lower(other.name)}`] = this.store.oidOf(other, made);
     }
     return { out, instance: this.store.oidText(cls, obj) };
@@ -535,7 +540,7 @@ export class TenantApi {
     if (refusal) return { refusal };
     const member = cls.member(attribute);
     const now = member ? obj[member.name] : undefined;
-    this.store.assign(cls, obj, { [attribute]: !(now === true || lower(now) === 'true') });
+    this.store.assign(cls, obj, { [attribute]: !(now === true || (typeof now === 'string' && lower(now) === 'true')) });
     return { out: {}, instance: this.store.oidText(cls, obj) };
   }
 
@@ -555,7 +560,7 @@ export class TenantApi {
     const format = FILE_FORMATS.includes(lower(spec.format)) ? lower(spec.format) : 'pdf';
     const ds = cls.entry('displaySets', `DSS_${cls.name}`);
     const shown = ds ? displayText(this.store, cls, obj, compileDisplaySet(this.store, cls, ds.def, () => {})) : '';
-    const text = (v) => (isBlank(v) ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+    const text = (v) => (isBlank(v) ? '' : textOf(v));
     const rows = [
       [serviceName, cls.name],
       ['Object', this.store.oidText(cls, obj)],
@@ -584,7 +589,7 @@ export class TenantApi {
     const read = (attribute) => {
       const member = cls.member(attribute);
       const value = member ? obj[member.name] : undefined;
-      return isBlank(value) ? '' : String(value);
+      return isBlank(value) ? '' : textOf(value);
     };
     const out = { [spec.file]: read(spec.content), [spec.fileName]: read(spec.name) };
     return { out, instance: this.store.oidText(cls, obj) };

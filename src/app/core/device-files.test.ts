@@ -6,6 +6,7 @@ import {
   ANDROID_DOWNLOAD_FOLDER,
   DeviceFiles,
   MIME_TYPES,
+  UNREADABLE_FILE_TEXT,
   mimeTypeForName,
   safeFileName,
   sharedFileName,
@@ -201,12 +202,40 @@ describe('DeviceFiles', () => {
       expect(fs.read(ANDROID, 'empty.txt')).toEqual(new Uint8Array(0));
     });
 
-    it('fails with "Failed file write: " for text that is not base64, leaving an existing file alone', async () => {
+    it.each([
+      ['a data address of base64', 'data:application/pdf;base64,JVBERg==', '%PDF'],
+      ['a data address without a type', 'data:;base64,QUJD', 'ABC'],
+      ['a data address with more parameters', 'data:text/plain;charset=utf-8;base64,QUJD', 'ABC'],
+      ['a data address of escaped text', 'data:text/plain,a%20b', 'a b'],
+      ['base64 broken over lines', 'QU\nJD', 'ABC'],
+    ])('saves %s as the file it holds', async (_case, content, text) => {
+      const { files, fs } = setup();
+      await expect(files.saveFileFromBase64(content, 'report.pdf')).resolves.toBe(`${ANDROID_DOWNLOAD_FOLDER}report.pdf`);
+      expect(fs.readText(ANDROID, 'report.pdf')).toBe(text);
+    });
+
+    it.each([
+      ['text that is not base64', 'not base64!'],
+      ['a data address whose base64 is broken', 'data:application/pdf;base64,JVBER%%%'],
+      ['a data address without its comma', 'data:application/pdf;base64'],
+      ['a data address whose escapes are broken', 'data:text/plain,%E0%A4%A'],
+      ['characters past one byte', 'QUJD€'],
+    ])('fails on %s with its own file message, never the decoder\'s, leaving an existing file alone', async (_case, content) => {
       const { files, fs } = setup();
       await files.saveFileFromBase64(btoa('kept'), 'a.txt');
-      const failure = await files.saveFileFromBase64('not base64!', 'a.txt').catch((e: unknown) => e);
-      expect(failure).toMatch(/^Failed file write: \S/);
+      const failure = await files.saveFileFromBase64(content, 'a.txt').catch((e: unknown) => e);
+      expect(failure).toBe('Failed file write: the file received could not be read');
+      expect(failure).toBe(UNREADABLE_FILE_TEXT);
       expect(fs.readText(ANDROID, 'a.txt')).toBe('kept');
+    });
+
+    it('lists the file message when a caller that waits is handed a file it cannot read', async () => {
+      const { files, errors } = setup();
+      vi.spyOn(window, 'atob').mockImplementation(() => {
+        throw new DOMException("Failed to execute 'atob' on 'Window': The string to be decoded is not correctly encoded.", 'InvalidCharacterError');
+      });
+      await expect(files.saveFileFromBase64AndReport('JVBERg==', 'report.pdf')).resolves.toBeUndefined();
+      expect(errors).toEqual([UNREADABLE_FILE_TEXT]);
     });
 
     it.each<[FileWriteStage, string, string]>([

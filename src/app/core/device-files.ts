@@ -9,9 +9,9 @@ import {
   FileWriteOutcome,
   ShareOutcome,
   SharePort,
-  base64ToBytes,
   dataUrlToBlob,
   describeError,
+  fileContentBytes,
   parseDataUrl,
 } from './ports/files';
 import { ImageCompressor } from './ports/image-compressor';
@@ -77,6 +77,9 @@ export function safeFileName(name: string): string {
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'download' : cleaned;
 }
 
+/** The failure of a save whose content cannot be decoded, neither as base64 text nor as a "data:" address. */
+export const UNREADABLE_FILE_TEXT = 'Failed file write: the file received could not be read';
+
 /** The text of a failed save of base64 content, by the step that failed. */
 function saveFailureText(outcome: Extract<FileWriteOutcome, { ok: false }>): string {
   const prefix =
@@ -113,16 +116,12 @@ export class DeviceFiles {
    * Saves base64 content under a name (reduced to a safe file name), replacing a file of
    * that name. Completes with the saved file's address; fails with the failure's text:
    * "Error accesing file system: …", "Error creating file: …" or "Failed file write: …".
-   * Content that is not base64 fails with "Failed file write: …" and leaves an existing
-   * file untouched.
+   * Content given as a complete "data:" address is saved as the file it holds. Content that
+   * cannot be decoded fails with `UNREADABLE_FILE_TEXT` and leaves an existing file untouched.
    */
   async saveFileFromBase64(base64: string, name: string): Promise<string> {
-    let bytes: Uint8Array<ArrayBuffer>;
-    try {
-      bytes = base64ToBytes(String(base64 ?? ''));
-    } catch (e) {
-      return Promise.reject(`Failed file write: ${describeError(e)}`);
-    }
+    const bytes = fileContentBytes(String(base64 ?? ''));
+    if (!bytes) return Promise.reject(UNREADABLE_FILE_TEXT);
     const outcome = await this.write(name, bytes);
     return outcome.ok ? outcome.uri : Promise.reject(saveFailureText(outcome));
   }
@@ -196,12 +195,9 @@ export class DeviceFiles {
   }
 
   private async saveInsteadOfSharing(dataUrl: string, name: string): Promise<void> {
-    let content: Blob;
-    try {
-      const type = parseDataUrl(dataUrl)?.type ?? OCTET_STREAM;
-      content = dataUrlToBlob(dataUrl) ?? new Blob([base64ToBytes(dataUrl.slice(dataUrl.indexOf(',') + 1))], { type });
-    } catch (e) {
-      this.overlays.addErrorMessage(`Failed file write: ${describeError(e)}`);
+    const content = dataUrlToBlob(dataUrl);
+    if (!content) {
+      this.overlays.addErrorMessage(UNREADABLE_FILE_TEXT);
       return;
     }
     const outcome = await this.write(name, content);

@@ -74,6 +74,8 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_FLD_ERRORNOTEXIST: '%1 does not exist',
   app_FLD_ERRORPWDCONF: 'Field %1 does not match confirmation',
   app_FLD_NUMBERSELECTED: '%1 selected',
+  app_PRELOAD_FILTER: 'Type to filter',
+  app_PRELOAD_FILTERLABEL: 'Filter %1',
 
   // services log
   app_INSTANCELOG: 'Service details',
@@ -88,10 +90,16 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_CLSLOG_COLSRV: 'Service',
   app_CLSLOG_COLINSTANCE: 'Instance',
 
-  // phone task-order page
+  // phone task-order list and page
   app_TASKORDER_NOGROUPS: 'No item groups',
   app_TASKORDER_NOITEMS: 'No items',
   app_TASKORDER_NOATTACHMENTS: 'No attachments',
+  app_TASKORDER_NOMATCH: 'No task order matches "%1"',
+  app_TASKORDER_NONE: 'No task orders',
+
+  // phone photos
+  app_PICTURE_SAVED: 'Picture saved',
+  app_STRIP_NOPHOTOS: 'No photos',
 
   // back-end failures (%1 = local start time of the call, %2 = title of the form that made it)
   app_BACKENDERROR_CET1:

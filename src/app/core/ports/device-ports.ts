@@ -13,7 +13,7 @@ import {
 } from './files';
 import { CapacitorDeviceApp, CapacitorStorePage, DeviceApp, StorePage, WebDeviceApp, WebStorePage } from './device-app';
 import { CompressorjsImageCompressor, ImageCompressor } from './image-compressor';
-import { CameraPort, CapacitorCameraPort, CapacitorGalleryPort, GalleryPort, PictureFiles, WebPictureFiles } from './pictures';
+import { CameraPort, CapacitorCameraPort, CapacitorGalleryPort, GalleryPort, PictureFiles, WebCameraPort, WebPictureFiles } from './pictures';
 import { CapacitorPositionPort, PositionPort } from './position';
 
 /**
@@ -32,8 +32,8 @@ export function provideDevicePorts(): Provider[] {
     { provide: StorePage, useFactory: () => (native() ? new CapacitorStorePage() : new WebStorePage()) },
     { provide: DeviceApp, useFactory: () => (native() ? new CapacitorDeviceApp() : new WebDeviceApp()) },
     { provide: ImageCompressor, useFactory: () => new CompressorjsImageCompressor() },
-    // The camera plugin serves the phone and, by its web side, the browser.
-    { provide: CameraPort, useFactory: () => new CapacitorCameraPort() },
+    { provide: CameraPort, useFactory: () => (native() ? new CapacitorCameraPort() : new WebCameraPort()) },
+    // The camera plugin's picker serves the phone and, by its web side, the browser.
     { provide: GalleryPort, useFactory: () => new CapacitorGalleryPort() },
     { provide: PictureFiles, useFactory: () => new WebPictureFiles() },
     // The position plugin serves the phone and, by its web side, the browser.

@@ -69,6 +69,20 @@ export function parseDataUrl(dataUrl: string): ParsedDataUrl | undefined {
   }
 }
 
+/**
+ * The bytes of a file's content as the back end or the device hands it over: base64 text,
+ * or a complete "data:" address. Undefined when it cannot be decoded.
+ */
+export function fileContentBytes(content: string): Uint8Array<ArrayBuffer> | undefined {
+  const base64 = content.startsWith('data:') ? parseDataUrl(content)?.base64 : content;
+  if (base64 === undefined) return undefined;
+  try {
+    return base64ToBytes(base64);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A "data:" address as a blob of its own type; undefined when it is not a readable one. */
 export function dataUrlToBlob(dataUrl: string): Blob | undefined {
   const parsed = parseDataUrl(dataUrl);

@@ -81,10 +81,7 @@ function messageOf(error: unknown): string {
   return describeError(error);
 }
 
-/**
- * The camera plugin. In a browser it asks for a picture file through the
- * browser's own chooser (which a phone's browser opens on its camera).
- */
+/** The camera plugin, inside the phone app (in a browser `WebCameraPort` serves instead). */
 export class CapacitorCameraPort extends CameraPort {
   constructor(private readonly camera: CameraCalls = Camera) {
     super();
@@ -106,6 +103,59 @@ export class CapacitorCameraPort extends CameraPort {
     } catch (e) {
       return Promise.reject(messageOf(e));
     }
+  }
+}
+
+/** What the camera answers when the user closes it without a picture (the camera plugin's own words). */
+export const CAMERA_CANCELLED = 'User cancelled photos app';
+
+/**
+ * The browser's camera: the browser's own chooser for one picture file,
+ * which a phone's browser opens on its rear camera. A picked file answers
+ * a web address of its own; a chooser closed without a file ends as a
+ * cancelled camera does, whether the browser reports the closing as a
+ * cancel or as a change that carries no file.
+ */
+export class WebCameraPort extends CameraPort {
+  constructor(
+    private readonly doc: Document = document,
+    private readonly addressOf: (file: File) => string = (file) => URL.createObjectURL(file),
+  ) {
+    super();
+  }
+
+  takePicture(_options: CameraPictureOptions): Promise<string> {
+    return new Promise<string>((resolve, reject) => {
+      const input = this.doc.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      input.setAttribute('capture', 'environment');
+      input.hidden = true;
+      let ended = false;
+      const end = (outcome: () => void) => {
+        if (ended) return;
+        ended = true;
+        input.remove();
+        outcome();
+      };
+      input.addEventListener('change', () =>
+        end(() => {
+          const file = input.files?.[0];
+          if (!file) {
+            reject(CAMERA_CANCELLED);
+            return;
+          }
+          try {
+            resolve(this.addressOf(file));
+          } catch (e) {
+            reject(messageOf(e));
+          }
+        }),
+      );
+      input.addEventListener('cancel', () => end(() => reject(CAMERA_CANCELLED)));
+      this.doc.body.appendChild(input);
+      input.click();
+    });
   }
 }
 

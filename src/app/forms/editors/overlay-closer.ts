@@ -8,6 +8,21 @@ export interface ClosableOverlay {
   close(): void;
   /** The overlay's element when it lives outside the control (moved to the page's body). */
   panel(): Element | null | undefined;
+  /**
+   * Tab from a box inside the overlay (a list's filter box) closes it and
+   * goes on to what follows the control; Shift+Tab closes it and goes back
+   * to the control. Without this the focus would stay within the two.
+   */
+  tabsOut?: boolean;
+}
+
+/** What Tab stops at, in the order of the page. */
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+function tabStops(doc: Document): HTMLElement[] {
+  return [...doc.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.hidden && el.getAttribute('data-p-hidden-focusable') !== 'true',
+  );
 }
 
 /**
@@ -33,7 +48,9 @@ export class OverlayCloser {
     // On touch screens the focus moves after the press has ended, at the click.
     this.listen(doc, 'click', () => setTimeout(() => (this.pressing = false)), true);
     this.listen(doc, 'pointercancel', () => (this.pressing = false), true);
-    this.listen(control, 'focusout', (e) => this.onFocusOut(e as FocusEvent), false);
+    // The focus leaving the control, or a box of its overlay, for anything outside both.
+    this.listen(doc, 'focusout', (e) => this.inside(e.target) && this.onFocusOut(e as FocusEvent), true);
+    if (overlay.tabsOut) this.listen(doc, 'keydown', (e) => this.onKeyDown(e as KeyboardEvent), true);
   }
 
   release(): void {
@@ -55,6 +72,21 @@ export class OverlayCloser {
   private onPointerDown(event: Event): void {
     this.pressing = this.inside(event.target);
     if (!this.pressing && this.overlay.isOpen()) this.overlay.close();
+  }
+
+  private onKeyDown(event: KeyboardEvent): void {
+    if (event.key !== 'Tab' || !this.overlay.isOpen()) return;
+    const panel = this.overlay.panel();
+    const doc = this.control.ownerDocument;
+    if (!panel || !panel.contains(doc.activeElement)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const stops = tabStops(doc).filter((el) => !panel.contains(el));
+    const own = stops.filter((el) => this.control.contains(el));
+    const last = own.at(-1);
+    const next = event.shiftKey ? own[0] : last ? stops[stops.indexOf(last) + 1] : undefined;
+    this.overlay.close();
+    (next ?? own[0])?.focus();
   }
 
   private onFocusOut(event: FocusEvent): void {
@@ -83,6 +115,7 @@ export class SelectCloseOnLeave {
         this.select.cd.markForCheck();
       },
       panel: () => this.select.overlayViewChild?.overlayEl as Element | undefined,
+      tabsOut: true,
     });
   }
 }

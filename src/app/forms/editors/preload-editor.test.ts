@@ -94,6 +94,98 @@ describe('PreloadEditor', () => {
   });
 });
 
+describe('PreloadEditor with a long list', () => {
+  /** Streets of a list of n objects: "1 Ash Street", "2 Birch Street", ... */
+  const STREETS = ['Ash', 'Birch', 'Cedar', 'Dogwood', 'Elm', 'Fir', 'Ginkgo', 'Hazel', 'Ironwood', 'Juniper', 'Kauri', 'Larch'];
+  const streets = (n: number) => STREETS.slice(0, n).map((name, i) => ({ jsonOID: `{"id_project":${i + 1}}`, supplementaryInfo: `${i + 1} ${name} Street` }));
+
+  async function long(n: number, width = 1024) {
+    setUpEditors({ width });
+    const field = makeField(FieldOVPreload, { dataType: 'Project', alias: 'Project', maxLength: 325 });
+    field.loadPreload(streets(n));
+    const fixture = (await render(PreloadEditor, field)) as ComponentFixture<PreloadEditor>;
+    const select = fixture.debugElement.query(By.directive(Select)).componentInstance as Select;
+    const open = async () => {
+      select.show();
+      await settle(fixture);
+    };
+    const filterBox = () => document.body.querySelector<HTMLInputElement>('.p-select-overlay input.p-select-filter');
+    const shown = () => [...document.body.querySelectorAll<HTMLElement>('.p-select-option')].map((o) => o.textContent?.trim());
+    return { fixture, field, select, open, filterBox, shown, el: fixture.nativeElement as HTMLElement };
+  }
+
+  async function typeIn(box: HTMLInputElement, text: string, fixture: ComponentFixture<unknown>) {
+    box.value = text;
+    box.dispatchEvent(new Event('input'));
+    await settle(fixture);
+  }
+
+  it.each([
+    [10, false],
+    [11, true],
+  ])('a list of %i objects has a filter box: %s', async (n, boxed) => {
+    const { open, filterBox, shown } = await long(n);
+    await open();
+    expect([!!filterBox(), shown().length]).toEqual([boxed, n + 1]);
+  });
+
+  it('typing keeps the entries whose label holds the text; the one chosen is the record of that entry; reopened, the list is whole', async () => {
+    const { fixture, field, select, open, filterBox, shown } = await long(12);
+    await open();
+    const box = filterBox()!;
+    // On a desktop the box takes the focus as the list opens.
+    expect([box.placeholder, box.getAttribute('aria-label'), select.autofocusFilter]).toEqual(['Type to filter', 'Filter Project', true]);
+    await typeIn(box, 'ir', fixture);
+    expect(shown()).toEqual(['2 Birch Street', '6 Fir Street', '9 Ironwood Street']);
+    [...document.body.querySelectorAll<HTMLElement>('.p-select-option')][1]!.click();
+    await settle(fixture);
+    expect([field.value, field.getSingleValue(), select.overlayVisible]).toEqual([field.preloadValues[6]!.value, { id_project: 6 }, false]);
+    await open();
+    expect([filterBox()!.value, shown().length]).toEqual(['', 13]);
+  });
+
+  it('on a phone the filter box waits for a tap, so no keyboard covers the list', async () => {
+    const { select, open, filterBox } = await long(12, 412);
+    await open();
+    expect([!!filterBox(), select.autofocusFilter]).toEqual([true, false]);
+  });
+
+  it('Tab from the filter box closes the list and goes on to the next field; Shift+Tab goes back to the list', async () => {
+    const { fixture, select, open, filterBox, el } = await long(12);
+    const next = document.createElement('input');
+    document.body.appendChild(next);
+    await open();
+    filterBox()!.focus();
+    filterBox()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', code: 'Tab', bubbles: true, cancelable: true }));
+    await settle(fixture);
+    expect([select.overlayVisible, document.activeElement === next]).toEqual([false, true]);
+
+    await open();
+    filterBox()!.focus();
+    filterBox()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', code: 'Tab', shiftKey: true, bubbles: true, cancelable: true }));
+    await settle(fixture);
+    expect([select.overlayVisible, document.activeElement === el.querySelector('[role="combobox"]')]).toEqual([false, true]);
+    next.remove();
+  });
+
+  it('the focus leaving the filter box for another field closes the list; a scroll while typing in it does not', async () => {
+    const { fixture, select, open, filterBox } = await long(12);
+    await open();
+    const overlay = select.overlayViewChild!;
+    filterBox()!.focus();
+    // The page scrolls to bring the box into view (a phone's keyboard coming up): the list stays.
+    expect(overlay.listener!(new Event('scroll'), { type: 'scroll', valid: true })).toBe(false);
+    const next = document.createElement('button');
+    document.body.appendChild(next);
+    next.focus();
+    await settle(fixture);
+    expect(select.overlayVisible).toBe(false);
+    // Any other scroll closes it, as the control kit does.
+    expect(overlay.listener!(new Event('scroll'), { type: 'scroll', valid: true })).toBe(true);
+    next.remove();
+  });
+});
+
 describe('PreloadMultipleEditor', () => {
   beforeEach(() => setUpEditors());
 

@@ -6,14 +6,16 @@ import { CaptureForm } from './capture-form';
 /** The texts of the camera screen's save buttons (the model's own, not looked up). */
 export const TAKE_ANOTHER_TEXT = 'Save picture and take another one';
 export const GO_BACK_TEXT = 'Save picture and go back';
+/** The key of the toast that says a picture was saved and the camera opens for the next. */
+export const PICTURE_SAVED_KEY = 'app_PICTURE_SAVED';
 
 /**
  * The camera capture screen of the five camera forms (`TNEW1<KIND>_APP`):
  * under the common header, the form with the camera, which opens as soon as
  * the form shows, and three buttons. "Save picture and take another one"
- * saves and, after one picture sent without error, empties the picture,
- * the notes and the name and opens the camera again, every other value
- * kept; "Save picture and go back" saves and goes back; Cancel leaves
+ * saves and, after one picture sent without error, says so in a toast,
+ * empties the picture, the notes and the name and opens the camera again,
+ * every other value kept; "Save picture and go back" saves and goes back; Cancel leaves
  * without saving. Several pictures saved at once close the screen.
  */
 @Component({
@@ -50,6 +52,7 @@ export class CameraCaptureForm extends CaptureForm {
       return true;
     }
     this.takeAnother = false;
+    this.util.showToastMessage({ severity: 'success', summary: this.title, detail: this.langMng.translateText(PICTURE_SAVED_KEY, 'Picture saved') });
     for (const arg of ['pOriginalFile', 'pNotes', 'pNameImage']) this.fieldOf(arg)?.clean();
     this.picture.abrirCamara.next();
     this.redraw();

@@ -269,7 +269,7 @@ describe('the photo capture forms', () => {
       fixture.detectChanges();
     };
 
-    it('opens the camera at once; a picture names the photo; take another saves, empties and opens the camera again', async () => {
+    it('opens the camera at once; a picture names the photo; take another saves, says so, empties and opens the camera again', async () => {
       take('file:///one.jpg', 'one.jpg');
       const fixture = await b.open(TNEW1BEFORE_APP);
       const form = fixture.componentInstance;
@@ -290,10 +290,12 @@ describe('the photo capture forms', () => {
       expect([first.body['pnameimage'], first.body['pnotes']]).toEqual(['image1.jpg', 'North side']);
       // The same picture again: after a clean save nothing counts as sent already.
       take('file:///two.jpg', 'one.jpg');
+      expect(b.util.toasts).toEqual([]);
       first.resolve(ok());
       await picturesIn(form, 1);
       fixture.detectChanges();
       expect([b.camera.calls.length, arg(form, 'pnameimage').value, arg(form, 'pnotes').value, b.util.navigations]).toEqual([2, 'one.jpg', null, []]);
+      expect(b.util.toasts).toEqual([{ severity: 'success', summary: 'New Before', detail: 'Picture saved' }]);
 
       await press(fixture, 'btnGoBack');
       const second = b.backEnd.take(isExecution('Image', 'TNEW1BEFORE_APP'));
@@ -305,7 +307,8 @@ describe('the photo capture forms', () => {
       ]);
       second.resolve(ok());
       await settle();
-      expect([b.camera.calls.length, b.util.navigations.map((n) => n.to)]).toEqual([2, ['comeBack']]);
+      // Going back shows the picture in its strip: no second toast.
+      expect([b.camera.calls.length, b.util.navigations.map((n) => n.to), b.util.toasts.length]).toEqual([2, ['comeBack'], 1]);
     });
 
     it('a refused picture stays with its notes and the camera stays closed; go back after it goes back', async () => {
@@ -316,7 +319,7 @@ describe('the photo capture forms', () => {
       await press(fixture, 'btnTakeAnother');
       b.backEnd.answer(isExecution('Image', 'TNEW1PRODUCT_APP'), refused('The item is closed'));
       await settle();
-      expect([b.util.errors, (arg(form, 'poriginalfile') as FieldBlob).dataFiles.length, b.camera.calls.length]).toEqual([['The item is closed'], 1, 1]);
+      expect([b.util.errors, (arg(form, 'poriginalfile') as FieldBlob).dataFiles.length, b.camera.calls.length, b.util.toasts]).toEqual([['The item is closed'], 1, 1, []]);
       await press(fixture, 'btnGoBack');
       b.backEnd.answer(isExecution('Image', 'TNEW1PRODUCT_APP'), ok());
       await settle();
@@ -340,7 +343,7 @@ describe('the photo capture forms', () => {
         ['image1.jpg', 'first'],
         ['image2.jpg', 'second'],
       ]);
-      expect([b.camera.calls.length, b.util.navigations.map((n) => n.to)]).toEqual([2, ['comeBack']]);
+      expect([b.camera.calls.length, b.util.navigations.map((n) => n.to), b.util.toasts]).toEqual([2, ['comeBack'], []]);
     });
 
     it('a cancelled camera leaves the picture empty with its message; Cancel sends nothing', async () => {

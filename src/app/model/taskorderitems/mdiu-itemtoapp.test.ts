@@ -202,6 +202,82 @@ describe('MDIU_ItemTOAPP: the item and its five strips', () => {
     expect(t.backEnd.made(isPhotoQuery)).toEqual([]);
   });
 
+  it('a strip whose answer holds no photo says so and keeps its plus menu; a strip not answered yet says nothing', async () => {
+    const { fixture } = await openPage([SA]);
+    t.backEnd.answer(isItemQuery, rowsReply([itemRow]));
+    await settle();
+    const [before, product] = t.backEnd.pending(isPhotoQuery);
+    before!.resolve(rowsReply([photo(1, 'Cracked corner')]));
+    product!.resolve(rowsReply([]));
+    await settle();
+    fixture.detectChanges();
+    expect(texts(fixture, '.noPhotos')).toEqual(['No photos']);
+    const empty = el(fixture).querySelector('[data-strip="Product"]')!;
+    expect([empty.querySelector('.noPhotos')?.textContent?.trim(), empty.querySelectorAll('.photo').length, empty.querySelector('.plus')?.getAttribute('aria-label')]).toEqual([
+      'No photos',
+      0,
+      'Add to Product',
+    ]);
+  });
+
+  describe('the indicator of the strips beyond the window', () => {
+    /** The window's watch over the strips: each strip it was given, and the way to tell which are in view. */
+    class FakeWatcher {
+      static last: FakeWatcher | undefined;
+      readonly watched: Element[] = [];
+      constructor(
+        private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void,
+        readonly options: IntersectionObserverInit,
+      ) {
+        FakeWatcher.last = this;
+      }
+      observe(target: Element) {
+        this.watched.push(target);
+      }
+      disconnect() {
+        this.watched.splice(0);
+      }
+      /** The strips of these labels are in view, the others not. */
+      show(...labels: string[]) {
+        this.report(this.watched.map((target) => {
+          const inView = labels.includes((target as HTMLElement).dataset['strip'] ?? '');
+          return { target, isIntersecting: inView, intersectionRatio: inView ? 1 : 0.1 };
+        }));
+      }
+    }
+    beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeWatcher));
+    afterEach(() => vi.unstubAllGlobals());
+
+    const indicator = (fixture: ComponentFixture<unknown>) => ({
+      dots: [...el(fixture).querySelectorAll('.stripDots .dot')].map((d) => (d.classList.contains('shown') ? 'on' : 'off')),
+      arrows: ['moreLeft', 'moreRight'].filter((c) => el(fixture).querySelector(`.${c}`)),
+      hidden: el(fixture).querySelector('.stripDots')?.getAttribute('aria-hidden'),
+    });
+
+    it('lights the strips in view, points to the side where others wait, and goes when all five show', async () => {
+      const { fixture } = await openPage([SA]);
+      fixture.detectChanges();
+      const watcher = FakeWatcher.last!;
+      expect([watcher.watched.map((s) => (s as HTMLElement).dataset['strip']), watcher.options.root]).toEqual([
+        ['Before', 'Product', 'Process', 'After', 'Others'],
+        el(fixture).querySelector('.strips'),
+      ]);
+      // Nothing is said before the window has told which strips it shows.
+      expect(indicator(fixture)).toEqual({ dots: [], arrows: [], hidden: undefined });
+      const cases: [string[], ReturnType<typeof indicator>][] = [
+        [['Before', 'Product'], { dots: ['on', 'on', 'off', 'off', 'off'], arrows: ['moreRight'], hidden: 'true' }],
+        [['Process', 'After'], { dots: ['off', 'off', 'on', 'on', 'off'], arrows: ['moreLeft', 'moreRight'], hidden: 'true' }],
+        [['After', 'Others'], { dots: ['off', 'off', 'off', 'on', 'on'], arrows: ['moreLeft'], hidden: 'true' }],
+        [['Before', 'Product', 'Process', 'After', 'Others'], { dots: [], arrows: [], hidden: undefined }],
+      ];
+      for (const [shown, expected] of cases) {
+        watcher.show(...shown);
+        fixture.detectChanges();
+        expect(indicator(fixture)).toEqual(expected);
+      }
+    });
+  });
+
   it('draws each photo with its picture and notes ("Notes" when empty); taps run the strip\'s own items on that photo', async () => {
     const { fixture, u } = await openPage([PM]);
     t.backEnd.answer(isItemQuery, rowsReply([itemRow]));

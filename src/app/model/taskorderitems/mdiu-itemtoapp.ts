@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { ValueHelpers } from '../../core/value-helpers';
 import { CommonHeader } from '../../forms/common-header';
 import { detail, masterDetail, unitRef } from '../../lists/def';
@@ -30,6 +30,9 @@ export const STRIP_PICTURE_PREFIX = 'data:image/jpg;base64,';
 
 /** The labels drawn over the strips, in order (not translated). */
 export const STRIP_LABELS: readonly string[] = ['Before', 'Product', 'Process', 'After', 'Others'];
+
+/** How much of a strip must be in the window for the indicator to count it as shown. */
+const SHOWN_RATIO = 0.6;
 
 export const MDIU_ITEMTOAPP = masterDetail({
   cls: ITEM_TO_CLASS,
@@ -86,9 +89,10 @@ export interface StripView {
           <span class="line" [class.first]="$first">{{ line }}</span>
         }
       </h1>
-      <div class="strips">
+      <div class="stripsFrame">
+      <div class="strips" #stripsArea>
         @for (strip of strips(); track strip.order) {
-          <section class="strip" [attr.data-strip]="strip.label" [attr.aria-label]="strip.label">
+          <section #stripEl class="strip" [attr.data-strip]="strip.label" [attr.data-order]="strip.order" [attr.aria-label]="strip.label">
             <header class="stripBar">
               <h2>{{ strip.label }}</h2>
               <button
@@ -108,6 +112,9 @@ export interface StripView {
                 </div>
               }
             </header>
+            @if (strip.unit.gridData?.length === 0) {
+              <p class="noPhotos">{{ noPhotosText }}</p>
+            }
             <ul class="photos">
               @for (row of strip.unit.gridData ?? []; track $index) {
                 <li class="photo" [attr.data-oid]="row.oid">
@@ -121,6 +128,23 @@ export interface StripView {
           </section>
         }
       </div>
+      <!-- More strips than the window shows: which are in view, and on which side the others wait. -->
+      @let drawn = strips();
+      @let shown = inView();
+      @if (shown.size > 0 && shown.size < drawn.length) {
+        @if (!shown.has(drawn[0].order)) {
+          <span class="more moreLeft" aria-hidden="true"><i class="pi pi-chevron-left"></i></span>
+        }
+        @if (!shown.has(drawn[drawn.length - 1].order)) {
+          <span class="more moreRight" aria-hidden="true"><i class="pi pi-chevron-right"></i></span>
+        }
+        <div class="stripDots" aria-hidden="true">
+          @for (strip of drawn; track strip.order) {
+            <span class="dot" [class.shown]="shown.has(strip.order)"></span>
+          }
+        </div>
+      }
+      </div>
     }
   `,
   styles: `
@@ -132,8 +156,10 @@ export interface StripView {
     .lines:focus-visible { outline: 2px solid var(--tv-brand); outline-offset: -2px; }
     .line { display: block; margin: 0; line-height: 1.35; overflow-wrap: anywhere; color: #3e4c59; }
     .line.first { font-weight: 600; color: #1f2933; }
-    .strips { display: flex; height: calc(100vh - 130px); overflow-x: auto; overflow-y: hidden; scroll-snap-type: x proximity; }
-    .strip { flex: 0 0 50%; display: flex; flex-direction: column; min-width: 0; border-right: 1px solid #dde2e7; scroll-snap-align: start; }
+    .stripsFrame { position: relative; }
+    /* A swipe moves one strip on, and stops at its edge. */
+    .strips { display: flex; height: calc(100vh - 130px); overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; overscroll-behavior-x: contain; }
+    .strip { flex: 0 0 50%; display: flex; flex-direction: column; min-width: 0; border-right: 1px solid #dde2e7; scroll-snap-align: start; scroll-snap-stop: always; }
     @media (min-width: 601px) { .strip { flex-basis: calc(100% / 3); } }
     @media (min-width: 1001px) { .strip { flex-basis: 20%; } }
     .stripBar { position: relative; display: flex; align-items: center; gap: 0.25rem; min-height: 44px; padding: 0 0.25rem 0 0.75rem; background: #fff; border-bottom: 1px solid #e3e7eb; }
@@ -143,6 +169,13 @@ export interface StripView {
     .menu { position: absolute; top: 100%; right: 0.25rem; z-index: 5; display: flex; flex-direction: column; min-width: 11rem; padding: 0.25rem 0; background: #fff; border-radius: 8px; box-shadow: 0 4px 14px rgb(0 0 0 / 20%); }
     .menu button { display: flex; align-items: center; gap: 0.625rem; min-height: 44px; padding: 0 1rem; border: 0; background: transparent; font: inherit; text-align: left; cursor: pointer; }
     .menu button:active { background: #eef1f4; }
+    .noPhotos { margin: 0; padding: 1rem 0.75rem; color: #52606d; font-size: 0.875rem; text-align: center; }
+    .more { position: absolute; top: 50%; display: flex; align-items: center; justify-content: center; width: 28px; height: 56px; margin-top: -28px; background: rgb(255 255 255 / 88%); color: var(--tv-brand); box-shadow: 0 1px 4px rgb(0 0 0 / 18%); pointer-events: none; }
+    .moreLeft { left: 0; border-radius: 0 8px 8px 0; }
+    .moreRight { right: 0; border-radius: 8px 0 0 8px; }
+    .stripDots { position: fixed; bottom: 1rem; left: 50%; display: flex; gap: 6px; padding: 6px 10px; transform: translateX(-50%); border-radius: 999px; background: rgb(31 41 51 / 60%); pointer-events: none; }
+    .dot { width: 8px; height: 8px; border-radius: 50%; background: rgb(255 255 255 / 45%); }
+    .dot.shown { background: #fff; }
     .photos { flex: 1 1 auto; margin: 0; padding: 0.375rem; list-style: none; overflow-y: auto; }
     .photo { display: flex; flex-direction: column; margin-bottom: 0.5rem; background: #fff; border-radius: 8px; box-shadow: 0 1px 3px rgb(0 0 0 / 10%); overflow: hidden; }
     .picture { display: block; width: 100%; padding: 0; border: 0; background: #e3e7eb; cursor: pointer; }
@@ -153,10 +186,39 @@ export interface StripView {
 export class MDIU_ItemTOAPP extends MDIUBase {
   /** The strip whose plus menu is open, if any. */
   menuOpen: number | null = null;
+  /** The strips, by order, that the window shows (for the most part): empty until measured. */
+  readonly inView = signal<ReadonlySet<number>>(new Set());
+  /** What an empty strip says. */
+  protected readonly noPhotosText = this.langMng.translateText('app_STRIP_NOPHOTOS', 'No photos');
   private readonly values = inject(ValueHelpers);
+  private readonly stripsArea = viewChild<ElementRef<HTMLElement>>('stripsArea');
+  private readonly stripElements = viewChildren<ElementRef<HTMLElement>>('stripEl');
+  private watcher: IntersectionObserver | undefined = undefined;
 
   constructor() {
     super(MDIU_ITEMTOAPP);
+    effect(() => this.watchStrips(this.stripsArea()?.nativeElement, this.stripElements()));
+    inject(DestroyRef).onDestroy(() => this.watcher?.disconnect());
+  }
+
+  /** Follows which strips the sideways area shows, as the user swipes and as the window changes. */
+  private watchStrips(area: HTMLElement | undefined, strips: readonly ElementRef<HTMLElement>[]): void {
+    this.watcher?.disconnect();
+    this.watcher = undefined;
+    if (!area || typeof IntersectionObserver === 'undefined') return;
+    const shown = new Set<number>();
+    this.watcher = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const order = Number((entry.target as HTMLElement).dataset['order']);
+          if (entry.isIntersecting && entry.intersectionRatio >= SHOWN_RATIO - 0.01) shown.add(order);
+          else shown.delete(order);
+        }
+        this.inView.set(new Set(shown));
+      },
+      { root: area, threshold: [SHOWN_RATIO] },
+    );
+    for (const strip of strips) this.watcher.observe(strip.nativeElement);
   }
 
   getMaster() {

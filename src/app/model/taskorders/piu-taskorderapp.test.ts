@@ -157,13 +157,43 @@ describe('PIU_TaskOrderAPP', () => {
       expect(cards(p)).toHaveLength(1);
     });
 
-    it('an empty answer shows the header and no card', async () => {
+    const noMatch = (p: Page) => p.el.querySelector('[role="status"]')?.textContent?.trim();
+
+    it('an empty answer shows the header, no card, and says there are no task orders', async () => {
       setUp([SA]);
       const p = open();
+      await p.fixture.whenStable();
+      // Nothing is said while the first answer is awaited.
+      expect(noMatch(p)).toBe('');
       await answer(p, []);
       expect(p.el.querySelector('h1')?.textContent).toBe('Select a Task Order');
       expect(p.el.querySelector('.version')?.textContent).toBe('4.1');
       expect(cards(p)).toEqual([]);
+      expect(noMatch(p)).toBe('No task orders');
+    });
+
+    it('a search without hits says no task order matches the text searched, until a search finds some', async () => {
+      setUp([SA]);
+      const p = open();
+      await answer(p, [row(1)]);
+      expect(noMatch(p)).toBe('');
+      const text = p.list.getFiltro()!.variables[0]!;
+      text.value = '  zebra ';
+      p.list.search();
+      // Typing more while the answer is awaited changes nothing of what the answer says.
+      text.value = 'zebra crossing';
+      await answer(p, []);
+      expect([cards(p), noMatch(p)]).toEqual([[], 'No task order matches "zebra"']);
+      // A failed search leaves the page as it was.
+      p.list.search();
+      backEnd.answer(isQuery, { resultCode: '003', resultDescription: 'Filter refused' });
+      await settle();
+      await p.fixture.whenStable();
+      expect(noMatch(p)).toBe('No task order matches "zebra"');
+      text.value = 'river';
+      p.list.search();
+      await answer(p, [row(2)]);
+      expect([cards(p).length, noMatch(p)]).toEqual([1, '']);
     });
 
     it('coming back restores the text searched and asks with it', async () => {

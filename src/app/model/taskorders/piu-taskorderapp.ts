@@ -6,6 +6,7 @@ import { ColumnDef, column, filter, genericService, list, navigation, serviceAct
 import type { FilterBase } from '../../lists/filter-base';
 import { PIUBase } from '../../lists/piu-base';
 import { GridRow, failureMessage } from '../../lists/query-iu-base';
+import type { QueryRequest } from '../../core/query';
 import { ADM, ALL_NINE, MD, PAYER, PDE, SA, allBut } from '../../core/agents';
 import { TaskOrderApiClient } from './taskorder-api-client';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
@@ -171,6 +172,7 @@ function shown(row: GridRow, field: string): string {
           </article>
         }
       </section>
+      <p class="noMatch" role="status">{{ gridData?.length === 0 ? noMatchText() : '' }}</p>
     }
   `,
   styles: `
@@ -364,6 +366,16 @@ function shown(row: GridRow, field: string): string {
     .cloudLine { fill: none; stroke: #52606d; stroke-width: 1.6; }
     .mark { fill: none; stroke: #fff; stroke-width: 2; stroke-linecap: round; stroke-linejoin: round; }
     .arrow { fill: none; stroke: #52606d; stroke-width: 1.6; stroke-linecap: round; stroke-linejoin: round; }
+    .noMatch {
+      max-width: 1200px;
+      margin: 0 auto;
+      padding: 1.5rem 1rem;
+      color: var(--tv-text);
+      font-size: 1rem;
+      text-align: center;
+      overflow-wrap: anywhere;
+    }
+    .noMatch:empty { display: none; }
     .thumbnail {
       display: block;
       width: 64px;
@@ -377,6 +389,10 @@ function shown(row: GridRow, field: string): string {
 export class PIU_TaskOrderAPP extends PIUBase {
   private readonly taskOrderApi = inject(TaskOrderApiClient);
   private readonly alertBox = inject(BlockingAlert);
+
+  /** The search text of the latest query sent, and of the cards its answer shows ("" for none). */
+  private askedText = '';
+  private answeredText = '';
 
   /** The cards offer the off-line switch: the user may use the list's action. */
   offlineToggleShown = false;
@@ -407,6 +423,24 @@ export class PIU_TaskOrderAPP extends PIUBase {
   /** The filter the search row is bound to. */
   getFiltro(): FilterBase | undefined {
     return this.filters[0];
+  }
+
+  override getQueryRequest(): QueryRequest {
+    const value = this.getFiltro()?.variables[0]?.value;
+    this.askedText = value === null || value === undefined ? '' : String(value).trim();
+    return super.getQueryRequest();
+  }
+
+  override setData(rows: GridRow[] | null | undefined): void {
+    this.answeredText = this.askedText;
+    super.setData(rows);
+  }
+
+  /** What an answer without task orders says: that none matches the text searched, or that there are none. */
+  noMatchText(): string {
+    return this.answeredText === ''
+      ? this.langMng.translateText('app_TASKORDER_NONE', 'No task orders')
+      : this.langMng.translateTextWithParams('app_TASKORDER_NOMATCH', 'No task order matches "%1"', this.answeredText);
   }
 
   /** The search button and Enter: a cleared text asks as no text at all. */

@@ -28,6 +28,8 @@ async function session(standin, user = 'admin') {
   return { call, rows, preload, stored };
 }
 
+/** A role's stored value as its id: the target's id value, or the oid sent where the model lacks the target's class. */
+const idOf = (value) => (value !== null && typeof value === 'object' ? Object.values(value)[0] : value);
 const filter = (name, variables) => ({ name, variables: Object.entries(variables).map(([n, value]) => ({ name: n, value })) });
 const csv = (text) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -276,10 +278,13 @@ describe('back charges, billing rules and payment batches', () => {
     await call('ChargeBackInvoiceApi/TNEW4INVOICE', { ptinvoice_oid: { id_invoiceproject: 1 }, ptchargeback_json: '{"id_chargeback":2}' });
     await call('ChargeBackInvoiceApi/TNEW4REQUEST', { ptinvoicerequest_oid: { id_invoicerequest: 1 }, ptchargeback_json: '{"id_chargeback":4}' });
     assert.deepEqual(
-      (await stored('ChargeBackInvoice')).map((a) => [a.ChargeBack, a.amount]),
+      (await stored('ChargeBackInvoice')).map((a) => [a.ChargeBack, idOf(a.InvoiceProject), idOf(a.InvoiceRequest), a.amount]),
       [
-        [2, 325.5],
-        [4, 95],
+        [4, 1, null, 95],
+        [6, 3, null, 210],
+        [2, null, 1, 325.5],
+        [2, 1, null, 325.5],
+        [4, null, 1, 95],
       ],
     );
   });

@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, useApp, rowsOf, rowNamed, isSelected, button } from './support';
+import { idle, open, Session, signInAndOpenFromMenu, useApp, rowsOf, rowNamed, isSelected, button } from './support';
 
 // The lines of change order 1 ("Ramp extension" of task order 7, project
 // DOH-35480) in the stand-in: two new lines in a row, their overhead and
 // profit computed as the user types (the creation form opens again for the
 // same change order after each), then a photo attached to a line and shown
-// enlarged, on a desktop and on a phone. The line list is opened as the
-// change-order list's navigation opens it: along "ChangeOrder" with change order 1.
+// enlarged, on a desktop and on a phone. The line list is opened from the
+// menu, as a user reaches it: it shows the lines of every change order (the
+// change-order list has no navigation to its lines), and the new line's
+// change order is chosen in its form.
 
 const LINES = 'vexo-changeorderline-piu-changeorderline';
 const NEW_LINE = 'vexo-changeorderline-siu-tnew';
 const PHOTOS = 'vexo-imageco-piu-imageco';
 const NEW_PHOTO = 'vexo-imageco-siu-tnew4co';
 const ENLARGED = 'vexo-imageco-iiuimagetolvaneenlarge';
-const CHANGE_ORDER_1 = { rolePath: 'ChangeOrder', selectedOids: [{ id_changeorder: 1 }], selectedOidsClassName: 'ChangeOrder' };
+/** The lines of every change order, as the list shows them: the first three are change order 1's. */
+const ALL_LINES = ['Concrete slab 4 in', 'Owner allowance', 'Steel handrail', 'Drywall patch', 'Concrete slab 4 in'];
 
 describe('the lines of a change order and their photos', () => {
   const e2e = useApp();
@@ -28,8 +31,7 @@ describe('the lines of a change order and their photos', () => {
   const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 
   async function openLines(page: Page): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, 'ChangeOrderLine', 'piu_changeorderline', CHANGE_ORDER_1);
+    await signInAndOpenFromMenu(page, e2e.app, 'Lines');
     const lines = page.locator(LINES);
     await rowNamed(lines, 'Owner allowance').waitFor();
     await idle(page);
@@ -67,16 +69,17 @@ describe('the lines of a change order and their photos', () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
     const lines = await openLines(page);
-    await expect.poll(() => descriptions(lines)).toEqual(['Concrete slab 4 in', 'Owner allowance', 'Steel handrail']);
+    await expect.poll(() => descriptions(lines)).toEqual(ALL_LINES);
     await s.shot('co-lines-desktop');
 
     await button(lines, 'New').click();
     const first = page.locator(`modalForIU ${NEW_LINE}`);
     await first.locator('form.siu').waitFor();
     await idle(page);
-    // The change order of the navigation is preset and locked; the catalogue item is hidden once it is found.
+    // The change order, chosen by typing; the catalogue item is hidden once it is found.
+    expect(await input(first, 'pt_changeorder').isDisabled()).toBe(false);
+    await lookUp(page, first, 'pt_changeorder', 'ChangeOrder', 'Ramp ext');
     await expect.poll(() => input(first, 'pt_changeorder').inputValue()).toBe('DOH-35480 Ramp extension');
-    expect(await input(first, 'pt_changeorder').isDisabled()).toBe(true);
     await expect.poll(() => arg(first, 'pt_item').count()).toBe(0);
     // An existing task-order item brings group, room, unit and unit price, locked, and its key item.
     await lookUp(page, first, 'pt_itemto', 'ItemTO', 'RMP-020');
@@ -133,7 +136,7 @@ describe('the lines of a change order and their photos', () => {
     await expect.poll(() => input(third, 'pt_newquantity').inputValue()).toBe('');
     await idle(page);
     await third.getByRole('button', { name: 'Cancel' }).click();
-    await expect.poll(() => descriptions(page.locator(LINES))).toEqual(['Concrete slab 4 in', 'Owner allowance', 'Steel handrail', 'Steel handrail', 'Drywall patch']);
+    await expect.poll(() => descriptions(page.locator(LINES))).toEqual([...ALL_LINES, 'Steel handrail', 'Drywall patch']);
     await s.shot('co-lines-after-desktop');
     expect(s.errors).toEqual([]);
   });
@@ -205,6 +208,7 @@ describe('the lines of a change order and their photos', () => {
     const form = page.locator(`modalForIU ${NEW_LINE}`);
     await form.locator('form.siu').waitFor();
     await idle(page);
+    await lookUp(page, form, 'pt_changeorder', 'ChangeOrder', 'Ramp ext');
     await expect.poll(() => input(form, 'pt_changeorder').inputValue()).toBe('DOH-35480 Ramp extension');
     await lookUp(page, form, 'pt_itemto', 'ItemTO', 'RMP-010');
     await typeNumber(form, 'pt_newquantity', '4');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, RecordedRequest, Session, signIn, useApp, rowsOf, rowNamed, isSelected, button } from './support';
+import { idle, open, RecordedRequest, Session, signInAndOpenFromMenu, useApp, rowsOf, rowNamed, isSelected, button } from './support';
 
 // Change orders and change-order requests, on their own screens. The
 // stand-in holds six change orders of task orders 7, 1 and 4 (project 56,
@@ -37,10 +37,9 @@ describe('change orders and change-order requests', () => {
     await expect.poll(() => box(form, name).inputValue()).toBe(shown);
   }
 
-  /** Signs in as the administrator and opens a list by class and unit id; waits for its rows. */
-  async function openList(page: Page, cls: string, unit: string, selector: string, firstRow: string): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await openUnit(page, cls, unit);
+  /** Signs in as the administrator and opens a list from the menu by its title; waits for its rows. */
+  async function openList(page: Page, title: string, selector: string, firstRow: string): Promise<Locator> {
+    await signInAndOpenFromMenu(page, e2e.app, title);
     const list = page.locator(selector);
     await rowNamed(list, firstRow).waitFor();
     await idle(page);
@@ -68,7 +67,7 @@ describe('change orders and change-order requests', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: creates a change order, sends one to its project manager, and the list shows each', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    const list = await openList(page, 'ChangeOrder', 'piu_changeorder', ORDERS, 'Ramp extension');
+    const list = await openList(page, 'Change Orders', ORDERS, 'Ramp extension');
     expect(await rowsOf(list).count()).toBe(6);
     await expect.poll(() => rowNamed(list, 'Second landing').innerText()).toContain('Sent to PM');
     await s.shot(`changeorders-list-${kind}`, { fullPage: false });
@@ -118,7 +117,7 @@ describe('change orders and change-order requests', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: raises a change-order request, submits it, and the list shows it', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    const list = await openList(page, 'ChangeOrderRequest', 'piu_changeorderrequest', REQUESTS, 'Handrail extension at the landing');
+    const list = await openList(page, 'Change Order Request', REQUESTS, 'Handrail extension at the landing');
     expect(await rowsOf(list).count()).toBe(4);
     // An administrator who is also super-administrator sees both "New" actions.
     expect(await button(list, 'New').count()).toBe(2);

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, button, cellsOf, executionsOf, idle, isSelected, open, openUnit, rowNamed, rowsOf, type Session, signIn, useApp } from './support';
+import { button, cellsOf, executionsOf, idle, isSelected, menuButton, menuEntries, menuPanel, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, useApp } from './support';
 
-// Back charges and payment batches, as a payer's office works them: a back
-// charge is raised against a task order of a project with its billing rule
-// chosen in the billing-rule list, posted, and associated with an invoice of
-// that task order; a file of payments is imported into an open batch and the
-// result page read. The stand-in holds seven back charges of projects 56
-// ("DOH-35480", task orders 7 and 82), 36 and 29, seven billing rules and
-// four payment batches.
+// Back charges and payment batches, as the office works them from sign-in
+// and the menu: a back charge is raised against a task order of a project
+// with its billing rule chosen in the billing-rule list and posted; a file
+// of payments is imported into an open batch and the result page read. The
+// stand-in holds seven back charges of projects 56 ("DOH-35480", task
+// orders 7 and 82), 36 and 29, seven billing rules and four payment batches.
 
 const CHARGEBACKS = 'vexo-chargeback-piu-chargeback';
 const RULES = 'vexo-billingrule-piu-billingrulesinact';
-const ASSOCIATIONS = 'vexo-chargebackinvoice-piu-chargebackinvoicemenu';
 const BATCHES = 'vexo-paymentbatch-piu-paymentbatch';
 
 describe('back charges and payment batches', () => {
@@ -24,9 +22,9 @@ describe('back charges and payment batches', () => {
   /** No animation runs (a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
   const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 
-  /** Opens a screen of this area as the user reaches it. */
-  async function reach(page: Page, cls: string, unit: string, selector: string, firstRow: string): Promise<Locator> {
-    await openUnit(page, cls, unit);
+  /** Opens a screen of this area from the menu, as the user reaches it, and waits for its rows. */
+  async function reach(page: Page, title: string, selector: string, firstRow: string): Promise<Locator> {
+    await openFromMenu(page, title);
     const list = page.locator(selector);
     await rowNamed(list, firstRow).waitFor();
     await idle(page);
@@ -83,11 +81,16 @@ describe('back charges and payment batches', () => {
     await idle(page);
   }
 
-  it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule, posts it and associates it with an invoice', async (kind) => {
+  it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule and posts it', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    let list = await reach(page, 'ChargeBack', 'piu_chargeback', CHARGEBACKS, 'Sidewalk panel cracked at the ramp base');
+    await signIn(page, e2e.app);
+    // The menu offers the area's four screens to an administrator.
+    await menuButton(page).click();
+    expect((await menuEntries(page)).filter((g) => g.startsWith('Charge-backs'))).toEqual(['Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch']);
+    await page.keyboard.press('Escape');
+    await menuPanel(page).waitFor({ state: 'detached' });
+    let list = await reach(page, 'Back Charge', CHARGEBACKS, 'Sidewalk panel cracked at the ramp base');
     expect(await rowsOf(list).count()).toBe(7);
     await s.shot(`chargebacks-list-${kind}`, { fullPage: false });
 
@@ -145,14 +148,15 @@ describe('back charges and payment batches', () => {
     await select(list, 'Curb chipped by the skid steer');
     await expect.poll(() => button(list, 'Reclaim').isEnabled()).toBe(true);
     expect(await button(list, 'Post').isEnabled()).toBe(false);
+
     expect(s.errors).toEqual([]);
   });
 
   it.each(['desktop', 'phone'] as const)('on a %s: imports a file of payments into an open batch and reads the result page', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    const list = await reach(page, 'PaymentBatch', 'piu_paymentbatch', BATCHES, 'November subcontractor payments');
+    await signIn(page, e2e.app, { user: 'payer' });
+    const list = await reach(page, 'Payment Batch', BATCHES, 'November subcontractor payments');
     expect(await cellsOf(list, 'statusattr')).toEqual(['Open', 'Posted', 'Canceled', 'Open']);
     await s.shot(`batches-list-${kind}`, { fullPage: false });
     await select(list, 'November subcontractor payments');

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startupFiles } from '../scripts/bench-scale.mjs';
-import { button, FIXTURES_OPEN, idle, isSelected, open, openUnit, RecordedRequest, rowNamed, rowsOf, Session, signIn, useApp } from './support';
+import { button, FIXTURES_OPEN, idle, isSelected, open, openFromMenu, openUnit, RecordedRequest, rowNamed, rowsOf, Session, signIn, TASK_ORDERS_ENTRY, useApp } from './support';
 
 // From a cold start, right after signing in, straight into what lives in an
 // area that has not loaded yet (the task-order items): a screen opened by
@@ -41,7 +41,7 @@ describe('a cold start', () => {
   const e2e = useApp();
   let s: Session;
 
-  it('loads no area registration at start-up: the index names classes and loaders, never units, routes or selectors', () => {
+  it('loads no area registration at start-up: the index names classes, loaders and the menu\'s screens, never unit ids, routes or selectors', () => {
     const startup = startupFiles(dist);
     expect(startup.some((f) => f.startsWith('main'))).toBe(true);
     const navKeys = indexedNavKeys(startup);
@@ -123,7 +123,7 @@ describe('a cold start', () => {
 
   it('on a desktop: a master/detail screen creates its item tab from the area it loads, and the tab shows its rows', async () => {
     const { page, fetched } = await coldSignIn('desktop');
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+    await openFromMenu(page, TASK_ORDERS_ENTRY);
     const list = page.locator('vexo-taskorder-piu-taskorderd');
     const row7 = rowNamed(list, 'Accessibility ramp');
     await row7.waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { gridRows as rowsOf, open, Session, idle, thumbnailsLoaded, useApp, button, signInAndOpen } from './support';
+import { gridRows as rowsOf, open, Session, idle, thumbnailsLoaded, useApp, button, signInAndOpenFromMenu } from './support';
 
 // The punch-list photo list against the stand-in, opened by its route: seven
 // photos of four punch-list items. "Wall studs plumb" and "GFCI locations"
@@ -38,7 +38,7 @@ describe('punch-list photos', () => {
   const stored = async () => e2e.app.control<StoredPhoto[]>('GET', 'store/PunchListImage');
 
   async function openList(page: Page): Promise<Locator> {
-    await signInAndOpen(page, e2e.app, 'PunchListImage', 'piu_punchlistimage');
+    await signInAndOpenFromMenu(page, e2e.app, 'Image');
     const list = page.locator(LIST);
     await rowsOf(list).first().waitFor();
     await idle(page);

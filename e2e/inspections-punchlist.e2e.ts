@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, type RecordedRequest, Session, signIn, useApp, button, cellsOf } from './support';
+import { idle, open, openFromMenu, type RecordedRequest, Session, signIn, useApp, button, cellsOf } from './support';
 
 // Inspections and their punch lists against the stand-in. Inspection 1 is
 // open (12/30/2026 at 9:30, note "Bring the permit card"); its groups
@@ -21,8 +21,9 @@ describe('inspections and punch lists', () => {
   /** Lets the modal host's opening animation end before a screenshot. */
   const settled = (page: Page) => page.waitForTimeout(400);
 
-  async function openList(page: Page, cls: string, unit: string, selector: string): Promise<Locator> {
-    await openUnit(page, cls, unit);
+  /** Opens a list from the menu by its title and waits for its rows. */
+  async function openList(page: Page, title: string, selector: string): Promise<Locator> {
+    await openFromMenu(page, title);
     const list = page.locator(selector);
     await rows(list).first().waitFor();
     await idle(page);
@@ -54,8 +55,8 @@ describe('inspections and punch lists', () => {
   it('reschedules and notes an open inspection, and the list shows the new date', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    const list = await openList(page, 'Inspection', 'piu_inspection', 'vexo-inspection-piu-inspection');
+    await signIn(page, e2e.app);
+    const list = await openList(page, 'SubInspections', 'vexo-inspection-piu-inspection');
     expect(await cellsOf(list, 'dateinspection')).toEqual(['12/30/26', '12/14/26', '1/8/27']);
     await s.shot('inspections-list-desktop');
 
@@ -90,8 +91,8 @@ describe('inspections and punch lists', () => {
   it('sets punch-list items OK, not OK and not applying, adds a note, and filters what did not pass', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    const list = await openList(page, 'PunchList', 'piu_punchlist', 'vexo-punchlist-piu-punchlist');
+    await signIn(page, e2e.app);
+    const list = await openList(page, 'Punch List', 'vexo-punchlist-piu-punchlist');
     expect(await cellsOf(list, 'itemcode')).toEqual(['FR-01', 'FR-02', 'FR-03', 'EL-01', 'EL-02', 'PL-01', 'SP-01']);
     await s.shot('punchlist-desktop');
 
@@ -135,8 +136,8 @@ describe('inspections and punch lists', () => {
   it('on a phone the lists and the forms fit the screen', async () => {
     s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    const inspections = await openList(page, 'Inspection', 'piu_inspection', 'vexo-inspection-piu-inspection');
+    await signIn(page, e2e.app);
+    const inspections = await openList(page, 'SubInspections', 'vexo-inspection-piu-inspection');
     await settled(page);
     await s.shot('inspections-list-phone', { fullPage: false });
     await rows(inspections).first().click();
@@ -153,7 +154,7 @@ describe('inspections and punch lists', () => {
     await button(note, 'Cancel').click();
     await note.waitFor({ state: 'detached' });
 
-    const punch = await openList(page, 'PunchList', 'piu_punchlist', 'vexo-punchlist-piu-punchlist');
+    const punch = await openList(page, 'Punch List', 'vexo-punchlist-piu-punchlist');
     await settled(page);
     await s.shot('punchlist-phone', { fullPage: false });
     await rows(punch).nth(1).click();
@@ -168,11 +169,11 @@ describe('inspections and punch lists', () => {
     await button(ko, 'Cancel').click();
     await ko.waitFor({ state: 'detached' });
 
-    const groups = await openList(page, 'GroupItemPunchList', 'piu_groupitempunchlist', 'vexo-groupitempunchlist-piu-groupitempunchlist');
+    const groups = await openList(page, 'Group Item', 'vexo-groupitempunchlist-piu-groupitempunchlist');
     expect(await cellsOf(groups, 'namegroupto')).toEqual(['Framing', 'Electrical rough-in', 'Plumbing rough-in', 'Site preparation']);
     await settled(page);
     await s.shot('punchlist-groups-phone', { fullPage: false });
-    const headers = await openList(page, 'InspectionHeader', 'piu_inspectionheader', 'vexo-inspectionheader-piu-inspectionheader');
+    const headers = await openList(page, 'Inspections', 'vexo-inspectionheader-piu-inspectionheader');
     await settled(page);
     await s.shot('inspection-headers-phone', { fullPage: false });
     expect(await cellsOf(headers, 'dohcode')).toEqual(['DOH-24-0117', 'DOH-24-0131', 'DOH-24-0158']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { idle, open, openUnit, Session, useApp, rowsOf, signInAndOpen } from './support';
+import { FIXTURES_OPEN, idle, open, openFromMenu, openUnit, Session, useApp, rowsOf, signInAndOpenFromMenu } from './support';
 
 // The life of an inspection request against the stand-in: an administrator
 // requests an inspection of task order 7 (project 56, DOH-35480, "3130 River
@@ -31,8 +31,12 @@ describe('inspection requests', () => {
   const queries = async () => (await e2e.app.requests()).filter((r) => r.path.endsWith('/InspectionRequestApi/GetPopulationDynamic')).length;
   const executions = async (service: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/InspectionRequestApi/${service}`)).map((r) => r.body);
 
+  /**
+   * Signs in and opens the request list from the menu. The app is loaded where the
+   * end-to-end build leaves its way in, for the item form tried on its own below.
+   */
   async function openList(page: Page) {
-    await signInAndOpen(page, e2e.app, 'InspectionRequest', 'piu_inspectionrequest');
+    await signInAndOpenFromMenu(page, e2e.app, 'Inspection Request', { path: FIXTURES_OPEN });
     const list = page.locator(LIST);
     await rowsOf(list).first().waitFor();
     await idle(page);
@@ -130,7 +134,7 @@ describe('inspection requests', () => {
     expect(assigned).toMatchObject({ p_thisitemto_oid: { id_itemto: 1 }, pinspectionrequest_oid: { id_inspectionrequest: 9 } });
 
     // Back on the list: assign the inspector, submit, generate the inspection.
-    await openUnit(page, 'InspectionRequest', 'piu_inspectionrequest');
+    await openFromMenu(page, 'Inspection Request');
     list = page.locator(LIST);
     await rowOf(list, 9).waitFor();
     await idle(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, cellsOf, FIXTURES_OPEN, idle, open, openUnit, populationQueries, rowsOf, Session, signIn, signInAndOpen, useApp } from './support';
+import { button, cellsOf, FIXTURES_OPEN, idle, open, openUnit, populationQueries, rowsOf, Session, signIn, signInAndOpenFromMenu, useApp } from './support';
 
 // The item catalogue and the notes against the stand-in. The catalogue holds
 // 320 items, ordered by id: CON-100 "Concrete slab 4 in" first, then RAL-200,
@@ -18,7 +18,7 @@ describe('the item catalogue and the notes', () => {
   const settled = (page: Page) => page.waitForTimeout(400);
 
   async function openCatalogue(page: Page): Promise<Locator> {
-    await signInAndOpen(page, e2e.app, 'Item', 'piu_item');
+    await signInAndOpenFromMenu(page, e2e.app, 'Items');
     const list = page.locator('vexo-item-piu-item');
     await rowsOf(list).first().waitFor();
     await idle(page);
@@ -153,7 +153,7 @@ describe('the item catalogue and the notes', () => {
   it('deletes the chosen notes in the one-argument form, opened as a page', async () => {
     s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signInAndOpen(page, e2e.app, 'Note', 'PIU_Note');
+    await signInAndOpenFromMenu(page, e2e.app, 'Notes');
     const list = page.locator('vexo-note-piu-note');
     await rowsOf(list).first().waitFor();
     await idle(page);
@@ -177,7 +177,7 @@ describe('the item catalogue and the notes', () => {
 
   it.each(['desktop', 'phone'] as const)('shows the item prices on a %s', async (kind) => {
     s = await open(e2e.browser, kind);
-    await signInAndOpen(s.page, e2e.app, 'ItemPrice', 'piu_itemprice');
+    await signInAndOpenFromMenu(s.page, e2e.app, 'Item Prices');
     const list = s.page.locator('vexo-itemprice-piu-itemprice');
     await rowsOf(list).first().waitFor();
     await idle(s.page);
@@ -192,7 +192,7 @@ describe('the item catalogue and the notes', () => {
   it('writes a note on a task-order item and shows it in the notes list', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signInAndOpen(page, e2e.app, 'Note', 'PIU_Note');
+    await signInAndOpenFromMenu(page, e2e.app, 'Notes');
     const list = page.locator('vexo-note-piu-note');
     await rowsOf(list).first().waitFor();
     await idle(page);

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, isSelected, open, Session, useApp } from './support';
-
-/** What the fixture area's way in leaves on the window: an in-app navigation to a unit. */
-interface Opener {
-  __tolvaneOpenUnit(className: string, unitId: string): void;
-}
+import { idle, isSelected, open, Session, TASK_ORDERS_ENTRY, useApp } from './support';
 
 /** What has the focus, as a keyboard user meets it. */
 interface Focused {
@@ -50,8 +45,8 @@ async function pressUntil(page: Page, key: string, arrived: (f: Focused) => bool
 }
 
 // A keyboard-only walk, with the focus where it belongs at every step: sign
-// in, land on the new screen's heading, select a task order in the desktop
-// list, open a form in the modal host, be led to the first invalid field,
+// in, land on the new screen's heading, open the desktop list from the menu,
+// land on its heading, select a task order in it, open a form in the modal host, be led to the first invalid field,
 // close the form with Escape and with Cancel, read the error list and close
 // it, and come back each time to the control that opened the dialog.
 describe('the keyboard alone', () => {
@@ -65,7 +60,7 @@ describe('the keyboard alone', () => {
   it('signs in, opens a form in its dialog and comes back, the focus where it belongs at every step', async () => {
     s = await open(e2e.browser, 'desktop');
     const { page } = s;
-    await page.goto(e2e.app.url + FIXTURES_OPEN);
+    await page.goto(e2e.app.url);
     await page.locator('app-content').waitFor();
 
     // Sign-in, typed field by field.
@@ -80,11 +75,14 @@ describe('the keyboard alone', () => {
     // The main screen: its heading has the focus, not the page's body.
     await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'h1', text: 'Select a Task Order' });
     await idle(page);
+    // The menu is the heading's next Tab stop; it opens on its first entry, the desktop task-order list.
     await page.keyboard.press('Tab');
-    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'Log out' });
+    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'Menu' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', text: TASK_ORDERS_ENTRY });
+    await page.keyboard.press('Enter');
 
     // Another screen: the desktop task-order list, its heading focused once it has loaded.
-    await page.evaluate(() => (window as unknown as Opener).__tolvaneOpenUnit('TaskOrder', 'piu_taskorderd'));
     const rows = page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
     await rows.first().waitFor();
     await idle(page);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, isSelected, open, openUnit, Session, signIn, useApp } from './support';
+import { idle, isSelected, open, Session, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, useApp } from './support';
 
 const LOOKUP = '/EmployeeApi/GetWithDisplaySetDynamic';
 
@@ -21,10 +21,7 @@ describe('late answers', () => {
   it('keeps the employee of the newer text when the older search answers last, and assigns that one', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN });
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    // The main screen offers no way to the desktop list: it opens as the navigation table's entry.
-    await openUnit(page, 'TaskOrder', 'piu_taskorderd');
+    await signInAndOpenFromMenu(page, e2e.app, TASK_ORDERS_ENTRY);
     await rows(page).first().waitFor();
     await idle(page);
 

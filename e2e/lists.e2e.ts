@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
-import { isSelected, open, populationQueries, rowsOf, Session, signIn as signInAs, useApp } from './support';
+import { isSelected, open, openFromMenu, populationQueries, rowsOf, Session, signIn as signInAs, TASK_ORDERS_ENTRY, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -34,9 +34,8 @@ describe('lists', () => {
   const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
 
   async function openList(page: Page) {
-    // The main screen offers no way to the desktop list: it opens as the navigation table's entry.
-    await signIn(page, '/fixtures-open');
-    await page.evaluate(() => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.('TaskOrder', 'piu_taskorderd'));
+    await signIn(page);
+    await openFromMenu(page, TASK_ORDERS_ENTRY);
     await page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr').first().waitFor();
     await idle(page);
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, FIXTURES_OPEN, idle, isSelected, open, openUnit, rowNamed, Session, signIn, useApp } from './support';
+import { button, idle, isSelected, open, rowNamed, Session, signInAndOpenFromMenu, useApp } from './support';
 
 // What a new user met in the desk lists, on a phone (412 × 915, touch) and
 // on a desktop, against the stand-in: the 140 projects of a new change
@@ -27,8 +27,7 @@ describe('what a new user met in the desk lists', () => {
 
   /** Signs in (as the administrator unless told) and opens the change orders. */
   async function changeOrders(page: Page, user = 'admin'): Promise<Locator> {
-    await signIn(page, e2e.app, { path: FIXTURES_OPEN, user });
-    await openUnit(page, 'ChangeOrder', 'piu_changeorder');
+    await signInAndOpenFromMenu(page, e2e.app, 'Change Orders', { user });
     const list = page.locator(ORDERS);
     await rowNamed(list, 'Ramp extension').waitFor();
     await idle(page);

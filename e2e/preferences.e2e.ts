@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import path from 'node:path';
-import { open, Session, useApp } from './support';
+import { open, openFromMenu, Session, TASK_ORDERS_ENTRY, useApp } from './support';
 
 // The grid preferences of the desktop task-order list: the dialog opened from
 // the grid's footer menu, the columns it changes, their storage on the
@@ -21,9 +21,7 @@ describe('grid preferences', () => {
     await page.getByPlaceholder('Password').fill('demo123');
     await page.getByRole('button', { name: 'Login' }).click();
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    // The main screen offers no way to the desktop list: open it as the navigation table's entry
-    // (the end-to-end build's hook, installed by loading the app at /fixtures-open).
-    await page.evaluate(() => (window as unknown as { __tolvaneOpenUnit?: (c: string, u: string) => void }).__tolvaneOpenUnit?.('TaskOrder', 'piu_taskorderd'));
+    await openFromMenu(page, TASK_ORDERS_ENTRY);
     await grid(page).locator('tbody tr').first().waitFor();
     await expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
   }
@@ -54,7 +52,7 @@ describe('grid preferences', () => {
 
   it('hides, moves and renames columns, keeps them across sign-ins, and Reset brings the model columns back', async () => {
     s = await open(e2e.browser, 'desktop');
-    await s.page.goto(`${e2e.app.url}/fixtures-open`);
+    await s.page.goto(e2e.app.url);
     await signInAndOpenList(s.page);
     const model = await headers(s.page);
     expect(model.slice(0, 4)).toEqual(['Number', 'Version', 'Description', 'Total']);
@@ -113,7 +111,7 @@ describe('grid preferences', () => {
 
   it('Cancel leaves the columns as they were and stores nothing', async () => {
     s = await open(e2e.browser, 'desktop');
-    await s.page.goto(`${e2e.app.url}/fixtures-open`);
+    await s.page.goto(e2e.app.url);
     await signInAndOpenList(s.page);
     const model = await headers(s.page);
     const dlg = await openPreferences(s.page);
@@ -129,7 +127,7 @@ describe('grid preferences', () => {
 
   it('fits the dialog to a phone', async () => {
     s = await open(e2e.browser, 'phone');
-    await s.page.goto(`${e2e.app.url}/fixtures-open`);
+    await s.page.goto(e2e.app.url);
     await signInAndOpenList(s.page);
     const dlg = await openPreferences(s.page);
     await dlg.getByLabel('Choose Description').click();

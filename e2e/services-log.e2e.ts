@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, isSelected, open, Session, signIn as signInAs, useApp } from './support';
+import { isSelected, open, Session, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, useApp } from './support';
 
 // The services log opened from the desktop task-order list: the executions
 // of the class and of one task order, a page at a time, with the argument
@@ -37,11 +37,7 @@ describe('the services log', () => {
   const noWait = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
 
   async function openList(page: Page) {
-    await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    // The main screen offers no way to the desktop list: open it as the navigation table's entry
-    // (the end-to-end build's hook, installed by loading the app at /fixtures-open).
-    await page.evaluate(() => (window as unknown as { __tolvaneOpenUnit?: (c: string, u: string) => void }).__tolvaneOpenUnit?.('TaskOrder', 'piu_taskorderd'));
+    await signInAndOpenFromMenu(page, e2e.app, TASK_ORDERS_ENTRY);
     await listRows(page).first().waitFor();
     await noWait(page);
   }

@@ -126,8 +126,17 @@ export interface RecordedRequest {
   bodySize?: number;
 }
 
-/** Where the end-to-end build's way in lives: load the app there once, before signing in. */
+/**
+ * Where the end-to-end build's way in lives: load the app there once, before
+ * signing in. Only for the fixture screens, which no screen or menu reaches:
+ * a screen of the app is reached as a user reaches it (`openFromMenu`).
+ */
 export const FIXTURES_OPEN = '/fixtures-open';
+
+/** The main screen, where sign-in leads a user whose roles may see it. */
+export const MAIN_SCREEN = 'vexo-taskorder-piu-taskorderapp';
+/** Where sign-in leads a user whose roles miss the main screen. */
+export const NO_ACCESS = 'noaccess';
 
 export interface SignIn {
   /** Path loaded before signing in ("" the app's root, FIXTURES_OPEN for the way in). */
@@ -135,17 +144,48 @@ export interface SignIn {
   token?: string;
   user?: string;
   password?: string;
+  /** The screen sign-in leads to: the main screen unless told (`NO_ACCESS` for an inspector). */
+  landing?: string;
 }
 
 /** Loads the app, signs in (as admin of ACME unless told) and waits for the main screen. */
-export async function signIn(page: Page, app: App, { path = '', token = 'ACME', user = 'admin', password = 'demo123' }: SignIn = {}): Promise<void> {
+export async function signIn(
+  page: Page,
+  app: App,
+  { path = '', token = 'ACME', user = 'admin', password = 'demo123', landing = MAIN_SCREEN }: SignIn = {},
+): Promise<void> {
   await page.goto(app.url + path);
   await page.locator('app-content').waitFor();
   await page.getByPlaceholder('Token').fill(token);
   await page.getByPlaceholder('Username').fill(user);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.locator('vexo-taskorder-piu-taskorderapp').waitFor();
+  await page.locator(landing).waitFor();
+}
+
+/** The menu's panel. */
+export const menuPanel = (page: Page) => page.locator('nav#tv-main-menu');
+/** The menu button of the screen shown. */
+export const menuButton = (page: Page) => page.locator('vexo-menu-button button').filter({ visible: true }).first();
+/** The entries the menu shows, by area: "<area>: <entry>, <entry>". */
+export const menuEntries = (page: Page) =>
+  menuPanel(page)
+    .locator('section')
+    .evaluateAll((groups) =>
+      groups.map((g) => `${g.querySelector('h2')?.textContent?.trim()}: ${[...g.querySelectorAll('button')].map((b) => b.textContent?.trim()).join(', ')}`),
+    );
+
+/** Opens a screen of the menu from the screen shown, as a user does: the menu button, then the entry of that title. */
+export async function openFromMenu(page: Page, title: string): Promise<void> {
+  await menuButton(page).click();
+  await menuPanel(page).getByRole('button', { name: title, exact: true }).click();
+  await menuPanel(page).waitFor({ state: 'detached' });
+}
+
+/** Signs in (see signIn) and opens a screen of the menu. */
+export async function signInAndOpenFromMenu(page: Page, app: App, title: string, options?: SignIn): Promise<void> {
+  await signIn(page, app, options);
+  await openFromMenu(page, title);
 }
 
 /**
@@ -254,7 +294,11 @@ export async function executionsOf<T = unknown>(app: App, className: string, ser
   return (await app.requests()).filter((r) => r.path.endsWith(`/${className}Api/${service}`)).map((r) => r.body as T);
 }
 
-/** Signs in through the end-to-end build's way in and opens a unit by class and unit id, as an in-app navigation does. */
+/**
+ * Signs in through the end-to-end build's way in and opens a unit by class
+ * and unit id, as an in-app navigation does: for a unit that no screen or
+ * menu opens by itself (a fixture screen, or a unit tried on its own).
+ */
 export async function signInAndOpen(page: Page, app: App, className: string, unitId: string): Promise<void> {
   await signIn(page, app, { path: FIXTURES_OPEN });
   await openUnit(page, className, unitId);
@@ -270,13 +314,15 @@ export async function signInToTaskOrders(page: Page, app: App, options?: SignIn)
 /** The desktop task-order list. */
 export const TASK_ORDER_LIST = 'vexo-taskorder-piu-taskorderd';
 
+/** The title of the desktop task-order list in the menu. */
+export const TASK_ORDERS_ENTRY = 'Task Order';
+
 /**
- * Signs in through the way in, opens the desktop task-order list (the main
- * screen offers no way to it), selects the task order of that description and
- * opens its page with Details.
+ * Signs in, opens the desktop task-order list from the menu, selects the
+ * task order of that description and opens its page with Details.
  */
 export async function openTaskOrderPage(page: Page, app: App, description = 'Accessibility ramp'): Promise<void> {
-  await signInAndOpen(page, app, 'TaskOrder', 'piu_taskorderd');
+  await signInAndOpenFromMenu(page, app, TASK_ORDERS_ENTRY);
   const orders = page.locator(TASK_ORDER_LIST);
   const row = rowNamed(orders, description);
   await row.waitFor();

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, isSelected, open, Session, signIn as signInAs, useApp } from './support';
-
-/** The fixture build's in-app opener (see src/app/model/fixtures/list-entry.ts). */
-interface OpenerWindow {
-  __tolvaneOpenUnit?: (className: string, unitId: string) => void;
-}
+import { isSelected, open, Session, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, useApp } from './support';
 
 // The staff and invoice-authorisation forms of a task order, opened from the
 // desktop task-order list in the modal host against the stand-in: task order 7
@@ -18,10 +13,7 @@ describe('task-order staff and invoice authorisation forms', () => {
   const rows = (page: Page) => page.locator('vexo-taskorder-piu-taskorderd vexo-grid tbody tr');
 
   async function openList(page: Page) {
-    await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
-    await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
-    // The main screen offers no way to the desktop list: it opens as the navigation table's entry.
-    await page.evaluate(() => (window as unknown as OpenerWindow).__tolvaneOpenUnit?.('TaskOrder', 'piu_taskorderd'));
+    await signInAndOpenFromMenu(page, e2e.app, TASK_ORDERS_ENTRY);
     await rows(page).first().waitFor();
     await idle(page);
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { FIXTURES_OPEN, isSelected, open, RecordedRequest, Session, signIn as signInAs, useApp } from './support';
+import { FIXTURES_OPEN, isSelected, open, RecordedRequest, Session, signIn as signInAs, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -35,7 +35,7 @@ describe('task-order forms: sending, editing and reports', () => {
   const still = (page: Page) =>
     expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 
-  /** Signs in as admin, loading the app where the fixture build leaves its opener, and opens a unit by class and unit id. */
+  /** Signs in as admin, loading the app where the fixture build leaves its opener, and opens a form of a task order on its own by its unit id. */
   async function signInAndOpen(page: Page, unitId: string) {
     await signInAs(page, e2e.app, { path: FIXTURES_OPEN });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
@@ -46,7 +46,7 @@ describe('task-order forms: sending, editing and reports', () => {
   const rows = (page: Page) => list(page).locator('vexo-grid tbody tr');
 
   async function openList(page: Page) {
-    await signInAndOpen(page, 'piu_taskorderd');
+    await signInAndOpenFromMenu(page, e2e.app, TASK_ORDERS_ENTRY);
     await rows(page).first().waitFor();
     await idle(page);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { idle, isSelected, open, populationQueries, type QueryBody, rowNamed, rowsOf, Session, signInAndOpen, useApp } from './support';
+import { idle, isSelected, open, populationQueries, type QueryBody, rowNamed, rowsOf, Session, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, useApp } from './support';
 
 // The two desktop pages of one task order, reached from the desktop
 // task-order list with a row selected: the master/detail page ("Details":
@@ -27,7 +27,7 @@ describe('the task-order pages of the desktop list', () => {
 
   /** Signs in, opens the desktop list and selects task order 7. */
   async function listWith7(page: Page) {
-    await signInAndOpen(page, e2e.app, 'TaskOrder', 'piu_taskorderd');
+    await signInAndOpenFromMenu(page, e2e.app, TASK_ORDERS_ENTRY);
     await rows(page).first().waitFor();
     await idle(page);
     await row7(page).click();

@@ -9,7 +9,9 @@
 //   shipped     the areas as they are;
 //   generated   the areas plus a generated model of about 600 units
 //               (20 areas, 6 classes each, 5 units per class), each unit a
-//               file of its own registered like a real area's;
+//               file of its own registered like a real area's, and in
+//               each area's index line a menu entry for five classes in
+//               six (the class's list; the built areas have three in four);
 //   bare        the area index empty and the areas not built at all.
 // For each it sums the start-up files that index.html names (the main
 // script, its module preloads and the style sheets), raw and gzip (zlib's
@@ -34,15 +36,32 @@ const AREAS_FILE = path.join('src', 'app', 'model', 'areas.ts');
 
 export const GENERATED = { areas: 20, classesPerArea: 6, unitsPerClass: 5 };
 const KINDS = ['siu', 'piu', 'iiu', 'mdiu', 'siu'];
+/** Agents of the generated menu entries (the first two to four of these), imported as the index imports its agents. */
+const AGENTS = ['G_SA', 'G_ADM', 'G_PM', 'G_FOREMAN'];
+const AGENTS_IMPORT = "import { ADM as G_ADM, FOREMAN as G_FOREMAN, PM as G_PM, SA as G_SA } from '../core/agents';\n";
 
-/** The start-up files of a built app: what index.html loads before anything is asked for. */
+/**
+ * The start-up files of a built app: what index.html loads (its scripts and
+ * style sheets) and every script those import statically, followed to the
+ * end. The builder names only the first few of them as module preloads, so
+ * index.html alone would miss the rest once start-up holds more chunks.
+ */
 export function startupFiles(browserDir) {
   const html = readFileSync(path.join(browserDir, 'index.html'), 'utf8');
   const names = new Set();
   for (const m of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) names.add(m[1]);
   for (const m of html.matchAll(/<link[^>]*rel="(?:modulepreload|stylesheet)"[^>]*href="([^"]+)"/g)) names.add(m[1]);
   for (const m of html.matchAll(/<link[^>]*href="([^"]+)"[^>]*rel="(?:modulepreload|stylesheet)"/g)) names.add(m[1]);
-  return [...names].filter((n) => /\.(m?js|css)$/.test(n) && !/^[a-z]+:/i.test(n));
+  const files = [...names].filter((n) => /\.(m?js|css)$/.test(n) && !/^[a-z]+:/i.test(n));
+  for (let i = 0; i < files.length; i++) {
+    if (!/\.m?js$/.test(files[i])) continue;
+    const code = readFileSync(path.join(browserDir, files[i]), 'utf8');
+    // Static imports only (`import ... from "./x.js"`, `import "./x.js"`, `export ... from "./x.js"`), not `import("./x.js")`.
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([^"']+\.m?js)["']/g)) {
+      if (!files.includes(m[1])) files.push(m[1]);
+    }
+  }
+  return files;
 }
 
 /** Raw and gzip bytes of the start-up files. */
@@ -72,6 +91,7 @@ export function generateModel(modelDir, shape = GENERATED) {
     const routes = [];
     const modal = [];
     const byId = [];
+    const menu = [];
     for (let c = 1; c <= shape.classesPerArea; c++) {
       const cls = `GenClass${a}x${c}`;
       const navKey = cls.toLowerCase();
@@ -79,7 +99,8 @@ export function generateModel(modelDir, shape = GENERATED) {
       const members = [];
       const rows = [];
       for (let u = 1; u <= shape.unitsPerClass; u++) {
-        const id = `${KINDS[u - 1]}_gen${a}x${c}x${u}`;
+        // A class's list is named after it, as the model names its lists (`PIU_<Class>`).
+        const id = KINDS[u - 1] === 'piu' ? `piu_${navKey}` : `${KINDS[u - 1]}_gen${a}x${c}x${u}`;
         const file = id.replaceAll('_', '-');
         const selector = `vexo-${navKey}-${file}`;
         const name = `Gen${a}x${c}x${u}`;
@@ -93,6 +114,10 @@ export function generateModel(modelDir, shape = GENERATED) {
         members.push(`${id.replaceAll('_', 'u')}: '${id}'`);
         rows.push(`{ name: '${id}', navKey: '${id}' }`);
         routes.push(`{ path: '${navKey}_${id}', loadComponent: ${load} }`);
+        // Five classes in six have a list that no unit opens (in the built areas three in four do).
+        if (id.startsWith('piu') && c % 6 !== 4) {
+          menu.push(`{ cls: '${cls}', title: 'Records ${a}.${c}', agents: [${AGENTS.slice(0, 2 + ((a + c) % 3)).join(', ')}] }`);
+        }
         if (id.startsWith('siu')) modal.push(`'${selector}': ${load}`);
         else byId.push(`'${navKey}/${id}': ${load}`);
         units++;
@@ -110,7 +135,9 @@ export function generateModel(modelDir, shape = GENERATED) {
         `  modalUnits: { ${modal.join(', ')} },\n` +
         `  units: { ${byId.join(', ')} },\n};\n`,
     );
-    lines.push(`  { area: '${area}', classes: { ${classes.join(', ')} }, load: () => import('./generated/${area}').then((m) => m.AREA) },`);
+    lines.push(
+      `  { area: '${area}', title: 'Generated area ${a}', menu: [${menu.join(', ')}], classes: { ${classes.join(', ')} }, load: () => import('./generated/${area}').then((m) => m.AREA) },`,
+    );
   }
   return { lines, units };
 }
@@ -138,12 +165,17 @@ function setAreas(dir, transform) {
   writeFileSync(file, text.slice(0, open + 1) + transform(entries) + text.slice(close));
 }
 
-/** Keeps the areas built without indexing them: their loaders, held by a screen that start-up never loads. */
-function keepUnindexed(dir, entries) {
+/**
+ * Keeps the areas built without indexing them: their index lines (loaders
+ * and menu entries), in a copy of the index held by a screen that start-up
+ * never loads.
+ */
+function keepUnindexed(dir) {
   const shell = path.join(dir, 'src', 'app', 'shell');
+  cpSync(path.join(dir, AREAS_FILE), path.join(dir, 'src', 'app', 'model', 'areas-unindexed.ts'));
   writeFileSync(
     path.join(shell, 'unindexed-areas.ts'),
-    `(globalThis as Record<string, unknown>)['tolvaneUnindexedAreas'] = [${entries.replaceAll("import('./", "import('../model/")}];\n`,
+    `import { AREAS } from '../model/areas-unindexed';\n\n(globalThis as Record<string, unknown>)['tolvaneUnindexedAreas'] = AREAS;\n`,
   );
   const page = path.join(shell, 'no-access-page.ts');
   writeFileSync(page, `import './unindexed-areas';\n${readFileSync(page, 'utf8')}`);
@@ -171,16 +203,17 @@ function main() {
   let generatedUnits = 0;
   try {
     const plans = {
-      none: (dir) =>
-        setAreas(dir, (entries) => {
-          keepUnindexed(dir, entries);
-          return '';
-        }),
+      none: (dir) => {
+        keepUnindexed(dir);
+        setAreas(dir, () => '');
+      },
       shipped: () => undefined,
       generated: (dir) => {
         const { lines, units } = generateModel(path.join(dir, 'src', 'app', 'model', 'generated'));
         generatedUnits = units;
         setAreas(dir, (entries) => `${entries.replace(/\s*$/, '')}\n${lines.join('\n')}\n`);
+        const file = path.join(dir, AREAS_FILE);
+        writeFileSync(file, AGENTS_IMPORT + readFileSync(file, 'utf8'));
       },
       bare: (dir) => setAreas(dir, () => ''),
     };

@@ -63,6 +63,44 @@ export interface AreaRegistration {
 
 
 /**
+ * A screen of an area that the menu offers: one that no other unit opens.
+ * The menu draws from these alone, so that it never loads an area to show
+ * itself; choosing one loads the area.
+ */
+export interface MenuEntry {
+  /** The class as the back end spells it. */
+  cls: string;
+  /** The unit as the model names it, where it is not the class's list `PIU_<Class>` (`PIU_TaskOrderD`); its unit id matches it ignoring case. */
+  unit?: string;
+  /** Default text of the title: the unit's own. */
+  title: string;
+  /** The title's key, where it is not the unit's by rule (`menuEntryTitleKey`). */
+  titleKey?: string;
+  /** The unit's agents: the menu offers the entry to these roles only. */
+  agents: readonly string[];
+}
+
+/** The unit of a menu entry: its own, else the class's list `PIU_<Class>`. */
+export function menuEntryUnit(entry: MenuEntry): string {
+  return entry.unit ?? `PIU_${entry.cls}`;
+}
+
+/**
+ * The title key of a menu entry: its own, else `cls_<Class>_<kind>_<unit>`,
+ * the kind being the unit name's part before its first "_" in lower case
+ * (`PIU_TaskOrderD` of `TaskOrder` → `cls_TaskOrder_piu_PIU_TaskOrderD`).
+ */
+export function menuEntryTitleKey(entry: MenuEntry): string {
+  const unit = menuEntryUnit(entry);
+  return entry.titleKey ?? `cls_${entry.cls}_${unit.split('_')[0].toLowerCase()}_${unit}`;
+}
+
+/** The text key of an area's title, which heads its entries in the menu: `area_<area>`. */
+export function areaTitleKey(area: string): string {
+  return `area_${area}`;
+}
+
+/**
  * One line of the area index: what start-up knows of an area before it has
  * loaded. The rest of the area (catalogue entries, navigation rows, routes,
  * modal-host selectors, unit loaders, tables) comes with `load`.
@@ -70,6 +108,10 @@ export interface AreaRegistration {
 export interface AreaIndexEntry {
   /** Directory name under `model/`. */
   area: string;
+  /** Default text of the area's title (key `area_<area>`): the heading of its entries in the menu. */
+  title?: string;
+  /** The screens of the area that the menu offers, in the menu's order. */
+  menu?: readonly MenuEntry[];
   /** The classes the area registers units of, each with its part of the route keys ("" for a class without routes). */
   classes: Readonly<Record<string, string>>;
   /** First address segments of the area's own routes outside its classes (exact, or followed by "_"). */

@@ -23,6 +23,8 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_LOGIN_SELPROFILE: 'Choose profile',
   app_ERROR_TITLE: 'Message',
   app_PRGBAR_BTNSTOP: 'Stop',
+  app_MENU: 'Menu',
+  app_MENU_NOENTRIES: 'There is no screen to open here',
 
   // wrong-version screen
   app_WVTITLE: 'Attention! You are using an outdated version',

@@ -158,6 +158,29 @@ describe('UnitNavigation', () => {
       expect(navigate).not.toHaveBeenCalled();
     });
 
+    it('a screen of the menu starts afresh: an action record that selects nothing and comes back to the screen it was opened from', () => {
+      // The screen the menu is opened from holds a selection of its own; the opened screen must not inherit it.
+      app.appExchangeInfo.save(exchange({ exchangeType: 'Navigation', targetClassName: 'TaskOrder', targetIUName: 'mdiu_taskorderapp', selectedOids: ONE, selectedOidsClassName: 'TaskOrder' }));
+      nav.navigateFromMenu('TaskOrder', 'PIU_TaskOrderApp', outer);
+      const record = current();
+      expect(record).toMatchObject({ exchangeType: 'Action', targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrderApp', selectedOids: [], rolePath: '' });
+      expect(record?.navigationalFilterIdentity).toEqual([]);
+      expect(record?.previous).toBeUndefined();
+      expect(record?.getOidsOfClass('TaskOrder')).toEqual([]);
+      expect(record?.comeBackContext).toBe(outer);
+      expect(routed()).toEqual(['/taskorder_piu_taskorderapp']);
+    });
+
+    it('a screen of the menu that the table lacks keeps the current record and routes nothing', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const before = exchange({ targetClassName: 'TaskOrder', targetIUName: 'piu_taskorderapp' });
+      app.appExchangeInfo.save(before);
+      nav.navigateFromMenu('TaskOrder', 'PIU_Nothere', outer);
+      expect(current()).toBe(before);
+      expect(navigate).not.toHaveBeenCalled();
+      error.mockRestore();
+    });
+
     it('a master-to-detail record has an empty unit and is not made current', () => {
       const before = exchange({ targetClassName: 'TaskOrder', targetIUName: 'mdiu_taskorderapp' });
       app.appExchangeInfo.save(before);

@@ -229,6 +229,20 @@ export class UnitNavigation implements SessionExits {
     return record;
   }
 
+  /**
+   * Opens a screen of the menu as a page: an "Action" record (so that a
+   * list runs its query) that selects nothing and has nothing before it, so
+   * the screen starts afresh and takes no objects of the screen the menu
+   * was opened from; its come-back context is that screen's.
+   */
+  navigateFromMenu(targetClassName: string, targetIUName: string, comeBackContext: IUContext | undefined): void {
+    this.whenClassReady(targetClassName, () => {
+      if (!this.routeKeyOf(targetClassName, targetIUName)) return this.navigateToClassIu(targetClassName, targetIUName);
+      this.exchanges.save(newRecord(ExchangeType.Action, targetClassName, targetIUName, undefined, comeBackContext));
+      this.navigateToClassIu(targetClassName, targetIUName);
+    });
+  }
+
   navigateSelectionForward(forward: ExchangeInfo): void {
     this.exchanges.save(forward);
     this.navigateToClassIu(forward.targetClassName, forward.targetIUName);

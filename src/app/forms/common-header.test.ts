@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo, TASK_ORDER_KEY } from '../core/app-global-info';
+import { PageReload } from '../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../core/ports/storage';
 import { Util } from '../core/util';
 import { CommonHeader } from './common-header';
@@ -20,6 +21,7 @@ describe('CommonHeader', () => {
         provideHttpClient(),
         { provide: SessionStore, useValue: new MemoryStore() },
         { provide: LocalStore, useValue: local },
+        { provide: PageReload, useValue: { reload: () => undefined } },
         { provide: Util, useValue: util },
       ],
     });
@@ -59,5 +61,10 @@ describe('CommonHeader', () => {
     button('Home')?.click();
     expect(util.navigateToMain).toHaveBeenCalledTimes(1);
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the menu button right after its title', async () => {
+    const { el } = await render();
+    expect([...el.querySelectorAll('h1, button')].map((e) => e.getAttribute('aria-label') ?? e.tagName)).toEqual(['Back', 'H1', 'Menu', 'Home']);
   });
 });

@@ -1,15 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { Util } from '../core/util';
+import { MenuButton, ROUND_ICON_BUTTON } from './menu-button';
 
 /**
  * The bar at the top of the phone pages: back (the page answers it with
  * its own way of leaving), the title of the task order the user works on,
- * and home with the client's version under it. The title is the page's
- * heading when the page has none of its own.
+ * the menu, and home with the client's version under it. The title is the
+ * page's heading when the page has none of its own; the menu button follows
+ * it, as it follows every screen's heading. On every phone page the menu
+ * stays here, also where the page's own heading comes below the bar.
  */
 @Component({
   selector: 'vexo-cabecera-comun',
+  imports: [MenuButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="bar">
@@ -17,6 +21,7 @@ import { Util } from '../core/util';
         <i class="pi pi-arrow-left" aria-hidden="true"></i>
       </button>
       <h1 class="title">{{ titulo }}</h1>
+      <vexo-menu-button />
       <div class="home">
         <button type="button" class="icon-button" aria-label="Home" (click)="goHome()">
           <i class="pi pi-home" aria-hidden="true"></i>
@@ -38,19 +43,10 @@ import { Util } from '../core/util';
       box-shadow: 0 2px 6px rgb(0 0 0 / 20%);
     }
     .icon-button {
+      ${ROUND_ICON_BUTTON}
       flex: none;
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
       width: 44px;
-      height: 44px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: transparent;
-      color: inherit;
       font-size: 1.25rem;
-      cursor: pointer;
     }
     .icon-button:hover { background: rgb(255 255 255 / 12%); }
     .icon-button:active { background: rgb(255 255 255 / 22%); }

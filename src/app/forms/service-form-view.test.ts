@@ -175,6 +175,8 @@ describe('ServiceFormView', () => {
     expect(one<HTMLInputElement>('[data-arg="p_thistaskorder"] input').disabled).toBe(true);
     expect(texts('.siuButtons button')).toEqual(['Ok', 'Cancel']);
     expect(screen().querySelector('vexo-cabecera-comun')).toBeNull();
+    // Shown as a page, the menu button is the heading's next Tab stop.
+    expect(all('h2, button').slice(0, 2).map((e) => e.getAttribute('aria-label') ?? e.tagName)).toEqual(['H2', 'Menu']);
   });
 
   it('shows the group card while one of its arguments is visible', async () => {
@@ -430,7 +432,8 @@ describe('ServiceFormView', () => {
       expect(texts('.masterItemTo > div')).toEqual(['Kitchen cabinets', 'KC-01 - Base cabinet - 3', 'Room 2']);
     });
 
-    it('shows the common header, whose back leaves the form', () => {
+    it('shows the common header, whose back leaves the form; the menu is the bar\'s, as on every phone page', () => {
+      expect(all('button[aria-label="Menu"]').map((b) => !!b.closest('vexo-cabecera-comun'))).toEqual([true]);
       one('vexo-cabecera-comun button[aria-label="Back"]').click();
       expect(util.navigations).toEqual([{ to: 'comeBack', args: [listContext] }]);
     });

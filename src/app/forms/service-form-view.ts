@@ -14,6 +14,7 @@ import {
 import { ButtonDirective, ButtonLabel } from 'primeng/button';
 import { InputText } from 'primeng/inputtext';
 import { CommonHeader } from './common-header';
+import { HeadingRow } from './menu-button';
 import type { ArgPlan, FormPlan } from './def/plan';
 import type { LayoutNode } from './def/service-form-def';
 import {
@@ -261,6 +262,19 @@ export const SIU_SCREEN_STYLES = `
     color: var(--tv-brand);
     overflow-wrap: anywhere;
   }
+  /* The heading's rule runs under the menu button too. */
+  .tv-siu .siuHeading {
+    margin: 0 0 1.25rem;
+    border-bottom: 3px solid var(--tv-brand);
+  }
+  .tv-siu .siuHeading .siuTitle {
+    margin: 0;
+    border-bottom: 0;
+  }
+  .tv-modal-host .tv-siu .siuHeading {
+    margin: 0;
+    border-bottom: 0;
+  }
   /* In the modal host the dialog's header already names the form. */
   .tv-modal-host .tv-siu .siuTitle {
     position: absolute;
@@ -478,6 +492,7 @@ let lastScreen = 0;
     ButtonLabel,
     InputText,
     CommonHeader,
+    HeadingRow,
     InputStringEditor,
     InputNumericEditor,
     InputDateEditor,
@@ -506,7 +521,7 @@ let lastScreen = 0;
     }
     @if (f.visible) {
       <form class="siu" novalidate (submit)="$event.preventDefault()">
-        <h2 class="siuTitle">{{ f.title }}</h2>
+        <vexo-heading-row class="siuHeading" [menu]="!commonHeader()"><h2 class="siuTitle">{{ f.title }}</h2></vexo-heading-row>
         @if (itemLines(); as lines) {
           <div class="masterItemTo">
             <div class="linea1">{{ lines[0] }}</div>

@@ -5,6 +5,7 @@ import { ValueHelpers } from '../core/value-helpers';
 import { InputCheckEditor, InputDateEditor, InputDefinedSelectionEditor, InputNumericEditor, InputStringEditor } from '../forms/editors';
 import { Field } from '../forms/fields/field';
 import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
+import { HeadingRow } from '../forms/menu-button';
 import { ActionsNavigationsBar } from './actions-navigations-bar';
 import { PinchZoom } from './pinch-zoom';
 import type { IIUBase, IIUSection } from './iiu-base';
@@ -30,7 +31,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
  */
 @Component({
   selector: 'vexo-iiu',
-  imports: [ButtonDirective, ActionsNavigationsBar, PinchZoom, InputStringEditor, InputNumericEditor, InputDateEditor, InputCheckEditor, InputDefinedSelectionEditor],
+  imports: [ButtonDirective, HeadingRow, ActionsNavigationsBar, PinchZoom, InputStringEditor, InputNumericEditor, InputDateEditor, InputCheckEditor, InputDefinedSelectionEditor],
   // The unit is a shared, mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   // The rules reach into the editors (which are not encapsulated either); each starts at .iiu.
@@ -40,7 +41,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     @if (unit.visible) {
       <section class="iiu" [attr.data-unit]="unit.iuName">
         @if (screen()) {
-          <h1 class="iiuTitle">{{ unit.title }}</h1>
+          <vexo-heading-row><h1 class="iiuTitle">{{ unit.title }}</h1></vexo-heading-row>
         } @else {
           <h2 class="iiuTitle">{{ unit.title }}</h2>
         }

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } 
 import { ButtonDirective } from 'primeng/button';
 import { Tab, TabList, TabPanel, TabPanels, Tabs } from 'primeng/tabs';
 import { LanguageManager } from '../core/language-manager';
+import { HeadingRow } from '../forms/menu-button';
 import type { IIUBase } from './iiu-base';
 import { IIUView } from './iiu-view';
 import type { DetailUnit, MDIUBase, MasterUnit } from './mdiu-base';
@@ -176,7 +177,7 @@ export const MDIU_STYLES = `
  */
 @Component({
   selector: 'vexo-mdiu',
-  imports: [NgTemplateOutlet, ButtonDirective, Tabs, TabList, Tab, TabPanels, TabPanel, PIUView, IIUView],
+  imports: [NgTemplateOutlet, ButtonDirective, HeadingRow, Tabs, TabList, Tab, TabPanels, TabPanel, PIUView, IIUView],
   // The unit is a shared, mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
@@ -187,7 +188,7 @@ export const MDIU_STYLES = `
     @if (unit.visible) {
       <section class="mdiu" [attr.data-unit]="unit.iuName">
         @if (screen()) {
-          <h1 class="mdiuTitle">{{ unit.title }}</h1>
+          <vexo-heading-row><h1 class="mdiuTitle">{{ unit.title }}</h1></vexo-heading-row>
         } @else {
           <h2 class="mdiuTitle">{{ unit.title }}</h2>
         }

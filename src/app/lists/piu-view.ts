@@ -16,6 +16,7 @@ import { FieldDefinedSelection } from '../forms/fields/field-defined-selection';
 import { FieldOVLense } from '../forms/fields/field-ov-lense';
 import { FieldOVLenseSearch } from '../forms/fields/field-ov-lense-search';
 import { FieldOVPreload } from '../forms/fields/field-ov-preload';
+import { HeadingRow } from '../forms/menu-button';
 import { ActionsNavigationsBar } from './actions-navigations-bar';
 import type { FilterBase } from './filter-base';
 import { PIUGrid } from './grid/grid';
@@ -43,6 +44,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
   selector: 'vexo-piu',
   imports: [
     ButtonDirective,
+    HeadingRow,
     ActionsNavigationsBar,
     PIUGrid,
     PIUButtons,
@@ -62,7 +64,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     @if (list.visible) {
       <form class="piu" novalidate (submit)="$event.preventDefault()" [attr.data-unit]="list.iuName">
         @if (screen()) {
-          <h1 class="piuTitle">{{ list.title }}</h1>
+          <vexo-heading-row><h1 class="piuTitle">{{ list.title }}</h1></vexo-heading-row>
         } @else {
           <h2 class="piuTitle">{{ list.title }}</h2>
         }

@@ -1,24 +1,56 @@
+import { ADM, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PM, PN, SA } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
+
+/** The agents of every list of the inspections. */
+const INSPECTIONS = [SA, ADM, PDE, INSPECTOR];
 
 /**
  * The index of the model areas: each area's classes (with their part of the
- * route keys) and how its registrations load. This is all start-up holds of
- * the model; an area's catalogue entries, navigation rows, routes, modal-host
- * selectors and unit loaders load the first time one of its classes is
- * needed. A new area adds one line here.
+ * route keys) and how its registrations load, and the screens of the area
+ * that the menu offers (those no unit opens) under the area's title. This is
+ * all start-up holds of the model; an area's catalogue entries, navigation
+ * rows, routes, modal-host selectors and unit loaders load the first time
+ * one of its classes is needed. A new area adds one line here.
  */
 export const AREAS: readonly AreaIndexEntry[] = [
-  { area: 'taskorders', classes: { TaskOrder: 'taskorder' }, load: () => import('./taskorders').then((m) => m.TASKORDERS) },
+  {
+    area: 'taskorders',
+    title: 'Task orders',
+    menu: [{ cls: 'TaskOrder', unit: 'PIU_TaskOrderD', title: 'Task Order', agents: ALL_NINE }],
+    classes: { TaskOrder: 'taskorder' },
+    load: () => import('./taskorders').then((m) => m.TASKORDERS),
+  },
   { area: 'taskorderitems', classes: { ItemTO: 'itemto' }, load: () => import('./taskorderitems').then((m) => m.TASKORDERITEMS) },
   {
     area: 'items',
+    title: 'Item catalogue, item groups and detail lines',
+    menu: [
+      { cls: 'Item', title: 'Items', agents: [SA, ADM, PM, PN, ITEM_MASTER_MANAGER, MD, PDE, INSPECTOR, DM, FOREMAN] },
+      { cls: 'ItemPrice', title: 'Item Prices', agents: [SA, ADM, PM, ITEM_MASTER_MANAGER, MD, FOREMAN] },
+      { cls: 'Note', title: 'Notes', agents: [SA, ADM, PM, PN, MD, PDE, INSPECTOR, DM, FOREMAN, PAYER] },
+    ],
     classes: { GroupItemTO: 'groupitemto', DetailItemTO: 'detailitemto', Item: 'item', ItemPrice: 'itemprice', Note: 'note' },
     load: () => import('./items').then((m) => m.ITEMS),
   },
-  { area: 'photos', classes: { Image: 'image' }, load: () => import('./photos').then((m) => m.PHOTOS) },
+  {
+    area: 'photos',
+    title: 'Site photos: upload and galleries',
+    menu: [{ cls: 'Image', title: 'Images', agents: [SA, ADM, PM, PN, MD, PDE, FOREMAN] }],
+    classes: { Image: 'image' },
+    load: () => import('./photos').then((m) => m.PHOTOS),
+  },
   { area: 'photocapture', classes: { Image: 'image' }, load: () => import('./photocapture').then((m) => m.PHOTOCAPTURE) },
   {
     area: 'inspections',
+    title: 'Inspections and punch lists',
+    menu: [
+      { cls: 'InspectionRequest', title: 'Inspection Request', agents: INSPECTIONS },
+      { cls: 'InspectionHeader', title: 'Inspections', agents: INSPECTIONS },
+      { cls: 'Inspection', title: 'SubInspections', agents: INSPECTIONS },
+      { cls: 'PunchList', title: 'Punch List', agents: INSPECTIONS },
+      { cls: 'GroupItemPunchList', title: 'Group Item', agents: INSPECTIONS },
+      { cls: 'PunchListImage', title: 'Image', agents: INSPECTIONS },
+    ],
     classes: {
       InspectionRequest: 'inspectionrequest',
       Inspection: 'inspection',
@@ -31,11 +63,24 @@ export const AREAS: readonly AreaIndexEntry[] = [
   },
   {
     area: 'changeorders',
+    title: 'Change orders',
+    menu: [
+      { cls: 'ChangeOrder', title: 'Change Orders', agents: [SA, ADM, PM, FOREMAN] },
+      { cls: 'ChangeOrderLine', title: 'Lines', agents: [SA, ADM, PM, FOREMAN] },
+      { cls: 'ChangeOrderRequest', title: 'Change Order Request', agents: [SA, ADM] },
+    ],
     classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
   },
   {
     area: 'chargebacks',
+    title: 'Charge-backs and payment batches',
+    menu: [
+      { cls: 'ChargeBack', title: 'Back Charge', agents: BILLING_ROLES },
+      { cls: 'BillingRule', unit: 'PIU_BillingRuleSinAct', title: 'Billing Rules', agents: [SA, ADM] },
+      { cls: 'ChargeBackInvoice', unit: 'PIU_ChargeBackInvoiceMenu', title: 'Back Charges', agents: BILLING_ROLES },
+      { cls: 'PaymentBatch', title: 'Payment Batch', agents: BILLING_ROLES },
+    ],
     classes: { ChargeBack: 'chargeback', BillingRule: 'billingrule', ChargeBackInvoice: 'chargebackinvoice', PaymentBatch: 'paymentbatch' },
     load: () => import('./chargebacks').then((m) => m.CHARGEBACKS_AREA),
   },

@@ -15,7 +15,8 @@ import { DeviceApp } from '../core/ports/device-app';
 import { FakeDeviceApp, provideFakeDevicePorts } from '../core/ports/device-fakes';
 import { PageReload } from '../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../core/ports/storage';
-import { AREA_REGISTRATIONS, AreaRegistration } from '../core/registry';
+import { MainMenu } from '../core/main-menu';
+import { AREA_INDEX, AREA_REGISTRATIONS, AreaRegistration } from '../core/registry';
 import { SessionExits } from '../core/session-exits';
 import { UnitNavigation } from '../core/unit-navigation';
 import { Util } from '../core/util';
@@ -26,8 +27,26 @@ import { AppRoot } from './app-root';
 @Component({ selector: 'vexo-test-main', template: `<h1>Main</h1>` })
 class MainScreen {}
 
+/** A list on screen: its state is what it saves, and what a come-back restores. */
 @Component({ selector: 'vexo-test-thing-list', template: `<h1>Things</h1>` })
-class ThingList {}
+class ThingList extends AbstractIU {
+  static last: ThingList | undefined;
+  readonly exchange = this.appGlobalInfo.appExchangeInfo.getExchangeInfoForScenario('Thing', 'piu_thing');
+  readonly context: IUContext & { page?: number } = { exchangeInfo: this.exchange };
+  constructor() {
+    super();
+    ThingList.last = this;
+  }
+  override saveContextInfo(): void {
+    this.context.page = 3;
+  }
+  override getContext(): IUContext {
+    return this.context;
+  }
+  override getGlobalContext(): IUContext {
+    return this.context;
+  }
+}
 
 /** A service form: it finds its record as any unit does and leaves through `processCancel`. */
 @Component({
@@ -70,6 +89,8 @@ const TEST_AREA: AreaRegistration = {
 
 const record = (fields: Partial<ExchangeInfo>) => Object.assign(new ExchangeInfo(), fields);
 
+const THING_EDIT_ENTRY = { cls: 'Thing', unit: 'siu_edit', title: 'Edit things', agents: ['UserAdministrator'] };
+
 describe('AppRoot', () => {
   let fixture: ComponentFixture<AppRoot>;
   let root: AppRoot;
@@ -92,6 +113,7 @@ describe('AppRoot', () => {
         provideRouter([
           { path: 'TO_APP', component: MainScreen },
           { path: 'TH_PIU', component: ThingList },
+          { path: 'TH_EDIT', component: ThingEditForm },
         ]),
         providePrimeNG(),
         MessageService,
@@ -101,6 +123,7 @@ describe('AppRoot', () => {
         { provide: SessionExits, useExisting: UnitNavigation },
         provideFakeDevicePorts(),
         { provide: AREA_REGISTRATIONS, useValue: [TEST_AREA] },
+        { provide: AREA_INDEX, useValue: [{ area: 'things', title: 'Things', menu: [THING_EDIT_ENTRY], classes: {}, load: () => Promise.resolve([]) }] },
       ],
     });
     // The overlays other than the wait dialog load on first use.
@@ -441,6 +464,58 @@ describe('AppRoot', () => {
         // The main screen forgets the chain, so the next press leaves the application.
         expect(current).toBeUndefined();
       }
+    });
+  });
+
+  // ---- the menu -------------------------------------------------------------------------------------
+
+  describe('the menu', () => {
+    let menu: MainMenu;
+
+    beforeEach(async () => {
+      await configure();
+      app.setUserInformation({ id_useragent: 'admin' }, ['UserAgent', 'UserAdministrator']);
+      const list = record({ exchangeType: ExchangeType.Action, targetClassName: 'Thing', targetIUName: 'piu_thing' });
+      app.appExchangeInfo.save(list);
+      await router.navigateByUrl('/TH_PIU');
+      await fixture.whenStable();
+      menu = TestBed.inject(MainMenu);
+      menu.open();
+      await fixture.whenStable();
+      // The panel's code loads the first time the menu opens.
+      await vi.dynamicImportSettled();
+      await fixture.whenStable();
+    });
+
+    const entry = () => el().querySelector<HTMLButtonElement>('tv-main-menu-panel nav button.entry');
+
+    it('an entry opens its screen, which comes back to the screen the menu was opened from as it was left', async () => {
+      expect(entry()?.textContent?.trim()).toBe('Edit things');
+      const list = ThingList.last!;
+      entry()!.click();
+      await fixture.whenStable();
+      expect(router.url).toBe('/TH_EDIT');
+      expect(el().querySelector('tv-main-menu-panel nav')).toBeNull();
+      const opened = app.appExchangeInfo.get();
+      expect(opened).toMatchObject({ exchangeType: ExchangeType.Action, targetClassName: 'Thing', targetIUName: 'siu_edit', selectedOids: [] });
+      expect(opened?.previous).toBeUndefined();
+      expect(opened?.comeBackContext).toBe(list.context);
+      expect(list.context.page).toBe(3);
+
+      ThingEditForm.last!.processCancel(false);
+      await fixture.whenStable();
+      expect(router.url).toBe('/TH_PIU');
+      expect(app.appExchangeInfo.get()).toMatchObject({ exchangeType: ExchangeType.ComeBack, targetIUName: 'piu_thing' });
+      expect(app.appExchangeInfo.get()?.originalContext).toBe(list.context);
+    });
+
+    it('the device back button closes an open menu, and the screen under it stays', async () => {
+      device.pressBack();
+      await fixture.whenStable();
+      expect(menu.opened()).toBe(false);
+      expect(el().querySelector('tv-main-menu-panel nav')).toBeNull();
+      expect(router.url).toBe('/TH_PIU');
+      expect(device.exited).toBe(0);
     });
   });
 });

@@ -27,10 +27,12 @@ import {
   ProgressBarData,
   ToastMessage,
 } from '../core/overlays';
+import { MainMenu } from '../core/main-menu';
 import { DeviceApp } from '../core/ports/device-app';
 import { SHELL_PATHS } from '../core/unit-navigation';
 import { Util } from '../core/util';
 import { loadFullTheme } from '../theme';
+import { MainMenuPanel } from './main-menu-panel';
 import { ErrorMessages } from './overlays/error-messages';
 import type { GridPreferencesDialog } from './overlays/grid-preferences-dialog';
 import { ModalForIU } from './overlays/modal-for-iu';
@@ -56,7 +58,7 @@ function isSignInUrl(url: string): boolean {
  */
 @Component({
   selector: 'tv-root-overlays',
-  imports: [WaitDialog, ModalForIU, ErrorMessages, ProgressBar],
+  imports: [WaitDialog, ModalForIU, ErrorMessages, ProgressBar, MainMenuPanel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
   template: `
@@ -79,10 +81,15 @@ function isSignInUrl(url: string): boolean {
     @defer (when root.progressBarData().value >= 0) {
       <vexo-progressbar [data]="root.progressBarData()" (canceled)="root.cancelProgressBar()" />
     }
+    <!-- The menu's panel: its code loads the first time the menu opens. -->
+    @defer (when menu.used()) {
+      <tv-main-menu-panel />
+    }
   `,
 })
 export class RootOverlays {
   protected readonly root = inject(AppRoot);
+  protected readonly menu = inject(MainMenu);
   readonly toastHost = viewChild('toastHost', { read: ViewContainerRef });
   readonly preferencesHost = viewChild('preferencesHost', { read: ViewContainerRef });
 }
@@ -99,7 +106,7 @@ export class RootOverlays {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <tv-root-overlays />
-    <main class="body-container"><router-outlet /></main>
+    <main class="body-container"><router-outlet (activate)="menu.screenShown($event)" /></main>
   `,
   styles: `
     :host {
@@ -121,6 +128,7 @@ export class AppRoot {
   private readonly messageService = inject(MessageService);
   private readonly deviceApp = inject(DeviceApp);
   private readonly pendingTasks = inject(PendingTasks);
+  protected readonly menu = inject(MainMenu);
 
   readonly showWaitDialog = signal(false);
   /** The entries of the error list, oldest first. */
@@ -208,6 +216,11 @@ export class AppRoot {
    * again; otherwise the come-back context is opened, or the main screen.
    */
   documentBackbuttonpressed(): void {
+    // An open menu closes first, and the screen under it stays.
+    if (this.menu.opened()) {
+      this.menu.close();
+      return;
+    }
     const exchanges = this.appGlobalInfo.appExchangeInfo;
     const current = exchanges.get();
     if (!current) {

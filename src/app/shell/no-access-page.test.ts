@@ -30,4 +30,11 @@ describe('NoAccessPage', () => {
     expect(util.hideWaitDialog).toHaveBeenCalledTimes(1);
     expect(el.querySelector('.noaccess')?.textContent?.trim()).toBe('No access');
   });
+
+  it('its heading says so, and the menu button that leads the user on is its next Tab stop', async () => {
+    const fixture = TestBed.createComponent(NoAccessPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect([...el.querySelectorAll('h1, button')].map((e) => e.getAttribute('aria-label') ?? e.textContent?.trim())).toEqual(['No access', 'Menu']);
+  });
 });

@@ -1,16 +1,23 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { LanguageManager } from '../core/language-manager';
 import { Util } from '../core/util';
+import { MenuButton } from '../forms/menu-button';
 
-/** Shown instead of a unit that the signed-in user may not see. */
+/**
+ * Shown instead of a unit that the signed-in user may not see, and after
+ * sign-in to a user whose roles miss the main screen: its menu leads such a
+ * user to the screens the user's roles may see.
+ */
 @Component({
   selector: 'noaccess',
+  imports: [MenuButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <section class="page">
       <div class="card">
         <i class="pi pi-lock icon" aria-hidden="true"></i>
-        <div class="noaccess" role="alert">{{ text }}</div>
+        <h1 class="noaccess">{{ text }}</h1>
+        <vexo-menu-button class="menu" [withText]="true" />
       </div>
     </section>
   `,
@@ -35,7 +42,9 @@ import { Util } from '../core/util';
       text-align: center;
     }
     .icon { font-size: 2.75rem; color: var(--tv-brand); }
-    .noaccess { margin-top: 1rem; font-size: 1.25rem; font-weight: 600; line-height: 1.4; }
+    .noaccess { margin: 1rem 0 0; font-size: 1.25rem; font-weight: 600; line-height: 1.4; }
+    .noaccess:focus { outline: none; }
+    .menu { margin-top: 1.5rem; color: var(--tv-brand); }
   `,
 })
 export class NoAccessPage {

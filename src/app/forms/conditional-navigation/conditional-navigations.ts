@@ -53,6 +53,8 @@ export interface ConditionalNavigationRow {
   readonly className: string;
   /** Service as it was posted, matched exactly. */
   readonly serviceName: string;
+  /** Every unit it may open. */
+  readonly targets: readonly UnitTarget[];
   /** True when it took over: it navigated, or will once its reads have ended. */
   handle(call: ConditionalNavigationCall): boolean;
 }
@@ -118,6 +120,7 @@ export function immediate(
   return {
     className,
     serviceName,
+    targets: [target],
     handle(call) {
       if (!call.isAgentOneOf(agents)) return false;
       call.open(target, preset);
@@ -191,7 +194,7 @@ export const FRAMEWORK_CONDITIONAL_NAVIGATIONS: readonly ConditionalNavigationRo
     USER_ROLES,
     filterPreset('Clas_1564648669184422FiltNav_1', 'poutuser', fromReply('poutuser')),
   ),
-  { className: 'TaskOrder', serviceName: 'edit', handle: condNavTaskOrderedit },
+  { className: 'TaskOrder', serviceName: 'edit', targets: [EDIT_TASK_ORDER_AS_PRIME, EDIT_TASK_ORDER], handle: condNavTaskOrderedit },
   immediate(
     'TaskOrder',
     'INVOICEAUTHORIZATIONRET',
@@ -206,7 +209,7 @@ export const FRAMEWORK_CONDITIONAL_NAVIGATIONS: readonly ConditionalNavigationRo
     { className: 'DetailItemTO', unitId: 'siu_tnew' },
     customDataPreset('pitemto', fromRequest('pitemto_oid')),
   ),
-  { className: 'Contractor', serviceName: 'CONFIRMPAYMENT', handle: condNavContractorCONFIRMPAYMENT },
+  { className: 'Contractor', serviceName: 'CONFIRMPAYMENT', targets: [SEND_EMAIL], handle: condNavContractorCONFIRMPAYMENT },
   immediate(
     'Invitation',
     'TNEW',

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, input } from '@angular/core';
 import { ButtonDirective, ButtonLabel } from 'primeng/button';
 import { InputCheckEditor, InputDateEditor, InputNumericEditor, InputStringEditor } from '../editors';
+import { HeadingRow } from '../menu-button';
 import { SIU_SCREEN_STYLES } from '../service-form-view';
 import type { OutArgumentsUnit } from './out-arguments-unit';
 
@@ -13,7 +14,7 @@ export const OUT_ARGUMENTS_TEMPLATE = '<vexo-out-arguments [unit]="this" />';
  */
 @Component({
   selector: 'vexo-out-arguments',
-  imports: [ButtonDirective, ButtonLabel, InputStringEditor, InputNumericEditor, InputDateEditor, InputCheckEditor],
+  imports: [HeadingRow, ButtonDirective, ButtonLabel, InputStringEditor, InputNumericEditor, InputDateEditor, InputCheckEditor],
   // The values are set before the first drawing and never change; what does change is a signal.
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
@@ -65,7 +66,7 @@ export const OUT_ARGUMENTS_TEMPLATE = '<vexo-out-arguments [unit]="this" />';
     @let u = unit();
     @if (u.visible) {
       <section class="siu siuOut">
-        <h2 class="siuTitle">{{ u.title }}</h2>
+        <vexo-heading-row class="siuHeading"><h2 class="siuTitle">{{ u.title }}</h2></vexo-heading-row>
         <div class="siuRegion siuGrid">
           @for (o of u.outArgs; track o.index) {
             @let field = u.fields[o.index];

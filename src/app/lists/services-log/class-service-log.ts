@@ -22,6 +22,7 @@ import { ValueHelpers } from '../../core/value-helpers';
 import { InputDateEditor } from '../../forms/editors/input-date-editor';
 import { Viewport } from '../../forms/editors/viewport';
 import { Field } from '../../forms/fields/field';
+import { HeadingRow } from '../../forms/menu-button';
 import { SpreadsheetExport } from '../grid/export';
 import { GridCellKind, GridRow } from '../grid/grid-host';
 import { failureMessage, queryErrorText } from '../query-iu-base';
@@ -55,18 +56,20 @@ const NO_ROWS: ServicesLogRow[] = [];
  */
 @Component({
   selector: 'vexo-class-service-log',
-  imports: [TableModule, ButtonDirective, ButtonIcon, InputText, InputDateEditor],
+  imports: [TableModule, ButtonDirective, ButtonIcon, InputText, InputDateEditor, HeadingRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './class-service-log.scss',
   template: `
     @if (opened) {
       <section class="servicesLog">
-        <div class="logTabs" role="tablist">
-          <div class="logTab" role="tab" aria-selected="true">
-            <h1 class="logTitle">{{ title }}</h1>
+        <vexo-heading-row class="logHeading">
+          <div class="logTabs" role="tablist">
+            <div class="logTab" role="tab" aria-selected="true">
+              <h1 class="logTitle">{{ title }}</h1>
+            </div>
           </div>
-        </div>
+        </vexo-heading-row>
         <div class="logFilterPane" role="tabpanel">
           <div class="logDates">
             <vexo-input-date [field]="fvFrom" (doAction)="search()" />

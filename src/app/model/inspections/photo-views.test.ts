@@ -197,7 +197,7 @@ describe('IIU_PunchListImageEnlarge', () => {
       ['Exterior outlet missing', true],
       ['png', true],
     ]);
-    expect([...el.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['Close']);
+    expect([...el.querySelectorAll('button')].filter((b) => !b.closest('vexo-menu-button')).map((b) => b.textContent!.trim())).toEqual(['Close']);
     expect(el.querySelector('h1')!.textContent!.trim()).toBe('Enlarge');
   });
 

@@ -76,7 +76,7 @@ describe('IIUImageTolvaneEnlarge', () => {
       ['Handrail posts before anchoring', true],
       ['png', true],
     ]);
-    expect([...el.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['Edit', 'Delete', 'Close']);
+    expect([...el.querySelectorAll('button')].filter((b) => !b.closest('vexo-menu-button')).map((b) => b.textContent!.trim())).toEqual(['Edit', 'Delete', 'Close']);
     expect(el.querySelector('h1')!.textContent!.trim()).toBe('Image');
   });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
 import { parseOid } from '../../core/oid';
 import { InputStringEditor } from '../../forms/editors';
+import { MenuButton } from '../../forms/menu-button';
 import { value } from '../../forms/def';
 import { ColumnDef, column, filter, genericService, list, navigation, serviceAction } from '../../lists/def';
 import type { FilterBase } from '../../lists/filter-base';
@@ -102,7 +103,7 @@ function shown(row: GridRow, field: string): string {
  */
 @Component({
   selector: 'vexo-taskorder-piu-taskorderapp',
-  imports: [InputStringEditor],
+  imports: [InputStringEditor, MenuButton],
   // The list is a mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
@@ -110,6 +111,7 @@ function shown(row: GridRow, field: string): string {
       <header class="bar">
         <div class="barTop">
           <h1>Select a Task Order</h1>
+          <vexo-menu-button />
           <div class="session">
             <button type="button" class="iconButton" aria-label="Log out" title="Log out" (click)="logOut()">
               <i class="pi pi-power-off" aria-hidden="true"></i>

@@ -1,0 +1,64 @@
+import { provideHttpClient } from '@angular/common/http';
+import { type EnvironmentProviders, type Provider, provideZonelessChangeDetection } from '@angular/core';
+import { Router, type Event as RouterEvent } from '@angular/router';
+import { Subject } from 'rxjs';
+import { ADM, INSPECTOR, PM, SA } from './agents';
+import type { IUContext } from './exchange-info';
+import { provideFakeDevicePorts } from './ports/device-fakes';
+import { PageReload } from './ports/page-reload';
+import { LocalStore, MemoryStore, SessionStore } from './ports/storage';
+import { AREA_INDEX, type AreaIndexEntry } from './registry';
+import { UnitNavigation } from './unit-navigation';
+
+const noLoad = () => Promise.resolve([]);
+
+/** An index of three areas: two with entries for various roles, one without. */
+export const MENU_INDEX: readonly AreaIndexEntry[] = [
+  {
+    area: 'orders',
+    title: 'Orders',
+    menu: [
+      { cls: 'Order', unit: 'PIU_Order', title: 'Orders', agents: [SA, ADM] },
+      { cls: 'Order', unit: 'PIU_OrderLine', title: 'Order lines', agents: [SA, PM] },
+    ],
+    classes: { Order: 'order' },
+    load: noLoad,
+  },
+  { area: 'plain', classes: { Plain: 'plain' }, load: noLoad },
+  {
+    area: 'checks',
+    title: 'Checks',
+    menu: [{ cls: 'Check', unit: 'PIU_Check', title: 'Checks', titleKey: 'cls_Check_piu_Checks', agents: [INSPECTOR, SA] }],
+    classes: { Check: 'check' },
+    load: noLoad,
+  },
+];
+
+/** What the menu's tests see of the application: the moves it asks for, and the router's events. */
+export interface MenuTesting {
+  /** Each screen of the menu asked for: class, unit and the context it comes back to. */
+  readonly opened: [string, string, IUContext | undefined][];
+  readonly routerEvents: Subject<RouterEvent>;
+  readonly providers: (Provider | EnvironmentProviders)[];
+}
+
+/** The menu over `MENU_INDEX`, with the navigation and the router faked. */
+export function menuTesting(): MenuTesting {
+  const opened: [string, string, IUContext | undefined][] = [];
+  const routerEvents = new Subject<RouterEvent>();
+  return {
+    opened,
+    routerEvents,
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideFakeDevicePorts(),
+      { provide: SessionStore, useValue: new MemoryStore() },
+      { provide: LocalStore, useValue: new MemoryStore() },
+      { provide: PageReload, useValue: { reload: () => undefined } },
+      { provide: AREA_INDEX, useValue: MENU_INDEX },
+      { provide: Router, useValue: { events: routerEvents, navigate: () => Promise.resolve(true), currentNavigation: () => null } },
+      { provide: UnitNavigation, useValue: { navigateFromMenu: (c: string, u: string, back?: IUContext) => opened.push([c, u, back]) } },
+    ],
+  };
+}

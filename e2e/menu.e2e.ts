@@ -46,6 +46,7 @@ const ADMIN_MENU = [
   'Site photos: upload and galleries: Images',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Change orders: Change Orders, Lines, Change Order Request',
+  'Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -304,10 +305,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Change Order Request',
+      'button Payment Batch',
       'button Task Order',
       'button Task Order',
-      'button Change Order Request',
+      'button Payment Batch',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

@@ -1,8 +1,5 @@
-import { ADM, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PM, PN, SA } from '../core/agents';
+import { ADM, ADMINS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
-
-/** The agents of every list of the inspections. */
-const INSPECTIONS = [SA, ADM, PDE, INSPECTOR];
 
 /**
  * The index of the model areas: each area's classes (with their part of the
@@ -35,7 +32,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
   {
     area: 'photos',
     title: 'Site photos: upload and galleries',
-    menu: [{ cls: 'Image', title: 'Images', agents: [SA, ADM, PM, PN, MD, PDE, FOREMAN] }],
+    menu: [{ cls: 'Image', title: 'Images', agents: PHOTO_ROLES }],
     classes: { Image: 'image' },
     load: () => import('./photos').then((m) => m.PHOTOS),
   },
@@ -44,12 +41,12 @@ export const AREAS: readonly AreaIndexEntry[] = [
     area: 'inspections',
     title: 'Inspections and punch lists',
     menu: [
-      { cls: 'InspectionRequest', title: 'Inspection Request', agents: INSPECTIONS },
-      { cls: 'InspectionHeader', title: 'Inspections', agents: INSPECTIONS },
-      { cls: 'Inspection', title: 'SubInspections', agents: INSPECTIONS },
-      { cls: 'PunchList', title: 'Punch List', agents: INSPECTIONS },
-      { cls: 'GroupItemPunchList', title: 'Group Item', agents: INSPECTIONS },
-      { cls: 'PunchListImage', title: 'Image', agents: INSPECTIONS },
+      { cls: 'InspectionRequest', title: 'Inspection Request', agents: INSPECTION_ROLES },
+      { cls: 'InspectionHeader', title: 'Inspections', agents: INSPECTION_ROLES },
+      { cls: 'Inspection', title: 'SubInspections', agents: INSPECTION_ROLES },
+      { cls: 'PunchList', title: 'Punch List', agents: INSPECTION_ROLES },
+      { cls: 'GroupItemPunchList', title: 'Group Item', agents: INSPECTION_ROLES },
+      { cls: 'PunchListImage', title: 'Image', agents: INSPECTION_ROLES },
     ],
     classes: {
       InspectionRequest: 'inspectionrequest',
@@ -67,7 +64,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
     menu: [
       { cls: 'ChangeOrder', title: 'Change Orders', agents: [SA, ADM, PM, FOREMAN] },
       { cls: 'ChangeOrderLine', title: 'Lines', agents: [SA, ADM, PM, FOREMAN] },
-      { cls: 'ChangeOrderRequest', title: 'Change Order Request', agents: [SA, ADM] },
+      { cls: 'ChangeOrderRequest', title: 'Change Order Request', agents: ADMINS },
     ],
     classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
@@ -77,7 +74,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
     title: 'Charge-backs and payment batches',
     menu: [
       { cls: 'ChargeBack', title: 'Back Charge', agents: BILLING_ROLES },
-      { cls: 'BillingRule', unit: 'PIU_BillingRuleSinAct', title: 'Billing Rules', agents: [SA, ADM] },
+      { cls: 'BillingRule', unit: 'PIU_BillingRuleSinAct', title: 'Billing Rules', agents: ADMINS },
       { cls: 'ChargeBackInvoice', unit: 'PIU_ChargeBackInvoiceMenu', title: 'Back Charges', agents: BILLING_ROLES },
       { cls: 'PaymentBatch', title: 'Payment Batch', agents: BILLING_ROLES },
     ],

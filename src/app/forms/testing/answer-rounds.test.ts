@@ -41,16 +41,20 @@ describe('answerRounds', () => {
     expect(await chained).toEqual({ resultCode: '000', properties: { name: 'Latch' } });
   });
 
-  it('takes objects as a table and lists by class; a list the answers leave undefined stays open', async () => {
+  it('takes objects as a table and lists by class, an empty list for a class not named; held lists, and lists a function leaves undefined, stay open', async () => {
     const backEnd = new FakeBackEnd();
     const found = read(backEnd, 'Widget', { id_widget: 1 });
     const colours = backEnd.call('preload', 'Colour', {});
-    backEnd.call('preload', 'Size', {});
-    const held = (c: { url: string }) => (c.url === 'Size' ? undefined : { results: [c.url] });
-    await answerRounds(backEnd, { objects: { Widget: { [key({ id_widget: 1 })]: { name: 'Hinge' } } }, lists: { Colour: { results: [] } } });
-    expect(await Promise.all([found, colours])).toEqual([{ resultCode: '000', properties: { name: 'Hinge' } }, { results: [] }]);
-    expect(backEnd.pending().map((c) => c.url)).toEqual(['Size']);
-    await answerRounds(backEnd, { lists: held });
-    expect(backEnd.pending().map((c) => c.url)).toEqual(['Size']);
+    const sizes = backEnd.call('preload', 'Size', {});
+    backEnd.call('preload', 'Bin', {});
+    await answerRounds(backEnd, { objects: { Widget: { [key({ id_widget: 1 })]: { name: 'Hinge' } } }, lists: { Colour: { results: ['red'] } }, hold: ['Bin'] });
+    expect(await Promise.all([found, colours, sizes])).toEqual([
+      { resultCode: '000', properties: { name: 'Hinge' } },
+      { results: ['red'] },
+      { resultCode: '000', results: [] },
+    ]);
+    backEnd.call('preload', 'Shelf', {});
+    await answerRounds(backEnd, { lists: (c) => (c.url === 'Shelf' ? undefined : { results: [c.url] }) });
+    expect(backEnd.pending().map((c) => c.url)).toEqual(['Shelf']);
   });
 });

@@ -9,11 +9,19 @@ export interface FakeAnswers {
   objects?: ObjectTables | (() => ObjectTables);
   /** The model functions answered, by name: the answer to the call; one that throws fails the call with what it throws. */
   functions?: Readonly<Record<string, (call: BackEndCall) => unknown>>;
-  /** The answer to a preloaded list: by its class, or a function of the call; none (undefined) leaves the list open. */
+  /**
+   * The answer to a preloaded list: by its class (a class not named gets an
+   * empty list), or a function of the call (undefined leaves the list open;
+   * one that throws fails the call with what it throws).
+   */
   lists?: Readonly<Record<string, unknown>> | ((call: BackEndCall) => unknown);
+  /** The classes whose lists stay open, whatever `lists` says. */
+  hold?: readonly string[];
   /** How many rounds of settling and answering; 6 unless said. */
   rounds?: number;
 }
+
+const EMPTY_LIST = { resultCode: '000', results: [] };
 
 /**
  * Answers every open call the answers know, round after round: the object
@@ -38,8 +46,14 @@ export async function answerRounds(backEnd: FakeBackEnd, answers: FakeAnswers): 
       call.resolve(answer);
     }
     if (lists) {
-      for (const call of backEnd.pending((c) => c.kind === 'preload')) {
-        const reply = typeof lists === 'function' ? lists(call) : lists[call.url];
+      for (const call of backEnd.pending((c) => c.kind === 'preload' && !answers.hold?.includes(c.url))) {
+        let reply: unknown;
+        try {
+          reply = typeof lists === 'function' ? lists(call) : (lists[call.url] ?? EMPTY_LIST);
+        } catch (failure) {
+          call.reject(failure);
+          continue;
+        }
         if (reply !== undefined) call.resolve(reply);
       }
     }

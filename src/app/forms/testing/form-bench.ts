@@ -4,7 +4,7 @@ import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType, type IUContext } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { AREA_REGISTRATIONS, type AreaRegistration } from '../../core/registry';
-import { type HostedUnit, isHostedUnit } from '../../core/unit-host';
+import { type HostedUnit, type LoadedUnit, isHostedUnit, unitLoaderOfRoute } from '../../core/unit-host';
 import { type UnitFixture, createUnitFixture } from '../../core/unit-host-testing';
 import { Util } from '../../core/util';
 import { NavigatingFakeUtil, provideNavigationTesting } from '../conditional-navigation/navigation-testing';
@@ -14,7 +14,7 @@ import { FieldOVLenseSearch } from '../fields/field-ov-lense-search';
 import { FieldOVPreload } from '../fields/field-ov-preload';
 import type { SIUBase } from '../siu-base';
 import { type FakeAnswers, answerRounds } from './answer-rounds';
-import { type BackEndCall, FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from './form-harness';
+import { type BackEndCall, FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, settle, signIn } from './form-harness';
 import { type FormUnit, createForm } from './form-units';
 
 /**
@@ -37,6 +37,12 @@ export interface FormBenchOptions {
   answers?: FakeAnswers;
   /** The test module starts afresh (for a bench made inside a test, after another). */
   fresh?: boolean;
+  /** Members of the forms' `Util` the tests stand in for (the image compressor, the address of a loaded picture). */
+  util?: Readonly<Record<string, unknown>>;
+  /** `open` redraws the screen once the opening's answers are in (tests of what the screen shows). */
+  redraw?: boolean;
+  /** What the application holds when the forms open (the current item's header lines, ...). */
+  app?: Partial<Pick<AppGlobalInfo, 'lineasItemTo'>>;
 }
 
 export interface FormBench<U extends FakeUtil = FakeUtil> {
@@ -46,24 +52,35 @@ export interface FormBench<U extends FakeUtil = FakeUtil> {
   readonly app: AppGlobalInfo;
   /** What `answerAll` answers; a test may change it. */
   answers: FakeAnswers;
+  /** The screen of the form created last. */
+  readonly screen: HTMLElement | undefined;
   /**
    * Makes the opening exchange current and creates the form's screen, with
    * its first redraw: an "Action" on the form's class and unit with nothing
    * selected, but for what `opening` says.
    */
   create<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>): UnitFixture<T>;
-  /** `create`, then answers the form's loading. */
-  open<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>): Promise<T>;
+  /** `create`, then answers the form's loading (with `more` over the bench's answers); redraws after them where the bench says. */
+  open<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>, more?: Partial<FakeAnswers>): Promise<T>;
   /** `open`, giving the fixture of the screen, redrawn after the answers. */
-  openFixture<T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>): Promise<UnitFixture<T>>;
-  /** Answers every open call the answers know (with `more` over them), round after round. */
+  openFixture<T extends SIUBase>(
+    unit: FormUnit<T> | HostedUnit<ServiceFormDef>,
+    opening?: Partial<ExchangeInfo>,
+    more?: Partial<FakeAnswers>,
+  ): Promise<UnitFixture<T>>;
+  /** Creates the form under the exchange that is current now (after a navigation), and answers its loading. */
+  reopen<T extends SIUBase>(unit: FormUnit<T>): Promise<T>;
+  /** Answers every open call the answers know (with `more` over them, its functions beside the bench's), round after round. */
   answerAll(more?: Partial<FakeAnswers>): Promise<void>;
 }
 
+/** The options of a bench whose `Util` also makes navigation contexts current and runs the one-argument services. */
+export type NavigatingBenchOptions = FormBenchOptions & { navigating: true };
+
+/** A bench whose `Util` also makes navigation contexts current and runs the one-argument services (conditional navigations). */
+export function formBench(options: NavigatingBenchOptions): FormBench<NavigatingFakeUtil>;
 /** Sets up a form test (call it in `beforeEach` or at the start of a test). */
 export function formBench(options?: FormBenchOptions): FormBench;
-/** A bench whose `Util` also makes navigation contexts current and runs the one-argument services (conditional navigations). */
-export function formBench(options: FormBenchOptions & { navigating: true }): FormBench<NavigatingFakeUtil>;
 export function formBench(options: FormBenchOptions & { navigating?: boolean } = {}): FormBench<FakeUtil> {
   const backEnd = new FakeBackEnd();
   if (options.fresh) TestBed.resetTestingModule();
@@ -72,38 +89,70 @@ export function formBench(options: FormBenchOptions & { navigating?: boolean } =
   TestBed.configureTestingModule({ providers: [...testing, ...registrations, ...(options.providers ?? [])] });
   const app = TestBed.inject(AppGlobalInfo);
   signIn(app, options.roles ?? ['UserSuperAdministrator']);
+  if (options.app) Object.assign(app, options.app);
+  const util = TestBed.inject(Util) as unknown as FakeUtil;
+  if (options.util) Object.assign(util, options.util);
   const bench: FormBench<FakeUtil> = {
     backEnd,
-    util: TestBed.inject(Util) as unknown as FakeUtil,
+    util,
     app,
-    answers: options.answers ?? {},
+    answers: { ...options.answers },
+    screen: undefined,
     create: <T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening: Partial<ExchangeInfo> = {}) => {
       const def = (isHostedUnit(unit) ? unit.def : typeof unit === 'function' ? undefined : unit) as ServiceFormDef | undefined;
       app.appExchangeInfo.save(
         exchange({ exchangeType: ExchangeType.Action, targetClassName: def?.cls ?? '', targetIUName: def?.unit ?? '', selectedOids: [], ...opening }),
       );
-      if (!isHostedUnit(unit)) return createForm(unit);
-      const fixture = createUnitFixture<T>(unit);
-      fixture.detectChanges();
+      const fixture = isHostedUnit(unit) ? createUnitFixture<T>(unit) : createForm(unit);
+      if (isHostedUnit(unit)) fixture.detectChanges();
+      (bench as { screen: HTMLElement | undefined }).screen = fixture.nativeElement;
       return fixture;
     },
-    open: async (unit, opening) => (await bench.openFixture(unit, opening)).componentInstance,
-    openFixture: async <T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>) => {
-      const fixture = bench.create<T>(unit, opening);
+    reopen: async <T extends SIUBase>(unit: FormUnit<T>) => {
+      const form = createForm(unit).componentInstance;
       await bench.answerAll();
+      return form;
+    },
+    open: async <T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>, more?: Partial<FakeAnswers>) => {
+      const fixture = bench.create<T>(unit, opening);
+      await bench.answerAll(more);
+      if (options.redraw) fixture.detectChanges();
+      return fixture.componentInstance;
+    },
+    openFixture: async <T extends SIUBase>(unit: FormUnit<T> | HostedUnit<ServiceFormDef>, opening?: Partial<ExchangeInfo>, more?: Partial<FakeAnswers>) => {
+      const fixture = bench.create<T>(unit, opening);
+      await bench.answerAll(more);
       fixture.detectChanges();
       return fixture;
     },
-    answerAll: (more = {}) => answerRounds(backEnd, { ...bench.answers, ...more }),
+    answerAll: (more = {}) => answerRounds(backEnd, { ...bench.answers, ...more, functions: { ...bench.answers.functions, ...more.functions } }),
   };
   return bench;
 }
 
 // ---- how a form is opened ----------------------------------------------------------------------
 
-/** The objects chosen in the opening unit: these oids of this class (none: nothing chosen). */
-export function selecting(cls: string, oids: readonly Oid[]): Partial<ExchangeInfo> {
-  return { selectedOids: [...oids], selectedOidsClassName: oids.length > 0 ? cls : '' };
+/**
+ * The unit an area registers for a class and unit id, loaded as the
+ * application loads it (by class and unit id, or by its route): the host
+ * with its declaration, or the unit's own component.
+ */
+export async function registeredUnit(registrations: AreaRegistration | readonly AreaRegistration[], cls: string, unit: string): Promise<LoadedUnit> {
+  const list: readonly AreaRegistration[] = 'area' in registrations ? [registrations] : registrations;
+  for (const reg of list) {
+    const byId = reg.units?.[`${cls}/${unit}`.toLowerCase()];
+    if (byId) return byId();
+    const navKey = reg.navigation?.find((c) => c.className === cls)?.navKey;
+    const route = navKey === undefined ? undefined : reg.routes?.find((r) => r.path === `${navKey}_${unit}`);
+    const load = route && unitLoaderOfRoute(route);
+    if (load) return load();
+  }
+  throw new Error(`No area registers ${cls}.${unit}`);
+}
+
+/** The objects chosen in the opening unit: these oids of this class, or of the form's own class (none: nothing chosen). */
+export function selecting(cls: string | { readonly cls: string }, oids: readonly Oid[]): Partial<ExchangeInfo> {
+  return { selectedOids: [...oids], selectedOidsClassName: oids.length > 0 ? (typeof cls === 'string' ? cls : cls.cls) : '' };
 }
 
 /** The exchange of a unit reached by a navigation along a role, with these objects of that class. */
@@ -145,6 +194,13 @@ export function selectionBackward(forward: ExchangeInfo, selectedOids: Oid[], se
 /** A reply of a preloaded list or a lookup search: one row per oid, labelled with its text. */
 export function listReply(...rows: readonly (readonly [Oid, string])[]): { resultCode: string; results: { jsonOID: string; supplementaryInfo: string }[] } {
   return { resultCode: '000', results: rows.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) };
+}
+
+/** Answers the open lists of a class with a reply, and nothing else, letting the form settle before and after. */
+export async function answerList(bench: Pick<FormBench, 'backEnd'>, cls: string, reply: unknown): Promise<void> {
+  await settle();
+  for (const call of bench.backEnd.pending(isList(cls))) call.resolve(reply);
+  await settle();
 }
 
 /** A preloaded list of this class. */

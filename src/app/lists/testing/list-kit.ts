@@ -1,5 +1,5 @@
 import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
-import type { Oid } from '../../core/oid';
+import { type Oid, oidText } from '../../core/oid';
 import { type HostedUnit, unitOf } from '../../core/unit-host';
 import { exchange } from '../../forms/testing/form-harness';
 import type { ListDef } from '../def/list-def';
@@ -37,6 +37,12 @@ export function navigatedTo(cls: string, unit: string, rolePath: string, masterC
     selectedOidsClassName: masterCls,
     ...fields,
   });
+}
+
+/** The user selects the rows of these objects in a list's grid (in this order), and the grid reports the selection. */
+export function selectRows(list: PIUBase, ...oids: Oid[]): void {
+  list.gridSelectedRows = oids.map((oid) => list.gridData!.find((r) => r.oid === oidText(oid))!);
+  list.onGridRowSelect({});
 }
 
 /** A list's screen as its route shows it (the list host with its declaration). */

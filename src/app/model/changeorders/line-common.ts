@@ -1,12 +1,12 @@
 import type { ClassOfArea } from '../../core/registry';
-import { search, sharedRule, type RuleCtx, type RuleDef } from '../../forms/def';
+import { amountOf, search, sharedRule, type RuleCtx, type RuleDef } from '../../forms/def';
 import { eq, genericService, isTrue, or, precondition, serviceForm } from '../../lists/def';
 import { ADM, FOREMAN, PM, SA } from '../../core/agents';
 
 /**
  * What the units of `ChangeOrderLine` share: the class, its element-id
- * prefix, the roles of the list and of the forms, the services the list
- * opens, the line argument of the forms on one line, the open-line tests of
+ * prefix, the roles of the list (the forms are the administrators'), the
+ * services the list opens, the line argument of the forms on one line, the open-line tests of
  * the list and the amount of overhead and profit.
  */
 
@@ -19,8 +19,6 @@ export const LINE_AREA_CLASS: ClassOfArea = { name: LINE_CLASS, navKey: 'changeo
 
 /** Who sees the line list and its columns. */
 export const LINE_LIST_AGENTS: readonly string[] = [SA, ADM, PM, FOREMAN];
-/** Who changes lines: the forms, the list's actions and its navigation to the photos. */
-export const LINE_FORM_AGENTS: readonly string[] = [SA, ADM];
 
 /** The line services the list opens in the modal host. */
 export const LINE_SERVICES = {
@@ -56,12 +54,6 @@ export const thisLine = () =>
 
 /** The amounts of a line, by the model names both forms give them. */
 export type AmountArg = 'pt_NewQuantity' | 'pt_UnitPrice' | 'pt_SalesTax' | 'pt_NetClaim' | 'pt_OverheadProfit';
-
-/** An amount argument's value as a real; null when it has none. */
-export function amountOf(r: RuleCtx<AmountArg>, arg: AmountArg): number | null {
-  const v = r.u.getReal(r.val(arg));
-  return r.u.isNull(v) ? null : v;
-}
 
 /**
  * Overhead and profit = (net claim − sales tax) − quantity × unit price,

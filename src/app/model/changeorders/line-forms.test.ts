@@ -1,21 +1,22 @@
+import { arg, formBench, seen, type, type FormBench } from '../../forms/testing/form-bench';
 import { isExecution } from '../../forms/testing/form-harness';
 import type { SIUBase } from '../../forms/siu-base';
 import { LINE_ASSIGNSUBCONTRACTOR } from './line-assignsubcontractor';
 import { LINE_TEDIT } from './line-tedit';
-import { LINE1, type LineBench, arg, lineBench, state, type } from './line-testing';
+import { LINE1, LINE_BENCH } from './line-testing';
 
 const fromList = { selectedOids: [LINE1], selectedOidsClassName: 'ChangeOrderLine' };
-const openEdit = (b: LineBench) => b.open(LINE_TEDIT, 'ChangeOrderLine', 'siu_tedit', fromList);
+const openEdit = (b: FormBench) => b.open(LINE_TEDIT, fromList);
 const values = (form: SIUBase, names: string[]) => names.map((n) => arg(form, n).value);
 const AMOUNTS = ['pt_NewQuantity', 'pt_SalesTax', 'pt_NetClaim', 'pt_OverheadProfit'];
 
 describe('change-order line edit form', () => {
-  let b: LineBench;
-  beforeEach(() => (b = lineBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(LINE_BENCH)));
 
   it('opens on the selected line with its stored values, unit price and overhead and profit locked', async () => {
     const form = await openEdit(b);
-    expect(state(form, 'p_thisChangeOrderLine')).toEqual({ value: 'Concrete slab 4 in', enabled: false, visible: true });
+    expect(seen(form, 'p_thisChangeOrderLine')).toEqual({ value: 'Concrete slab 4 in', enabled: false, visible: true });
     expect(values(form, ['pt_PTIDays', ...AMOUNTS, 'pt_UnitPrice', 'pt_Notes'])).toEqual([2, 3, 1.5, 60, 21.46, 12.345, 'Ramp slab extended by two sections']);
     expect(['pt_UnitPrice', 'pt_OverheadProfit', 'pt_NewQuantity'].map((n) => arg(form, n).enabled)).toEqual([false, false, true]);
   });
@@ -49,29 +50,29 @@ describe('change-order line edit form', () => {
   });
 
   it('a line the back end does not find leaves the values empty and the unit price free', async () => {
-    const form = await b.open(LINE_TEDIT, 'ChangeOrderLine', 'siu_tedit', { selectedOids: [{ id_changeorderline: 99 }], selectedOidsClassName: 'ChangeOrderLine' });
+    const form = await b.open(LINE_TEDIT, { selectedOids: [{ id_changeorderline: 99 }], selectedOidsClassName: 'ChangeOrderLine' });
     expect([...values(form, AMOUNTS), arg(form, 'pt_UnitPrice').enabled]).toEqual([null, null, null, null, true]);
   });
 });
 
 describe('change-order line subcontractor assignment form', () => {
-  let b: LineBench;
-  beforeEach(() => (b = lineBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(LINE_BENCH)));
 
   it('proposes the subcontractor of the task order fuTaskOrder names for the line\'s project, still editable', async () => {
-    const form = await b.open(LINE_ASSIGNSUBCONTRACTOR, 'ChangeOrderLine', 'siu_assignsubcontractor', fromList);
+    const form = await b.open(LINE_ASSIGNSUBCONTRACTOR, fromList);
     expect(b.backEnd.made((c) => c.kind === 'function' && c.url === 'fuTaskOrder').map((c) => c.body)).toEqual([
       { pfuProject: { id_project: 56 }, ptuLocalContractor: null, displaySetItems: '' },
     ]);
-    expect(state(form, 'pSubContractor')).toEqual({ value: 'Keystone Masonry Inc.', enabled: true, visible: true });
-    expect(state(form, 'pMasterContract')).toEqual({ value: null, enabled: true, visible: true });
+    expect(seen(form, 'pSubContractor')).toEqual({ value: 'Keystone Masonry Inc.', enabled: true, visible: true });
+    expect(seen(form, 'pMasterContract')).toEqual({ value: null, enabled: true, visible: true });
   });
 
   it('a line without a task order for its project leaves the subcontractor empty, and OK names it as missing', async () => {
-    const form = await b.open(LINE_ASSIGNSUBCONTRACTOR, 'ChangeOrderLine', 'siu_assignsubcontractor', { selectedOids: [{ id_changeorderline: 99 }], selectedOidsClassName: 'ChangeOrderLine' });
+    const form = await b.open(LINE_ASSIGNSUBCONTRACTOR, { selectedOids: [{ id_changeorderline: 99 }], selectedOidsClassName: 'ChangeOrderLine' });
     form.saveChanges();
     await b.answerAll();
-    expect([state(form, 'pSubContractor').value, arg(form, 'pSubContractor').validationMessage]).toEqual([null, 'Field Subcontractor is mandatory']);
+    expect([seen(form, 'pSubContractor').value, arg(form, 'pSubContractor').validationMessage]).toEqual([null, 'Field Subcontractor is mandatory']);
     expect(b.backEnd.made(isExecution('ChangeOrderLine', 'ASSIGNSUBCONTRACTOR'))).toEqual([]);
   });
 });

@@ -1,26 +1,19 @@
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
-import { ExchangeType } from '../../core/exchange-info';
 import { ADM, FOREMAN, PM, SA } from '../../core/agents';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { settle } from '../../forms/testing/form-harness';
 import { GENERIC_SIU_SELECTOR } from '../../forms/generic/registration';
 import { openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { LINE_UNITS } from './lines';
 import { PIU_CHANGEORDERLINE } from './line-piu-changeorderline';
 
 const QUERY = '/api/ChangeOrderLineApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('ChangeOrderLine');
 const CO1 = { id_changeorder: 1 };
 
 /** As a change-order page opens the line list: a navigation along "ChangeOrder" with the chosen change orders. */
 const ofChangeOrder = (oids: Oid[] = [CO1]) =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'ChangeOrderLine',
-    targetIUName: 'piu_changeorderline',
-    rolePath: 'ChangeOrder',
-    selectedOids: oids,
-    selectedOidsClassName: 'ChangeOrder',
-  });
+  navigatedTo('ChangeOrderLine', 'piu_changeorderline', 'ChangeOrder', 'ChangeOrder', oids);
 
 /** A line row as the stand-in answers it: open, of an open change order, with an assignable item, unless said. */
 const lineRow = (id: number, values: Record<string, unknown> = {}) => ({

@@ -1,6 +1,7 @@
 import { DS_STATUSCOMOD } from '../../core/defined-selections';
 import { type ColumnDef, column, list, navigation, serviceAction } from '../../lists/def';
-import { LINE_CLASS, LINE_ELEMENT, LINE_FORM_AGENTS, LINE_LIST_AGENTS as ALL, LINE_PRECONDITIONS as P, LINE_SERVICES as S } from './line-common';
+import { LINE_CLASS, LINE_ELEMENT, LINE_LIST_AGENTS as ALL, LINE_PRECONDITIONS as P, LINE_SERVICES as S } from './line-common';
+import { ADMINS } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('19', 'item.itemcode', 'string', 'Item Code', ALL, { maxLength: 8 }),
@@ -20,13 +21,13 @@ const COLUMNS: ColumnDef[] = [
 ];
 
 const ACTIONS = [
-  serviceAction(0, '5', LINE_FORM_AGENTS, 'none', S.TNEW),
-  serviceAction(1, '7', LINE_FORM_AGENTS, 'many', S.TDELETE, { precondition: P.openLine }),
-  serviceAction(2, '6', LINE_FORM_AGENTS, 'one', S.TEDIT, { precondition: P.openLine }),
-  serviceAction(3, '8', LINE_FORM_AGENTS, 'one', S.ASSIGNSUBCONTRACTOR, { precondition: P.assignable }),
+  serviceAction(0, '5', ADMINS, 'none', S.TNEW),
+  serviceAction(1, '7', ADMINS, 'many', S.TDELETE, { precondition: P.openLine }),
+  serviceAction(2, '6', ADMINS, 'one', S.TEDIT, { precondition: P.openLine }),
+  serviceAction(3, '8', ADMINS, 'one', S.ASSIGNSUBCONTRACTOR, { precondition: P.assignable }),
 ];
 
-const NAVIGATIONS = [navigation(0, '1', 'Images', LINE_FORM_AGENTS, { cls: 'ImageCO', unit: 'piu_imageco' }, 'ChangeOrderLine')];
+const NAVIGATIONS = [navigation(0, '1', 'Images', ADMINS, { cls: 'ImageCO', unit: 'piu_imageco' }, 'ChangeOrderLine')];
 
 /**
  * The lines of a change order: item, unit, house room, quantities, status

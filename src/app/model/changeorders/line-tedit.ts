@@ -1,5 +1,6 @@
-import { form, value } from '../../forms/def';
-import { LINE_CLASS, LINE_FORM_AGENTS, lineAmountRules, thisLine } from './line-common';
+import { fill, form, lock, value, whenFound } from '../../forms/def';
+import { LINE_CLASS, lineAmountRules, thisLine } from './line-common';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Edits one line: new quantity, PTI days, sales tax, net claim, overhead
@@ -16,7 +17,7 @@ export const LINE_TEDIT = form({
   selector: 'vexo-changeorderline-siu-tedit',
   idXML: 'Clas_1576254570496498Ser_14UIServ_1',
   title: 'Edit',
-  agents: LINE_FORM_AGENTS,
+  agents: ADMINS,
   args: [
     thisLine(),
     value('pt_NewQuantity', 'New quantity', 'real'),
@@ -28,21 +29,18 @@ export const LINE_TEDIT = form({
     value('pt_Notes', 'Notes', 'text', { mandatory: false }),
   ],
   thisArg: 'p_thisChangeOrderLine',
-  rules: (rule) => [
+  rules: () => [
     // The line's stored values; its unit price and overhead and profit are not typed.
-    rule('p_thisChangeOrderLine', 1, { reads: { p_thisChangeOrderLine: 'ptidays,newquantity,newnetclaim,newsalestax,unitprice,newoverheadprofit,notes' } }, (r) => {
-      const line = r.obj('p_thisChangeOrderLine');
-      if (!line) return;
-      r.set('pt_PTIDays', r.u.getReal(line.get('ptidays')));
-      r.set('pt_NewQuantity', r.u.getReal(line.get('newquantity')));
-      r.set('pt_NetClaim', r.u.getReal(line.get('newnetclaim')));
-      r.set('pt_SalesTax', r.u.getReal(line.get('newsalestax')));
-      r.set('pt_UnitPrice', r.u.getReal(line.get('unitprice')));
-      r.set('pt_OverheadProfit', r.u.getReal(line.get('newoverheadprofit')));
-      r.enable('pt_UnitPrice', false);
-      r.enable('pt_OverheadProfit', false);
-      r.set('pt_Notes', line.get('notes'));
-    }),
+    whenFound('p_thisChangeOrderLine', 1, [
+      fill('pt_PTIDays', 'ptidays', 'real'),
+      fill('pt_NewQuantity', 'newquantity', 'real'),
+      fill('pt_NetClaim', 'newnetclaim', 'real'),
+      fill('pt_SalesTax', 'newsalestax', 'real'),
+      fill('pt_UnitPrice', 'unitprice', 'real'),
+      fill('pt_OverheadProfit', 'newoverheadprofit', 'real'),
+      lock('pt_UnitPrice', 'pt_OverheadProfit'),
+      fill('pt_Notes', 'notes'),
+    ]),
     ...lineAmountRules({ userOnly: true }),
   ],
 });

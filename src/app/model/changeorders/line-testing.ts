@@ -1,24 +1,14 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
-import { AREA_REGISTRATIONS } from '../../core/registry';
-import { Util } from '../../core/util';
-import type { Field } from '../../forms/fields/field';
-import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
-import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
-import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from '../../forms/testing/form-harness';
-import { type FormUnit, createForm } from '../../forms/testing/form-units';
-import { answerRounds } from '../../forms/testing/answer-rounds';
+import { type FormBenchOptions, listReply } from '../../forms/testing/form-bench';
+import { key } from '../../forms/testing/form-harness';
 import { LINES } from './lines';
 
 /**
- * The bench of the change-order line and photo form tests: the real form
- * engine over a fake back end that answers as the stand-in does for its
- * fixtures (change order 1 "Ramp extension" of task order 7, the items
- * RMP-010 and RMP-020 of task order 7, the catalogue items CON-100 and
- * DRY-300 with their prices in contract 5, the stored lines and photos).
+ * The fixtures of the change-order line and photo form tests: the fake
+ * back end answers as the stand-in does for its fixtures (change order 1
+ * "Ramp extension" of task order 7, the items RMP-010 and RMP-020 of task
+ * order 7, the catalogue items CON-100 and DRY-300 with their prices in
+ * contract 5, the stored lines and photos).
  * `standin/change-order-lines.test.mjs` checks that the stand-in gives
  * these values.
  */
@@ -89,82 +79,22 @@ export const objects: Record<string, Record<string, Record<string, unknown>>> = 
   LocalContractor: { [key({ id_localcontractor: 2 })]: { CompanyName: 'Keystone Masonry Inc.' } },
 };
 
-const rows = (entries: [Oid, string][]) => ({ resultCode: '000', results: entries.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) });
-
 /** The preloaded lists as the stand-in gives them (display sets, order criteria; the navigational filters restrict nothing there). */
 export const lists: Record<string, unknown> = {
-  UnitMeasurement: rows([[{ id_unitmeasurement: 1 }, 'EA Each'], [LF, 'LF Linear foot'], [SF, 'SF Square foot']]),
-  HouseRoom: rows([[{ id_houseroom: 1 }, 'Kitchen'], [ROOM9, 'Exterior']]),
-  GroupItemTO: rows([[GROUP1, 'Entry ramp'], [GROUP2, 'Handrails and landing'], [{ id_groupitemto: 3 }, 'Site cleanup']]),
-  ItemTO: rows([[SLAB, 'RMP-010 Concrete ramp slab'], [HANDRAIL, 'RMP-020 Steel handrail'], [{ id_itemto: 3 }, 'RMP-030 Landing pad and edge protection']]),
-  PrimeImageSettings: rows([[{ id_primeimagesettings: 1 }, 'High'], [{ id_primeimagesettings: 2 }, 'Medium']]),
+  UnitMeasurement: listReply([{ id_unitmeasurement: 1 }, 'EA Each'], [LF, 'LF Linear foot'], [SF, 'SF Square foot']),
+  HouseRoom: listReply([{ id_houseroom: 1 }, 'Kitchen'], [ROOM9, 'Exterior']),
+  GroupItemTO: listReply([GROUP1, 'Entry ramp'], [GROUP2, 'Handrails and landing'], [{ id_groupitemto: 3 }, 'Site cleanup']),
+  ItemTO: listReply([SLAB, 'RMP-010 Concrete ramp slab'], [HANDRAIL, 'RMP-020 Steel handrail'], [{ id_itemto: 3 }, 'RMP-030 Landing pad and edge protection']),
+  PrimeImageSettings: listReply([{ id_primeimagesettings: 1 }, 'High'], [{ id_primeimagesettings: 2 }, 'Medium']),
 };
 
-export interface LineBench {
-  backEnd: FakeBackEnd;
-  util: FakeUtil;
-  app: AppGlobalInfo;
-  /** Opens a form as the line list opens it (or with the exchange fields given), and answers its loading. */
-  open<T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields?: Partial<ExchangeInfo>): Promise<T>;
-  /** Answers every open read from the objects above and every list from the lists above, a few rounds. */
-  answerAll(): Promise<void>;
-}
-
-export function lineBench(roles: readonly string[] = ['UserSuperAdministrator']): LineBench {
-  const backEnd = new FakeBackEnd();
-  TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: LINES }] });
-  const app = TestBed.inject(AppGlobalInfo);
-  signIn(app, roles);
-  const answerAll = () =>
-    answerRounds(backEnd, {
-      rounds: 8,
-      objects: () => objects,
-      functions: { fuTaskOrder: (q) => (key((q.body['pfuProject'] ?? {}) as Oid) === key({ id_project: 56 }) ? { jsonOID: key({ id_taskorder: 7 }) } : null) },
-      lists: (list) => lists[list.url] ?? { resultCode: '000', results: [] },
-    });
-  return {
-    backEnd,
-    util: TestBed.inject(Util) as unknown as FakeUtil,
-    app,
-    answerAll,
-    open: async <T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields: Partial<ExchangeInfo> = {}) => {
-      app.appExchangeInfo.save(exchange({ exchangeType: ExchangeType.Action, targetClassName: cls, targetIUName: unit, selectedOids: [], ...fields }));
-      const fixture = createForm(component);
-      await answerAll();
-      return fixture.componentInstance;
-    },
-  };
-}
-
-/** The argument's field by request name (without "_oid" / "_json"). */
-export function arg(form: SIUBase, name: string): Field {
-  const field = form.fields.find((f) => f.nameInRequest.replace(/_(oid|json)$/, '') === name.toLowerCase());
-  if (!field) throw new Error(`no argument ${name}`);
-  return field;
-}
-
-/** What an argument shows: its value (the chosen oid or list entry's oid, a lookup's text), whether it may be edited, whether it is shown. */
-export function state(form: SIUBase, name: string): { value: unknown; enabled: boolean; visible: boolean } {
-  const f = arg(form, name);
-  let value: unknown = f.value;
-  if (f instanceof FieldOVLenseSearch) value = f.text;
-  else if (f instanceof FieldOVPreload) value = f.getSelectedInstances()[0]?.oid ?? null;
-  return { value: value === '' || value === undefined ? null : value, enabled: f.enabled, visible: f.visible };
-}
-
-/** The user types a value into a numeric editor (and leaves it). */
-export function type(form: SIUBase, name: string, value: unknown): void {
-  arg(form, name).setValue(value);
-  form.call(`on${name.toLowerCase().replace(/_/g, 'u')}Change`);
-}
-
-/** The user picks an object of a lookup (null: the clean button); the back end answers. */
-export async function pick(b: LineBench, form: SIUBase, name: string, oid: Oid | null): Promise<void> {
-  const member = name.toLowerCase().replace(/_/g, 'u');
-  if (oid === null) form.call(`clean${member}`);
-  else {
-    arg(form, name).setValue(oid);
-    form.call(`executeDependecyRules${member}`, 'SetValue', false);
-  }
-  await b.answerAll();
-}
+/** The bench of the line and line-photo forms: the line units registered, and the back end answering as above (`fuTaskOrder` names task order 7 for project 56). */
+export const LINE_BENCH: FormBenchOptions = {
+  registrations: LINES,
+  answers: {
+    rounds: 8,
+    objects,
+    functions: { fuTaskOrder: (q) => (key((q.body['pfuProject'] ?? {}) as Oid) === key({ id_project: 56 }) ? { jsonOID: key({ id_taskorder: 7 }) } : null) },
+    lists,
+  },
+};

@@ -1,21 +1,23 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
-import { exchange, isExecution } from '../../forms/testing/form-harness';
+import { arg, formBench, pick, seen, type, type FormBench } from '../../forms/testing/form-bench';
+import { isExecution } from '../../forms/testing/form-harness';
 import type { SIUBase } from '../../forms/siu-base';
 import { LINE_TNEW } from './line-tnew';
 import {
-  CO1, CON_100, DRYWALL_PRICE, GROUP2, HANDRAIL, type LineBench, LF, ROOM9, SF, SLAB, SLAB_PRICE, arg, lineBench, pick, state, type,
+  CO1, CON_100, DRYWALL_PRICE, GROUP2, HANDRAIL, LF, LINE_BENCH, ROOM9, SF, SLAB, SLAB_PRICE,
 } from './line-testing';
 
-const open = (b: LineBench, fields = {}) => b.open(LINE_TNEW, 'ChangeOrderLine', 'siu_tnew', fields);
+const open = (b: FormBench, fields = {}) => b.open(LINE_TNEW, fields);
 const AMOUNTS = ['pt_NewQuantity', 'pt_UnitPrice', 'pt_SalesTax', 'pt_NetClaim'] as const;
 
 /** The value and lock of overhead and profit. */
 const overhead = (form: SIUBase) => [arg(form, 'pt_OverheadProfit').value, arg(form, 'pt_OverheadProfit').enabled];
 
 describe('change-order line creation: the amount rules', () => {
-  let b: LineBench;
-  beforeEach(() => (b = lineBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(LINE_BENCH)));
 
   // Overhead and profit = (net claim − sales tax) − roundEx(quantity × unit price, 2), rounded to two decimals, halves away from zero.
   it.each([
@@ -63,16 +65,16 @@ describe('change-order line creation: the amount rules', () => {
 
 /** The arguments whose state the item rules change, as one record: value (a lookup's text, a list's oid), enabled, visible. */
 const ITEM_ARGS = ['pt_Item', 'pt_ItemTO', 'pt_UnitMeasurement', 'pt_HouseRoom', 'pt_GroupItemTO', 'pt_NewGroup', 'pt_UnitPrice', 'pt_KeyItemTO'] as const;
-const snapshot = (form: SIUBase) => Object.fromEntries(ITEM_ARGS.map((n) => [n, state(form, n)]));
+const snapshot = (form: SIUBase) => Object.fromEntries(ITEM_ARGS.map((n) => [n, seen(form, n)]));
 const free = (value: unknown = null) => ({ value, enabled: true, visible: true });
 const locked = (value: unknown = null) => ({ value, enabled: false, visible: true });
 
-type Step = (b: LineBench, form: SIUBase) => Promise<void>;
+type Step = (b: FormBench, form: SIUBase) => Promise<void>;
 const choose = (name: string, oid: Oid | null): Step => (b, form) => pick(b, form, name, oid);
 
 describe('change-order line creation: the item rules', () => {
-  let b: LineBench;
-  beforeEach(() => (b = lineBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(LINE_BENCH)));
 
   const START = Object.fromEntries(ITEM_ARGS.map((n) => [n, free()]));
   it.each<{ case: string; steps: Step[]; changes: Record<string, unknown> }>([
@@ -159,12 +161,12 @@ describe('change-order line creation: the item rules', () => {
 
   it('a change order that is found hides the catalogue item for good, also once emptied', async () => {
     const form = await open(b);
-    expect(state(form, 'pt_Item').visible).toBe(true);
+    expect(seen(form, 'pt_Item').visible).toBe(true);
     await pick(b, form, 'pt_ChangeOrder', CO1);
-    expect(state(form, 'pt_ChangeOrder')).toEqual(free('DOH-35480 Ramp extension'));
-    expect(state(form, 'pt_Item').visible).toBe(false);
+    expect(seen(form, 'pt_ChangeOrder')).toEqual(free('DOH-35480 Ramp extension'));
+    expect(seen(form, 'pt_Item').visible).toBe(false);
     await pick(b, form, 'pt_ChangeOrder', null);
-    expect(state(form, 'pt_Item').visible).toBe(false);
+    expect(seen(form, 'pt_Item').visible).toBe(false);
   });
 
   it('the group and key-item lists follow the change order through their filters, with every argument as a variable', async () => {
@@ -182,7 +184,7 @@ describe('change-order line creation: the item rules', () => {
 
 describe('change-order line creation: the request and the next line', () => {
   it('a line from an existing item sends the sixteen keys in order, the emptied catalogue item as null', async () => {
-    const b = lineBench();
+    const b = formBench(LINE_BENCH);
     const form = await open(b);
     await pick(b, form, 'pt_ChangeOrder', CO1);
     await pick(b, form, 'pt_ItemTO', HANDRAIL);
@@ -201,27 +203,24 @@ describe('change-order line creation: the request and the next line', () => {
   });
 
   it('reopened by the conditional navigation with the change order preset: its text, lists and the hidden item follow, still editable', async () => {
-    const b = lineBench();
+    const b = formBench(LINE_BENCH);
     const form = await open(b, { exchangeType: ExchangeType.Navigation, customData: { pt_changeorder: CO1 } });
-    expect(state(form, 'pt_ChangeOrder')).toEqual(free('DOH-35480 Ramp extension'));
-    expect(state(form, 'pt_Item').visible).toBe(false);
+    expect(seen(form, 'pt_ChangeOrder')).toEqual(free('DOH-35480 Ramp extension'));
+    expect(seen(form, 'pt_Item').visible).toBe(false);
     expect((arg(form, 'pt_KeyItemTO') as unknown as { preloadValues: unknown[] }).preloadValues.length).toBeGreaterThan(1);
   });
 
   it('opened under a navigation along "ChangeOrder" with one change order, the change order is filled and locked', async () => {
-    const b = lineBench();
+    const b = formBench(LINE_BENCH);
     const previous = {
-      exchangeInfo: exchange({
-        exchangeType: ExchangeType.Navigation, rolePath: 'ChangeOrder', selectedOids: [CO1], selectedOidsClassName: 'ChangeOrder',
-        targetClassName: 'ChangeOrderLine', targetIUName: 'piu_changeorderline',
-      }),
+      exchangeInfo: navigatedTo('ChangeOrderLine', 'piu_changeorderline', 'ChangeOrder', 'ChangeOrder', [CO1]),
     };
     const form = await open(b, { previous });
-    expect(state(form, 'pt_ChangeOrder')).toEqual(locked('DOH-35480 Ramp extension'));
+    expect(seen(form, 'pt_ChangeOrder')).toEqual(locked('DOH-35480 Ramp extension'));
   });
 
   it('a refused line keeps the form open with its values', async () => {
-    const b = lineBench();
+    const b = formBench(LINE_BENCH);
     const form = await open(b);
     await pick(b, form, 'pt_ChangeOrder', CO1);
     form.saveChanges();

@@ -1,5 +1,11 @@
-import { form, preload, search, value } from '../../forms/def';
-import { LINE_CLASS, LINE_FORM_AGENTS, lineAmountRules } from './line-common';
+import { clear, fill, form, hide, oidOf, search, value, whenFound } from '../../forms/def';
+import { groupItemTOList, houseRoomList, itemTOList, unitOfMeasurementList } from '../shared/lists';
+import { itemLookup, itemTOLookup } from '../shared/lookups';
+import { LINE_CLASS, lineAmountRules } from './line-common';
+import { ADMINS } from '../../core/agents';
+
+/** A value the line takes from its item or price is not typed. */
+const LOCKED = { lock: true };
 
 /**
  * Adds a line to a change order. The line names its item in one of three
@@ -20,7 +26,7 @@ export const LINE_TNEW = form({
   selector: 'vexo-changeorderline-siu-tnew',
   idXML: 'Clas_1576254570496498Ser_4UIServ_1',
   title: 'New',
-  agents: LINE_FORM_AGENTS,
+  agents: ADMINS,
   args: [
     search('pt_ChangeOrder', 'Change Order', 'ChangeOrder', {
       maxLength: 120,
@@ -32,46 +38,18 @@ export const LINE_TNEW = form({
       selection: 'PIU_ChangeOrder',
       role: 'ChangeOrder',
     }),
-    search('pt_Item', 'New', 'Item', {
-      mandatory: false,
-      maxLength: 263,
-      display: [
-        ['ItemCode', 'string'],
-        ['ItemDescription', 'string'],
-      ],
-      selection: 'PIU_Item',
-      role: 'Item',
-    }),
-    preload('pt_UnitMeasurement', 'U/M', 'UnitMeasurement', { maxLength: 30, orderCriteria: 'OC_UnitMeasurement', role: 'UnitMeasurement' }),
-    preload('pt_HouseRoom', 'House Room', 'HouseRoom', { maxLength: 100, orderCriteria: 'OC_HouseRoom', role: 'HouseRoom' }),
-    preload('pt_GroupItemTO', 'Existing', 'GroupItemTO', {
-      mandatory: false,
-      maxLength: 255,
-      displaySet: 'DS_GroupItemTO',
-      orderCriteria: 'OC_GroupItemTO',
-      dependsOn: 'pt_ChangeOrder',
-      role: 'GroupItemTO',
-      group: '3',
-    }),
+    itemLookup('pt_Item', 'New', { mandatory: false, role: 'Item' }),
+    unitOfMeasurementList('pt_UnitMeasurement', 'U/M', { role: 'UnitMeasurement' }),
+    houseRoomList('pt_HouseRoom', 'House Room', { role: 'HouseRoom' }),
+    groupItemTOList('pt_GroupItemTO', 'Existing', { mandatory: false, dependsOn: 'pt_ChangeOrder', role: 'GroupItemTO', group: '3' }),
     value('pt_NewQuantity', 'New quantity', 'real', { group: '6' }),
     value('pt_PTIDays', 'PTI (Days)', 'real', { group: '6' }),
-    search('pt_ItemTO', 'Existing', 'ItemTO', {
-      mandatory: false,
-      maxLength: 263,
-      display: [
-        ['Item.ItemCode', 'string'],
-        ['NameItem', 'string'],
-      ],
-      navFilter: true,
-      selection: 'PIU_ItemTOSelect',
-      role: 'ItemTO',
-      group: '2',
-    }),
+    itemTOLookup('pt_ItemTO', 'Existing', { mandatory: false, navFilter: true, role: 'ItemTO', group: '2' }),
     value('pt_NewGroup', 'New', 'string', { mandatory: false, maxLength: 255, group: '3' }),
     value('pt_SalesTax', 'Sales Tax', 'real', { group: '6' }),
     value('pt_NetClaim', 'Net Claim', 'real', { group: '6' }),
     value('pt_OverheadProfit', 'Overhead & Profit', 'real', { group: '6' }),
-    preload('pt_KeyItemTO', 'Key item', 'ItemTO', { maxLength: 263, dependsOn: 'pt_ChangeOrder', role: 'KeyItemTO' }),
+    itemTOList('pt_KeyItemTO', 'Key item', { dependsOn: 'pt_ChangeOrder', role: 'KeyItemTO' }),
     value('pt_UnitPrice', 'Unit Price', 'real', { group: '6' }),
     search('pt_ItemPrice', 'New', 'ItemPrice', {
       mandatory: false,
@@ -100,41 +78,22 @@ export const LINE_TNEW = form({
   ],
   rules: (rule) => [
     // A change order that is found hides the catalogue item for good.
-    rule('pt_ChangeOrder', 1, { reads: { pt_ChangeOrder: 'id_ChangeOrder' } }, (r) => {
-      if (r.obj('pt_ChangeOrder')) r.show('pt_Item', false);
-    }),
+    whenFound('pt_ChangeOrder', 1, [hide('pt_Item')], { reads: 'id_ChangeOrder' }),
     // The catalogue item brings its unit, and shuts out the existing task-order item.
-    rule('pt_Item', 1, { reads: { pt_Item: 'unitmeasurement.id_UnitMeasurement' } }, (r) => {
-      const item = r.obj('pt_Item');
-      if (!item) return;
-      r.set('pt_UnitMeasurement', r.oid.buildOidUnitMeasurement(item.get('unitmeasurement.id_UnitMeasurement')) ?? null);
-      r.enable('pt_UnitMeasurement', false);
-      r.set('pt_ItemTO', null);
-      r.enable('pt_ItemTO', false);
-    }),
+    whenFound('pt_Item', 1, [
+      fill('pt_UnitMeasurement', 'unitmeasurement.id_UnitMeasurement', oidOf('UnitMeasurement', { asRead: true }), LOCKED),
+      clear('pt_ItemTO', LOCKED),
+    ]),
     // The existing task-order item brings its group, room, unit, price and key item.
-    rule(
-      'pt_ItemTO',
-      1,
-      { reads: { pt_ItemTO: 'groupitemto.id_GroupItemTO,houseroom.id_HouseRoom,unitmeasurement.id_UnitMeasurement,unitprice,itemtolevel1.id_ItemTO' } },
-      (r) => {
-        const itemTO = r.obj('pt_ItemTO');
-        if (!itemTO) return;
-        r.set('pt_GroupItemTO', r.oid.buildOidGroupItemTO(r.u.getInt(itemTO.get('groupitemto.id_GroupItemTO'))) ?? null);
-        r.enable('pt_GroupItemTO', false);
-        r.set('pt_HouseRoom', r.oid.buildOidHouseRoom(r.u.getInt(itemTO.get('houseroom.id_HouseRoom'))) ?? null);
-        r.enable('pt_HouseRoom', false);
-        r.set('pt_Item', null);
-        r.enable('pt_Item', false);
-        r.set('pt_NewGroup', null);
-        r.enable('pt_NewGroup', false);
-        r.set('pt_UnitMeasurement', r.oid.buildOidUnitMeasurement(itemTO.get('unitmeasurement.id_UnitMeasurement')) ?? null);
-        r.enable('pt_UnitMeasurement', false);
-        r.set('pt_UnitPrice', r.u.getReal(itemTO.get('unitprice')));
-        r.enable('pt_UnitPrice', false);
-        r.set('pt_KeyItemTO', r.oid.buildOidItemTO(r.u.getInt(itemTO.get('itemtolevel1.id_ItemTO'))) ?? null);
-      },
-    ),
+    whenFound('pt_ItemTO', 1, [
+      fill('pt_GroupItemTO', 'groupitemto.id_GroupItemTO', oidOf('GroupItemTO'), LOCKED),
+      fill('pt_HouseRoom', 'houseroom.id_HouseRoom', oidOf('HouseRoom'), LOCKED),
+      clear('pt_Item', LOCKED),
+      clear('pt_NewGroup', LOCKED),
+      fill('pt_UnitMeasurement', 'unitmeasurement.id_UnitMeasurement', oidOf('UnitMeasurement', { asRead: true }), LOCKED),
+      fill('pt_UnitPrice', 'unitprice', 'real', LOCKED),
+      fill('pt_KeyItemTO', 'itemtolevel1.id_ItemTO', oidOf('ItemTO')),
+    ]),
     // Without a task-order item the catalogue item, the new group, the group and the room are free again.
     rule('pt_ItemTO', 2, { reads: { pt_ItemTO: 'id_ItemTO' } }, (r) => {
       if (r.obj('pt_ItemTO')) return;
@@ -144,14 +103,7 @@ export const LINE_TNEW = form({
       r.enable('pt_HouseRoom', true);
     }),
     // The item price brings its catalogue item (hidden) and its unit price (locked).
-    rule('pt_ItemPrice', 1, { reads: { pt_ItemPrice: 'item.id_Item,unitprice' } }, (r) => {
-      const price = r.obj('pt_ItemPrice');
-      if (!price) return;
-      r.set('pt_Item', r.oid.buildOidItem(r.u.getInt(price.get('item.id_Item'))) ?? null);
-      r.show('pt_Item', false);
-      r.set('pt_UnitPrice', r.u.getReal(price.get('unitprice')));
-      r.enable('pt_UnitPrice', false);
-    }),
+    whenFound('pt_ItemPrice', 1, [fill('pt_Item', 'item.id_Item', oidOf('Item'), { hide: true }), fill('pt_UnitPrice', 'unitprice', 'real', LOCKED)]),
     // Without an item price the existing task-order item is free again.
     rule('pt_ItemPrice', 2, { reads: { pt_ItemPrice: 'id_ItemPrice' } }, (r) => {
       if (!r.obj('pt_ItemPrice')) r.enable('pt_ItemTO', true);

@@ -1,13 +1,13 @@
 import type { ClassOfArea } from '../../core/registry';
 import { search } from '../../forms/def';
+import { projectLookup } from '../shared/lookups';
 import { genericService, serviceForm } from '../../lists/def';
-import { ADM, SA } from '../../core/agents';
 
 /**
  * What the units of `ChangeOrder` and `ChangeOrderRequest` share: the
- * classes, their element-id prefixes, the roles of the forms, the services
- * the lists open and the argument that stands for one change order or one
- * request.
+ * classes, their element-id prefixes, the services the lists open and the
+ * arguments that stand for one change order and for the request's project.
+ * Every form of both classes is offered to the administrators (`ADMINS`).
  */
 
 /** The back end's names of the classes. */
@@ -19,9 +19,6 @@ export const REQUEST_ELEMENT = 'Clas_1599672287232969';
 /** The classes of the area's registration tables. */
 export const ORDER_AREA_CLASS: ClassOfArea = { name: ORDER_CLASS, navKey: 'changeorder' };
 export const REQUEST_AREA_CLASS: ClassOfArea = { name: REQUEST_CLASS, navKey: 'changeorderrequest' };
-
-/** The two administrator roles: every form of both classes, and most list actions. */
-export const ADMINS: readonly string[] = [SA, ADM];
 
 /** The change-order services the change-order list opens in the modal host. */
 export const ORDER_SERVICES = {
@@ -68,14 +65,4 @@ export const thisChangeOrder = () =>
  * and city, chosen in the project selection list; filled and locked when
  * the list was reached from one project.
  */
-export const requestProject = () =>
-  search('pt_p_agrProject', 'Project', 'Project', {
-    maxLength: 325,
-    display: [
-      ['DoHCode', 'string'],
-      ['Address', 'string'],
-      ['City.CityName', 'string'],
-    ],
-    selection: 'PIU_ProjectToSelect',
-    role: 'Project',
-  });
+export const requestProject = () => projectLookup('pt_p_agrProject', 'Project', { role: 'Project' });

@@ -1,3 +1,4 @@
+import { arg, chosenKey, formBench, pick, reachedBy, type FormBench } from '../../forms/testing/form-bench';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
@@ -7,11 +8,11 @@ import { ORDER_UNITS } from './orders';
 import { ORDER_SUBMIT } from './order-submit';
 import { ORDER_TEDIT } from './order-tedit';
 import { ORDER_TNEW } from './order-tnew';
-import { ORDER, PROJECT, USER, type OrderBench, arg, chosen, listReachedBy, orderBench, pick } from './order-testing';
+import { ORDER, PROJECT, USER, ORDER_BENCH } from './order-testing';
 
 const CO = 'ChangeOrder';
-const fromList = (b: OrderBench, def: typeof ORDER_TEDIT, unit: string, order = ORDER(1)) =>
-  b.open(def, CO, unit, { selectedOids: [order], selectedOidsClassName: CO });
+const fromList = (b: FormBench, def: typeof ORDER_TEDIT, order = ORDER(1)) =>
+  b.open(def, { selectedOids: [order], selectedOidsClassName: CO });
 const lookup = (form: SIUBase) => arg(form, 'p_thisChangeOrder') as FieldOVLenseSearch;
 
 describe('the change-order forms: declarations', () => {
@@ -37,24 +38,24 @@ describe('the change-order forms: declarations', () => {
 });
 
 describe('New (TNEW): the project', () => {
-  let b: OrderBench;
-  beforeEach(() => (b = orderBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ORDER_BENCH)));
 
   // how the list that opened the form was reached -> project chosen, project enabled
   // (a project selected up the chain, but not by the role, is preset and stays enabled)
   it.each([
     ['from its route', undefined, '', true],
-    ['by the role "Project" with project 56', listReachedBy('Project', 'Project', [PROJECT(56)]), '{"id_project":56}', false],
-    ['by the role "Project" with no project', listReachedBy('Project', 'Project', []), '', true],
-    ['by the role "Project" with two projects: the first is preset', listReachedBy('Project', 'Project', [PROJECT(56), PROJECT(36)]), '{"id_project":56}', true],
-    ['by another role with project 56: preset', listReachedBy('TaskOrder', 'Project', [PROJECT(56)]), '{"id_project":56}', true],
+    ['by the role "Project" with project 56', reachedBy('Project', 'Project', [PROJECT(56)]), '{"id_project":56}', false],
+    ['by the role "Project" with no project', reachedBy('Project', 'Project', []), '', true],
+    ['by the role "Project" with two projects: the first is preset', reachedBy('Project', 'Project', [PROJECT(56), PROJECT(36)]), '{"id_project":56}', true],
+    ['by another role with project 56: preset', reachedBy('TaskOrder', 'Project', [PROJECT(56)]), '{"id_project":56}', true],
   ])('opened from a list reached %s', async (_case, previous, project, enabled) => {
-    const form = await b.open(ORDER_TNEW, CO, 'siu_tnew', { previous });
-    expect([chosen(form, 'pt_Project'), arg(form, 'pt_Project').enabled]).toEqual([project, enabled]);
+    const form = await b.open(ORDER_TNEW, { previous });
+    expect([chosenKey(form, 'pt_Project'), arg(form, 'pt_Project').enabled]).toEqual([project, enabled]);
   });
 
   it('loads the projects once, by "DSS_Project" in the order "OC_Project", before it shows', async () => {
-    const form = await b.open(ORDER_TNEW, CO, 'siu_tnew');
+    const form = await b.open(ORDER_TNEW);
     const lists = b.backEnd.made((c) => c.kind === 'preload');
     expect(lists.map((c) => [c.url, c.body['displaySet'], c.body['orderCriteria'], c.body['filters']])).toEqual([['Project', 'DSS_Project', 'OC_Project', []]]);
     expect([(arg(form, 'pt_Project') as FieldOVPreload).preloadValues.length, form.visible]).toEqual([3, true]);
@@ -62,7 +63,7 @@ describe('New (TNEW): the project', () => {
 
   it('OK sends the project as JSON text and empty notes as nothing, then closes', async () => {
     b.util.inPopup = true;
-    const form = await b.open(ORDER_TNEW, CO, 'siu_tnew', { previous: listReachedBy('Project', 'Project', [PROJECT(56)]) });
+    const form = await b.open(ORDER_TNEW, { previous: reachedBy('Project', 'Project', [PROJECT(56)]) });
     arg(form, 'pt_DescriptionAtr').setValue('Paint the new handrail');
     form.saveChanges();
     const call = b.backEnd.take(isExecution(CO, 'TNEW'));
@@ -73,7 +74,7 @@ describe('New (TNEW): the project', () => {
   });
 
   it('OK without project and description sends nothing and names both', async () => {
-    const form = await b.open(ORDER_TNEW, CO, 'siu_tnew');
+    const form = await b.open(ORDER_TNEW);
     form.saveChanges();
     expect(b.backEnd.made(isExecution(CO, 'TNEW'))).toEqual([]);
     expect(form.fields.filter((f) => f.invalid).map((f) => f.validationMessage)).toEqual(['Field Project is mandatory', 'Field Description is mandatory']);
@@ -81,8 +82,8 @@ describe('New (TNEW): the project', () => {
 });
 
 describe('Edit (TEDIT): the change order copies its description and notes', () => {
-  let b: OrderBench;
-  beforeEach(() => (b = orderBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ORDER_BENCH)));
   const values = (form: SIUBase) => [arg(form, 'pt_DescriptionAtr').value ?? null, arg(form, 'pt_Notes').value ?? null];
 
   // change order set -> lookup text, description and notes; every setting replaces what was typed
@@ -93,7 +94,7 @@ describe('Edit (TEDIT): the change order copies its description and notes', () =
     ['an unknown change order chosen: nothing is copied', 'user', ORDER(99), '', ['typed', 'typed notes']],
     ['the choice cleared: the values stay', 'cleared', null, '', ['Ramp extension', 'Two more slab sections at the lower run.']],
   ])('%s', async (_case, how, order, text, copied) => {
-    const form = how === 'list' ? await fromList(b, ORDER_TEDIT, 'siu_tedit', order!) : await b.open(ORDER_TEDIT, CO, 'siu_tedit');
+    const form = how === 'list' ? await fromList(b, ORDER_TEDIT, order!) : await b.open(ORDER_TEDIT);
     if (how === 'cleared') await pick(b, form, 'p_thisChangeOrder', ORDER(1));
     arg(form, 'pt_DescriptionAtr').setValue('typed');
     arg(form, 'pt_Notes').setValue('typed notes');
@@ -115,7 +116,7 @@ describe('Edit (TEDIT): the change order copies its description and notes', () =
   });
 
   it('reads descriptionattr and notes of the chosen change order, and sends the edit in argument order', async () => {
-    const form = await fromList(b, ORDER_TEDIT, 'siu_tedit');
+    const form = await fromList(b, ORDER_TEDIT);
     expect(b.backEnd.made(isRead(CO)).map((c) => c.body['displaySetItems'])).toEqual(['project.dohcode,descriptionattr', 'descriptionattr,notes']);
     form.saveChanges();
     expect(JSON.stringify(b.backEnd.take(isExecution(CO, 'TEDIT')).body)).toBe(
@@ -124,7 +125,7 @@ describe('Edit (TEDIT): the change order copies its description and notes', () =
   });
 
   it('the search button opens the change-order list for one change order, without filter', async () => {
-    const form = await b.open(ORDER_TEDIT, CO, 'siu_tedit');
+    const form = await b.open(ORDER_TEDIT);
     form.doSearchAction('changeOrderTEDITputhisChangeOrder');
     expect(b.util.navigations.at(-1)?.exchange).toMatchObject({
       targetClassName: CO, targetIUName: 'PIU_ChangeOrder', multiSelectionAllowed: false, originArgumentName: 'changeOrderTEDITputhisChangeOrder', navigationalFilterIdentity: [],
@@ -133,8 +134,8 @@ describe('Edit (TEDIT): the change order copies its description and notes', () =
 });
 
 describe('Submit (SUBMIT): the project manager follows the change order', () => {
-  let b: OrderBench;
-  beforeEach(() => (b = orderBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ORDER_BENCH)));
   const managerLists = () => b.backEnd.made((c) => c.kind === 'preload' && c.url === 'UserAgent');
 
   // change order -> manager chosen (the filtered list offers admin and pm)
@@ -144,13 +145,13 @@ describe('Submit (SUBMIT): the project manager follows the change order', () => 
     ['change order 8, without a manager', ORDER(8), null],
     ['a change order the back end does not find', ORDER(99), null],
   ])('%s', async (_case, order, manager) => {
-    const form = await fromList(b, ORDER_SUBMIT, 'siu_submit', order);
-    expect(chosen(form, 'ptProjectManager')).toBe(manager ? JSON.stringify(manager) : '');
+    const form = await fromList(b, ORDER_SUBMIT, order);
+    expect(chosenKey(form, 'ptProjectManager')).toBe(manager ? JSON.stringify(manager) : '');
     expect([lookup(form).enabled, arg(form, 'ptProjectManager').enabled]).toEqual([false, true]);
   });
 
   it('asks the managers through its navigational filter with the form\'s values, by "DSS_UserAgent" and "OC_UserAgent"', async () => {
-    await fromList(b, ORDER_SUBMIT, 'siu_submit');
+    await fromList(b, ORDER_SUBMIT);
     expect(managerLists()[0]!.body).toEqual({
       displaySet: 'DSS_UserAgent',
       filters: ['ChangeOrder_SUBMIT_ptProjectManager_NavFilter0'],
@@ -160,18 +161,18 @@ describe('Submit (SUBMIT): the project manager follows the change order', () => 
   });
 
   it('a manager read before the list arrives is chosen when it arrives', async () => {
-    const form = await b.open(ORDER_SUBMIT, CO, 'siu_submit');
+    const form = await b.open(ORDER_SUBMIT);
     arg(form, 'p_thisChangeOrder').setValue(ORDER(1));
     form.call('executeDependecyRulesputhischangeorder', 'SetValue', false);
-    await b.answerAll(['UserAgent']);
-    expect(chosen(form, 'ptProjectManager')).toBe('');
+    await b.answerAll({ hold: ['UserAgent'] });
+    expect(chosenKey(form, 'ptProjectManager')).toBe('');
     await b.answerAll();
-    expect(chosen(form, 'ptProjectManager')).toBe(JSON.stringify(USER('pm')));
+    expect(chosenKey(form, 'ptProjectManager')).toBe(JSON.stringify(USER('pm')));
   });
 
   it('the change order\'s manager replaces one taken from the navigation role; the user may choose another', async () => {
-    const form = await fromList(b, ORDER_SUBMIT, 'siu_submit', ORDER(1));
-    expect(chosen(form, 'ptProjectManager')).toBe(JSON.stringify(USER('pm')));
+    const form = await fromList(b, ORDER_SUBMIT, ORDER(1));
+    expect(chosenKey(form, 'ptProjectManager')).toBe(JSON.stringify(USER('pm')));
     const list = arg(form, 'ptProjectManager') as FieldOVPreload;
     list.setValue(USER('admin'));
     form.saveChanges();
@@ -179,17 +180,17 @@ describe('Submit (SUBMIT): the project manager follows the change order', () => 
   });
 
   it('a manager from the role "ProjectManager" gives way to the change order\'s', async () => {
-    const form = await b.open(ORDER_SUBMIT, CO, 'siu_submit', {
+    const form = await b.open(ORDER_SUBMIT, {
       selectedOids: [ORDER(1)],
       selectedOidsClassName: CO,
-      previous: listReachedBy('ProjectManager', 'UserAgent', [USER('admin')]),
+      previous: reachedBy('ProjectManager', 'UserAgent', [USER('admin')]),
     });
-    expect([chosen(form, 'ptProjectManager'), arg(form, 'ptProjectManager').enabled]).toEqual([JSON.stringify(USER('pm')), false]);
+    expect([chosenKey(form, 'ptProjectManager'), arg(form, 'ptProjectManager').enabled]).toEqual([JSON.stringify(USER('pm')), false]);
   });
 
   it('clearing the change order empties the managers and the choice', async () => {
-    const form = await fromList(b, ORDER_SUBMIT, 'siu_submit');
+    const form = await fromList(b, ORDER_SUBMIT);
     await pick(b, form, 'p_thisChangeOrder', null);
-    expect([(arg(form, 'ptProjectManager') as FieldOVPreload).preloadValues.length, chosen(form, 'ptProjectManager')]).toEqual([0, '']);
+    expect([(arg(form, 'ptProjectManager') as FieldOVPreload).preloadValues.length, chosenKey(form, 'ptProjectManager')]).toEqual([0, '']);
   });
 });

@@ -1,3 +1,4 @@
+import { isPopulationQuery } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { ADM, FOREMAN, PM, SA } from '../../core/agents';
 import { exchange } from '../../forms/testing/form-harness';
@@ -12,7 +13,7 @@ import { ORDER_UNITS, REQUEST_UNITS } from './orders';
 
 const ORDERS_SCREEN = unitOf(PIUHost, PIU_CHANGEORDER);
 const REQUESTS_SCREEN = unitOf(PIUHost, PIU_CHANGEORDERREQUEST);
-const isQuery = (cls: string) => (c: { url: string }) => c.url === `/api/${cls}Api/GetPopulationDynamic`;
+const isQuery = isPopulationQuery;
 
 /** The list opened from its route (by class and unit id, without a context), for a user of these roles. */
 function opened(screen: typeof ORDERS_SCREEN, roles: readonly string[]) {

@@ -1,7 +1,7 @@
 import { ColumnDef, column, eq, list, or, precondition, serviceAction } from '../../lists/def';
-import { ADM, FOREMAN, PM, SA } from '../../core/agents';
+import { ADM, ADMINS, FOREMAN, PM, SA } from '../../core/agents';
 import { DS_STATUSCOMOD } from '../../core/defined-selections';
-import { ADMINS, ORDER_CLASS, ORDER_ELEMENT, ORDER_SERVICES as S } from './order-common';
+import { ORDER_CLASS, ORDER_ELEMENT, ORDER_SERVICES as S } from './order-common';
 
 /** Who sees the list and nearly all of its columns. */
 const EVERYONE = [SA, ADM, PM, FOREMAN];

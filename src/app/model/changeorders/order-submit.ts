@@ -1,5 +1,7 @@
-import { form, preload } from '../../forms/def';
-import { ADMINS, ORDER_CLASS, thisChangeOrder } from './order-common';
+import { fill, form, oidOf, whenFound } from '../../forms/def';
+import { userAgentList } from '../shared/lists';
+import { ORDER_CLASS, thisChangeOrder } from './order-common';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Sends a change order to a project manager. The managers offered follow
@@ -16,19 +18,8 @@ export const ORDER_SUBMIT = form({
   agents: ADMINS,
   args: [
     thisChangeOrder(),
-    preload('ptProjectManager', 'Project Manager', 'UserAgent', {
-      maxLength: 255,
-      dependsOn: 'p_thisChangeOrder',
-      orderCriteria: 'OC_UserAgent',
-      role: 'ProjectManager',
-    }),
+    userAgentList('ptProjectManager', 'Project Manager', { dependsOn: 'p_thisChangeOrder', role: 'ProjectManager' }),
   ],
   thisArg: 'p_thisChangeOrder',
-  rules: (rule) => [
-    rule('p_thisChangeOrder', 1, { reads: { p_thisChangeOrder: 'projectmanager.id_UserAgent' } }, (r) => {
-      const order = r.obj('p_thisChangeOrder');
-      if (!order) return;
-      r.set('ptProjectManager', r.oid.buildOidUserAgent(order.get('projectmanager.id_UserAgent')) ?? null);
-    }),
-  ],
+  rules: () => [whenFound('p_thisChangeOrder', 1, [fill('ptProjectManager', 'projectmanager.id_UserAgent', oidOf('UserAgent', { asRead: true }))])],
 });

@@ -1,5 +1,6 @@
-import { form, value } from '../../forms/def';
-import { ADMINS, ORDER_CLASS, thisChangeOrder } from './order-common';
+import { fill, form, value, whenFound } from '../../forms/def';
+import { ORDER_CLASS, thisChangeOrder } from './order-common';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Changes the description and notes of a change order. Each time the change
@@ -20,12 +21,5 @@ export const ORDER_TEDIT = form({
     value('pt_Notes', 'Notes', 'text', { mandatory: false }),
   ],
   thisArg: 'p_thisChangeOrder',
-  rules: (rule) => [
-    rule('p_thisChangeOrder', 1, { reads: { p_thisChangeOrder: 'descriptionattr,notes' } }, (r) => {
-      const order = r.obj('p_thisChangeOrder');
-      if (!order) return;
-      r.set('pt_DescriptionAtr', order.get('descriptionattr'));
-      r.set('pt_Notes', order.get('notes'));
-    }),
-  ],
+  rules: () => [whenFound('p_thisChangeOrder', 1, [fill('pt_DescriptionAtr', 'descriptionattr'), fill('pt_Notes', 'notes')])],
 });

@@ -1,5 +1,7 @@
-import { form, preload, value } from '../../forms/def';
-import { ADMINS, ORDER_CLASS } from './order-common';
+import { form, value } from '../../forms/def';
+import { projectList } from '../shared/lists';
+import { ORDER_CLASS } from './order-common';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Creates a change order for a project, with its description and notes.
@@ -14,7 +16,7 @@ export const ORDER_TNEW = form({
   title: 'New',
   agents: ADMINS,
   args: [
-    preload('pt_Project', 'Project', 'Project', { maxLength: 325, orderCriteria: 'OC_Project', role: 'Project' }),
+    projectList('pt_Project', 'Project', { role: 'Project' }),
     value('pt_DescriptionAtr', 'Description', 'string', { maxLength: 100 }),
     value('pt_Notes', 'Notes', 'text', { mandatory: false }),
   ],

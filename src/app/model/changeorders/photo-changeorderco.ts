@@ -5,8 +5,9 @@ import { onePhotoForm } from './photo-common';
 export const PHOTO_CHANGEORDERCO = onePhotoForm({
   unit: 'siu_changeorderco',
   service: 'CHANGEORDERCO',
+  selector: 'vexo-imageco-siu-changeorderco',
   idXML: 'Clas_1599637422080410Ser_14UIServ_1',
   title: 'Change order',
   valueArg: value('pOrder', 'Order', 'int'),
-  fill: { attribute: 'orderimageco', read: (v, r) => r.u.getInt(v) },
+  fill: { attribute: 'orderimageco', as: 'int' },
 });

@@ -1,12 +1,12 @@
 import type { ClassOfArea } from '../../core/registry';
-import { oneObjectForms, search, type OneObjectFacts } from '../../forms/def';
+import { oneObjectForms, search } from '../../forms/def';
 import { action, modal, serviceForm } from '../../lists/def';
-import { ADM, SA } from '../../core/agents';
+import { ADMINS } from '../../core/agents';
 
 /**
  * What the units of `ImageCO` (the photos of a change-order line) share:
- * the class, its element-id prefix, the roles, the services the photo list
- * opens, the enlarged photo, the photo and line arguments, and the family
+ * the class, its element-id prefix, the services the photo list opens
+ * (all of them the administrators'), the enlarged photo, the photo and line arguments, and the family
  * of forms that set one value of one photo.
  */
 
@@ -16,17 +16,13 @@ export const PHOTO_ELEMENT = 'Clas_1599637422080410';
 /** The class of the area's registration table. */
 export const PHOTO_AREA_CLASS: ClassOfArea = { name: PHOTO_CLASS, navKey: 'imageco' };
 
-/** Who sees and changes the photos of the lines. */
-export const PHOTO_AGENTS: readonly string[] = [SA, ADM];
-
-const withForm = (unit: string, service: string, title: string) => serviceForm(PHOTO_CLASS, unit, service, `vexo-imageco-${unit.replaceAll('_', '-')}`, title);
 
 /** The photo services, each a form of its own in the modal host. */
 export const PHOTO_SERVICES = {
-  TNEW4CO: withForm('siu_tnew4co', 'TNEW4CO', 'New'),
-  TDELETECO: withForm('siu_tdeleteco', 'TDELETECO', 'Delete'),
-  CHANGEORDERCO: withForm('siu_changeorderco', 'CHANGEORDERCO', 'Change order'),
-  EDITNOTES: withForm('siu_editnotes', 'EDITNOTES', 'Edit'),
+  TNEW4CO: serviceForm(PHOTO_CLASS, 'siu_tnew4co', 'TNEW4CO', 'vexo-imageco-siu-tnew4co', 'New'),
+  TDELETECO: serviceForm(PHOTO_CLASS, 'siu_tdeleteco', 'TDELETECO', 'vexo-imageco-siu-tdeleteco', 'Delete'),
+  CHANGEORDERCO: serviceForm(PHOTO_CLASS, 'siu_changeorderco', 'CHANGEORDERCO', 'vexo-imageco-siu-changeorderco', 'Change order'),
+  EDITNOTES: serviceForm(PHOTO_CLASS, 'siu_editnotes', 'EDITNOTES', 'vexo-imageco-siu-editnotes', 'Edit'),
 };
 
 /** The enlarged photo: its unit id (no "_" after the kind), model name, selector and title. */
@@ -41,7 +37,7 @@ export const ENLARGE_CO = {
 
 /** The action that shows the enlarged photo in the modal host, whatever is selected. */
 export const enlargeAction = (id: number, elem: string) =>
-  action(id, elem, 'Enlarge', PHOTO_AGENTS, 'none', ENLARGE_CO, modal(ENLARGE_CO.selector, ENLARGE_CO.title, ENLARGE_CO.titleKey));
+  action(id, elem, 'Enlarge', ADMINS, 'none', ENLARGE_CO, modal(ENLARGE_CO.selector, ENLARGE_CO.title, ENLARGE_CO.titleKey));
 
 /** The photo argument `p_thisImageCO`: found over "DSS_ImageCO", shown by its name, chosen in the photo list. */
 export const thisPhoto = () =>
@@ -57,8 +53,5 @@ export const photoLine = (label: string, options: { role?: string } = {}) =>
     ...options,
   });
 
-const photoForm = oneObjectForms({ cls: PHOTO_CLASS, agents: PHOTO_AGENTS, thisArg: thisPhoto });
-
-/** A form that sets one value of one photo, the value filled from the chosen photo; its selector follows from its unit. */
-export const onePhotoForm = <const V extends string>(facts: Omit<OneObjectFacts<'p_thisImageCO', V>, 'selector'>) =>
-  photoForm({ ...facts, selector: `vexo-imageco-${facts.unit.replaceAll('_', '-')}` });
+/** A form that sets one value of one photo, the value filled from the chosen photo. */
+export const onePhotoForm = oneObjectForms({ cls: PHOTO_CLASS, agents: ADMINS, thisArg: thisPhoto });

@@ -5,6 +5,7 @@ import { onePhotoForm } from './photo-common';
 export const PHOTO_EDITNOTES = onePhotoForm({
   unit: 'siu_editnotes',
   service: 'EDITNOTES',
+  selector: 'vexo-imageco-siu-editnotes',
   idXML: 'Clas_1599637422080410Ser_9UIServ_1',
   title: 'Edit',
   valueArg: value('pt_p_Notes', 'Notes', 'string', { mandatory: false, maxLength: 255 }),

@@ -1,5 +1,6 @@
 import { type ColumnDef, column, instance, serviceAction } from '../../lists/def';
-import { ENLARGE_CO, PHOTO_AGENTS as A, PHOTO_CLASS, PHOTO_ELEMENT, PHOTO_SERVICES as S } from './photo-common';
+import { ENLARGE_CO, PHOTO_CLASS, PHOTO_ELEMENT, PHOTO_SERVICES as S } from './photo-common';
+import { ADMINS as A } from '../../core/agents';
 
 const FIELDS: ColumnDef[] = [
   column('1', 'originalfile', 'blob', 'Original', A, { styleClass: 'imgField' }),

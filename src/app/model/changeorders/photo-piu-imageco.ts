@@ -1,5 +1,6 @@
 import { type ColumnDef, column, list, serviceAction } from '../../lists/def';
-import { PHOTO_AGENTS as A, PHOTO_CLASS, PHOTO_ELEMENT, PHOTO_SERVICES as S, enlargeAction } from './photo-common';
+import { PHOTO_CLASS, PHOTO_ELEMENT, PHOTO_SERVICES as S, enlargeAction } from './photo-common';
+import { ADMINS as A } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('1', 'nameimage', 'string', 'Name', A, { maxLength: 100 }),

@@ -1,5 +1,6 @@
-import { form } from '../../forms/def';
-import { PHOTO_AGENTS, PHOTO_CLASS, photoLine, thisPhoto } from './photo-common';
+import { form, hide, whenFound } from '../../forms/def';
+import { PHOTO_CLASS, photoLine, thisPhoto } from './photo-common';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Deletes one photo of a line. Opened from the photo list of a line, the
@@ -13,12 +14,8 @@ export const PHOTO_TDELETECO = form({
   selector: 'vexo-imageco-siu-tdeleteco',
   idXML: 'Clas_1599637422080410Ser_32UIServ_1',
   title: 'Delete',
-  agents: PHOTO_AGENTS,
+  agents: ADMINS,
   args: [thisPhoto(), photoLine('Change Order Line', { role: 'ChangeOrderLine' })],
   thisArg: 'p_thisImageCO',
-  rules: (rule) => [
-    rule('pChangeOrderLine', 1, { reads: { pChangeOrderLine: 'id_ChangeOrderLine' } }, (r) => {
-      if (r.obj('pChangeOrderLine')) r.show('pChangeOrderLine', false);
-    }),
-  ],
+  rules: () => [whenFound('pChangeOrderLine', 1, [hide('pChangeOrderLine')], { reads: 'id_ChangeOrderLine' })],
 });

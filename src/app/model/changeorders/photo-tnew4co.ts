@@ -1,15 +1,12 @@
-import { blob, form, value, type RuleCtx } from '../../forms/def';
-import type { FieldBlob } from '../../forms/fields/field-blob';
+import { blob, form, hide, value, whenFound } from '../../forms/def';
 import { imageQualityArgs, imageQualityRules, type ImageQualityArg, type ImageQualityOwner } from '../../forms/image-quality';
-import { PHOTO_AGENTS, PHOTO_CLASS, photoLine } from './photo-common';
+import { PHOTO_CLASS, photoLine } from './photo-common';
+import { ADMINS } from '../../core/agents';
 
 type Arg = 'pChangeOrderLine' | 'pNameImage' | 'pNotes' | 'pOriginalFile' | ImageQualityArg;
 
 /** The change-order line every photo belongs to; its rules start the image-quality block. */
 const LINE_OWNER: ImageQualityOwner<'pChangeOrderLine'> = { arg: 'pChangeOrderLine', id: 'id_ChangeOrderLine' };
-
-/** The picture's name follows the picture argument: the last loaded file's name, "" once it is deleted. */
-const copyFileName = (r: RuleCtx<Arg>) => r.set('pNameImage', (r.field('pOriginalFile') as FieldBlob).fileName);
 
 /**
  * Uploads one photo of a change-order line: the picture, its name and
@@ -25,22 +22,16 @@ export const PHOTO_TNEW4CO = form<Arg>({
   selector: 'vexo-imageco-siu-tnew4co',
   idXML: 'Clas_1599637422080410Ser_18UIServ_1',
   title: 'New',
-  agents: PHOTO_AGENTS,
+  agents: ADMINS,
   args: [
     photoLine('ChangeOrderLine'),
     value('pNameImage', 'Name', 'string', { maxLength: 100 }),
     value('pNotes', 'Notes', 'string', { mandatory: false, maxLength: 255 }),
-    blob('pOriginalFile', 'File', { editor: 'image', onChange: copyFileName }),
+    // The picture's name follows the picture: the last loaded file's name, "" once it is deleted.
+    blob('pOriginalFile', 'File', { editor: 'image', fileNameTo: 'pNameImage' }),
     ...imageQualityArgs(LINE_OWNER),
   ],
   // The image setting right after the line, so that the quality is settled before a picture is loaded.
   layout: ['pChangeOrderLine', 'ptImageSetting', 'pOriginalFile', 'pNotes', 'pNameImage', 'ptImageQty', 'ptSendTime', 'ptOriginalImageSize'],
-  rules: (rule) => [
-    rule('pChangeOrderLine', 1, { reads: { pChangeOrderLine: LINE_OWNER.id } }, (r) => {
-      if (!r.obj('pChangeOrderLine')) return;
-      r.show('pChangeOrderLine', false);
-      r.show('pNameImage', false);
-    }),
-    ...imageQualityRules(LINE_OWNER, 2),
-  ],
+  rules: () => [whenFound('pChangeOrderLine', 1, [hide('pChangeOrderLine', 'pNameImage')], { reads: LINE_OWNER.id }), ...imageQualityRules(LINE_OWNER, 2)],
 });

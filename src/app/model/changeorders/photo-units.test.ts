@@ -1,8 +1,10 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
 import { ADM, SA, USER_AGENT } from '../../core/agents';
 import { unitOf } from '../../core/unit-host';
-import { exchange, isExecution, settle } from '../../forms/testing/form-harness';
+import { arg, formBench, seen } from '../../forms/testing/form-bench';
+import { exchange, isExecution, key, settle } from '../../forms/testing/form-harness';
 import { IIUHost } from '../../lists/hosts';
 import type { IIUBase } from '../../lists/iiu-base';
 import { openInstance } from '../../lists/testing/instance-harness';
@@ -14,7 +16,7 @@ import { PHOTO_EDITNOTES } from './photo-editnotes';
 import { PHOTO_TDELETECO } from './photo-tdeleteco';
 import { PHOTO_TNEW4CO } from './photo-tnew4co';
 import { PHOTO_UNITS } from './lines';
-import { LINE1, PHOTO1, arg, lineBench, state } from './line-testing';
+import { LINE1, LINE_BENCH, PHOTO1, objects } from './line-testing';
 
 const LIST_QUERY = '/api/ImageCOApi/GetPopulationDynamic';
 const isQuery = (c: { url: string }) => c.url === LIST_QUERY;
@@ -23,7 +25,7 @@ const ENLARGE = unitOf(IIUHost, IIU_IMAGECO_ENLARGE);
 
 /** As the line list's "Images" opens the photo list: a navigation along "ChangeOrderLine" with the one line. */
 const ofLine = (oids: Oid[] = [LINE1]) =>
-  exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'ImageCO', targetIUName: 'piu_imageco', rolePath: 'ChangeOrderLine', selectedOids: oids, selectedOidsClassName: 'ChangeOrderLine' });
+  navigatedTo('ImageCO', 'piu_imageco', 'ChangeOrderLine', 'ChangeOrderLine', oids);
 
 describe('PIU_ImageCO', () => {
   it('asks the photos of the line with their thumbnails, in the order of OC_ImageCO', () => {
@@ -87,9 +89,7 @@ describe('IIUImageTolvaneEnlarge of ImageCO', () => {
 describe('the photo forms', () => {
   const fromLinePhotos = {
     previous: {
-      exchangeInfo: exchange({
-        exchangeType: ExchangeType.Navigation, rolePath: 'ChangeOrderLine', selectedOids: [LINE1], selectedOidsClassName: 'ChangeOrderLine', targetClassName: 'ImageCO', targetIUName: 'piu_imageco',
-      }),
+      exchangeInfo: navigatedTo('ImageCO', 'piu_imageco', 'ChangeOrderLine', 'ChangeOrderLine', [LINE1]),
     },
   };
 
@@ -98,29 +98,19 @@ describe('the photo forms', () => {
     { case: 'has a default quality', user: { selectimageqty: false, defaultimageqty: 60 }, setting: false, quality: 60, asksModel: false },
     { case: 'has none', user: { selectimageqty: false, defaultimageqty: 0 }, setting: false, quality: 45, asksModel: true },
   ])('New, for a user agent who $case: the line and name hidden once found, the quality from the settings', async ({ user, setting, quality, asksModel }) => {
-    const b = lineBench([SA, USER_AGENT]);
-    const { objects } = await import('./line-testing');
-    objects['UserAgent'] = { [JSON.stringify({ id_useragent: 'tester' })]: user };
-    const pending = b.open(PHOTO_TNEW4CO, 'ImageCO', 'siu_tnew4co', fromLinePhotos);
-    for (let i = 0; i < 5; i++) {
-      await settle();
-      for (const q of b.backEnd.pending((c) => c.kind === 'function' && c.url === 'fuGetImageQty')) q.resolve(45);
-    }
-    const form = await pending;
-    for (let i = 0; i < 5; i++) {
-      await settle();
-      for (const q of b.backEnd.pending((c) => c.kind === 'function' && c.url === 'fuGetImageQty')) q.resolve(45);
-    }
-    delete objects['UserAgent'];
-    expect(['pChangeOrderLine', 'pNameImage', 'ptImageQty', 'ptSendTime', 'ptOriginalImageSize'].map((n) => state(form, n).visible)).toEqual([false, false, false, false, false]);
-    expect([state(form, 'ptImageSetting').visible, arg(form, 'ptImageQty').value ?? null, arg(form, 'ptOriginalImageSize').value]).toEqual([setting, quality, 0]);
+    const b = formBench({ ...LINE_BENCH, roles: [SA, USER_AGENT] });
+    b.answers.objects = { ...objects, UserAgent: { [key({ id_useragent: 'tester' })]: user } };
+    b.answers.functions = { ...b.answers.functions, fuGetImageQty: () => 45 };
+    const form = await b.open(PHOTO_TNEW4CO, fromLinePhotos);
+    expect(['pChangeOrderLine', 'pNameImage', 'ptImageQty', 'ptSendTime', 'ptOriginalImageSize'].map((n) => seen(form, n).visible)).toEqual([false, false, false, false, false]);
+    expect([seen(form, 'ptImageSetting').visible, arg(form, 'ptImageQty').value ?? null, arg(form, 'ptOriginalImageSize').value]).toEqual([setting, quality, 0]);
     expect(b.backEnd.made((c) => c.url === 'fuGetImageQty').length > 0).toBe(asksModel);
     expect(b.backEnd.made((c) => c.kind === 'preload' && c.url === 'PrimeImageSettings').map((c) => c.body['filters'])).toEqual([['ImageCO_TNEW4CO_ptImageSetting_NavFilter0']]);
   });
 
   it('New without a picture sends nothing and names the file as missing', async () => {
-    const b = lineBench();
-    const form = await b.open(PHOTO_TNEW4CO, 'ImageCO', 'siu_tnew4co', fromLinePhotos);
+    const b = formBench(LINE_BENCH);
+    const form = await b.open(PHOTO_TNEW4CO, fromLinePhotos);
     form.saveChanges();
     await b.answerAll();
     expect([b.backEnd.made(isExecution('ImageCO', 'TNEW4CO')), arg(form, 'pOriginalFile').validationMessage]).toEqual([[], 'Field File is mandatory']);
@@ -130,16 +120,16 @@ describe('the photo forms', () => {
     { form: PHOTO_CHANGEORDERCO, unit: 'siu_changeorderco', value: 'pOrder', filled: 1 },
     { form: PHOTO_EDITNOTES, unit: 'siu_editnotes', value: 'pt_p_Notes', filled: 'Before the extension' },
   ])('$unit: the chosen photo, locked, brings its present value', async ({ form: def, unit, value, filled }) => {
-    const b = lineBench();
-    const form = await b.open(def, 'ImageCO', unit, { selectedOids: [PHOTO1], selectedOidsClassName: 'ImageCO' });
-    expect(state(form, 'p_thisImageCO')).toEqual({ value: 'ramp-slab-before.png', enabled: false, visible: true });
+    const b = formBench(LINE_BENCH);
+    const form = await b.open(def, { selectedOids: [PHOTO1], selectedOidsClassName: 'ImageCO' });
+    expect(seen(form, 'p_thisImageCO')).toEqual({ value: 'ramp-slab-before.png', enabled: false, visible: true });
     expect(arg(form, value).value).toBe(filled);
   });
 
   it('Delete from the photos of a line shows only the photo, and sends the line with it', async () => {
-    const b = lineBench();
-    const form = await b.open(PHOTO_TDELETECO, 'ImageCO', 'siu_tdeleteco', { selectedOids: [PHOTO1], selectedOidsClassName: 'ImageCO', ...fromLinePhotos });
-    expect([state(form, 'p_thisImageCO').visible, state(form, 'pChangeOrderLine')]).toEqual([true, { value: 'Concrete slab 4 in', enabled: false, visible: false }]);
+    const b = formBench(LINE_BENCH);
+    const form = await b.open(PHOTO_TDELETECO, { selectedOids: [PHOTO1], selectedOidsClassName: 'ImageCO', ...fromLinePhotos });
+    expect([seen(form, 'p_thisImageCO').visible, seen(form, 'pChangeOrderLine')]).toEqual([true, { value: 'Concrete slab 4 in', enabled: false, visible: false }]);
     form.saveChanges();
     await b.answerAll();
     expect(b.backEnd.take(isExecution('ImageCO', 'TDELETECO')).body).toEqual({ p_thisimageco_oid: PHOTO1, pchangeorderline_oid: LINE1 });

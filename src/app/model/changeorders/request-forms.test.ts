@@ -1,3 +1,4 @@
+import { arg, chosenKey, formBench, pick, reachedBy, type FormBench } from '../../forms/testing/form-bench';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
@@ -7,7 +8,7 @@ import { REQUEST_UNITS } from './orders';
 import { REQUEST_TEDIT } from './request-tedit';
 import { REQUEST_TNEW4SUBC } from './request-tnew4subc';
 import { REQUEST_TNEW4SUPER } from './request-tnew4super';
-import { PROJECT, REQUEST, SUBCONTRACTOR, TYPE, type OrderBench, arg, chosen, listReachedBy, orderBench, pick } from './order-testing';
+import { PROJECT, REQUEST, SUBCONTRACTOR, TYPE, ORDER_BENCH } from './order-testing';
 
 const CR = 'ChangeOrderRequest';
 const SA_ADM = ['UserSuperAdministrator', 'UserAdministrator'];
@@ -33,11 +34,11 @@ describe('the change-order request forms: declarations', () => {
 });
 
 describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached by', () => {
-  let b: OrderBench;
-  beforeEach(() => (b = orderBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ORDER_BENCH)));
   const state = (form: SIUBase, name: string) => {
     const f = arg(form, name);
-    const text = 'text' in f ? ((f as FieldOVLenseSearch).text ?? '') : chosen(form, name);
+    const text = 'text' in f ? ((f as FieldOVLenseSearch).text ?? '') : chosenKey(form, name);
     return [text, f.enabled];
   };
 
@@ -48,22 +49,22 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
     [REQUEST_TNEW4SUBC, 'siu_tnew4subc', 'Project', 'Project', PROJECT(56), 'pt_p_agrProject', 'DOH-35480 3130 River Way Unit 3 Yonkers'],
     [REQUEST_TNEW4SUBC, 'siu_tnew4subc', 'ChangeOrderType', 'ChangeOrderType', TYPE(2), 'pChangeOrderType', '{"id_changeordertype":2}'],
   ])('%#: %s reached by "%s"', async (def, unit, role, cls, oid, name, shown) => {
-    const form = await b.open(def, CR, unit, { previous: listReachedBy(role, cls, [oid]) });
+    const form = await b.open(def, { previous: reachedBy(role, cls, [oid]) });
     expect(state(form, name)).toEqual([shown, false]);
     for (const other of form.fields.filter((f) => f !== arg(form, name))) expect(other.enabled).toBe(true);
   });
 
   it.each([
     ['from its route', undefined],
-    ['by "Project" with two projects', listReachedBy('Project', 'Project', [PROJECT(56), PROJECT(36)])],
-    ['by another role', listReachedBy('TaskOrder', 'TaskOrder', [{ id_taskorder: 7 }])],
+    ['by "Project" with two projects', reachedBy('Project', 'Project', [PROJECT(56), PROJECT(36)])],
+    ['by another role', reachedBy('TaskOrder', 'TaskOrder', [{ id_taskorder: 7 }])],
   ])('reached %s, nothing is locked', async (_case, previous) => {
-    const form = await b.open(REQUEST_TNEW4SUPER, CR, 'siu_tnew4super', { previous });
+    const form = await b.open(REQUEST_TNEW4SUPER, { previous });
     expect(form.fields.map((f) => f.enabled)).toEqual([true, true, true, true, true]);
   });
 
   it('choosing or clearing the project leaves the subcontractor as it is', async () => {
-    const form = await b.open(REQUEST_TNEW4SUPER, CR, 'siu_tnew4super');
+    const form = await b.open(REQUEST_TNEW4SUPER);
     await pick(b, form, 'pt_p_agrLocalContractor', SUBCONTRACTOR(2));
     await pick(b, form, 'pt_p_agrProject', PROJECT(56));
     await pick(b, form, 'pt_p_agrProject', null);
@@ -71,7 +72,7 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
   });
 
   it('searching the subcontractor before a project sends its filter with every argument, the project null', async () => {
-    const form = await b.open(REQUEST_TNEW4SUPER, CR, 'siu_tnew4super');
+    const form = await b.open(REQUEST_TNEW4SUPER);
     const f = arg(form, 'pt_p_agrLocalContractor') as FieldOVLenseSearch;
     f.text = 'Key';
     form.call('onptupuagrlocalcontractorChange');
@@ -86,7 +87,7 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
 
   it('TNEW4SUPER sends project and subcontractor and no type; TNEW4SUBC sends the type last and no subcontractor', async () => {
     b.util.inPopup = true;
-    const sup = await b.open(REQUEST_TNEW4SUPER, CR, 'siu_tnew4super', { previous: listReachedBy('Project', 'Project', [PROJECT(56)]) });
+    const sup = await b.open(REQUEST_TNEW4SUPER, { previous: reachedBy('Project', 'Project', [PROJECT(56)]) });
     await pick(b, sup, 'pt_p_agrLocalContractor', SUBCONTRACTOR(2));
     arg(sup, 'pt_p_atrDescriptionAttr').setValue('Wider landing');
     arg(sup, 'pt_p_atrPTIDays').setValue(2.5);
@@ -99,7 +100,7 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
     await settle();
     expect(b.util.log.at(-1)).toBe('popup:close:0');
 
-    const subc = await b.open(REQUEST_TNEW4SUBC, CR, 'siu_tnew4subc', { previous: listReachedBy('Project', 'Project', [PROJECT(56)]) });
+    const subc = await b.open(REQUEST_TNEW4SUBC, { previous: reachedBy('Project', 'Project', [PROJECT(56)]) });
     (arg(subc, 'pChangeOrderType') as FieldOVPreload).setValue(TYPE(3));
     arg(subc, 'pt_p_atrDescriptionAttr').setValue('Later start');
     arg(subc, 'pt_p_atrPTIDays').setValue(4);
@@ -111,7 +112,7 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
 
   it('TNEW4SUBC shows the type under the project, loads the types without order, and stops OK at a missing type', async () => {
     expect(REQUEST_TNEW4SUBC.layout).toEqual(['pt_p_agrProject', 'pChangeOrderType', 'pt_p_atrDescriptionAttr', 'pt_p_atrPTIDays', 'pt_p_atrNotes']);
-    const form = await b.open(REQUEST_TNEW4SUBC, CR, 'siu_tnew4subc', { previous: listReachedBy('Project', 'Project', [PROJECT(56)]) });
+    const form = await b.open(REQUEST_TNEW4SUBC, { previous: reachedBy('Project', 'Project', [PROJECT(56)]) });
     expect(b.backEnd.made((c) => c.kind === 'preload').map((c) => [c.url, c.body['displaySet'], c.body['orderCriteria']])).toEqual([['ChangeOrderType', 'DSS_ChangeOrderType', '']]);
     expect((arg(form, 'pChangeOrderType') as FieldOVPreload).preloadValues.map((e) => e.label)).toEqual(['', 'Scope', 'Material', 'Schedule']);
     arg(form, 'pt_p_atrDescriptionAttr').setValue('Later start');
@@ -122,17 +123,17 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
   });
 
   it('TNEW4SUBC fills from the role only once its types have arrived; the other creation form at once', async () => {
-    const previous = listReachedBy('Project', 'Project', [PROJECT(56)]);
-    const subc = await b.open(REQUEST_TNEW4SUBC, CR, 'siu_tnew4subc', { previous }, ['ChangeOrderType']);
+    const previous = reachedBy('Project', 'Project', [PROJECT(56)]);
+    const subc = await b.open(REQUEST_TNEW4SUBC, { previous }, { hold: ['ChangeOrderType'] });
     expect([arg(subc, 'pt_p_agrProject').getSingleValue(), subc.visible]).toEqual([null, false]);
     await b.answerAll();
     expect([arg(subc, 'pt_p_agrProject').getSingleValue(), arg(subc, 'pt_p_agrProject').enabled, subc.visible]).toEqual([PROJECT(56), false, true]);
-    const sup = await b.open(REQUEST_TNEW4SUPER, CR, 'siu_tnew4super', { previous }, ['ChangeOrderType']);
+    const sup = await b.open(REQUEST_TNEW4SUPER, { previous }, { hold: ['ChangeOrderType'] });
     expect(arg(sup, 'pt_p_agrProject').getSingleValue()).toEqual(PROJECT(56));
   });
 
   it('a failed type list is shown and leaves the list empty; the project still fills', async () => {
-    const form = await b.open(REQUEST_TNEW4SUBC, CR, 'siu_tnew4subc', { previous: listReachedBy('Project', 'Project', [PROJECT(56)]) }, ['ChangeOrderType']);
+    const form = await b.open(REQUEST_TNEW4SUBC, { previous: reachedBy('Project', 'Project', [PROJECT(56)]) }, { hold: ['ChangeOrderType'] });
     b.backEnd.take((c) => c.kind === 'preload').reject({ resultCode: '500', resultDescription: 'Types are not available' });
     await b.answerAll();
     expect([b.util.errors, (arg(form, 'pChangeOrderType') as FieldOVPreload).preloadValues.length, arg(form, 'pt_p_agrProject').getSingleValue()]).toEqual([
@@ -142,8 +143,8 @@ describe('New (TNEW4SUPER, TNEW4SUBC): filled from the role the list was reached
 });
 
 describe('Edit (TEDIT): the request copies its description, PTI and notes', () => {
-  let b: OrderBench;
-  beforeEach(() => (b = orderBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ORDER_BENCH)));
   const values = (form: SIUBase) => ['pt_p_DescriptionAttr', 'pt_p_PTIDays', 'pt_p_Notes'].map((n) => arg(form, n).value ?? null);
   const lookup = (form: SIUBase) => arg(form, 'p_thisChangeOrderRequest') as FieldOVLenseSearch;
 
@@ -152,7 +153,7 @@ describe('Edit (TEDIT): the request copies its description, PTI and notes', () =
     ['request 2, its PTI sent as text', REQUEST(2), 'Concrete curb at the ramp base', ['Concrete curb at the ramp base', 1.5, '']],
     ['request 3, without PTI and notes', REQUEST(3), 'Gutter guards on the rear', ['Gutter guards on the rear', null, null]],
   ])('opened by Edit on %s: the request locked, its values in the fields, all editable', async (_case, oid, text, copied) => {
-    const form = await b.open(REQUEST_TEDIT, CR, 'siu_tedit', { selectedOids: [oid], selectedOidsClassName: CR });
+    const form = await b.open(REQUEST_TEDIT, { selectedOids: [oid], selectedOidsClassName: CR });
     expect([lookup(form).text, lookup(form).enabled, values(form)]).toEqual([text, false, copied]);
     expect(form.fields.slice(1).map((f) => f.enabled)).toEqual([true, true, true]);
   });
@@ -164,7 +165,7 @@ describe('Edit (TEDIT): the request copies its description, PTI and notes', () =
     ['clearing the request leaves the values', [REQUEST(1), null], ['Handrail extension at the landing', 2, 'Rail to run 12 in past the top of the ramp.']],
     ['a request the back end does not find leaves the values', [REQUEST(9)], ['typed', 7, 'typed notes']],
   ])('%s', async (_case, steps, expected) => {
-    const form = await b.open(REQUEST_TEDIT, CR, 'siu_tedit');
+    const form = await b.open(REQUEST_TEDIT);
     expect(lookup(form).enabled).toBe(true);
     arg(form, 'pt_p_DescriptionAttr').setValue('typed');
     arg(form, 'pt_p_PTIDays').setValue(7);
@@ -174,13 +175,13 @@ describe('Edit (TEDIT): the request copies its description, PTI and notes', () =
   });
 
   it('OK sends the request and the three values; the search opens the request list for one request', async () => {
-    const form = await b.open(REQUEST_TEDIT, CR, 'siu_tedit', { selectedOids: [REQUEST(1)], selectedOidsClassName: CR });
+    const form = await b.open(REQUEST_TEDIT, { selectedOids: [REQUEST(1)], selectedOidsClassName: CR });
     arg(form, 'pt_p_PTIDays').setValue(3);
     form.saveChanges();
     expect(JSON.stringify(b.backEnd.take(isExecution(CR, 'TEDIT')).body)).toBe(
       '{"p_thischangeorderrequest_oid":{"id_changeorderrequest":1},"pt_p_descriptionattr":"Handrail extension at the landing","pt_p_ptidays":3,"pt_p_notes":"Rail to run 12 in past the top of the ramp."}',
     );
-    const free = await b.open(REQUEST_TEDIT, CR, 'siu_tedit');
+    const free = await b.open(REQUEST_TEDIT);
     free.doSearchAction('changeOrderRequestTEDITputhisChangeOrderRequest');
     expect(b.util.navigations.at(-1)?.exchange).toMatchObject({ targetClassName: CR, targetIUName: 'PIU_ChangeOrderRequest', multiSelectionAllowed: false });
   });

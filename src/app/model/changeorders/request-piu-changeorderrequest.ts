@@ -1,7 +1,7 @@
 import { ColumnDef, column, eq, list, navigation, or, precondition, serviceAction, unitRef } from '../../lists/def';
-import { ADM } from '../../core/agents';
+import { ADM, ADMINS } from '../../core/agents';
 import { DS_STATUSCOREQUEST } from '../../core/defined-selections';
-import { ADMINS, REQUEST_CLASS, REQUEST_ELEMENT, REQUEST_SERVICES as S } from './order-common';
+import { REQUEST_CLASS, REQUEST_ELEMENT, REQUEST_SERVICES as S } from './order-common';
 
 const COLUMNS: ColumnDef[] = [
   column('1', 'project.dohcode', 'string', 'DoH Code', ADMINS, { maxLength: 20 }),

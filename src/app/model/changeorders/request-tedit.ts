@@ -1,5 +1,6 @@
-import { form, search, value } from '../../forms/def';
-import { ADMINS, REQUEST_CLASS } from './order-common';
+import { fill, form, search, value, whenFound } from '../../forms/def';
+import { REQUEST_CLASS } from './order-common';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Changes the description, PTI in days and notes of a change-order
@@ -25,13 +26,11 @@ export const REQUEST_TEDIT = form({
     value('pt_p_Notes', 'Notes', 'text', { mandatory: false }),
   ],
   thisArg: 'p_thisChangeOrderRequest',
-  rules: (rule) => [
-    rule('p_thisChangeOrderRequest', 1, { reads: { p_thisChangeOrderRequest: 'descriptionattr,ptidays,notes' } }, (r) => {
-      const request = r.obj('p_thisChangeOrderRequest');
-      if (!request) return;
-      r.set('pt_p_DescriptionAttr', request.get('descriptionattr'));
-      r.set('pt_p_PTIDays', r.u.getReal(request.get('ptidays')));
-      r.set('pt_p_Notes', request.get('notes'));
-    }),
+  rules: () => [
+    whenFound('p_thisChangeOrderRequest', 1, [
+      fill('pt_p_DescriptionAttr', 'descriptionattr'),
+      fill('pt_p_PTIDays', 'ptidays', 'real'),
+      fill('pt_p_Notes', 'notes'),
+    ]),
   ],
 });

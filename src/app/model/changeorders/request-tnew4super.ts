@@ -1,5 +1,7 @@
-import { form, search, value } from '../../forms/def';
-import { ADMINS, REQUEST_CLASS, requestProject } from './order-common';
+import { form, value } from '../../forms/def';
+import { localContractorLookup } from '../shared/lookups';
+import { REQUEST_CLASS, requestProject } from './order-common';
+import { ADMINS } from '../../core/agents';
 
 /**
  * Raises a change-order request for a project and a subcontractor. The
@@ -16,13 +18,7 @@ export const REQUEST_TNEW4SUPER = form({
   agents: ADMINS,
   args: [
     requestProject(),
-    search('pt_p_agrLocalContractor', 'SubContractor', 'LocalContractor', {
-      maxLength: 255,
-      display: [['CompanyName', 'string']],
-      selection: 'PIU_LocalContractor',
-      navFilter: true,
-      role: 'LocalContractor',
-    }),
+    localContractorLookup('pt_p_agrLocalContractor', 'SubContractor', { navFilter: true, role: 'LocalContractor' }),
     value('pt_p_atrDescriptionAttr', 'Description', 'string', { maxLength: 255 }),
     value('pt_p_atrPTIDays', 'PTI (Days)', 'real'),
     value('pt_p_atrNotes', 'Notes', 'text', { mandatory: false }),

@@ -1,9 +1,7 @@
 import { type ColumnDef, column, list } from '../../lists/def';
 import { DS_BILLINGTYPE, DS_STATUSBILLINGRULE } from '../../core/defined-selections';
-import { ADM, SA } from '../../core/agents';
+import { ADMINS, SA } from '../../core/agents';
 import { BILLING_RULE_CLASS, BILLING_RULE_ELEMENT } from './chargeback-common';
-
-const ADMINS = [SA, ADM];
 
 const COLUMNS: ColumnDef[] = [
   column('4', 'id_billingrule', 'autonumeric', 'Id', ADMINS),

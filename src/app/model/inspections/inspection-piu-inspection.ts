@@ -1,6 +1,6 @@
 import { type ColumnDef, column, eq, genericService, list, precondition, serviceAction, serviceForm } from '../../lists/def';
 import { INSPECTION_CLASS, INSPECTION_ELEMENT } from './inspection-common';
-import { INSPECTION_AGENTS as ALL } from './punch-common';
+import { INSPECTION_ROLES as ALL } from '../../core/agents';
 
 /** Every action needs every selected inspection open. */
 export const INSPECTION_OPEN = precondition(eq('status', 'OP'));

@@ -1,7 +1,7 @@
 import { ADM, INSPECTOR, SA } from '../../core/agents';
 import { type ColumnDef, column, genericService, list, serviceAction, serviceForm } from '../../lists/def';
 import { INSPECTION_HEADER_CLASS as HEADER, INSPECTION_HEADER_ELEMENT } from './inspection-common';
-import { INSPECTION_AGENTS as ALL } from './punch-common';
+import { INSPECTION_ROLES as ALL } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('11', 'localcontractor.companyname', 'string', 'SubC', ALL, { maxLength: 255 }),

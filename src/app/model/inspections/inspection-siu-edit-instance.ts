@@ -1,6 +1,6 @@
-import { form, value } from '../../forms/def';
+import { fill, form, value, whenFound } from '../../forms/def';
 import { INSPECTION_HEADER_CLASS, INSPECTION_HEADER_ELEMENT, thisInspectionHeader } from './inspection-common';
-import { INSPECTION_AGENTS } from './punch-common';
+import { INSPECTION_ROLES } from '../../core/agents';
 
 /** Edits one header's description, which starts as it is stored. */
 export const EDIT_INSTANCE = form({
@@ -10,11 +10,8 @@ export const EDIT_INSTANCE = form({
   selector: 'vexo-inspectionheader-siu-edit-instance',
   idXML: `${INSPECTION_HEADER_ELEMENT}Ser_11UIServ_1`,
   title: 'Edit',
-  agents: INSPECTION_AGENTS,
+  agents: INSPECTION_ROLES,
   args: [thisInspectionHeader(), value('p_DescriptionAttr', 'Description', 'string', { mandatory: false, maxLength: 100 })],
   thisArg: 'p_thisInspectionHeader',
-  rules: (rule) => [rule('p_thisInspectionHeader', 1, { reads: { p_thisInspectionHeader: 'descriptionattr' } }, (r) => {
-    const header = r.obj('p_thisInspectionHeader');
-    if (header) r.set('p_DescriptionAttr', header.get('descriptionattr'));
-  })],
+  rules: () => [whenFound('p_thisInspectionHeader', 1, [fill('p_DescriptionAttr', 'descriptionattr')])],
 });

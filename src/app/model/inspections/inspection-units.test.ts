@@ -1,3 +1,6 @@
+import { arg, formBench, selecting } from '../../forms/testing/form-bench';
+import type { ListDef } from '../../lists/def';
+import { isPopulationQuery, openRoutedList, routedTo } from '../../lists/testing/list-kit';
 import { ADM, INSPECTOR, PDE, SA } from '../../core/agents';
 import type { Oid } from '../../core/oid';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
@@ -7,10 +10,10 @@ import { PIU_INSPECTION } from './inspection-piu-inspection';
 import { PIU_INSPECTIONHEADER } from './inspection-piu-inspectionheader';
 import { TEDITDATE, TEDITNOTE } from './inspection-siu-dates';
 import { EDIT_INSTANCE } from './inspection-siu-edit-instance';
-import { LATER_INSPECTION, OPEN_INSPECTION, ROOFING, ROUGH_IN, arg, openRoutedList, populationQuery, punchBench } from './punch-form-testing';
+import { LATER_INSPECTION, OPEN_INSPECTION, ROOFING, ROUGH_IN, PUNCH_BENCH } from './punch-form-testing';
 
-const query = populationQuery;
-const open = openRoutedList;
+const query = isPopulationQuery;
+const open = (def: ListDef, roles: readonly string[] = ['UserInspector']) => openRoutedList(def, roles, routedTo(def.cls, def.unit));
 const day = (text: string) => new Date(`${text}T00:00:00`);
 const at = (text: string) => new Date(`1970-01-01T${text}`);
 
@@ -66,14 +69,14 @@ describe('TEDITDATE and TEDITNOTE: the inspection date and note forms', () => {
     { def: TEDITNOTE, selected: [LATER_INSPECTION], lens: [false, [3], '1/8/2027'], values: [day('2027-01-08'), at('10:15:00'), null] },
     { def: TEDITDATE, selected: [], lens: [true, [null], ''], values: [null, null] },
   ])('$def.service on $selected shows the lens $lens and the values $values', async ({ def, selected, lens: shown, values }) => {
-    const form = await punchBench().open(def, selected as Oid[]);
+    const form = await formBench(PUNCH_BENCH).open(def, selecting(def, selected as Oid[]));
     expect([lens(form).enabled, lens(form).oidFields, lens(form).supplementaryInfo]).toEqual(shown);
     expect(form.fields.slice(1).map((f) => f.value ?? null)).toEqual(values);
   });
 
   it('has the inspection, a mandatory date and time, and (TEDITNOTE) an optional note; OK sends them back unchanged', async () => {
-    const b = punchBench();
-    const form = await b.open(TEDITNOTE, [OPEN_INSPECTION]);
+    const b = formBench(PUNCH_BENCH);
+    const form = await b.open(TEDITNOTE, selecting(TEDITNOTE, [OPEN_INSPECTION]));
     expect(form.fields.map((f) => [f.nameInRequest, f.dataType, f.mandatory, f.alias])).toEqual([
       ['p_thisinspection', 'Inspection', true, 'Inspection'],
       ['p_dateinspection', 'date', true, 'Date'],
@@ -90,15 +93,15 @@ describe('TEDITDATE and TEDITNOTE: the inspection date and note forms', () => {
   });
 
   it('without a date it sends nothing', async () => {
-    const b = punchBench();
-    const form = await b.open(TEDITDATE, [OPEN_INSPECTION]);
+    const b = formBench(PUNCH_BENCH);
+    const form = await b.open(TEDITDATE, selecting(TEDITDATE, [OPEN_INSPECTION]));
     arg(form, 'p_dateinspection').setValue(null);
     form.saveChanges();
     expect([b.backEnd.made(isExecution('Inspection', 'TEDITDATE')), arg(form, 'p_dateinspection').validationMessage]).toEqual([[], 'Field Date is mandatory']);
   });
 
   it('opened without a selection, a typed id that no inspection has says so and leaves the date alone; a found one fills it', async () => {
-    const b = punchBench();
+    const b = formBench(PUNCH_BENCH);
     const form = await b.open(TEDITDATE);
     lens(form).oidFields = ['99'];
     form.call('onputhisinspectionChange');
@@ -148,15 +151,15 @@ describe('PIU_InspectionHeader and its edit form', () => {
     { selected: [ROUGH_IN], text: 'DOH-24-0117 Construction Rough-in', description: 'Rough-in, first floor' },
     { selected: [ROOFING], text: 'DOH-24-0131 Invoicing Final', description: null },
   ])('opened on $selected shows "$text", locked, and the description $description; OK sends it', async ({ selected, text, description }) => {
-    const b = punchBench();
-    const form = await b.open(EDIT_INSTANCE, selected);
+    const b = formBench(PUNCH_BENCH);
+    const form = await b.open(EDIT_INSTANCE, selecting(EDIT_INSTANCE, selected));
     expect([search(form).text, search(form).enabled, arg(form, 'p_descriptionattr').value ?? null]).toEqual([text, false, description]);
     form.saveChanges();
     expect(b.backEnd.take(isExecution('InspectionHeader', 'edit_instance')).body).toEqual({ p_thisinspectionheader_oid: selected[0], p_descriptionattr: description });
   });
 
   it('opened without a header, a picked one replaces the typed description; cleaning keeps it', async () => {
-    const b = punchBench();
+    const b = formBench(PUNCH_BENCH);
     const form = await b.open(EDIT_INSTANCE);
     arg(form, 'p_descriptionattr').setValue('typed first');
     search(form).text = 'DOH-24-0117';

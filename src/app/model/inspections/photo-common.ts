@@ -1,13 +1,12 @@
-import { ADM, INSPECTOR, PDE, SA } from '../../core/agents';
+import { INSPECTION_ROLES } from '../../core/agents';
 import type { ClassOfArea } from '../../core/registry';
-import { blob, form, lens, oneObjectForms, search, value, type ServiceFormDef } from '../../forms/def';
-import type { FieldBlob } from '../../forms/fields/field-blob';
+import { blob, form, hide, lens, oneObjectForms, search, value, whenFound, type ServiceFormDef } from '../../forms/def';
 import { imageQualityArgs, imageQualityRules, type ImageQualityArg, type ImageQualityOwner } from '../../forms/image-quality';
 import { eq, genericService, or, precondition, serviceForm } from '../../lists/def';
 
 /**
- * What the punch-list photo units share: the class, who sees and changes
- * the photos, the test of the photo actions, the services the photo list
+ * What the punch-list photo units share: the class, the test of the photo
+ * actions, the services the photo list
  * opens, and the two families of forms (upload one kind of photo; set one
  * value of one photo).
  */
@@ -16,8 +15,6 @@ export const PUNCH_PHOTO_CLASS = 'PunchListImage';
 export const PUNCH_PHOTO_AREA_CLASS: ClassOfArea = { name: PUNCH_PHOTO_CLASS, navKey: 'punchlistimage' };
 /** What precedes the ids of the class's units, sets and items. */
 export const PUNCH_PHOTO_ELEMENT = 'Clas_1567175213056588';
-/** Everyone who sees the photos may also change them. */
-export const PUNCH_PHOTO_ROLES: readonly string[] = [SA, ADM, PDE, INSPECTOR];
 
 /**
  * A photo may change while the punch list it belongs to is open: an
@@ -82,25 +79,15 @@ export function uploadForm(facts: UploadFacts): ServiceFormDef {
   return form<UploadArg>({
     ...facts,
     cls: PUNCH_PHOTO_CLASS,
-    agents: PUNCH_PHOTO_ROLES,
+    agents: INSPECTION_ROLES,
     args: [
       search('pPunchList', 'Punch List', 'PunchList', { maxLength: 255, display: [['NameItem', 'string']], selection: 'PIU_PunchList', role: 'PunchList' }),
-      blob<UploadArg>('pOriginalFile', 'File', {
-        editor: 'image',
-        onChange: (r) => r.set('pNameImage', (r.field('pOriginalFile') as FieldBlob).fileName),
-      }),
+      blob<UploadArg>('pOriginalFile', 'File', { editor: 'image', fileNameTo: 'pNameImage' }),
       value('pNotes', 'Notes', 'string', { mandatory: false, maxLength: 255 }),
       value('pNameImage', 'Name', 'string', { maxLength: 100 }),
       ...imageQualityArgs(ITEM_OWNER),
     ],
-    rules: (rule) => [
-      rule('pPunchList', 1, { reads: { pPunchList: ITEM_OWNER.id } }, (r) => {
-        if (!r.obj('pPunchList')) return;
-        r.show('pPunchList', false);
-        r.show('pNameImage', false);
-      }),
-      ...imageQualityRules(ITEM_OWNER, 2),
-    ],
+    rules: () => [whenFound('pPunchList', 1, [hide('pPunchList', 'pNameImage')], { reads: ITEM_OWNER.id }), ...imageQualityRules(ITEM_OWNER, 2)],
     layout: ['pPunchList', 'ptImageSetting', 'pOriginalFile', 'pNotes', 'pNameImage', 'ptImageQty', 'ptSendTime', 'ptOriginalImageSize'],
   });
 }
@@ -120,4 +107,4 @@ const thisPhoto = () =>
  * value takes the photo's current one, for the user to change; clearing
  * the photo leaves it.
  */
-export const onePhotoForm = oneObjectForms({ cls: PUNCH_PHOTO_CLASS, agents: PUNCH_PHOTO_ROLES, thisArg: thisPhoto });
+export const onePhotoForm = oneObjectForms({ cls: PUNCH_PHOTO_CLASS, agents: INSPECTION_ROLES, thisArg: thisPhoto });

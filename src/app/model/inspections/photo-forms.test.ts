@@ -1,17 +1,11 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeType, type ExchangeInfo } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
-import { AREA_REGISTRATIONS } from '../../core/registry';
-import { Util } from '../../core/util';
 import type { ServiceFormDef } from '../../forms/def';
-import type { Field } from '../../forms/fields/field';
 import type { FieldBlob } from '../../forms/fields/field-blob';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, isExecution, key, ok, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
-import { answerRounds } from '../../forms/testing/answer-rounds';
-import { createForm } from '../../forms/testing/form-units';
+import { arg, formBench, listReply, shown, unitContext, type FormBench } from '../../forms/testing/form-bench';
+import { exchange, isExecution, key, ok, settle } from '../../forms/testing/form-harness';
 import { CHANGEORDER } from './photo-siu-changeorder';
 import { MOVE } from './photo-siu-move';
 import { TEDIT } from './photo-siu-tedit';
@@ -39,52 +33,27 @@ const PHOTOS = {
 };
 const ROLES = ['UserAgent', 'UserInspector'];
 
-interface Bench {
-  backEnd: FakeBackEnd;
-  util: FakeUtil;
-  user: Record<string, unknown> | undefined;
-  open(def: ServiceFormDef, own?: Partial<ExchangeInfo>, previous?: Partial<ExchangeInfo>): Promise<SIUBase>;
-  answer(): Promise<void>;
-}
+/** The photo list the forms are opened from. */
+const PHOTO_LIST = unitContext('PunchListImage', 'piu_punchlistimage');
+const tables = (user?: Record<string, unknown>) => ({ PunchList: ITEMS, PunchListImage: PHOTOS, UserAgent: user ? { [key({ id_useragent: 'tester' })]: user } : {} });
 
-function bench(roles: readonly string[] = ROLES): Bench {
-  const backEnd = new FakeBackEnd();
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: PUNCH_PHOTOS }] });
-  const app = TestBed.inject(AppGlobalInfo);
-  signIn(app, roles);
-  const util = TestBed.inject(Util) as unknown as FakeUtil;
+/** A bench whose signed-in user has these roles and these own image settings (undefined: the back end does not find the user). */
+function bench(roles: readonly string[] = ROLES, user: Record<string, unknown> | undefined = { selectimageqty: true, defaultimageqty: 0 }): FormBench {
+  const b = formBench({
+    roles,
+    fresh: true,
+    registrations: PUNCH_PHOTOS,
+    answers: { objects: tables(user), functions: { fuGetImageQty: () => 80 }, lists: () => listReply() },
+  });
   // The picture editor shows the loaded pictures from their data addresses.
-  Object.assign(util, { getSafeUrl: (url: string) => url });
-  const b: Bench = {
-    backEnd,
-    util,
-    user: { selectimageqty: true, defaultimageqty: 0 },
-    answer: () =>
-      answerRounds(backEnd, {
-        objects: () => ({ PunchList: ITEMS, PunchListImage: PHOTOS, UserAgent: b.user ? { [key({ id_useragent: 'tester' })]: b.user } : {} }),
-        functions: { fuGetImageQty: () => 80 },
-        lists: () => ({ resultCode: '000', results: [] }),
-      }),
-    open: async (def, own = {}, previous) => {
-      const list = { exchangeInfo: exchange({ targetClassName: 'PunchListImage', targetIUName: 'piu_punchlistimage' }) };
-      const info = exchange({ exchangeType: ExchangeType.Action, targetClassName: 'PunchListImage', targetIUName: def.unit, selectedOids: [], comeBackContext: list, ...own });
-      if (previous) info.previous = { exchangeInfo: exchange(previous) };
-      app.appExchangeInfo.save(info);
-      const form = createForm(def).componentInstance;
-      await b.answer();
-      return form;
-    },
-  };
+  Object.assign(b.util, { getSafeUrl: (url: string) => url });
   return b;
 }
 
-function arg(form: SIUBase, name: string): Field {
-  const field = form.fields.find((f) => f.nameInRequest.replace(/_(oid|json)$/, '') === name);
-  if (!field) throw new Error(`no argument ${name}`);
-  return field;
-}
-const shown = (form: SIUBase) => form.fields.filter((f) => f.visible).map((f) => f.nameInRequest.replace(/_(oid|json)$/, ''));
+/** Opens a form as the photo list does; `previous` is how that list was reached. */
+const open = (b: FormBench, def: ServiceFormDef, own: Partial<ExchangeInfo> = {}, previous?: Partial<ExchangeInfo>) =>
+  b.open(def, { comeBackContext: PHOTO_LIST, ...own, ...(previous ? { previous: { exchangeInfo: exchange(previous) } } : {}) });
+
 /** The photo list reached by a navigation along "PunchList" with one item. */
 const alongItem = (...items: Oid[]): Partial<ExchangeInfo> => ({ exchangeType: ExchangeType.Navigation, rolePath: 'PunchList', selectedOids: items, selectedOidsClassName: 'PunchList' });
 
@@ -141,9 +110,8 @@ describe('punch-list photo upload forms', () => {
     ['two items along the role: none preset; the first comes from the chain, editable', ROLES, { selectimageqty: false, defaultimageqty: 60 }, alongItem(STUDS, GONE), ['poriginalfile', 'pnotes'], false, 60, false],
     ['no navigation: every argument editable, no list', ROLES, { selectimageqty: false, defaultimageqty: 60 }, undefined, ['ppunchlist', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimagesetting', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize'], false, null, false],
   ])('%s', async (_case, roles, user, previous, visible, locked, quality, asked) => {
-    const b = bench(roles);
-    b.user = user;
-    const form = await b.open(TNEWBEFORE, {}, previous);
+    const b = bench(roles, user);
+    const form = await open(b, TNEWBEFORE, {}, previous);
     expect({ visible: shown(form), locked: !arg(form, 'ppunchlist').enabled, quality: arg(form, 'ptimageqty').value }).toEqual({ visible, locked, quality });
     expect(b.backEnd.made((c) => c.kind === 'function' && c.url === 'fuGetImageQty').length > 0).toBe(asked);
     const found = !visible.includes('ppunchlist');
@@ -154,16 +122,15 @@ describe('punch-list photo upload forms', () => {
   });
 
   it('an item typed and found runs the rules and disappears; photos are re-encoded at the quality; OK sends one request per photo with the last name', async () => {
-    const b = bench();
-    b.user = { selectimageqty: false, defaultimageqty: 60 };
-    const form = await b.open(TNEWOTHER);
+    const b = bench(ROLES, { selectimageqty: false, defaultimageqty: 60 });
+    const form = await open(b, TNEWOTHER);
     const compressed: number[] = [];
     Object.assign(form.util, {
       comprimirImagen: (_url: string, _ratio: number, quality: number) => (compressed.push(quality), Promise.resolve('data:image/jpeg;base64,c21hbGw=')),
     });
     arg(form, 'ppunchlist').setValue(STUDS);
     form.call('executeDependecyRulesppunchlist', 'SetValue', false);
-    await b.answer();
+    await b.answerAll();
     expect([shown(form), arg(form, 'ptimageqty').value]).toEqual([['poriginalfile', 'pnotes'], 60]);
     arg(form, 'pnotes').setValue('Loose post');
     await load(form, 'post-3.jpg', 'post-4.jpg');
@@ -182,7 +149,7 @@ describe('punch-list photo upload forms', () => {
 
   it('OK without a photo asks for it and sends nothing; removing the photos empties the name', async () => {
     const b = bench();
-    const form = await b.open(TNEWAFTER, {}, alongItem(STUDS));
+    const form = await open(b, TNEWAFTER, {}, alongItem(STUDS));
     await load(form, 'post.jpg');
     (arg(form, 'poriginalfile') as FieldBlob).dataFiles = [];
     (arg(form, 'poriginalfile') as FieldBlob).fileName = '';
@@ -207,7 +174,7 @@ const lensOf = (form: SIUBase) => form.fields[0] as FieldOVLense;
 describe.each(ONE_PHOTO)('$service on one photo', (m) => {
   it('takes the list\'s photo, shown by its id and locked, and fills the value from it; OK sends both', async () => {
     const b = bench();
-    const form = await b.open(m.def, fromList(P2));
+    const form = await open(b, m.def, fromList(P2));
     expect([m.def.idXML, m.def.selector]).toEqual([`Clas_1567175213056588${m.ser}UIServ_1`, `vexo-punchlistimage-siu-${m.service.toLowerCase()}`]);
     expect([lensOf(form).getSelectedInstances().map((r) => r.oid), lensOf(form).enabled, form.fields[1]!.value]).toEqual([[P2], false, m.from2]);
     form.fields[1]!.setValue(m.typed);
@@ -218,25 +185,25 @@ describe.each(ONE_PHOTO)('$service on one photo', (m) => {
 
   it('a typed id that finds a photo chooses it and fills the value; one that finds none says so and keeps the value', async () => {
     const b = bench();
-    const form = await b.open(m.def, fromList());
+    const form = await open(b, m.def, fromList());
     lensOf(form).oidFields = ['4'];
     form.call('onputhispunchlistimageChange');
-    await b.answer();
+    await b.answerAll();
     expect([lensOf(form).getSelectedInstances().map((r) => r.oid), lensOf(form).supplementaryInfo, form.fields[1]!.value]).toEqual([[P4], '4', m.from4]);
     form.fields[1]!.setValue(m.typed);
     lensOf(form).oidFields = ['77'];
     form.call('onputhispunchlistimageChange');
-    await b.answer();
+    await b.answerAll();
     expect([lensOf(form).validationMessage, form.fields[1]!.value]).toEqual(['Image does not exist', m.typed]);
   });
 
   it('another photo replaces a typed value; clearing the photo keeps it', async () => {
     const b = bench();
-    const form = await b.open(m.def, fromList(P4));
+    const form = await open(b, m.def, fromList(P4));
     expect(form.fields[1]!.value).toBe(m.from4);
     form.fields[1]!.setValue('typed');
     form.call('cleanputhispunchlistimage');
-    await b.answer();
+    await b.answerAll();
     expect(form.fields[1]!.value).toBe('typed');
   });
 });
@@ -249,7 +216,7 @@ describe('the value of the forms on one photo', () => {
     ['a kind is required', MOVE, '', 'Field ptMoveTO is mandatory'],
   ])('%s', async (_case, def, value, message) => {
     const b = bench();
-    const form = await b.open(def, fromList(P2));
+    const form = await open(b, def, fromList(P2));
     form.fields[1]!.setValue(value);
     form.saveChanges();
     expect(form.fields[1]!.validationMessage).toBe(message);
@@ -258,7 +225,7 @@ describe('the value of the forms on one photo', () => {
 
   it('with no photo in the list the lens starts empty and editable; the texts have their lengths', async () => {
     const b = bench();
-    const form = await b.open(TEDIT, fromList());
+    const form = await open(b, TEDIT, fromList());
     expect([lensOf(form).enabled, lensOf(form).getSelectedInstances()]).toEqual([true, []]);
     expect([MOVE.args[1]!.maxLength, TEDIT.args[1]!.maxLength]).toEqual([10, 255]);
   });

@@ -1,5 +1,6 @@
 import { type ColumnDef, column, instance } from '../../lists/def';
-import { ENLARGE, PUNCH_PHOTO_ELEMENT, PUNCH_PHOTO_ROLES as R } from './photo-common';
+import { ENLARGE, PUNCH_PHOTO_ELEMENT } from './photo-common';
+import { INSPECTION_ROLES as R } from '../../core/agents';
 
 const FIELDS: ColumnDef[] = [
   column('1', 'originalfile', 'blob', 'Original', R, { styleClass: 'imgField' }),

@@ -1,6 +1,7 @@
 import { DS_IMAGETYPE } from '../../core/defined-selections';
 import { type ColumnDef, action, column, list, modal, serviceAction } from '../../lists/def';
-import { ENLARGE, OPEN_PUNCH_LIST, PUNCH_PHOTO_CLASS, PUNCH_PHOTO_ELEMENT, PUNCH_PHOTO_ROLES as R, PUNCH_PHOTO_SERVICES as S } from './photo-common';
+import { ENLARGE, OPEN_PUNCH_LIST, PUNCH_PHOTO_CLASS, PUNCH_PHOTO_ELEMENT, PUNCH_PHOTO_SERVICES as S } from './photo-common';
+import { INSPECTION_ROLES as R } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('3', 'nameimage', 'string', 'Name', R, { maxLength: 100 }),

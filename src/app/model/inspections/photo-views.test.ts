@@ -1,3 +1,4 @@
+import { isPopulationQuery, routedTo } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { ADM, INSPECTOR, PDE, PM, SA } from '../../core/agents';
 import type { Oid } from '../../core/oid';
@@ -11,8 +12,7 @@ import { openList, rowsReply, setUpListTest } from '../../lists/testing/list-har
 import { IIU_PUNCHLISTIMAGEENLARGE } from './photo-iiu-punchlistimageenlarge';
 import { PIU_PUNCHLISTIMAGE } from './photo-piu-punchlistimage';
 
-const QUERY = '/api/PunchListImageApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('PunchListImage');
 const GUARD = 'punchlist.typeattr,punchlist.groupitempunchlist.inspectionrequest.status,punchlist.groupitempunchlist.inspection.status';
 const TYPE = 'punchlist-typeattr';
 const REQUEST = 'punchlist-groupitempunchlist-inspectionrequest-status';
@@ -21,7 +21,7 @@ const INSPECTION = 'punchlist-groupitempunchlist-inspection-status';
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mM4EmKCFTEMLQkAkqhTAWfAQdIAAAAASUVORK5CYII=';
 
 /** The list as a screen of its own. */
-const screen = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'PunchListImage', targetIUName: 'piu_punchlistimage' });
+const screen = () => routedTo('PunchListImage', 'piu_punchlistimage');
 /** A photo of an inspection's item, the inspection open and its request closed. */
 const photo = (id: number, values: Record<string, unknown> = {}) => ({
   oid: JSON.stringify({ id_punchlistimage: id }),

@@ -1,4 +1,3 @@
-import { ADM, INSPECTOR, PDE, SA } from '../../core/agents';
 import { DS_ISOKINSPECTION } from '../../core/defined-selections';
 import type { ClassOfArea } from '../../core/registry';
 import { options, search } from '../../forms/def';
@@ -14,9 +13,6 @@ export const GROUP_PUNCH_LIST_ELEMENT = 'Clas_1565357506560086';
 
 export const PUNCH_LIST_AREA_CLASS: ClassOfArea = { name: PUNCH_LIST_CLASS, navKey: 'punchlist' };
 export const GROUP_PUNCH_LIST_AREA_CLASS: ClassOfArea = { name: GROUP_PUNCH_LIST_CLASS, navKey: 'groupitempunchlist' };
-
-/** Every list, column and punch-list action of inspections is offered to these four. */
-export const INSPECTION_AGENTS: readonly string[] = [SA, ADM, PDE, INSPECTOR];
 
 /** `F_OnlyNotPass`: one optional choice, null (the empty choice), true "Only Not Pass Items" or false "All items". */
 export const onlyNotPassFilter = (): FilterDef =>

@@ -1,7 +1,8 @@
+import { arg, formBench, selecting } from '../../forms/testing/form-bench';
 import type { Oid } from '../../core/oid';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { isExecution, key, ok, settle } from '../../forms/testing/form-harness';
-import { GFCI, HEADERS, STUDS, arg, punchBench } from './punch-form-testing';
+import { GFCI, HEADERS, STUDS, PUNCH_BENCH } from './punch-form-testing';
 import { NEWNOTE } from './punch-siu-newnote';
 import { EDIT_KO, EDIT_NOAPPLY, EDIT_OK } from './punch-siu-results';
 
@@ -14,7 +15,7 @@ describe('the punch-list result forms: EDIT_OK, EDIT_KO, EDIT_NOAPPLY', () => {
     { def: EDIT_KO, idXML: 'Clas_1565193797632802Ser_5UIServ_1', title: 'Set NOT OK' },
     { def: EDIT_NOAPPLY, idXML: 'Clas_1565193797632802Ser_19UIServ_1', title: 'Set No Apply' },
   ])('$def.service: "$title", the items (several) and an optional note', async ({ def, idXML, title }) => {
-    const form = await punchBench().open(def);
+    const form = await formBench(PUNCH_BENCH).open(def);
     expect([form.idXML, form.title, form.serviceName, form.iuName]).toEqual([idXML, title, def.service, def.unit]);
     expect(form.fields.map((f) => [f.nameInRequest, f.dataType, f.mandatory, f.maxLength, f.alias])).toEqual([
       ['p_thispunchlist', 'PunchList', true, 255, 'Punch List'],
@@ -32,8 +33,8 @@ describe('the punch-list result forms: EDIT_OK, EDIT_KO, EDIT_NOAPPLY', () => {
   ];
   describe.each(FAMILY)('$service opened from the punch list', (def) => {
     it.each(cases)('on $case shows "$text" and the note $notes', async ({ selected, text, locked, notes }) => {
-      const b = punchBench();
-      const form = await b.open(def, selected);
+      const b = formBench(PUNCH_BENCH);
+      const form = await b.open(def, selecting(def, selected));
       expect([item(form).text ?? '', !item(form).enabled, arg(form, 'p_notes').value ?? null]).toEqual([text, locked, notes]);
       // Only a single item's notes are read.
       const noteReads = b.backEnd.made((c) => c.url.endsWith('/PunchListApi/GetPunchListDynamic') && String(c.body['displaySetItems']).includes('notes'));
@@ -42,8 +43,8 @@ describe('the punch-list result forms: EDIT_OK, EDIT_KO, EDIT_NOAPPLY', () => {
   });
 
   it('sends one request per item, one after another, each with the same note; then closes', async () => {
-    const b = punchBench();
-    const form = await b.open(EDIT_KO, [STUDS, HEADERS, GFCI]);
+    const b = formBench(PUNCH_BENCH);
+    const form = await b.open(EDIT_KO, selecting(EDIT_KO, [STUDS, HEADERS, GFCI]));
     arg(form, 'p_notes').setValue('Redo before drywall');
     form.saveChanges();
     const sent: unknown[] = [];
@@ -61,17 +62,17 @@ describe('the punch-list result forms: EDIT_OK, EDIT_KO, EDIT_NOAPPLY', () => {
   });
 
   it('may be sent with an empty note, and not without an item', async () => {
-    const b = punchBench();
+    const b = formBench(PUNCH_BENCH);
     const empty = await b.open(EDIT_NOAPPLY);
     empty.saveChanges();
     expect([b.backEnd.made(isExecution('PunchList', 'EDIT_NOAPPLY')), item(empty).validationMessage]).toEqual([[], 'Field Punch List is mandatory']);
-    const form = await b.open(EDIT_NOAPPLY, [STUDS]);
+    const form = await b.open(EDIT_NOAPPLY, selecting(EDIT_NOAPPLY, [STUDS]));
     form.saveChanges();
     expect(b.backEnd.take(isExecution('PunchList', 'EDIT_NOAPPLY')).body).toEqual({ p_thispunchlist_oid: STUDS, p_notes: null });
   });
 
   it('typed without a selection, it searches DSS_PunchList, takes a single hit with its notes, and a second pick keeps them', async () => {
-    const b = punchBench();
+    const b = formBench(PUNCH_BENCH);
     const form = await b.open(EDIT_OK);
     item(form).text = 'headers';
     form.call('onputhispunchlistChange');
@@ -90,8 +91,8 @@ describe('the punch-list result forms: EDIT_OK, EDIT_KO, EDIT_NOAPPLY', () => {
 
 describe('NEWNOTE: the punch-list note form', () => {
   it('takes one item, locked, and a mandatory description that starts empty whatever the item\'s notes', async () => {
-    const b = punchBench();
-    const form = await b.open(NEWNOTE, [HEADERS, GFCI]);
+    const b = formBench(PUNCH_BENCH);
+    const form = await b.open(NEWNOTE, selecting(NEWNOTE, [HEADERS, GFCI]));
     expect(form.fields.map((f) => [f.nameInRequest, f.dataType, f.mandatory, f.maxLength, f.alias])).toEqual([
       ['p_thispunchlist', 'PunchList', true, 255, 'Punch List'],
       ['p_description', 'string', true, 255, 'Description'],
@@ -110,7 +111,7 @@ describe('NEWNOTE: the punch-list note form', () => {
   });
 
   it('opened without a selection, a second pick replaces the item, and the search opens the punch list for one row', async () => {
-    const b = punchBench();
+    const b = formBench(PUNCH_BENCH);
     const form = await b.open(NEWNOTE);
     for (const [text, oid, name] of [['studs', STUDS, 'Wall studs plumb'], ['gfci', GFCI, 'GFCI locations']] as const) {
       item(form).text = text;

@@ -1,12 +1,13 @@
+import type { ListDef } from '../../lists/def';
+import { isPopulationQuery, openRoutedList, routedTo } from '../../lists/testing/list-kit';
 import { ADM, FOREMAN, PDE, SA } from '../../core/agents';
 import { settle } from '../../forms/testing/form-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
-import { openRoutedList, populationQuery } from './punch-form-testing';
 import { PIU_GROUPITEMPUNCHLIST } from './punch-piu-groupitempunchlist';
 import { PIU_PUNCHLIST } from './punch-piu-punchlist';
 
-const query = populationQuery;
-const open = openRoutedList;
+const query = isPopulationQuery;
+const open = (def: ListDef, roles: readonly string[] = ['UserInspector']) => openRoutedList(def, roles, routedTo(def.cls, def.unit));
 const onlyNotPass = (value: unknown) => ({ name: 'F_OnlyNotPass', variables: [{ name: 'vfonlynotpass', value }] });
 
 describe('PIU_PunchList: the punch list', () => {

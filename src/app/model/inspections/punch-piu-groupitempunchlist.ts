@@ -1,5 +1,6 @@
 import { column, list } from '../../lists/def';
-import { GROUP_PUNCH_LIST_CLASS, GROUP_PUNCH_LIST_ELEMENT, INSPECTION_AGENTS, onlyNotPassFilter } from './punch-common';
+import { GROUP_PUNCH_LIST_CLASS, GROUP_PUNCH_LIST_ELEMENT, onlyNotPassFilter } from './punch-common';
+import { INSPECTION_ROLES } from '../../core/agents';
 
 /** The groups of punch-list items, filtered to those that did not pass; no actions. */
 export const PIU_GROUPITEMPUNCHLIST = list({
@@ -8,13 +9,13 @@ export const PIU_GROUPITEMPUNCHLIST = list({
   modelName: 'PIU_GroupItemPunchList',
   selector: 'vexo-groupitempunchlist-piu-groupitempunchlist',
   idXML: `${GROUP_PUNCH_LIST_ELEMENT}UIPobCl_1`,
-  agents: INSPECTION_AGENTS,
+  agents: INSPECTION_ROLES,
   title: 'Group Item',
   logs: { classLog: true, instanceLog: true },
   displaySet: {
     name: 'DS_GroupItemPunchList',
     idPrefix: `${GROUP_PUNCH_LIST_ELEMENT}CjtoVis_1ICtjoVis_`,
-    columns: [column('1', 'namegroupto', 'string', 'Name', INSPECTION_AGENTS, { maxLength: 255 })],
+    columns: [column('1', 'namegroupto', 'string', 'Name', INSPECTION_ROLES, { maxLength: 255 })],
   },
   filters: [onlyNotPassFilter()],
 });

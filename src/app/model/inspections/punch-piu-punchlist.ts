@@ -1,5 +1,6 @@
 import { type ColumnDef, column, eq, list, or, precondition, serviceAction, serviceForm } from '../../lists/def';
-import { INSPECTION_AGENTS as ALL, PUNCH_LIST_CLASS, PUNCH_LIST_ELEMENT, onlyNotPassFilter } from './punch-common';
+import { PUNCH_LIST_CLASS, PUNCH_LIST_ELEMENT, onlyNotPassFilter } from './punch-common';
+import { INSPECTION_ROLES as ALL } from '../../core/agents';
 
 /**
  * An item may change while the inspection (item kind "I") or the inspection

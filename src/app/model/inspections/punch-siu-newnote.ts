@@ -1,5 +1,6 @@
 import { form, value } from '../../forms/def';
-import { INSPECTION_AGENTS, PUNCH_LIST_CLASS, PUNCH_LIST_ELEMENT, thisPunchList } from './punch-common';
+import { PUNCH_LIST_CLASS, PUNCH_LIST_ELEMENT, thisPunchList } from './punch-common';
+import { INSPECTION_ROLES } from '../../core/agents';
 
 /** Adds a note to one item; the description starts empty, whatever notes the item holds. */
 export const NEWNOTE = form({
@@ -9,7 +10,7 @@ export const NEWNOTE = form({
   selector: 'vexo-punchlist-siu-newnote',
   idXML: `${PUNCH_LIST_ELEMENT}Ser_13UIServ_1`,
   title: 'New Note',
-  agents: INSPECTION_AGENTS,
+  agents: INSPECTION_ROLES,
   args: [thisPunchList(false), value('p_Description', 'Description', 'string', { maxLength: 255 })],
   thisArg: 'p_thisPunchList',
 });

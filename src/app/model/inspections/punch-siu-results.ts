@@ -1,5 +1,6 @@
-import { form, value } from '../../forms/def';
-import { INSPECTION_AGENTS, PUNCH_LIST_CLASS, PUNCH_LIST_ELEMENT, thisPunchList } from './punch-common';
+import { fill, form, value, whenFound } from '../../forms/def';
+import { PUNCH_LIST_CLASS, PUNCH_LIST_ELEMENT, thisPunchList } from './punch-common';
+import { INSPECTION_ROLES } from '../../core/agents';
 
 /**
  * The three result forms: one or several items, one note sent with each.
@@ -14,13 +15,10 @@ const resultForm = (unit: string, service: string, selector: string, serviceNumb
     selector,
     idXML: `${PUNCH_LIST_ELEMENT}Ser_${serviceNumber}UIServ_1`,
     title,
-    agents: INSPECTION_AGENTS,
+    agents: INSPECTION_ROLES,
     args: [thisPunchList(true), value('p_Notes', 'Notes', 'string', { mandatory: false, maxLength: 255 })],
     thisArg: 'p_thisPunchList',
-    rules: (rule) => [rule('p_thisPunchList', 1, { reads: { p_thisPunchList: 'notes' } }, (r) => {
-      const item = r.obj('p_thisPunchList');
-      if (item) r.set('p_Notes', item.get('notes'));
-    })],
+    rules: () => [whenFound('p_thisPunchList', 1, [fill('p_Notes', 'notes')])],
   });
 
 export const EDIT_OK = resultForm('siu_edit_ok', 'EDIT_OK', 'vexo-punchlist-siu-edit-ok', 4, 'Set OK');

@@ -1,16 +1,17 @@
+import { answerList, type FormBench, formBench, isList } from '../../forms/testing/form-bench';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import { isExecution, key, settle } from '../../forms/testing/form-harness';
 import { APPROVE } from './request-approve';
 import { ASSIGNINSPECTOR } from './request-assigninspector';
-import { INSPECTOR, IR8, USER_AGENTS, type RequestBench, isList, requestBench } from './request-form-testing';
+import { INSPECTOR, IR8, USER_AGENTS, REQUEST_BENCH, fromRequestList } from './request-form-testing';
 
 describe('inspector assignment and inspection generation', () => {
-  let bench: RequestBench;
-  beforeEach(() => (bench = requestBench()));
+  let bench: FormBench;
+  beforeEach(() => (bench = formBench(REQUEST_BENCH)));
 
   it('Assign Inspector shows the request locked, asks for its inspectors, and starts with none chosen', async () => {
-    const form = bench.open(ASSIGNINSPECTOR, [IR8]);
+    const form = bench.create(ASSIGNINSPECTOR, fromRequestList([IR8])).componentInstance;
     await settle();
     expect(bench.backEnd.take(isList('UserAgent')).body).toMatchObject({
       displaySet: 'DSS_UserAgent',
@@ -21,8 +22,8 @@ describe('inspector assignment and inspection generation', () => {
         { name: 'pt_inspector', value: null },
       ],
     });
-    await bench.answerList('UserAgent', USER_AGENTS);
-    await bench.answerReads();
+    await answerList(bench, 'UserAgent', USER_AGENTS);
+    await bench.answerAll();
     const self = form.fields[0] as FieldOVLenseSearch;
     expect([self.text, self.enabled, form.visible]).toEqual(['DOH-35480 Scoping Pre-construction', false, true]);
     expect((form.fields[1] as FieldOVPreload).getSingleValue()).toBeNull();
@@ -33,9 +34,9 @@ describe('inspector assignment and inspection generation', () => {
     ['the empty entry', '', false],
     ['an inspector', INSPECTOR, true],
   ] as const)('Assign Inspector with %s', async (_what, choice, sent) => {
-    const form = bench.open(ASSIGNINSPECTOR, [IR8]);
-    await bench.answerList('UserAgent', USER_AGENTS);
-    await bench.answerReads();
+    const form = bench.create(ASSIGNINSPECTOR, fromRequestList([IR8])).componentInstance;
+    await answerList(bench, 'UserAgent', USER_AGENTS);
+    await bench.answerAll();
     const inspector = form.fields[1] as FieldOVPreload;
     if (choice === '') inspector.value = inspector.preloadValues[0].value;
     else if (choice) inspector.setValue(choice);
@@ -46,18 +47,18 @@ describe('inspector assignment and inspection generation', () => {
   });
 
   it('an inspector list that fails empties the choice and shows its description; OK is then refused', async () => {
-    const form = bench.open(ASSIGNINSPECTOR, [IR8]);
+    const form = bench.create(ASSIGNINSPECTOR, fromRequestList([IR8])).componentInstance;
     await settle();
     bench.backEnd.take(isList('UserAgent')).reject({ resultCode: '101', resultDescription: 'No inspectors for this request' });
-    await bench.answerReads();
+    await bench.answerAll();
     expect(bench.util.errors).toEqual(['No inspectors for this request']);
     form.saveChanges();
     expect(bench.backEnd.made(isExecution('InspectionRequest', 'ASSIGNINSPECTOR'))).toEqual([]);
   });
 
   it('Generate Inspection starts with empty date and time, whatever the proposal, and sends exactly three entries', async () => {
-    const form = bench.open(APPROVE, [IR8]);
-    await bench.answerReads();
+    const form = bench.create(APPROVE, fromRequestList([IR8])).componentInstance;
+    await bench.answerAll();
     expect(form.fields.map((f) => f.value)).toEqual([expect.anything(), null, null]);
     form.saveChanges();
     expect(form.fields.slice(1).map((f) => f.validationMessage)).toEqual(['Field Inspection Date is mandatory', 'Field Inspection Time is mandatory']);

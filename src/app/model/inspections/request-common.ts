@@ -1,4 +1,6 @@
-import { preload, search, sharedRule, type RuleDef } from '../../forms/def';
+import { oidOf, sharedRule, type RuleDef } from '../../forms/def';
+import { subcontractorTaskOrderList, userAgentList } from '../shared/lists';
+import { inspectionRequestLookup } from '../shared/lookups';
 
 /**
  * What the forms of `InspectionRequest` share: the class, its element id,
@@ -15,23 +17,14 @@ export const INSPECTION_REQUEST_ELEMENT = 'Clas_1576229273600131';
  * or chosen in `PIU_InspectionRequest`; filled and locked from the list's
  * selection.
  */
-export const thisInspectionRequest = () =>
-  search('p_thisInspectionRequest', 'Inspection request', INSPECTION_REQUEST_CLASS, {
-    maxLength: 220,
-    display: [
-      ['DoHCode', 'string'],
-      ['Stage.NameStage', 'string'],
-      ['InspectionPhase.PhaseName', 'string'],
-    ],
-    selection: 'PIU_InspectionRequest',
-  });
+export const thisInspectionRequest = () => inspectionRequestLookup('p_thisInspectionRequest', 'Inspection request');
 
 /**
  * An inspector, chosen among the user agents the back end offers once the
  * master holds one object; preset by a navigation of role "Inspector".
  */
 export const inspectorList = <const M extends string>(model: M, master: string, mandatory: boolean) =>
-  preload(model, 'Inspector', 'UserAgent', { mandatory, maxLength: 255, dependsOn: master, orderCriteria: 'OC_UserAgent', role: 'Inspector' });
+  userAgentList(model, 'Inspector', { mandatory, dependsOn: master, role: 'Inspector' });
 
 /**
  * Rule 1 of the edit forms: the request's description, proposal date and
@@ -52,33 +45,9 @@ export function currentValues(description: string, inspector?: string): RuleDef 
     r.set('pProposalDate', r.u.getDate(request.get('proposaldate')));
     r.set('pProposalTime', r.u.getDate(request.get('proposaltime')));
     r.set('pNotes', request.get('notes'));
-    if (inspector) r.set(inspector, r.oid.buildOidUserAgent(request.get('inspector.id_UserAgent')) ?? null);
+    if (inspector) r.set(inspector, r.get(request, 'inspector.id_UserAgent', oidOf('UserAgent', { asRead: true })));
   });
 }
 
-/**
- * `pt_Project`: the project, found by its DoH code, address or city, or
- * chosen in `PIU_ProjectToSelect`; narrowed by the form's arguments where
- * the form has a contractor.
- */
-export const projectLookup = (navFilter: boolean) =>
-  search('pt_Project', 'Project', 'Project', {
-    maxLength: 325,
-    display: [
-      ['DoHCode', 'string'],
-      ['Address', 'string'],
-      ['City.CityName', 'string'],
-    ],
-    navFilter,
-    selection: 'PIU_ProjectToSelect',
-  });
-
 /** `pt_TaskOrder`: a task order of the chosen project, as the back end offers them; preset by a navigation of role "TaskOrder". */
-export const taskOrderList = () =>
-  preload('pt_TaskOrder', 'Task Order', 'TaskOrder', {
-    maxLength: 255,
-    dependsOn: 'pt_Project',
-    displaySet: 'DSS_TaskOrderSubContractor',
-    orderCriteria: 'OC_TaskOrder',
-    role: 'TaskOrder',
-  });
+export const taskOrderOfProject = () => subcontractorTaskOrderList('pt_TaskOrder', 'Task Order', { dependsOn: 'pt_Project', role: 'TaskOrder' });

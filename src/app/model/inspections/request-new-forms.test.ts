@@ -1,3 +1,4 @@
+import { answerList, type FormBench, formBench, isList, isLookup } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
@@ -6,26 +7,26 @@ import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, key, settle } from '../../forms/testing/form-harness';
 import { TNEW4ADMIN } from './request-tnew4admin';
 import { TNEW4SUPER } from './request-tnew4super';
-import { CONTRACTOR1, PROJECT56, TASK_ORDERS_56, TO7, USER_AGENTS, type RequestBench, isList, isLookup, requestBench } from './request-form-testing';
+import { CONTRACTOR1, PROJECT56, TASK_ORDERS_56, TO7, USER_AGENTS, REQUEST_BENCH, fromRequestList } from './request-form-testing';
 
 const field = (form: SIUBase, request: string) => form.fields.find((f) => f.nameInRequest === request)!;
 const entries = (form: SIUBase, request: string) => (field(form, request) as FieldOVPreload).preloadValues.map((e) => e.label);
 
 /** Types into a lookup; the stand-in's one hit is taken at once. */
-async function lookUp(bench: RequestBench, form: SIUBase, request: string, member: string, cls: string, oid: Oid, text: string) {
+async function lookUp(bench: FormBench, form: SIUBase, request: string, member: string, cls: string, oid: Oid, text: string) {
   (field(form, request) as FieldOVLenseSearch).text = text;
   form.call(member);
   await settle();
   bench.backEnd.answer(isLookup(cls), { resultCode: '000', results: [{ jsonOID: key(oid), supplementaryInfo: '' }] });
-  await bench.answerReads();
+  await bench.answerAll();
 }
 
 describe('the inspection-request creation forms', () => {
-  let bench: RequestBench;
-  beforeEach(() => (bench = requestBench()));
+  let bench: FormBench;
+  beforeEach(() => (bench = formBench(REQUEST_BENCH)));
 
   it('TNEW4ADMIN: the project brings its inspectors and task orders; clearing it empties both lists and choices', async () => {
-    const form = bench.open(TNEW4ADMIN);
+    const form = bench.create(TNEW4ADMIN, fromRequestList()).componentInstance;
     await settle();
     expect([form.visible, bench.backEnd.pending().length]).toEqual([true, 0]);
     await lookUp(bench, form, 'pt_project', 'onptuprojectChange', 'Project', PROJECT56, '3130 River');
@@ -41,8 +42,8 @@ describe('the inspection-request creation forms', () => {
       'OC_TaskOrder',
     ]);
     expect((taskOrders['variables'] as { name: string }[]).map((v) => v.name)).toEqual(['pt_project', 'pt_inspector', 'pt_proposaldate', 'pt_proposaltime', 'pt_taskorder']);
-    await bench.answerList('UserAgent', USER_AGENTS);
-    await bench.answerList('TaskOrder', TASK_ORDERS_56);
+    await answerList(bench, 'UserAgent', USER_AGENTS);
+    await answerList(bench, 'TaskOrder', TASK_ORDERS_56);
     expect(entries(form, 'pt_taskorder')).toEqual(['', 'Keystone Masonry Inc. 1 1', 'Pioneer Windows & Doors Corp. 2 1']);
     field(form, 'pt_taskorder').setValue(TO7);
 
@@ -52,10 +53,10 @@ describe('the inspection-request creation forms', () => {
   });
 
   it('TNEW4ADMIN: OK without an inspector sends it as null; without a task order it is refused', async () => {
-    const form = bench.open(TNEW4ADMIN);
+    const form = bench.create(TNEW4ADMIN, fromRequestList()).componentInstance;
     await lookUp(bench, form, 'pt_project', 'onptuprojectChange', 'Project', PROJECT56, '3130 River');
-    await bench.answerList('UserAgent', USER_AGENTS);
-    await bench.answerList('TaskOrder', TASK_ORDERS_56);
+    await answerList(bench, 'UserAgent', USER_AGENTS);
+    await answerList(bench, 'TaskOrder', TASK_ORDERS_56);
     field(form, 'pt_proposaldate').setValue(new Date(2024, 4, 6));
     field(form, 'pt_proposaltime').setValue(new Date(1970, 0, 1, 10, 0));
     form.saveChanges();
@@ -74,21 +75,21 @@ describe('the inspection-request creation forms', () => {
   });
 
   it('TNEW4SUPER: the contractor brings the inspectors only, and narrows the project search; clearing it keeps project and task order', async () => {
-    const form = bench.open(TNEW4SUPER);
+    const form = bench.create(TNEW4SUPER, fromRequestList()).componentInstance;
     await lookUp(bench, form, 'pt_contractor', 'onptucontractorChange', 'Contractor', CONTRACTOR1, 'Vexo');
     expect((field(form, 'pt_contractor') as FieldOVLenseSearch).text).toBe('Vexo Builders Inc.');
     const inspectors = bench.backEnd.take(isList('UserAgent')).body;
     expect(inspectors['filters']).toEqual(['InspectionRequest_TNEW4SUPER_pt_Inspector_NavFilter0']);
     expect(inspectors['variables']).toContainEqual({ name: 'pt_project', value: null });
     expect(bench.backEnd.pending(isList('TaskOrder'))).toEqual([]);
-    await bench.answerList('UserAgent', USER_AGENTS);
+    await answerList(bench, 'UserAgent', USER_AGENTS);
 
     await lookUp(bench, form, 'pt_project', 'onptuprojectChange', 'Project', PROJECT56, '3130 River');
     const search = bench.backEnd.made(isLookup('Project'))[0].body;
     expect(search['filters']).toEqual(['InspectionRequest_TNEW4SUPER_pt_Project_NavFilter0']);
     expect(search['variables']).toContainEqual({ name: 'pt_contractor', value: CONTRACTOR1 });
     expect(bench.backEnd.pending(isList('UserAgent'))).toEqual([]);
-    await bench.answerList('TaskOrder', TASK_ORDERS_56);
+    await answerList(bench, 'TaskOrder', TASK_ORDERS_56);
     field(form, 'pt_taskorder').setValue(TO7);
 
     form.call('cleanptucontractor');
@@ -99,11 +100,11 @@ describe('the inspection-request creation forms', () => {
 
   it('opened from a list reached by a navigation of role "TaskOrder", the task order is preset, locked, and chosen once its list arrives', async () => {
     const navigation = exchange({ exchangeType: ExchangeType.Navigation, rolePath: 'TaskOrder', selectedOids: [TO7], selectedOidsClassName: 'TaskOrder' });
-    const form = bench.open(TNEW4ADMIN, [], { previous: { exchangeInfo: navigation } });
+    const form = bench.create(TNEW4ADMIN, fromRequestList([], { previous: { exchangeInfo: navigation } })).componentInstance;
     await settle();
     expect(field(form, 'pt_taskorder').enabled).toBe(false);
     await lookUp(bench, form, 'pt_project', 'onptuprojectChange', 'Project', PROJECT56, '3130 River');
-    await bench.answerList('TaskOrder', TASK_ORDERS_56);
+    await answerList(bench, 'TaskOrder', TASK_ORDERS_56);
     expect((field(form, 'pt_taskorder') as FieldOVPreload).getSingleValue()).toEqual(TO7);
   });
 });

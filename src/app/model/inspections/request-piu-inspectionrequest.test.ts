@@ -1,3 +1,4 @@
+import { isPopulationQuery, routedTo } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange } from '../../forms/testing/form-harness';
 import { ListTesting, openList, setUpListTest } from '../../lists/testing/list-harness';
@@ -7,10 +8,9 @@ const SA = 'UserSuperAdministrator';
 const AD = 'UserAdministrator';
 const DE = 'UserProjectDataEntry';
 const IN = 'UserInspector';
-const QUERY = '/api/InspectionRequestApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('InspectionRequest');
 
-const routed = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'InspectionRequest', targetIUName: 'piu_inspectionrequest' });
+const routed = () => routedTo('InspectionRequest', 'piu_inspectionrequest');
 const request = (id: number, status: string) => ({ oid: JSON.stringify({ id_inspectionrequest: id }), id_inspectionrequest: id, status });
 
 describe('PIU_InspectionRequest: query', () => {

@@ -1,26 +1,24 @@
 import { ColumnDef, column, eq, filter, genericService, list, or, precondition, serviceAction, serviceForm } from '../../lists/def';
 import { value } from '../../forms/def';
-import { ADM, INSPECTOR, PDE, SA } from '../../core/agents';
+import { ADM, INSPECTION_ROLES, PDE, SA } from '../../core/agents';
 import { DS_STATUSINSPECTION } from '../../core/defined-selections';
 import { INSPECTION_REQUEST_CLASS as IR, INSPECTION_REQUEST_ELEMENT } from './request-common';
 
-const LIST_AGENTS = [SA, ADM, PDE, INSPECTOR];
-
 const COLUMNS: ColumnDef[] = [
-  column('1', 'id_inspectionrequest', 'autonumeric', 'Request ID', LIST_AGENTS),
-  column('15', 'stage.projecttype.nametype', 'string', 'Type', LIST_AGENTS, { maxLength: 20 }),
-  column('16', 'inspectionphase.phasename', 'string', 'Phase', LIST_AGENTS, { maxLength: 100 }),
-  column('17', 'stage.namestage', 'string', 'Stage', LIST_AGENTS, { maxLength: 100 }),
-  column('18', 'dohcode', 'string', 'DoH Code', LIST_AGENTS, { maxLength: 20 }),
-  column('10', 'inspector.completename', 'string', 'Inspector', LIST_AGENTS, { maxLength: 255 }),
-  column('2', 'descriptionattr', 'string', 'Description', LIST_AGENTS, { maxLength: 100 }),
-  column('3', 'generationdate', 'date', 'Generation Date', LIST_AGENTS),
-  column('13', 'proposaldate', 'date', 'Proposal Date', LIST_AGENTS),
-  column('5', 'proposaltime', 'time', 'Proposal Time', LIST_AGENTS),
-  column('19', 'status', 'string', 'Status', LIST_AGENTS, { maxLength: 2, options: DS_STATUSINSPECTION }),
-  column('20', 'contractorcreation.companyname', 'string', 'Creation company', LIST_AGENTS, { maxLength: 255 }),
-  column('21', 'useragentcreation.completename', 'string', 'Creation User', LIST_AGENTS, { maxLength: 255 }),
-  column('22', 'flagresult', 'string', 'Result', LIST_AGENTS, { maxLength: 10 }),
+  column('1', 'id_inspectionrequest', 'autonumeric', 'Request ID', INSPECTION_ROLES),
+  column('15', 'stage.projecttype.nametype', 'string', 'Type', INSPECTION_ROLES, { maxLength: 20 }),
+  column('16', 'inspectionphase.phasename', 'string', 'Phase', INSPECTION_ROLES, { maxLength: 100 }),
+  column('17', 'stage.namestage', 'string', 'Stage', INSPECTION_ROLES, { maxLength: 100 }),
+  column('18', 'dohcode', 'string', 'DoH Code', INSPECTION_ROLES, { maxLength: 20 }),
+  column('10', 'inspector.completename', 'string', 'Inspector', INSPECTION_ROLES, { maxLength: 255 }),
+  column('2', 'descriptionattr', 'string', 'Description', INSPECTION_ROLES, { maxLength: 100 }),
+  column('3', 'generationdate', 'date', 'Generation Date', INSPECTION_ROLES),
+  column('13', 'proposaldate', 'date', 'Proposal Date', INSPECTION_ROLES),
+  column('5', 'proposaltime', 'time', 'Proposal Time', INSPECTION_ROLES),
+  column('19', 'status', 'string', 'Status', INSPECTION_ROLES, { maxLength: 2, options: DS_STATUSINSPECTION }),
+  column('20', 'contractorcreation.companyname', 'string', 'Creation company', INSPECTION_ROLES, { maxLength: 255 }),
+  column('21', 'useragentcreation.completename', 'string', 'Creation User', INSPECTION_ROLES, { maxLength: 255 }),
+  column('22', 'flagresult', 'string', 'Result', INSPECTION_ROLES, { maxLength: 10 }),
 ];
 
 /** The request's life cycle: which statuses each row action needs, on every selected row. */
@@ -52,12 +50,12 @@ const ACTIONS = [
     { label: 'New' },
   ),
   serviceAction(3, '19', [SA, ADM, PDE], 'many', genericService(IR, 'siu_tdelete', 'TDELETE', 'Delete'), { precondition: P.open }),
-  serviceAction(4, '17', LIST_AGENTS, 'one', S.TEDIT, { precondition: P.openOrSubmitted }),
+  serviceAction(4, '17', INSPECTION_ROLES, 'one', S.TEDIT, { precondition: P.openOrSubmitted }),
   serviceAction(5, '25', [ADM], 'one', S.TEDIT4SUB, { precondition: P.open }),
   serviceAction(6, '4', [SA, ADM, PDE], 'one', S.ASSIGNINSPECTOR, { precondition: P.openOrSubmitted }),
   serviceAction(7, '22', [SA, ADM, PDE], 'many', genericService(IR, 'siu_submit', 'SUBMIT', 'Submit'), { precondition: P.open }),
-  serviceAction(8, '20', LIST_AGENTS, 'one', S.APPROVE, { precondition: P.submitted }),
-  serviceAction(9, '21', LIST_AGENTS, 'many', genericService(IR, 'siu_reject', 'REJECT', 'Reject'), { precondition: P.submitted }),
+  serviceAction(8, '20', INSPECTION_ROLES, 'one', S.APPROVE, { precondition: P.submitted }),
+  serviceAction(9, '21', INSPECTION_ROLES, 'many', genericService(IR, 'siu_reject', 'REJECT', 'Reject'), { precondition: P.submitted }),
   serviceAction(10, '23', [SA, ADM, PDE], 'many', genericService(IR, 'siu_reclaim', 'RECLAIM', 'Reclaim'), { precondition: P.submitted }),
   serviceAction(11, '24', [SA, ADM, PDE], 'many', genericService(IR, 'siu_tcancel', 'TCANCEL', 'Cancel'), { precondition: P.openOrSubmitted }),
 ];
@@ -73,7 +71,7 @@ export const PIU_INSPECTIONREQUEST = list({
   modelName: 'PIU_InspectionRequest',
   selector: 'vexo-inspectionrequest-piu-inspectionrequest',
   idXML: `${INSPECTION_REQUEST_ELEMENT}UIPobCl_1`,
-  agents: LIST_AGENTS,
+  agents: INSPECTION_ROLES,
   title: 'Inspection Request',
   logs: { classLog: true, instanceLog: true },
   displaySet: { name: 'DS_InspectionRequest', idPrefix: `${INSPECTION_REQUEST_ELEMENT}CjtoVis_1ICtjoVis_`, columns: COLUMNS },

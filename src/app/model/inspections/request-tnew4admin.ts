@@ -1,6 +1,7 @@
 import { form, value } from '../../forms/def';
 import { ADM, PDE } from '../../core/agents';
-import { INSPECTION_REQUEST_CLASS, inspectorList, projectLookup, taskOrderList } from './request-common';
+import { INSPECTION_REQUEST_CLASS, inspectorList, taskOrderOfProject } from './request-common';
+import { projectLookup } from '../shared/lookups';
 
 /** A new inspection request of an administrator or data-entry user: the project brings its inspectors and task orders. */
 export const TNEW4ADMIN = form({
@@ -12,10 +13,10 @@ export const TNEW4ADMIN = form({
   title: 'New',
   agents: [ADM, PDE],
   args: [
-    projectLookup(false),
+    projectLookup('pt_Project', 'Project'),
     inspectorList('pt_Inspector', 'pt_Project', false),
     value('pt_ProposalDate', 'Proposal Date', 'date'),
     value('pt_ProposalTime', 'Proposal Time', 'time'),
-    taskOrderList(),
+    taskOrderOfProject(),
   ],
 });

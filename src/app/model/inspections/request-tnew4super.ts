@@ -1,6 +1,7 @@
 import { form, search, value } from '../../forms/def';
 import { SA } from '../../core/agents';
-import { INSPECTION_REQUEST_CLASS, inspectorList, projectLookup, taskOrderList } from './request-common';
+import { INSPECTION_REQUEST_CLASS, inspectorList, taskOrderOfProject } from './request-common';
+import { projectLookup } from '../shared/lookups';
 
 /**
  * A new inspection request of a super-administrator, for a contractor:
@@ -22,10 +23,10 @@ export const TNEW4SUPER = form({
       navFilter: true,
       selection: 'PIU_ContractorPrime',
     }),
-    projectLookup(true),
+    projectLookup('pt_Project', 'Project', { navFilter: true }),
     inspectorList('pt_Inspector', 'pt_Contractor', false),
     value('pt_ProposalDate', 'Proposal Date', 'date'),
     value('pt_ProposalTime', 'Proposal Time', 'time'),
-    taskOrderList(),
+    taskOrderOfProject(),
   ],
 });

@@ -1,6 +1,8 @@
 import { ADM, DM, FOREMAN, INSPECTOR, ITEM_MASTER_MANAGER, MD, PDE, PM, PN, SA } from '../../core/agents';
 import type { ClassOfArea } from '../../core/registry';
-import { preload, search, value } from '../../forms/def';
+import { value } from '../../forms/def';
+import { unitOfMeasurementList } from '../shared/lists';
+import { itemLookup } from '../shared/lookups';
 
 /**
  * What the catalogue units share: the classes with their element-id
@@ -30,20 +32,10 @@ export const ITEM_KEEPERS: readonly string[] = [SA, ADM, ITEM_MASTER_MANAGER];
  * `p_thisItem`: the catalogue item a service works on, found by typing its
  * code or description, shown as code and description, chosen in the item list.
  */
-export const thisItem = () =>
-  search('p_thisItem', 'Item', ITEM_CLASS, {
-    maxLength: 263,
-    display: [
-      ['ItemCode', 'string'],
-      ['ItemDescription', 'string'],
-    ],
-    displaySet: 'DSS_Item',
-    selection: 'PIU_Item',
-  });
+export const thisItem = () => itemLookup('p_thisItem', 'Item');
 
 /** `pUnit`: the unit of measurement, from the units loaded with the form; preset and locked from a navigation along `UnitMeasurement`. */
-export const unitOfMeasurement = () =>
-  preload('pUnit', 'Unit', 'UnitMeasurement', { maxLength: 30, orderCriteria: 'OC_UnitMeasurement', role: 'UnitMeasurement' });
+export const unitOfMeasurement = () => unitOfMeasurementList('pUnit', 'Unit', { role: 'UnitMeasurement' });
 
 /** The arguments of the item forms that follow the type (or, without one, the unit), in the model's order. */
 export const itemDetails = () =>

@@ -1,7 +1,8 @@
 import type { ClassOfArea } from '../../core/registry';
-import { search, sharedRule, type RuleCtx, type RuleDef } from '../../forms/def';
+import { search } from '../../forms/def';
 import { forAgents, genericService, isFalse, isTrue, precondition, serviceForm } from '../../lists/def';
-import { ADM, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
+import { ADM, ADMINS_AND_DATA_ENTRY, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
+import { subTotalRules } from '../shared/amounts';
 
 /**
  * What the units of `DetailItemTO` (the bill-of-items lines under a
@@ -18,7 +19,7 @@ export const DETAIL_ELEMENT = 'Clas_1565004398592456';
 export const DETAIL_AREA_CLASS: ClassOfArea = { name: DETAIL_CLASS, navKey: 'detailitemto' };
 
 /** The roles that see the line forms and the list actions that open them. */
-export const DETAIL_FORM_AGENTS: readonly string[] = [SA, ADM, PDE];
+export const DETAIL_FORM_AGENTS = ADMINS_AND_DATA_ENTRY;
 /** The roles that see the line lists. */
 export const DETAIL_LIST_AGENTS: readonly string[] = [SA, ADM, PM, PDE, FOREMAN, PAYER];
 
@@ -36,14 +37,6 @@ export const thisDetailLine = () =>
     selection: 'PIU_DetailItemTO',
   });
 
-type AmountArg = 'pQuantity' | 'pUnitPrice' | 'pSubTotal';
-
-/** A numeric argument's value as a real; null when it is empty. */
-function amountOf(r: RuleCtx<AmountArg>, arg: AmountArg): number | null {
-  const v = r.u.getReal(r.val(arg));
-  return r.u.isNull(v) ? null : v;
-}
-
 export interface AmountOptions {
   /** Only a value the user typed recomputes (the edit form); otherwise any value set does. */
   readonly userOnly: boolean;
@@ -54,16 +47,7 @@ export interface AmountOptions {
  * sub-total becomes their product rounded to two decimals (from the product
  * as held); with either empty the sub-total stays as it was.
  */
-export function amountRules(opts: AmountOptions): RuleDef<AmountArg>[] {
-  const at = (changed: 'pQuantity' | 'pUnitPrice', other: 'pQuantity' | 'pUnitPrice') =>
-    sharedRule<AmountArg>(changed, 1, { userOnly: opts.userOnly }, (r) => {
-      const a = amountOf(r, changed);
-      const b = amountOf(r, other);
-      if (a === null || b === null) return;
-      r.set('pSubTotal', r.std.roundEx(a * b, 2));
-    });
-  return [at('pQuantity', 'pUnitPrice'), at('pUnitPrice', 'pQuantity')];
-}
+export const amountRules = (opts: AmountOptions) => subTotalRules({ quantity: 'pQuantity', unitPrice: 'pUnitPrice', subTotal: 'pSubTotal' }, opts);
 
 /**
  * The open-line test of the line lists' actions: the line's task order is

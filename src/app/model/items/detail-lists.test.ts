@@ -1,6 +1,6 @@
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
-import { ExchangeType } from '../../core/exchange-info';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { settle } from '../../forms/testing/form-harness';
 import { GENERIC_SIU_SELECTOR } from '../../forms/generic/registration';
 import type { ListDef } from '../../lists/def';
 import type { PIUBase } from '../../lists/piu-base';
@@ -15,13 +15,13 @@ import { PIUDataHost } from '../../lists/hosts';
 const PIU_DetailItemTOVendor = unitOf(PIUDataHost, PIU_DETAILITEMTOVENDOR);
 
 const QUERY = '/api/DetailItemTOApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('DetailItemTO');
 const SIX = [SA, ADM, PM, PDE, FOREMAN, PAYER];
 const ITEM = { id_itemto: 1 };
 
 /** The exchange a sub-items page gives its line tab: a navigation along "ItemTO" with the master's items. */
 const ofItem = (unit: string, oids: Oid[] = [ITEM]) =>
-  exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'DetailItemTO', targetIUName: unit, rolePath: 'ItemTO', selectedOids: oids, selectedOidsClassName: 'ItemTO' });
+  navigatedTo('DetailItemTO', unit, 'ItemTO', 'ItemTO', oids);
 
 /** A line row as the stand-in answers it, of task order 7 (last version, open, not reclaimed) unless said otherwise. */
 const lineRow = (id: number, values: Record<string, unknown> = {}) => ({

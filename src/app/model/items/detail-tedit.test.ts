@@ -1,22 +1,24 @@
+import type { NavigatingFakeUtil } from '../../forms/conditional-navigation/navigation-testing';
+import { arg, formBench, type FormBench, pick, type } from '../../forms/testing/form-bench';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { SIUBase } from '../../forms/siu-base';
 import { isExecution, isRead, ok, settle } from '../../forms/testing/form-harness';
 import { hostedForm } from '../../forms/testing/form-units';
 import { DETAIL_LINE_UNITS } from './detail-lines';
 import { DETAIL_TEDIT } from './detail-tedit';
-import { type DetailBench, LINE, arg, detailBench, lineListOf, pick, type } from './detail-testing';
+import { LINE, lineListOf, DETAIL_BENCH } from './detail-testing';
 
 const isTedit = isExecution('DetailItemTO', 'TEDIT');
 
 describe('the detail line edit form', () => {
-  let b: DetailBench;
+  let b: FormBench<NavigatingFakeUtil>;
   beforeEach(() => {
-    b = detailBench();
+    b = formBench(DETAIL_BENCH);
   });
 
   /** Opened by "Edit" of the line list, with the line selected. */
   const fromLineList = (line = LINE(2)) =>
-    b.open(DETAIL_TEDIT, 'siu_tedit', { selectedOids: [line], selectedOidsClassName: 'DetailItemTO', previous: lineListOf({ id_itemto: 1 }) });
+    b.open(DETAIL_TEDIT, { selectedOids: [line], selectedOidsClassName: 'DetailItemTO', previous: lineListOf({ id_itemto: 1 }) });
   const values = (form: SIUBase) => ['pQuantity', 'pUnitPrice', 'pSubTotal', 'pNotes'].map((n) => arg(form, n).value ?? null);
   const line = (form: SIUBase) => arg(form, 'p_thisDetailItemTO') as FieldOVLenseSearch;
 
@@ -61,18 +63,18 @@ describe('the detail line edit form', () => {
   });
 
   it('a line preset from the request shows its stored values and stays editable', async () => {
-    const form = await b.open(DETAIL_TEDIT, 'siu_tedit', { customData: { p_thisdetailitemto: LINE(1) } });
+    const form = await b.open(DETAIL_TEDIT, { customData: { p_thisdetailitemto: LINE(1) } });
     expect(arg(form, 'pSubTotal').value).toBe(43.21);
     expect(line(form).enabled).toBe(true);
   });
 
   it('a line that cannot be read leaves the values and the sub-total editable', async () => {
-    const form = await b.open(DETAIL_TEDIT, 'siu_tedit', { selectedOids: [LINE(9)], selectedOidsClassName: 'DetailItemTO' });
+    const form = await b.open(DETAIL_TEDIT, { selectedOids: [LINE(9)], selectedOidsClassName: 'DetailItemTO' });
     expect([values(form), arg(form, 'pSubTotal').enabled, line(form).text ?? '']).toEqual([[null, null, null, null], true, '']);
   });
 
   it('a line chosen later loads over what was typed; clearing it changes nothing else', async () => {
-    const form = await b.open(DETAIL_TEDIT, 'siu_tedit');
+    const form = await b.open(DETAIL_TEDIT);
     type(form, 'pQuantity', 5);
     await pick(b, form, 'p_thisDetailItemTO', LINE(1));
     expect(values(form)).toEqual([3.5, 12.345, 43.21, 'Ready-mix concrete, cubic yards']);
@@ -94,7 +96,7 @@ describe('the detail line edit form', () => {
   });
 
   it('OK without a line, or with a text that is no number, sends nothing', async () => {
-    const form = await b.open(DETAIL_TEDIT, 'siu_tedit');
+    const form = await b.open(DETAIL_TEDIT);
     type(form, 'pUnitPrice', '3,x');
     form.saveChanges();
     expect(b.backEnd.made(isTedit)).toEqual([]);
@@ -102,7 +104,7 @@ describe('the detail line edit form', () => {
   });
 
   it('the search button opens the line list for one line', async () => {
-    const form = await b.open(DETAIL_TEDIT, 'siu_tedit');
+    const form = await b.open(DETAIL_TEDIT);
     form.doSearchAction('detailItemTOTEDITputhisDetailItemTO');
     expect(b.util.navigations.at(-1)?.exchange).toMatchObject({
       targetClassName: 'DetailItemTO',

@@ -1,4 +1,4 @@
-import { form, value } from '../../forms/def';
+import { fill, form, lock, value, whenFound } from '../../forms/def';
 import { DETAIL_CLASS, DETAIL_FORM_AGENTS, amountRules, thisDetailLine } from './detail-common';
 
 /**
@@ -23,17 +23,15 @@ export const DETAIL_TEDIT = form({
     value('pNotes', 'Notes', 'string', { mandatory: false, maxLength: 255 }),
   ],
   thisArg: 'p_thisDetailItemTO',
-  rules: (rule) => [
+  rules: () => [
     // The stored line, its sub-total as stored and locked.
-    rule('p_thisDetailItemTO', 1, { reads: { p_thisDetailItemTO: 'quantity,unitprice,subtotal,notes' } }, (r) => {
-      const line = r.obj('p_thisDetailItemTO');
-      if (!line) return;
-      r.set('pQuantity', r.u.getReal(line.get('quantity')));
-      r.set('pUnitPrice', r.u.getReal(line.get('unitprice')));
-      r.set('pSubTotal', r.u.getReal(line.get('subtotal')));
-      r.set('pNotes', line.get('notes'));
-      r.enable('pSubTotal', false);
-    }),
+    whenFound('p_thisDetailItemTO', 1, [
+      fill('pQuantity', 'quantity', 'real'),
+      fill('pUnitPrice', 'unitprice', 'real'),
+      fill('pSubTotal', 'subtotal', 'real'),
+      fill('pNotes', 'notes'),
+      lock('pSubTotal'),
+    ]),
     ...amountRules({ userOnly: true }),
   ],
 });

@@ -1,3 +1,5 @@
+import type { NavigatingFakeUtil } from '../../forms/conditional-navigation/navigation-testing';
+import { arg, formBench, type FormBench, pick, type } from '../../forms/testing/form-bench';
 import { TestBed } from '@angular/core/testing';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
@@ -6,21 +8,21 @@ import { isExecution, ok, refused, settle } from '../../forms/testing/form-harne
 import { hostedForm } from '../../forms/testing/form-units';
 import { DETAIL_LINE_UNITS } from './detail-lines';
 import { DETAIL_TNEW } from './detail-tnew';
-import { type DetailBench, ITEM, ITEM_TO, UNIT, arg, detailBench, isPriceQuestion, lineListOf, pick, type } from './detail-testing';
+import { ITEM, ITEM_TO, UNIT, isPriceQuestion, lineListOf, DETAIL_BENCH, PRICES_FAIL } from './detail-testing';
 
 const isTnew = isExecution('DetailItemTO', 'TNEW');
 
 describe('the new detail line form', () => {
-  let b: DetailBench;
+  let b: FormBench<NavigatingFakeUtil>;
   beforeEach(() => {
-    b = detailBench();
+    b = formBench(DETAIL_BENCH);
   });
 
   /** Opened by "New" of the line list of item 1's sub-items page. */
   const LIST = lineListOf(ITEM_TO(1));
-  const fromLineList = () => b.open(DETAIL_TNEW, 'siu_tnew', { previous: LIST, comeBackContext: LIST });
+  const fromLineList = () => b.open(DETAIL_TNEW, { previous: LIST, comeBackContext: LIST });
   /** Opened by "New Bill of Item" of the item list, with the item selected. */
-  const fromItemList = () => b.open(DETAIL_TNEW, 'siu_tnew', { selectedOids: [ITEM_TO(1)], selectedOidsClassName: 'ItemTO' });
+  const fromItemList = () => b.open(DETAIL_TNEW, { selectedOids: [ITEM_TO(1)], selectedOidsClassName: 'ItemTO' });
   const unit = (form: SIUBase) => (arg(form, 'pUnitMeasurement') as FieldOVPreload).getSelectedInstances().map((r) => r.oid);
   const amounts = (form: SIUBase) => ['pQuantity', 'pUnitPrice', 'pSubTotal'].map((n) => arg(form, n).value ?? null);
   const owner = (form: SIUBase) => arg(form, 'pItemTO') as FieldOVLenseSearch;
@@ -51,7 +53,7 @@ describe('the new detail line form', () => {
   it.each([
     ['the line list of a sub-items page: preset and locked', () => fromLineList(), false],
     ['"New Bill of Item" of the item list: preset, editable', () => fromItemList(), true],
-    ['the reopening after a line: preset from the request, editable', () => b.open(DETAIL_TNEW, 'siu_tnew', { customData: { pitemto: ITEM_TO(1) } }), true],
+    ['the reopening after a line: preset from the request, editable', () => b.open(DETAIL_TNEW, { customData: { pitemto: ITEM_TO(1) } }), true],
   ])('opened from %s', async (_case, open, enabled) => {
     const form = await open();
     expect([owner(form).getSingleValue(), owner(form).text, owner(form).enabled]).toEqual([ITEM_TO(1), 'CON-100 Concrete ramp slab', enabled]);
@@ -62,7 +64,7 @@ describe('the new detail line form', () => {
   });
 
   it('opened with no item: the sub-total stays editable and nothing is preset', async () => {
-    const form = await b.open(DETAIL_TNEW, 'siu_tnew');
+    const form = await b.open(DETAIL_TNEW);
     expect([owner(form).getSelectedInstances(), arg(form, 'pSubTotal').enabled]).toEqual([[], true]);
   });
 
@@ -86,12 +88,12 @@ describe('the new detail line form', () => {
   it('a failed price question leaves the price and shows nothing', async () => {
     const form = await fromLineList();
     type(form, 'pUnitPrice', 9);
-    await pick(b, form, 'pSubItem', ITEM(4), 'fail');
+    await pick(b, form, 'pSubItem', ITEM(4), PRICES_FAIL);
     expect([unit(form), arg(form, 'pUnitPrice').value, b.util.errors]).toEqual([[UNIT(2)], 9, []]);
   });
 
   it('a sub-item chosen before the item gets its unit and no price; choosing the item afterwards asks none either', async () => {
-    const form = await b.open(DETAIL_TNEW, 'siu_tnew');
+    const form = await b.open(DETAIL_TNEW);
     await pick(b, form, 'pSubItem', ITEM(4));
     await pick(b, form, 'pItemTO', ITEM_TO(1));
     expect([unit(form), arg(form, 'pUnitPrice').value ?? null, b.backEnd.made(isPriceQuestion)]).toEqual([[UNIT(2)], null, []]);
@@ -116,7 +118,7 @@ describe('the new detail line form', () => {
     [0, 7.5, 0],
     [1.5, 3.3, 4.95],
   ])('quantity %s and unit price %s give the sub-total %s, typed in either order', async (quantity, price, subTotal) => {
-    const form = await b.open(DETAIL_TNEW, 'siu_tnew');
+    const form = await b.open(DETAIL_TNEW);
     type(form, 'pQuantity', quantity);
     type(form, 'pUnitPrice', price);
     expect(arg(form, 'pSubTotal').value).toBe(subTotal);
@@ -127,7 +129,7 @@ describe('the new detail line form', () => {
   });
 
   it.each([['pQuantity'], ['pUnitPrice']])('emptying %s leaves the sub-total as it was', async (name) => {
-    const form = await b.open(DETAIL_TNEW, 'siu_tnew');
+    const form = await b.open(DETAIL_TNEW);
     type(form, 'pQuantity', 3);
     type(form, 'pUnitPrice', 2);
     type(form, name, null);
@@ -135,7 +137,7 @@ describe('the new detail line form', () => {
   });
 
   it('choosing the item after the amounts empties and locks the sub-total; the next change computes it again', async () => {
-    const form = await b.open(DETAIL_TNEW, 'siu_tnew');
+    const form = await b.open(DETAIL_TNEW);
     type(form, 'pQuantity', 3);
     type(form, 'pUnitPrice', 2);
     await pick(b, form, 'pItemTO', ITEM_TO(1));
@@ -147,7 +149,7 @@ describe('the new detail line form', () => {
   });
 
   it('OK needs the item, the sub-item and the unit, and sends nothing without them', async () => {
-    const form = await b.open(DETAIL_TNEW, 'siu_tnew');
+    const form = await b.open(DETAIL_TNEW);
     type(form, 'pQuantity', 'abc');
     form.saveChanges();
     expect(b.backEnd.made(isTnew)).toEqual([]);
@@ -196,8 +198,8 @@ describe('the new detail line form', () => {
 
   it.each([['UserProjectManager'], ['UserForeman']])('is not offered to a user holding only %s', async (role) => {
     TestBed.resetTestingModule();
-    b = detailBench([role]);
-    await b.open(DETAIL_TNEW, 'siu_tnew');
+    b = formBench({ ...DETAIL_BENCH, roles: [role] });
+    await b.open(DETAIL_TNEW);
     expect(b.util.navigations.map((n) => n.to)).toEqual(['noAccess']);
   });
 });

@@ -1,3 +1,5 @@
+import type { NavigatingFakeUtil } from '../../forms/conditional-navigation/navigation-testing';
+import { chosenOids, formBench, type FormBench, pick } from '../../forms/testing/form-bench';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
 import type { ServiceFormDef } from '../../forms/def';
@@ -9,7 +11,7 @@ import { DETAIL_LINE_UNITS } from './detail-lines';
 import { DETAIL_SETITEMSUGGESTER } from './detail-setitemsuggester';
 import { DETAIL_SETITEMTOUSESC } from './detail-setitemtousesc';
 import { DETAIL_SETSELECTIONITEM } from './detail-setselectionitem';
-import { type DetailBench, LINE, VENDOR, detailBench, lineListOf, pick } from './detail-testing';
+import { LINE, VENDOR, lineListOf, DETAIL_BENCH } from './detail-testing';
 
 interface Member {
   name: string;
@@ -49,20 +51,20 @@ const MEMBERS: Member[] = [
 ];
 
 const DESCRIPTIONS: Record<number, string> = { 1: 'Ready-mix 4000 psi, Acme Supply', 3: 'Steel handrail kit, Metro Rail', 4: 'Bagged concrete mix, Home Center' };
-const chosen = (f: FieldOVLenseSearch) => f.getSelectedInstances().map((r) => r.oid);
+const chosen = chosenOids;
 
 describe.each(MEMBERS)('the line form $name', (m) => {
   const [unit, catalogKey, selector, idXML, title, vendorModel, vendorLabel, role] = m.facts;
-  let b: DetailBench;
+  let b: FormBench<NavigatingFakeUtil>;
   beforeEach(() => {
-    b = detailBench();
+    b = formBench(DETAIL_BENCH);
   });
   const lineArg = (form: SIUBase) => form.fields[0] as FieldOVLenseSearch;
   const vendorArg = (form: SIUBase) => form.fields[1] as FieldOVLenseSearch;
   const isSent = isExecution('DetailItemTO', m.name);
   /** Opened by the vendor line list's action, with the line selected. */
   const opened = (lines: Oid[] = [LINE(1)], fields = {}) =>
-    b.open(m.def, unit!, { selectedOids: lines, selectedOidsClassName: lines.length ? 'DetailItemTO' : '', ...fields });
+    b.open(m.def, { selectedOids: lines, selectedOidsClassName: lines.length ? 'DetailItemTO' : '', ...fields });
 
   it('is declared and registered as the model has it', async () => {
     const d = m.def;

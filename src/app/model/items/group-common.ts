@@ -1,6 +1,6 @@
 import type { ClassOfArea } from '../../core/registry';
-import { ADM, ALL_NINE, PDE, SA } from '../../core/agents';
-import { search } from '../../forms/def';
+import { ADMINS_AND_DATA_ENTRY, ALL_NINE } from '../../core/agents';
+import { groupItemTOLookup } from '../shared/lookups';
 import { column, genericService, serviceForm, unitRef } from '../../lists/def';
 
 /** The class of the item groups, as the back end spells it. */
@@ -11,7 +11,7 @@ export const GROUP_ELEMENT = 'Clas_1565357375488357';
 export const GROUP_AREA_CLASS: ClassOfArea = { name: GROUP_CLASS, navKey: 'groupitemto' };
 
 /** Who creates, renames, reorders and deletes groups. */
-export const GROUP_FORM_AGENTS: readonly string[] = [SA, ADM, PDE];
+export const GROUP_FORM_AGENTS = ADMINS_AND_DATA_ENTRY;
 
 /** The services of the group list's actions. */
 export const GROUP_SERVICES = {
@@ -26,12 +26,7 @@ export const GROUP_SERVICES = {
  * the group list, and shown by its name.
  */
 export function thisGroup() {
-  return search('p_thisGroupItemTO', 'Group Item Task Order', GROUP_CLASS, {
-    maxLength: 255,
-    display: [['NameGroupTO', 'string']],
-    displaySet: 'DS_GroupItemTO',
-    selection: 'PIU_GroupItemTO',
-  });
+  return groupItemTOLookup('p_thisGroupItemTO', 'Group Item Task Order');
 }
 
 /** The one column of the full list and of the list without actions: the group's name. */

@@ -1,5 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import type { ServiceFormDef } from '../../forms/def';
@@ -7,20 +5,8 @@ import type { Field } from '../../forms/fields/field';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import {
-  FakeBackEnd,
-  type FakeUtil,
-  exchange,
-  failure,
-  isExecution,
-  key,
-  ok,
-  provideFormTesting,
-  settle,
-  signIn,
-} from '../../forms/testing/form-harness';
-import { createForm } from '../../forms/testing/form-units';
-import { Util } from '../../core/util';
+import { arg, formBench, type FormBench, type FormBenchOptions } from '../../forms/testing/form-bench';
+import { exchange, failure, isExecution, key, ok, settle } from '../../forms/testing/form-harness';
 import { CHANGEORDER } from './group-siu-changeorder';
 import { TEDIT } from './group-siu-tedit';
 import { TNEW } from './group-siu-tnew';
@@ -65,67 +51,30 @@ const inTaskOrder = (oid: Oid) =>
     selectedOidsClassName: 'TaskOrder',
   });
 
-interface Bench {
-  backEnd: FakeBackEnd;
-  util: FakeUtil;
-  /** Opens a form as the group list's action does; `list` answers (or fails) the task-order list. */
-  open(def: ServiceFormDef, opts?: { around?: Oid; selected?: Oid[]; list?: 'ok' | 'fail' }): Promise<SIUBase>;
-  answerAll(): Promise<void>;
+const GROUP_BENCH: FormBenchOptions = { roles: ['UserProjectDataEntry'], answers: { rounds: 5, objects: OBJECTS } };
+
+/** Opens a form as the group list's action does; `list` answers (or fails) the task-order list. */
+function open(def: ServiceFormDef, { around, selected = [], list = 'ok' }: { around?: Oid; selected?: Oid[]; list?: 'ok' | 'fail' } = {}): Promise<SIUBase> {
+  const taskOrders = () => {
+    if (list === 'ok') return TASK_ORDERS;
+    throw { resultDescription: 'The task orders could not be read' };
+  };
+  return b.open(
+    def,
+    { selectedOids: selected, selectedOidsClassName: 'GroupItemTO', previous: around ? { exchangeInfo: inTaskOrder(around) } : undefined },
+    { lists: taskOrders },
+  );
 }
 
-function bench(): Bench {
-  const backEnd = new FakeBackEnd();
-  TestBed.configureTestingModule({ providers: provideFormTesting(backEnd) });
-  signIn(TestBed.inject(AppGlobalInfo), ['UserProjectDataEntry']);
-  const answerAll = async () => {
-    for (let round = 0; round < 5; round++) {
-      await settle();
-      for (const [cls, table] of Object.entries(OBJECTS)) backEnd.answerReads(cls, table);
-    }
-    await settle();
-  };
-  return {
-    backEnd,
-    util: TestBed.inject(Util) as unknown as FakeUtil,
-    answerAll,
-    async open(def, { around, selected = [], list = 'ok' } = {}) {
-      TestBed.inject(AppGlobalInfo).appExchangeInfo.save(
-        exchange({
-          exchangeType: ExchangeType.Action,
-          targetClassName: 'GroupItemTO',
-          targetIUName: def.unit,
-          selectedOids: selected,
-          selectedOidsClassName: 'GroupItemTO',
-          previous: around ? { exchangeInfo: inTaskOrder(around) } : undefined,
-        }),
-      );
-      const form = createForm(def).componentInstance;
-      await settle();
-      for (const call of backEnd.pending((c) => c.kind === 'preload')) {
-        if (list === 'ok') call.resolve(TASK_ORDERS);
-        else call.reject({ resultDescription: 'The task orders could not be read' });
-      }
-      await answerAll();
-      return form;
-    },
-  };
-}
-
-/** The argument by its request name (without "_oid" / "_json"). */
-function arg(form: SIUBase, name: string): Field {
-  const field = form.fields.find((f) => f.nameInRequest.replace(/_(oid|json)$/, '') === name);
-  if (!field) throw new Error(`no argument ${name}`);
-  return field;
-}
 /** Value, enabled, visible. */
 const state = (f: Field) => [f.getSingleValue() ?? null, f.enabled, f.visible];
 
-let b: Bench;
-beforeEach(() => (b = bench()));
+let b: FormBench;
+beforeEach(() => (b = formBench(GROUP_BENCH)));
 
 describe('New group (TNEW): the task order', () => {
   it('loads the task orders over DSS_TaskOrder in the order OC_TaskOrder, an empty choice first', async () => {
-    const form = await b.open(TNEW);
+    const form = await open(TNEW);
     const list = b.backEnd.made((c) => c.kind === 'preload');
     expect(list.map((c) => [c.url, c.body['displaySet'], c.body['orderCriteria'], c.body['filters']])).toEqual([
       ['TaskOrder', 'DSS_TaskOrder', 'OC_TaskOrder', []],
@@ -142,7 +91,7 @@ describe('New group (TNEW): the task order', () => {
     ['outside any task order: empty, open, shown', {}, null, [null, true, true]],
     ['outside, the user chooses task order 1: hidden once the back end knows it', {}, TO1, [TO1, true, false]],
   ])('%s', async (_case, opened, choice, expected) => {
-    const form = await b.open(TNEW, opened);
+    const form = await open(TNEW, opened);
     const taskOrder = arg(form, 'ptaskorder') as FieldOVPreload;
     if (choice) {
       taskOrder.value = taskOrder.getPreloadInstances().find((r) => r.jsonOID === key(choice)) ?? '';
@@ -154,7 +103,7 @@ describe('New group (TNEW): the task order', () => {
   });
 
   it('a chosen task order the back end does not find stays shown', async () => {
-    const form = await b.open(TNEW);
+    const form = await open(TNEW);
     const taskOrder = arg(form, 'ptaskorder') as FieldOVPreload;
     taskOrder.value = taskOrder.getPreloadInstances()[0]!;
     form.call('onptaskorderChange');
@@ -165,7 +114,7 @@ describe('New group (TNEW): the task order', () => {
   });
 
   it('a failed task-order list is reported and OK then answers that the task order is mandatory', async () => {
-    const form = await b.open(TNEW, { around: TO7, list: 'fail' });
+    const form = await open(TNEW, { around: TO7, list: 'fail' });
     expect(b.util.errors).toEqual(['The task orders could not be read']);
     arg(form, 'pnamegroupto').setValue('Porch');
     form.saveChanges();
@@ -174,7 +123,7 @@ describe('New group (TNEW): the task order', () => {
   });
 
   it('posts the task order as JSON text (also while hidden) and the name, then closes as finished', async () => {
-    const form = await b.open(TNEW, { around: TO7 });
+    const form = await open(TNEW, { around: TO7 });
     b.util.inPopup = true;
     arg(form, 'pnamegroupto').setValue('Porch');
     form.saveChanges();
@@ -195,7 +144,7 @@ describe('Rename (TEDIT) and Change order (CHANGEORDER): the group and its curre
     ['Rename of a group the back end does not find leaves the name empty', TEDIT, GONE, '', null],
     ['Change order of a group the back end does not find leaves the order empty', CHANGEORDER, GONE, '', null],
   ])('%s', async (_case, def, group, text, second) => {
-    const form = await b.open(def, { selected: [group] });
+    const form = await open(def, { selected: [group] });
     const g = arg(form, 'p_thisgroupitemto') as FieldOVLenseSearch;
     const other = form.fields[1]!;
     expect([g.getSingleValue(), g.enabled, g.visible, g.text]).toEqual([group, false, true, text]);
@@ -207,7 +156,7 @@ describe('Rename (TEDIT) and Change order (CHANGEORDER): the group and its curre
     ['Rename', TEDIT, 'Entry ramp'],
     ['Change order', CHANGEORDER, 1],
   ])('%s: cleaning the group leaves the second argument as it was', async (_name, def, second) => {
-    const form = await b.open(def, { selected: [G1] });
+    const form = await open(def, { selected: [G1] });
     form.call('cleanputhisgroupitemto');
     await b.answerAll();
     expect((arg(form, 'p_thisgroupitemto') as FieldOVLenseSearch).getSelectedInstances()).toEqual([]);
@@ -218,14 +167,14 @@ describe('Rename (TEDIT) and Change order (CHANGEORDER): the group and its curre
     ['TEDIT', TEDIT, 'Ramp and landing', '{"p_thisgroupitemto_oid":{"id_groupitemto":1},"pnamegroupto":"Ramp and landing"}'],
     ['CHANGEORDER', CHANGEORDER, 0, '{"p_thisgroupitemto_oid":{"id_groupitemto":1},"porder":0}'],
   ])('%s posts the group as an oid object and the second value as it stands', async (service, def, value, body) => {
-    const form = await b.open(def, { selected: [G1] });
+    const form = await open(def, { selected: [G1] });
     form.fields[1]!.setValue(value);
     form.saveChanges();
     expect(JSON.stringify(b.backEnd.take(isExecution('GroupItemTO', service)).body)).toBe(body);
   });
 
   it('an order that is not an integer is refused at OK; a refused execution keeps the form open with its values', async () => {
-    const form = await b.open(CHANGEORDER, { selected: [G1] });
+    const form = await open(CHANGEORDER, { selected: [G1] });
     b.util.inPopup = true;
     form.fields[1]!.setValue('2b');
     form.saveChanges();
@@ -240,7 +189,7 @@ describe('Rename (TEDIT) and Change order (CHANGEORDER): the group and its curre
   });
 
   it('the search button opens the group list for one group; the group chosen there replaces it and its name is read', async () => {
-    const form = await b.open(TEDIT, { selected: [G1] });
+    const form = await open(TEDIT, { selected: [G1] });
     form.fields[1]!.setValue('Ramp');
     form.call('doSearchAction', 'groupItemTOTEDITputhisGroupItemTO');
     const forward = b.util.navigations.at(-1)!;
@@ -253,19 +202,13 @@ describe('Rename (TEDIT) and Change order (CHANGEORDER): the group and its curre
       'groupItemTOTEDITputhisGroupItemTO',
     ]);
     // The list answers with group 3: the form comes back as it was left, then takes it.
-    TestBed.inject(AppGlobalInfo).appExchangeInfo.save(
-      exchange({
-        exchangeType: ExchangeType.SelectionBackward,
-        targetClassName: 'GroupItemTO',
-        targetIUName: 'siu_tedit',
-        previous: sent.previous,
-        selectedOids: [G3],
-        selectedOidsClassName: 'GroupItemTO',
-        originArgumentName: sent.originArgumentName,
-      }),
-    );
-    const back = createForm(TEDIT).componentInstance;
-    await b.answerAll();
+    const back = await b.open(TEDIT, {
+      exchangeType: ExchangeType.SelectionBackward,
+      previous: sent.previous,
+      selectedOids: [G3],
+      selectedOidsClassName: 'GroupItemTO',
+      originArgumentName: sent.originArgumentName,
+    });
     const g = arg(back, 'p_thisgroupitemto') as FieldOVLenseSearch;
     expect([g.getSingleValue(), g.text, back.fields[1]!.getSingleValue()]).toEqual([G3, 'Site cleanup', 'Site cleanup']);
   });
@@ -282,13 +225,13 @@ describe('the three forms', () => {
   });
 
   it('a user holding none of the three agents gets the no-access screen', async () => {
-    TestBed.inject(AppGlobalInfo).setUserInformation({ id_useragent: 'tester' }, ['UserForeman']);
-    await b.open(TNEW);
+    b.app.setUserInformation({ id_useragent: 'tester' }, ['UserForeman']);
+    await open(TNEW);
     expect(b.util.navigations.map((n) => n.to)).toEqual(['noAccess']);
   });
 
   it('a failed execution stays open with the message', async () => {
-    const form = await b.open(TEDIT, { selected: [G1] });
+    const form = await open(TEDIT, { selected: [G1] });
     form.saveChanges();
     b.backEnd.fail(isExecution('GroupItemTO', 'TEDIT'), failure('Server unreachable'));
     await settle();

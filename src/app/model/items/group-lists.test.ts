@@ -1,10 +1,10 @@
-import { ExchangeType } from '../../core/exchange-info';
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import { ADM, FOREMAN, PDE, PM, SA } from '../../core/agents';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
-import { exchange, isRead, key, settle } from '../../forms/testing/form-harness';
+import { isRead, key, settle } from '../../forms/testing/form-harness';
 import type { PIUBase } from '../../lists/piu-base';
-import { openList, openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
+import { openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import { unitOf } from '../../core/unit-host';
 import { PIUDataHost, PIUHost } from '../../lists/hosts';
 import { PIU_GROUPITEMTO } from './group-piu-groupitemto';
@@ -12,7 +12,7 @@ import { PIU_GROUPITEMTOAPP } from './group-piu-groupitemtoapp';
 import { PIU_GROUPITEMTONOACT } from './group-piu-groupitemtonoact';
 
 const QUERY = '/api/GroupItemTOApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('GroupItemTO');
 const TO7 = { id_taskorder: 7 };
 const NEW = 0;
 const EDIT = 1;
@@ -21,7 +21,7 @@ const DELETE = 3;
 
 /** The groups of task order 7, as a task order's page hands them over. */
 const ofTaskOrder = (oids: Oid[] = [TO7], unit = 'piu_groupitemto') =>
-  exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'GroupItemTO', targetIUName: unit, rolePath: 'TaskOrder', selectedOids: oids, selectedOidsClassName: 'TaskOrder' });
+  navigatedTo('GroupItemTO', unit, 'TaskOrder', 'TaskOrder', oids);
 
 /** A group of an open, current task order that is not reclaimed. */
 const group = (id: number, values: Record<string, unknown> = {}) => ({

@@ -1,4 +1,5 @@
 (Error as unknown as { stackTraceLimit: number }).stackTraceLimit = 200;
+import { routedTo } from '../../lists/testing/list-kit';
 import { ADM, ALL_NINE, MD, PM, SA } from '../../core/agents';
 import { ExchangeType } from '../../core/exchange-info';
 import type { AreaRegistration } from '../../core/registry';
@@ -104,7 +105,7 @@ describe('a group page as a screen of its own', () => {
   let t: ListTesting;
   async function open(def: MasterDetailDef, roles: string[] = [SA]) {
     t = setUpMasterDetailTest(roles, AREAS);
-    const fixture = await openMasterDetail<MDIUBase>(t, unitOf(MDIUHost, def), exchange({ exchangeType: ExchangeType.Action, targetClassName: 'GroupItemTO', targetIUName: def.unit }));
+    const fixture = await openMasterDetail<MDIUBase>(t, unitOf(MDIUHost, def), routedTo('GroupItemTO', def.unit));
     const u = fixture.componentInstance;
     await vi.waitFor(() => expect(u.unitsCreated).toBe(true), { timeout: 5000 });
     await settle();

@@ -1,7 +1,6 @@
 import { ADM, SA } from '../../core/agents';
-import { DS_SHOWIMAGES } from '../../core/defined-selections';
-import { lens, options } from '../../forms/def';
-import { filter, forAgents, isFalse, isTrue, list, precondition, serviceAction } from '../../lists/def';
+import { forAgents, isFalse, isTrue, list, precondition, serviceAction } from '../../lists/def';
+import { pendingImagesFilter } from '../shared/filters';
 import { GROUP_ELEMENT, GROUP_FORM_AGENTS, GROUP_LIST_BASE, GROUP_NAME_COLUMN, GROUP_SERVICES as S } from './group-common';
 
 /**
@@ -14,24 +13,8 @@ export const GROUP_OPEN_TASK_ORDER = precondition(
   forAgents([SA, ADM], isFalse('taskorder.reclaime')),
 );
 
-/**
- * The pending-photos filter: only the groups with items still missing
- * pictures (a yes or nothing) and the groups of one task order, typed by its
- * number or chosen in the task-order list. Neither is required.
- */
-export const F_SHOW_PENDING_IMAGES = filter('F_ShowPendingImages', 'F_ShowPendingImages', [
-  options('vfShowMissing', 'Show Items with Missing Pictures', DS_SHOWIMAGES, { mandatory: false }),
-  lens('vfTaskOrder', 'Task Order', 'TaskOrder', {
-    mandatory: false,
-    keys: [['id_taskorder', 'autonumerico']],
-    display: [
-      ['SubContractorName', 'string'],
-      ['idNumberTaskOrder', 'int'],
-      ['idVersion', 'int'],
-    ],
-    selection: 'PIU_TaskOrderD',
-  }),
-]);
+/** The pending-photos filter of the group lists. */
+export const F_SHOW_PENDING_IMAGES = pendingImagesFilter();
 
 const ACTIONS = [
   serviceAction(0, '1', GROUP_FORM_AGENTS, 'none', S.TNEW),

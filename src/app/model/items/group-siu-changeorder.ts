@@ -1,4 +1,4 @@
-import { form, value } from '../../forms/def';
+import { fill, form, value, whenFound } from '../../forms/def';
 import { GROUP_CLASS, GROUP_FORM_AGENTS, thisGroup } from './group-common';
 
 /** Sets a group's place among its task order's groups: the group's current place is the starting value. */
@@ -12,10 +12,5 @@ export const CHANGEORDER = form({
   agents: GROUP_FORM_AGENTS,
   args: [thisGroup(), value('pOrder', 'Order', 'int')],
   thisArg: 'p_thisGroupItemTO',
-  rules: (rule) => [
-    rule('p_thisGroupItemTO', 1, { reads: { p_thisGroupItemTO: 'ordergroup' } }, (r) => {
-      const group = r.obj('p_thisGroupItemTO');
-      if (group) r.set('pOrder', r.u.getInt(group.get('ordergroup')));
-    }),
-  ],
+  rules: () => [whenFound('p_thisGroupItemTO', 1, [fill('pOrder', 'ordergroup', 'int')])],
 });

@@ -1,4 +1,4 @@
-import { form, value } from '../../forms/def';
+import { fill, form, value, whenFound } from '../../forms/def';
 import { GROUP_CLASS, GROUP_FORM_AGENTS, thisGroup } from './group-common';
 
 /** Renames a group: the chosen group's current name is the starting value. */
@@ -12,10 +12,5 @@ export const TEDIT = form({
   agents: GROUP_FORM_AGENTS,
   args: [thisGroup(), value('pNameGroupTO', 'Name', 'string', { maxLength: 255 })],
   thisArg: 'p_thisGroupItemTO',
-  rules: (rule) => [
-    rule('p_thisGroupItemTO', 1, { reads: { p_thisGroupItemTO: 'namegroupto' } }, (r) => {
-      const group = r.obj('p_thisGroupItemTO');
-      if (group) r.set('pNameGroupTO', group.get('namegroupto'));
-    }),
-  ],
+  rules: () => [whenFound('p_thisGroupItemTO', 1, [fill('pNameGroupTO', 'namegroupto')])],
 });

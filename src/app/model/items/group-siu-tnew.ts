@@ -1,4 +1,5 @@
-import { form, preload, value } from '../../forms/def';
+import { form, hide, value, whenFound } from '../../forms/def';
+import { taskOrderList } from '../shared/lists';
 import { GROUP_CLASS, GROUP_FORM_AGENTS } from './group-common';
 
 /**
@@ -16,17 +17,8 @@ export const TNEW = form({
   title: 'New',
   agents: GROUP_FORM_AGENTS,
   args: [
-    preload('pTaskOrder', 'Task Order', 'TaskOrder', {
-      maxLength: 267,
-      displaySet: 'DSS_TaskOrder',
-      orderCriteria: 'OC_TaskOrder',
-      role: 'TaskOrder',
-    }),
+    taskOrderList('pTaskOrder', 'Task Order', { role: 'TaskOrder' }),
     value('pNameGroupTO', 'Name', 'string', { maxLength: 255 }),
   ],
-  rules: (rule) => [
-    rule('pTaskOrder', 1, { reads: { pTaskOrder: 'id_TaskOrder' } }, (r) => {
-      if (r.obj('pTaskOrder')) r.show('pTaskOrder', false);
-    }),
-  ],
+  rules: () => [whenFound('pTaskOrder', 1, [hide('pTaskOrder')], { reads: 'id_TaskOrder' })],
 });

@@ -1,13 +1,15 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
+import { arg, type FormBench, formBench, state } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { exchange, isExecution, ok, refused, settle } from '../../forms/testing/form-harness';
-import { BAGGED, BAY_CONCRETE, CON_100, type CatalogueBench, READY_MIX, arg, catalogueBench, state } from './item-form-testing';
+import { BAGGED, BAY_CONCRETE, CON_100, READY_MIX, CATALOGUE_BENCH } from './item-form-testing';
 import { ITEM_ADDVENDORITEM } from './item-addvendoritem';
 
 /** Opened by "Add item" of one vendor's items, with a vendor item chosen there. */
-const fromVendorItems = (b: CatalogueBench) => {
+const fromVendorItems = (b: FormBench) => {
   const list = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'VendorItem', targetIUName: 'PIU_VendorItemREL', rolePath: 'Vendor' }) };
-  return b.open(ITEM_ADDVENDORITEM, 'Item', 'siu_addvendoritem', {
+  return b.open(ITEM_ADDVENDORITEM, {
     selectedOids: [READY_MIX],
     selectedOidsClassName: 'VendorItem',
     previous: list,
@@ -15,11 +17,11 @@ const fromVendorItems = (b: CatalogueBench) => {
   });
 };
 const vendor = (form: Parameters<typeof arg>[0]) => arg(form, 'pt_vendoritem') as FieldOVLenseSearch;
-const runs = (b: CatalogueBench) => b.backEnd.pending(isExecution('Item', 'ADDVENDORITEM'));
+const runs = (b: FormBench) => b.backEnd.pending(isExecution('Item', 'ADDVENDORITEM'));
 
 describe('Item ADDVENDORITEM: the vendor-item form', () => {
-  let b: CatalogueBench;
-  beforeEach(() => (b = catalogueBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(CATALOGUE_BENCH)));
 
   it('from a vendor\'s items it proposes the vendor item chosen there, enabled, and leaves the item empty', async () => {
     const form = await fromVendorItems(b);
@@ -67,8 +69,8 @@ describe('Item ADDVENDORITEM: the vendor-item form', () => {
   });
 
   it('opened from a list reached along a vendor item, takes that vendor item and locks it', async () => {
-    const along = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Item', targetIUName: 'piu_item', rolePath: 'VendorsItem', selectedOids: [BAGGED], selectedOidsClassName: 'VendorItem' }) };
-    const form = await b.open(ITEM_ADDVENDORITEM, 'Item', 'siu_addvendoritem', { previous: along, selectedOids: [CON_100], selectedOidsClassName: 'Item' });
+    const along = { exchangeInfo: navigatedTo('Item', 'piu_item', 'VendorsItem', 'VendorItem', [BAGGED]) };
+    const form = await b.open(ITEM_ADDVENDORITEM, { previous: along, selectedOids: [CON_100], selectedOidsClassName: 'Item' });
     expect([state(form, 'pt_vendoritem'), vendor(form).text]).toEqual([{ value: BAGGED, visible: true, enabled: false }, 'Bagged concrete mix, Home Center']);
     expect(state(form, 'p_thisitem')).toEqual({ value: CON_100, visible: true, enabled: false });
   });

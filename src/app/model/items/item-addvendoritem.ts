@@ -1,4 +1,5 @@
-import { form, search } from '../../forms/def';
+import { form } from '../../forms/def';
+import { vendorItemLookup } from '../shared/lookups';
 import { ITEM_CLASS, ITEM_ELEMENT, ITEM_KEEPERS, thisItem } from './catalogue-common';
 
 /**
@@ -16,15 +17,7 @@ export const ITEM_ADDVENDORITEM = form({
   agents: ITEM_KEEPERS,
   args: [
     thisItem(),
-    search('pt_VendorItem', 'Vendor Item', 'VendorItem', {
-      multi: true,
-      maxLength: 255,
-      display: [['VendorDescription', 'string']],
-      displaySet: 'DSS_VendorItem',
-      selection: 'PIU_VendorItem',
-      navFilter: true,
-      role: 'VendorsItem',
-    }),
+    vendorItemLookup('pt_VendorItem', 'Vendor Item', { multi: true, navFilter: true, role: 'VendorsItem' }),
   ],
   thisArg: 'p_thisItem',
 });

@@ -1,17 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
-import { AREA_REGISTRATIONS } from '../../core/registry';
-import type { Field } from '../../forms/fields/field';
-import type { SIUBase } from '../../forms/siu-base';
-import { Util } from '../../core/util';
-import { FakeBackEnd, FakeUtil, type BackEndCall, exchange, isRead, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
-import { type FormUnit, createForm } from '../../forms/testing/form-units';
+import type { FormBenchOptions } from '../../forms/testing/form-bench';
+import { type BackEndCall, key } from '../../forms/testing/form-harness';
 import { CATALOGUE } from './catalogue';
 
 /**
- * The bench of the catalogue form tests: the real form engine over a fake
- * back end that answers as the stand-in does for its fixtures (the first
+ * The fixtures of the catalogue form tests: the fake back end answers as
+ * the stand-in does for its fixtures (the first
  * items of `Item.json`, the units of `UnitMeasurement.json`, two vendor
  * items and two task-order items). `standin/item-catalogue.test.mjs` checks
  * that the stand-in gives these values.
@@ -70,53 +63,13 @@ export const UNITS = {
 export const isUnitList = (c: BackEndCall) => c.kind === 'preload' && c.url === 'UnitMeasurement';
 export const isDefaultUnit = (c: BackEndCall) => c.kind === 'function' && c.url === 'fuDefaultUnit';
 
-export interface CatalogueBench {
-  backEnd: FakeBackEnd;
-  util: FakeUtil;
-  app: AppGlobalInfo;
-  /** Opens a form as its opener does; answers its loading unless `answer` is false. */
-  open<T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields?: Partial<ExchangeInfo>, answer?: boolean): Promise<T>;
-  /** Answers every open read from the objects above, the unit list and the default unit ("EA"), a few rounds. */
-  answerAll(): Promise<void>;
-}
-
-export function catalogueBench(roles: readonly string[] = ['UserSuperAdministrator']): CatalogueBench {
-  const backEnd = new FakeBackEnd();
-  TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: CATALOGUE }] });
-  const app = TestBed.inject(AppGlobalInfo);
-  signIn(app, roles);
-  const answerAll = async () => {
-    for (let round = 0; round < 5; round++) {
-      await settle();
-      for (const [cls, table] of Object.entries(objects)) if (backEnd.pending(isRead(cls)).length) backEnd.answerReads(cls, table);
-      for (const q of backEnd.pending(isUnitList)) q.resolve(UNITS);
-      for (const q of backEnd.pending(isDefaultUnit)) q.resolve({ jsonOID: key(EA) });
-    }
-    await settle();
-  };
-  return {
-    backEnd,
-    util: TestBed.inject(Util) as unknown as FakeUtil,
-    app,
-    answerAll,
-    open: async <T extends SIUBase>(component: FormUnit<T>, cls: string, unit: string, fields: Partial<ExchangeInfo> = {}, answer = true) => {
-      app.appExchangeInfo.save(exchange({ exchangeType: ExchangeType.Action, targetClassName: cls, targetIUName: unit, selectedOids: [], ...fields }));
-      const fixture = createForm(component);
-      if (answer) await answerAll();
-      return fixture.componentInstance;
-    },
-  };
-}
-
-/** The argument's field by request name (without "_oid" / "_json"). */
-export function arg(form: SIUBase, name: string): Field {
-  const field = form.fields.find((f) => f.nameInRequest.replace(/_(oid|json)$/, '') === name.toLowerCase());
-  if (!field) throw new Error(`no argument ${name}`);
-  return field;
-}
-
-/** The argument's value, visibility and whether it may be edited. */
-export const state = (form: SIUBase, name: string) => {
-  const f = arg(form, name);
-  return { value: f.getSingleValue(), visible: f.visible, enabled: f.enabled };
+/** The bench of the catalogue forms: the catalogue units registered; the back end answers the reads above, the unit list and the default unit ("EA"). */
+export const CATALOGUE_BENCH: FormBenchOptions = {
+  registrations: CATALOGUE,
+  answers: {
+    rounds: 5,
+    objects,
+    functions: { fuDefaultUnit: () => ({ jsonOID: key(EA) }) },
+    lists: (c) => (isUnitList(c) ? UNITS : undefined),
+  },
 };

@@ -1,18 +1,22 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
+import { arg, type FormBench, formBench, state } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { exchange, isExecution, isRead, key, ok, settle } from '../../forms/testing/form-harness';
-import { ALW_900, CON_100, type CatalogueBench, DRY_300, EA, LS, SF, UNITS, arg, catalogueBench, objects, state } from './item-form-testing';
+import { ALW_900, CON_100, DRY_300, EA, LS, SF, UNITS, objects, CATALOGUE_BENCH } from './item-form-testing';
 import { ITEM_TEDIT } from './item-tedit';
 import { ITEM_TNEW } from './item-tnew';
 
-const openNew = (b: CatalogueBench) => b.open(ITEM_TNEW, 'Item', 'siu_tnew');
-const openEdit = (b: CatalogueBench, items: Oid[], answer = true) =>
-  b.open(ITEM_TEDIT, 'Item', 'siu_tedit', { selectedOids: items, selectedOidsClassName: 'Item' }, answer);
+const openNew = (b: FormBench) => b.open(ITEM_TNEW);
+const openEdit = async (b: FormBench, items: Oid[], answer = true) => {
+  const opening = { selectedOids: items, selectedOidsClassName: 'Item' };
+  return answer ? b.open(ITEM_TEDIT, opening) : b.create(ITEM_TEDIT, opening).componentInstance;
+};
 
 describe('Item TNEW: the new-item form', () => {
-  let b: CatalogueBench;
-  beforeEach(() => (b = catalogueBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(CATALOGUE_BENCH)));
 
   it('has the model\'s arguments in order, and shows the type first', async () => {
     const form = await openNew(b);
@@ -45,7 +49,7 @@ describe('Item TNEW: the new-item form', () => {
   });
 
   it('leaves the unit empty when there is no default unit', async () => {
-    const form = await b.open(ITEM_TNEW, 'Item', 'siu_tnew', {}, false);
+    const form = b.create(ITEM_TNEW).componentInstance;
     await settle();
     b.backEnd.answer((c) => c.kind === 'preload', { resultCode: '000', results: [] });
     await settle();
@@ -56,7 +60,7 @@ describe('Item TNEW: the new-item form', () => {
   });
 
   it('keeps a unit the user chose before the default unit arrived', async () => {
-    const form = await b.open(ITEM_TNEW, 'Item', 'siu_tnew', {}, false);
+    const form = b.create(ITEM_TNEW).componentInstance;
     await settle();
     b.backEnd.answer((c) => c.kind === 'preload', UNITS);
     await settle();
@@ -67,8 +71,8 @@ describe('Item TNEW: the new-item form', () => {
   });
 
   it('opened from a list reached along a unit of measurement, takes that unit and locks it', async () => {
-    const units = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Item', targetIUName: 'piu_item', rolePath: 'UnitMeasurement', selectedOids: [SF], selectedOidsClassName: 'UnitMeasurement' }) };
-    const form = await b.open(ITEM_TNEW, 'Item', 'siu_tnew', { previous: units });
+    const units = { exchangeInfo: navigatedTo('Item', 'piu_item', 'UnitMeasurement', 'UnitMeasurement', [SF]) };
+    const form = await b.open(ITEM_TNEW, { previous: units });
     expect(state(form, 'punit')).toEqual({ value: SF, visible: true, enabled: false });
   });
 
@@ -126,8 +130,8 @@ describe('Item TNEW: the new-item form', () => {
 });
 
 describe('Item TEDIT: the edit form', () => {
-  let b: CatalogueBench;
-  beforeEach(() => (b = catalogueBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(CATALOGUE_BENCH)));
 
   // The item chosen in the list: its stored values, and Cumulative as the type allows it.
   it.each([
@@ -195,7 +199,7 @@ describe('Item TEDIT: the edit form', () => {
   });
 
   it('its search button asks the item list for one item, and takes the answer', async () => {
-    const form = await b.open(ITEM_TEDIT, 'Item', 'siu_tedit');
+    const form = await b.open(ITEM_TEDIT);
     form.call('doSearchAction', 'itemTEDITputhisItem');
     const forward = b.util.navigations.at(-1)?.exchange;
     expect([forward?.exchangeType, forward?.targetClassName, forward?.targetIUName, forward?.multiSelectionAllowed]).toEqual([

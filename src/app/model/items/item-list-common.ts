@@ -1,6 +1,7 @@
 import { ITEM_MASTER_MANAGER, INSPECTOR, SA } from '../../core/agents';
 import { DS_ITEMTYPE } from '../../core/defined-selections';
-import { options, preload, value } from '../../forms/def';
+import { options, value } from '../../forms/def';
+import { unitOfMeasurementList } from '../shared/lists';
 import { type ColumnDef, type DisplaySetDef, type FilterDef, column, filter } from '../../lists/def';
 import { ITEM_ELEMENT, ITEM_LIST_AGENTS } from './catalogue-common';
 
@@ -36,6 +37,6 @@ export const itemFilter = (): FilterDef =>
     options('vfType', 'Type', DS_ITEMTYPE, { maxLength: 10 }),
     value('vfItemCode', 'Item Code', 'int'),
     value('vfDescription', 'Description', 'string', { maxLength: 25 }),
-    preload('vfUM', 'U/M', 'UnitMeasurement', { maxLength: 30, orderCriteria: 'OC_UnitMeasurement' }),
+    unitOfMeasurementList('vfUM', 'U/M'),
     value('vfDescripcionSP', 'Description (SP)', 'string', { maxLength: 20 }),
   ]);

@@ -1,3 +1,4 @@
+import { isPopulationQuery } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { ADM, DM, FOREMAN, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { PIUHost } from '../../lists/hosts';
@@ -8,8 +9,7 @@ import type { PIUBase } from '../../lists/piu-base';
 import { PIU_ITEM } from './item-piu-item';
 import { PIU_ITEMSELECT } from './item-piu-itemselect';
 
-const QUERY = '/api/ItemApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('Item');
 const COLUMNS = [
   'itemcode',
   'xactimecode',

@@ -1,8 +1,5 @@
-import { form, value } from '../../forms/def';
+import { fill, form, hide, oidOf, value, whenFound } from '../../forms/def';
 import { ITEM_CLASS, ITEM_ELEMENT, ITEM_FORM_LAYOUT, ITEM_KEEPERS, SOFT, itemDetails, thisItem, unitOfMeasurement } from './catalogue-common';
-
-/** What rule 1 loads of the chosen item. */
-const STORED = 'itemdescription,unitmeasurement.id_UnitMeasurement,itemdescriptionsp,webpage,hazardmaterial,xactimecode,assignable,cumulative';
 
 /**
  * Changes a catalogue item. Choosing the item loads its stored values and
@@ -29,19 +26,17 @@ export const ITEM_TEDIT = form({
   thisArg: 'p_thisItem',
   layout: ['p_thisItem', ...ITEM_FORM_LAYOUT],
   rules: (rule) => [
-    rule('p_thisItem', 1, { reads: { p_thisItem: STORED } }, (r) => {
-      const item = r.obj('p_thisItem');
-      if (!item) return;
-      r.set('pDescription', item.get('itemdescription'));
-      r.set('pUnit', r.oid.buildOidUnitMeasurement(r.u.getInt(item.get('unitmeasurement.id_UnitMeasurement'))) ?? null);
-      r.show('p_thisItem', false);
-      r.set('pItemDescriptionES', item.get('itemdescriptionsp'));
-      r.set('pWebPage', item.get('webpage'));
-      r.set('pHazardMaterial', r.u.getBool(item.get('hazardmaterial')));
-      r.set('pXactimeCode', r.u.getInt(item.get('xactimecode')));
-      r.set('pAssignable', r.u.getBool(item.get('assignable')));
-      r.set('pCumulative', r.u.getBool(item.get('cumulative')));
-    }),
+    whenFound('p_thisItem', 1, [
+      fill('pDescription', 'itemdescription'),
+      fill('pUnit', 'unitmeasurement.id_UnitMeasurement', oidOf('UnitMeasurement')),
+      hide('p_thisItem'),
+      fill('pItemDescriptionES', 'itemdescriptionsp'),
+      fill('pWebPage', 'webpage'),
+      fill('pHazardMaterial', 'hazardmaterial', 'bool'),
+      fill('pXactimeCode', 'xactimecode', 'int'),
+      fill('pAssignable', 'assignable', 'bool'),
+      fill('pCumulative', 'cumulative', 'bool'),
+    ]),
     rule('p_thisItem', 2, { reads: { p_thisItem: 'itemtype' } }, (r) => {
       const item = r.obj('p_thisItem');
       if (item && r.u.valueEquals(item.get('itemtype'), SOFT)) r.enable('pCumulative', true);

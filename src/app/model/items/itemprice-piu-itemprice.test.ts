@@ -1,3 +1,4 @@
+import { isPopulationQuery } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { PAYER, PDE, SA } from '../../core/agents';
 import { exchange } from '../../forms/testing/form-harness';
@@ -7,7 +8,7 @@ import type { PIUBase } from '../../lists/piu-base';
 import { unitOf } from '../../core/unit-host';
 import { PIU_ITEMPRICE } from './itemprice-piu-itemprice';
 
-const isQuery = (c: { url: string }) => c.url === '/api/ItemPriceApi/GetPopulationDynamic';
+const isQuery = isPopulationQuery('ItemPrice');
 const ALL = 'id_itemprice,item.itemcode,item.itemdescription,quantity,unitprice,pricepercent,salestax,amount,groupitem,defaultmaterial,level';
 
 describe('PIU_ItemPrice: ways in', () => {

@@ -1,5 +1,6 @@
 import { ADM, DM, FOREMAN, PDE, PN, SA } from '../../core/agents';
-import { form, search, value } from '../../forms/def';
+import { form, value } from '../../forms/def';
+import { itemTOLookup } from '../shared/lookups';
 import { NOTE_CLASS, NOTE_ELEMENT } from './catalogue-common';
 
 /**
@@ -17,14 +18,12 @@ export const NOTE_TNEW4ITEM = form({
   title: 'New',
   agents: [SA, ADM, PN, PDE, DM, FOREMAN],
   args: [
-    search('pItemTO', 'Item Task Order', 'ItemTO', {
-      maxLength: 263,
+    itemTOLookup('pItemTO', 'Item Task Order', {
+      // The note form spells its display attributes in lower case.
       display: [
         ['item.itemcode', 'string'],
         ['nameitem', 'string'],
       ],
-      displaySet: 'DSS_ItemTO',
-      selection: 'PIU_ItemTOSelect',
       role: 'ItemTO',
     }),
     value('pDescription', 'Description', 'text'),

@@ -1,18 +1,18 @@
-import { ExchangeType } from '../../core/exchange-info';
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
+import { arg, formBench, state } from '../../forms/testing/form-bench';
 import type { Oid } from '../../core/oid';
 import { ADM, DM, FOREMAN, INSPECTOR, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
-import { exchange, isExecution, ok, settle } from '../../forms/testing/form-harness';
+import { isExecution, ok, settle } from '../../forms/testing/form-harness';
 import { PIUHost } from '../../lists/hosts';
 import { openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
 import type { PIUBase } from '../../lists/piu-base';
 import { unitOf } from '../../core/unit-host';
-import { HANDRAIL, SLAB, arg, catalogueBench, state } from './item-form-testing';
+import { HANDRAIL, SLAB, CATALOGUE_BENCH } from './item-form-testing';
 import { NOTE_TNEW4ITEM } from './note-tnew4item';
 import { PIU_NOTE } from './note-piu-note';
 
-const QUERY = '/api/NoteApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('Note');
 const note = (id: number) => ({ oid: JSON.stringify({ id_note: id }), notedescription: `Note ${id}` });
 const openNotes = (roles: string[], opened?: Parameters<typeof openListFixture>[2]) => {
   const t = setUpListTest(roles);
@@ -42,7 +42,7 @@ describe('PIU_Note: the notes list', () => {
     { along: [SLAB, HANDRAIL], filters: undefined },
     { along: [], filters: undefined },
   ])('reached along $along.length items, it asks for that item\'s notes (none asked for several or none)', ({ along, filters }) => {
-    const opened = exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Note', targetIUName: 'PIU_Note', rolePath: 'ItemTO', selectedOids: along, selectedOidsClassName: 'ItemTO' });
+    const opened = navigatedTo('Note', 'PIU_Note', 'ItemTO', 'ItemTO', along);
     const { t } = openNotes([SA], opened);
     expect(t.backEnd.pending(isQuery).map((c) => c.body['filters'])).toEqual(filters ? [filters] : []);
   });
@@ -77,13 +77,13 @@ describe('PIU_Note: the notes list', () => {
 describe('Note TNEW4ITEM: the note form', () => {
   /** The notes list reached along an item (role path "ItemTO"), from which the form opens. */
   const fromNotesOf = (oids: Oid[]) => {
-    const list = { exchangeInfo: exchange({ exchangeType: ExchangeType.Navigation, targetClassName: 'Note', targetIUName: 'PIU_Note', rolePath: 'ItemTO', selectedOids: oids, selectedOidsClassName: 'ItemTO' }) };
+    const list = { exchangeInfo: navigatedTo('Note', 'PIU_Note', 'ItemTO', 'ItemTO', oids) };
     return { previous: list, comeBackContext: list };
   };
 
   it('has the item, the text without length limit and the internal flag, which starts unchecked', async () => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item');
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM);
     expect(form.fields.map((f) => [f.nameInRequest, f.dataType, f.mandatory, f.maxLength, f.alias])).toEqual([
       ['pitemto', 'ItemTO', true, 263, 'Item Task Order'],
       ['pdescription', 'text', true, 0, 'Description'],
@@ -98,14 +98,14 @@ describe('Note TNEW4ITEM: the note form', () => {
     { way: 'notes of two items', context: () => fromNotesOf([SLAB, HANDRAIL]), item: SLAB, enabled: true, text: 'RMP-010 Concrete ramp slab' },
     { way: 'the notes list of its own', context: () => ({}), item: null, enabled: true, text: '' },
   ])('from the $way the item is $item, enabled: $enabled', async ({ context, item, enabled, text }) => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item', context());
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM, context());
     expect([state(form, 'pitemto').value, state(form, 'pitemto').enabled, (arg(form, 'pitemto') as FieldOVLenseSearch).text ?? '']).toEqual([item, enabled, text]);
   });
 
   it('posts the item, the text and false for an unchecked flag, then goes back to the list', async () => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item', fromNotesOf([HANDRAIL]));
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM, fromNotesOf([HANDRAIL]));
     form.saveChanges();
     expect([b.backEnd.made(isExecution('Note', 'TNEW4ITEM')), arg(form, 'pdescription').validationMessage]).toEqual([[], 'Field Description is mandatory']);
     arg(form, 'pdescription').setValue('x'.repeat(3000));
@@ -118,8 +118,8 @@ describe('Note TNEW4ITEM: the note form', () => {
   });
 
   it('typed text without a chosen item stops the run', async () => {
-    const b = catalogueBench();
-    const form = await b.open(NOTE_TNEW4ITEM, 'Note', 'siu_tnew4item');
+    const b = formBench(CATALOGUE_BENCH);
+    const form = await b.open(NOTE_TNEW4ITEM);
     (arg(form, 'pitemto') as FieldOVLenseSearch).text = 'RMP';
     arg(form, 'pdescription').setValue('Checked');
     form.saveChanges();

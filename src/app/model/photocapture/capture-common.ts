@@ -1,7 +1,8 @@
-import { blob, form, search, sharedRule, value, type RuleDef, type ServiceFormDef } from '../../forms/def';
-import type { FieldBlob } from '../../forms/fields/field-blob';
+import { blob, form, hide, value, whenFound, type ServiceFormDef } from '../../forms/def';
 import { imageQualityArgs, imageQualityRules, type ImageQualityArg, type ImageQualityOwner } from '../../forms/image-quality';
-import { IMAGE_CLASS, PHOTO_EDIT_AGENTS } from './photocapture-common';
+import { itemTOLookup } from '../shared/lookups';
+import { IMAGE_CLASS } from './photocapture-common';
+import { PHOTO_EDITORS } from '../../core/agents';
 
 /**
  * What the ten photo capture forms of the phone share (`TNEW1<KIND>_APP` by
@@ -32,24 +33,10 @@ export const START_NAME = 'nombreImagen';
 const ITEM_OWNER: ImageQualityOwner<'pItemTO'> = { arg: 'pItemTO', id: 'id_ItemTO' };
 
 /** The item: found by its code and name, chosen in the item selection list; preset and locked after a navigation along `ItemTOBase`. */
-const itemArg = () =>
-  search('pItemTO', 'Item Task Order', 'ItemTO', {
-    maxLength: 263,
-    display: [
-      ['Item.ItemCode', 'string'],
-      ['NameItem', 'string'],
-    ],
-    selection: 'PIU_ItemTOSelect',
-    role: 'ItemTOBase',
-  });
+const itemArg = () => itemTOLookup('pItemTO', 'Item Task Order', { role: 'ItemTOBase' });
 
 /** Rule 1 of the item: once the back end returns it, the item and the photo's name are hidden. */
-const hideItemRule = (): RuleDef<'pItemTO' | 'pNameImage'> =>
-  sharedRule<'pItemTO' | 'pNameImage'>('pItemTO', 1, { reads: { pItemTO: ITEM_OWNER.id } }, (r) => {
-    if (!r.obj('pItemTO')) return;
-    r.show('pItemTO', false);
-    r.show('pNameImage', false);
-  });
+const hideItemRule = () => whenFound('pItemTO', 1, [hide('pItemTO', 'pNameImage')], { reads: ITEM_OWNER.id });
 
 /**
  * A photo capture form. The camera form's picture names the photo after
@@ -61,14 +48,11 @@ export function captureForm(facts: CaptureFormFacts, source: PictureSource, opti
   return form<CaptureArg>({
     ...facts,
     cls: IMAGE_CLASS,
-    agents: PHOTO_EDIT_AGENTS,
+    agents: PHOTO_EDITORS,
     args: [
       itemArg(),
       source === 'camera'
-        ? blob<CaptureArg>('pOriginalFile', 'Picture', {
-            editor: 'camera',
-            onChange: (r) => r.set('pNameImage', (r.field('pOriginalFile') as FieldBlob).fileName),
-          })
+        ? blob<CaptureArg>('pOriginalFile', 'Picture', { editor: 'camera', fileNameTo: 'pNameImage' })
         : blob<CaptureArg>('pOriginalFile', 'Picture', { editor: 'gallery', multi: true }),
       value('pNotes', 'Notes', 'string', { mandatory: false, maxLength: 255 }),
       value('pNameImage', 'Name', 'string', { maxLength: 100 }),

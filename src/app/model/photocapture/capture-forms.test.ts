@@ -1,14 +1,19 @@
-import { ExchangeType } from '../../core/exchange-info';
+import { TestBed } from '@angular/core/testing';
+import { type ExchangeInfo, ExchangeType } from '../../core/exchange-info';
+import { FakeCameraPort, FakeGalleryPort, FakePictureFiles, FakePositionPort } from '../../core/ports/device-fakes';
+import { CameraPort, GalleryPort, PictureFiles } from '../../core/ports/pictures';
+import { PositionPort } from '../../core/ports/position';
 import { routedUnit } from '../../core/unit-host-testing';
 import { isHostedUnit } from '../../core/unit-host';
 import type { ServiceFormDef } from '../../forms/def';
 import type { FieldBlob } from '../../forms/fields/field-blob';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
+import { arg, chooseEntry, formBench, shown, type FormBench } from '../../forms/testing/form-bench';
 import { isExecution, ok, refused, settle } from '../../forms/testing/form-harness';
 import { CameraCaptureForm } from './capture-camera';
 import { plainDecimal, positionText } from './capture-common';
 import type { CaptureForm } from './capture-form';
-import { GONE, LANDING, STANDARD, type CaptureBench, arg, captureBench, chooseSetting, pictureOf, shown, strip } from './capture-testing';
+import { CAPTURE_BENCH, GONE, LANDING, STANDARD, captureAnswers, captureScreen, fromStrip, pictureOf, strip } from './capture-testing';
 import { GalleryCaptureForm } from './capture-gallery';
 import { PHOTOCAPTURE } from './index';
 import { TNEW1AFTER_APP } from './siu-tnew1after-app';
@@ -38,6 +43,18 @@ const FORMS: [ServiceFormDef, string, string, string][] = [
   [TNEW2OTHER_APP, 'Ser_73', 'Add Other', 'gallery'],
 ];
 
+/** The phone's fakes the forms use. */
+const device = () => ({
+  camera: TestBed.inject(CameraPort) as FakeCameraPort,
+  gallery: TestBed.inject(GalleryPort) as FakeGalleryPort,
+  files: TestBed.inject(PictureFiles) as FakePictureFiles,
+  position: TestBed.inject(PositionPort) as FakePositionPort,
+});
+
+/** Opens a capture form on its screen as a photo strip of the item opens it (or after another previous exchange). */
+const open = async (b: FormBench, def: ServiceFormDef, previous?: Partial<ExchangeInfo>, own?: Partial<ExchangeInfo>) =>
+  b.openFixture<CaptureForm>(await captureScreen(def), fromStrip(previous, own));
+
 /** Waits until the form's picture holds n pictures (each is read in a task of its own), for at most 5 s. */
 async function picturesIn(form: CaptureForm, n: number): Promise<void> {
   await settle();
@@ -46,7 +63,7 @@ async function picturesIn(form: CaptureForm, n: number): Promise<void> {
   await settle();
 }
 
-const executions = (b: CaptureBench, def: ServiceFormDef) => b.backEnd.made(isExecution('Image', def.service));
+const executions = (b: FormBench, def: ServiceFormDef) => b.backEnd.made(isExecution('Image', def.service));
 
 /** Loads pictures into a form's picture argument as its editor does, one after another. */
 async function load(form: CaptureForm, ...files: File[]): Promise<void> {
@@ -55,8 +72,8 @@ async function load(form: CaptureForm, ...files: File[]): Promise<void> {
 }
 
 describe('the photo capture forms', () => {
-  let b: CaptureBench;
-  beforeEach(() => (b = captureBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(CAPTURE_BENCH)));
 
   describe('the declarations and their registration', () => {
     it.each(FORMS)('%#: %s', async (def, ser, title, source) => {
@@ -111,10 +128,8 @@ describe('the photo capture forms', () => {
       ],
     ] as const)('%s', async (_case, roles, user, quality, previous, visible, qty) => {
       for (const def of [TNEW1BEFORE_APP, TNEW2PROCESS_APP]) {
-        b = captureBench(roles);
-        b.user = user;
-        b.quality = quality;
-        const form = (await b.open(def, previous)).componentInstance;
+        b = formBench({ ...CAPTURE_BENCH, roles, answers: captureAnswers(user, quality) });
+        const form = (await open(b, def, previous)).componentInstance;
         const found = previous.selectedOids?.[0] === LANDING;
         expect({ service: def.service, shown: shown(form), qty: arg(form, 'ptimageqty').value }).toEqual({ service: def.service, shown: visible, qty });
         expect([arg(form, 'ptoriginalimagesize').value, arg(form, 'ptsendtime').value instanceof Date]).toEqual(found ? [0, true] : [null, false]);
@@ -126,15 +141,15 @@ describe('the photo capture forms', () => {
     });
 
     it('after a navigation along ItemTOBase with one item, the item is preset and locked', async () => {
-      const form = (await b.open(TNEW1OTHER_APP, strip(LANDING, 'ItemTOBase'))).componentInstance;
+      const form = (await open(b, TNEW1OTHER_APP, strip(LANDING, 'ItemTOBase'))).componentInstance;
       expect([arg(form, 'pitemto').getSingleValue(), arg(form, 'pitemto').enabled, arg(form, 'pitemto').visible]).toEqual([LANDING, false, false]);
     });
 
     it("the setting's list follows the form's own filter; a setting picked gives its quality, the empty entry leaves it", async () => {
-      const form = (await b.open(TNEW2OTHER_APP)).componentInstance;
+      const form = (await open(b, TNEW2OTHER_APP)).componentInstance;
       const [list] = b.backEnd.made((c) => c.kind === 'preload');
       expect([list.url, list.body['displaySet'], list.body['filters']]).toEqual(['PrimeImageSettings', 'IC_PrimeImageSettings', ['Image_TNEW2OTHER_APP_ptImageSetting_NavFilter0']]);
-      chooseSetting(form, STANDARD);
+      chooseEntry(form, 'ptImageSetting', STANDARD);
       await b.answerAll();
       expect(arg(form, 'ptimageqty').value).toBe(60);
     });
@@ -144,7 +159,7 @@ describe('the photo capture forms', () => {
       ['TNEW2BEFORE_APP', TNEW2BEFORE_APP, null],
       ['TNEW1AFTER_APP', TNEW1AFTER_APP, null],
     ])('%s: a setting taken from the context is chosen when the list arrives, quality %s', async (_s, def, qty) => {
-      const form = (await b.open(def, strip(), { customData: { ptimagesetting: STANDARD } })).componentInstance;
+      const form = (await open(b, def, strip(), { customData: { ptimagesetting: STANDARD } })).componentInstance;
       const setting = arg(form, 'ptimagesetting') as unknown as { getSelectedInstances(): { jsonOID: string }[] };
       expect([setting.getSelectedInstances().map((s) => s.jsonOID), arg(form, 'ptimageqty').value]).toEqual([[JSON.stringify(STANDARD)], qty]);
     });
@@ -157,14 +172,14 @@ describe('the photo capture forms', () => {
       ['a refusal: nothing, and no message', { refuse: new Error('denied') }, null],
       ['no answer: nothing', undefined, null],
     ] as const)('%s: every request of the save carries %j', async (_case, answer, sent) => {
-      if (answer) b.position.answers.push(answer);
-      const form = (await b.open(TNEW2BEFORE_APP)).componentInstance;
+      if (answer) device().position.answers.push(answer);
+      const form = (await open(b, TNEW2BEFORE_APP)).componentInstance;
       await load(form, pictureOf('a.jpg', 10), pictureOf('b.jpg', 10));
       form.saveChanges();
       b.backEnd.answer(isExecution('Image', 'TNEW2BEFORE_APP'), ok());
       await settle();
       expect(executions(b, TNEW2BEFORE_APP).map((c) => c.body['pgpscoordinates'])).toEqual([sent, sent]);
-      expect([b.position.asked, arg(form, 'pgpscoordinates').visible, b.util.errors]).toEqual([1, false, []]);
+      expect([device().position.asked, arg(form, 'pgpscoordinates').visible, b.util.errors]).toEqual([1, false, []]);
     });
 
     it.each([
@@ -174,13 +189,13 @@ describe('the photo capture forms', () => {
     ])('%s is written %s', (n, text) => expect(plainDecimal(n)).toBe(text));
 
     it('is asked again when the form comes back from the item selection list, and replaces the saved value', async () => {
-      b.position.answers.push({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 });
-      const form = (await b.open(TNEW2PROCESS_APP, strip(GONE))).componentInstance;
+      device().position.answers.push({ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 });
+      const form = (await open(b, TNEW2PROCESS_APP, strip(GONE))).componentInstance;
       expect(arg(form, 'pgpscoordinates').value).toBe(positionText(1, 2));
       form.call('doSearchAction', 'imageTNEW2PROCESSuAPPpItemTO');
       const forward = b.util.navigations.at(-1)?.exchange;
       expect([forward?.targetIUName, forward?.multiSelectionAllowed]).toEqual(['PIU_ItemTOSelect', false]);
-      const back = await b.open(TNEW2PROCESS_APP, strip(), {
+      const back = await open(b, TNEW2PROCESS_APP, strip(), {
         exchangeType: ExchangeType.SelectionBackward,
         previous: forward?.previous,
         selectedOids: [LANDING],
@@ -188,7 +203,7 @@ describe('the photo capture forms', () => {
         originArgumentName: 'imageTNEW2PROCESSuAPPpItemTO',
       });
       const again = back.componentInstance;
-      expect([arg(again, 'pitemto').getSingleValue(), arg(again, 'pgpscoordinates').value, b.position.asked]).toEqual([LANDING, '3 4', 2]);
+      expect([arg(again, 'pitemto').getSingleValue(), arg(again, 'pgpscoordinates').value, device().position.asked]).toEqual([LANDING, '3 4', 2]);
     });
   });
 
@@ -212,8 +227,8 @@ describe('the photo capture forms', () => {
         ],
       ],
     ] as [string, Photo[], [string, number, number][]][])('%s', async (_case, photos, expected) => {
-      b.position.answers.push({ latitude: 40.5, longitude: -3.25 });
-      const form = (await b.open(TNEW2AFTER_APP)).componentInstance;
+      device().position.answers.push({ latitude: 40.5, longitude: -3.25 });
+      const form = (await open(b, TNEW2AFTER_APP)).componentInstance;
       arg(form, 'pnotes').setValue('Railing fixed');
       let n = 0;
       for (const [bytes, big, quality] of photos) {
@@ -245,7 +260,7 @@ describe('the photo capture forms', () => {
     });
 
     it('without a picture the save is refused under the picture, and the hidden name as a toast', async () => {
-      const form = (await b.open(TNEW2BEFORE_APP)).componentInstance;
+      const form = (await open(b, TNEW2BEFORE_APP)).componentInstance;
       arg(form, 'pnameimage').setValue('');
       form.saveChanges();
       expect([arg(form, 'poriginalfile').validationMessage, b.util.toasts, executions(b, TNEW2BEFORE_APP)]).toEqual([
@@ -259,8 +274,8 @@ describe('the photo capture forms', () => {
   describe('the camera screen and its take-another loop', () => {
     const camera = (fixture: { nativeElement: unknown }) => fixture.nativeElement as HTMLElement;
     const take = (address: string, name: string, content = 'pic') => {
-      b.files.add(address, name, content);
-      b.camera.answers.push({ address });
+      device().files.add(address, name, content);
+      device().camera.answers.push({ address });
     };
     const press = async (fixture: { nativeElement: unknown; detectChanges(): void }, css: string) => {
       fixture.detectChanges();
@@ -271,7 +286,7 @@ describe('the photo capture forms', () => {
 
     it('opens the camera at once; a picture names the photo; take another saves, says so, empties and opens the camera again', async () => {
       take('file:///one.jpg', 'one.jpg');
-      const fixture = await b.open(TNEW1BEFORE_APP);
+      const fixture = await open(b, TNEW1BEFORE_APP);
       const form = fixture.componentInstance;
       await picturesIn(form, 1);
       fixture.detectChanges();
@@ -282,7 +297,7 @@ describe('the photo capture forms', () => {
         'Save picture and go back',
         'Cancel',
       ]);
-      expect([b.camera.calls.length, arg(form, 'pnameimage').value, el.querySelectorAll('[data-arg="poriginalfile"] img').length]).toEqual([1, 'one.jpg', 1]);
+      expect([device().camera.calls.length, arg(form, 'pnameimage').value, el.querySelectorAll('[data-arg="poriginalfile"] img').length]).toEqual([1, 'one.jpg', 1]);
 
       arg(form, 'pnotes').setValue('North side');
       await press(fixture, 'btnTakeAnother');
@@ -294,7 +309,7 @@ describe('the photo capture forms', () => {
       first.resolve(ok());
       await picturesIn(form, 1);
       fixture.detectChanges();
-      expect([b.camera.calls.length, arg(form, 'pnameimage').value, arg(form, 'pnotes').value, b.util.navigations]).toEqual([2, 'one.jpg', null, []]);
+      expect([device().camera.calls.length, arg(form, 'pnameimage').value, arg(form, 'pnotes').value, b.util.navigations]).toEqual([2, 'one.jpg', null, []]);
       expect(b.util.toasts).toEqual([{ severity: 'success', summary: 'New Before', detail: 'Picture saved' }]);
 
       await press(fixture, 'btnGoBack');
@@ -308,27 +323,27 @@ describe('the photo capture forms', () => {
       second.resolve(ok());
       await settle();
       // Going back shows the picture in its strip: no second toast.
-      expect([b.camera.calls.length, b.util.navigations.map((n) => n.to), b.util.toasts.length]).toEqual([2, ['comeBack'], 1]);
+      expect([device().camera.calls.length, b.util.navigations.map((n) => n.to), b.util.toasts.length]).toEqual([2, ['comeBack'], 1]);
     });
 
     it('a refused picture stays with its notes and the camera stays closed; go back after it goes back', async () => {
       take('file:///one.jpg', 'one.jpg');
-      const fixture = await b.open(TNEW1PRODUCT_APP, strip(LANDING, 'ItemTOProduct'));
+      const fixture = await open(b, TNEW1PRODUCT_APP, strip(LANDING, 'ItemTOProduct'));
       const form = fixture.componentInstance;
       await picturesIn(form, 1);
       await press(fixture, 'btnTakeAnother');
       b.backEnd.answer(isExecution('Image', 'TNEW1PRODUCT_APP'), refused('The item is closed'));
       await settle();
-      expect([b.util.errors, (arg(form, 'poriginalfile') as FieldBlob).dataFiles.length, b.camera.calls.length, b.util.toasts]).toEqual([['The item is closed'], 1, 1, []]);
+      expect([b.util.errors, (arg(form, 'poriginalfile') as FieldBlob).dataFiles.length, device().camera.calls.length, b.util.toasts]).toEqual([['The item is closed'], 1, 1, []]);
       await press(fixture, 'btnGoBack');
       b.backEnd.answer(isExecution('Image', 'TNEW1PRODUCT_APP'), ok());
       await settle();
-      expect([b.camera.calls.length, b.util.navigations.map((n) => n.to)]).toEqual([1, ['comeBack']]);
+      expect([device().camera.calls.length, b.util.navigations.map((n) => n.to)]).toEqual([1, ['comeBack']]);
     });
 
     it('two pictures saved with take another: two requests, then the screen closes without the camera', async () => {
       take('file:///one.jpg', 'one.jpg', 'first');
-      const fixture = await b.open(TNEW1PROCESS_APP, strip(LANDING, 'ItemTOProcess'));
+      const fixture = await open(b, TNEW1PROCESS_APP, strip(LANDING, 'ItemTOProcess'));
       await picturesIn(fixture.componentInstance, 1);
       fixture.detectChanges();
       take('file:///two.jpg', 'two.jpg', 'second');
@@ -343,12 +358,12 @@ describe('the photo capture forms', () => {
         ['image1.jpg', 'first'],
         ['image2.jpg', 'second'],
       ]);
-      expect([b.camera.calls.length, b.util.navigations.map((n) => n.to), b.util.toasts]).toEqual([2, ['comeBack'], []]);
+      expect([device().camera.calls.length, b.util.navigations.map((n) => n.to), b.util.toasts]).toEqual([2, ['comeBack'], []]);
     });
 
     it('a cancelled camera leaves the picture empty with its message; Cancel sends nothing', async () => {
-      b.camera.answers.push({ fail: 'User cancelled photos app' });
-      const fixture = await b.open(TNEW1AFTER_APP, strip(LANDING, 'ItemTOAfter'));
+      device().camera.answers.push({ fail: 'User cancelled photos app' });
+      const fixture = await open(b, TNEW1AFTER_APP, strip(LANDING, 'ItemTOAfter'));
       await settle();
       await press(fixture, 'btnGoBack');
       expect([b.util.errors, arg(fixture.componentInstance, 'poriginalfile').validationMessage]).toEqual([['User cancelled photos app'], 'Field Picture is mandatory']);
@@ -359,10 +374,10 @@ describe('the photo capture forms', () => {
 
   describe('the gallery screen', () => {
     it('picks several pictures and sends one request each, then closes; its picker names nothing', async () => {
-      b.files.add('file:///a.jpg', 'a.jpg', 'first');
-      b.files.add('file:///b.jpg', 'b.jpg', 'second');
-      b.gallery.answers.push({ addresses: ['file:///a.jpg', 'file:///b.jpg'] });
-      const fixture = await b.open(TNEW2OTHER_APP, strip(LANDING, 'ItemTOOther'));
+      device().files.add('file:///a.jpg', 'a.jpg', 'first');
+      device().files.add('file:///b.jpg', 'b.jpg', 'second');
+      device().gallery.answers.push({ addresses: ['file:///a.jpg', 'file:///b.jpg'] });
+      const fixture = await open(b, TNEW2OTHER_APP, strip(LANDING, 'ItemTOOther'));
       const el = fixture.nativeElement as HTMLElement;
       expect([...el.querySelectorAll('.siuButtons button')].map((e) => e.textContent?.trim())).toEqual(['Ok', 'Cancel']);
       el.querySelector<HTMLButtonElement>('[data-arg="poriginalfile"] button')!.click();

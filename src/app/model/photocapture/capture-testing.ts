@@ -1,27 +1,18 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
+import { type ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
-import { FakeCameraPort, FakeGalleryPort, FakePictureFiles, FakePositionPort, provideFakeDevicePorts } from '../../core/ports/device-fakes';
-import { CameraPort, GalleryPort, PictureFiles } from '../../core/ports/pictures';
-import { PositionPort } from '../../core/ports/position';
-import { createHostedFixture, type UnitFixture } from '../../core/unit-host-testing';
-import { Util } from '../../core/util';
+import { provideFakeDevicePorts } from '../../core/ports/device-fakes';
+import type { HostedUnit } from '../../core/unit-host';
 import type { ServiceFormDef } from '../../forms/def';
-import type { Field } from '../../forms/fields/field';
-import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
-import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from '../../forms/testing/form-harness';
-import { answerRounds, fail } from '../../forms/testing/answer-rounds';
-import { CameraCaptureForm } from './capture-camera';
-import type { CaptureForm } from './capture-form';
-import { GalleryCaptureForm } from './capture-gallery';
+import { type FakeAnswers, fail } from '../../forms/testing/answer-rounds';
+import { type FormBenchOptions, registeredUnit, unitContext } from '../../forms/testing/form-bench';
+import { exchange, key } from '../../forms/testing/form-harness';
+import { PHOTOCAPTURE } from './index';
 
 /**
- * The bench of the capture-form tests: the real form engine and screens over
- * a fake back end that answers as the stand-in does (the items, the image
- * settings, `fuGetImageQty` 80), the phone's camera, gallery, files and
- * position as fakes, and the signed-in user's own image-quality settings
- * chosen per test. Forms open as the phone photo strips open them.
+ * The fixtures of the capture-form tests: the fake back end answers as the
+ * stand-in does (the items, the image settings, `fuGetImageQty` 80), with
+ * the signed-in user's own image-quality settings chosen per test; forms
+ * open as the phone photo strips open them.
  */
 
 /** "Landing pad and edge protection" of task order 7. */
@@ -43,22 +34,37 @@ const SETTINGS_LIST = {
   ],
 };
 
-export interface CaptureBench {
-  backEnd: FakeBackEnd;
-  util: FakeUtil;
-  camera: FakeCameraPort;
-  gallery: FakeGalleryPort;
-  files: FakePictureFiles;
-  position: FakePositionPort;
-  /** The signed-in user's `UserAgent` object; undefined: the back end does not find it. */
-  user: Record<string, unknown> | undefined;
-  /** How `fuGetImageQty` answers. */
-  quality: 'answer' | 'fail';
-  /** Opens a form as a photo strip of the item opens it (or with another previous exchange). */
-  open(def: ServiceFormDef, previous?: Partial<ExchangeInfo>, own?: Partial<ExchangeInfo>): Promise<UnitFixture<CaptureForm>>;
-  /** Answers every open call from the tables above, for some rounds. */
-  answerAll(): Promise<void>;
-}
+/** How `fuGetImageQty` answers: the stand-in's 80, or a failure. */
+export type QualityAnswer = 'answer' | 'fail';
+
+/**
+ * The back end of the capture forms: the items, the image settings and the
+ * signed-in user's `UserAgent` object (undefined: the back end does not
+ * find it), `fuGetImageQty` and the image-setting list.
+ */
+export const captureAnswers = (user: Record<string, unknown> | undefined = { selectimageqty: true, defaultimageqty: 0 }, quality: QualityAnswer = 'answer'): FakeAnswers => ({
+  objects: { ItemTO: items, PrimeImageSettings: settings, UserAgent: user ? { [key(USER)]: user } : {} },
+  functions: { fuGetImageQty: () => (quality === 'fail' ? fail('No function') : 80) },
+  lists: () => SETTINGS_LIST,
+});
+
+/**
+ * The bench of the capture forms: a foreman who is a user agent, the
+ * phone's camera, gallery, files and position as fakes, and an image
+ * compressor that gives a shorter JPEG, or a longer one for pictures
+ * holding "big". Forms show on their screens, redrawn after the answers.
+ */
+export const CAPTURE_BENCH: FormBenchOptions = {
+  roles: ['UserAgent', 'UserForeman'],
+  fresh: true,
+  providers: provideFakeDevicePorts(),
+  answers: captureAnswers(),
+  util: {
+    comprimirImagen: (url: string) =>
+      Promise.resolve(url.includes(btoa('big')) ? `data:image/jpeg;base64,${'x'.repeat(url.length)}` : 'data:image/jpeg;base64,c21hbGw='),
+  },
+  redraw: true,
+};
 
 /** The strip's exchange: a navigation from the item page along the role of its kind, with the item. */
 export const strip = (item: Oid = LANDING, rolePath = 'ItemTOBefore'): Partial<ExchangeInfo> => ({
@@ -69,71 +75,15 @@ export const strip = (item: Oid = LANDING, rolePath = 'ItemTOBefore'): Partial<E
   selectedOidsClassName: 'ItemTO',
 });
 
-export function captureBench(roles: readonly string[] = ['UserAgent', 'UserForeman']): CaptureBench {
-  const backEnd = new FakeBackEnd();
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), ...provideFakeDevicePorts()] });
-  const app = TestBed.inject(AppGlobalInfo);
-  signIn(app, roles);
-  const util = TestBed.inject(Util) as unknown as FakeUtil;
-  // The image compressor: a shorter JPEG, or a longer one for pictures holding "big".
-  Object.assign(util, {
-    comprimirImagen: (url: string) =>
-      Promise.resolve(url.includes(btoa('big')) ? `data:image/jpeg;base64,${'x'.repeat(url.length)}` : 'data:image/jpeg;base64,c21hbGw='),
-  });
-  const bench: CaptureBench = {
-    backEnd,
-    util,
-    camera: TestBed.inject(CameraPort) as FakeCameraPort,
-    gallery: TestBed.inject(GalleryPort) as FakeGalleryPort,
-    files: TestBed.inject(PictureFiles) as FakePictureFiles,
-    position: TestBed.inject(PositionPort) as FakePositionPort,
-    user: { selectimageqty: true, defaultimageqty: 0 },
-    quality: 'answer',
-    answerAll: () =>
-      answerRounds(backEnd, {
-        objects: () => ({ ItemTO: items, PrimeImageSettings: settings, UserAgent: bench.user ? { [key(USER)]: bench.user } : {} }),
-        functions: { fuGetImageQty: () => (bench.quality === 'fail' ? fail('No function') : 80) },
-        lists: () => SETTINGS_LIST,
-      }),
-    open: async (def, previous = strip(), own = {}) => {
-      app.appExchangeInfo.save(
-        exchange({
-          exchangeType: ExchangeType.Action,
-          targetClassName: 'Image',
-          targetIUName: def.unit,
-          previous: { exchangeInfo: exchange(previous) },
-          comeBackContext: { exchangeInfo: exchange({ targetClassName: 'ItemTO', targetIUName: 'mdiu_itemtoapp' }) },
-          ...own,
-        }),
-      );
-      const host = def.service.startsWith('TNEW1') ? CameraCaptureForm : GalleryCaptureForm;
-      const fixture = createHostedFixture<CaptureForm, ServiceFormDef>(host, def);
-      fixture.detectChanges();
-      await bench.answerAll();
-      fixture.detectChanges();
-      return fixture;
-    },
-  };
-  return bench;
-}
+/** A form opened as a photo strip of the item opens it (or after another previous exchange), with the opening's own fields. */
+export const fromStrip = (previous: Partial<ExchangeInfo> = strip(), own: Partial<ExchangeInfo> = {}): Partial<ExchangeInfo> => ({
+  previous: { exchangeInfo: exchange(previous) },
+  comeBackContext: unitContext('ItemTO', 'mdiu_itemtoapp'),
+  ...own,
+});
 
-/** The argument's field by request name (without "_oid" / "_json"). */
-export function arg(form: CaptureForm, name: string): Field {
-  const field = form.fields.find((f) => f.nameInRequest.replace(/_(oid|json)$/, '') === name.toLowerCase());
-  if (!field) throw new Error(`no argument ${name}`);
-  return field;
-}
-
-/** The user chooses an entry of the image-setting list. */
-export function chooseSetting(form: CaptureForm, oid: Oid): void {
-  const field = arg(form, 'ptimagesetting') as FieldOVPreload;
-  field.value = field.getPreloadInstances().find((r) => r.jsonOID === key(oid)) ?? '';
-  form.call('onptimagesettingChange');
-}
-
-/** The names of the visible arguments, in argument order. */
-export const shown = (form: CaptureForm) => form.fields.filter((f) => f.visible).map((f) => f.nameInRequest.replace(/_(oid|json)$/, ''));
+/** The capture form's screen as its registration loads it: the camera screen or the gallery screen with the declaration. */
+export const captureScreen = async (def: ServiceFormDef) => (await registeredUnit(PHOTOCAPTURE, def.cls, def.unit)) as HostedUnit<ServiceFormDef>;
 
 /** A picture file of the given size in bytes ("big" in it: its re-encoding comes out longer). */
 export const pictureOf = (name: string, bytes: number, big = false) => new File([(big ? 'big' : 'pic').padEnd(bytes, '.')], name, { type: 'image/jpeg' });

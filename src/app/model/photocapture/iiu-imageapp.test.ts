@@ -1,3 +1,4 @@
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import type { IUContext } from '../../core/exchange-info';
 import { exchange, failure, settle } from '../../forms/testing/form-harness';
@@ -6,7 +7,7 @@ import { ListTesting, rowsReply, setUpListTest } from '../../lists/testing/list-
 import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { IIU_IMAGEAPP, IIU_ImageAPP, photoPageTitle } from './iiu-imageapp';
 
-const isQuery = (c: { url: string }) => c.url === '/api/ImageApi/GetPopulationDynamic';
+const isQuery = isPopulationQuery('Image');
 const isDownload = (c: { url: string }) => c.url === '/api/ImageApi/download_APP';
 const PHOTO = { id_image: 30 };
 // The row as the stand-in answers the page's read.
@@ -15,16 +16,7 @@ const ROW = { oid: JSON.stringify(PHOTO), originalfile: 'iVBORw0KGgo=', notes: '
 const stripContext = (title: string): IUContext => ({ exchangeInfo: exchange({ targetClassName: 'Image', targetIUName: 'PIU_ImageBeforeAPP' }), breadCrumbTitle: title } as IUContext);
 const itemPage: IUContext = { exchangeInfo: exchange({ targetClassName: 'ItemTO', targetIUName: 'mdiu_itemtoapp' }) };
 const opened = (stripTitle = 'Before') =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'Image',
-    targetIUName: 'iiu_imageapp',
-    rolePath: '',
-    selectedOids: [PHOTO],
-    selectedOidsClassName: 'Image',
-    previous: stripContext(stripTitle),
-    comeBackContext: itemPage,
-  });
+  navigatedTo('Image', 'iiu_imageapp', '', 'Image', [PHOTO], { previous: stripContext(stripTitle), comeBackContext: itemPage });
 
 describe('IIU_ImageAPP: the phone photo page', () => {
   let t: ListTesting;

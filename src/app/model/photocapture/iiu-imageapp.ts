@@ -5,16 +5,8 @@ import { CommonHeader } from '../../forms/common-header';
 import { InputStringEditor } from '../../forms/editors';
 import { action, column, instance, pageAction } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
-import {
-  DELETE_FORM,
-  DOWNLOAD_APP,
-  DOWNLOAD_FORM,
-  IMAGE_CLASS,
-  IMAGE_ELEMENT,
-  NOTES_FORM,
-  PHOTO_EDIT_AGENTS,
-  PHOTO_VIEW_AGENTS,
-} from './photocapture-common';
+import { DELETE_FORM, DOWNLOAD_APP, DOWNLOAD_FORM, IMAGE_CLASS, IMAGE_ELEMENT, NOTES_FORM } from './photocapture-common';
+import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
 
 /** The page's actions; the share button is the page's own and has no action. */
 export const PHOTO_PAGE_ACTIONS = { download: 0, edit: 1, delete: 2 } as const;
@@ -33,14 +25,14 @@ export const IIU_IMAGEAPP = instance({
   modelName: 'IIU_ImageAPP',
   selector: 'vexo-image-iiu-imageapp',
   idXML: `${IMAGE_ELEMENT}UIInst_2`,
-  agents: PHOTO_VIEW_AGENTS,
+  agents: PHOTO_ROLES,
   title: 'Image',
   displaySet: {
     name: 'DS_IIUImageAPP',
     idPrefix: `${IMAGE_ELEMENT}CjtoVis_6ICtjoVis_`,
     columns: [
-      column('1', 'originalfile', 'blob', 'Original', PHOTO_VIEW_AGENTS),
-      column('2', 'notes', 'string', 'Notes', PHOTO_VIEW_AGENTS, { maxLength: 255 }),
+      column('1', 'originalfile', 'blob', 'Original', PHOTO_ROLES),
+      column('2', 'notes', 'string', 'Notes', PHOTO_ROLES, { maxLength: 255 }),
       column('3', 'extension', 'string', 'Extension', [], { maxLength: 5 }),
     ],
   },
@@ -48,9 +40,9 @@ export const IIU_IMAGEAPP = instance({
     name: 'A_IIUImageAPP',
     idPrefix: IMAGE_ELEMENT,
     items: [
-      action(0, 'AccOfer_5ElemAcc_5', 'Download', PHOTO_EDIT_AGENTS, 'many', DOWNLOAD_FORM, DOWNLOAD_APP),
-      pageAction(1, 'AccOfer_5ElemAcc_4', 'Edit', PHOTO_EDIT_AGENTS, 'one', NOTES_FORM),
-      pageAction(2, 'AccOfer_5ElemAcc_3', 'Delete', PHOTO_EDIT_AGENTS, 'many', DELETE_FORM),
+      action(0, 'AccOfer_5ElemAcc_5', 'Download', PHOTO_EDITORS, 'many', DOWNLOAD_FORM, DOWNLOAD_APP),
+      pageAction(1, 'AccOfer_5ElemAcc_4', 'Edit', PHOTO_EDITORS, 'one', NOTES_FORM),
+      pageAction(2, 'AccOfer_5ElemAcc_3', 'Delete', PHOTO_EDITORS, 'many', DELETE_FORM),
     ],
   },
 });

@@ -1,12 +1,12 @@
 import { search } from '../../forms/def';
 import { column, download, list, navigation, pageAction } from '../../lists/def';
 import type { ListDef } from '../../lists/def';
-import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
 import { selectorOf } from '../../core/registry';
 
 /**
  * What the phone photo units of `Image` share: the class, its element-id
- * prefix, the two role sets, the photo argument of the one-photo services
+ * prefix, the photo argument of the one-photo services
  * and the builder of the five photo strips. Append new shared facts at the end.
  */
 
@@ -16,11 +16,6 @@ export const IMAGE_CLASS = 'Image';
 export const IMAGE_NAV_KEY = 'image';
 /** Every model element id of the class starts with this. */
 export const IMAGE_ELEMENT = 'Clas_1564651945984662';
-
-/** Who sees the photos: the strips, the photo page and their navigation. */
-export const PHOTO_VIEW_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
-/** Who changes photos: the capture and notes forms, the download and the delete. */
-export const PHOTO_EDIT_AGENTS: readonly string[] = [SA, ADM, PN, PDE, FOREMAN];
 
 /** The phone photo page a thumbnail opens. */
 export const PHOTO_PAGE = { cls: IMAGE_CLASS, unit: 'iiu_imageapp' } as const;
@@ -79,29 +74,29 @@ export function phoneStrip(facts: PhoneStripFacts): ListDef {
     // Never shown on its own: the tag its host is created under.
     selector: selectorOf(IMAGE_CLASS, facts.unit),
     idXML: `${IMAGE_ELEMENT}UIPobCl_${facts.elem}`,
-    agents: PHOTO_VIEW_AGENTS,
+    agents: PHOTO_ROLES,
     title: facts.title,
     displaySet: {
       name: 'DS_ImageAPP',
       idPrefix: `${IMAGE_ELEMENT}CjtoVis_5ICtjoVis_`,
       columns: [
-        column('1', 'smallfile', 'blob', 'Small', PHOTO_VIEW_AGENTS),
-        column('2', 'notes', 'string', 'Notes', PHOTO_VIEW_AGENTS, { maxLength: 255 }),
+        column('1', 'smallfile', 'blob', 'Small', PHOTO_ROLES),
+        column('2', 'notes', 'string', 'Notes', PHOTO_ROLES, { maxLength: 255 }),
       ],
     },
     actions: {
       name: `A_${facts.actionWord}`,
       idPrefix: IMAGE_ELEMENT,
       items: [
-        pageAction(0, act(0), facts.labels[0], PHOTO_EDIT_AGENTS, 'none', { cls: IMAGE_CLASS, unit: facts.capture[0] }),
-        pageAction(1, act(1), facts.labels[1], PHOTO_EDIT_AGENTS, 'none', { cls: IMAGE_CLASS, unit: facts.capture[1] }),
-        pageAction(2, act(2), 'Edit', PHOTO_EDIT_AGENTS, 'one', NOTES_FORM),
+        pageAction(0, act(0), facts.labels[0], PHOTO_EDITORS, 'none', { cls: IMAGE_CLASS, unit: facts.capture[0] }),
+        pageAction(1, act(1), facts.labels[1], PHOTO_EDITORS, 'none', { cls: IMAGE_CLASS, unit: facts.capture[1] }),
+        pageAction(2, act(2), 'Edit', PHOTO_EDITORS, 'one', NOTES_FORM),
       ],
     },
     navigations: {
       name: 'N_ImageAPP',
       idPrefix: `${IMAGE_ELEMENT}NavOfer_1ElemNav_`,
-      items: [navigation(0, '1', 'Detail', PHOTO_VIEW_AGENTS, PHOTO_PAGE, '')],
+      items: [navigation(0, '1', 'Detail', PHOTO_ROLES, PHOTO_PAGE, '')],
     },
     orderCriteria: ['OC_Image'],
     paging: 'client',

@@ -1,6 +1,6 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import type { ComponentFixture } from '@angular/core/testing';
-import { ExchangeType } from '../../core/exchange-info';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { settle } from '../../forms/testing/form-harness';
 import type { ListDef } from '../../lists/def';
 import { ListTesting, rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
@@ -73,14 +73,7 @@ describe('the phone photo strips on the item page', () => {
 
   async function openPage(roles: string[]) {
     t = setUpMasterDetailTest(roles, [ITEM_PHONE, PHOTOCAPTURE]);
-    const opened = exchange({
-      exchangeType: ExchangeType.Navigation,
-      targetClassName: 'ItemTO',
-      targetIUName: 'mdiu_itemtoapp',
-      rolePath: '',
-      selectedOids: [ITEM],
-      selectedOidsClassName: 'ItemTO',
-    });
+    const opened = navigatedTo('ItemTO', 'mdiu_itemtoapp', '', 'ItemTO', [ITEM]);
     const fixture = await openMasterDetail(t, MDIU_ItemTOAPP, opened);
     await vi.waitFor(() => expect(fixture.componentInstance.unitsCreated).toBe(true));
     await settle();

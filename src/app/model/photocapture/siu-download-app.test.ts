@@ -1,16 +1,17 @@
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
 import { isExecution, refused, settle } from '../../forms/testing/form-harness';
 import { DOWNLOAD_APP_FORM } from './siu-download-app';
-import { PhotoFormBench, answerPhotoReads, openPhotoForm, photo, photoFormBench } from './photo-form-testing';
+import { PHOTO_FORM_BENCH, fromPhotoPage, photo } from './photo-form-testing';
 
 const isDownload = isExecution('Image', 'download_APP');
 const reply = { resultCode: '000', resultDescription: '', pfileoutput: 'iVBORw0KGgo=', pnamefile: 'landing-edge-guard.png' };
 
 describe('download_APP: the photo download form', () => {
-  let bench: PhotoFormBench;
+  let bench: FormBench;
   beforeEach(() => {
-    bench = photoFormBench();
+    bench = formBench(PHOTO_FORM_BENCH);
   });
-  const open = (photos: ReturnType<typeof photo>[]) => openPhotoForm(bench, DOWNLOAD_APP_FORM, 'siu_download_app', photos);
+  const open = (photos: ReturnType<typeof photo>[]) => bench.create(DOWNLOAD_APP_FORM, fromPhotoPage(photos));
 
   it('runs without showing itself; its result page shows the file by its name, the file\'s label and name not shown apart', () => {
     const d = DOWNLOAD_APP_FORM;
@@ -38,7 +39,7 @@ describe('download_APP: the photo download form', () => {
   it('one photo in the context: one request at once, then the result page with the request and the reply', async () => {
     const form = open([photo(30)]).componentInstance;
     await settle();
-    await answerPhotoReads(bench);
+    await bench.answerAll();
     const sent = bench.backEnd.take(isDownload);
     expect(sent.body).toEqual({ p_thisimage_oid: photo(30) });
     expect(form.visible).toBe(false);
@@ -52,7 +53,7 @@ describe('download_APP: the photo download form', () => {
   it('three photos: three requests one after another under the progress bar, then the form closes without a result page', async () => {
     open([photo(30), photo(31), photo(1)]);
     await settle();
-    await answerPhotoReads(bench);
+    await bench.answerAll();
     for (let i = 0; i < 3; i++) {
       bench.backEnd.answer(isDownload, reply);
       await settle();
@@ -65,7 +66,7 @@ describe('download_APP: the photo download form', () => {
   it('a refusal lists its description and shows the form; no result page opens', async () => {
     const form = open([photo(30)]).componentInstance;
     await settle();
-    await answerPhotoReads(bench);
+    await bench.answerAll();
     bench.backEnd.answer(isDownload, refused('The photo has no file'));
     await settle();
     expect([bench.util.errors, form.visible, bench.util.navigations]).toEqual([['The photo has no file'], true, []]);

@@ -1,5 +1,6 @@
 import { form } from '../../forms/def';
-import { IMAGE_CLASS, PHOTO_EDIT_AGENTS, thisImage } from './photocapture-common';
+import { IMAGE_CLASS, thisImage } from './photocapture-common';
+import { PHOTO_EDITORS } from '../../core/agents';
 
 /**
  * Downloads the full-size file of photos: runs at once for the photos
@@ -13,7 +14,7 @@ export const DOWNLOAD_APP_FORM = form({
   selector: 'vexo-image-siu-download-app',
   idXML: 'Clas_1564651945984662Ser_20UIServ_1',
   title: 'Download',
-  agents: PHOTO_EDIT_AGENTS,
+  agents: PHOTO_EDITORS,
   noShow: true,
   args: [thisImage({ multi: true })],
   thisArg: 'p_thisImage',

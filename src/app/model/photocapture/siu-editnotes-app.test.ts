@@ -1,14 +1,15 @@
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
 import { isExecution, ok, refused, settle } from '../../forms/testing/form-harness';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { EDITNOTES_APP } from './siu-editnotes-app';
-import { PhotoFormBench, answerPhotoReads, openPhotoForm, photo, photoFormBench } from './photo-form-testing';
+import { PHOTO_FORM_BENCH, fromPhotoPage, photo, photoPageContext } from './photo-form-testing';
 
 describe('EDITNOTES_APP: the photo notes form', () => {
-  let bench: PhotoFormBench;
+  let bench: FormBench;
   beforeEach(() => {
-    bench = photoFormBench();
+    bench = formBench(PHOTO_FORM_BENCH);
   });
-  const open = (photos = [photo(30)]) => openPhotoForm(bench, EDITNOTES_APP, 'siu_editnotes_app', photos);
+  const open = (photos = [photo(30)]) => bench.create(EDITNOTES_APP, fromPhotoPage(photos));
 
   it('is the phone notes form of a photo', () => {
     const d = EDITNOTES_APP;
@@ -35,7 +36,7 @@ describe('EDITNOTES_APP: the photo notes form', () => {
   ])('%s: notes %j, photo shown %s, photo locked %s', async (_case, photos, notes, shown, locked) => {
     const form = open(photos).componentInstance;
     await settle();
-    await answerPhotoReads(bench);
+    await bench.answerAll();
     const [image, notesArg] = form.fields as [FieldOVLenseSearch, FieldOVLenseSearch];
     expect([notesArg.value, image.visible, !image.enabled]).toEqual([notes, shown, locked]);
   });
@@ -43,7 +44,7 @@ describe('EDITNOTES_APP: the photo notes form', () => {
   it('shows the item lines over the notes, the photo lookup hidden, and OK and Cancel', async () => {
     const fixture = open();
     await settle();
-    await answerPhotoReads(bench);
+    await bench.answerAll();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.textContent).toContain('CON-100 - Concrete ramp slab - 1');
@@ -55,20 +56,20 @@ describe('EDITNOTES_APP: the photo notes form', () => {
   it('OK sends the photo and the new notes, then returns to the unit that opened it', async () => {
     const form = open().componentInstance;
     await settle();
-    await answerPhotoReads(bench);
+    await bench.answerAll();
     form.fields[1]!.setValue('Guard fitted on both sides');
     form.saveChanges();
     const sent = bench.backEnd.take(isExecution('Image', 'EDITNOTES_APP'));
     expect(sent.body).toEqual({ p_thisimage_oid: photo(30), p_notes: 'Guard fitted on both sides' });
     sent.resolve(ok());
     await settle();
-    expect(bench.util.navigations).toEqual([{ to: 'comeBack', args: [bench.openerContext] }]);
+    expect(bench.util.navigations).toEqual([{ to: 'comeBack', args: [photoPageContext()] }]);
   });
 
   it('a photo without notes sends the empty notes; a refusal stays with its values and lists the description', async () => {
     const form = open([photo(31)]).componentInstance;
     await settle();
-    await answerPhotoReads(bench);
+    await bench.answerAll();
     form.saveChanges();
     const sent = bench.backEnd.take(isExecution('Image', 'EDITNOTES_APP'));
     expect(sent.body).toEqual({ p_thisimage_oid: photo(31), p_notes: '' });

@@ -1,5 +1,6 @@
 import { form, value } from '../../forms/def';
-import { IMAGE_CLASS, PHOTO_EDIT_AGENTS, thisImage } from './photocapture-common';
+import { IMAGE_CLASS, thisImage } from './photocapture-common';
+import { PHOTO_EDITORS } from '../../core/agents';
 
 /**
  * Replaces the notes of one photo, from a photo strip or the photo page, as
@@ -13,7 +14,7 @@ export const EDITNOTES_APP = form({
   selector: 'vexo-image-siu-editnotes-app',
   idXML: 'Clas_1564651945984662Ser_18UIServ_1',
   title: 'Edit',
-  agents: PHOTO_EDIT_AGENTS,
+  agents: PHOTO_EDITORS,
   args: [thisImage(), value('p_Notes', 'Notes', 'string', { mandatory: false, maxLength: 255 })],
   thisArg: 'p_thisImage',
   layout: ['p_Notes', 'p_thisImage'],

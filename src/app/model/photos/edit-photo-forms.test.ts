@@ -1,13 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeType, type IUContext } from '../../core/exchange-info';
+import { type ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
-import { Util } from '../../core/util';
 import type { ServiceFormDef } from '../../forms/def/service-form-def';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, isExecution, key, ok, provideFormTesting, refused, settle, signIn } from '../../forms/testing/form-harness';
-import { createForm } from '../../forms/testing/form-units';
+import { chosenOids, formBench, listReply, selecting, unitContext, type FormBench, type FormBenchOptions } from '../../forms/testing/form-bench';
+import { isExecution, key, ok, refused, settle } from '../../forms/testing/form-harness';
 import { CHANGEORDER } from './edit-changeorder';
 import { EDITNOTES } from './edit-editnotes';
 import { MOVE } from './edit-move';
@@ -19,51 +16,16 @@ const PHOTOS = {
   [key(P7)]: { nameimage: 'HR-B1', notes: 'Handrail posts before anchoring', orderimage: '1', imagetype: 'Before' },
   [key(P8)]: { nameimage: 'HR-B2', notes: 'Stair nosing before the rail', orderimage: 2, imagetype: 'Before' },
 };
-const rows = (...found: [Oid, string][]) => ({ resultCode: '000', results: found.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) });
-
-interface Bench {
-  backEnd: FakeBackEnd;
-  util: FakeUtil;
-  app: AppGlobalInfo;
-}
-
-function bench(): Bench {
-  const backEnd = new FakeBackEnd();
-  TestBed.configureTestingModule({ providers: provideFormTesting(backEnd) });
-  const app = TestBed.inject(AppGlobalInfo);
-  signIn(app, ['UserSuperAdministrator']);
-  return { backEnd, util: TestBed.inject(Util) as unknown as FakeUtil, app };
-}
+/** The photo list the forms are opened from. */
+const PHOTO_LIST = unitContext('Image', 'PIUImageTolvane');
+const EDIT_BENCH: FormBenchOptions = { answers: { rounds: 5, objects: { Image: PHOTOS } } };
 
 /** Opens a form as a photo list opens it, with the photos selected there (none: an empty context), and answers its reads. */
-async function open(b: Bench, def: ServiceFormDef, photos: Oid[], fields: Record<string, unknown> = {}): Promise<SIUBase> {
-  const list: IUContext = { exchangeInfo: exchange({ targetClassName: 'Image', targetIUName: 'PIUImageTolvane' }) };
-  b.app.appExchangeInfo.save(
-    exchange({
-      exchangeType: ExchangeType.Action,
-      targetClassName: 'Image',
-      targetIUName: def.unit,
-      selectedOids: photos,
-      selectedOidsClassName: photos.length > 0 ? 'Image' : '',
-      comeBackContext: list,
-      ...fields,
-    }),
-  );
-  const form = createForm(def).componentInstance;
-  await reads(b);
-  return form;
-}
-
-async function reads(b: Bench): Promise<void> {
-  for (let round = 0; round < 5; round++) {
-    await settle();
-    b.backEnd.answerReads('Image', PHOTOS);
-  }
-  await settle();
-}
+const open = (b: FormBench, def: ServiceFormDef, photos: Oid[], fields: Partial<ExchangeInfo> = {}): Promise<SIUBase> =>
+  b.open(def, { ...selecting('Image', photos), comeBackContext: PHOTO_LIST, ...fields });
 
 const photoArg = (form: SIUBase) => form.fields[0] as FieldOVLenseSearch;
-const chosen = (form: SIUBase) => photoArg(form).getSelectedInstances().map((r) => r.oid);
+const chosen = (form: SIUBase) => chosenOids(photoArg(form));
 
 /** Each form, its member names, the value it takes from photo 7 and from photo 8, and a new value typed. */
 const FORMS = [
@@ -73,9 +35,9 @@ const FORMS = [
 ] as const;
 
 describe.each(FORMS)('$service', (m) => {
-  let b: Bench;
+  let b: FormBench;
   beforeEach(() => {
-    b = bench();
+    b = formBench(EDIT_BENCH);
   });
 
   it('takes the photo chosen in the list, by its name and locked, and fills the value from it', async () => {
@@ -119,7 +81,7 @@ describe.each(FORMS)('$service', (m) => {
       await vi.advanceTimersByTimeAsync(1000);
       const lookup = b.backEnd.made((c) => c.kind === 'lookup').at(-1)!;
       expect([lookup.url, lookup.body]).toEqual(['Image', { displaySet: 'DSS_Image', text: 'stair nosing', filters: [], variables: null }]);
-      b.backEnd.answer((c) => c.kind === 'lookup', rows([P8, 'Stair nosing before the rail']));
+      b.backEnd.answer((c) => c.kind === 'lookup', listReply([P8, 'Stair nosing before the rail']));
       await vi.advanceTimersByTimeAsync(0);
       for (let i = 0; i < 4; i++) {
         b.backEnd.answerReads('Image', PHOTOS);
@@ -144,7 +106,7 @@ describe.each(FORMS)('$service', (m) => {
     expect([chosen(back), back.fields[1]!.value]).toEqual([[P8], m.from8]);
     back.fields[1]!.setValue(m.typed);
     back.call('cleanputhisimage');
-    await reads(b);
+    await b.answerAll();
     expect([chosen(back), back.fields[1]!.value]).toEqual([[], m.typed]);
     back.saveChanges();
     expect(photoArg(back).validationMessage).toBe('Field Image is mandatory');
@@ -160,7 +122,7 @@ describe('the value of the forms on one photo', () => {
     ['the kind is required', MOVE, '', 'Field ptMoveTO is mandatory', undefined],
     ['a kind not in the list goes to the back end to judge', MOVE, 'Roof', '', { p_thisimage_oid: P7, ptmoveto: 'Roof' }],
   ])('%s', async (_case, def, typed, message, body) => {
-    const b = bench();
+    const b = formBench(EDIT_BENCH);
     const form = await open(b, def, [P7]);
     form.fields[1]!.setValue(typed);
     form.saveChanges();
@@ -173,7 +135,7 @@ describe('the value of the forms on one photo', () => {
     [EDITNOTES, 255],
     [MOVE, 10],
   ])('%#: the text is limited to its length', async (def, max) => {
-    const b = bench();
+    const b = formBench(EDIT_BENCH);
     const form = await open(b, def, [P7]);
     expect(form.fields[1]!.maxLength).toBe(max);
   });

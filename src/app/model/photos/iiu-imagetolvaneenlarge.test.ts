@@ -1,3 +1,4 @@
+import { isPopulationQuery } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
 import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
@@ -10,8 +11,7 @@ import { type ListTesting, rowsReply, setUpListTest } from '../../lists/testing/
 import { IIU_IMAGETOLVANEENLARGE } from './iiu-imagetolvaneenlarge';
 
 const ENLARGE = unitOf(IIUHost, IIU_IMAGETOLVANEENLARGE);
-const QUERY = '/api/ImageApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('Image');
 const FIELDS = 'originalfile,notes,extension';
 /** A small picture as the back end sends it (base64, no data address). */
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR42mM4EmKCFTEMLQkAkqhTAWfAQdIAAAAASUVORK5CYII=';

@@ -1,5 +1,6 @@
 import { type ColumnDef, column, instance, serviceAction } from '../../lists/def';
-import { EDIT_ROLES, ENLARGE, IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_ROLES, PHOTO_SERVICES as S } from './photo-views-common';
+import { ENLARGE, IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_SERVICES as S } from './photo-views-common';
+import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
 
 const FIELDS: ColumnDef[] = [
   column('1', 'originalfile', 'blob', 'Original', PHOTO_ROLES, { styleClass: 'imgField' }),
@@ -9,8 +10,8 @@ const FIELDS: ColumnDef[] = [
 
 /** Delete is tested like the lists' Delete; Edit leaves out the closed task order. */
 const ACTIONS = [
-  serviceAction(0, '1', EDIT_ROLES, 'one', S.EDITNOTES, { precondition: PHOTO_CHECKS.edit }),
-  serviceAction(1, '2', EDIT_ROLES, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
+  serviceAction(0, '1', PHOTO_EDITORS, 'one', S.EDITNOTES, { precondition: PHOTO_CHECKS.edit }),
+  serviceAction(1, '2', PHOTO_EDITORS, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
 ];
 
 /**

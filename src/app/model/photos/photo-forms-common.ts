@@ -1,17 +1,14 @@
-import { ADM, FOREMAN, PDE, PN, SA } from '../../core/agents';
+import { PHOTO_EDITORS } from '../../core/agents';
 import type { ClassOfArea } from '../../core/registry';
-import { blob, form, search, sharedRule, value, type RuleCtx, type RuleDef, type ServiceFormDef } from '../../forms/def';
-import type { FieldBlob } from '../../forms/fields/field-blob';
+import { blob, form, hide, sharedRule, value, whenFound, type RuleCtx, type RuleDef, type ServiceFormDef } from '../../forms/def';
 import { imageQualityArgs, imageQualityRules, type ImageQualityArg, type ImageQualityOwner } from '../../forms/image-quality';
+import { itemTOLookup } from '../shared/lookups';
 
 /** The photo class, as the back end spells it. */
 export const IMAGE_CLASS = 'Image';
 
 /** The class of the area's registration tables. */
 export const IMAGE_AREA_CLASS: ClassOfArea = { name: IMAGE_CLASS, navKey: 'image' };
-
-/** The roles that may upload photos. */
-export const PHOTO_UPLOAD_AGENTS: readonly string[] = [SA, ADM, PN, PDE, FOREMAN];
 
 /** The photo kinds of the task order's quota attributes (`taskorder.maximages<kind>`, `countimages<kind>`). */
 export type PhotoKind = 'before' | 'product' | 'process' | 'after' | 'other';
@@ -33,24 +30,7 @@ export interface UploadFormFacts {
 }
 
 /** The item: found by its code and name, chosen in the item selection list; preset and locked from a navigation along `ItemTOBase`. */
-const itemArg = () =>
-  search('pItemTO', 'Item Task Order', 'ItemTO', {
-    maxLength: 263,
-    display: [
-      ['Item.ItemCode', 'string'],
-      ['NameItem', 'string'],
-    ],
-    selection: 'PIU_ItemTOSelect',
-    role: 'ItemTOBase',
-  });
-
-/**
- * The picture's name follows the picture argument: the last loaded file's
- * name, "" once the pictures are deleted.
- */
-function copyFileName(r: RuleCtx<'pOriginalFile' | 'pNameImage'>): void {
-  r.set('pNameImage', (r.field('pOriginalFile') as FieldBlob).fileName);
-}
+const itemArg = () => itemTOLookup('pItemTO', 'Item Task Order', { role: 'ItemTOBase' });
 
 /**
  * The screen's order: the image setting right after the item, so that the
@@ -118,13 +98,13 @@ export function quotaUploadForm(facts: UploadFormFacts, kind: PhotoKind): Servic
   return form<UploadArg | QuotaArg>({
     ...facts,
     cls: IMAGE_CLASS,
-    agents: PHOTO_UPLOAD_AGENTS,
+    agents: PHOTO_EDITORS,
     args: [
       itemArg(),
       blob<UploadArg | QuotaArg>('pOriginalFile', 'File', {
         editor: 'image',
+        fileNameTo: 'pNameImage',
         onChange: (r) => {
-          copyFileName(r);
           for (const name of QUOTA_FORM_ARGS) r.field(name).setValidationMessage('');
           r.dispatch('pOriginalFile', 'SetValue');
         },
@@ -143,12 +123,7 @@ export function quotaUploadForm(facts: UploadFormFacts, kind: PhotoKind): Servic
 // ---- the punch-list upload forms ---------------------------------------------------------------
 
 /** Rule 1 of the item in the punch-list forms: once the item is found, the item and the name are hidden. */
-const hideItemRule = (): RuleDef<'pItemTO' | 'pNameImage'> =>
-  sharedRule<'pItemTO' | 'pNameImage'>('pItemTO', 1, { reads: { pItemTO: ITEM_OWNER.id } }, (r) => {
-    if (!r.obj('pItemTO')) return;
-    r.show('pItemTO', false);
-    r.show('pNameImage', false);
-  });
+const hideItemRule = () => whenFound('pItemTO', 1, [hide('pItemTO', 'pNameImage')], { reads: ITEM_OWNER.id });
 
 /**
  * A punch-list upload form (`TNEWPROCESS_PL` ...): the quota form without the
@@ -159,10 +134,10 @@ export function punchListUploadForm(facts: UploadFormFacts): ServiceFormDef {
   return form<UploadArg>({
     ...facts,
     cls: IMAGE_CLASS,
-    agents: PHOTO_UPLOAD_AGENTS,
+    agents: PHOTO_EDITORS,
     args: [
       itemArg(),
-      blob<UploadArg>('pOriginalFile', 'File', { editor: 'image', onChange: copyFileName }),
+      blob<UploadArg>('pOriginalFile', 'File', { editor: 'image', fileNameTo: 'pNameImage' }),
       value('pNotes', 'Notes', 'string', { mandatory: false, maxLength: 255 }),
       value('pNameImage', 'Name', 'string', { maxLength: 100 }),
       ...imageQualityArgs(ITEM_OWNER),

@@ -1,3 +1,4 @@
+import { isPopulationQuery, routedTo } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { exchange, settle } from '../../forms/testing/form-harness';
@@ -17,7 +18,7 @@ const PIU_ImagePunchList = unitOf(PIUDataHost, PIU_IMAGEPUNCHLIST);
 const PIU_Gallery = unitOf(PIUDataHost, PIU_GALLERY);
 
 const QUERY = '/api/ImageApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('Image');
 const PHOTO = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 const EDIT = [SA, ADM, PN, PDE, FOREMAN];
 const ITEM2 = { id_itemto: 2 };
@@ -36,7 +37,7 @@ const tab = (unit: string, rolePath: string, items = [ITEM2], navigationalFilter
 /** The deletion list as "Delete Images" opens it for item 2. */
 const deletion = () => tab('PIU_Delete', 'ItemTOBase');
 /** The general list as a screen of its own. */
-const general = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Image', targetIUName: 'PIU_Image' });
+const general = () => routedTo('Image', 'PIU_Image');
 
 /** A photo of task order 7 as the stand-in holds it: the last version, open, not reclaimed, in status "OP". */
 const photo = (id: number, values: Record<string, unknown> = {}) => ({

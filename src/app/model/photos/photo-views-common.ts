@@ -1,24 +1,18 @@
-import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { ADM, FOREMAN, PDE, PHOTO_EDITORS, SA } from '../../core/agents';
 import { action, forAgents, genericService, isFalse, isTrue, modal, ne, precondition, serviceForm } from '../../lists/def';
 import type { ActionDef, SelectionNeed } from '../../lists/def';
 import { oneObjectForms, search } from '../../forms/def';
 
 /**
  * What the photo lists, the enlarged photo and the forms on one photo
- * share: the photo class, the roles that see and change photos, the
- * services their actions open, the three in-advance tests that every photo
- * list applies (each in the model's order of tests) and the family of forms
- * that set one value of one photo.
+ * share: the photo class, the services their actions open, the three
+ * in-advance tests that every photo list applies (each in the model's
+ * order of tests) and the family of forms that set one value of one photo.
  */
 
 export const IMAGE_CLASS = 'Image';
 /** What precedes the ids of the class's units, sets and items. */
 export const IMAGE_ELEMENT = 'Clas_1564651945984662';
-
-/** Who sees the photo lists and the enlarged photo. */
-export const PHOTO_ROLES: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
-/** Who changes photos: the photo roles but the project manager and the material dispatcher. */
-export const EDIT_ROLES: readonly string[] = [SA, ADM, PN, PDE, FOREMAN];
 
 /** A reclaimed task order stops the super-administrator, the administrator and the foreman. */
 const notReclaimed = forAgents([SA, ADM, FOREMAN], isFalse('taskorder.reclaime'));
@@ -87,4 +81,4 @@ export const thisImage = () =>
  * photo is set (by the program or by the user). Clearing the photo leaves
  * the value.
  */
-export const onePhotoForm = oneObjectForms({ cls: IMAGE_CLASS, agents: EDIT_ROLES, thisArg: thisImage });
+export const onePhotoForm = oneObjectForms({ cls: IMAGE_CLASS, agents: PHOTO_EDITORS, thisArg: thisImage });

@@ -1,5 +1,6 @@
 import { type ColumnDef, column, list, pageAction } from '../../lists/def';
-import { EDIT_ROLES, IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_ROLES, PHOTO_SERVICES as S } from './photo-views-common';
+import { IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_SERVICES as S } from './photo-views-common';
+import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('3', 'imagetype', 'string', 'Type', PHOTO_ROLES, { maxLength: 15 }),
@@ -25,7 +26,7 @@ export const PIU_DELETE = list({
   actions: {
     name: 'A_Delete',
     idPrefix: `${IMAGE_ELEMENT}AccOfer_11ElemAcc_`,
-    items: [pageAction(0, '1', 'Delete', EDIT_ROLES, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change })],
+    items: [pageAction(0, '1', 'Delete', PHOTO_EDITORS, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change })],
   },
   orderCriteria: ['OC_Delete'],
 });

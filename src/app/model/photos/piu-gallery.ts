@@ -1,5 +1,6 @@
 import { type ColumnDef, column, list, pageAction } from '../../lists/def';
-import { ENLARGE, IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_ROLES } from './photo-views-common';
+import { ENLARGE, IMAGE_CLASS, IMAGE_ELEMENT } from './photo-views-common';
+import { PHOTO_ROLES } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('1', 'smallfile', 'blob', 'Small', PHOTO_ROLES),

@@ -1,5 +1,6 @@
 import { type ColumnDef, column, list, pageAction, serviceAction } from '../../lists/def';
-import { EDIT_ROLES, IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_ROLES, PHOTO_SERVICES as S } from './photo-views-common';
+import { IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_SERVICES as S } from './photo-views-common';
+import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('1', 'id_image', 'autonumeric', 'id', PHOTO_ROLES),
@@ -15,16 +16,16 @@ const image = (unit: string) => ({ cls: IMAGE_CLASS, unit });
 
 /** Only "New Process" opens in the modal host; every other form replaces the list. */
 const ACTIONS = [
-  pageAction(0, '13', 'New Product', EDIT_ROLES, 'none', S.TNEWPRODUCT),
-  pageAction(1, '5', 'New Before', EDIT_ROLES, 'none', S.TNEWBEFORE),
-  serviceAction(2, '11', EDIT_ROLES, 'none', S.TNEWPROCESS),
-  pageAction(3, '6', 'New After', EDIT_ROLES, 'none', S.TNEWAFTER),
-  pageAction(4, '14', 'New Other', EDIT_ROLES, 'none', S.TNEWOTHER),
-  pageAction(5, '7', 'Change order', EDIT_ROLES, 'one', image('siu_changeorder'), { precondition: PHOTO_CHECKS.order }),
-  pageAction(6, '9', 'Edit', EDIT_ROLES, 'one', image('siu_editnotes'), { precondition: PHOTO_CHECKS.edit }),
-  pageAction(7, '4', 'Delete', EDIT_ROLES, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
-  pageAction(8, '10', 'Set default', EDIT_ROLES, 'many', S.SETDEFAULT),
-  pageAction(9, '12', 'Move', EDIT_ROLES, 'one', image('siu_move'), { precondition: PHOTO_CHECKS.change }),
+  pageAction(0, '13', 'New Product', PHOTO_EDITORS, 'none', S.TNEWPRODUCT),
+  pageAction(1, '5', 'New Before', PHOTO_EDITORS, 'none', S.TNEWBEFORE),
+  serviceAction(2, '11', PHOTO_EDITORS, 'none', S.TNEWPROCESS),
+  pageAction(3, '6', 'New After', PHOTO_EDITORS, 'none', S.TNEWAFTER),
+  pageAction(4, '14', 'New Other', PHOTO_EDITORS, 'none', S.TNEWOTHER),
+  pageAction(5, '7', 'Change order', PHOTO_EDITORS, 'one', image('siu_changeorder'), { precondition: PHOTO_CHECKS.order }),
+  pageAction(6, '9', 'Edit', PHOTO_EDITORS, 'one', image('siu_editnotes'), { precondition: PHOTO_CHECKS.edit }),
+  pageAction(7, '4', 'Delete', PHOTO_EDITORS, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
+  pageAction(8, '10', 'Set default', PHOTO_EDITORS, 'many', S.SETDEFAULT),
+  pageAction(9, '12', 'Move', PHOTO_EDITORS, 'one', image('siu_move'), { precondition: PHOTO_CHECKS.change }),
 ];
 
 /**

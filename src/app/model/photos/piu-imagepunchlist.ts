@@ -1,5 +1,6 @@
 import { type ColumnDef, column, list, navigation, pageAction, serviceAction } from '../../lists/def';
-import { EDIT_ROLES, IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_ROLES, PHOTO_SERVICES as S, enlargeAction } from './photo-views-common';
+import { IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_SERVICES as S, enlargeAction } from './photo-views-common';
+import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
 
 const R = PHOTO_ROLES;
 const COLUMNS: ColumnDef[] = [
@@ -23,15 +24,15 @@ const COLUMNS: ColumnDef[] = [
  * places the rest of the system asks them.
  */
 const ACTIONS = [
-  serviceAction(0, '1', EDIT_ROLES, 'none', S.TNEWBEFORE_PL),
-  serviceAction(1, '2', EDIT_ROLES, 'one', S.CHANGEORDER, { precondition: PHOTO_CHECKS.order }),
-  serviceAction(2, '3', EDIT_ROLES, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
-  serviceAction(3, '4', EDIT_ROLES, 'none', S.TNEWPROCESS_PL),
-  serviceAction(4, '5', EDIT_ROLES, 'none', S.TNEWAFTER_PL),
-  serviceAction(5, '6', EDIT_ROLES, 'none', S.TNEWOTHER_PL),
+  serviceAction(0, '1', PHOTO_EDITORS, 'none', S.TNEWBEFORE_PL),
+  serviceAction(1, '2', PHOTO_EDITORS, 'one', S.CHANGEORDER, { precondition: PHOTO_CHECKS.order }),
+  serviceAction(2, '3', PHOTO_EDITORS, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
+  serviceAction(3, '4', PHOTO_EDITORS, 'none', S.TNEWPROCESS_PL),
+  serviceAction(4, '5', PHOTO_EDITORS, 'none', S.TNEWAFTER_PL),
+  serviceAction(5, '6', PHOTO_EDITORS, 'none', S.TNEWOTHER_PL),
   enlargeAction(6, '7', 'Enlarge', R),
-  pageAction(7, '8', 'Set default', EDIT_ROLES, 'many', S.SETDEFAULT),
-  serviceAction(8, '9', EDIT_ROLES, 'one', S.EDITNOTES, { precondition: PHOTO_CHECKS.edit }),
+  pageAction(7, '8', 'Set default', PHOTO_EDITORS, 'many', S.SETDEFAULT),
+  serviceAction(8, '9', PHOTO_EDITORS, 'one', S.EDITNOTES, { precondition: PHOTO_CHECKS.edit }),
 ];
 
 const ITEM = { cls: 'ItemTO', unit: 'iiu_itemtoapp' };

@@ -1,5 +1,6 @@
 import { type ColumnDef, column, list, pageAction, serviceAction } from '../../lists/def';
-import { EDIT_ROLES, IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_ROLES, PHOTO_SERVICES as S, enlargeAction } from './photo-views-common';
+import { IMAGE_CLASS, IMAGE_ELEMENT, PHOTO_CHECKS, PHOTO_SERVICES as S, enlargeAction } from './photo-views-common';
+import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
 
 const COLUMNS: ColumnDef[] = [
   column('1', 'id_image', 'autonumeric', 'id', PHOTO_ROLES),
@@ -16,21 +17,21 @@ const COLUMNS: ColumnDef[] = [
  * "New Process" show twice; the other actions act on the selected photos.
  */
 const ACTIONS = [
-  serviceAction(0, '13', EDIT_ROLES, 'none', S.TNEWPRODUCT),
-  serviceAction(1, '5', EDIT_ROLES, 'none', S.TNEWBEFORE),
-  serviceAction(2, '11', EDIT_ROLES, 'none', S.TNEWPROCESS),
-  serviceAction(3, '6', EDIT_ROLES, 'none', S.TNEWAFTER),
-  serviceAction(4, '14', EDIT_ROLES, 'none', S.TNEWOTHER),
+  serviceAction(0, '13', PHOTO_EDITORS, 'none', S.TNEWPRODUCT),
+  serviceAction(1, '5', PHOTO_EDITORS, 'none', S.TNEWBEFORE),
+  serviceAction(2, '11', PHOTO_EDITORS, 'none', S.TNEWPROCESS),
+  serviceAction(3, '6', PHOTO_EDITORS, 'none', S.TNEWAFTER),
+  serviceAction(4, '14', PHOTO_EDITORS, 'none', S.TNEWOTHER),
   enlargeAction(5, '2', 'Enlarge', PHOTO_ROLES),
-  serviceAction(6, '9', EDIT_ROLES, 'one', S.EDITNOTES, { precondition: PHOTO_CHECKS.edit }),
-  serviceAction(7, '8', EDIT_ROLES, 'one', S.CHANGEORDER, { precondition: PHOTO_CHECKS.order }),
-  serviceAction(8, '4', EDIT_ROLES, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
-  pageAction(9, '10', 'Set default', EDIT_ROLES, 'many', S.SETDEFAULT),
-  serviceAction(10, '12', EDIT_ROLES, 'one', S.MOVE, { precondition: PHOTO_CHECKS.change }),
-  serviceAction(11, '15', EDIT_ROLES, 'none', S.TNEWAFTER_PL),
-  serviceAction(12, '16', EDIT_ROLES, 'none', S.TNEWBEFORE_PL),
-  serviceAction(13, '17', EDIT_ROLES, 'none', S.TNEWOTHER_PL),
-  serviceAction(14, '18', EDIT_ROLES, 'none', S.TNEWPROCESS_PL),
+  serviceAction(6, '9', PHOTO_EDITORS, 'one', S.EDITNOTES, { precondition: PHOTO_CHECKS.edit }),
+  serviceAction(7, '8', PHOTO_EDITORS, 'one', S.CHANGEORDER, { precondition: PHOTO_CHECKS.order }),
+  serviceAction(8, '4', PHOTO_EDITORS, 'many', S.TDELETE, { precondition: PHOTO_CHECKS.change }),
+  pageAction(9, '10', 'Set default', PHOTO_EDITORS, 'many', S.SETDEFAULT),
+  serviceAction(10, '12', PHOTO_EDITORS, 'one', S.MOVE, { precondition: PHOTO_CHECKS.change }),
+  serviceAction(11, '15', PHOTO_EDITORS, 'none', S.TNEWAFTER_PL),
+  serviceAction(12, '16', PHOTO_EDITORS, 'none', S.TNEWBEFORE_PL),
+  serviceAction(13, '17', PHOTO_EDITORS, 'none', S.TNEWOTHER_PL),
+  serviceAction(14, '18', PHOTO_EDITORS, 'none', S.TNEWPROCESS_PL),
 ];
 
 /**

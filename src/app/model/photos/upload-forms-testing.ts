@@ -1,21 +1,13 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
+import { type ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
-import { AREA_REGISTRATIONS } from '../../core/registry';
-import { Util } from '../../core/util';
-import type { ServiceFormDef } from '../../forms/def';
-import type { Field } from '../../forms/fields/field';
-import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
-import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, key, provideFormTesting, signIn } from '../../forms/testing/form-harness';
-import { answerRounds, fail } from '../../forms/testing/answer-rounds';
-import { createForm } from '../../forms/testing/form-units';
+import { type FakeAnswers, fail } from '../../forms/testing/answer-rounds';
+import { type FormBenchOptions, reachedBy } from '../../forms/testing/form-bench';
+import { exchange, key } from '../../forms/testing/form-harness';
 import { PHOTO_FORMS } from './forms';
 
 /**
- * The bench of the upload-form tests: the real form engine over a fake back
- * end that answers as the stand-in's fixtures do (items, their task orders'
+ * The fixtures of the upload-form tests: the fake back end answers as the
+ * stand-in's fixtures do (items, their task orders'
  * maximums and their photos per kind, the image settings, `fuGetImageQty`),
  * with the signed-in user's own image-quality settings chosen per test.
  */
@@ -62,82 +54,32 @@ export const SETTINGS_LIST = {
 /** How the back end answers `fuGetImageQty`: the stand-in's 80, or a failure. */
 export type QualityAnswer = 'answer' | 'fail';
 
-export interface UploadBench {
-  backEnd: FakeBackEnd;
-  util: FakeUtil;
-  /** The signed-in user's `UserAgent` object; undefined: the back end does not find it. */
-  user: Record<string, unknown> | undefined;
-  quality: QualityAnswer;
-  /** The screen of the form opened last. */
-  screen: HTMLElement | undefined;
-  /** Opens a form with the previous context holding `previous` (a navigation or an action of the opening list). */
-  open(def: ServiceFormDef, previous?: Partial<ExchangeInfo>): Promise<SIUBase>;
-  /** Answers every open call from the tables above, for some rounds. */
-  answerAll(): Promise<void>;
-}
+/** The signed-in user's own image settings unless a test says otherwise. */
+export const PICKS_SETTINGS = { selectimageqty: true, defaultimageqty: 0 };
 
-export function uploadBench(roles: readonly string[] = ['UserAgent', 'UserForeman']): UploadBench {
-  const backEnd = new FakeBackEnd();
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({ providers: [...provideFormTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: PHOTO_FORMS }] });
-  const app = TestBed.inject(AppGlobalInfo);
-  signIn(app, roles);
-  const util = TestBed.inject(Util) as unknown as FakeUtil;
-  // The picture editor shows the loaded pictures from their data addresses.
-  Object.assign(util, { getSafeUrl: (url: string) => url });
-  const bench: UploadBench = {
-    backEnd,
-    util,
-    user: { selectimageqty: true, defaultimageqty: 0 },
-    quality: 'answer',
-    screen: undefined,
-    answerAll: () =>
-      answerRounds(backEnd, {
-        objects: () => ({ ItemTO: items, PrimeImageSettings: settings, UserAgent: bench.user ? { [key(USER)]: bench.user } : {} }),
-        functions: { fuGetImageQty: () => (bench.quality === 'fail' ? fail('No function') : 80) },
-        lists: () => SETTINGS_LIST,
-      }),
-    open: async (def, previous) => {
-      const own = exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Image', targetIUName: def.unit, selectedOids: [] });
-      if (previous) own.previous = { exchangeInfo: exchange(previous) };
-      app.appExchangeInfo.save(own);
-      const fixture = createForm(def);
-      bench.screen = fixture.nativeElement as HTMLElement;
-      await bench.answerAll();
-      fixture.detectChanges();
-      return fixture.componentInstance;
-    },
-  };
-  return bench;
-}
-
-/** The previous context of a form opened from a list: a navigation along a role with its item, or an action with the chosen item. */
-export const along = (rolePath: string, ...oids: Oid[]): Partial<ExchangeInfo> => ({
-  exchangeType: ExchangeType.Navigation,
-  rolePath,
-  selectedOids: oids,
-  selectedOidsClassName: 'ItemTO',
+/**
+ * The back end of the upload forms: the items, the image settings and the
+ * signed-in user's `UserAgent` object (undefined: the back end does not
+ * find it), `fuGetImageQty` and the image-setting list.
+ */
+export const uploadAnswers = (user: Record<string, unknown> | undefined = PICKS_SETTINGS, quality: QualityAnswer = 'answer'): FakeAnswers => ({
+  objects: { ItemTO: items, PrimeImageSettings: settings, UserAgent: user ? { [key(USER)]: user } : {} },
+  functions: { fuGetImageQty: () => (quality === 'fail' ? fail('No function') : 80) },
+  lists: () => SETTINGS_LIST,
 });
+
+/** The bench of the upload forms: a foreman who is a user agent, the photo forms registered; the picture editor shows the loaded pictures from their data addresses. */
+export const UPLOAD_BENCH: FormBenchOptions = {
+  roles: ['UserAgent', 'UserForeman'],
+  fresh: true,
+  registrations: PHOTO_FORMS,
+  answers: uploadAnswers(),
+  util: { getSafeUrl: (url: string) => url },
+  redraw: true,
+};
+
+/** A form opened from a list reached by a navigation along a role with its items, or from an action of a list with the chosen item. */
+export const along = (rolePath: string, ...oids: Oid[]): Partial<ExchangeInfo> => ({ previous: reachedBy(rolePath, 'ItemTO', oids) });
 export const actionOn = (oid: Oid): Partial<ExchangeInfo> => ({
-  exchangeType: ExchangeType.Action,
-  targetClassName: 'Image',
-  selectedOids: [oid],
-  selectedOidsClassName: 'ItemTO',
+  previous: { exchangeInfo: exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Image', selectedOids: [oid], selectedOidsClassName: 'ItemTO' }) },
 });
-
-/** The argument's field by request name (without "_oid" / "_json"). */
-export function arg(form: SIUBase, name: string): Field {
-  const field = form.fields.find((f) => f.nameInRequest.replace(/_(oid|json)$/, '') === name.toLowerCase());
-  if (!field) throw new Error(`no argument ${name}`);
-  return field;
-}
-
-/** The user chooses an entry of the image-setting list ("" the empty entry). */
-export function chooseSetting(form: SIUBase, oid: Oid | null): void {
-  const field = arg(form, 'ptimagesetting') as FieldOVPreload;
-  field.value = oid === null ? '' : (field.getPreloadInstances().find((r) => r.jsonOID === key(oid)) ?? '');
-  form.call('onptimagesettingChange');
-}
-
-/** The names of the visible arguments, in argument order. */
-export const shown = (form: SIUBase) => form.fields.filter((f) => f.visible).map((f) => f.nameInRequest.replace(/_(oid|json)$/, ''));

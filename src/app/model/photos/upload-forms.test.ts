@@ -1,3 +1,4 @@
+import { arg, chooseEntry, formBench, shown, type FormBench } from '../../forms/testing/form-bench';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeType } from '../../core/exchange-info';
@@ -17,7 +18,7 @@ import { TNEWOTHER_PL } from './siu-tnewother-pl';
 import { TNEWPROCESS } from './siu-tnewprocess';
 import { TNEWPROCESS_PL } from './siu-tnewprocess-pl';
 import { TNEWPRODUCT } from './siu-tnewproduct';
-import { FULL, GONE, GUTTER, SLAB, STANDARD, type UploadBench, actionOn, along, arg, chooseSetting, shown, uploadBench } from './upload-forms-testing';
+import { FULL, GONE, GUTTER, SLAB, STANDARD, UPLOAD_BENCH, actionOn, along, uploadAnswers } from './upload-forms-testing';
 
 const QUOTA_FORMS: [string, ServiceFormDef][] = [
   ['TNEWPROCESS', TNEWPROCESS],
@@ -49,8 +50,8 @@ async function load(form: SIUBase, ...files: File[]): Promise<void> {
 }
 
 describe('photo upload forms', () => {
-  let b: UploadBench;
-  beforeEach(() => (b = uploadBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(UPLOAD_BENCH)));
 
   describe('the declarations', () => {
     it.each([...QUOTA_FORMS, ...PUNCH_LIST_FORMS])('%s: title, arguments in request order, screen order with the setting before the picture', (service, def) => {
@@ -200,9 +201,7 @@ describe('photo upload forms', () => {
       ['not a user agent: the user is not read, the list stays', ['UserForeman'], { selectimageqty: false, defaultimageqty: 40 }, 'answer', true, null, false],
     ] as const)('%s', async (_case, roles, user, quality, listShown, qty, asked) => {
       for (const [service, def] of [QUOTA_FORMS[0], PUNCH_LIST_FORMS[0]]) {
-        b = uploadBench(roles);
-        b.user = user;
-        b.quality = quality;
+        b = formBench({ ...UPLOAD_BENCH, roles, answers: uploadAnswers(user, quality) });
         const form = await b.open(def, actionOn(SLAB));
         expect({ service, list: visible(form, 'ptimagesetting'), qty: arg(form, 'ptimageqty').value }).toEqual({ service, list: listShown, qty });
         expect(b.backEnd.made((c) => c.url === 'fuGetImageQty').length > 0).toBe(asked);
@@ -217,7 +216,7 @@ describe('photo upload forms', () => {
 
     it('the list asks for the settings through the form\'s own navigational filter with the form\'s values', async () => {
       for (const [service, def] of [QUOTA_FORMS[1], PUNCH_LIST_FORMS[3]]) {
-        b = uploadBench();
+        b = formBench(UPLOAD_BENCH);
         await b.open(def, actionOn(SLAB));
         const [list] = b.backEnd.made((c) => c.kind === 'preload');
         expect(list.url).toBe('PrimeImageSettings');
@@ -233,11 +232,11 @@ describe('photo upload forms', () => {
 
     it('a setting chosen by the user gives its quality; the empty entry changes nothing; clearing the item empties the list', async () => {
       const form = await b.open(TNEWPROCESS, actionOn(SLAB));
-      chooseSetting(form, STANDARD);
+      chooseEntry(form, 'ptImageSetting', STANDARD);
       await b.answerAll();
       expect(arg(form, 'ptimageqty').value).toBe(60);
       expect(b.backEnd.made((c) => c.url === '/api/PrimeImageSettingsApi/GetPrimeImageSettingsDynamic').map((c) => [c.body['jsonOID'], c.body['displaySetItems']])).toEqual([[key(STANDARD), 'qtyvalue']]);
-      chooseSetting(form, null);
+      chooseEntry(form, 'ptImageSetting', null);
       await b.answerAll();
       expect(arg(form, 'ptimageqty').value).toBe(60);
       form.call('cleanpitemto');
@@ -269,7 +268,7 @@ describe('photo upload forms', () => {
     beforeEach(() => (compressions.length = 0));
 
     it('is re-encoded at the quality held when it is loaded, and kept as read when that comes out longer', async () => {
-      b.user = { selectimageqty: false, defaultimageqty: 40 };
+      b.answers = uploadAnswers({ selectimageqty: false, defaultimageqty: 40 });
       const form = await b.open(TNEWPROCESS, actionOn(SLAB));
       compressor(form);
       await load(form, picture('slab.jpg'), picture('big.jpg', 'big picture'));
@@ -288,7 +287,7 @@ describe('photo upload forms', () => {
       const form = await b.open(TNEWPROCESS, actionOn(SLAB));
       compressor(form);
       await load(form, picture('early.jpg'));
-      chooseSetting(form, STANDARD);
+      chooseEntry(form, 'ptImageSetting', STANDARD);
       await b.answerAll();
       form.saveChanges();
       const [sent] = b.backEnd.made(isExecution('Image', 'TNEWPROCESS'));

@@ -6,7 +6,8 @@ import { lens, search, type ArgOptions, type LensArgDef, type SearchArgDef, type
  * form and filter of the model shows them. What the model sets per form
  * (the model name, the label, whether a value is required, several
  * objects, a navigational filter, the navigation role that presets it,
- * another length or selection list) is a parameter; a lookup is required and has no
+ * another length, selection list or spelling of the display attributes) is
+ * a parameter; a lookup is required and has no
  * navigational filter unless the form says so.
  */
 
@@ -16,6 +17,8 @@ export interface LookupOptions<M extends string> extends ArgOptions<M> {
   navFilter?: boolean;
   /** Another selection list, where the model names one. */
   selection?: string;
+  /** Other display attributes, where the model spells them otherwise for one form. */
+  display?: readonly TypedAttribute[];
 }
 
 interface LookupFacts {

@@ -1,3 +1,4 @@
+import { isPopulationQuery } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange, failure, refused, settle } from '../../forms/testing/form-harness';
 import { openInstance } from '../../lists/testing/instance-harness';
@@ -5,7 +6,7 @@ import { ListTesting, rowsReply, setUpListTest } from '../../lists/testing/list-
 import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { IIU_ITEMTOAPP, IIU_ItemTOAPP, itemHeaderLines } from './iiu-itemtoapp';
 
-const isQuery = (c: { url: string }) => c.url === '/api/ItemTOApi/GetPopulationDynamic';
+const isQuery = isPopulationQuery('ItemTO');
 const ITEM = '{"id_itemto":1}';
 
 const opened = (fields: Record<string, unknown> = {}) =>

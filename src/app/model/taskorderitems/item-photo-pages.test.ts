@@ -1,14 +1,14 @@
-import { ExchangeType } from '../../core/exchange-info';
+import { navigatedTo, routedTo, selectRows } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
 import type { AreaRegistration } from '../../core/registry';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import type { IIUBase } from '../../lists/iiu-base';
 import type { PIUBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
+import { ADM, ALL_NINE, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
 import { IIU_IMAGES, MDIU_IMAGES } from './mdiu-images';
 import { MDIU_ITEMTOIMAGESMD } from './mdiu-itemtoimagesmd';
@@ -25,7 +25,7 @@ const MDIU_ItemTOImagesMD = unitOf(MDIUHost, MDIU_ITEMTOIMAGESMD);
 const MDIU_ItemTOPunchList = unitOf(MDIUHost, MDIU_ITEMTOPUNCHLIST);
 const MDIU_Images = unitOf(MDIUHost, MDIU_IMAGES);
 
-const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
+const ALL = ALL_NINE;
 const PHOTO_TABS = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
 const PUNCH_TABS = [SA, ADM, PM, PDE, FOREMAN];
 const isItemQuery = queryOf('ItemTO');
@@ -63,7 +63,7 @@ const rolePathOf = (call: { body: Record<string, unknown> }) =>
     .find((f) => f.name === '_Related')
     ?.variables.find((v) => v.name === 'relatedInstancePath')?.value;
 const itemRow = (id: number) => ({ oid: JSON.stringify({ id_itemto: id }), nameitem: `Item ${id}` });
-const routed = (unit: string) => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: unit });
+const routed = (unit: string) => routedTo('ItemTO', unit);
 
 describe('the item photo pages: declarations', () => {
   it.each([
@@ -171,10 +171,7 @@ describe('the photo tabs and punch-list pages follow the selected item', () => {
     await settle();
     return { fixture, u, master: u.masterAbstract as PIUBase };
   }
-  const select = (master: PIUBase, ...ids: number[]) => {
-    master.gridSelectedRows = ids.map((id) => master.gridData!.find((r) => r.oid === JSON.stringify({ id_itemto: id }))!);
-    master.onGridRowSelect({});
-  };
+  const select = (master: PIUBase, ...ids: number[]) => selectRows(master, ...ids.map((id) => ({ id_itemto: id })));
 
   it.each([
     { unit: 'mdiu_itemtoimagesmd', role: DM, tabs: ['F_ShowPendingImages'] },
@@ -254,14 +251,7 @@ describe('the gallery page of one item', () => {
   let t: ListTesting;
   const ITEM = { id_itemto: 7 };
   const fromImages = (selected: Oid[] = [ITEM]) =>
-    exchange({
-      exchangeType: ExchangeType.Navigation,
-      targetClassName: 'ItemTO',
-      targetIUName: 'mdiu_images',
-      rolePath: '',
-      selectedOids: selected,
-      selectedOidsClassName: 'ItemTO',
-    });
+    navigatedTo('ItemTO', 'mdiu_images', '', 'ItemTO', selected);
 
   async function open(roles: string[], selected?: Oid[]) {
     t = setUpMasterDetailTest(roles, [ITEM_PHOTOS, PHOTO_AREA]);

@@ -1,12 +1,13 @@
+import { arg, formBench, type FormBench, pick, type } from '../../forms/testing/form-bench';
 import { failure, key, settle } from '../../forms/testing/form-harness';
-import { G1, G2, HARD, type ItemFormBench, LINE, PRICED, SOFT, TO9, arg, isPriceQuestion, itemFormBench, objects, pick, type } from './itemto-new-form-testing';
+import { G1, G2, HARD, LINE, PRICED, SOFT, TO9, isPriceQuestion, objects, ITEM_LINE_BENCH, PRICES_FAIL } from './itemto-new-form-testing';
 import { TEDITPRIMEL2 } from './siu-teditprimel2';
 import { TNEW } from './siu-tnew';
 import { TNEWL1 } from './siu-tnewl1';
 
 describe('item amount and price rules', () => {
-  let b: ItemFormBench;
-  beforeEach(() => (b = itemFormBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ITEM_LINE_BENCH)));
 
   describe('sub-total = quantity × unit price, to two decimals', () => {
     it.each([
@@ -17,7 +18,7 @@ describe('item amount and price rules', () => {
       ['4', '2.5', 10],
       [0, 19.99, 0],
     ])('%s × %s gives %s', async (quantity, unitPrice, subTotal) => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       type(form, 'pQuantity', quantity);
       type(form, 'pUnitPrice', unitPrice);
       expect(arg(form, 'pSubTotal').value).toBe(subTotal);
@@ -27,7 +28,7 @@ describe('item amount and price rules', () => {
       ['the quantity', 'pQuantity'],
       ['the unit price', 'pUnitPrice'],
     ])('emptying %s leaves the sub-total as it was', async (_what, emptied) => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       type(form, 'pQuantity', 3);
       type(form, 'pUnitPrice', 19.99);
       type(form, emptied, '');
@@ -36,7 +37,7 @@ describe('item amount and price rules', () => {
     });
 
     it('in the level-1 form, the sub-total follows and can be typed before a task order is chosen', async () => {
-      const form = await b.open(TNEWL1, 'siu_tnewl1');
+      const form = await b.open(TNEWL1);
       type(form, 'pQuantity', 4);
       type(form, 'pUnitPrice', 2.675);
       expect(arg(form, 'pSubTotal').value).toBe(10.7);
@@ -51,7 +52,7 @@ describe('item amount and price rules', () => {
       [100, 10, [4, 30], -30],
       [50.333, 0.111, [1, 10.001], 40.22],
     ])('net claim %s, sales tax %s and quantity × price %j give %s, then read-only', async (netClaim, salesTax, [quantity, price], overhead) => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       expect(arg(form, 'pt_OverheadProfit').value).toBe(0);
       type(form, 'pt_NetClaim', netClaim);
       type(form, 'pt_SalesTax', salesTax);
@@ -65,7 +66,7 @@ describe('item amount and price rules', () => {
       ['sales tax', 'pt_SalesTax'],
       ['net claim', 'pt_NetClaim'],
     ])('an empty %s leaves overhead and profit as it was', async (_what, emptied) => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       for (const [name, v] of [['pt_NetClaim', 1000], ['pt_SalesTax', 62.5], ['pQuantity', 1], ['pUnitPrice', 850.25]] as const) type(form, name, v);
       type(form, emptied, '');
       type(form, 'pUnitPrice', 800);
@@ -80,7 +81,7 @@ describe('item amount and price rules', () => {
       ['an item of another type without a contract price is locked', G1, HARD, 'SF', 0, false],
       ['an item with a contract price takes it, locked', G1, PRICED, 'EA', 2.675, false],
     ])('%s', async (_case, group, item, unit, unitPrice, enabled) => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       type(form, 'pQuantity', 4);
       await pick(b, form, 'pGroupItemTO', group);
       await pick(b, form, 'pItem', item);
@@ -93,7 +94,7 @@ describe('item amount and price rules', () => {
     });
 
     it('asks the contract price with the item and the contract of the group, and reads the price\'s UnitPrice', async () => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       await pick(b, form, 'pGroupItemTO', G1);
       await pick(b, form, 'pItem', PRICED);
       const questions = b.backEnd.made(isPriceQuestion).map((c) => c.body);
@@ -104,7 +105,7 @@ describe('item amount and price rules', () => {
     });
 
     it('choosing the group after a typed price sets the price to 0 and locks price, unit and sub-total', async () => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       type(form, 'pQuantity', 3);
       type(form, 'pUnitPrice', 19.99);
       await pick(b, form, 'pGroupItemTO', G1);
@@ -116,7 +117,7 @@ describe('item amount and price rules', () => {
     });
 
     it('clearing the item changes no other argument', async () => {
-      const form = await b.open(TNEW, 'siu_tnew');
+      const form = await b.open(TNEW);
       type(form, 'pQuantity', 4);
       await pick(b, form, 'pGroupItemTO', G1);
       await pick(b, form, 'pItem', PRICED);
@@ -130,7 +131,7 @@ describe('item amount and price rules', () => {
       ['answers nothing', (c: { resolve(v: unknown): void; reject(e: unknown): void }) => c.resolve(null)],
       ['fails', (c: { resolve(v: unknown): void; reject(e: unknown): void }) => c.reject(failure('No such function'))],
     ])('when the price question %s the typed state stays and nothing is shown', async (_what, settleCall) => {
-      const form = await b.open(TNEWL1, 'siu_tnewl1');
+      const form = await b.open(TNEWL1);
       await pick(b, form, 'pTaskOrder', TO9);
       arg(form, 'pItem').setValue(PRICED);
       form.call('executeDependecyRulespitem', 'SetValue', false);
@@ -148,7 +149,7 @@ describe('item amount and price rules', () => {
       ['a Soft item is not unlocked either', SOFT, 0, 0],
       ['a contract price is taken, and reads "UnitPrice"', PRICED, 2.675, 10.7],
     ])('level-1 form: %s', async (_case, item, price, subTotal) => {
-      const form = await b.open(TNEWL1, 'siu_tnewl1');
+      const form = await b.open(TNEWL1);
       type(form, 'pQuantity', 4);
       await pick(b, form, 'pTaskOrder', TO9);
       await pick(b, form, 'pItem', item);
@@ -160,7 +161,7 @@ describe('item amount and price rules', () => {
   describe('a failing price question leaves the unit price as it was, and shows nothing', () => {
     const editLine = async (projectType: string) => {
       Object.assign(objects['ItemTO'][key(LINE)], { 'taskorder.project.projecttype.id_projecttype': projectType });
-      return b.open(TEDITPRIMEL2, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
+      return b.open(TEDITPRIMEL2, { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
     };
     afterEach(() => Object.assign(objects['ItemTO'][key(LINE)], { 'taskorder.project.projecttype.id_projecttype': 'RP' }));
 
@@ -171,9 +172,9 @@ describe('item amount and price rules', () => {
       ['edit: an item in a project of another type is not locked', 'edit', SOFT, 'RC', [2.675, true], [2.675, false]],
     ] as const)('%s', async (_case, which, item, projectType, failed, answered) => {
       const outcome = async (prices: 'fail' | 'contract') => {
-        const form = which === 'new' ? await b.open(TNEW, 'siu_tnew') : await editLine(projectType);
+        const form = which === 'new' ? await b.open(TNEW) : await editLine(projectType);
         if (which === 'new') await pick(b, form, 'pGroupItemTO', G1);
-        await pick(b, form, 'pItem', item, prices);
+        await pick(b, form, 'pItem', item, prices === 'fail' ? PRICES_FAIL : {});
         return { price: [arg(form, 'pUnitPrice').value, arg(form, 'pUnitPrice').enabled], errors: form.errorList };
       };
       expect(await outcome('fail')).toEqual({ price: failed, errors: [] });
@@ -185,7 +186,7 @@ describe('item amount and price rules', () => {
   describe('in an edit form', () => {
     const openLine = (stored: Record<string, unknown> = {}) => {
       Object.assign(objects['ItemTO'][key(LINE)], stored);
-      return b.open(TEDITPRIMEL2, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
+      return b.open(TEDITPRIMEL2, { selectedOids: [LINE], selectedOidsClassName: 'ItemTO' });
     };
     afterEach(() => Object.assign(objects['ItemTO'][key(LINE)], { specialsoftitem: true }));
 

@@ -1,3 +1,4 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import type { ComponentFixture } from '@angular/core/testing';
 import { ExchangeType } from '../../core/exchange-info';
 import type { AreaRegistration } from '../../core/registry';
@@ -57,14 +58,7 @@ const STRIP_AREA: AreaRegistration = {
 };
 
 const opened = () =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'ItemTO',
-    targetIUName: 'mdiu_itemtoapp',
-    rolePath: '',
-    selectedOids: [ITEM],
-    selectedOidsClassName: 'ItemTO',
-  });
+  navigatedTo('ItemTO', 'mdiu_itemtoapp', '', 'ItemTO', [ITEM]);
 const itemRow = {
   oid: JSON.stringify(ITEM),
   'groupitemto-namegroupto': 'Entry ramp',

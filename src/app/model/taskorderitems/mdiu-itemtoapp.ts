@@ -6,12 +6,12 @@ import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { PIUBase } from '../../lists/piu-base';
 import type { GridRow } from '../../lists/query-iu-base';
-import { ADM, ALL_NINE, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
+import { ALL_NINE, PHOTO_ROLES } from '../../core/agents';
 import { itemHeaderLines } from './iiu-itemtoapp';
 import { ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 
 /** Who sees the photo strips: every role of the items but the documentation manager and the payer. */
-const STRIP_AGENTS: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN];
+const STRIP_AGENTS = PHOTO_ROLES;
 
 /** The phone photo strips of the photo area, by class and unit id. */
 export const PHONE_STRIPS = {

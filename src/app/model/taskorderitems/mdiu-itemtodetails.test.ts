@@ -1,6 +1,6 @@
-import { ExchangeType } from '../../core/exchange-info';
+import { routedTo, selectRows } from '../../lists/testing/list-kit';
 import type { AreaRegistration } from '../../core/registry';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import type { MasterDetailDef } from '../../lists/def';
 import type { MDIUBase } from '../../lists/mdiu-base';
@@ -8,7 +8,7 @@ import type { PIUBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
+import { ADM, ALL_NINE, DM, FOREMAN, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { ITEM_MORE_LISTS } from './lists-more';
 import { MDIU_ITEMTODETAILS } from './mdiu-itemtodetails';
 import { MDIU_ITEMTOVENDOR } from './mdiu-itemtovendor';
@@ -17,7 +17,7 @@ import { PIU_ITEMTOVENDOR } from './piu-itemtovendor';
 import { type HostedUnit, unitLoaderOfRoute, unitOf } from '../../core/unit-host';
 import { MDIUHost, PIUDataHost } from '../../lists/hosts';
 
-const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
+const ALL = ALL_NINE;
 const TAB_ROLES = [SA, ADM, PM, PDE, FOREMAN, PAYER];
 const isItemQuery = queryOf('ItemTO');
 const isLineQuery = queryOf('DetailItemTO');
@@ -102,16 +102,13 @@ describe.each(PAGES)('%s', (_name, def, Page, Master, facts, [actionId, formSele
     let t: ListTesting;
     async function open(roles: string[]) {
       t = setUpMasterDetailTest(roles, [ITEM_MORE_LISTS, LINE_AREA]);
-      const fixture = await openMasterDetail<MDIUBase>(t, Page, exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: unit! }));
+      const fixture = await openMasterDetail<MDIUBase>(t, Page, routedTo('ItemTO', unit!));
       const u = fixture.componentInstance;
       t.backEnd.answer(isItemQuery, rowsReply([itemRow(1), itemRow(2)]));
       await settle();
       return { fixture, u, master: u.masterAbstract as PIUBase };
     }
-    const select = (master: PIUBase, ...ids: number[]) => {
-      master.gridSelectedRows = ids.map((id) => master.gridData!.find((r) => r.oid === JSON.stringify({ id_itemto: id }))!);
-      master.onGridRowSelect({});
-    };
+    const select = (master: PIUBase, ...ids: number[]) => selectRows(master, ...ids.map((id) => ({ id_itemto: id })));
 
     it.each([
       [[PN], []],

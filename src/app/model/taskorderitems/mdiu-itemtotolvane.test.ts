@@ -1,6 +1,6 @@
-import { ExchangeType } from '../../core/exchange-info';
+import { routedTo, selectRows } from '../../lists/testing/list-kit';
 import type { AreaRegistration } from '../../core/registry';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import type { PIUBase } from '../../lists/piu-base';
 import type { ListTesting } from '../../lists/testing/list-harness';
@@ -32,7 +32,7 @@ const PHOTOS = list({
 });
 const PHOTO_AREA: AreaRegistration = { area: 'test-photos', units: { 'image/piuimagetolvane': () => Promise.resolve(unitOf(PIUDataHost, PHOTOS)) } };
 
-const opened = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: 'mdiutemtotolvane' });
+const opened = () => routedTo('ItemTO', 'mdiutemtotolvane');
 const itemRow = (id: number) => ({ oid: JSON.stringify({ id_itemto: id }), nameitem: `Item ${id}` });
 const rolePathOf = (call: { body: Record<string, unknown> }) =>
   (call.body['filters'] as { name: string; variables: { name: string; value: unknown }[] }[])
@@ -93,10 +93,7 @@ describe('MDIUtemTOTolvane: the photo tabs follow the selected item', () => {
     await settle();
     return { fixture, u, master: u.masterAbstract as PIUBase };
   }
-  const select = (master: PIUBase, ...ids: number[]) => {
-    master.gridSelectedRows = ids.map((id) => master.gridData!.find((r) => r.oid === JSON.stringify({ id_itemto: id }))!);
-    master.onGridRowSelect({});
-  };
+  const select = (master: PIUBase, ...ids: number[]) => selectRows(master, ...ids.map((id) => ({ id_itemto: id })));
 
   it.each([[DM], [PAYER]])('for a user holding only %s no tab is created: the item list alone', async (role) => {
     const { u, fixture } = await open([role]);

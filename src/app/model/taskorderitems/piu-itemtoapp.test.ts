@@ -1,3 +1,4 @@
+import { isPopulationQuery } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { ListTesting, openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
@@ -10,7 +11,7 @@ import { PIUDataHost } from '../../lists/hosts';
 const PIU_ItemTOAPP = unitOf(PIUDataHost, PIU_ITEMTOAPP);
 
 const NINE = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
-const isQuery = (c: { url: string }) => c.url === '/api/ItemTOApi/GetPopulationDynamic';
+const isQuery = isPopulationQuery('ItemTO');
 const GROUP = { id_groupitemto: 1 };
 
 const fromGroup = (selectedOids = [GROUP]) =>

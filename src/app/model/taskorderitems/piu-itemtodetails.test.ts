@@ -1,9 +1,8 @@
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import type { Oid } from '../../core/oid';
-import { ExchangeType } from '../../core/exchange-info';
-import { exchange } from '../../forms/testing/form-harness';
 import { openList, setUpListTest } from '../../lists/testing/list-harness';
 import { unitKeyOf, unitRef } from '../../lists/def';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
+import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
 import { ITEM_MORE_LISTS } from './lists-more';
 import { PIU_ITEMTODETAILS } from './piu-itemtodetails';
 import { unitOf } from '../../core/unit-host';
@@ -13,22 +12,15 @@ import { PIUDataHost } from '../../lists/hosts';
 const PIU_ItemTODetails = unitOf(PIUDataHost, PIU_ITEMTODETAILS);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
-const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
-const but = (out: string) => ALL.filter((a) => a !== out);
+const isQuery = isPopulationQuery('ItemTO');
+const ALL = ALL_NINE;
+const but = (out: string) => allBut(out);
 const TASK_ORDER = { id_taskorder: 7 };
 const FORMS = [SA, ADM, PDE];
 
 /** The context the task-order page gives its "Bill of items" tab. */
 const ofTaskOrder = (oids: Oid[] = [TASK_ORDER]) =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'ItemTO',
-    targetIUName: 'PIU_ItemTODetails',
-    rolePath: 'GroupItemTO.TaskOrder',
-    selectedOids: oids,
-    selectedOidsClassName: 'TaskOrder',
-  });
+  navigatedTo('ItemTO', 'PIU_ItemTODetails', 'GroupItemTO.TaskOrder', 'TaskOrder', oids);
 
 const line = (id: number, values: Record<string, unknown> = {}) => ({
   oid: JSON.stringify({ id_itemto: id }),

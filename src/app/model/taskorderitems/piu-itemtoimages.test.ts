@@ -1,9 +1,10 @@
+import { isPopulationQuery, navigatedTo, routedTo } from '../../lists/testing/list-kit';
 import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
-import { exchange, isRead, key, settle } from '../../forms/testing/form-harness';
+import { isRead, key, settle } from '../../forms/testing/form-harness';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { ActionDef } from '../../lists/def';
 import { openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
+import { ADM, ALL_NINE, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
 import { PIU_ITEMTOIMAGES } from './piu-itemtoimages';
 import { unitOf } from '../../core/unit-host';
 import { PIUDataHost } from '../../lists/hosts';
@@ -12,13 +13,13 @@ import { PIUDataHost } from '../../lists/hosts';
 const PIU_ItemTOImages = unitOf(PIUDataHost, PIU_ITEMTOIMAGES);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
-const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
+const isQuery = isPopulationQuery('ItemTO');
+const ALL = ALL_NINE;
 const ACTORS = [SA, ADM, PN, PDE, FOREMAN];
 const TO5 = { id_taskorder: 5 };
 
 /** The photo tabs page creates its master without a navigation of its own. */
-const routed = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'ItemTO', targetIUName: 'PIU_ItemTOImages' });
+const routed = () => routedTo('ItemTO', 'PIU_ItemTOImages');
 
 /** An item of an open, current task order in status "OP". */
 const item = (id: number, values: Record<string, unknown> = {}) => ({
@@ -178,14 +179,7 @@ describe('PIU_ItemTOImages: columns, items and query by role', () => {
     openList(
       t,
       PIU_ItemTOImages,
-      exchange({
-        exchangeType: ExchangeType.Navigation,
-        targetClassName: 'ItemTO',
-        targetIUName: 'PIU_ItemTOImages',
-        rolePath: 'GroupItemTO',
-        selectedOids: [{ id_groupitemto: 3 }],
-        selectedOidsClassName: 'GroupItemTO',
-      }),
+      navigatedTo('ItemTO', 'PIU_ItemTOImages', 'GroupItemTO', 'GroupItemTO', [{ id_groupitemto: 3 }]),
     );
     const filters = t.backEnd.take(isQuery).body['filters'] as { name: string; variables: unknown[] }[];
     expect(filters.map((x) => x.name)).toEqual(['_Related', 'F_ShowPendingImages']);

@@ -1,7 +1,6 @@
-import { ExchangeType } from '../../core/exchange-info';
-import { exchange } from '../../forms/testing/form-harness';
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import { openList, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
+import { ADM, ALL_NINE, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
 import { unitKeyOf, unitRef } from '../../lists/def';
 import { ITEM_LISTS } from './lists';
 import { PIU_ITEMTOLEVEL1 } from './piu-itemtolevel1';
@@ -11,24 +10,15 @@ import { PIUDataHost } from '../../lists/hosts';
 /** The list as its master/detail unit creates it. */
 const PIU_ItemTOLevel1 = unitOf(PIUDataHost, PIU_ITEMTOLEVEL1);
 
-const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
-const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
-const but = (out: string) => ALL.filter((a) => a !== out);
+const isQuery = isPopulationQuery('ItemTO');
+const ALL = ALL_NINE;
+const but = (out: string) => allBut(out);
 const NAV_FILTER = 'Clas_1564651945984805FiltNav_9';
 const TASK_ORDER = { id_taskorder: 7 };
 
 /** The context the task-order page gives its "Key items" tab. */
 const ofTaskOrder = (oids = [TASK_ORDER]) =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'ItemTO',
-    targetIUName: 'PIU_ItemTOLevel1',
-    rolePath: 'TaskOrder',
-    selectedOids: oids,
-    selectedOidsClassName: 'TaskOrder',
-    navigationalFilterIdentity: [NAV_FILTER],
-  });
+  navigatedTo('ItemTO', 'PIU_ItemTOLevel1', 'TaskOrder', 'TaskOrder', oids, { navigationalFilterIdentity: [NAV_FILTER] });
 
 const keyItem = (id: number, values: Record<string, unknown> = {}) => ({
   oid: JSON.stringify({ id_itemto: id }),

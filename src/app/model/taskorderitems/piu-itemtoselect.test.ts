@@ -1,7 +1,8 @@
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange } from '../../forms/testing/form-harness';
 import { openListFixture, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
+import { ALL_NINE, PAYER, PN, SA, allBut } from '../../core/agents';
 import { ITEM_LISTS } from './lists';
 import { PIU_ITEMTOSELECT } from './piu-itemtoselect';
 import { unitLoaderOfRoute, unitOf } from '../../core/unit-host';
@@ -9,10 +10,9 @@ import { PIUHost } from '../../lists/hosts';
 
 const PIU_ItemTOSelect = unitOf(PIUHost, PIU_ITEMTOSELECT);
 
-const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
-const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
-const but = (out: string) => ALL.filter((a) => a !== out);
+const isQuery = isPopulationQuery('ItemTO');
+const ALL = ALL_NINE;
+const but = (out: string) => allBut(out);
 
 /** A form's search button asks for items (the forms name the list by its model name). */
 const forward = (multi: boolean, navigationalFilter?: string) =>
@@ -25,14 +25,7 @@ const forward = (multi: boolean, navigationalFilter?: string) =>
   });
 
 const ofEmployee = () =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'ItemTO',
-    targetIUName: 'piu_itemtoselect',
-    rolePath: 'Employee',
-    selectedOids: [{ id_employee: 5 }],
-    selectedOidsClassName: 'Employee',
-  });
+  navigatedTo('ItemTO', 'piu_itemtoselect', 'Employee', 'Employee', [{ id_employee: 5 }]);
 
 describe('PIU_ItemTOSelect: the declaration', () => {
   it('is the routed selection list of items, with logs and no actions, navigations or filters', () => {

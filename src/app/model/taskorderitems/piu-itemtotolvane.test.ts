@@ -1,8 +1,8 @@
-import { ExchangeType } from '../../core/exchange-info';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
+import { settle } from '../../forms/testing/form-harness';
 import type { ActionDef, NavigationDef } from '../../lists/def';
 import { ListTesting, openList, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
-import { ADM, DM, FOREMAN, MD, PAYER, PDE, PM, PN, SA } from '../../core/agents';
+import { ADM, ALL_NINE, FOREMAN, PAYER, PDE, PM, PN, SA, allBut } from '../../core/agents';
 import { PIU_ITEMTOTOLVANE } from './piu-itemtotolvane';
 import { unitOf } from '../../core/unit-host';
 import { PIUDataHost } from '../../lists/hosts';
@@ -11,21 +11,14 @@ import { PIUDataHost } from '../../lists/hosts';
 const PIUItemTOTolvane = unitOf(PIUDataHost, PIU_ITEMTOTOLVANE);
 
 const QUERY = '/api/ItemTOApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
-const ALL = [SA, ADM, PM, PN, MD, PDE, DM, FOREMAN, PAYER];
-const but = (...out: string[]) => ALL.filter((a) => !out.includes(a));
+const isQuery = isPopulationQuery('ItemTO');
+const ALL = [...ALL_NINE];
+const but = (...out: string[]) => [...allBut(...out)];
 const FORMS = [SA, ADM, PDE];
 
 /** The items of item group 3, as the item-group page hands them over (found by the list's class and name). */
 const ofGroup = () =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'ItemTO',
-    targetIUName: 'PIUItemTOTolvane',
-    rolePath: 'GroupItemTO',
-    selectedOids: [{ id_groupitemto: 3 }],
-    selectedOidsClassName: 'GroupItemTO',
-  });
+  navigatedTo('ItemTO', 'PIUItemTOTolvane', 'GroupItemTO', 'GroupItemTO', [{ id_groupitemto: 3 }]);
 
 /** An item of an open, current task order in status "OP", level 2, assignable, not special. */
 const item = (id: number, values: Record<string, unknown> = {}) => ({

@@ -1,3 +1,4 @@
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -7,7 +8,7 @@ import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { SIUBase } from '../../forms/siu-base';
 import { signIn } from '../../forms/testing/form-harness';
 import { ITEM_ASSIGN_FORMS } from './forms-assign';
-import { ItemFormBench, item, itemFormBench, openItemForm } from './siu-assign-testing';
+import { assignBench, fromItemList, item } from './siu-assign-testing';
 import { ASSIGNEMPLOYEE } from './siu-assignemployee';
 import { ASSIGNSUBCONTRACTOR } from './siu-assignsubcontractor';
 import { ASSIGNTOINSPECTION } from './siu-assigntoinspection';
@@ -85,13 +86,13 @@ const FORMS: Declared[] = [
 ];
 
 describe('item note and assignment forms as declared', () => {
-  let bench: ItemFormBench;
+  let bench: FormBench;
   beforeEach(() => {
-    bench = itemFormBench();
+    bench = formBench(assignBench({}));
   });
 
   it.each(FORMS)('$def.service has the facts and arguments of the model, in order', (d) => {
-    const form = openItemForm(bench, d.component, d.unit, []);
+    const form = bench.create(d.component, fromItemList([])).componentInstance;
     expect([form.className, form.serviceName, form.iuName, form.idXML, form.title, d.def.agents]).toEqual([
       'ItemTO', d.def.service, d.unit, `Clas_1564660989952043Ser_${d.element}UIServ_1`, d.title, d.agents,
     ]);
@@ -113,7 +114,7 @@ describe('item note and assignment forms as declared', () => {
     signIn(bench.app, [role]);
     const opened = FORMS.filter((d) => {
       const before = bench.util.navigations.length;
-      openItemForm(bench, d.component, d.unit, [item(3)]);
+      bench.create(d.component, fromItemList([item(3)])).componentInstance;
       return !bench.util.navigations.slice(before).some((n) => n.to === 'noAccess');
     });
     expect(opened.map((d) => d.def.service)).toEqual(allowed);

@@ -1,8 +1,9 @@
+import { chosenOids, formBench, type FormBench, pick } from '../../forms/testing/form-bench';
 import type { SIUBase } from '../../forms/siu-base';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange, failure, isExecution, isRead, key, ok, refused, settle } from '../../forms/testing/form-harness';
-import { ItemFormBench, answerReads, item, itemFormBench, openItemForm } from './siu-assign-testing';
+import { assignBench, fromItemList, item } from './siu-assign-testing';
 import { ASSIGNEMPLOYEE } from './siu-assignemployee';
 import { ASSIGNSUBCONTRACTOR } from './siu-assignsubcontractor';
 import { ASSIGNTOINSPECTION } from './siu-assigntoinspection';
@@ -47,25 +48,20 @@ const objects = {
 };
 
 const fuTaskOrder = (c: { kind: string; url: string }) => c.kind === 'function' && c.url === 'fuTaskOrder';
-const chosen = (f: FieldOVLenseSearch) => f.getSelectedInstances().map((r) => r.oid);
-/** The user chooses an object in an argument (by its request name): the value changes and its rules run. */
-function choose(form: SIUBase, arg: string, oid: unknown): void {
-  form.fields.find((f) => f.nameInRequest === arg)?.setValue(oid);
-  form.call(`executeDependecyRules${arg.replaceAll('_', 'u')}`, 'SetValue', false);
-}
+const chosen = chosenOids;
 
 describe('item assignment forms', () => {
-  let bench: ItemFormBench;
+  let bench: FormBench;
   beforeEach(() => {
-    bench = itemFormBench();
+    bench = formBench(assignBench(objects));
   });
-  const reads = () => answerReads(bench, objects);
+  const reads = () => bench.answerAll();
 
   describe('ASSIGNSUBCONTRACTOR', () => {
     const sub = (form: SIUBase) => form.fields[1] as FieldOVLenseSearch;
 
     it('with one item proposes the subcontractor of the project\'s task order, then that subcontractor\'s site walk, and sends them', async () => {
-      const form = openItemForm(bench, ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', [I3]);
+      const form = bench.create(ASSIGNSUBCONTRACTOR, fromItemList([I3])).componentInstance;
       await settle();
       expect(bench.backEnd.pending(isRead('ItemTO')).map((c) => c.body['displaySetItems'])).toEqual(['item.itemcode,nameitem', 'taskorder.project.id_project']);
       // Hidden while the item's text and project are read; the model function that follows is not waited for.
@@ -97,7 +93,7 @@ describe('item assignment forms', () => {
     });
 
     it('with three items shows the count, proposes nothing and sends one request per item, one after another', async () => {
-      const form = openItemForm(bench, ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', [I3, I4, I5]);
+      const form = bench.create(ASSIGNSUBCONTRACTOR, fromItemList([I3, I4, I5])).componentInstance;
       await settle();
       await reads();
       const itemArg = form.fields[0] as FieldOVLenseSearch;
@@ -124,22 +120,21 @@ describe('item assignment forms', () => {
       ['names no task order', (c: { resolve(v: unknown): void; reject(e: unknown): void }) => c.resolve(null)],
       ['fails', (c: { resolve(v: unknown): void; reject(e: unknown): void }) => c.reject(failure('No such function'))],
     ])('keeps the site walk the user entered, silently, when fuTaskOrder %s for the chosen subcontractor', async (_what, settleCall) => {
-      const form = openItemForm(bench, ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', [I3]);
+      const form = bench.create(ASSIGNSUBCONTRACTOR, fromItemList([I3])).componentInstance;
       await settle();
       await reads();
       settleCall(bench.backEnd.take(fuTaskOrder)); // the proposal
       await settle();
       const entered = new Date(2025, 5, 1);
       form.fields[3].setValue(entered);
-      choose(form, 'psubcontractor', LC3);
-      await reads();
+      await pick(bench, form, 'psubcontractor', LC3);
       settleCall(bench.backEnd.take(fuTaskOrder));
       await reads();
       expect([chosen(sub(form)), form.fields[3].value, bench.backEnd.pending(), bench.util.errors]).toEqual([[LC3], entered, [], []]);
     });
 
     it('sends all five arguments as variables of the subcontractor\'s and the contract\'s filters, null when empty', async () => {
-      const form = openItemForm(bench, ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', []);
+      const form = bench.create(ASSIGNSUBCONTRACTOR, fromItemList([])).componentInstance;
       await settle();
       form.doSearchAction('itemTOASSIGNSUBCONTRACTORpSubContractor');
       form.doSearchAction('itemTOASSIGNSUBCONTRACTORpMasterContract');
@@ -154,14 +149,14 @@ describe('item assignment forms', () => {
 
     it('takes and locks the subcontractor along whose role "SubContractorReclaim" the opener was reached', async () => {
       const reachedBy = exchange({ exchangeType: ExchangeType.Navigation, rolePath: 'SubContractorReclaim', selectedOids: [LC3], selectedOidsClassName: 'LocalContractor' });
-      const form = openItemForm(bench, ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', [I4, I5], { previous: { exchangeInfo: reachedBy } });
+      const form = bench.create(ASSIGNSUBCONTRACTOR, fromItemList([I4, I5], { previous: { exchangeInfo: reachedBy } })).componentInstance;
       await settle();
       await reads();
       expect([chosen(sub(form)), sub(form).enabled, sub(form).text]).toEqual([[LC3], false, 'Harbor Plumbing']);
     });
 
     it('refuses to send without subcontractor and contract, then lists a refusal and sends only the failed request again', async () => {
-      const form = openItemForm(bench, ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', [I4, I5]);
+      const form = bench.create(ASSIGNSUBCONTRACTOR, fromItemList([I4, I5])).componentInstance;
       await settle();
       await reads();
       form.saveChanges();
@@ -193,18 +188,17 @@ describe('item assignment forms', () => {
       ['one item without an employee leaves the employee empty', [I4], [], ''],
       ['several items propose nothing', [I3, I4], [], ''],
     ])('%s', async (_case, items, proposed, text) => {
-      const form = openItemForm(bench, ASSIGNEMPLOYEE, 'siu_assignemployee', items);
+      const form = bench.create(ASSIGNEMPLOYEE, fromItemList(items)).componentInstance;
       await settle();
       await reads();
       expect([chosen(employee(form)), employee(form).text ?? '', employee(form).enabled]).toEqual([proposed, text, true]);
     });
 
     it('sends the employee the user chose instead of the proposed one, with the item lookup unfiltered', async () => {
-      const form = openItemForm(bench, ASSIGNEMPLOYEE, 'siu_assignemployee', [I3]);
+      const form = bench.create(ASSIGNEMPLOYEE, fromItemList([I3])).componentInstance;
       await settle();
       await reads();
-      choose(form, 'pemployee', { id_contractor: 2, id_employee: 6 });
-      await reads();
+      await pick(bench, form, 'pemployee', { id_contractor: 2, id_employee: 6 });
       expect(employee(form).text).toBe('Sam Lee');
       form.doSearchAction('itemTOASSIGNEMPLOYEEputhisItemTO');
       form.doSearchAction('itemTOASSIGNEMPLOYEEpEmployee');
@@ -227,7 +221,7 @@ describe('item assignment forms', () => {
     it('takes and locks the employee along whose role "Employee" the opener was reached', async () => {
       const E = { id_contractor: 2, id_employee: 6 };
       const reachedBy = exchange({ exchangeType: ExchangeType.Navigation, rolePath: 'Employee', selectedOids: [E], selectedOidsClassName: 'Employee' });
-      const form = openItemForm(bench, ASSIGNEMPLOYEE, 'siu_assignemployee', [I4, I5], { previous: { exchangeInfo: reachedBy } });
+      const form = bench.create(ASSIGNEMPLOYEE, fromItemList([I4, I5], { previous: { exchangeInfo: reachedBy } })).componentInstance;
       await settle();
       await reads();
       expect([chosen(employee(form)), employee(form).enabled, employee(form).text]).toEqual([[E], false, 'Sam Lee']);
@@ -236,14 +230,13 @@ describe('item assignment forms', () => {
 
   describe('ASSIGNTOINSPECTION', () => {
     it('with two items shows the count, filters the item list by the chosen inspection request and sends two requests', async () => {
-      const form = openItemForm(bench, ASSIGNTOINSPECTION, 'siu_assigntoinspection', [I3, I4]);
+      const form = bench.create(ASSIGNTOINSPECTION, fromItemList([I3, I4])).componentInstance;
       await settle();
       await reads();
       const [itemArg, request] = form.fields as [FieldOVLenseSearch, FieldOVLenseSearch];
       expect([itemArg.text, itemArg.enabled]).toEqual(['2 selected', false]);
       form.doSearchAction('itemTOASSIGNTOINSPECTIONputhisItemTO');
-      choose(form, 'pinspectionrequest', IR8);
-      await reads();
+      await pick(bench, form, 'pinspectionrequest', IR8);
       expect(request.text).toBe('DOH-88 Framing Rough');
       form.doSearchAction('itemTOASSIGNTOINSPECTIONputhisItemTO');
       const filter = ['ItemTO_ASSIGNTOINSPECTION_p_thisItemTO_NavFilter0'];

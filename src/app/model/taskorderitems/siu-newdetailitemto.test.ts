@@ -1,16 +1,17 @@
+import { arg, formBench, type FormBench, pick, type } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, key } from '../../forms/testing/form-harness';
-import { HARD, type ItemFormBench, LINE, PRICED, arg, isPriceQuestion, itemFormBench, lists, objects, pick, type } from './itemto-new-form-testing';
+import { HARD, LINE, PRICED, isPriceQuestion, lists, objects, ITEM_LINE_BENCH } from './itemto-new-form-testing';
 import { NEWDETAILITEMTO } from './siu-newdetailitemto';
 
 const EACH = { id_unitmeasurement: 3 };
 const FOOT = { id_unitmeasurement: 2 };
 
 describe('the new bill-of-items line form', () => {
-  let b: ItemFormBench;
+  let b: FormBench;
   beforeEach(() => {
     Object.assign(objects['Item'][key(PRICED)], { 'unitmeasurement.id_UnitMeasurement': 3 });
     Object.assign(objects['Item'][key(HARD)], { 'unitmeasurement.id_UnitMeasurement': 2 });
@@ -21,11 +22,11 @@ describe('the new bill-of-items line form', () => {
         { jsonOID: key(EACH), supplementaryInfo: 'EA' },
       ],
     };
-    b = itemFormBench();
+    b = formBench(ITEM_LINE_BENCH);
   });
 
   const open = (fields = {}) =>
-    b.open(NEWDETAILITEMTO, 'siu_newdetailitemto', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
+    b.open(NEWDETAILITEMTO, { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
   const unit = (form: SIUBase) => (arg(form, 'pt_pUnitMeasurement') as FieldOVPreload).getSelectedInstances().map((r) => r.oid);
   const amounts = (form: SIUBase) => ['pt_pQuantity', 'pt_pUnitPrice', 'pt_pSubTotal'].map((n) => arg(form, n).value);
 

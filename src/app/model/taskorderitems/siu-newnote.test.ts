@@ -1,8 +1,8 @@
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
-import type { SIUBase } from '../../forms/siu-base';
 import { isExecution, key, ok, settle } from '../../forms/testing/form-harness';
-import { ItemFormBench, answerReads, item, itemFormBench, openItemForm } from './siu-assign-testing';
+import { assignBench, fromItemList, item } from './siu-assign-testing';
 import { NEWNOTE } from './siu-newnote';
 import { NEWNOTE_APP } from './siu-newnote-app';
 
@@ -16,16 +16,16 @@ const NOTE_FORMS = [
 ] as const;
 
 describe.each(NOTE_FORMS)('%s', (service, component, unit) => {
-  let bench: ItemFormBench;
+  let bench: FormBench;
   beforeEach(() => {
-    bench = itemFormBench();
+    bench = formBench(assignBench(objects));
   });
-  const open = (items = [I3], fields = {}) => openItemForm<SIUBase>(bench, component, unit, items, fields);
+  const open = (items = [I3], fields = {}) => bench.create(component, fromItemList(items, fields)).componentInstance;
 
   it('shows the item chosen in the list as code and name, locked, and sends the note with "Internal" false', async () => {
     const form = open();
     await settle();
-    await answerReads(bench, objects);
+    await bench.answerAll();
     const itemArg = form.fields[0] as FieldOVLenseSearch;
     expect([itemArg.text, itemArg.enabled, form.fields[2].value]).toEqual(['RMP-010 Concrete ramp slab', false, false]);
     form.fields[1].setValue('Corner cracked on delivery');
@@ -41,7 +41,7 @@ describe.each(NOTE_FORMS)('%s', (service, component, unit) => {
   it('refuses an empty description and sends nothing', async () => {
     const form = open();
     await settle();
-    await answerReads(bench, objects);
+    await bench.answerAll();
     form.saveChanges();
     expect([form.fields[1].validationMessage, form.fields[2].validationMessage]).toEqual(['Field Description is mandatory', '']);
     expect(bench.backEnd.made(isExecution('ItemTO', service))).toEqual([]);
@@ -54,7 +54,7 @@ describe.each(NOTE_FORMS)('%s', (service, component, unit) => {
   ])('%s', async (_case, fields, expected, enabled) => {
     const form = open([], fields);
     await settle();
-    await answerReads(bench, objects);
+    await bench.answerAll();
     const itemArg = form.fields[0] as FieldOVLenseSearch;
     expect([itemArg.getSelectedInstances().map((r) => r.oid), itemArg.enabled]).toEqual([expected, enabled]);
   });
@@ -66,15 +66,15 @@ describe.each(NOTE_FORMS)('%s', (service, component, unit) => {
     form.doSearchAction(member);
     const forward = bench.util.navigations[0].exchange;
     expect(forward).toMatchObject({ targetClassName: 'ItemTO', targetIUName: 'PIU_ItemTOSelect', originArgumentName: member, multiSelectionAllowed: false });
-    const back = openItemForm<SIUBase>(bench, component, unit, [], {
+    const back = bench.create(component, fromItemList([], {
       exchangeType: ExchangeType.SelectionBackward,
       previous: forward?.comeBackContext,
       selectedOids: [I4],
       selectedOidsClassName: 'ItemTO',
       originArgumentName: member.toLowerCase(),
-    });
+    })).componentInstance;
     await settle();
-    await answerReads(bench, objects);
+    await bench.answerAll();
     expect((back.fields[0] as FieldOVLenseSearch).text).toBe('RMP-020 Steel handrail');
   });
 });

@@ -1,3 +1,4 @@
+import { arg, formBench, type FormBench, pick, type } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import type { ServiceFormDef } from '../../forms/def';
 import { Field } from '../../forms/fields/field';
@@ -6,7 +7,7 @@ import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, key } from '../../forms/testing/form-harness';
 import { ITEM_EDIT_FORMS } from './forms-edit';
-import { HARD, type ItemFormBench, LINE, PRICED, ROOM, SOFT, arg, isPriceQuestion, itemFormBench, objects, pick, type } from './itemto-new-form-testing';
+import { HARD, LINE, PRICED, ROOM, SOFT, isPriceQuestion, objects, ITEM_LINE_BENCH } from './itemto-new-form-testing';
 import { NEWDETAILITEMTO } from './siu-newdetailitemto';
 import { TEDIT } from './siu-tedit';
 import { TEDITPRIMEL2 } from './siu-teditprimel2';
@@ -132,8 +133,8 @@ const FORMS: Declared[] = [
 ];
 
 describe('item edit and bill-of-items forms as declared', () => {
-  let b: ItemFormBench;
-  beforeEach(() => (b = itemFormBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ITEM_LINE_BENCH)));
 
   it.each([
     ['siu_tedit', 'itemTOTEDITputhisItemTO', 'ItemTO', 'PIU_ItemTOSelect', [], TEDIT],
@@ -142,7 +143,7 @@ describe('item edit and bill-of-items forms as declared', () => {
     ['siu_newdetailitemto', 'itemTONEWDETAILITEMTOputhisItemTO', 'ItemTO', 'PIU_ItemTOSelect', [], NEWDETAILITEMTO],
     ['siu_newdetailitemto', 'itemTONEWDETAILITEMTOptupSubItem', 'Item', 'PIU_Item', [], NEWDETAILITEMTO],
   ] as const)('%s: %s chooses %s in %s with filters %j', async (unit, member, cls, list, filters, component) => {
-    const form = await b.open(component, unit);
+    const form = await b.open(component);
     form.call('doSearchAction', member);
     const sent = b.util.navigations.find((n) => n.to === 'selectionForward')?.exchange;
     expect([sent?.targetClassName, sent?.targetIUName, sent?.originArgumentName, sent?.navigationalFilterIdentity]).toEqual([cls, list, member, filters]);
@@ -150,7 +151,7 @@ describe('item edit and bill-of-items forms as declared', () => {
 
   describe.each(FORMS)('$def.service', (d) => {
     it('has the facts, arguments, members and screen order of the model', async () => {
-      const form = await b.open(d.component, d.def.unit);
+      const form = await b.open(d.component);
       expect([form.className, form.serviceName, form.iuName, form.idXML, form.title, d.def.agents]).toEqual([
         'ItemTO',
         d.def.service,
@@ -186,13 +187,13 @@ const EDITS = [
 const stored = { ...objects['ItemTO'][key(LINE)] };
 
 describe.each(EDITS)('the $service item edit form', ({ form: component, unit, service, taxes }) => {
-  let b: ItemFormBench;
-  beforeEach(() => (b = itemFormBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ITEM_LINE_BENCH)));
   afterEach(() => Object.assign(objects['ItemTO'][key(LINE)], stored));
 
   const openLine = (changes: Record<string, unknown> = {}, fields = {}) => {
     Object.assign(objects['ItemTO'][key(LINE)], changes);
-    return b.open(component, unit, { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
+    return b.open(component, { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
   };
   const state = (form: SIUBase, name: string) => [arg(form, name).getSingleValue(), arg(form, name).enabled];
 
@@ -278,9 +279,9 @@ describe.each(EDITS)('the $service item edit form', ({ form: component, unit, se
 });
 
 describe('the TEDITPRIMEL2 overhead and profit', () => {
-  let b: ItemFormBench;
-  beforeEach(() => (b = itemFormBench()));
-  const open = (fields = {}) => b.open(TEDITPRIMEL2, 'siu_teditprimel2', { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ITEM_LINE_BENCH)));
+  const open = (fields = {}) => b.open(TEDITPRIMEL2, { selectedOids: [LINE], selectedOidsClassName: 'ItemTO', ...fields });
 
   it.each([
     ['net claim', 'pt_NetClaim', 50, 34.65],

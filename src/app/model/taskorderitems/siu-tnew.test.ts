@@ -1,3 +1,4 @@
+import { arg, formBench, type FormBench, pick, type } from '../../forms/testing/form-bench';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeType } from '../../core/exchange-info';
@@ -10,7 +11,7 @@ import { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { exchange, isExecution, signIn } from '../../forms/testing/form-harness';
 import { ITEM_NEW_FORMS } from './forms-new';
-import { G1, type ItemFormBench, KEY_ITEM, NO_UNIT, PRICED, arg, itemFormBench, pick, type } from './itemto-new-form-testing';
+import { G1, KEY_ITEM, NO_UNIT, PRICED, ITEM_LINE_BENCH } from './itemto-new-form-testing';
 import { TNEW } from './siu-tnew';
 import { TNEWL1 } from './siu-tnewl1';
 import { routedUnit } from '../../core/unit-host-testing';
@@ -71,12 +72,12 @@ const itemList = exchange({
 });
 
 describe('new-item forms', () => {
-  let b: ItemFormBench;
-  beforeEach(() => (b = itemFormBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ITEM_LINE_BENCH)));
 
   describe.each(FORMS)('$def.service as declared', (d) => {
     it('has the facts and arguments of the model, in order, all visible and enabled', async () => {
-      const form = await b.open(d.component, d.def.unit);
+      const form = await b.open(d.component);
       expect([form.className, form.serviceName, form.iuName, form.idXML, form.title]).toEqual([
         'ItemTO',
         d.def.service,
@@ -104,14 +105,14 @@ describe('new-item forms', () => {
       ['UserForeman', false],
     ])('a user whose only role is %s may open it: %s', async (role, allowed) => {
       signIn(TestBed.inject(AppGlobalInfo), [role]);
-      await b.open(d.component, d.def.unit);
+      await b.open(d.component);
       expect(b.util.navigations.some((n) => n.to === 'noAccess')).toBe(!allowed);
     });
   });
 
   describe('TNEW', () => {
     it('opened from the item list of a group: the group is set and locked, the amounts reset, the chosen key item preselected', async () => {
-      const form = await b.open(TNEW, 'siu_tnew', {
+      const form = await b.open(TNEW, {
         selectedOids: [KEY_ITEM],
         selectedOidsClassName: 'ItemTO',
         previous: { exchangeInfo: itemList },
@@ -138,7 +139,7 @@ describe('new-item forms', () => {
     });
 
     it('clearing the group empties the key-item list and its choice, and leaves the amounts', async () => {
-      const form = await b.open(TNEW, 'siu_tnew', { previous: { exchangeInfo: itemList } });
+      const form = await b.open(TNEW, { previous: { exchangeInfo: itemList } });
       arg(form, 'pGroupItemTO').enabled = true;
       type(form, 'pQuantity', 2);
       await pick(b, form, 'pGroupItemTO', null);
@@ -147,7 +148,7 @@ describe('new-item forms', () => {
     });
 
     it('posts all twelve arguments in argument order, an empty house room as null', async () => {
-      const form = await b.open(TNEW, 'siu_tnew', { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
+      const form = await b.open(TNEW, { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
       await pick(b, form, 'pItem', PRICED);
       type(form, 'pQuantity', 4);
       type(form, 'pt_SalesTax', 1.5);
@@ -161,7 +162,7 @@ describe('new-item forms', () => {
     });
 
     it('an item without a unit of measure leaves the locked unit empty, and OK stops at validation', async () => {
-      const form = await b.open(TNEW, 'siu_tnew', { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
+      const form = await b.open(TNEW, { selectedOids: [KEY_ITEM], selectedOidsClassName: 'ItemTO', previous: { exchangeInfo: itemList } });
       await pick(b, form, 'pItem', NO_UNIT);
       for (const [name, v] of [['pQuantity', 1], ['pt_SalesTax', 0], ['pt_NetClaim', 0]] as const) type(form, name, v);
       form.saveChanges();

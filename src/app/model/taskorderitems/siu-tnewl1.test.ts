@@ -1,6 +1,7 @@
+import { arg, formBench, type FormBench, pick, type } from '../../forms/testing/form-bench';
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange, isExecution } from '../../forms/testing/form-harness';
-import { type ItemFormBench, PRICED, TO9, arg, itemFormBench, pick, type } from './itemto-new-form-testing';
+import { PRICED, TO9, ITEM_LINE_BENCH } from './itemto-new-form-testing';
 import { TNEWL1 } from './siu-tnewl1';
 
 /** The key-item tab of the task-order screen, with task order 9 shown by the master. */
@@ -13,10 +14,10 @@ const keyItemTab = exchange({
 });
 
 describe('TNEWL1', () => {
-  let b: ItemFormBench;
-  beforeEach(() => (b = itemFormBench()));
+  let b: FormBench;
+  beforeEach(() => (b = formBench(ITEM_LINE_BENCH)));
 
-  const open = () => b.open(TNEWL1, 'siu_tnewl1', { previous: { exchangeInfo: keyItemTab } });
+  const open = () => b.open(TNEWL1, { previous: { exchangeInfo: keyItemTab } });
 
   it('opened from the key-item tab: the task order is preset and locked, the unit price 0, unit price, unit and sub-total locked', async () => {
     const form = await open();

@@ -1,10 +1,11 @@
+import { chosenOids, formBench, type FormBench, listReply } from '../../forms/testing/form-bench';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { ServiceFormDef } from '../../forms/def';
 import type { SIUBase } from '../../forms/siu-base';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import { exchange, isExecution, isRead, key, ok, refused, settle } from '../../forms/testing/form-harness';
-import { ItemFormBench, answerReads, item, itemFormBench, openItemForm } from './siu-assign-testing';
+import { assignBench, fromItemList, item } from './siu-assign-testing';
 import { ITEM_MORE_LISTS } from './lists-more';
 import { SETITEMSUGGESTER } from './siu-setitemsuggester';
 import { SETITEMTOUSESC } from './siu-setitemtousesc';
@@ -28,7 +29,6 @@ const objects = {
   },
 };
 
-const rows = (...found: [Oid, string][]) => ({ resultCode: '000', results: found.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) });
 
 interface Member {
   name: string;
@@ -76,19 +76,19 @@ const MEMBERS: Member[] = [
   },
 ];
 
-const chosen = (f: FieldOVLenseSearch) => f.getSelectedInstances().map((r) => r.oid);
+const chosen = chosenOids;
 
 describe.each(MEMBERS)('$name', (m) => {
   const [unit, catalogKey, selector, idXML, title, vendorModel, vendorLabel, role] = m.facts as string[];
-  let bench: ItemFormBench;
+  let bench: FormBench;
   beforeEach(() => {
-    bench = itemFormBench();
+    bench = formBench(assignBench(objects));
   });
-  const reads = () => answerReads(bench, objects);
+  const reads = () => bench.answerAll();
   const itemArg = (form: SIUBase) => form.fields[0] as FieldOVLenseSearch;
   const vendorArg = (form: SIUBase) => form.fields[1] as FieldOVLenseSearch;
   async function opened(items: Oid[] = [I3], fields = {}): Promise<SIUBase> {
-    const form = openItemForm(bench, m.component, unit!, items, fields);
+    const form = bench.create(m.component, fromItemList(items, fields)).componentInstance;
     await settle();
     await reads();
     return form;
@@ -128,7 +128,7 @@ describe.each(MEMBERS)('$name', (m) => {
   });
 
   it('keeps the vendor argument when the item\'s read fails, and leaves its text empty', async () => {
-    const form = openItemForm(bench, m.component, unit!, [I3]);
+    const form = bench.create(m.component, fromItemList([I3])).componentInstance;
     await settle();
     for (const call of bench.backEnd.pending(isRead('ItemTO'))) call.reject(new Error('offline'));
     await settle();
@@ -179,7 +179,7 @@ describe.each(MEMBERS)('$name', (m) => {
         { displaySet: 'DSS_VendorItem', text: 'mix', filters: m.navFilter ? [m.navFilter] : [], variables: m.navFilter ? variables : null },
       ]);
       // A single hit is taken at once and its description read.
-      bench.backEnd.answer((c) => c.kind === 'lookup', rows([vendor(30), 'Bagged mix']));
+      bench.backEnd.answer((c) => c.kind === 'lookup', listReply([vendor(30), 'Bagged mix']));
       await vi.advanceTimersByTimeAsync(0);
       await reads();
       expect(chosen(vendorArg(form))).toEqual([vendor(30)]);

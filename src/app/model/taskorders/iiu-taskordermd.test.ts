@@ -1,3 +1,4 @@
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import { TestBed } from '@angular/core/testing';
 import { ExchangeType } from '../../core/exchange-info';
 import { LanguageManager } from '../../core/language-manager';
@@ -11,8 +12,7 @@ import { IIUHost } from '../../lists/hosts';
 const IIU_TaskOrderMD = unitOf(IIUHost, IIU_TASKORDERMD);
 import { TASKORDERS } from './index';
 
-const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('TaskOrder');
 const isExcel = (c: { url: string }) => c.url === '/api/TaskOrderApi/printTaskOrderExcel';
 
 const SA = 'UserSuperAdministrator';
@@ -153,14 +153,7 @@ describe('IIU_TaskOrderMD', () => {
     const card = openInstance(
       t,
       IIU_TaskOrderMD,
-      exchange({
-        exchangeType: ExchangeType.Navigation,
-        targetClassName: 'TaskOrder',
-        targetIUName: 'iiu_taskordermd',
-        rolePath: 'Image',
-        selectedOids: [{ id_image: 40 }],
-        selectedOidsClassName: 'Image',
-      }),
+      navigatedTo('TaskOrder', 'iiu_taskordermd', 'Image', 'Image', [{ id_image: 40 }]),
     );
     const related = t.backEnd.take(isQuery);
     expect(related.body).toMatchObject({ displaySetItems: '', filters: [{ name: '_Related', variables: [{ value: 'Image' }, { value: '{"id_image":40}' }] }] });

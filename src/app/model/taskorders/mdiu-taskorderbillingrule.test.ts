@@ -1,25 +1,17 @@
-import { ExchangeType } from '../../core/exchange-info';
-import { exchange, refused, settle } from '../../forms/testing/form-harness';
+import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
+import { refused, settle } from '../../forms/testing/form-harness';
 import type { IIUBase } from '../../lists/iiu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { TASKORDERS } from './index';
 import { IIU_TASKORDER, MDIU_TaskOrderBillingRule } from './mdiu-taskorderbillingrule';
 import { IIUDataHost } from '../../lists/hosts';
 
-const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('TaskOrder');
 const PATHS = ['subcontractorname', 'idnumbertaskorder', 'idversion'];
 
 /** The exchange of "Billing Rule" in the desktop task-order list. */
 const billingRule = (id?: number) =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'TaskOrder',
-    targetIUName: 'MDIU_TaskOrderBillingRule',
-    selectedOids: id === undefined ? [] : [{ id_taskorder: id }],
-    selectedOidsClassName: 'TaskOrder',
-    rolePath: '',
-  });
+  navigatedTo('TaskOrder', 'MDIU_TaskOrderBillingRule', '', 'TaskOrder', id === undefined ? [] : [{ id_taskorder: id }]);
 
 async function openPage(roles: string[], id?: number) {
   const t = setUpMasterDetailTest(roles, [TASKORDERS]);

@@ -1,19 +1,19 @@
+import { navigatedTo } from '../../lists/testing/list-kit';
 import { Component } from '@angular/core';
-import { ExchangeType } from '../../core/exchange-info';
 import type { AreaRegistration } from '../../core/registry';
-import { exchange, settle } from '../../forms/testing/form-harness';
+import { settle } from '../../forms/testing/form-harness';
 import { column, list } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { MDIU_TEMPLATE, MDIUView } from '../../lists/mdiu-view';
 import type { PIUBase } from '../../lists/piu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { ALL_NINE } from '../../core/agents';
 import { IIU_TASKORDERMD } from './iiu-taskordermd';
 import { unitOf } from '../../core/unit-host';
 import { IIUHost, MDIUHost, PIUDataHost } from '../../lists/hosts';
 import { TASKORDERS } from './index';
 import { MDIU_TASKORDERMD } from './mdiu-taskordermd';
 import { unitLoaderOfRoute } from '../../core/unit-host';
+import { ALL_NINE } from '../../core/agents';
 
 const SA = 'UserSuperAdministrator';
 const ADM = 'UserAdministrator';
@@ -57,14 +57,7 @@ class TaskOrderMDScreen extends MDIUBase {
 
 /** The exchange of "Details" in the desktop task-order list. */
 const details = (id?: number) =>
-  exchange({
-    exchangeType: ExchangeType.Navigation,
-    targetClassName: 'TaskOrder',
-    targetIUName: 'MDIU_TaskOrderMD',
-    selectedOids: id === undefined ? [] : [{ id_taskorder: id }],
-    selectedOidsClassName: 'TaskOrder',
-    rolePath: '',
-  });
+  navigatedTo('TaskOrder', 'MDIU_TaskOrderMD', '', 'TaskOrder', id === undefined ? [] : [{ id_taskorder: id }]);
 
 describe('MDIU_TaskOrderMD: the declaration', () => {
   it('is the task-order page with the card as master', () => {

@@ -1,3 +1,4 @@
+import { routedTo } from '../../lists/testing/list-kit';
 import type { ComponentFixture } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo, LOGGED_USER_INFO_KEY, TASK_ORDER_KEY } from '../../core/app-global-info';
@@ -79,7 +80,7 @@ describe('PIU_TaskOrderAPP', () => {
     signIn(app, roles);
   }
 
-  const routed = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'TaskOrder', targetIUName: 'piu_taskorderapp' });
+  const routed = () => routedTo('TaskOrder', 'piu_taskorderapp');
 
   function open(opened = routed()): Page {
     const fixture = openListFixture({ backEnd, util, app, condNav: undefined as never }, PIU_TaskOrderAPP, opened);

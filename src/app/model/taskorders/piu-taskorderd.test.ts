@@ -1,3 +1,4 @@
+import { isPopulationQuery, routedTo } from '../../lists/testing/list-kit';
 import { ExchangeType } from '../../core/exchange-info';
 import { exchange, settle } from '../../forms/testing/form-harness';
 import { ListTesting, openList, openListFixture, rowsReply, setUpListTest } from '../../lists/testing/list-harness';
@@ -8,11 +9,10 @@ import { PIUHost } from '../../lists/hosts';
 import { unitLoaderOfRoute } from '../../core/unit-host';
 
 const SA = 'UserSuperAdministrator';
-const QUERY = '/api/TaskOrderApi/GetPopulationDynamic';
-const isQuery = (c: { url: string }) => c.url === QUERY;
+const isQuery = isPopulationQuery('TaskOrder');
 const oid = (id: number) => JSON.stringify({ id_taskorder: id });
 
-const routed = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'TaskOrder', targetIUName: 'piu_taskorderd' });
+const routed = () => routedTo('TaskOrder', 'piu_taskorderd');
 
 /** A task order that is open (not closed, last version) in the given status. */
 const taskOrder = (id: number, values: Record<string, unknown> = {}) => ({

@@ -1,3 +1,5 @@
+import { choose, formBench, type FormBench, listReply, listState } from '../../forms/testing/form-bench';
+import { type FormUnit } from '../../forms/testing/form-units';
 import { ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
@@ -7,7 +9,7 @@ import { exchange, isExecution, key, ok } from '../../forms/testing/form-harness
 import { ASSIGNDESIGN } from './siu-assigndesign';
 import { ASSIGNTEAM } from './siu-assignteam';
 import { UNASSIGN } from './siu-unassign';
-import { TO12, TO5, TaskOrderFormBench, answerAllReads, choose, listRows, listState, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
+import { TASKORDER_BENCH, TO12, TO5, fromTaskOrderList } from './taskorder-form-testing';
 
 /** The three forms whose second argument is a list the back end prepares for the chosen task order. */
 interface ListForm {
@@ -78,22 +80,22 @@ const taskOrders = {
 };
 
 describe('task-order forms with a list prepared for the task order', () => {
-  let bench: TaskOrderFormBench;
+  let bench: FormBench;
 
   beforeEach(() => {
-    bench = taskOrderFormBench();
+    bench = formBench(TASKORDER_BENCH);
   });
 
   const isList = (f: ListForm) => (c: { kind: string; url: string }) => c.kind === 'preload' && c.url === f.cls;
   const lens = (form: SIUBase) => form.fields[0] as FieldOVLense;
   const list = (form: SIUBase) => form.fields[1] as FieldOVPreload;
-  const reads = () => answerAllReads(bench.backEnd, { TaskOrder: taskOrders });
+  const reads = () => bench.answerAll({ rounds: 5, objects: { TaskOrder: taskOrders } });
 
   /** Opens the form for task order 12, shows it and answers its list with the objects a and b. */
   async function opened(f: ListForm): Promise<SIUBase> {
-    const form = openForm(bench, f.component, f.unit);
+    const form = bench.create(f.component, fromTaskOrderList()).componentInstance;
     await reads();
-    bench.backEnd.answer(isList(f), listRows([[f.a, 'First'], [f.b, 'Second']]));
+    bench.backEnd.answer(isList(f), listReply([f.a, 'First'], [f.b, 'Second']));
     await reads();
     return form;
   }
@@ -107,7 +109,7 @@ describe('task-order forms with a list prepared for the task order', () => {
 
   it.each(LIST_FORMS)('$service loads its list for the first selected task order, shows before the list arrives, and sends the chosen object', async (f) => {
     bench.util.inPopup = true;
-    const form = openForm(bench, f.component, f.unit, { selectedOids: [TO12, TO5] });
+    const form = bench.create(f.component, fromTaskOrderList({ selectedOids: [TO12, TO5] })).componentInstance;
     await reads();
     expect([lens(form).supplementaryInfo, lens(form).enabled, form.visible]).toEqual(['Keystone Masonry Inc. 1 2', false, true]);
     const asked = bench.backEnd.pending(isList(f));
@@ -122,7 +124,7 @@ describe('task-order forms with a list prepared for the task order', () => {
         orderCriteria: f.order,
       },
     ]);
-    asked[0].resolve(listRows([[f.a, 'First'], [f.b, 'Second']]));
+    asked[0].resolve(listReply([f.a, 'First'], [f.b, 'Second']));
     await reads();
     expect(listState(list(form))).toEqual({ labels: ['', 'First', 'Second'], chosen: [] });
 
@@ -139,7 +141,7 @@ describe('task-order forms with a list prepared for the task order', () => {
   });
 
   it.each(LIST_FORMS)('$service opened without a task order has a list without any entry until a typed id names one', async (f) => {
-    const form = openForm(bench, f.component, f.unit, { selectedOids: [], selectedOidsClassName: '' });
+    const form = bench.create(f.component, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance;
     await reads();
     expect([form.visible, lens(form).enabled]).toEqual([true, true]);
     expect(listState(list(form))).toEqual({ labels: [], chosen: [] });
@@ -154,9 +156,9 @@ describe('task-order forms with a list prepared for the task order', () => {
   });
 
   it.each(LIST_FORMS)('$service: a typed id that names no task order keeps the list, reloads nothing and leaves the task order missing', async (f) => {
-    const form = openForm(bench, f.component, f.unit, { selectedOids: [], selectedOidsClassName: '' });
+    const form = bench.create(f.component, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance;
     await typeTaskOrder(form, '12');
-    bench.backEnd.answer(isList(f), listRows([[f.a, 'First'], [f.b, 'Second']]));
+    bench.backEnd.answer(isList(f), listReply([f.a, 'First'], [f.b, 'Second']));
     await reads();
     choose(list(form), f.a);
     await typeTaskOrder(form, '99');
@@ -186,12 +188,12 @@ describe('task-order forms with a list prepared for the task order', () => {
       { name: 'p_thistaskorder', value: TO5 },
       { name: f.request, value: f.b },
     ]);
-    second.resolve(listRows([[f.b, 'Second'], [f.c, 'Third']]));
+    second.resolve(listReply([f.b, 'Second'], [f.c, 'Third']));
     await reads();
     expect(listState(list(form))).toEqual({ labels: ['', 'Second', 'Third'], chosen: [f.b] });
 
     await typeTaskOrder(form, '12');
-    bench.backEnd.answer(isList(f), listRows([[f.a, 'First'], [f.c, 'Third']]));
+    bench.backEnd.answer(isList(f), listReply([f.a, 'First'], [f.c, 'Third']));
     await reads();
     expect(listState(list(form))).toEqual({ labels: ['', 'First', 'Third'], chosen: [] });
   });
@@ -245,10 +247,10 @@ describe('task-order forms with a list prepared for the task order', () => {
       // Along another role the team is not locked; the chain of exchanges still offers it.
       ['another role: taken from the chain, not locked', 'Team', [T2], [T2], true],
     ] as const)('%s', async (_case, rolePath, oids, chosen, enabled) => {
-      const form = openForm(bench, ASSIGNTEAM, 'siu_assignteam', reachedBy(rolePath, [...oids]));
+      const form = bench.create(ASSIGNTEAM, fromTaskOrderList(reachedBy(rolePath, [...oids]))).componentInstance;
       await reads();
       expect(list(form).enabled).toBe(enabled);
-      bench.backEnd.answer(isList(LIST_FORMS[2]), listRows([[T1, 'North crew'], [T2, 'South crew']]));
+      bench.backEnd.answer(isList(LIST_FORMS[2]), listReply([T1, 'North crew'], [T2, 'South crew']));
       await reads();
       expect(listState(list(form)).chosen).toEqual(chosen);
       form.saveChanges();

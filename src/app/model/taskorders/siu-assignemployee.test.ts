@@ -1,9 +1,9 @@
-import type { Oid } from '../../core/oid';
+import { type FormBench, formBench, listReply, selectionBackward } from '../../forms/testing/form-bench';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { isExecution, key } from '../../forms/testing/form-harness';
 import { ASSIGNEMPLOYEE } from './siu-assignemployee';
-import { TO12, TO5, TaskOrderFormBench, answerAllReads, openForm, returnFromSelection, taskOrderFormBench } from './taskorder-form-testing';
+import { TASKORDER_BENCH, TO12, TO5, fromTaskOrderList } from './taskorder-form-testing';
 import type { SIUBase } from '../../forms/siu-base';
 
 const E14 = { id_contractor: 1, id_employee: 4 };
@@ -17,23 +17,22 @@ const objects = {
   Employee: { [key(E14)]: { FullName: 'Daniel Brown' }, [key(E21)]: { FullName: 'Maria Torres' } },
 };
 
-const rows = (...found: [Oid, string][]) => ({ resultCode: '000', results: found.map(([oid, text]) => ({ jsonOID: key(oid), supplementaryInfo: text })) });
 
 describe('ASSIGNEMPLOYEE', () => {
-  let bench: TaskOrderFormBench;
+  let bench: FormBench;
 
   beforeEach(() => {
-    bench = taskOrderFormBench();
+    bench = formBench(TASKORDER_BENCH);
     vi.useFakeTimers();
   });
   afterEach(() => vi.useRealTimers());
 
   const employee = (form: SIUBase) => form.fields[1] as FieldOVLenseSearch;
   const lookups = () => bench.backEnd.made((c) => c.kind === 'lookup');
-  const reads = () => answerAllReads(bench.backEnd, objects);
+  const reads = () => bench.answerAll({ rounds: 5, objects: objects });
 
   async function opened(): Promise<SIUBase> {
-    const form = openForm(bench, ASSIGNEMPLOYEE, 'siu_assignemployee');
+    const form = bench.create(ASSIGNEMPLOYEE, fromTaskOrderList()).componentInstance;
     await reads();
     return form;
   }
@@ -66,9 +65,9 @@ describe('ASSIGNEMPLOYEE', () => {
   });
 
   it.each([
-    ['no row marks the editor and chooses nothing', rows(), [], 'dan', true],
-    ['one row is chosen at once with its own text', rows([E14, 'Daniel Brown (crew 2)']), [E14], 'Daniel Brown (crew 2)', false],
-    ['several rows are offered', rows([E14, 'Daniel Brown'], [E21, 'Danielle Ortiz']), [], 'dan', false],
+    ['no row marks the editor and chooses nothing', listReply(), [], 'dan', true],
+    ['one row is chosen at once with its own text', listReply([E14, 'Daniel Brown (crew 2)']), [E14], 'Daniel Brown (crew 2)', false],
+    ['several rows are offered', listReply([E14, 'Daniel Brown'], [E21, 'Danielle Ortiz']), [], 'dan', false],
   ])('a lookup answer: %s', async (_case, reply, chosen, text, marked) => {
     const form = await opened();
     await type(form, 'dan');
@@ -89,7 +88,7 @@ describe('ASSIGNEMPLOYEE', () => {
     await vi.advanceTimersByTimeAsync(600);
     await type(form, 'dan');
     expect(lookups().map((c) => c.body['text'])).toEqual(['dan']);
-    bench.backEnd.answer((c) => c.kind === 'lookup', rows([E14, 'Daniel Brown']));
+    bench.backEnd.answer((c) => c.kind === 'lookup', listReply([E14, 'Daniel Brown']));
     await reads();
     await type(form, 'Daniel Brown');
     expect(lookups()).toHaveLength(1);
@@ -101,14 +100,14 @@ describe('ASSIGNEMPLOYEE', () => {
   it('refuses typed text without a chosen employee at OK, and sends the employee as an oid object', async () => {
     const form = await opened();
     await type(form, 'nobody');
-    bench.backEnd.answer((c) => c.kind === 'lookup', rows());
+    bench.backEnd.answer((c) => c.kind === 'lookup', listReply());
     await reads();
     form.saveChanges();
     expect(employee(form).validationMessage).toBe('Field Employee is mandatory');
     expect(bench.backEnd.made(isExecution('TaskOrder', 'ASSIGNEMPLOYEE'))).toEqual([]);
 
     await type(form, 'daniel');
-    bench.backEnd.answer((c) => c.kind === 'lookup', rows([E14, 'Daniel Brown']));
+    bench.backEnd.answer((c) => c.kind === 'lookup', listReply([E14, 'Daniel Brown']));
     await reads();
     form.saveChanges();
     expect(JSON.stringify(bench.backEnd.take(isExecution('TaskOrder', 'ASSIGNEMPLOYEE')).body)).toBe(
@@ -117,7 +116,7 @@ describe('ASSIGNEMPLOYEE', () => {
   });
 
   it('keeps the employee when the task order changes; the next lookup carries the new task order', async () => {
-    const form = openForm(bench, ASSIGNEMPLOYEE, 'siu_assignemployee', { selectedOids: [], selectedOidsClassName: '', customData: { pt_employee: E14 } });
+    const form = bench.create(ASSIGNEMPLOYEE, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '', customData: { pt_employee: E14 } })).componentInstance;
     await reads();
     // A preset employee arrives without text: its full name is read.
     expect(employee(form).text).toBe('Daniel Brown');
@@ -152,7 +151,7 @@ describe('ASSIGNEMPLOYEE', () => {
     });
     if (!forward) return;
 
-    const back = returnFromSelection(bench, ASSIGNEMPLOYEE, forward, [E21], 'Employee');
+    const back = bench.create(ASSIGNEMPLOYEE, selectionBackward(forward, [E21], 'Employee')).componentInstance;
     expect(bench.backEnd.pending().map((c) => c.body)).toEqual([{ jsonOID: key(E21), displaySetItems: 'fullname' }]);
     await reads();
     const lens = back.fields[0] as FieldOVLense;

@@ -2,19 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
+import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import { ModelCatalog } from '../../core/model-catalog';
-import { AREA_REGISTRATIONS } from '../../core/registry';
 import { UnitNavigation } from '../../core/unit-navigation';
-import { Util } from '../../core/util';
 import { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, failure, isExecution, isRead, key, provideFormTesting, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, failure, isExecution, isRead, key, settle, signIn } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
 import { ASSIGNSUBCONTRACTOR } from './siu-assignsubcontractor';
 import { RETURNSUBC } from './siu-returnsubc';
-import { FormUnit, createForm } from './taskorder-form-testing';
+import { fromTaskOrderList } from './taskorder-form-testing';
+import { type FormUnit } from '../../forms/testing/form-units';
+import { formBench, unitContext, type FormBench } from '../../forms/testing/form-bench';
 import { routedUnit } from '../../core/unit-host-testing';
 import { UnitOutlet, unitOf } from '../../core/unit-host';
 import { SIUHost } from '../../forms/siu-host';
@@ -52,53 +52,30 @@ describe('task-order subcontractor forms', () => {
   let backEnd: FakeBackEnd;
   let util: FakeUtil;
   let app: AppGlobalInfo;
-  const listContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrder' }) };
+  let b: FormBench;
+  const listContext = unitContext('TaskOrder', 'PIU_TaskOrder');
 
   beforeEach(() => {
-    backEnd = new FakeBackEnd();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideFormTesting(backEnd),
-        provideRouter(TASKORDER_FORMS.routes),
-        { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] },
-      ],
+    b = formBench({
+      registrations: [TASKORDER_FORMS],
+      providers: [provideRouter(TASKORDER_FORMS.routes)],
+      answers: { rounds: 5, objects: { TaskOrder: taskOrders, LocalContractor: contractors, Contract: contracts } },
     });
-    util = TestBed.inject(Util) as unknown as FakeUtil;
-    app = TestBed.inject(AppGlobalInfo);
-    signIn(app, ['UserSuperAdministrator']);
+    ({ backEnd, util, app } = b);
   });
 
   /** Opens a form from the task-order list with task order 12 selected. */
-  function open<T extends SIUBase>(component: FormUnit<T>, unit: string, fields: Partial<ExchangeInfo> = {}): T {
-    app.appExchangeInfo.save(
-      exchange({
-        exchangeType: ExchangeType.Action,
-        targetClassName: 'TaskOrder',
-        targetIUName: unit,
-        selectedOids: [TO12],
-        selectedOidsClassName: 'TaskOrder',
-        comeBackContext: listContext,
-        ...fields,
-      }),
-    );
-    return createForm(component).componentInstance;
-  }
+  const open = <T extends SIUBase>(component: FormUnit<T>, fields: Partial<ExchangeInfo> = {}): T =>
+    b.create(component, fromTaskOrderList({ comeBackContext: listContext, ...fields })).componentInstance;
 
   /** Answers every open read, again and again, until none is left. */
-  async function answerAllReads(): Promise<void> {
-    for (let round = 0; round < 5; round++) {
-      backEnd.answerReads('TaskOrder', taskOrders);
-      backEnd.answerReads('LocalContractor', contractors);
-      backEnd.answerReads('Contract', contracts);
-      await settle();
-    }
-  }
+  const answerAllReads = () => b.answerAll();
 
   describe('ASSIGNSUBCONTRACTOR', () => {
     const subcontractor = (form: SIUBase) => form.fields[1] as FieldOVLenseSearch;
 
     it('proposes the subcontractor of the task order fuTaskOrder names, then copies the site-walk date and time of that subcontractor\'s task order', async () => {
-      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR);
       await settle();
       expect(backEnd.pending(isRead('TaskOrder')).map((c) => c.body['displaySetItems'])).toEqual([
         'subcontractorname,idnumbertaskorder,idversion',
@@ -137,7 +114,7 @@ describe('task-order subcontractor forms', () => {
     });
 
     it('opens the selection lists of the task order and of the subcontractor, the latter through its filter', async () => {
-      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR);
       await settle();
       await answerAllReads();
       form.doSearchAction('taskOrderASSIGNSUBCONTRACTORputhisTaskOrder');
@@ -164,7 +141,7 @@ describe('task-order subcontractor forms', () => {
       ['answers no task order', (c: { resolve(v: unknown): void }) => c.resolve(null)],
       ['fails', (c: { reject(e: unknown): void }) => c.reject(failure('No such function'))],
     ])('changes nothing and shows nothing when fuTaskOrder %s', async (_what, settleCall) => {
-      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR);
       await settle();
       await answerAllReads();
       subcontractor(form).setValue(LC3);
@@ -177,7 +154,7 @@ describe('task-order subcontractor forms', () => {
 
     it('fills and locks the subcontractor of the role along which the opener was reached, and the proposal still replaces it', async () => {
       const reachedBy = exchange({ exchangeType: ExchangeType.Navigation, rolePath: 'SubContractor', selectedOids: [LC3], selectedOidsClassName: 'LocalContractor' });
-      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor', { previous: { exchangeInfo: reachedBy } });
+      const form = open(ASSIGNSUBCONTRACTOR, { previous: { exchangeInfo: reachedBy } });
       await settle();
       expect(subcontractor(form).getSelectedInstances().map((r) => r.oid)).toEqual([LC3]);
       expect(subcontractor(form).enabled).toBe(false);
@@ -195,7 +172,7 @@ describe('task-order subcontractor forms', () => {
     });
 
     it('keeps the site-walk date and time when the subcontractor is cleared', async () => {
-      const form = open(ASSIGNSUBCONTRACTOR, 'siu_assignsubcontractor');
+      const form = open(ASSIGNSUBCONTRACTOR);
       await settle();
       await answerAllReads();
       backEnd.answer(fuTaskOrder(), { jsonOID: key(TO5) });
@@ -217,7 +194,7 @@ describe('task-order subcontractor forms', () => {
 
   describe('RETURNSUBC', () => {
     it('fills the subcontractor and the master contract with the task order\'s own, both changeable', async () => {
-      const form = open(RETURNSUBC, 'siu_returnsubc');
+      const form = open(RETURNSUBC);
       await settle();
       expect(backEnd.pending(isRead('TaskOrder')).map((c) => c.body['displaySetItems'])).toEqual([
         'subcontractorname,idnumbertaskorder,idversion',
@@ -237,7 +214,7 @@ describe('task-order subcontractor forms', () => {
     });
 
     it('leaves the optional master contract empty for a task order without one, but refuses a contract text typed without a choice', async () => {
-      const form = open(RETURNSUBC, 'siu_returnsubc');
+      const form = open(RETURNSUBC);
       await settle();
       backEnd.answerReads('TaskOrder', { [key(TO12)]: { ...taskOrders[key(TO12)], 'mastercontract.id_Contract': '' } });
       await answerAllReads();
@@ -256,7 +233,7 @@ describe('task-order subcontractor forms', () => {
     [RETURNSUBC, 'siu_returnsubc', [{ to: 'noAccess' }]],
   ] as const)('lets a user whose only role is UserProjectDataEntry open %o as its agents say', (component, unit, navigations) => {
     signIn(app, ['UserProjectDataEntry']);
-    open(component, unit);
+    open(component);
     expect(util.navigations).toEqual(navigations);
   });
 

@@ -1,19 +1,17 @@
-import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
-import { AREA_REGISTRATIONS } from '../../core/registry';
-import { Util } from '../../core/util';
-import { NavigatingFakeUtil, provideNavigationTesting } from '../../forms/conditional-navigation/navigation-testing';
+import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
+import { NavigatingFakeUtil } from '../../forms/conditional-navigation/navigation-testing';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, exchange, failure, isExecution, isRead, key, ok, refused, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, exchange, failure, isExecution, isRead, key, ok, refused, settle } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
 import { EDIT } from './siu-edit';
 import { TEDIT } from './siu-tedit';
 import { TEDIT2 } from './siu-tedit2';
-import { createForm, FormUnit } from './taskorder-form-testing';
+import { TO12, fromTaskOrderList } from './taskorder-form-testing';
+import { type FormUnit, createForm } from '../../forms/testing/form-units';
+import { formBench, unitContext, type FormBench } from '../../forms/testing/form-bench';
 
-const TO12 = { id_taskorder: 12 };
 
 /** Task order 12 as the back end knows it; its prime flags vary by case. */
 function taskOrder12(agentIsPrime: unknown, isTOPrime: unknown) {
@@ -37,32 +35,17 @@ describe('the task-order edit that runs without showing itself', () => {
   let backEnd: FakeBackEnd;
   let util: NavigatingFakeUtil;
   let app: AppGlobalInfo;
-  const listContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrderD' }) };
+  let b: FormBench<NavigatingFakeUtil>;
+  const listContext = unitContext('TaskOrder', 'PIU_TaskOrderD');
 
   beforeEach(() => {
-    backEnd = new FakeBackEnd();
-    TestBed.configureTestingModule({
-      providers: [...provideNavigationTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] }],
-    });
-    util = TestBed.inject(Util) as unknown as NavigatingFakeUtil;
-    app = TestBed.inject(AppGlobalInfo);
-    signIn(app, ['UserSuperAdministrator']);
+    b = formBench({ navigating: true, registrations: [TASKORDER_FORMS] });
+    ({ backEnd, util, app } = b);
   });
 
   /** Opens `edit` as the desktop list's action does, with the given task orders selected. */
   function openEdit(selected = [TO12]): SIUBase {
-    app.appExchangeInfo.save(
-      exchange({
-        exchangeType: ExchangeType.Action,
-        targetClassName: 'TaskOrder',
-        targetIUName: 'siu_edit',
-        selectedOids: selected,
-        selectedOidsClassName: 'TaskOrder',
-        previous: listContext,
-        comeBackContext: listContext,
-      }),
-    );
-    const fixture = createForm(EDIT);
+    const fixture = b.create(EDIT, fromTaskOrderList({ selectedOids: selected, previous: listContext, comeBackContext: listContext }));
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -72,13 +55,7 @@ describe('the task-order edit that runs without showing itself', () => {
     return createForm(component).componentInstance;
   }
 
-  async function answer(objects: Record<string, Record<string, unknown>>): Promise<void> {
-    for (let round = 0; round < 5; round++) {
-      await settle();
-      backEnd.answerReads('TaskOrder', objects);
-    }
-    await settle();
-  }
+  const answer = (objects: Record<string, Record<string, unknown>>) => b.answerAll({ rounds: 5, objects: { TaskOrder: objects } });
 
   it.each([
     // AgentIsPrime, IsTOPrime, the form that opens, its values after the task order

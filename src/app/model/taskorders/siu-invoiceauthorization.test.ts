@@ -1,3 +1,4 @@
+import { choose, formBench, type FormBench, listReply, listState, selectionBackward } from '../../forms/testing/form-bench';
 import type { Oid } from '../../core/oid';
 import { ExchangeType } from '../../core/exchange-info';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
@@ -5,7 +6,7 @@ import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import { BackEndCall, exchange, failure, isExecution, isRead, key, ok, refused, settle } from '../../forms/testing/form-harness';
 import type { SIUBase } from '../../forms/siu-base';
 import { INVOICEAUTHORIZATION } from './siu-invoiceauthorization';
-import { TO12, TaskOrderFormBench, answerAllReads, choose, listRows, listState, openForm, openFormFixture, returnFromSelection, taskOrderFormBench } from './taskorder-form-testing';
+import { TASKORDER_BENCH, TO12, fromTaskOrderList } from './taskorder-form-testing';
 
 const P36 = { id_project: 36 };
 const P40 = { id_project: 40 };
@@ -43,10 +44,10 @@ const REFERENCE = 'Tuesday, January 14, 2025, 9:05:07\u202fAM GMT-05:00_TV-20250
 type Form = SIUBase;
 
 describe('INVOICEAUTHORIZATION', () => {
-  let bench: TaskOrderFormBench;
+  let bench: FormBench;
 
   beforeEach(() => {
-    bench = taskOrderFormBench();
+    bench = formBench(TASKORDER_BENCH);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(OPENED_AT);
   });
@@ -54,14 +55,14 @@ describe('INVOICEAUTHORIZATION', () => {
 
   const isList = (cls: string) => (c: BackEndCall) => c.kind === 'preload' && c.url === cls;
   const isName = (c: BackEndCall) => c.kind === 'function' && c.url === 'fuGenerateName';
-  const reads = () => answerAllReads(bench.backEnd, objects);
+  const reads = () => bench.answerAll({ rounds: 5, objects: objects });
   const list = (form: Form, model: string) => form.fieldOf(model) as FieldOVPreload;
   const val = (form: Form, model: string) => form.fieldOf(model)?.value;
 
   /** Answers the project list and the generated name. */
   async function loaded(form: Form): Promise<Form> {
     await settle();
-    bench.backEnd.answer(isList('Project'), listRows([[P36, '3130 River Way'], [P40, '88 Harbor Rd']]));
+    bench.backEnd.answer(isList('Project'), listReply([P36, '3130 River Way'], [P40, '88 Harbor Rd']));
     await settle();
     bench.backEnd.answer(isName, 'TV-20250114-0001');
     await reads();
@@ -70,15 +71,15 @@ describe('INVOICEAUTHORIZATION', () => {
 
   /** Opens the form from the list with task order 12 (or what `fields` says), lets it fill and answers its two lists. */
   async function opened(fields = {}): Promise<Form> {
-    const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', fields));
+    const form = await loaded(bench.create(INVOICEAUTHORIZATION, fromTaskOrderList(fields)).componentInstance);
     answerItemLists();
     await reads();
     return form;
   }
 
   function answerItemLists(): void {
-    bench.backEnd.answer(isList('GroupItemTO'), listRows([[G1, 'Kitchen'], [G2, 'Bathroom']]));
-    bench.backEnd.answer(isList('ItemTO'), listRows([[K1, 'RMP-010 Concrete ramp slab'], [K2, 'RMP-020 Handrail'], [K3, 'RMP-030 Landing']]));
+    bench.backEnd.answer(isList('GroupItemTO'), listReply([G1, 'Kitchen'], [G2, 'Bathroom']));
+    bench.backEnd.answer(isList('ItemTO'), listReply([K1, 'RMP-010 Concrete ramp slab'], [K2, 'RMP-020 Handrail'], [K3, 'RMP-030 Landing']));
   }
 
   async function typeTaskOrder(form: Form, id: number): Promise<void> {
@@ -89,14 +90,14 @@ describe('INVOICEAUTHORIZATION', () => {
   }
 
   it('asks for the projects first, then sets its defaults waiting for the generated name, then fills the task order with its lists and rules', async () => {
-    const form = openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization');
+    const form = bench.create(INVOICEAUTHORIZATION, fromTaskOrderList()).componentInstance;
     await settle();
     expect(bench.backEnd.pending().map((c) => [c.url, c.body])).toEqual([
       ['Project', { displaySet: 'DSS_Project', filters: [], variables: null, orderCriteria: 'OC_Project' }],
     ]);
     expect([form.visible, bench.util.log]).toEqual([false, ['wait:show']]);
 
-    bench.backEnd.answer(isList('Project'), listRows([[P36, '3130 River Way'], [P40, '88 Harbor Rd']]));
+    bench.backEnd.answer(isList('Project'), listReply([P36, '3130 River Way'], [P40, '88 Harbor Rd']));
     await settle();
     // The defaults are set but the reference; nothing of the task order is asked yet.
     expect(bench.backEnd.pending().map((c) => c.url)).toEqual(['fuGenerateName']);
@@ -147,9 +148,9 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('goes on with a reference of its own when the generated name cannot be had', async () => {
-    const form = openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization');
+    const form = bench.create(INVOICEAUTHORIZATION, fromTaskOrderList()).componentInstance;
     await settle();
-    bench.backEnd.answer(isList('Project'), listRows([[P36, '3130 River Way']]));
+    bench.backEnd.answer(isList('Project'), listReply([P36, '3130 River Way']));
     await settle();
     bench.backEnd.fail(isName, failure('No such function'));
     await reads();
@@ -165,7 +166,7 @@ describe('INVOICEAUTHORIZATION', () => {
     ['a project the list does not hold', 32, 12.25, []],
     ['empty values', 33, null, []],
   ])('rule 1 takes the retention and project of the task order, locking the project: %s', async (_case, id, retention, project) => {
-    const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
+    const form = await loaded(bench.create(INVOICEAUTHORIZATION, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance);
     await typeTaskOrder(form, id);
     expect([val(form, 'pt_PercentageRetention'), listState(list(form, 'pt_Project')).chosen, list(form, 'pt_Project').enabled]).toEqual([
       retention,
@@ -183,7 +184,7 @@ describe('INVOICEAUTHORIZATION', () => {
       ['RP, then RC: shown again, still locked', [21, 22], true, false],
       ['RP, then another type: still hidden', [21, 23], false, false],
     ] as const)('%s', async (_case, ids, shown, enabled) => {
-      const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
+      const form = await loaded(bench.create(INVOICEAUTHORIZATION, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance);
       for (const id of ids) await typeTaskOrder(form, id);
       const keys = [form.fieldOf('ptAllKeyItems'), form.fieldOf('pt_KeyItemTO')];
       expect(keys.map((f) => [f?.visible, f?.enabled])).toEqual([
@@ -195,7 +196,7 @@ describe('INVOICEAUTHORIZATION', () => {
     });
 
     it('still sends the hidden key items as they stand', async () => {
-      const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [{ id_taskorder: 21 }] }));
+      const form = await loaded(bench.create(INVOICEAUTHORIZATION, fromTaskOrderList({ selectedOids: [{ id_taskorder: 21 }] })).componentInstance);
       answerItemLists();
       await reads();
       form.fieldOf('pt_DescriptionAtr')?.setValue('January work');
@@ -320,7 +321,7 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('comes back from the task-order list with its reference and lists, asking only for the new task order', async () => {
-    const form = await loaded(openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' }));
+    const form = await loaded(bench.create(INVOICEAUTHORIZATION, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance);
     await typeTaskOrder(form, 12);
     answerItemLists();
     await reads();
@@ -330,7 +331,7 @@ describe('INVOICEAUTHORIZATION', () => {
     if (!forward) return;
     const made = bench.backEnd.calls.length;
 
-    const back = returnFromSelection(bench, INVOICEAUTHORIZATION, forward, [{ id_taskorder: 21 }], 'TaskOrder');
+    const back = bench.create(INVOICEAUTHORIZATION, selectionBackward(forward, [{ id_taskorder: 21 }], 'TaskOrder')).componentInstance;
     expect(val(back, 'p_guidRequestNew')).toBe(REFERENCE);
     expect(listState(list(back, 'pt_Project')).labels).toEqual(['', '3130 River Way', '88 Harbor Rd']);
     await reads();
@@ -342,7 +343,7 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('goes on with an empty, locked project when the project list fails', async () => {
-    const form = openForm(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization');
+    const form = bench.create(INVOICEAUTHORIZATION, fromTaskOrderList()).componentInstance;
     await settle();
     bench.backEnd.fail(isList('Project'), { resultCode: '001', resultDescription: 'Projects are not available' });
     await settle();
@@ -357,7 +358,7 @@ describe('INVOICEAUTHORIZATION', () => {
   });
 
   it('shows its arguments in the screen order, the groups as boxes with their captions', async () => {
-    const fixture = openFormFixture(bench, INVOICEAUTHORIZATION, 'siu_invoiceauthorization', { selectedOids: [], selectedOidsClassName: '' });
+    const fixture = bench.create(INVOICEAUTHORIZATION, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' }));
     await loaded(fixture.componentInstance);
     fixture.detectChanges();
     const screen = fixture.nativeElement as HTMLElement;

@@ -1,20 +1,17 @@
-import { TestBed } from '@angular/core/testing';
-import { AppGlobalInfo } from '../../core/app-global-info';
-import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
+import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import type { Oid } from '../../core/oid';
-import { AREA_REGISTRATIONS } from '../../core/registry';
-import { Util } from '../../core/util';
-import { NavigatingFakeUtil, provideNavigationTesting } from '../../forms/conditional-navigation/navigation-testing';
+import { NavigatingFakeUtil } from '../../forms/conditional-navigation/navigation-testing';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
-import { BackEndCall, FakeBackEnd, exchange, isExecution, isRead, key, ok, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, isExecution, isRead, key, ok, settle } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
 import { INVOICEAUTHORIZATIONRET } from './siu-invoiceauthorizationret';
 import { RETURNINVOICING } from './siu-returninvoicing';
-import { choose, listRows, listState, FormUnit, createForm } from './taskorder-form-testing';
+import { TO12, fromTaskOrderList } from './taskorder-form-testing';
+import type { FormUnit } from '../../forms/testing/form-units';
+import { choose, formBench, isList, listReply, listState, unitContext, type FormBench } from '../../forms/testing/form-bench';
 
-const TO12 = { id_taskorder: 12 };
 const TO5 = { id_taskorder: 5 };
 const TO31 = { id_taskorder: 31 };
 const P36 = { id_project: 36 };
@@ -23,57 +20,30 @@ const TASK_ORDERS = {
   [key(TO12)]: { SubContractorName: 'Keystone Masonry Inc.', idNumberTaskOrder: 3, idVersion: 1, 'project.id_Project': '36' },
   [key(TO5)]: { SubContractorName: 'Harbor Plumbing', idNumberTaskOrder: 1, idVersion: 2, 'project.id_Project': 40 },
 };
-const PROJECTS = listRows([
-  [P36, '3130 River Way, Albany 12203'],
-  [P40, '18 Elm Street, Troy 12180'],
-]);
-
-const isList = (cls: string) => (c: BackEndCall) => c.kind === 'preload' && c.url === cls;
+const PROJECTS = listReply([P36, '3130 River Way, Albany 12203'],
+  [P40, '18 Elm Street, Troy 12180']);
 
 describe('task-order invoicing forms', () => {
   let backEnd: FakeBackEnd;
   let util: NavigatingFakeUtil;
-  let app: AppGlobalInfo;
-  const listContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrderD' }) };
+  let b: FormBench<NavigatingFakeUtil>;
+  const listContext = unitContext('TaskOrder', 'PIU_TaskOrderD');
 
   beforeEach(() => {
-    backEnd = new FakeBackEnd();
-    TestBed.configureTestingModule({
-      providers: [...provideNavigationTesting(backEnd), { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] }],
-    });
-    util = TestBed.inject(Util) as unknown as NavigatingFakeUtil;
-    app = TestBed.inject(AppGlobalInfo);
-    signIn(app, ['UserPayer']);
+    b = formBench({ navigating: true, roles: ['UserPayer'], registrations: [TASKORDER_FORMS] });
+    ({ backEnd, util } = b);
   });
 
-  function open<T extends SIUBase>(component: FormUnit<T>, unit: string, selected: Oid[] = [TO12]): T {
-    app.appExchangeInfo.save(
-      exchange({
-        exchangeType: ExchangeType.Action,
-        targetClassName: 'TaskOrder',
-        targetIUName: unit,
-        selectedOids: selected,
-        selectedOidsClassName: 'TaskOrder',
-        previous: listContext,
-        comeBackContext: listContext,
-      }),
-    );
-    return createForm(component).componentInstance;
-  }
+  const open = <T extends SIUBase>(component: FormUnit<T>, selected: Oid[] = [TO12]): T =>
+    b.create(component, fromTaskOrderList({ selectedOids: selected, previous: listContext, comeBackContext: listContext })).componentInstance;
 
-  async function answerReads(objects: Record<string, Record<string, unknown>> = TASK_ORDERS): Promise<void> {
-    for (let round = 0; round < 5; round++) {
-      await settle();
-      backEnd.answerReads('TaskOrder', objects);
-    }
-    await settle();
-  }
+  const answerReads = (objects: Record<string, Record<string, unknown>> = TASK_ORDERS) => b.answerAll({ rounds: 5, objects: { TaskOrder: objects } });
 
   describe('INVOICEAUTHORIZATIONRET', () => {
     const project = (form: SIUBase) => form.fieldOf('pt_Project') as FieldOVPreload;
 
     it('waits for the projects, then takes the task order\'s project and locks it; fines allowed, other projects\' not', async () => {
-      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET);
       await settle();
       expect(backEnd.made(isRead('TaskOrder'))).toEqual([]);
       const projects = backEnd.take(isList('Project'));
@@ -98,7 +68,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('after a success opens the invoice authorisations of the project sent, as the form\'s opener\'s next page', async () => {
-      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET);
       await settle();
       backEnd.answer(isList('Project'), PROJECTS);
       await answerReads();
@@ -122,7 +92,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('keeps the project chosen and locked when the task order is cleared, and takes the next task order\'s', async () => {
-      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret', []);
+      const form = open(INVOICEAUTHORIZATIONRET, []);
       await settle();
       backEnd.answer(isList('Project'), PROJECTS);
       await settle();
@@ -141,7 +111,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('without the project list goes on empty, reports the failure and stops OK at the project', async () => {
-      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET);
       await settle();
       backEnd.fail(isList('Project'), { resultDescription: 'Projects are not available' });
       await answerReads();
@@ -154,7 +124,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('changes nothing when the task order is not found', async () => {
-      const form = open(INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret');
+      const form = open(INVOICEAUTHORIZATIONRET);
       await settle();
       backEnd.answer(isList('Project'), PROJECTS);
       await answerReads({});
@@ -164,13 +134,11 @@ describe('task-order invoicing forms', () => {
 
   describe('RETURNINVOICING', () => {
     const subcontractor = (form: SIUBase) => form.fieldOf('pt_TaskOrderSubContractor') as FieldOVPreload;
-    const SUBCONTRACTORS = listRows([
-      [TO31, 'Brightline Roofing Co. 2 1'],
-      [TO12, 'Keystone Masonry Inc. 3 1'],
-    ]);
+    const SUBCONTRACTORS = listReply([TO31, 'Brightline Roofing Co. 2 1'],
+      [TO12, 'Keystone Masonry Inc. 3 1']);
 
     it('loads the subcontractors prepared for the task order through its filter, and chooses the task order itself when listed', async () => {
-      const form = open(RETURNINVOICING, 'siu_returninvoicing');
+      const form = open(RETURNINVOICING);
       await settle();
       const ask = backEnd.take(isList('TaskOrder'));
       expect(ask.body).toEqual({
@@ -199,14 +167,14 @@ describe('task-order invoicing forms', () => {
     });
 
     it('is empty until a task order is chosen, reloads for each, and empties when it is cleared', async () => {
-      const form = open(RETURNINVOICING, 'siu_returninvoicing', []);
+      const form = open(RETURNINVOICING, []);
       await settle();
       expect(backEnd.pending(isList('TaskOrder'))).toEqual([]);
       expect(listState(subcontractor(form))).toEqual({ labels: [], chosen: [] });
       const lens = form.fields[0] as FieldOVLense;
       for (const [typed, rows] of [
         ['12', SUBCONTRACTORS],
-        ['5', listRows([[TO5, 'Harbor Plumbing 1 2']])],
+        ['5', listReply([TO5, 'Harbor Plumbing 1 2'])],
       ] as const) {
         lens.oidFields = [typed];
         form.call('onputhistaskorderChange');
@@ -224,7 +192,7 @@ describe('task-order invoicing forms', () => {
     });
 
     it('reports a failed list and stops OK at the subcontractor', async () => {
-      const form = open(RETURNINVOICING, 'siu_returninvoicing');
+      const form = open(RETURNINVOICING);
       await settle();
       backEnd.fail(isList('TaskOrder'), { resultDescription: 'No subcontractor task orders' });
       await answerReads();
@@ -238,26 +206,21 @@ describe('task-order invoicing forms', () => {
   it.each([
     ['INVOICEAUTHORIZATIONRET', INVOICEAUTHORIZATIONRET, 'siu_invoiceauthorizationret'],
     ['RETURNINVOICING', RETURNINVOICING, 'siu_returninvoicing'],
-  ] as const)('%s comes back from the task-order list with the task order chosen there', async (service, component, unit) => {
-    const form = open(component, unit, []);
+  ] as const)('%s comes back from the task-order list with the task order chosen there', async (service, component, _unit) => {
+    const form = open(component, []);
     await settle();
     for (const call of backEnd.pending(isList('Project'))) call.resolve(PROJECTS);
     await settle();
     form.doSearchAction(`taskOrder${service}puthisTaskOrder`);
     const forward = util.navigations[0].exchange as ExchangeInfo;
     expect([forward.targetIUName, forward.originArgumentName]).toEqual(['PIU_TaskOrderD', `taskOrder${service}puthisTaskOrder`]);
-    app.appExchangeInfo.save(
-      exchange({
-        exchangeType: ExchangeType.SelectionBackward,
-        targetClassName: 'TaskOrder',
-        targetIUName: unit,
-        previous: forward.comeBackContext,
-        selectedOids: [TO12],
-        selectedOidsClassName: 'TaskOrder',
-        originArgumentName: forward.originArgumentName,
-      }),
-    );
-    const fixture = createForm(component);
+    const fixture = b.create(component, {
+      exchangeType: ExchangeType.SelectionBackward,
+      previous: forward.comeBackContext,
+      selectedOids: [TO12],
+      selectedOidsClassName: 'TaskOrder',
+      originArgumentName: forward.originArgumentName,
+    });
     fixture.detectChanges();
     const back = fixture.componentInstance;
     await answerReads();

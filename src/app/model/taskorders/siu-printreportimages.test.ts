@@ -1,20 +1,19 @@
+import { choose, formBench, type FormBench, listReply, listState } from '../../forms/testing/form-bench';
+import { createForm } from '../../forms/testing/form-units';
 import { ExchangeType } from '../../core/exchange-info';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import { exchange, isExecution, key, ok, refused, settle } from '../../forms/testing/form-harness';
 import { PRINTREPORTIMAGES } from './siu-printreportimages';
-import { TO12, TO5, TaskOrderFormBench, answerAllReads, choose, listRows, listState, openForm, taskOrderFormBench } from './taskorder-form-testing';
+import { TASKORDER_BENCH, TO12, TO5, fromTaskOrderList, taskOrderListContext } from './taskorder-form-testing';
 import type { SIUBase } from '../../forms/siu-base';
-import { createForm } from './taskorder-form-testing';
 
 const KITCHEN = { id_houseroom: 1 };
 const BATHROOM = { id_houseroom: 6 };
 const GARAGE = { id_houseroom: 8 };
-const ROOMS = listRows([
-  [KITCHEN, 'Kitchen'],
+const ROOMS = listReply([KITCHEN, 'Kitchen'],
   [BATHROOM, 'Bathroom'],
-  [GARAGE, 'Garage'],
-]);
+  [GARAGE, 'Garage']);
 const TASK_ORDERS = {
   [key(TO12)]: { SubContractorName: 'Keystone Masonry Inc.', idNumberTaskOrder: 3, idVersion: 1 },
   [key(TO5)]: { SubContractorName: 'Harbor Plumbing', idNumberTaskOrder: 1, idVersion: 2 },
@@ -23,23 +22,23 @@ const isRoomList = (c: { kind: string; url: string }) => c.kind === 'preload' &&
 const KINDS = ['ptimagesbefore', 'ptimagesprocess', 'ptimagesafter', 'ptimagesproduct', 'ptimagesother'];
 
 describe('printReportImages', () => {
-  let bench: TaskOrderFormBench;
-  beforeEach(() => (bench = taskOrderFormBench()));
+  let bench: FormBench;
+  beforeEach(() => (bench = formBench(TASKORDER_BENCH)));
 
   const rooms = (form: SIUBase) => form.fieldOf('ptListHouseRoom') as FieldOVPreload;
 
   /** Opens the form for task order 12 and lets its display text and its rooms arrive. */
   async function openWithRooms(): Promise<SIUBase> {
-    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages');
+    const form = bench.create(PRINTREPORTIMAGES, fromTaskOrderList()).componentInstance;
     await settle();
     bench.backEnd.answer(isRoomList, ROOMS);
-    await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+    await bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
     return form;
   }
 
   it('opens for the selected task order with four kinds ticked, and lists the task order\'s rooms, none chosen', async () => {
-    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages');
-    await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+    const form = bench.create(PRINTREPORTIMAGES, fromTaskOrderList()).componentInstance;
+    await bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
     // The rooms are not waited for.
     expect(form.visible).toBe(true);
     const lens = form.fields[0] as FieldOVLense;
@@ -82,7 +81,7 @@ describe('printReportImages', () => {
     fixture.detectChanges();
     await settle();
     bench.backEnd.answer(isRoomList, ROOMS);
-    await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+    await bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
     await fixture.whenStable();
     const screen = fixture.nativeElement as HTMLElement;
     const placed = [...screen.querySelectorAll('.siuRegion [data-arg], .siuRegion .argumentGroup > .card-header')].map(
@@ -116,7 +115,7 @@ describe('printReportImages', () => {
     run.resolve(reply);
     await settle();
     expect(bench.util.navigations).toEqual([
-      { to: 'outArguments', args: ['TaskOrder', 'siu_printreportimages_out', undefined, bench.listContext, run.body, reply] },
+      { to: 'outArguments', args: ['TaskOrder', 'siu_printreportimages_out', undefined, taskOrderListContext(), run.body, reply] },
     ]);
   });
 
@@ -143,7 +142,7 @@ describe('printReportImages', () => {
     }
     expect(sent).toEqual([key(GARAGE), key(KITCHEN), key(BATHROOM)]);
     expect(bench.util.progress).toEqual([33, 67, 99]);
-    expect(bench.util.navigations).toEqual([{ to: 'comeBack', args: [bench.listContext] }]);
+    expect(bench.util.navigations).toEqual([{ to: 'comeBack', args: [taskOrderListContext()] }]);
   });
 
   it('after a run in which one room failed, OK sends again only that room\'s request', async () => {
@@ -166,13 +165,13 @@ describe('printReportImages', () => {
   });
 
   it('empties the rooms when the task order is cleared, reloads them for another, and drops a chosen room the new list lacks', async () => {
-    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages', { selectedOids: [], selectedOidsClassName: '' });
+    const form = bench.create(PRINTREPORTIMAGES, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance;
     await settle();
     expect(bench.backEnd.pending(isRoomList)).toEqual([]);
     const lens = form.fields[0] as FieldOVLense;
     lens.oidFields = ['12'];
     form.call('onputhistaskorderChange');
-    await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+    await bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
     bench.backEnd.answer(isRoomList, ROOMS);
     await settle();
     choose(rooms(form), KITCHEN, GARAGE);
@@ -185,10 +184,10 @@ describe('printReportImages', () => {
     choose(rooms(form));
     lens.oidFields = ['5'];
     form.call('onputhistaskorderChange');
-    await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+    await bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
     const ask = bench.backEnd.take(isRoomList);
     expect((ask.body['variables'] as { name: string; value: unknown }[])[0]).toEqual({ name: 'p_thistaskorder', value: TO5 });
-    ask.resolve(listRows([[BATHROOM, 'Bathroom']]));
+    ask.resolve(listReply([BATHROOM, 'Bathroom']));
     await settle();
     expect(listState(rooms(form))).toEqual({ labels: ['Bathroom'], chosen: [] });
   });
@@ -198,16 +197,16 @@ describe('printReportImages', () => {
     choose(rooms(form), KITCHEN, BATHROOM);
     form.call('executeDependecyRulesputhistaskorder', 'SetValue', false);
     await settle();
-    bench.backEnd.answer(isRoomList, listRows([[BATHROOM, 'Bathroom'], [GARAGE, 'Garage']]));
-    await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+    bench.backEnd.answer(isRoomList, listReply([BATHROOM, 'Bathroom'], [GARAGE, 'Garage']));
+    await bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
     expect(listState(rooms(form))).toEqual({ labels: ['Bathroom', 'Garage'], chosen: [BATHROOM] });
   });
 
   it('reports a failed room list, stays usable and runs the report without rooms', async () => {
-    const form = openForm(bench, PRINTREPORTIMAGES, 'siu_printreportimages');
+    const form = bench.create(PRINTREPORTIMAGES, fromTaskOrderList()).componentInstance;
     await settle();
     bench.backEnd.fail(isRoomList, { resultDescription: 'House rooms are not available' });
-    await answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+    await bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
     expect(bench.util.errors).toEqual(['House rooms are not available']);
     expect(listState(rooms(form))).toEqual({ labels: [], chosen: [] });
     form.saveChanges();

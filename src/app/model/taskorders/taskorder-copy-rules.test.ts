@@ -1,3 +1,5 @@
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
+import { type FormUnit } from '../../forms/testing/form-units';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { SIUBase } from '../../forms/siu-base';
 import { failure, isExecution, isRead, key, settle } from '../../forms/testing/form-harness';
@@ -6,7 +8,7 @@ import { NOTICETOPROCEEDSUBC } from './siu-noticetoproceedsubc';
 import { SEND } from './siu-send';
 import { TEDIT } from './siu-tedit';
 import { TEDIT2 } from './siu-tedit2';
-import { TO12, TO5, TaskOrderFormBench, answerAllReads, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
+import { TASKORDER_BENCH, TO12, TO5, fromTaskOrderList } from './taskorder-form-testing';
 
 /** Task order 12 with a site walk, an assignation and a contracted date; task order 5 with other values. */
 const TASK_ORDERS = {
@@ -31,7 +33,7 @@ const TASK_ORDERS = {
     contracteddate: '2025-01-06',
   },
 };
-const answerReads = (bench: TaskOrderFormBench) => answerAllReads(bench.backEnd, { TaskOrder: TASK_ORDERS });
+const answerReads = (bench: FormBench) => bench.answerAll({ rounds: 5, objects: { TaskOrder: TASK_ORDERS } });
 
 // Dates are that day at local midnight (New York), times that time of 1 January 1970.
 const MAR5 = new Date(2024, 2, 5);
@@ -106,11 +108,11 @@ const FORMS = Object.entries(CASES);
 const valuesOf = (form: SIUBase) => Object.fromEntries(form.fields.slice(1).map((f) => [f.nameInRequest, f.value]));
 
 describe('task-order forms that propose the task order\'s own values', () => {
-  let bench: TaskOrderFormBench;
-  beforeEach(() => (bench = taskOrderFormBench()));
+  let bench: FormBench;
+  beforeEach(() => (bench = formBench(TASKORDER_BENCH)));
 
   it.each(FORMS)('%s reads the task order\'s values, fills its arguments with them and sends them on OK', async (_name, c) => {
-    const form = openForm(bench, c.component, c.unit);
+    const form = bench.create(c.component, fromTaskOrderList()).componentInstance;
     await answerReads(bench);
     const asked = bench.backEnd.made(isRead('TaskOrder')).map((call) => call.body['displaySetItems']);
     expect(asked).toEqual(['subcontractorname,idnumbertaskorder,idversion', c.reads]);
@@ -123,7 +125,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
   });
 
   it.each(FORMS)('%s keeps its values when the task order is cleared, and takes those of a task order typed next', async (_name, c) => {
-    const form = openForm(bench, c.component, c.unit, { selectedOids: [], selectedOidsClassName: '' });
+    const form = bench.create(c.component, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance;
     const lens = form.fields[0] as FieldOVLense;
     lens.oidFields = ['12'];
     form.call('onputhistaskorderChange');
@@ -146,8 +148,8 @@ describe('task-order forms that propose the task order\'s own values', () => {
   });
 
   it.each([
-    ['is not found', (b: TaskOrderFormBench) => answerAllReads(b.backEnd, { TaskOrder: {} })],
-    ['cannot be read', async (b: TaskOrderFormBench) => {
+    ['is not found', (b: FormBench) => b.answerAll({ rounds: 5, objects: { TaskOrder: {} } })],
+    ['cannot be read', async (b: FormBench) => {
       for (let round = 0; round < 3; round++) {
         await settle();
         for (const call of b.backEnd.pending(isRead('TaskOrder'))) call.reject(failure('Service unavailable'));
@@ -155,7 +157,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
       await settle();
     }],
   ])('sets nothing and says nothing when the task order %s', async (_what, settleReads) => {
-    const form = openForm(bench, TEDIT2, 'siu_tedit2');
+    const form = bench.create(TEDIT2, fromTaskOrderList()).componentInstance;
     await settleReads(bench);
     expect(Object.values(valuesOf(form))).toEqual([null, null, null, null, null]);
     expect((form.fields[0] as FieldOVLense).supplementaryInfo).toBe('');
@@ -169,7 +171,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
     ['NOTICETOPROCEED', 'pstarteddate', 'Field Started date is mandatory', NOTICETOPROCEED, 'siu_noticetoproceed'],
     ['TEDIT2', 'ptassignationdate', 'Field Assignation Date is mandatory', TEDIT2, 'siu_tedit2'],
   ] as const)('%s with %s emptied is not executed: "%s"', async (_name, emptied, message, component, unit) => {
-    const form = openForm(bench, component, unit);
+    const form = bench.create(component, fromTaskOrderList()).componentInstance;
     await answerReads(bench);
     form.fieldByRequest(emptied)?.setValue(null);
     form.saveChanges();
@@ -178,7 +180,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
   });
 
   it('TEDIT2 runs with only the task order and the assignation date', async () => {
-    const form = openForm(bench, TEDIT2, 'siu_tedit2');
+    const form = bench.create(TEDIT2, fromTaskOrderList()).componentInstance;
     await answerReads(bench);
     for (const name of ['pdescription', 'psitewalkdate', 'psitewalktime', 'ptcontracteddate']) form.fieldByRequest(name)?.setValue(null);
     form.saveChanges();
@@ -194,7 +196,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
 
   describe('NOTICETOPROCEEDSUBC', () => {
     it('fills nothing but the task order\'s display text', async () => {
-      const form = openForm(bench, NOTICETOPROCEEDSUBC, 'siu_noticetoproceedsubc');
+      const form = bench.create(NOTICETOPROCEEDSUBC, fromTaskOrderList()).componentInstance;
       await answerReads(bench);
       expect(bench.backEnd.made(isRead('TaskOrder')).map((c) => c.body['displaySetItems'])).toEqual(['subcontractorname,idnumbertaskorder,idversion']);
       expect(form.fields[1].value).toBeNull();
@@ -206,7 +208,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
       ['1,234.75', 1234.75],
       ['-3', -3],
     ])('sends the number of days typed as %j as %j', async (typed, sent) => {
-      const form = openForm(bench, NOTICETOPROCEEDSUBC, 'siu_noticetoproceedsubc');
+      const form = bench.create(NOTICETOPROCEEDSUBC, fromTaskOrderList()).componentInstance;
       await answerReads(bench);
       form.fields[1].setValueFromControl(typed);
       form.saveChanges();
@@ -214,7 +216,7 @@ describe('task-order forms that propose the task order\'s own values', () => {
     });
 
     it.each(['', 'ten', '12abc'])('refuses the number of days typed as %j: "Field No Days is mandatory"', async (typed) => {
-      const form = openForm(bench, NOTICETOPROCEEDSUBC, 'siu_noticetoproceedsubc');
+      const form = bench.create(NOTICETOPROCEEDSUBC, fromTaskOrderList()).componentInstance;
       await answerReads(bench);
       form.fields[1].setValueFromControl(typed);
       form.saveChanges();

@@ -1,3 +1,5 @@
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
+import { type FormUnit } from '../../forms/testing/form-units';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -14,7 +16,7 @@ import { ASSIGNEMPLOYEE } from './siu-assignemployee';
 import { ASSIGNTEAM } from './siu-assignteam';
 import { INVOICEAUTHORIZATION } from './siu-invoiceauthorization';
 import { UNASSIGN } from './siu-unassign';
-import { TaskOrderFormBench, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
+import { TASKORDER_BENCH, fromTaskOrderList } from './taskorder-form-testing';
 import { routedUnit } from '../../core/unit-host-testing';
 import { unitOf } from '../../core/unit-host';
 import { SIUHost } from '../../forms/siu-host';
@@ -96,14 +98,14 @@ const FORMS: Declared[] = [
 ];
 
 describe('task-order staff, design and invoice authorisation forms as declared', () => {
-  let bench: TaskOrderFormBench;
+  let bench: FormBench;
 
   beforeEach(() => {
-    bench = taskOrderFormBench();
+    bench = formBench(TASKORDER_BENCH);
   });
 
   it.each(FORMS)('$def.service has the facts and arguments of the model, in order', (d) => {
-    const form = openForm(bench, d.component, d.def.unit);
+    const form = bench.create(d.component, fromTaskOrderList()).componentInstance;
     expect([form.className, form.serviceName, form.iuName, form.idXML, form.title]).toEqual([
       'TaskOrder',
       d.def.service,
@@ -131,7 +133,7 @@ describe('task-order staff, design and invoice authorisation forms as declared',
     const refused: string[] = [];
     for (const d of FORMS) {
       const before = bench.util.navigations.length;
-      openForm(bench, d.component, d.def.unit);
+      bench.create(d.component, fromTaskOrderList()).componentInstance;
       if (bench.util.navigations.slice(before).some((n) => n.to === 'noAccess')) refused.push(d.def.service);
     }
     expect(FORMS.map((d) => d.def.service).filter((s) => !refused.includes(s))).toEqual(allowed);

@@ -1,28 +1,23 @@
-import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { DeviceFiles } from '../../core/device-files';
 import { ExchangeType, IUContext } from '../../core/exchange-info';
-import { LanguageManager } from '../../core/language-manager';
 import { FakeDeviceFileSystem, provideFakeDevicePorts } from '../../core/ports/device-fakes';
 import { DeviceFileSystem } from '../../core/ports/files';
-import { AREA_REGISTRATIONS } from '../../core/registry';
-import { Util } from '../../core/util';
-import { ValueHelpers } from '../../core/value-helpers';
 import type { FieldOVLense } from '../../forms/fields/field-ov-lense';
 import type { OutArgumentsUnit } from '../../forms/out-arguments';
 import type { SIUBase } from '../../forms/siu-base';
-import { FakeBackEnd, FakeUtil, exchange, isExecution, isRead, key, provideFormTesting, refused, settle, signIn } from '../../forms/testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, isExecution, isRead, key, refused, settle } from '../../forms/testing/form-harness';
 import { TASKORDER_FORMS } from './forms';
 import { PRINTREPORTIMAGES } from './siu-printreportimages';
 import { PRINTREPORTSUBCONTRACTO } from './siu-printreportsubcontracto';
 import { PRINTTASKORDEREXCEL } from './siu-printtaskorderexcel';
-import { createForm } from './taskorder-form-testing';
+import { TO12, fromTaskOrderList } from './taskorder-form-testing';
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
 import { type UnitFixture, createUnitFixture } from '../../core/unit-host-testing';
 import { unitOf } from '../../core/unit-host';
 import { OutArgumentsHost } from '../../forms/out-arguments/out-arguments-host';
 
-const TO12 = { id_taskorder: 12 };
 const TASK_ORDERS = { [key(TO12)]: { SubContractorName: 'Keystone Masonry Inc.', idNumberTaskOrder: 3, idVersion: 1 } };
 const FILE = '%PDF-1.4 task order 12';
 const reportReply = (name: string) => ({ resultCode: '000', resultDescription: '', poutreport: btoa(FILE), pnamefileout: name });
@@ -33,59 +28,32 @@ describe('task-order reports', () => {
   let util: FakeUtil;
   let app: AppGlobalInfo;
   let files: FakeDeviceFileSystem;
+  let bench: FormBench;
   const listContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'PIU_TaskOrderD' }) };
   const formContext: IUContext = { exchangeInfo: exchange({ targetClassName: 'TaskOrder', targetIUName: 'siu_printreportsubcontracto' }) };
 
   beforeEach(() => {
-    backEnd = new FakeBackEnd();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideFormTesting(backEnd),
-        ...provideFakeDevicePorts(),
-        { provide: AREA_REGISTRATIONS, useValue: [TASKORDER_FORMS] },
-        {
-          // Files are saved by the real device files, over a file system in memory.
-          provide: Util,
-          useFactory: () => {
-            const deviceFiles = inject(DeviceFiles);
-            return Object.assign(new FakeUtil(backEnd, inject(ValueHelpers), inject(LanguageManager)), {
-              saveFileFromBase64: (base64: string, name: string) => deviceFiles.saveFileFromBase64(base64, name),
-            });
-          },
-        },
-      ],
+    const b = formBench({
+      roles: ['UserProjectDataEntry'],
+      registrations: [TASKORDER_FORMS],
+      providers: provideFakeDevicePorts(),
+      answers: { rounds: 4, objects: { TaskOrder: TASK_ORDERS } },
+      // Files are saved by the real device files, over a file system in memory.
+      util: { saveFileFromBase64: (base64: string, name: string) => TestBed.inject(DeviceFiles).saveFileFromBase64(base64, name) },
     });
-    util = TestBed.inject(Util) as unknown as FakeUtil;
-    app = TestBed.inject(AppGlobalInfo);
+    ({ backEnd, util, app } = b);
+    bench = b;
     files = TestBed.inject(DeviceFileSystem) as FakeDeviceFileSystem;
-    signIn(app, ['UserProjectDataEntry']);
   });
 
-  async function answerReads(): Promise<void> {
-    for (let round = 0; round < 4; round++) {
-      await settle();
-      backEnd.answerReads('TaskOrder', TASK_ORDERS);
-    }
-    await settle();
-  }
+  const answerReads = () => bench.answerAll();
 
   describe.each([
     ['printReportSubContracto', PRINTREPORTSUBCONTRACTO, 'siu_printreportsubcontracto', 'siu_printreportsubcontracto_out'],
     ['printTaskOrderExcel', PRINTTASKORDEREXCEL, 'siu_printtaskorderexcel', 'siu_printtaskorderexcel_out'],
   ] as const)('%s, which runs without showing itself', (service, component, unit, resultPage) => {
     function openForm(selected = [TO12]): SIUBase {
-      app.appExchangeInfo.save(
-        exchange({
-          exchangeType: ExchangeType.Action,
-          targetClassName: 'TaskOrder',
-          targetIUName: unit,
-          selectedOids: selected,
-          selectedOidsClassName: 'TaskOrder',
-          previous: listContext,
-          comeBackContext: listContext,
-        }),
-      );
-      const fixture = createForm(component);
+      const fixture = bench.create(component, fromTaskOrderList({ selectedOids: selected, previous: listContext, comeBackContext: listContext }));
       fixture.detectChanges();
       return fixture.componentInstance;
     }

@@ -1,3 +1,5 @@
+import { formBench, type FormBench } from '../../forms/testing/form-bench';
+import { type FormUnit } from '../../forms/testing/form-units';
 import { TestBed } from '@angular/core/testing';
 import { ModelCatalog } from '../../core/model-catalog';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -21,7 +23,7 @@ import { RETURNINVOICING } from './siu-returninvoicing';
 import { SEND } from './siu-send';
 import { TEDIT } from './siu-tedit';
 import { TEDIT2 } from './siu-tedit2';
-import { TaskOrderFormBench, openForm, taskOrderFormBench, FormUnit } from './taskorder-form-testing';
+import { TASKORDER_BENCH, fromTaskOrderList } from './taskorder-form-testing';
 import { createUnitFixture, routedUnit } from '../../core/unit-host-testing';
 import { type HostedUnit, isHostedUnit, unitOf } from '../../core/unit-host';
 import { OutArgumentsHost } from '../../forms/out-arguments/out-arguments-host';
@@ -201,11 +203,11 @@ function describeField(f: SIUBase['fields'][number]): string {
 const registered = (selector: string) => TASKORDER_FORMS.modalUnits[selector as keyof typeof TASKORDER_FORMS.modalUnits];
 
 describe('the task-order forms for sending, editing, reports and invoicing', () => {
-  let bench: TaskOrderFormBench;
-  beforeEach(() => (bench = taskOrderFormBench()));
+  let bench: FormBench;
+  beforeEach(() => (bench = formBench(TASKORDER_BENCH)));
 
   it.each(Object.entries(UNITS))('%s is built as the model gives it', (service, u) => {
-    const form = openForm(bench, u.component, u.unit, { selectedOids: [], selectedOidsClassName: '' });
+    const form = bench.create(u.component, fromTaskOrderList({ selectedOids: [], selectedOidsClassName: '' })).componentInstance;
     expect([form.className, form.iuName, form.serviceName, form.idXML, form.title, form.noShow]).toEqual([
       'TaskOrder',
       u.unit,
@@ -253,7 +255,7 @@ describe('the task-order forms for sending, editing, reports and invoicing', () 
     bench.app.setUserInformation({ id_useragent: 'tester' }, roles);
     const opened = Object.entries(UNITS).filter(([, u]) => {
       bench.util.navigations.length = 0;
-      openForm(bench, u.component, u.unit);
+      bench.create(u.component, fromTaskOrderList()).componentInstance;
       return !bench.util.navigations.some((n) => n.to === 'noAccess');
     });
     expect(opened.map(([service]) => service)).toEqual(allowed);
@@ -270,7 +272,7 @@ describe('the task-order forms for sending, editing, reports and invoicing', () 
         const opens = modal(action)!;
         const unit = await registered(opens.selector)?.();
         expect(unit && isHostedUnit(unit) && unit.host === SIUHost).toBe(true);
-        const form = openForm(bench, (unit as HostedUnit<ServiceFormDef>).def, action.target.unit);
+        const form = bench.create((unit as HostedUnit<ServiceFormDef>).def, fromTaskOrderList()).componentInstance;
         expect([form.className, form.iuName, form.serviceName]).toEqual([action.target.cls, action.target.unit, serviceOf(opens.titleKey)]);
       },
     );

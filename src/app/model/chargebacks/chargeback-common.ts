@@ -4,9 +4,8 @@ import { genericService, serviceForm } from '../../lists/def';
 
 /**
  * What the units of `ChargeBack` and `BillingRule` share: the classes,
- * their element-id prefixes, the roles of the back-charge forms and list,
- * the services the list opens, the back charge a form acts on and the
- * billing-rule lookup.
+ * their element-id prefixes, the services the back-charge list opens, the
+ * back charge a form acts on and the billing-rule lookup.
  */
 
 /** The back end's names of the classes. */

@@ -4,14 +4,17 @@ import { button, cellsOf, executionsOf, idle, isSelected, menuButton, menuEntrie
 
 // Back charges and payment batches, as the office works them from sign-in
 // and the menu: a back charge is raised against a task order of a project
-// with its billing rule chosen in the billing-rule list and posted; a file
-// of payments is imported into an open batch and the result page read. The
-// stand-in holds seven back charges of projects 56 ("DOH-35480", task
-// orders 7 and 82), 36 and 29, seven billing rules and four payment batches.
+// with its billing rule chosen in the billing-rule list, posted, and
+// associated with an invoice of that task order; a file of payments is
+// imported into an open batch and the result page read. The stand-in holds
+// seven back charges of projects 56 ("DOH-35480", task orders 7 and 82), 36
+// and 29, seven billing rules, four payment batches, and five invoices
+// ("Entry ramp - deposit" is task order 7's).
 
 const CHARGEBACKS = 'vexo-chargeback-piu-chargeback';
 const RULES = 'vexo-billingrule-piu-billingrulesinact';
 const BATCHES = 'vexo-paymentbatch-piu-paymentbatch';
+const ASSOCIATIONS = 'vexo-chargebackinvoice-piu-chargebackinvoicemenu';
 
 describe('back charges and payment batches', () => {
   const e2e = useApp();
@@ -81,7 +84,7 @@ describe('back charges and payment batches', () => {
     await idle(page);
   }
 
-  it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule and posts it', async (kind) => {
+  it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule, posts it and associates it with an invoice', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signIn(page, e2e.app);
@@ -148,6 +151,25 @@ describe('back charges and payment batches', () => {
     await select(list, 'Curb chipped by the skid steer');
     await expect.poll(() => button(list, 'Reclaim').isEnabled()).toBe(true);
     expect(await button(list, 'Post').isEnabled()).toBe(false);
+
+    // Associate: the invoice found by typing offers the approved back charges of its task order.
+    const associations = await reach(page, 'Back Charges', ASSOCIATIONS, 'Window screen torn during install');
+    expect(await cellsOf(associations, 'amount')).toEqual(['95', '210', '325.5']);
+    expect([await button(associations, 'Associate').isEnabled(), await button(associations, 'Desassociate').isEnabled()]).toEqual([true, false]);
+    await button(associations, 'Associate').click();
+    const associate = await modalForm(page, 'vexo-chargebackinvoice-siu-tnew4invoice');
+    await lookUp(page, associate, 'ptinvoice', 'Entry ramp', 'Entry ramp - deposit');
+    await choose(page, arg(associate, 'ptchargeback'), '8 Curb chipped by the skid steer');
+    await still(page);
+    await s.shot(`chargeback-associate-${kind}`, { fullPage: false });
+    await button(associate, 'Ok').click();
+    await closes(page, 'vexo-chargebackinvoice-siu-tnew4invoice');
+    expect(await executionsOf(e2e.app, 'ChargeBackInvoice', 'TNEW4INVOICE')).toEqual([{ ptinvoice_oid: { id_invoiceproject: 2 }, ptchargeback_json: '{"id_chargeback":8}' }]);
+    await rowNamed(associations, 'Curb chipped by the skid steer').waitFor();
+    expect(await cellsOf(associations, 'amount')).toEqual(['95', '210', '325.5', '480']);
+    await idle(page);
+    await still(page);
+    await s.shot(`chargeback-associations-${kind}`, { fullPage: false });
 
     expect(s.errors).toEqual([]);
   });

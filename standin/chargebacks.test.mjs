@@ -289,6 +289,20 @@ describe('back charges, billing rules and payment batches', () => {
     );
   });
 
+  it('offers for an invoice the approved back charges of its task order, and for a request those of its project', async () => {
+    const { preload, call } = await session(standin);
+    const offered = async (name, variables) => (await preload('ChargeBack', 'DSS_ChargeBack', [filter(name, variables)], 'OC_ChargeBack')).results.map((r) => r.supplementaryInfo);
+    const forInvoice = (id) => offered('ChargeBackInvoice_TNEW4INVOICE_ptChargeBack_NavFilter0', { ptinvoice: { id_invoiceproject: id }, ptchargeback: null });
+    const forRequest = (id) => offered('ChargeBackInvoice_TNEW4REQUEST_ptChargeBack_NavFilter0', { ptinvoicerequest: { id_invoicerequest: id }, ptchargeback: null });
+    // Invoice 2 is of task order 7, invoice 1 of task order 82; request 1 is of project 56.
+    assert.deepEqual(await forInvoice(2), ['2 Debris left on site after the pour']);
+    assert.deepEqual(await forInvoice(1), ['4 Window screen torn during install']);
+    assert.deepEqual(await forRequest(1), ['2 Debris left on site after the pour', '4 Window screen torn during install']);
+    // Once posted, an open back charge of task order 7 is offered too.
+    await call('ChargeBackApi/POST', { p_thischargeback_oid: { id_chargeback: 1 } });
+    assert.deepEqual(await forInvoice(2), ['1 Sidewalk panel cracked at the ramp base', '2 Debris left on site after the pour']);
+  });
+
   it('payment batches: created open for the chosen prime or the administrator\'s own, posted, listed with their prime', async () => {
     const { call, rows } = await session(standin);
     const superBatch = await call('PaymentBatchApi/TNEW4SUPER', { pt_primecontractor_oid: { id_contractor: 3 }, pt_descriptionatr: 'Metro December', pt_dateattr: '2026-12-15' });

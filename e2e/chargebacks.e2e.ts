@@ -174,6 +174,71 @@ describe('back charges and payment batches', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it.each(['desktop', 'phone'] as const)('on a %s: edits a back charge, gives it a billing rule, and opens a payment batch for a prime', async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const list = await reach(page, 'Back Charge', CHARGEBACKS, 'Sidewalk panel cracked at the ramp base');
+
+    // Edit: the back charge locked by its number and described, its five values filled in.
+    await select(list, 'Sidewalk panel cracked at the ramp base');
+    await button(list, 'Edit').click();
+    const edit = await modalForm(page, 'vexo-chargeback-siu-tedit');
+    await expect.poll(() => box(edit, 'pt_p_amount').inputValue()).toBe('850');
+    expect(await box(edit, 'p_thischargeback').inputValue()).toBe('1');
+    expect(await box(edit, 'p_thischargeback').isDisabled()).toBe(true);
+    await arg(edit, 'p_thischargeback').getByText('3/18/2024 Sidewalk panel cracked at the ramp base').waitFor();
+    expect([await box(edit, 'pt_p_descriptionattr').inputValue(), await box(edit, 'pt_p_balance').inputValue(), await box(edit, 'pt_p_observation').inputValue()]).toEqual([
+      'Sidewalk panel cracked at the ramp base',
+      '850',
+      "Panel broken by the concrete truck; replaced by the prime's crew.",
+    ]);
+    await box(edit, 'pt_p_balance').fill('600');
+    await box(edit, 'pt_p_balance').press('Tab');
+    await still(page);
+    await s.shot(`chargeback-edit-${kind}`, { fullPage: false });
+    await button(edit, 'Ok').click();
+    await closes(page, 'vexo-chargeback-siu-tedit');
+    const [edited] = await executionsOf<Record<string, unknown>>(e2e.app, 'ChargeBack', 'TEDIT');
+    expect({ ...edited, pt_p_dateattr: undefined }).toEqual({
+      p_thischargeback_oid: { id_chargeback: 1 },
+      pt_p_dateattr: undefined,
+      pt_p_descriptionattr: 'Sidewalk panel cracked at the ramp base',
+      pt_p_amount: 850,
+      pt_p_balance: 600,
+      pt_p_observation: "Panel broken by the concrete truck; replaced by the prime's crew.",
+    });
+    await expect.poll(() => cellsOf(list, 'balanceinvoice')).toEqual(['600', '325.5', '0', '95', '1,240', '210', '0']);
+
+    // Set billing rule: the rules offered are those of the back charge's project type; typing finds one.
+    await select(list, 'Sidewalk panel cracked at the ramp base');
+    await button(list, 'Set billing rule').click();
+    const rule = await modalForm(page, 'vexo-chargeback-siu-setbillingrule');
+    expect(await box(rule, 'ptbillingrule').inputValue()).toBe('');
+    await lookUp(page, rule, 'ptbillingrule', 'cleanup', 'Repair Repairs: site cleanup fines');
+    await still(page);
+    await s.shot(`chargeback-setbillingrule-${kind}`, { fullPage: false });
+    await button(rule, 'Ok').click();
+    await closes(page, 'vexo-chargeback-siu-setbillingrule');
+    expect(await executionsOf(e2e.app, 'ChargeBack', 'SETBILLINGRULE')).toEqual([{ p_thischargeback_oid: { id_chargeback: 1 }, ptbillingrule_oid: { id_billingrule: 3 } }]);
+
+    // A new payment batch: the super-administrator's "New" names the prime contractor.
+    const batches = await reach(page, 'Payment Batch', BATCHES, 'November subcontractor payments');
+    await button(batches, 'New').first().click();
+    const batch = await modalForm(page, 'vexo-paymentbatch-siu-tnew4super');
+    await lookUp(page, batch, 'pt_primecontractor', 'Metro', 'Metro Renovation Group');
+    await box(batch, 'pt_descriptionatr').fill('December subcontractor payments');
+    await today(page, batch, 'pt_dateattr', kind);
+    await still(page);
+    await s.shot(`batch-new-${kind}`, { fullPage: false });
+    await button(batch, 'Ok').click();
+    await closes(page, 'vexo-paymentbatch-siu-tnew4super');
+    await rowNamed(batches, 'December subcontractor payments').waitFor();
+    expect(await cellsOf(batches, 'contractor-companyname')).toContain('Metro Renovation Group');
+    await idle(page);
+    expect(s.errors).toEqual([]);
+  });
+
   it.each(['desktop', 'phone'] as const)('on a %s: imports a file of payments into an open batch and reads the result page', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;

@@ -84,7 +84,7 @@ describe('back charges and payment batches', () => {
     await idle(page);
   }
 
-  it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule, posts it and associates it with an invoice', async (kind) => {
+  it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule, posts it and associates it with an invoice', { timeout: 120_000 }, async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signIn(page, e2e.app);
@@ -171,10 +171,21 @@ describe('back charges and payment batches', () => {
     await still(page);
     await s.shot(`chargeback-associations-${kind}`, { fullPage: false });
 
+    // Desassociate: the generic form names the back charge and deletes the association.
+    await select(associations, 'Curb chipped by the skid steer');
+    await button(associations, 'Desassociate').click();
+    const undo = page.locator('modalForIU genericsiu');
+    await undo.getByText('Curb chipped by the skid steer').waitFor();
+    await idle(page);
+    await button(undo, 'Ok').click();
+    await closes(page, 'genericsiu');
+    expect(await executionsOf(e2e.app, 'ChargeBackInvoice', 'TDELETE')).toEqual([{ p_thischargebackinvoice_oid: { id_chargebackinvoice: 4 } }]);
+    await expect.poll(() => cellsOf(associations, 'amount')).toEqual(['95', '210', '325.5']);
+
     expect(s.errors).toEqual([]);
   });
 
-  it.each(['desktop', 'phone'] as const)('on a %s: edits a back charge, gives it a billing rule, and opens a payment batch for a prime', async (kind) => {
+  it.each(['desktop', 'phone'] as const)('on a %s: edits a back charge, gives it a billing rule, and opens a payment batch for a prime', { timeout: 120_000 }, async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signIn(page, e2e.app);

@@ -7,7 +7,7 @@ const AMOUNTS = allBut(PN);
 /** Who reads costs, labour and profit: the office. */
 const COSTS = [SA, ADM, PM, PAYER];
 /** Who reads invoicing and payments. */
-const BILLING_ROLES = [SA, ADM, PM, PDE, PAYER];
+const INVOICING = [SA, ADM, PM, PDE, PAYER];
 
 /**
  * The card's attributes in the model's order. The request name is the
@@ -37,12 +37,12 @@ const COLUMNS: ColumnDef[] = [
   column('21', 'softpayroll', 'real', 'Soft Payroll', COSTS),
   column('22', 'theoreticalcost', 'real', 'Theoretical Cost', COSTS),
   column('32', 'totalrealcost', 'real', 'Total Real Cost', COSTS),
-  column('33', 'amountinvoiced', 'real', 'Amount Invoiced', BILLING_ROLES),
-  column('34', 'balancependinginvoice', 'real', 'Balance Pending Invoice', BILLING_ROLES),
-  column('35', 'chargeback', 'real', 'Chargeback', BILLING_ROLES),
-  column('36', 'retainage', 'real', 'Retainage', BILLING_ROLES),
-  column('37', 'amountpaid', 'real', 'Amount Paid', BILLING_ROLES),
-  column('38', 'balancependingpaid', 'real', 'Balance Pending Paid', BILLING_ROLES),
+  column('33', 'amountinvoiced', 'real', 'Amount Invoiced', INVOICING),
+  column('34', 'balancependinginvoice', 'real', 'Balance Pending Invoice', INVOICING),
+  column('35', 'chargeback', 'real', 'Chargeback', INVOICING),
+  column('36', 'retainage', 'real', 'Retainage', INVOICING),
+  column('37', 'amountpaid', 'real', 'Amount Paid', INVOICING),
+  column('38', 'balancependingpaid', 'real', 'Balance Pending Paid', INVOICING),
   column('39', 'stage.namestage', 'string', 'Stage', ALL_NINE, { maxLength: 100 }),
   column('40', 'inspectionphase.phasename', 'string', 'Inspection Phase', ALL_NINE, { maxLength: 100 }),
   column('41', 'statusinspection', 'string', 'Inspection Status', ALL_NINE, { maxLength: 10 }),

@@ -4,7 +4,7 @@ import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
 
 const RECEPTIONS = [SA, ADM, MD];
 const PAYROLL = [SA, ADM];
-const BILLING_ROLES = [SA, ADM, PAYER];
+const INVOICING = [SA, ADM, PAYER];
 
 /**
  * The desktop page of one task order: its card with the figures above
@@ -40,8 +40,8 @@ export const MDIU_TASKORDERMD = masterDetail({
     }),
     detail('10', 'Receptions', unitRef('ReceptionTaskOrder', 'mdiu_receptiontaskorder'), 'TaskOrder', RECEPTIONS),
     detail('11', 'Payroll', unitRef('PayrollTaskOrder', 'mdiu_payrolltarkorder'), 'TaskOrder', PAYROLL),
-    detail('13', 'Invoices', unitRef('InvoiceProject', 'mdiu_invoicemdto'), 'TaskOrder', BILLING_ROLES),
-    detail('14', 'Payments', unitRef('Payment', 'PIU_PaymentMDTO'), 'InvoiceProject.TaskOrder', BILLING_ROLES),
+    detail('13', 'Invoices', unitRef('InvoiceProject', 'mdiu_invoicemdto'), 'TaskOrder', INVOICING),
+    detail('14', 'Payments', unitRef('Payment', 'PIU_PaymentMDTO'), 'InvoiceProject.TaskOrder', INVOICING),
     detail('15', 'Punch List', unitRef('GroupItemTO', 'mdiu_groupitemto_pl'), 'TaskOrder', ALL_NINE),
   ],
 });

@@ -9,7 +9,7 @@ import { CHARGEBACK_UNITS } from './chargebacks';
 import { CHARGEBACK_SETBILLINGRULE } from './chargeback-setbillingrule';
 import { CHARGEBACK_TEDIT } from './chargeback-tedit';
 import { CHARGEBACK_TNEW } from './chargeback-tnew';
-import { CHARGEBACK, PROJECT, RULE, TASK_ORDER, chargeBackBench, preloaded } from './chargeback-testing';
+import { CHARGEBACK, PROJECT, RULE, TASK_ORDER, TASK_ORDERS_OF, chargeBackBench, preloaded } from './chargeback-testing';
 
 const CB = 'ChargeBack';
 const BILLING = ['UserSuperAdministrator', 'UserAdministrator', 'UserPayer'];
@@ -101,6 +101,27 @@ describe('New (TNEW): the project brings its task orders', () => {
     b.backEnd.take(isTaskOrderList).reject({ resultCode: '500', resultDescription: 'Task orders are not available' });
     await b.answerAll();
     expect([b.util.errors, preloaded(form, 'ptTaskOrder'), project(form).text]).toEqual([['Task orders are not available'], [[], ''], RIVER_WAY]);
+  });
+
+  // the order in which the task orders of two projects chosen one after the other come back
+  it.each([
+    { case: 'the earlier project\'s last', order: [1, 0] },
+    { case: 'in the order they were asked', order: [0, 1] },
+  ])('when the project changes before its task orders come ($case), the list is the last project\'s', async ({ order }) => {
+    const form = await b.open(CHARGEBACK_TNEW);
+    for (const id of [56, 36]) {
+      arg(form, 'ptProject').setValue(PROJECT(id));
+      form.call('executeDependecyRulesptproject', 'SetValue', false);
+    }
+    const calls = b.backEnd.pending(isTaskOrderList);
+    expect(calls).toHaveLength(2);
+    const replies = [TASK_ORDERS_OF[JSON.stringify(PROJECT(56))], TASK_ORDERS_OF[JSON.stringify(PROJECT(36))]];
+    for (const i of order) {
+      calls[i].resolve({ resultCode: '000', results: replies[i] });
+      await settle();
+    }
+    await b.answerAll();
+    expect([preloaded(form, 'ptTaskOrder')[0], project(form).text]).toEqual([CHURCH_TER_TASK_ORDERS, 'DOH-41948 9343 Church Ter White Plains']);
   });
 
   it('a typed text that finds one project takes it and loads its task orders; one that finds none marks the box', async () => {

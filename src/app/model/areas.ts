@@ -72,7 +72,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'ChargeBackInvoice', unit: 'PIU_ChargeBackInvoiceMenu', title: 'Back Charges', agents: BILLING_ROLES },
       { cls: 'PaymentBatch', title: 'Payment Batch', agents: BILLING_ROLES },
     ],
-    classes: { ChargeBack: 'chargeback', BillingRule: 'billingrule', ChargeBackInvoice: 'chargebackinvoice', PaymentBatch: 'paymentbatch' },
+    classes: ['ChargeBack', 'BillingRule', 'ChargeBackInvoice', 'PaymentBatch'],
     load: () => import('./chargebacks').then((m) => m.CHARGEBACKS_AREA),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },

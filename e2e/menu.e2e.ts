@@ -47,12 +47,14 @@ const ADMIN_MENU = [
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Change orders: Change Orders, Lines, Change Order Request',
   'Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch',
+  'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
 ];
 
 /** The entries whose agents hold the inspector's role. */
 const INSPECTOR_MENU = [
   'Item catalogue, item groups and detail lines: Items, Notes',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
+  'Contractors and licences: Contractor',
 ];
 
 describe('the menu', () => {
@@ -305,10 +307,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Payment Batch',
+      'button License Type',
       'button Task Order',
       'button Task Order',
-      'button Payment Batch',
+      'button License Type',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
+import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -76,5 +76,21 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./chargebacks').then((m) => m.CHARGEBACKS_AREA),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
-  { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
+  { area: 'reference', classes: ['globalservices'], load: () => import('./reference').then((m) => m.REFERENCE) },
+  {
+    area: 'contractors',
+    title: 'Contractors and licences',
+    menu: [
+      { cls: 'Contractor', unit: '_auto_', title: 'Contractor', titleKey: 'cls_Contractor_iiu__Auto_', agents: ALL_AGENTS },
+      { cls: 'LicenseGroup', title: 'Licenses Group', agents: LICENCE_ROLES },
+      { cls: 'PaymentType', title: 'Payment Types', agents: LICENCE_ROLES },
+      { cls: 'LicenseType', title: 'License Types', agents: LICENCE_ROLES },
+      { cls: 'ProjectTypeContractor', title: 'Project Types', agents: allBut(PAYER) },
+      { cls: 'LicenseGroup', unit: '_auto_', title: 'License Group', titleKey: 'cls_LicenseGroup_iiu__Auto_', agents: LICENCE_ROLES },
+      { cls: 'PaymentType', unit: '_auto_', title: 'Payment Type', titleKey: 'cls_PaymentType_iiu__Auto_', agents: LICENCE_ROLES },
+      { cls: 'LicenseType', unit: '_auto_', title: 'License Type', titleKey: 'cls_LicenseType_iiu__Auto_', agents: LICENCE_ROLES },
+    ],
+    classes: ['Contractor', 'LicenseGroup', 'PaymentType', 'LicenseType', 'LicenseHistory', 'Installment', 'ProjectTypeContractor'],
+    load: () => import('./contractors').then((m) => m.CONTRACTORS_AREA),
+  },
 ];

@@ -96,8 +96,10 @@ async function readModel(): Promise<Model> {
   };
   for (const def of declarations) {
     const self = keyOf(def.cls, def.unit);
-    for (const item of def.actions?.items ?? []) opens(item.target, `${self}: action`);
-    for (const item of def.navigations?.items ?? []) opens(item.target, `${self}: navigation`);
+    // A unit that opens itself again (an instance unit's action of its class's name) is no way in to it.
+    const other = (item: { target: Ref }) => keyOf(item.target.cls, item.target.unit) !== self;
+    for (const item of (def.actions?.items ?? []).filter(other)) opens(item.target, `${self}: action`);
+    for (const item of (def.navigations?.items ?? []).filter(other)) opens(item.target, `${self}: navigation`);
     opens(def.master, `${self}: master`);
     for (const d of def.details ?? []) opens(d.unit, `${self}: tab`);
     if (def.outUnit) opens({ cls: def.cls, unit: def.outUnit.unit }, `${self}: result`);
@@ -109,10 +111,11 @@ async function readModel(): Promise<Model> {
 describe('the menu entries of the area index', () => {
   let model: Model;
 
+  // Loading every area's units takes a while on a busy machine.
   beforeAll(async () => {
     TestBed.configureTestingModule({ providers: provideListTesting(new FakeBackEnd()) });
     model = await readModel();
-  }, 120_000); // It loads every unit of every area; a shared, busy machine loads them slowly.
+  }, 60_000);
 
   const entries = AREAS.flatMap((line) => (line.menu ?? []).map((entry) => ({ line, entry })));
 

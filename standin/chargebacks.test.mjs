@@ -55,7 +55,8 @@ describe('model files per area', () => {
     try {
       const store = new Store(dir);
       const contractor = store.cls('contractor');
-      assert.deepEqual(Object.keys(contractor.roles), ['Employees', 'Batches']);
+      // The roles model.json declares, then the one the later file adds.
+      assert.deepEqual(Object.keys(contractor.roles), [...Object.keys(new Store(FIXTURES).cls('contractor').roles), 'Batches']);
       assert.deepEqual(contractor.displaySets.DSS_Contractor, ['name']);
       assert.match(console.warn.mock.calls[0].arguments[0], /Contractor\.displaySets\.DSS_Contractor of b-more\.json/);
       const batch = store.cls('Batch');

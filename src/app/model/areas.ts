@@ -75,6 +75,17 @@ export const AREAS: readonly AreaIndexEntry[] = [
     classes: ['ChargeBack', 'BillingRule', 'ChargeBackInvoice', 'PaymentBatch'],
     load: () => import('./chargebacks').then((m) => m.CHARGEBACKS_AREA),
   },
+  {
+    area: 'attachments',
+    title: 'Attachments and consolidations',
+    menu: [
+      { cls: 'Attachment', title: 'Attachment', agents: allBut(PAYER) },
+      { cls: 'ConsolidationPM', unit: 'PIU_ConsolidationCO', title: 'Consolidation COs', agents: [SA, ADM, PM, FOREMAN] },
+      { cls: 'ConsolidationDoH', title: 'Consolidation COs - DOH', agents: [SA, ADM, PM, FOREMAN] },
+    ],
+    classes: ['Attachment', 'ConsolidationPM', 'ConsolidationDoH'],
+    load: () => import('./attachments').then((m) => m.ATTACHMENTS),
+  },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: ['globalservices'], load: () => import('./reference').then((m) => m.REFERENCE) },
   {

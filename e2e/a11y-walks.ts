@@ -7,11 +7,12 @@ import {
   FIXTURES_OPEN,
   idle,
   isSelected,
+  listFromMenu,
+  openFromMenu,
   open,
   menuButton,
   menuPanel,
   NO_ACCESS,
-  openFromMenu,
   openUnit,
   rowNamed,
   rowsOf,
@@ -117,14 +118,7 @@ function walks(kind: Kind): void {
     return { s, page: s.page, a: new Audit(s, kind) };
   }
 
-  /** Opens a list from the menu and waits for its first row and for nothing to load. */
-  async function fromMenu(page: Page, title: string, selector: string): Promise<Locator> {
-    await openFromMenu(page, title);
-    const list = page.locator(selector);
-    await rowsOf(list).first().waitFor();
-    await idle(page);
-    return list;
-  }
+  const fromMenu = listFromMenu;
 
   async function selectRow(list: Locator, name: string) {
     const row = rowNamed(list, name);
@@ -149,6 +143,13 @@ function walks(kind: Kind): void {
   async function fromToolbar(page: Page, list: Locator, label: string, selector: string): Promise<Locator> {
     await button(list.locator('vexo-actionsnavigations').first(), label).click();
     return modal(page, selector);
+  }
+
+  /** Opens a form from a list's toolbar, audits it and cancels it. */
+  async function auditForm(page: Page, a: Audit, list: Locator, label: string, selector: string, name: string) {
+    const form = await fromToolbar(page, list, label, selector);
+    await a.screen(name);
+    await cancel(form);
   }
 
   /** Every tab of a master/detail screen, each audited once chosen. */
@@ -493,6 +494,52 @@ function walks(kind: Kind): void {
     await idle(page);
     await a.screen('payment import result');
 
+
+    await s.close();
+    a.done();
+  });
+
+  it('through the invoice-authorisation screen, its tabs and forms, and the invoicing screens of the menu', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
+    await selectRow(orders, 'Accessibility ramp');
+    const authorise = await fromToolbar(page, orders, 'Invoice Authorization - Retention', 'vexo-taskorder-siu-invoiceauthorizationret');
+    await a.screen('retention authorisation form');
+    await authorise.locator('[data-arg="pt_descriptionatr"]').locator('input, textarea').first().fill('Ramp retention release');
+    await button(authorise, 'Ok').click();
+    // Its conditional navigation opens the invoice-authorisation screen on the project's requests.
+    const screen = page.locator('vexo-invoicerequest-mdiu-invoicerequestnavproject');
+    const requests = screen.locator('.mdiuMaster').first();
+    await rowNamed(requests, 'Ramp retention release').waitFor();
+    await idle(page);
+    await a.screen('invoice-authorisation screen');
+    await selectRow(requests, 'Ramp retention release');
+    expect(await eachTab(page, a, screen, 'invoice-authorisation screen')).toEqual(['Lines', 'Amount Added']);
+    const amounts = screen.locator('.mdiuPane[data-detail="D2"]');
+    await auditForm(page, a, amounts, 'New', 'vexo-invoicerequest-siu-tnewfreeline', 'free-line form');
+    await screen.locator('p-tab[data-detail="D0"]').click();
+    await idle(page);
+    const lines = screen.locator('.mdiuPane[data-detail="D0"]');
+    await auditForm(page, a, lines, 'Associate', 'vexo-groupiteminvoice-siu-tnew4request', 'request group association form');
+    await auditForm(page, a, requests, 'Submit', 'vexo-invoicerequest-siu-submit', 'request submission form');
+    await screen.getByRole('button', { name: 'Close', exact: true }).click();
+    await idle(page);
+
+    const invoices = await fromMenu(page, 'Invoices', 'vexo-invoiceproject-piu-invoicemenu');
+    await a.screen('invoices');
+    await selectRow(invoices, 'Gutter guards');
+    await auditForm(page, a, invoices, 'Payment Entry', 'vexo-invoiceproject-siu-paymententry', 'payment entry form');
+    await auditForm(page, a, invoices, 'Print Invoice', 'vexo-invoiceproject-siu-printinvoice', 'invoice printing form');
+    for (const [title, selector] of [
+      ['Invoice Request', 'vexo-invoicerequest-piu-invoicerequest'],
+      ['Invoice Lines', 'vexo-invoiceline-piu-invoicelinemenu'],
+      ['Groups', 'vexo-groupiteminvoice-piu-groupiteminvoicemenu'],
+      ['Amount Added', 'vexo-amountadded-piu-requestsinact'],
+      ['Invoice Witholding', 'vexo-invoicewitholding-piu-invoicewitholding'],
+    ]) {
+      await fromMenu(page, title!, selector!);
+      await a.screen(`invoicing list "${title}"`);
+    }
     await s.close();
     a.done();
   });

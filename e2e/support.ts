@@ -188,6 +188,15 @@ export async function openFromMenu(page: Page, title: string): Promise<void> {
   await menuPanel(page).waitFor({ state: 'detached' });
 }
 
+/** Opens a list of the menu and gives it once its first row has come and nothing loads. */
+export async function listFromMenu(page: Page, title: string, selector: string): Promise<Locator> {
+  await openFromMenu(page, title);
+  const list = page.locator(selector);
+  await rowsOf(list).first().waitFor();
+  await idle(page);
+  return list;
+}
+
 /** Signs in (see signIn) and opens a screen of the menu. */
 export async function signInAndOpenFromMenu(page: Page, app: App, title: string, options?: SignIn): Promise<void> {
   await signIn(page, app, options);
@@ -267,9 +276,9 @@ export const rowNamed = (area: Locator, name: string) => rowsOf(area).filter({ h
 export const isSelected = (row: Locator) => row.evaluate((el) => el.classList.contains('p-datatable-row-selected'));
 /** The button in `area` of exactly that name. */
 export const button = (area: Locator, name: string) => area.getByRole('button', { name, exact: true });
-/** The texts of a grid column in `scope`, by field, without the column titles a phone shows in each cell. */
-export const cellsOf = (scope: Locator, field: string) =>
-  scope.locator(`vexo-grid tbody td[data-field="${field}"]`).evaluateAll((tds) =>
+/** The texts of a grid column in `scope` (of its selected rows only with `selected`), by field, without the column titles a phone shows in each cell. */
+export const cellsOf = (scope: Locator, field: string, selected = false) =>
+  scope.locator(`vexo-grid tbody tr${selected ? '.p-datatable-row-selected' : ''} td[data-field="${field}"]`).evaluateAll((tds) =>
     tds.map((td) => {
       const copy = td.cloneNode(true) as HTMLElement;
       copy.querySelector('.p-column-title')?.remove();
@@ -347,12 +356,26 @@ export const thumbnailsLoaded = (area: Locator) =>
     .filter({ visible: true })
     .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 
+/** No animation runs (a drawer or a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
+export const still = (page: Page) =>
+  expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+
 /** The form of the modal host under that selector, once it has loaded and nothing loads. */
 export async function modalForm(page: Page, selector: string): Promise<Locator> {
   const form = page.locator(`modalForIU ${selector}`);
   await form.locator('form.siu').waitFor();
   await idle(page);
   return form;
+}
+
+/** Resolves once the modal host no longer shows the form of a selector. */
+export const modalCloses = (page: Page, selector: string) => expect.poll(() => page.locator(`modalForIU ${selector}`).count()).toBe(0);
+
+/** Picks an entry of a form's drop-down list (its panel lives on the page's body). */
+export async function chooseEntry(page: Page, editor: Locator, entry: string): Promise<void> {
+  await editor.locator('.p-select').click();
+  await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
+  await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
 }
 
 /** What the fake share sheet (`fakeShareSheet`) leaves on the window. */

@@ -63,6 +63,7 @@ function valuesAt(store, obj, compiled) {
   for (const step of compiled.steps) {
     if (step.attribute) return frontier.map((o) => o[step.attribute] ?? null);
     if (step.count) return frontier.map((o) => store.follow(step.from, o, step.count).length);
+    if (step.sum) return frontier.map((o) => store.sumOf(step.from, o, step.sum));
     frontier = frontier.flatMap((o) => store.follow(step.from, o, step.role));
   }
   return frontier.map((o) => store.oidText(compiled.cls, o));

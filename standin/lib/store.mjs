@@ -32,7 +32,9 @@ export function readJsonFile(file, fallback) {
  * One class of the model. `ids` are its identification attributes in oid
  * order; `attributes` maps a declared name to its type; `roles` maps a role
  * name to `{ class, multi?, inverse? }`; `counts` maps a read-only
- * attribute to the multi role whose objects it counts; `aliases` gives a member a second
+ * attribute to the multi role whose objects it counts; `sums` maps a read-only
+ * attribute to the paths whose values it adds up ("-" in front subtracts);
+ * `aliases` gives a member a second
  * name (read and written as that member); `services` maps a service name to
  * what it does beyond the generic handlers (`{ toggles: "<bool attribute>" }`);
  * `thisArgument` names the argument by which the class's services name their
@@ -52,6 +54,7 @@ class ModelClass {
     /** The argument names, besides `p_this<class>`, by which services name the object they work on. */
     this.thisArguments = [def.thisArgument ?? []].flat().map(lower);
     this.counts = new Map(Object.entries(def.counts ?? {}).map(([name, role]) => [lower(name), { name, role }]));
+    this.sums = new Map(Object.entries(def.sums ?? {}).map(([name, terms]) => [lower(name), { name, terms: [terms].flat() }]));
     this.byLower = new Map();
     for (const a of Object.keys(this.attributes)) this.byLower.set(lower(a), { kind: 'attribute', name: a });
     for (const [r, roleDef] of Object.entries(this.roles)) {
@@ -72,6 +75,11 @@ class ModelClass {
   /** A counted attribute by name, ignoring case: the number of objects its multi role holds (read only). */
   count(name) {
     return this.counts.get(lower(name));
+  }
+
+  /** A summed attribute by name, ignoring case: the sum of the values its terms reach (read only). */
+  sum(name) {
+    return this.sums.get(lower(name));
   }
 
   /** A named entry of one of the class's tables (display sets, order criteria, filters), ignoring case. */
@@ -261,6 +269,12 @@ export class Store {
     for (let i = 0; i < parts.length; i++) {
       const member = current.member(parts[i]);
       const counted = member ? undefined : current.count(parts[i]);
+      const summed = member || counted ? undefined : current.sum(parts[i]);
+      if (summed) {
+        if (i !== parts.length - 1) return undefined;
+        steps.push({ sum: summed, from: current });
+        return { steps, cls: current };
+      }
       if (counted) {
         const role = current.member(counted.role);
         if (i !== parts.length - 1 || !role || role.kind !== 'role') return undefined;
@@ -287,6 +301,7 @@ export class Store {
     for (const step of compiled.steps) {
       if (step.attribute) return current[step.attribute] ?? null;
       if (step.count) return this.follow(step.from, current, step.count).length;
+      if (step.sum) return this.sumOf(step.from, current, step.sum);
       const [next] = this.follow(step.from, current, step.role);
       if (!next) return null;
       current = next;
@@ -294,11 +309,48 @@ export class Store {
     return this.oidText(compiled.cls, current);
   }
 
+  /**
+   * The value of a summed attribute for an object: each term's path is
+   * followed from the object through every object of a multi role, and the
+   * numbers it reaches are added (subtracted for a term with "-" in front);
+   * what is no number counts nothing. A term may reach another sum; a sum
+   * that reaches itself again counts 0 there. Rounded to cents, as amounts are.
+   */
+  sumOf(cls, obj, sum, visiting = new Set()) {
+    const key = `${cls.name}/${sum.name}/${this.keyOf(cls, this.oidOf(cls, obj))}`;
+    if (visiting.has(key)) return 0;
+    visiting.add(key);
+    let total = 0;
+    for (const term of sum.terms) {
+      const text = String(term).trim();
+      const sign = text.startsWith('-') ? -1 : 1;
+      const compiled = this.compilePath(cls, sign < 0 ? text.slice(1) : text);
+      if (!compiled) continue;
+      for (const value of this.termValues(obj, compiled, visiting)) {
+        const n = numberOf(value);
+        if (Number.isFinite(n)) total += sign * n;
+      }
+    }
+    visiting.delete(key);
+    return Math.round(total * 100) / 100;
+  }
+
+  termValues(obj, compiled, visiting) {
+    let frontier = [obj];
+    for (const step of compiled.steps) {
+      if (step.attribute) return frontier.map((o) => o[step.attribute]);
+      if (step.count) return frontier.map((o) => this.follow(step.from, o, step.count).length);
+      if (step.sum) return frontier.map((o) => this.sumOf(step.from, o, step.sum, visiting));
+      frontier = frontier.flatMap((o) => this.follow(step.from, o, step.role));
+    }
+    return [];
+  }
+
   /** Every object reached through a role path (roles only). */
   reachAll(obj, compiled) {
     let frontier = [obj];
     for (const step of compiled.steps) {
-      if (step.attribute || step.count) return [];
+      if (step.attribute || step.count || step.sum) return [];
       frontier = frontier.flatMap((o) => this.follow(step.from, o, step.role));
     }
     return frontier;

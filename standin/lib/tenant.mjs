@@ -436,10 +436,12 @@ export class TenantApi {
     const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
     if (!cls) outcome = { out: {}, instance: '' };
+    // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
+    else if (declared?.spawns && thisArgument(cls, body)) outcome = this.change(cls, body, declared, user);
     else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
-    else if (declared?.edits || declared?.sets || declared?.spawns) outcome = this.change(cls, body, declared);
+    else if (declared?.edits || declared?.sets || declared?.spawns || declared?.stamps) outcome = this.change(cls, body, declared, user);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.links) outcome = this.link(cls, body, declared.links);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
@@ -497,21 +499,46 @@ export class TenantApi {
     if (stamps.user && user) values[stamps.user] = this.state.accounts.idOf(user);
     const { obj, refusal } = this.store.create(cls, values);
     if (refusal) return { refusal: refuse('001', refusal) };
-    // Members still empty take the value at a path of the new object (`creates.follows`).
-    const followed = {};
-    for (const [member, path] of Object.entries(creates.follows ?? {})) {
-      const compiled = this.store.compilePath(cls, path);
-      const own = cls.member(member);
-      if (compiled && own && isBlank(obj[own.name])) followed[member] = this.store.valueAt(obj, compiled);
-    }
+    this.follow(cls, obj, creates.follows);
     // Members that take the extension of a file name the object holds (`creates.extensions`: member -> member with the name).
+    const extensions = {};
     for (const [member, from] of Object.entries(creates.extensions ?? {})) {
       const source = cls.member(from);
-      if (cls.member(member) && source?.kind === 'attribute') followed[member] = extensionOf(obj[source.name]);
+      if (cls.member(member) && source?.kind === 'attribute') extensions[member] = extensionOf(obj[source.name]);
     }
-    if (Object.keys(followed).length > 0) this.store.assign(cls, obj, followed);
+    if (Object.keys(extensions).length > 0) this.store.assign(cls, obj, extensions);
     this.copy(cls, obj, declared?.copies);
     return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * Members still empty take the value at a path of the new object
+   * (`follows`: member -> path, or a list of paths of which the first that
+   * reaches a value counts), as a line's item follows its task-order item.
+   */
+  follow(cls, obj, follows) {
+    const followed = {};
+    for (const [member, paths] of Object.entries(follows ?? {})) {
+      const own = cls.member(member);
+      if (!own || !isBlank(obj[own.name])) continue;
+      for (const path of [paths].flat()) {
+        const compiled = this.store.compilePath(cls, path);
+        const value = compiled ? this.store.valueAt(obj, compiled) : null;
+        if (!isBlank(value)) {
+          followed[member] = value;
+          break;
+        }
+      }
+    }
+    if (Object.keys(followed).length > 0) this.store.assign(cls, obj, followed);
+  }
+
+  /** Stamps an object (`stamps`: `now` -> the attribute that takes the local date and time, `user` -> the role or attribute that takes the signed-in user). */
+  stamp(cls, obj, stamps, user) {
+    const values = {};
+    if (stamps?.now) values[stamps.now] = localDateTime();
+    if (stamps?.user && user) values[stamps.user] = this.state.accounts.idOf(user);
+    if (Object.keys(values).length > 0) this.store.assign(cls, obj, values);
   }
 
   /**
@@ -531,29 +558,46 @@ export class TenantApi {
   /**
    * A service the model declares as a change of its `p_this<class>` object:
    * `edits` as `TEDIT…` does (named arguments to named attributes), `sets`
-   * fixed values (a status), and `spawns` a new object of another class
-   * whose role `role` names this object, with fixed `values` and the named
-   * `arguments` (argument -> attribute), as an approved inspection request
-   * gives its inspection.
+   * fixed values (a status), `stamps` the time or the signed-in user, and
+   * `spawns` a new object of another class (below), as an approved
+   * inspection request gives its inspection.
    */
-  change(cls, body, declared) {
+  change(cls, body, declared, user) {
     const { obj, self, refusal } = this.target(cls, body);
     if (refusal) return { refusal };
     if (declared.edits) this.edit(cls, renamed(body, declared.edits));
     if (declared.sets) this.store.assign(cls, obj, declared.sets);
+    this.stamp(cls, obj, declared.stamps, user);
     const out = {};
-    const spawn = declared.spawns;
-    const other = spawn && this.store.cls(spawn.class);
-    if (other) {
-      const values = { ...(spawn.values ?? {}), [spawn.role]: self.value };
-      for (const [arg, attribute] of Object.entries(spawn.arguments ?? {})) {
-        const key = Object.keys(body).find((k) => lower(k) === lower(arg));
-        if (key !== undefined) values[attribute] = body[key];
-      }
-      const { obj: made } = this.store.create(other, values);
-      if (made) out[`pout${lower(other.name)}`] = this.store.oidOf(other, made);
-    }
+    for (const spec of [declared.spawns ?? []].flat()) this.spawn(spec, self.value, body, user, out);
     return { out, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * Creates an object of `spec.class` whose role `spec.role` names the
+   * object `owner` (an oid), with the fixed `values`, the named `arguments`
+   * (argument, ignoring case and `_oid`/`_json` -> member), `copies` and
+   * `follows` of paths of the new object, `stamps`, and its own `spawns`
+   * in turn, as a free line of an invoice request gives a group of the
+   * request holding the amount added. The first new object's oid goes in
+   * `pout<class>`.
+   */
+  spawn(spec, owner, body, user, out) {
+    const other = this.store.cls(spec.class);
+    if (!other) return;
+    const values = { ...(spec.values ?? {}), [spec.role]: owner };
+    for (const [arg, member] of Object.entries(spec.arguments ?? {})) {
+      const key = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(arg).replace(/_(oid|json)$/, ''));
+      if (key !== undefined) values[member] = body[key];
+    }
+    const { obj: made } = this.store.create(other, values);
+    if (!made) return;
+    this.copy(other, made, spec.copies);
+    this.follow(other, made, spec.follows);
+    this.stamp(other, made, spec.stamps, user);
+    const name = `pout${lower(other.name)}`;
+    if (!(name in out)) out[name] = this.store.oidOf(other, made);
+    for (const next of [spec.spawns ?? []].flat()) this.spawn(next, this.store.oidOf(other, made), body, user, out);
   }
 
   /** The members the arguments stand for (`renames`: argument -> member, the others by the name rule), but those `skip` leaves out. */

@@ -54,6 +54,9 @@ export const INSPECTION_ROLES: readonly string[] = [SA, ADM, PDE, INSPECTOR];
 /** The administrators and the payer: who keep the invoices, the back charges and the payment batches. */
 export const BILLING_ROLES: readonly string[] = [SA, ADM, PAYER];
 
+/** The administrators, the project manager, the foreman and the payer: who see the invoice requests. */
+export const INVOICE_REQUEST_ROLES: readonly string[] = [SA, ADM, PM, FOREMAN, PAYER];
+
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [
   USER_AGENT,

@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA, allBut } from '../core/agents';
+import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -62,6 +62,20 @@ export const AREAS: readonly AreaIndexEntry[] = [
     ],
     classes: ['ChangeOrder', 'ChangeOrderLine', 'ImageCO', 'ChangeOrderRequest'],
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
+  },
+  {
+    area: 'invoicing',
+    title: 'Invoices and payments',
+    menu: [
+      { cls: 'InvoiceRequest', title: 'Invoice Request', agents: INVOICE_REQUEST_ROLES },
+      { cls: 'InvoiceProject', unit: 'PIU_InvoiceMenu', title: 'Invoices', agents: BILLING_ROLES },
+      { cls: 'InvoiceLine', unit: 'PIU_InvoiceLineMenu', title: 'Invoice Lines', agents: BILLING_ROLES },
+      { cls: 'GroupItemInvoice', unit: 'PIU_GroupItemInvoiceMenu', title: 'Groups', agents: BILLING_ROLES },
+      { cls: 'AmountAdded', unit: 'PIU_RequestSinAct', title: 'Amount Added', agents: BILLING_ROLES },
+      { cls: 'InvoiceWitholding', title: 'Invoice Witholding', agents: BILLING_ROLES },
+    ],
+    classes: ['InvoiceRequest', 'InvoiceProject', 'InvoiceLine', 'GroupItemInvoice', 'AmountAdded', 'InvoiceWitholding', 'Payment'],
+    load: () => import('./invoicing').then((m) => m.INVOICING),
   },
   {
     area: 'chargebacks',

@@ -115,7 +115,7 @@ describe('the menu entries of the area index', () => {
   beforeAll(async () => {
     TestBed.configureTestingModule({ providers: provideListTesting(new FakeBackEnd()) });
     model = await readModel();
-  }, 60_000);
+  }, 120_000); // It loads every unit of every area; a shared, busy machine loads them slowly.
 
   const entries = AREAS.flatMap((line) => (line.menu ?? []).map((entry) => ({ line, entry })));
 

@@ -2,7 +2,7 @@ import type { ExchangeInfo, IUContext } from '../../core/exchange-info';
 import type { InstanceCache } from '../../core/instance-cache';
 import { Oid, parseOid } from '../../core/oid';
 import type { Util } from '../../core/util';
-import { ADM, FOREMAN, PAYER, PDE, PM, SA } from '../../core/agents';
+import { ADM, INVOICE_REQUEST_ROLES, PDE, SA } from '../../core/agents';
 
 /**
  * Where the user goes after a service ran successfully once, when the model
@@ -198,7 +198,7 @@ export const FRAMEWORK_CONDITIONAL_NAVIGATIONS: readonly ConditionalNavigationRo
   immediate(
     'TaskOrder',
     'INVOICEAUTHORIZATIONRET',
-    [SA, ADM, PM, FOREMAN, PAYER],
+    INVOICE_REQUEST_ROLES,
     { className: 'InvoiceRequest', unitId: 'mdiu_invoicerequestnavproject' },
     filterPreset('Clas_1564651945984805FiltNav_36', 'pt_project', oidFromRequestJson('pt_project_json')),
   ),

@@ -1,18 +1,8 @@
-import type { OutUnitDef } from '../../forms/def';
+import { reportFilePage } from '../shared/report-files';
 
 /**
  * The result page of a task-order report: the file the back end returns
  * (`poutreport`, base64) shown as a link named by its file name
- * (`pnamefileout`); the link saves the file on the device. The unit id and
- * the selector are the model's, as written.
+ * (`pnamefileout`); the link saves the file on the device.
  */
-export function reportResultPage(unit: string, selector: string): OutUnitDef {
-  return {
-    unit,
-    selector,
-    args: [
-      { model: 'pOutReport', label: 'Report', type: 'blob', fileNameArg: 'pNameFileOut' },
-      { model: 'pNameFileOut', label: 'Name', type: 'string', maxLength: 255 },
-    ],
-  };
-}
+export const reportResultPage = reportFilePage;

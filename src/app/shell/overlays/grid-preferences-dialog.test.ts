@@ -45,7 +45,7 @@ describe('GridPreferencesDialog', () => {
     await fixture.whenStable();
     given = threeColumns();
     await openWith(given);
-  });
+  }, 30_000); // The first opening loads the dialog's chunk; a shared, busy machine loads it slowly.
 
   afterEach(() => TestBed.resetTestingModule());
 

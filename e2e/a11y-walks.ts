@@ -514,7 +514,7 @@ function walks(kind: Kind): void {
     await idle(page);
     await a.screen('invoice-authorisation screen');
     await selectRow(requests, 'Ramp retention release');
-    expect(await eachTab(page, a, screen, 'invoice-authorisation screen')).toEqual(['Lines', 'Amount Added']);
+    expect(await eachTab(page, a, screen, 'invoice-authorisation screen')).toEqual(['Lines', 'Back Charges', 'Amount Added']);
     const amounts = screen.locator('.mdiuPane[data-detail="D2"]');
     await auditForm(page, a, amounts, 'New', 'vexo-invoicerequest-siu-tnewfreeline', 'free-line form');
     await screen.locator('p-tab[data-detail="D0"]').click();

@@ -451,6 +451,54 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the back charges, their billing rules and associations, and the payment batches with an import', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const charges = await fromMenu(page, 'Back Charge', 'vexo-chargeback-piu-chargeback');
+    await a.screen('back charges');
+    const created = await fromToolbar(page, charges, 'New', 'vexo-chargeback-siu-tnew');
+    await a.screen('new back charge form');
+    await cancel(created);
+    await selectRow(charges, 'Sidewalk panel cracked at the ramp base');
+    const edit = await fromToolbar(page, charges, 'Edit', 'vexo-chargeback-siu-tedit');
+    await a.screen('back-charge edit form');
+    await cancel(edit);
+    await selectRow(charges, 'Sidewalk panel cracked at the ramp base');
+    const rule = await fromToolbar(page, charges, 'Set billing rule', 'vexo-chargeback-siu-setbillingrule');
+    await a.screen('set billing rule form');
+    await cancel(rule);
+    await fromMenu(page, 'Billing Rules', 'vexo-billingrule-piu-billingrulesinact');
+    await a.screen('billing rules');
+
+    const associations = await fromMenu(page, 'Back Charges', 'vexo-chargebackinvoice-piu-chargebackinvoicemenu');
+    await a.screen('back charges of invoices');
+    const associate = await fromToolbar(page, associations, 'Associate', 'vexo-chargebackinvoice-siu-tnew4invoice');
+    await a.screen('associate form');
+    await cancel(associate);
+
+    const batches = await fromMenu(page, 'Payment Batch', 'vexo-paymentbatch-piu-paymentbatch');
+    await a.screen('payment batches');
+    // The super-administrator's "New", with the prime contractor, comes first of the two.
+    await button(batches.locator('vexo-actionsnavigations'), 'New').first().click();
+    const batch = await modal(page, 'vexo-paymentbatch-siu-tnew4super');
+    await a.screen('new payment batch form');
+    await cancel(batch);
+    await selectRow(batches, 'November subcontractor payments');
+    const imports = await fromToolbar(page, batches, 'Import payments', 'vexo-paymentbatch-siu-importpayments');
+    await a.screen('payment import form');
+    const file = 'invoice,date,amount\n2,2024-04-05,750\n2,2024-04-05,abc\n';
+    await imports.locator('[data-arg="pfilecsv"] input[type="file"]').setInputFiles({ name: 'payments.csv', mimeType: 'text/csv', buffer: Buffer.from(file) });
+    await expect.poll(() => imports.locator('[data-arg="pfilecsv"]').innerText()).toContain('payments.csv');
+    await button(imports, 'Ok').click();
+    const result = page.locator('vexo-paymentbatch-siu-importpayments-out');
+    await result.locator('section.siuOut').waitFor();
+    await idle(page);
+    await a.screen('payment import result');
+
+
+    await s.close();
+    a.done();
+  });
+
   it('through the invoice-authorisation screen, its tabs and forms, and the invoicing screens of the menu', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
     const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
@@ -466,7 +514,7 @@ function walks(kind: Kind): void {
     await idle(page);
     await a.screen('invoice-authorisation screen');
     await selectRow(requests, 'Ramp retention release');
-    expect(await eachTab(page, a, screen, 'invoice-authorisation screen')).toEqual(['Lines', 'Amount Added']);
+    expect(await eachTab(page, a, screen, 'invoice-authorisation screen')).toEqual(['Lines', 'Back Charges', 'Amount Added']);
     const amounts = screen.locator('.mdiuPane[data-detail="D2"]');
     await auditForm(page, a, amounts, 'New', 'vexo-invoicerequest-siu-tnewfreeline', 'free-line form');
     await screen.locator('p-tab[data-detail="D0"]').click();

@@ -1,4 +1,4 @@
-// The model store: classes read from model.json and model/*.json, objects read from one JSON
+// The model store: classes read from model.json (and model/*.json), objects read from one JSON
 // file per class, kept in memory for the run. Everything here is generic:
 // classes, attributes, roles and paths are looked up by name, ignoring case.
 import fs from 'node:fs';
@@ -89,38 +89,55 @@ class ModelClass {
   }
 }
 
-/**
- * The model: model.json, then each file of model/ in name order, one area's
- * classes a file; a class declared again adds its tables' entries to the
- * earlier declaration's (an area's filters on a class of another area).
- */
-function modelFiles(fixturesDir) {
-  const dir = path.join(fixturesDir, 'model');
-  const more = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.json')).sort() : [];
-  return [readJsonFile(path.join(fixturesDir, 'model.json'), { classes: {} }), ...more.map((f) => readJsonFile(path.join(dir, f), { classes: {} }))];
-}
+/** The tables of a class's declaration that several model files may each add entries to. */
+const CLASS_TABLES = ['attributes', 'roles', 'aliases', 'counts', 'sums', 'displaySets', 'orderCriteria', 'filters', 'services'];
 
-function extended(earlier, more) {
-  const out = { ...earlier };
-  for (const [key, value] of Object.entries(more)) {
-    const before = out[key];
-    out[key] = before && typeof before === 'object' && !Array.isArray(before) && typeof value === 'object' ? { ...before, ...value } : value;
+/**
+ * The model's classes: those of `model.json`, then those of every
+ * `model/*.json` in name order, so that each area declares its classes in a
+ * file of its own. A class declared in several files is one class: each
+ * file adds the entries of its tables (attributes, roles, filters, …) that
+ * the files before it lack; an entry declared again keeps the first and is
+ * reported. The class's `id` is the first one declared.
+ */
+export function readModel(fixturesDir) {
+  const files = [path.join(fixturesDir, 'model.json')];
+  const more = path.join(fixturesDir, 'model');
+  if (fs.existsSync(more)) {
+    for (const name of fs.readdirSync(more).filter((n) => n.endsWith('.json')).sort()) files.push(path.join(more, name));
   }
-  return out;
+  const classes = new Map();
+  for (const file of files) {
+    for (const [name, def] of Object.entries(readJsonFile(file, { classes: {} }).classes ?? {})) {
+      const known = classes.get(lower(name));
+      if (!known) {
+        classes.set(lower(name), { name, def: structuredClone(def) });
+        continue;
+      }
+      if (known.def.id === undefined && def.id !== undefined) known.def.id = def.id;
+      for (const table of CLASS_TABLES) {
+        for (const [key, entry] of Object.entries(def[table] ?? {})) {
+          const into = (known.def[table] ??= {});
+          const same = Object.keys(into).find((k) => lower(k) === lower(key));
+          if (same === undefined) into[key] = entry;
+          else if (JSON.stringify(into[same]) !== JSON.stringify(entry)) {
+            console.warn(`stand-in model: ${name}.${table}.${key} of ${path.basename(file)} is declared before; the first is kept`);
+          }
+        }
+      }
+    }
+  }
+  return [...classes.values()];
 }
 
 export class Store {
-  /** @param {string} fixturesDir directory holding model.json and `<Class>.json` files */
+  /** @param {string} fixturesDir directory holding model.json (and `model/*.json`) and `<Class>.json` files */
   constructor(fixturesDir) {
     this.fixturesDir = fixturesDir;
-    const defs = new Map();
-    for (const model of modelFiles(fixturesDir)) {
-      for (const [name, def] of Object.entries(model.classes ?? {})) {
-        const earlier = defs.get(lower(name));
-        defs.set(lower(name), earlier ? { name: earlier.name, def: extended(earlier.def, def) } : { name, def });
-      }
+    this.classes = new Map();
+    for (const { name, def } of readModel(fixturesDir)) {
+      this.classes.set(lower(name), new ModelClass(name, def));
     }
-    this.classes = new Map([...defs].map(([key, { name, def }]) => [key, new ModelClass(name, def)]));
     this.load();
   }
 

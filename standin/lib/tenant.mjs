@@ -127,6 +127,79 @@ function valuesFromArguments(cls, body, declared, skip = () => false) {
   return values;
 }
 
+/**
+ * A CSV file sent as base64: its header and its data lines (blank lines
+ * left out), each with its line number; or the reason it is no such file.
+ */
+function parseCsv(base64) {
+  if (typeof base64 !== 'string' || base64.trim() === '') return { error: 'The file is empty' };
+  const bytes = Buffer.from(base64, 'base64');
+  const text = bytes.toString('utf8').replace(/^\uFEFF/, '');
+  if (text.includes('\u0000') || text.includes('\uFFFD')) return { error: 'The file is not a text file' };
+  const lines = text.split(/\r?\n/);
+  const first = lines.findIndex((l) => l.trim() !== '');
+  if (first < 0) return { error: 'The file is empty' };
+  const separator = lines[first].includes(',') || !lines[first].includes(';') ? ',' : ';';
+  const header = splitCsvLine(lines[first], separator).map((h) => h.trim());
+  const rows = [];
+  for (let i = first + 1; i < lines.length; i++) {
+    if (lines[i].trim() === '') continue;
+    rows.push({ line: i + 1, fields: splitCsvLine(lines[i], separator) });
+  }
+  return { header, rows };
+}
+
+/** The fields of one CSV line: split at the separator outside quotes, "" inside quotes standing for one quote. */
+function splitCsvLine(line, separator) {
+  const fields = [];
+  let field = '';
+  let quoted = false;
+  for (let i = 0; i < line.length; i++) {
+    const ch = line[i];
+    if (quoted) {
+      if (ch === '"' && line[i + 1] === '"') {
+        field += '"';
+        i++;
+      } else if (ch === '"') quoted = false;
+      else field += ch;
+    } else if (ch === '"' && field.trim() === '') {
+      field = '';
+      quoted = true;
+    } else if (ch === separator) {
+      fields.push(field);
+      field = '';
+    } else field += ch;
+  }
+  fields.push(field);
+  return fields;
+}
+
+const CSV_DATE = /^(\d{4})-(\d{2})-(\d{2})$|^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/** One field of an imported line checked against its column: its value, or what is wrong with it. */
+function checkField(store, name, text, column) {
+  if (text === '') return column.required ? { problem: `${name} is empty` } : { value: null };
+  let value = text;
+  if (column.type === 'int') {
+    if (!/^-?\d+$/.test(text)) return { problem: `${name} "${text}" is not a whole number` };
+    value = Number(text);
+  } else if (column.type === 'real') {
+    if (!/^-?\d+(\.\d+)?$/.test(text)) return { problem: `${name} "${text}" is not a number` };
+    value = Number(text);
+  } else if (column.type === 'date') {
+    const m = CSV_DATE.exec(text);
+    const [y, mo, d] = m ? (m[1] ? [m[1], m[2], m[3]] : [m[6], m[4], m[5]]) : [];
+    const date = m && new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+    if (!date || date.getUTCMonth() !== Number(mo) - 1 || date.getUTCDate() !== Number(d)) return { problem: `${name} "${text}" is not a date` };
+    value = `${y}-${String(mo).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  }
+  if (column.exists) {
+    const target = store.cls(column.exists);
+    if (target && !store.find(target, value)) return { problem: `${name} ${text} does not exist` };
+  }
+  return { value };
+}
+
 export class TenantApi {
   constructor(state) {
     this.state = state;
@@ -373,6 +446,7 @@ export class TenantApi {
     else if (declared?.links) outcome = this.link(cls, body, declared.links);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
+    else if (declared?.imports) outcome = this.importRows(cls, body, declared.imports);
     else if (declared?.effects) outcome = applyEffects(this, cls, body, declared.effects);
     else {
       const self = thisArgument(cls, body);
@@ -632,6 +706,61 @@ export class TenantApi {
       return isBlank(value) ? '' : textOf(value);
     };
     const out = { [spec.file]: read(spec.content), [spec.fileName]: read(spec.name) };
+    return { out, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * A service the model declares as reading a file of rows into its
+   * `p_this<class>` object (`services: { NAME: { imports: { file, columns,
+   * counts, creates? } } }`): the argument `file` holds a CSV text in base64
+   * (a header line naming the columns, fields split by "," or ";", quotes
+   * allowed). Each data line is checked against `columns` (column -> `{type?:
+   * "int"|"real"|"date", required?, exists?: "<Class>"}`: a value of that
+   * type, present, naming an object of that class); the answer gives the
+   * number of lines, of lines with errors and the errors, one a line, under
+   * the out-arguments of `counts` (`items`, `errors`, `text`). With
+   * `creates` (`{class, role, members: {member: column}, values}`) each
+   * sound line makes an object of that class under the role naming this
+   * object. A file that is no text or lacks a required column is refused.
+   */
+  importRows(cls, body, spec) {
+    const { obj, self, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    const fileArg = Object.keys(body).find((k) => lower(k) === lower(spec.file));
+    const parsed = parseCsv(fileArg === undefined ? '' : body[fileArg]);
+    if (parsed.error) return { refusal: refuse('001', parsed.error) };
+    const columns = Object.entries(spec.columns ?? {});
+    const at = new Map(columns.map(([name]) => [name, parsed.header.findIndex((h) => lower(h) === lower(name))]));
+    const missing = columns.filter(([name, c]) => c.required && at.get(name) < 0).map(([name]) => name);
+    if (missing.length > 0) return { refusal: refuse('001', `The file has no column ${missing.map((m) => `"${m}"`).join(', ')}`) };
+    const made = spec.creates && this.store.cls(spec.creates.class);
+    const errors = [];
+    let wrong = 0;
+    for (const { line, fields } of parsed.rows) {
+      const values = {};
+      const problems = [];
+      for (const [name, c] of columns) {
+        const text = at.get(name) >= 0 ? (fields[at.get(name)] ?? '').trim() : '';
+        const checked = checkField(this.store, name, text, c);
+        if (checked.problem) problems.push(checked.problem);
+        else values[name] = checked.value;
+      }
+      if (problems.length > 0) {
+        wrong++;
+        errors.push(`Line ${line}: ${problems.join('; ')}`);
+        continue;
+      }
+      if (!made) continue;
+      const members = { ...(spec.creates.values ?? {}), [spec.creates.role]: self.value };
+      for (const [member, column] of Object.entries(spec.creates.members ?? {})) members[member] = values[column] ?? null;
+      this.store.create(made, members);
+    }
+    const counts = spec.counts ?? {};
+    const out = {
+      [counts.items ?? 'poutnumitems']: parsed.rows.length,
+      [counts.errors ?? 'poutnumerrors']: wrong,
+      [counts.text ?? 'pouttexterrors']: errors.join('\n'),
+    };
     return { out, instance: this.store.oidText(cls, obj) };
   }
 

@@ -78,6 +78,18 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./invoicing').then((m) => m.INVOICING),
   },
   {
+    area: 'chargebacks',
+    title: 'Charge-backs and payment batches',
+    menu: [
+      { cls: 'ChargeBack', title: 'Back Charge', agents: BILLING_ROLES },
+      { cls: 'BillingRule', unit: 'PIU_BillingRuleSinAct', title: 'Billing Rules', agents: ADMINS },
+      { cls: 'ChargeBackInvoice', unit: 'PIU_ChargeBackInvoiceMenu', title: 'Back Charges', agents: BILLING_ROLES },
+      { cls: 'PaymentBatch', title: 'Payment Batch', agents: BILLING_ROLES },
+    ],
+    classes: ['ChargeBack', 'BillingRule', 'ChargeBackInvoice', 'PaymentBatch'],
+    load: () => import('./chargebacks').then((m) => m.CHARGEBACKS_AREA),
+  },
+  {
     area: 'attachments',
     title: 'Attachments and consolidations',
     menu: [

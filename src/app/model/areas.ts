@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_NINE, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA } from '../core/agents';
+import { ADM, ADMINS, ALL_NINE, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA, SUBCONTRACTOR_ROLES } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -68,6 +68,27 @@ export const AREAS: readonly AreaIndexEntry[] = [
     ],
     classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
+  },
+  {
+    area: 'subcontractors',
+    title: 'Subcontractors',
+    menu: [
+      { cls: 'LocalContractor', unit: 'MDIU_LocalContractor', title: 'Subcontractor Local', agents: SUBCONTRACTOR_ROLES },
+      { cls: 'Profession', title: 'Professions', agents: ADMINS },
+      { cls: 'Category', title: 'Categories- SubC/Employee', agents: ADMINS },
+      { cls: 'SubcontractorLevel', title: 'Subcontractor levels', agents: ADMINS },
+    ],
+    classes: {
+      LocalContractor: 'localcontractor',
+      LocalSubDocument: 'localsubdocument',
+      LocalSubEquipment: 'localsubequipment',
+      LocalSubTax: 'localsubtax',
+      LocalSubWorkingArea: 'localsubworkingarea',
+      Profession: 'profession',
+      Category: 'category',
+      SubcontractorLevel: 'subcontractorlevel',
+    },
+    load: () => import('./subcontractors').then((m) => m.SUBCONTRACTORS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },

@@ -1,7 +1,8 @@
-import { form, search, value } from '../../forms/def';
+import { form, value } from '../../forms/def';
 import { SA } from '../../core/agents';
 import { INSPECTION_REQUEST_CLASS, inspectorList, taskOrderOfProject } from './request-common';
 import { projectLookup } from '../shared/lookups';
+import { primeContractorLookup } from '../shared/contractor';
 
 /**
  * A new inspection request of a super-administrator, for a contractor:
@@ -17,12 +18,7 @@ export const TNEW4SUPER = form({
   title: 'New',
   agents: [SA],
   args: [
-    search('pt_Contractor', 'Contractor', 'Contractor', {
-      maxLength: 255,
-      display: [['Id_Name', 'string']],
-      navFilter: true,
-      selection: 'PIU_ContractorPrime',
-    }),
+    primeContractorLookup('pt_Contractor', 'Contractor'),
     projectLookup('pt_Project', 'Project', { navFilter: true }),
     inspectorList('pt_Inspector', 'pt_Contractor', false),
     value('pt_ProposalDate', 'Proposal Date', 'date'),

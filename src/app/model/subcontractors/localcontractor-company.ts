@@ -157,9 +157,9 @@ export const otherTypeRule = () =>
 /**
  * The global contractor `pt_GlobalContractor` of the creation forms: a
  * contractor company that uses the system itself, chosen among all of
- * them; preset from the role "ContractorRel".
+ * them, or none; preset from the role "ContractorRel".
  */
-export const globalContractor = () => primeContractorLookup('pt_GlobalContractor', 'Global Contractor', { navFilter: false, role: 'ContractorRel' });
+export const globalContractor = () => primeContractorLookup('pt_GlobalContractor', 'Global Contractor', { mandatory: false, navFilter: false, role: 'ContractorRel' });
 
 /** The chosen global contractor's company name, e-mail, phone number and address replace what the form holds. */
 export const globalContractorCopy = () =>

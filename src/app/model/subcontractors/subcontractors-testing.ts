@@ -1,6 +1,8 @@
 import { type Oid, oidText } from '../../core/oid';
 import type { BackEndCall } from '../../forms/testing/form-harness';
-import { type FormBenchOptions, listReply } from '../../forms/testing/form-bench';
+import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
+import type { SIUBase } from '../../forms/siu-base';
+import { type FormBench, type FormBenchOptions, arg, listReply } from '../../forms/testing/form-bench';
 import { SUBCONTRACTORS } from './index';
 
 /**
@@ -184,3 +186,15 @@ export const SUBCONTRACTOR_BENCH: FormBenchOptions = {
   registrations: SUBCONTRACTORS,
   answers: { rounds: 8, objects: OBJECTS, lists, functions: { fuDefaultState: () => ({ jsonOID: oidText(STATE(1)) }) } },
 };
+
+/**
+ * The user types a text in a lookup and the back end finds one object: it
+ * is taken at once (added to those chosen where several are allowed).
+ */
+export async function typeAndFindOne(b: Pick<FormBench, 'backEnd' | 'answerAll'>, form: SIUBase, name: string, oid: Oid, text: string): Promise<void> {
+  const field = arg(form, name) as FieldOVLenseSearch;
+  field.text = text;
+  form.call(`on${name.toLowerCase().replace(/_/g, 'u')}Change`);
+  b.backEnd.take((c) => c.kind === 'lookup' && c.body['text'] === text).resolve(listReply([oid, text]));
+  await b.answerAll();
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { idle, isSelected, open, Session, TASK_ORDERS_ENTRY, useApp } from './support';
+import { idle, isSelected, open, Session, signInToTaskOrders, TASK_ORDERS_ENTRY, useApp } from './support';
 
 /** What has the focus, as a keyboard user meets it. */
 interface Focused {
@@ -63,8 +63,8 @@ describe('the keyboard alone', () => {
     await page.goto(e2e.app.url);
     await page.locator('app-content').waitFor();
 
-    // Sign-in, typed field by field.
-    await pressUntil(page, 'Tab', (f) => f.tag === 'input' && f.label === 'Token');
+    // Sign-in, typed field by field: the focus waits in the first empty box, the token.
+    await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'input', label: 'Token' });
     await page.keyboard.type('ACME');
     await pressUntil(page, 'Tab', (f) => f.tag === 'input' && f.label === 'Username', 5);
     await page.keyboard.type('admin');
@@ -89,8 +89,17 @@ describe('the keyboard alone', () => {
     const listTitle = (await page.locator('vexo-taskorder-piu-taskorderd h1').textContent())?.trim() ?? '';
     await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'h1', text: listTitle });
 
+    // From the heading to the first row in three keys, past the toolbar and the 30 stops of the
+    // column headers and their filter boxes: Tab to the menu button, Tab to the skip link, Enter on it.
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'Menu' });
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toMatchObject({ tag: 'a', text: 'Skip to rows' });
+    await s.shot('keyboard-skip-link', { fullPage: false });
+    await page.keyboard.press('Enter');
+    expect(await rows.first().evaluate((tr) => tr === document.activeElement)).toBe(true);
+
     // Select task order 7 ("Accessibility ramp") from the keyboard.
-    await pressUntil(page, 'Tab', (f) => f.tag === 'tr');
     await pressUntil(page, 'ArrowDown', (f) => f.tag === 'tr' && f.text.includes('Accessibility ramp'), 40);
     await page.keyboard.press('Enter');
     const row = rows.filter({ hasText: 'Accessibility ramp' }).first();
@@ -160,6 +169,51 @@ describe('the keyboard alone', () => {
     await idle(page);
     await expect.poll(() => focused(page), { timeout: 8000 }).toMatchObject({ tag: 'button', text: action, inside: 'page' });
     expect((await e2e.app.requests()).filter((r) => r.path.endsWith('/TaskOrderApi/ASSIGNEMPLOYEE'))).toHaveLength(2);
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it("opens a photo strip's plus menu, moves through it and closes it, from the keyboard alone", async () => {
+    s = await open(e2e.browser, 'phone');
+    const { page } = s;
+    await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
+    await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='{"id_taskorder":7}'] .cardOpen`).click();
+    const groups = page.locator('vexo-taskorder-mdiu-taskorderapp .group');
+    await expect.poll(() => groups.count()).toBe(3);
+    await idle(page);
+    await groups.first().getByRole('button', { name: 'Open' }).click();
+    await page.locator('vexo-taskorder-mdiu-taskorderapp .item .itemOpen').first().click();
+    const strips = page.locator('vexo-itemto-mdiu-itemtoapp .strip');
+    await expect.poll(() => strips.count()).toBe(5);
+    await idle(page);
+
+    const menu = page.getByRole('menu', { name: 'Add to Before' });
+    await pressUntil(page, 'Tab', onButton('Add to Before'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', text: 'Take picture' });
+    const walk: string[] = [];
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp', 'End', 'Home']) {
+      await page.keyboard.press(key);
+      walk.push((await focused(page)).text);
+    }
+    expect(walk).toEqual(['Select images', 'Take picture', 'Select images', 'Select images', 'Take picture']);
+    await s.shot('keyboard-plus-menu-phone', { fullPage: false });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.count()).toBe(0);
+    expect(await focused(page)).toMatchObject({ tag: 'button', label: 'Add to Before' });
+
+    // The up arrow opens it on its last entry; Tab closes it.
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => focused(page)).toMatchObject({ tag: 'button', text: 'Select images' });
+    await page.keyboard.press('Tab');
+    await expect.poll(() => menu.count()).toBe(0);
+
+    // Enter on an entry runs it: the camera capture of Before photos opens.
+    await pressUntil(page, 'Shift+Tab', onButton('Add to Before'));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => focused(page)).toMatchObject({ text: 'Take picture' });
+    await page.keyboard.press('Enter');
+    await page.locator('vexo-image-siu-tnew1before-app').waitFor();
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
@@ -62,7 +63,10 @@ export interface Session {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
-  /** Saves a screenshot as e2e/screenshots/<name>.png: the whole page, or only the window with `{ fullPage: false }`. */
+  /**
+   * Saves a screenshot as e2e/screenshots/<name>.png: the whole page, or only the window with `{ fullPage: false }`.
+   * With TOLVANE_AXE set, the screen is audited with axe as well and the test fails on what axe finds.
+   */
   shot(name: string, options?: { fullPage?: boolean }): Promise<string>;
   close(): Promise<void>;
 }
@@ -92,6 +96,8 @@ export async function open(
       mkdirSync(dir, { recursive: true });
       const file = path.join(dir, `${name}.png`);
       await page.screenshot({ path: file, fullPage: options?.fullPage ?? true });
+      // TOLVANE_AXE=1: every screen photographed is also audited (see expectNoAxeViolations).
+      if (process.env['TOLVANE_AXE']) await expectNoAxeViolations(page, name);
       return file;
     },
     close: () => context.close(),
@@ -340,3 +346,59 @@ export const thumbnailsLoaded = (area: Locator) =>
     .locator('vexo-grid img.gridImage')
     .filter({ visible: true })
     .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+
+// ---- accessibility audit ------------------------------------------------------------------------
+
+/** The rules audited: WCAG 2.1, levels A and AA (with the 2.0 rules they include). */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+
+let axeSource: string | undefined;
+
+/** One broken rule, with the elements that break it. */
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** Each element: its selector and what axe says is wrong with it. */
+  nodes: { target: string; summary: string; html: string }[];
+}
+
+/**
+ * Audits what the page shows now with axe (its source injected from
+ * node_modules once per page) against the WCAG 2.1 A and AA rules, and
+ * gives every broken rule. Waits first for the wait dialog to go and for
+ * running animations to end, so that a dialog is audited as it stands.
+ */
+export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+  await idle(page);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  axeSource ??= readFileSync(path.join(path.dirname(createRequire(import.meta.url).resolve('axe-core')), 'axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  return page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: AxeRunner }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary ?? '', html: n.html.slice(0, 200) })),
+    }));
+  }, [...AXE_TAGS]);
+}
+
+/** What the page holds of axe once injected (the part of its interface the audit uses). */
+interface AxeRunner {
+  run(
+    context: Document,
+    options: { runOnly: { type: 'tag'; values: string[] }; resultTypes: string[] },
+  ): Promise<{ violations: { id: string; impact?: string | null; help: string; nodes: { target: string[]; failureSummary?: string; html: string }[] }[] }>;
+}
+
+/** Fails with every broken rule, its elements and axe's own words, when the screen named breaks any rule of WCAG 2.1 A or AA. */
+export async function expectNoAxeViolations(page: Page, screen: string): Promise<void> {
+  const findings = await axeFindings(page);
+  const report = findings
+    .map((f) => `${f.rule} (${f.impact}): ${f.help}\n` + f.nodes.map((n) => `    ${n.target}\n      ${n.html}\n      ${n.summary.replace(/\n/g, '\n      ')}`).join('\n'))
+    .join('\n');
+  expect(findings, `axe found on ${screen}:\n${report}`).toEqual([]);
+}

@@ -231,7 +231,7 @@ describe('task-order forms: sending, editing and reports', () => {
     const rooms = arg(form, 'ptlisthouseroom');
     await rooms.getByRole('option', { name: 'Kitchen' }).waitFor();
     await rooms.getByRole('option', { name: 'Bathroom' }).click();
-    await expect.poll(() => rooms.locator('[aria-selected="true"] .p-checkbox-checked').count()).toBe(1);
+    await expect.poll(() => rooms.locator('[aria-selected="true"] .tv-ed-checked').count()).toBe(1);
     await still(s.page);
     await s.shot('taskorder-printreportimages-modal-desktop', { fullPage: false });
     await form.getByRole('button', { name: 'Ok' }).click();

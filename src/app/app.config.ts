@@ -17,7 +17,12 @@ export const appConfig: ApplicationConfig = {
     // route the user is on creates its unit again.
     ...provideShellRouter(routes),
     // The sign-in screen's part of the theme; the rest follows when another screen opens (theme.ts).
-    providePrimeNG({ theme: { preset: TolvaneStartPreset, options: { darkModeSelector: false } } }),
+    providePrimeNG({
+      theme: { preset: TolvaneStartPreset, options: { darkModeSelector: false } },
+      // A drop-down's list scrolls: it is moved through with the arrow keys from its box, and
+      // is a stop of the keyboard itself as well, so that nothing scrolled there is out of reach.
+      pt: { select: { listContainer: { tabindex: 0 } } },
+    }),
     MessageService,
     ...provideCore(FRAMEWORK_REGISTRATIONS, AREA_LOADERS),
   ],

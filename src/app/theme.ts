@@ -48,6 +48,25 @@ export const TolvaneStartPreset = definePreset(
   BRAND,
 );
 
+/**
+ * The toasts' titles in the darker shade of their colour: Aura's lighter one
+ * on the toast's pale background is too faint to read (under 4.5:1).
+ */
+const READABLE_TOASTS = {
+  components: {
+    toast: {
+      colorScheme: {
+        light: {
+          info: { color: '{blue.800}' },
+          success: { color: '{green.800}' },
+          warn: { color: '{yellow.800}' },
+          error: { color: '{red.800}' },
+        },
+      },
+    },
+  },
+};
+
 let fullTheme: Promise<void> | undefined;
 
 /**
@@ -58,7 +77,7 @@ let fullTheme: Promise<void> | undefined;
 export function loadFullTheme(): Promise<void> {
   fullTheme ??= import('@primeuix/themes/aura').then(
     ({ default: Aura }) => {
-      const apply = () => usePreset(definePreset(Aura, BRAND));
+      const apply = () => usePreset(definePreset(Aura, BRAND, READABLE_TOASTS));
       if (Theme.getTheme()) {
         apply();
         return;

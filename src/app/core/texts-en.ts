@@ -38,6 +38,9 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_WVTEXT3APP: 'Please go to the App Store to get the latest version or press the button below',
   app_WVBOTTOMAPP: '',
 
+  // forms
+  app_EMPTYCHOICE: 'No value',
+
   // lists, grid and grid preferences
   app_PIU_BTNSELECT: 'Select',
   app_PIU_LOGCLASS: 'Services Log',
@@ -48,6 +51,7 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_PIU_EXPEXCELPRGMSG: 'Exporting...',
   app_PIU_EXPANDROW: 'Show details',
   app_PIU_COLLAPSEROW: 'Hide details',
+  app_PIU_SKIPTOROWS: 'Skip to rows',
   app_PREF_MENUPREF: 'Preferences',
   app_PREF_MENUSAVE: 'Save',
   app_PREF_TITLE: 'Preferences',

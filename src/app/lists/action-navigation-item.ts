@@ -74,6 +74,13 @@ export class ActionNavigationItem {
   showInModalSelector: string | undefined = undefined;
   /** Title of the modal host. */
   showInModalAlias = '';
+  /**
+   * Title of what the item opens: the modal host's title, else the target's
+   * own title where its declaration gives it, else the button text. Buttons
+   * carry it as their tooltip and accessible description, so that two
+   * buttons of one text can be told apart.
+   */
+  targetTitle = '';
   /** Shown as a button column of the grid instead of in the toolbar. */
   showInGrid = false;
   styleClass = '';

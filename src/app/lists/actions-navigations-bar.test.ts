@@ -77,4 +77,51 @@ describe('ActionsNavigationsBar', () => {
     expect(el.querySelector('[role="toolbar"]')).not.toBeNull();
     expect(el.querySelectorAll('[role="toolbar"] button').length).toBe(0);
   });
+
+  it('gives each button the title of what it opens as its tooltip and its accessible description', async () => {
+    const unit = new FakeUnit();
+    unit.actions = [item(0, 'New', { targetTitle: 'New' }), item(1, 'New', { targetTitle: 'Generate Inspections Requests' }), item(2, 'Weigh', { showInGrid: true })];
+    unit.navigations = [item(0, 'Parts', { targetTitle: 'Parts of the widget' })];
+    const el = (await render(unit)).nativeElement as HTMLElement;
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('[role="toolbar"] button')];
+    const description = (b: HTMLElement) => el.querySelector(`[id="${b.getAttribute('aria-describedby')}"]`)?.textContent?.trim();
+    expect(buttons.map((b) => [b.textContent?.trim(), b.title, description(b)])).toEqual([
+      ['New', 'New', 'New'],
+      ['New', 'Generate Inspections Requests', 'Generate Inspections Requests'],
+      ['Parts', 'Parts of the widget', 'Parts of the widget'],
+    ]);
+    // The descriptions are read, never shown.
+    expect(el.querySelector(`[id="${buttons[1].getAttribute('aria-describedby')}"]`)!.closest('[hidden]')).not.toBeNull();
+  });
+
+  it('takes the focus itself while it scrolls sideways with no button enabled, so that the keyboard can scroll it', async () => {
+    let measured = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          measured = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const unit = new FakeUnit();
+      unit.actions = [item(0, 'New'), item(1, 'Edit')];
+      const fixture = await render(unit);
+      const bar = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[role="toolbar"]')!;
+      expect(bar.getAttribute('tabindex')).toBeNull();
+      Object.defineProperties(bar, { scrollWidth: { value: 600 }, clientWidth: { value: 400 } });
+      measured();
+      await fixture.whenStable();
+      expect(bar.getAttribute('tabindex')).toBe('0');
+      unit.enabled = new Set(['a1']);
+      fixture.componentInstance.unit.set(Object.assign(new FakeUnit(), unit));
+      await fixture.whenStable();
+      expect((fixture.nativeElement as HTMLElement).querySelector('[role="toolbar"]')!.getAttribute('tabindex')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, input, signal, viewChild } from '@angular/core';
 import { ButtonDirective } from 'primeng/button';
 import type { ActionNavigationItem } from './action-navigation-item';
 
@@ -12,11 +12,18 @@ export interface ActionsNavigationsHost {
   doNavigation(id: number): void;
 }
 
+let nextBarId = 0;
+
 /**
  * The toolbar of a list or instance screen: one button per visible action,
  * then one per visible navigation (those shown as grid buttons excepted),
  * each enabled by the unit's own rules and running the item when pressed.
- * Nothing is shown while the unit has no visible item.
+ * Nothing is shown while the unit has no visible item. Each button carries
+ * the title of what it opens as its tooltip and accessible description, so
+ * that buttons of one text ("New", "Edit") can be told apart.
+ *
+ * On a phone the bar scrolls sideways; while it scrolls with no button
+ * enabled it takes the focus itself, so that the keyboard can scroll it.
  */
 @Component({
   selector: 'vexo-actionsnavigations',
@@ -26,7 +33,7 @@ export interface ActionsNavigationsHost {
   template: `
     @let unit = queryIU();
     @if (anyVisible()) {
-      <div role="toolbar" class="btn-toolbar actionsNavigations">
+      <div #bar role="toolbar" class="btn-toolbar actionsNavigations" [attr.tabindex]="scrolls() && !anyEnabled() ? 0 : null">
         <div class="btn-group" role="group" aria-label="action">
           @for (item of unit.actions; track item.id) {
             @if (item.visible && !item.showInGrid) {
@@ -36,6 +43,8 @@ export interface ActionsNavigationsHost {
                 size="small"
                 [class]="'tv-bar-button ' + item.styleClass"
                 [attr.data-action]="item.id"
+                [title]="item.targetTitle"
+                [attr.aria-describedby]="uid + '-a' + item.id"
                 [disabled]="!unit.isActionEnabled(item.id)"
                 (click)="unit.doAction(item.id)"
               >
@@ -53,11 +62,25 @@ export interface ActionsNavigationsHost {
                 size="small"
                 [class]="'tv-bar-button ' + item.styleClass"
                 [attr.data-navigation]="item.id"
+                [title]="item.targetTitle"
+                [attr.aria-describedby]="uid + '-n' + item.id"
                 [disabled]="!unit.isNavigationEnabled(item.id)"
                 (click)="unit.doNavigation(item.id)"
               >
                 {{ item.alias }}
               </button>
+            }
+          }
+        </div>
+        <div hidden>
+          @for (item of unit.actions; track item.id) {
+            @if (item.visible && !item.showInGrid) {
+              <span [id]="uid + '-a' + item.id">{{ item.targetTitle }}</span>
+            }
+          }
+          @for (item of unit.navigations; track item.id) {
+            @if (item.visible && !item.showInGrid) {
+              <span [id]="uid + '-n' + item.id">{{ item.targetTitle }}</span>
             }
           }
         </div>
@@ -73,6 +96,10 @@ export interface ActionsNavigationsHost {
       flex-wrap: wrap;
       gap: 0.5rem 1rem;
       padding: 0.5rem 0;
+    }
+    .actionsNavigations:focus-visible {
+      outline: 2px solid var(--tv-brand);
+      outline-offset: 2px;
     }
     .btn-group {
       display: flex;
@@ -118,6 +145,34 @@ export interface ActionsNavigationsHost {
 })
 export class ActionsNavigationsBar {
   readonly queryIU = input.required<ActionsNavigationsHost>();
+
+  /** Ties each button to its description. */
+  protected readonly uid = `vexo-bar-${nextBarId++}`;
+  /** The bar is wider than the room it has, and scrolls sideways (a phone). */
+  protected readonly scrolls = signal(false);
+  private readonly bar = viewChild<ElementRef<HTMLElement>>('bar');
+
+  constructor() {
+    // Whether the bar scrolls is read when it or its groups change size, never at a check.
+    effect((onCleanup) => {
+      const bar = this.bar()?.nativeElement;
+      if (!bar || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.scrolls.set(bar.scrollWidth > bar.clientWidth));
+      observer.observe(bar);
+      bar.querySelectorAll(':scope > .btn-group').forEach((group) => observer.observe(group));
+      onCleanup(() => observer.disconnect());
+    });
+  }
+
+  /** Some button of the bar is enabled. */
+  protected anyEnabled(): boolean {
+    const unit = this.queryIU();
+    const shown = (i: ActionNavigationItem) => i.visible && !i.showInGrid;
+    return (
+      unit.actions.some((a) => shown(a) && unit.isActionEnabled(a.id)) ||
+      unit.navigations.some((n) => shown(n) && unit.isNavigationEnabled(n.id))
+    );
+  }
 
   /** At least one action or navigation is visible (those shown in the grid count too). */
   anyVisible(): boolean {

@@ -40,6 +40,12 @@ function declaredItem(
   item.showInGrid = 'showInGrid' in d && d.showInGrid === true;
   item.styleClass = d.styleClass ?? '';
   applyOpens(item, d.opens, langMng);
+  const targetTitle = item.showInModal
+    ? item.showInModalAlias
+    : d.targetTitle
+      ? langMng.translateText(d.targetTitle.key, d.targetTitle.title)
+      : '';
+  item.targetTitle = targetTitle || item.alias;
   const precondition = 'precondition' in d ? d.precondition : undefined;
   for (const set of precondition?.reads ?? []) {
     item.preconditionAttributes.push({ agents: [...set.agents], attributes: [...set.attributes] });

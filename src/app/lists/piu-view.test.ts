@@ -53,6 +53,40 @@ describe('PIUView', () => {
     expect(el.querySelector('.filterPane')?.getAttribute('data-filter')).toBe('F_Strict');
   });
 
+  it('holds only tabs in the tab list: one Tab stop, the arrow keys move between them, Show or Hide stands beside it', async () => {
+    const { el } = await screen(true);
+    const tablist = el.querySelector('[role="tablist"]')!;
+    expect([...tablist.querySelectorAll('button, input, a')].map((b) => b.getAttribute('role'))).toEqual(['tab', 'tab']);
+    const tabs = [...tablist.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+    expect(tabs.map((b) => b.tabIndex)).toEqual([0, -1]);
+    const panel = el.querySelector('[role="tabpanel"]')!;
+    expect(panel.getAttribute('aria-labelledby')).toBe(tabs[0].id);
+    expect(tabs[0].getAttribute('aria-controls')).toBe(panel.id);
+    const hide = el.querySelector('button.btnFilterHide')!;
+    expect(tablist.contains(hide)).toBe(false);
+    expect([hide.getAttribute('aria-expanded'), hide.getAttribute('aria-controls')]).toEqual(['true', panel.id]);
+
+    const press = (key: string) => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    tabs[0].focus();
+    const seen = ['ArrowRight', 'ArrowRight', 'End', 'Home', 'ArrowLeft'].map((key) => (press(key), tabs.indexOf(document.activeElement as HTMLButtonElement)));
+    expect(seen).toEqual([1, 0, 1, 0, 1]);
+  });
+
+  it('offers, once rows are shown, a skip link after the heading that takes the focus to the rows', async () => {
+    const { el, stable } = await screen(false);
+    expect(el.querySelector('a.piuSkipToRows')).toBeNull();
+    t.backEnd.answer(isQuery, rowsReply([{ oid: widgetOid(1), name: 'W1' }, { oid: widgetOid(2), name: 'W2' }]));
+    await stable();
+    const link = el.querySelector<HTMLAnchorElement>('a.piuSkipToRows')!;
+    expect(link.textContent?.trim()).toBe('Skip to rows');
+    // Right after the heading, before the filters, the toolbar and the column headers.
+    const before = link.previousElementSibling!;
+    expect(before.matches('h1') || before.querySelector('h1') !== null).toBe(true);
+    link.click();
+    const row = el.querySelector('vexo-grid tbody tr[data-ri="0"]');
+    expect(document.activeElement).toBe(row);
+  });
+
   it("the panel's Search queries page 1 with the variables typed", async () => {
     const { el, list, stable } = await screen(false);
     list.activeFilter!.variables[0].setValue('bolt');

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { LanguageManager } from '../core/language-manager';
 import { ButtonDirective } from 'primeng/button';
 import type { ArgPlan } from '../forms/def/plan';
 import {
@@ -28,6 +29,8 @@ export const PIU_TEMPLATE = '<vexo-piu [piu]="this" [screen]="true" />';
 
 /** The editor a filter variable shows in. */
 type VariableEditor = 'lens' | 'search' | 'preload' | 'options' | 'numeric' | 'date' | 'check' | 'string';
+
+let nextViewId = 0;
 
 const NUMERIC_TYPES = new Set([Field.dtAuto, Field.dtInt, Field.dtNat, Field.dtReal]);
 const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
@@ -68,28 +71,58 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
         } @else {
           <h2 class="piuTitle">{{ list.title }}</h2>
         }
+        @if ((list.gridData?.length ?? 0) > 0) {
+          <!-- From the heading, past the filters, the toolbar and the column headers, straight to the rows. -->
+          <a href="" class="piuSkipToRows tv-visually-hidden-until-focus" (click)="skipToRows($event)">{{ skipText }}</a>
+        }
         @if (list.filters.length > 0) {
           <section class="piuFilters">
-            <div class="filterTabs" role="tablist">
-              @for (f of list.filters; track f.index) {
-                @let active = list.activeFilter === f;
-                <div class="filterTab" [class.active]="active">
-                  <button type="button" role="tab" class="filterTabTitle" [attr.aria-selected]="active" (click)="list.setActiveFilterIndex($index)">
-                    {{ f.title }}
-                  </button>
-                  @if (list.hideFilters && active) {
-                    @if (list.activeFilterIsHidden) {
-                      <button type="button" [class]="list.getShowFilterCSSClass()" title="Show" aria-label="Show" (click)="list.showCurrentFilter()"></button>
-                    } @else {
-                      <button type="button" [class]="list.getHideFilterCSSClass()" title="Hide" aria-label="Hide" (click)="list.hideCurrentFilter()"></button>
-                    }
-                  }
-                </div>
+            <!-- The tabs, and after them the Show or Hide of the active filter's panel (a tab list holds tabs only). -->
+            <div class="filterTabsRow">
+              <div class="filterTabs" role="tablist" (keydown)="onTabsKeydown($event)">
+                @for (f of list.filters; track f.index) {
+                  @let active = list.activeFilter === f;
+                  <div class="filterTab" [class.active]="active">
+                    <button
+                      type="button"
+                      role="tab"
+                      class="filterTabTitle"
+                      [id]="uid + '-tab-' + $index"
+                      [attr.aria-selected]="active"
+                      [attr.aria-controls]="active && list.filterPanelShown ? uid + '-panel' : null"
+                      [tabindex]="active || (!list.activeFilter && $first) ? 0 : -1"
+                      (click)="list.setActiveFilterIndex($index)"
+                    >
+                      {{ f.title }}
+                    </button>
+                  </div>
+                }
+              </div>
+              @if (list.hideFilters && list.activeFilter) {
+                @if (list.activeFilterIsHidden) {
+                  <button type="button" [class]="list.getShowFilterCSSClass()" title="Show" aria-label="Show" [attr.aria-expanded]="false" (click)="list.showCurrentFilter()"></button>
+                } @else {
+                  <button
+                    type="button"
+                    [class]="list.getHideFilterCSSClass()"
+                    title="Hide"
+                    aria-label="Hide"
+                    [attr.aria-expanded]="true"
+                    [attr.aria-controls]="uid + '-panel'"
+                    (click)="list.hideCurrentFilter()"
+                  ></button>
+                }
               }
             </div>
             @if (list.activeFilter && list.filterPanelShown) {
               @let f = list.activeFilter;
-              <div class="filterPane" role="tabpanel" [attr.data-filter]="f.filterName">
+              <div
+                class="filterPane"
+                role="tabpanel"
+                [id]="uid + '-panel'"
+                [attr.aria-labelledby]="uid + '-tab-' + list.filters.indexOf(f)"
+                [attr.data-filter]="f.filterName"
+              >
                 <div class="filterVariables">
                   @for (a of f.plan; track a.model) {
                     @let v = f.variables[a.index];
@@ -161,6 +194,7 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
       display: block;
     }
     .piu {
+      position: relative;
       max-width: 100%;
       margin: 0 auto;
       padding: 0.75rem 1rem 1rem;
@@ -175,14 +209,38 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     h2.piuTitle {
       font-size: 1.125rem;
     }
+    /* Seen only while it has the focus, just under the heading, over what follows it. */
+    .piuSkipToRows:focus {
+      position: absolute;
+      left: 1rem;
+      z-index: 2;
+      display: inline-flex;
+      align-items: center;
+      min-height: var(--tv-touch, 44px);
+      padding: 0 1rem;
+      border: 2px solid var(--tv-brand);
+      border-radius: 6px;
+      background: #fff;
+      color: var(--tv-brand);
+      font-weight: 600;
+      text-decoration: none;
+      box-shadow: 0 2px 8px rgb(0 0 0 / 18%);
+    }
     .piuFilters {
       margin-bottom: 0.75rem;
     }
-    .filterTabs {
+    .filterTabsRow {
       display: flex;
-      flex-wrap: wrap;
+      align-items: flex-end;
       gap: 0.25rem;
       border-bottom: 2px solid var(--tv-brand);
+    }
+    .filterTabs {
+      display: flex;
+      flex: 0 1 auto;
+      flex-wrap: wrap;
+      gap: 0.25rem;
+      min-width: 0;
     }
     .filterTab {
       display: flex;
@@ -213,6 +271,8 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     }
     .btnFilterShow,
     .btnFilterHide {
+      flex: none;
+      align-self: center;
       width: var(--tv-touch, 44px);
       height: var(--tv-touch, 44px);
       border: 1px solid #9aa8b8;
@@ -288,8 +348,33 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
 })
 export class PIUView {
   readonly piu = input.required<PIUBase>();
+  /** Ties the filter tabs to their panel. */
+  protected readonly uid = `vexo-piu-${nextViewId++}`;
+  protected readonly skipText = inject(LanguageManager).translateText('app_PIU_SKIPTOROWS', '');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The skip link: the focus goes to the grid's row in the tab order (the page's first row, or the row last clicked). */
+  protected skipToRows(event: Event): void {
+    event.preventDefault();
+    const body = this.host.nativeElement.querySelector(':scope > .piu > .piuRegion > vexo-grid .p-datatable-tbody');
+    body?.querySelector<HTMLElement>(':scope > tr[data-ri][tabindex="0"]')?.focus();
+  }
   /** The list is a screen of its own: a page heading, and the Select and Close buttons. */
   readonly screen = input(false);
+
+  /**
+   * The filter tabs are one stop of the Tab key: the arrow keys, Home and End
+   * move between them, and Enter or Space makes the focused one active.
+   */
+  protected onTabsKeydown(event: KeyboardEvent): void {
+    const tabs = [...(event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="tab"]')];
+    const at = tabs.indexOf(event.target as HTMLElement);
+    if (at < 0) return;
+    const next = { ArrowRight: at + 1, ArrowLeft: at - 1, Home: 0, End: tabs.length - 1 }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    tabs[(next + tabs.length) % tabs.length].focus();
+  }
 
   /** The editor of a variable: its lookup kind, else its data type's. */
   protected editorOf(a: ArgPlan, field: Field): VariableEditor {

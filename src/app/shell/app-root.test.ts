@@ -331,6 +331,8 @@ describe('AppRoot', () => {
       await fixture.whenStable();
       expect(TestBed.inject(Title).getTitle()).toBe('Tolvane');
       expect(TestBed.inject(PrimeNG).getTranslation('weekHeader')).toBe('Wk');
+      // The calendar's month and year buttons are named by the month and year they show.
+      expect([TestBed.inject(PrimeNG).getTranslation('chooseMonth'), TestBed.inject(PrimeNG).getTranslation('chooseYear')]).toEqual(['', '']);
       expect(TestBed.inject(PrimeNG).getTranslation('dayNamesMin')).toEqual(['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']);
     });
 

@@ -56,6 +56,14 @@ function isSignInUrl(url: string): boolean {
  * overlays, and the control kit's parts they use, load the first time they
  * have something to show, and stay from then on.
  */
+
+/**
+ * The calendar's month and year buttons are named by what they show (the
+ * month, the year), as a button labelled by its own text must be: the
+ * control kit's fixed names ("Choose Month") would hide it from a user who
+ * speaks the text seen.
+ */
+const NAMED_BY_THEIR_TEXT = { chooseMonth: '', chooseYear: '' };
 @Component({
   selector: 'tv-root-overlays',
   imports: [WaitDialog, ModalForIU, ErrorMessages, ProgressBar, MainMenuPanel],
@@ -239,7 +247,7 @@ export class AppRoot {
   /** The document title and the control kit's texts, from the texts in use. */
   private applyTexts(): void {
     this.title.setTitle(this.languages.translateText('app_TITLE', ''));
-    this.primeNG.setTranslation(this.languages.getControlKitTranslation());
+    this.primeNG.setTranslation({ ...this.languages.getControlKitTranslation(), ...NAMED_BY_THEIR_TEXT });
   }
 
   /** A text with at least one character is appended; anything else leaves the list as it is. */

@@ -609,6 +609,45 @@ describe('LoginPage: signing in', () => {
 });
 
 describe('LoginPage: opening', () => {
+  it.each([
+    ['nothing remembered: the token box', {}, ok(defaultEntry(YESTERDAY)), 'tv-login-token'],
+    ['a remembered token: the user id', { [LAST_TOKEN_KEY]: 'ACME' }, ok(defaultEntry(YESTERDAY)), 'tv-login-user'],
+    ['a remembered token and user id: the password', { [LAST_TOKEN_KEY]: 'ACME', [LAST_LOGIN_KEY]: 'foreman' }, ok(defaultEntry(YESTERDAY)), 'tv-login-password'],
+    ['after a failed lookup all the same', { [LAST_TOKEN_KEY]: 'ACME' }, fail(new Error('down')), 'tv-login-user'],
+  ])('once the default entry has answered, the focus is in the first empty box, %s', async (_case, stored, reply, id) => {
+    const h = await open(stored);
+    expect(document.activeElement).toBe(document.body);
+    h.util.answer('consultarToken', reply);
+    await settle();
+    expect(document.activeElement?.id).toBe(id);
+  });
+
+  it('takes an answer of the default entry that comes after the screen was left without a failure', async () => {
+    const h = await open({});
+    const failures: unknown[] = [];
+    const record = (failure: unknown) => failures.push(failure);
+    // The runner's own process, where a failure inside the answer's handler would end up.
+    const runner = (globalThis as unknown as { process: { on(e: string, f: (x: unknown) => void): void; off(e: string, f: (x: unknown) => void): void } }).process;
+    runner.on('unhandledRejection', record);
+    try {
+      h.fixture.destroy();
+      h.util.answer('consultarToken', ok(defaultEntry(YESTERDAY)));
+      await settle();
+      expect(failures).toEqual([]);
+    } finally {
+      runner.off('unhandledRejection', record);
+    }
+  });
+
+  it('leaves the focus where the user put it before the screen was ready', async () => {
+    const h = await open({});
+    const user = document.getElementById('tv-login-user')!;
+    user.focus();
+    h.util.answer('consultarToken', ok(defaultEntry(YESTERDAY)));
+    await settle();
+    expect(document.activeElement).toBe(user);
+  });
+
   it('prefills the user id and the last token, offers the remembered tokens and asks for the default entry', async () => {
     const h = await open({ [LAST_LOGIN_KEY]: 'Foreman', [TOKENS_KEY]: 'ACME,BETA', [LAST_TOKEN_KEY]: 'beta' });
     expect(h.page.lastLogin).toBe('Foreman');

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   ViewEncapsulation,
   afterEveryRender,
@@ -17,6 +18,7 @@ import { ButtonModule } from 'primeng/button';
 import { InputTextModule } from 'primeng/inputtext';
 import { PasswordModule } from 'primeng/password';
 import { Select, SelectModule } from 'primeng/select';
+import '../forms/editors/select-active-option';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { BUILD_SETTINGS } from '../core/build-settings';
 import { isErrorInfo } from '../core/error-info';
@@ -287,6 +289,9 @@ export class LoginPage implements OnInit {
   private readonly local = inject(LocalStore);
   private readonly defaultToken = inject(BUILD_SETTINGS).defaultToken;
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
+  /** The screen is gone. */
+  private left = false;
 
   protected readonly tokenPlaceholder = TOKEN_PLACEHOLDER;
   /** The shown version of the client. */
@@ -321,6 +326,7 @@ export class LoginPage implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => (this.left = true));
     afterNextRender(() => {
       const host = this.tokenBoxElement()?.nativeElement;
       const box = this.tokenBox();
@@ -360,8 +366,37 @@ export class LoginPage implements OnInit {
       (answer) => {
         this.applyDefaultEntry(answer);
         this.util.hideWaitDialog();
+        this.focusFirstEmptyBox();
       },
-      () => this.util.hideWaitDialog(),
+      () => {
+        this.util.hideWaitDialog();
+        this.focusFirstEmptyBox();
+      },
+    );
+  }
+
+  /**
+   * Once the screen is ready, the focus goes to the first box still to fill
+   * (the token, the user id, else the password), unless the user has put it
+   * somewhere already.
+   */
+  private focusFirstEmptyBox(): void {
+    // The answer may come after the screen was left.
+    if (this.left) return;
+    afterNextRender(
+      {
+        write: () => {
+          const active = this.document.activeElement;
+          if (active && active !== this.document.body && active.isConnected) return;
+          const box = !this.tokenSeleccionado()
+            ? this.tokenInput()
+            : !this.oidFields[0]
+              ? this.document.getElementById('tv-login-user')
+              : this.document.getElementById('tv-login-password');
+          box?.focus();
+        },
+      },
+      { injector: this.injector },
     );
   }
 

@@ -159,3 +159,10 @@ export function pressOutside(target: Element = document.body): void {
   }
   target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
 }
+
+/** What an entry of a drop-down list shows (the name of the empty entry is read, not shown). */
+export function shownText(option: HTMLElement): string {
+  const copy = option.cloneNode(true) as HTMLElement;
+  copy.querySelector('.emptyName')?.remove();
+  return copy.textContent?.trim() ?? '';
+}

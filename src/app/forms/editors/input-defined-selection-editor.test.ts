@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { Select } from 'primeng/select';
 import { DS_STATUSRENTAL } from '../../core/defined-selections';
 import { FieldDefinedSelection } from '../fields/field-defined-selection';
-import { find, makeField, redraw, render, setUpEditors } from './editor-testing';
+import { find, makeField, redraw, render, setUpEditors, shownText } from './editor-testing';
 import { InputDefinedSelectionEditor } from './input-defined-selection-editor';
 
 async function optionsEditor(value: unknown = null) {
@@ -34,7 +34,9 @@ describe('InputDefinedSelectionEditor', () => {
     const { fixture, el, select } = await optionsEditor('R');
     expect(find(el, '.p-select-label').textContent?.trim()).toBe('Rental');
     const options = await open(fixture, select);
-    expect(options.map((o) => o.textContent?.trim())).toEqual(['', 'Available', 'Rental']);
+    expect(options.map(shownText)).toEqual(['', 'Available', 'Rental']);
+    // The empty entry shows nothing but is named for a screen reader.
+    expect(options[0].querySelector('.emptyName')?.textContent?.trim()).toBe('No value');
   });
 
   it('choosing an entry writes its key and reports; the empty entry sets the value to null', async () => {

@@ -4,6 +4,7 @@ import { Select } from 'primeng/select';
 import type { OptionEntry } from '../../core/registry';
 import { FieldDefinedSelection } from '../fields/field-defined-selection';
 import { FieldEditor } from './editor-base';
+import { OptionText } from './option-text';
 import { SelectCloseOnLeave } from './overlay-closer';
 
 /**
@@ -13,7 +14,7 @@ import { SelectCloseOnLeave } from './overlay-closer';
  */
 @Component({
   selector: 'vexo-input-definedselection',
-  imports: [Select, FormsModule, SelectCloseOnLeave],
+  imports: [Select, FormsModule, SelectCloseOnLeave, OptionText],
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './editor.scss',
@@ -38,7 +39,9 @@ import { SelectCloseOnLeave } from './overlay-closer';
           [required]="field.mandatory"
           [invalid]="isInvalid"
           [fluid]="true"
-        />
+        >
+          <ng-template #item let-option><vexo-option-text [text]="option.value" /></ng-template>
+        </p-select>
       </div>
       @if (field.validationMessage) {
         <span class="validationMessage" [id]="messageId">{{ field.validationMessage }}</span>

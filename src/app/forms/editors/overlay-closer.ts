@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
+import './select-active-option';
 
 /** An overlay (a drop-down list, a calendar panel) that an editor opens under one of its controls. */
 export interface ClosableOverlay {

@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { Listbox } from 'primeng/listbox';
 import { Select } from 'primeng/select';
 import { FieldOVPreload } from '../fields/field-ov-preload';
-import { find, makeField, redraw, render, setUpEditors } from './editor-testing';
+import { find, makeField, redraw, render, setUpEditors, shownText } from './editor-testing';
 import { PreloadEditor } from './preload-editor';
 import { PreloadMultipleEditor } from './preload-multiple-editor';
 
@@ -41,7 +41,9 @@ describe('PreloadEditor', () => {
     const { fixture, el } = await preload(PreloadEditor, false);
     expect(el.classList).toContain('preload');
     const { options } = await openList(fixture);
-    expect(options.map((o) => o.textContent?.trim())).toEqual(['', 'Acme Roofing', 'Beta Plumbing', 'Cobalt Electric']);
+    expect(options.map(shownText)).toEqual(['', 'Acme Roofing', 'Beta Plumbing', 'Cobalt Electric']);
+    // The empty entry shows nothing but is named for a screen reader.
+    expect(options[0].querySelector('.emptyName')?.textContent?.trim()).toBe('No value');
   });
 
   it("choosing an entry writes the list's own record and reports 0; the empty entry writes \"\"", async () => {
@@ -75,7 +77,7 @@ describe('PreloadEditor', () => {
     field.loadPreload(ROWS.slice(0, 1));
     await settle(fixture);
     const { options } = await openList(fixture);
-    expect(options.map((o) => o.textContent?.trim())).toEqual(['', 'Acme Roofing']);
+    expect(options.map(shownText)).toEqual(['', 'Acme Roofing']);
   });
 
   it('its list closes when the focus leaves it and on a tap elsewhere', async () => {
@@ -197,12 +199,17 @@ describe('PreloadMultipleEditor', () => {
     const { fixture, el } = await preload(PreloadMultipleEditor, true);
     expect(el.classList).toContain('preloadMultiple');
     expect(options(el).map((o) => o.textContent?.trim())).toEqual(['Acme Roofing', 'Beta Plumbing', 'Cobalt Electric']);
-    expect(options(el).every((o) => o.querySelector('p-checkbox'))).toBe(true);
+    // Each option draws its box and holds no control of its own.
+    expect(options(el).map((o) => [!!o.querySelector('.tv-ed-check[aria-hidden="true"]'), o.querySelectorAll('input, button, [tabindex]').length])).toEqual([
+      [true, 0],
+      [true, 0],
+      [true, 0],
+    ]);
     expect(el.querySelector('.p-listbox-header p-checkbox')).toBeNull();
     const box = listbox(fixture);
     expect([box.multiple, box.checkbox, box.showToggleAll, box.metaKeySelection, box.scrollHeight]).toEqual([
       true,
-      true,
+      false,
       false,
       false,
       '200px',
@@ -229,6 +236,7 @@ describe('PreloadMultipleEditor', () => {
     field.enabled = false;
     await settle(fixture);
     expect(options(el).map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
+    expect(options(el).map((o) => !!o.querySelector('.tv-ed-check.tv-ed-checked'))).toEqual([false, true, false]);
     options(el)[0].click();
     await settle(fixture);
     expect(field.getSelectedInstances().map((s) => s.supplementaryInfo)).toEqual(['Beta Plumbing']);

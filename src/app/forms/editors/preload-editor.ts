@@ -5,6 +5,7 @@ import { Select } from 'primeng/select';
 import { Field } from '../fields/field';
 import { FieldOVPreload, PreloadEntry } from '../fields/field-ov-preload';
 import { FieldEditor } from './editor-base';
+import { OptionText } from './option-text';
 import { SelectCloseOnLeave } from './overlay-closer';
 
 /** A list with more entries than this gets the drop-down's own filter box. */
@@ -28,7 +29,7 @@ interface ListedEntry {
  */
 @Component({
   selector: 'vexo-preload',
-  imports: [Select, FormsModule, SelectCloseOnLeave],
+  imports: [Select, FormsModule, SelectCloseOnLeave, OptionText],
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './editor.scss',
@@ -59,7 +60,9 @@ interface ListedEntry {
         [required]="field.mandatory"
         [invalid]="isInvalid"
         [fluid]="true"
-      />
+      >
+        <ng-template #item let-option><vexo-option-text [text]="option.label" /></ng-template>
+      </p-select>
     </div>
     @if (field.validationMessage) {
       <span class="validationMessage" [id]="messageId">{{ field.validationMessage }}</span>

@@ -12,6 +12,9 @@ const NOTHING_CHOSEN: readonly SupplementaryInfo[] = Object.freeze([]);
  * list box with a check box per object (no box that picks them all), where
  * a tap toggles one object. Its model is the field's value, the list of
  * chosen records. Read-only while the field is disabled.
+ *
+ * The check boxes are drawn, not controls: an option of a list box holds
+ * no control of its own, and says by itself whether it is chosen.
  */
 @Component({
   selector: 'vexo-preload-multiple',
@@ -25,6 +28,24 @@ const NOTHING_CHOSEN: readonly SupplementaryInfo[] = Object.freeze([]);
     }
     .preloadMultiple .p-listbox-option {
       min-height: var(--tv-touch);
+      gap: 0.625rem;
+    }
+    .preloadMultiple .tv-ed-check {
+      flex: none;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      width: 1.25rem;
+      height: 1.25rem;
+      border: 1px solid #6b7785;
+      border-radius: 4px;
+      background: #fff;
+      color: #fff;
+      font-size: 0.75rem;
+    }
+    .preloadMultiple .tv-ed-check.tv-ed-checked {
+      border-color: var(--tv-brand);
+      background: var(--tv-brand);
     }
   `,
   template: `
@@ -38,7 +59,7 @@ const NOTHING_CHOSEN: readonly SupplementaryInfo[] = Object.freeze([]);
           optionLabel="supplementaryInfo"
           dataKey="jsonOID"
           [multiple]="true"
-          [checkbox]="true"
+          [checkbox]="false"
           [showToggleAll]="false"
           [metaKeySelection]="false"
           scrollHeight="200px"
@@ -49,7 +70,16 @@ const NOTHING_CHOSEN: readonly SupplementaryInfo[] = Object.freeze([]);
           [ngModel]="chosen"
           [ngModelOptions]="{ standalone: true }"
           (onChange)="onSelectionChange($event.value)"
-        />
+        >
+          <ng-template #item let-option let-selected="selected">
+            <span class="tv-ed-check" [class.tv-ed-checked]="selected" aria-hidden="true">
+              @if (selected) {
+                <i class="pi pi-check"></i>
+              }
+            </span>
+            <span>{{ option.supplementaryInfo }}</span>
+          </ng-template>
+        </p-listbox>
       </div>
       @if (field.validationMessage) {
         <span class="validationMessage" [id]="messageId">{{ field.validationMessage }}</span>

@@ -6,6 +6,7 @@ import type {
   ColumnDef,
   ColumnType,
   FilterDef,
+  ItemTargetTitle,
   ListDecl,
   ListDef,
   NavigationDef,
@@ -89,6 +90,12 @@ export function genericService(cls: string, unit: string, service: string, title
   return { cls, unit, service, selector: GENERIC_SIU_SELECTOR, title };
 }
 
+/** An item's target, by class and unit id, and its title where the target is a service. */
+function itemTarget(target: UnitRef | ServiceTarget): { target: { cls: string; unit: string }; targetTitle?: ItemTargetTitle } {
+  const ref = { cls: target.cls, unit: target.unit };
+  return 'service' in target ? { target: ref, targetTitle: { title: target.title, key: titleKeyOf(target.cls, target.service) } } : { target: ref };
+}
+
 /** What an action may add to its id, element, label, agents, selection and target. */
 export interface ActionOptions {
   precondition?: PreconditionDef;
@@ -104,11 +111,11 @@ export function action(
   label: string,
   agents: readonly string[],
   selection: SelectionNeed,
-  target: UnitRef,
+  target: UnitRef | ServiceTarget,
   opens: Opens,
   options: ActionOptions = {},
 ): ActionDef {
-  return { ...options, id, elem, label, agents, target: { cls: target.cls, unit: target.unit }, selection, opens };
+  return { ...options, id, elem, label, agents, ...itemTarget(target), selection, opens };
 }
 
 /** An action opening a service in the modal host; the label is the service's title unless given. */
@@ -132,7 +139,7 @@ export function pageAction(
   label: string,
   agents: readonly string[],
   selection: SelectionNeed,
-  target: UnitRef,
+  target: UnitRef | ServiceTarget,
   options: ActionOptions = {},
 ): ActionDef {
   return action(id, elem, label, agents, selection, target, page(), options);
@@ -161,11 +168,11 @@ export function navigation(
   elem: string,
   label: string,
   agents: readonly string[],
-  target: UnitRef,
+  target: UnitRef | ServiceTarget,
   rolePath: string,
   options: Partial<Pick<NavigationDef, 'selection' | 'opens' | 'navigationalFilter' | 'showInGrid' | 'styleClass'>> = {},
 ): NavigationDef {
-  return { opens: page(), ...options, id, elem, label, agents, target: { cls: target.cls, unit: target.unit }, rolePath };
+  return { opens: page(), ...options, id, elem, label, agents, ...itemTarget(target), rolePath };
 }
 
 /** A filter of the list with its variables (declared with the forms' argument builders). */

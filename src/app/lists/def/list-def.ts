@@ -90,6 +90,12 @@ export type Opens =
   | { kind: 'instanceReport'; report: string }
   | { kind: 'populationReport'; report: string };
 
+/** The title of the unit an item opens: its default text and its key. */
+export interface ItemTargetTitle {
+  title: string;
+  key: string;
+}
+
 /** What the item needs of the selection: none, exactly one, or at least one object. */
 export type SelectionNeed = 'none' | 'one' | 'many';
 
@@ -103,6 +109,8 @@ interface ItemDefCommon {
   agents: readonly string[];
   /** The target's class as the back end spells it, and its unit id as written. */
   target: { cls: string; unit: string };
+  /** The target's title (default text and key), where the declaration gives it. */
+  targetTitle?: ItemTargetTitle;
   navigationalFilter?: string;
   showInGrid?: boolean;
   styleClass?: string;

@@ -47,6 +47,8 @@ export interface GridColumnState {
 export interface GridItem {
   id: number;
   alias: string;
+  /** The title of what the item opens (its text when not given). */
+  targetTitle?: string;
   visible: boolean;
   showInGrid: boolean;
   styleClass: string;

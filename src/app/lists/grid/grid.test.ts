@@ -382,7 +382,7 @@ describe('PIUGrid', () => {
       const host = taskOrders();
       host.gridColumns[1].linkIndex = 2;
       host.gridColumns[1].linkIsAction = false;
-      host.actions = [item(0, { alias: 'Close', showInGrid: true }), item(1, { showInGrid: false })];
+      host.actions = [item(0, { alias: 'Close', targetTitle: 'Close the task order', showInGrid: true }), item(1, { showInGrid: false })];
       host.navigations = [item(0, { alias: 'Details' })];
       host.isActionEnabledInGrid = Object.assign((id: number, row: Record<string, unknown>) => row['status'] !== 'CL', {
         calls: [],
@@ -396,7 +396,11 @@ describe('PIUGrid', () => {
       expect(host.onGridClickCell.calls).toEqual([[data[0], false, 2]]);
 
       const buttons = bodyRows(r.el).map((tr) => Array.from(tr.querySelectorAll<HTMLButtonElement>('td.gridColButton button')));
-      expect(buttons[0].map((b) => b.title)).toEqual(['Close', 'Details']);
+      // Named by the item's text, described (and tooltipped) by the title of what it opens.
+      expect(buttons[0].map((b) => [b.getAttribute('aria-label'), b.title])).toEqual([
+        ['Close', 'Close the task order'],
+        ['Details', 'Details'],
+      ]);
       expect(buttons.map((bs) => bs.map((b) => b.disabled))).toEqual([
         [true, false],
         [false, false],

@@ -99,6 +99,8 @@ function measureRows(body: HTMLElement): RowMeasure {
 interface GridButton {
   item: GridItem;
   isAction: boolean;
+  /** Its tooltip and, beside its name (the item's text), its accessible description: the title of what it opens. */
+  title: string;
 }
 
 /** Angular's short formats, used for date cells without a mask of their own. */
@@ -490,7 +492,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
           <button
             type="button"
             [class]="'btn btn-sm ' + b.item.styleClass"
-            [title]="b.item.alias"
+            [title]="b.title"
             [attr.aria-label]="b.item.alias"
             [disabled]="!isButtonEnabled(b, row)"
             (click)="p.onGridClickCell(row, b.isAction, b.item.id)"
@@ -1398,8 +1400,8 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   protected gridButtons(): GridButton[] {
     const host = this.piu();
     return [
-      ...(host.actions ?? []).filter((i) => i.visible && i.showInGrid).map((item) => ({ item, isAction: true })),
-      ...(host.navigations ?? []).filter((i) => i.visible && i.showInGrid).map((item) => ({ item, isAction: false })),
+      ...(host.actions ?? []).filter((i) => i.visible && i.showInGrid).map((item) => ({ item, isAction: true, title: item.targetTitle || item.alias })),
+      ...(host.navigations ?? []).filter((i) => i.visible && i.showInGrid).map((item) => ({ item, isAction: false, title: item.targetTitle || item.alias })),
     ];
   }
 

@@ -1,14 +1,8 @@
-import { oidOf, oneObjectForms, type OneObjectFamily, type ServiceFormDef } from '../../forms/def';
+import { oidOf, oneObjectForms, type OneObjectFacts, type OneObjectFamily, type ServiceFormDef } from '../../forms/def';
 import { vendorItemLookup } from './lookups';
 
-/** What one form of a vendor-item family sets, as the model writes it. */
-export interface VendorItemFormFacts<V extends string> {
-  unit: string;
-  catalogKey?: string;
-  service: string;
-  selector: string;
-  idXML: string;
-  title: string;
+/** What one form of a vendor-item family sets, as the model writes it: its identity, and its vendor-item argument. */
+export interface VendorItemFormFacts<V extends string> extends Pick<OneObjectFacts<string, V>, 'unit' | 'catalogKey' | 'service' | 'selector' | 'idXML' | 'title'> {
   /** The vendor-item argument's model name and label. */
   vendorArg: V;
   vendorLabel: string;

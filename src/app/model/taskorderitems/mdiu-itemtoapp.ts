@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { ValueHelpers } from '../../core/value-helpers';
 import { CommonHeader } from '../../forms/common-header';
+import { MenuKeys, type MenuStart } from '../../forms/menu-keys';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
@@ -76,7 +77,7 @@ export interface StripView {
  */
 @Component({
   selector: 'vexo-itemto-mdiu-itemtoapp',
-  imports: [CommonHeader],
+  imports: [CommonHeader, MenuKeys],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="top">
@@ -96,17 +97,28 @@ export interface StripView {
             <header class="stripBar">
               <h2>{{ strip.label }}</h2>
               <button
+                #plus
                 type="button"
                 class="plus"
                 aria-haspopup="menu"
                 [attr.aria-expanded]="menuOpen === strip.order"
+                [attr.aria-controls]="menuOpen === strip.order ? 'stripMenu' + strip.order : null"
                 [attr.aria-label]="'Add to ' + strip.label"
                 (click)="toggleMenu(strip.order)"
+                (keydown)="onPlusKeydown($event, strip.order)"
               >
                 <i class="pi pi-plus" aria-hidden="true"></i>
               </button>
               @if (menuOpen === strip.order) {
-                <div class="menu" role="menu">
+                <div
+                  class="menu"
+                  role="menu"
+                  [id]="'stripMenu' + strip.order"
+                  [attr.aria-label]="'Add to ' + strip.label"
+                  [vexoMenuKeys]="menuStart"
+                  [menuButton]="plus"
+                  (closed)="closeMenu()"
+                >
                   <button type="button" role="menuitem" (click)="takePicture(strip)"><i class="pi pi-camera" aria-hidden="true"></i>Take picture</button>
                   <button type="button" role="menuitem" (click)="selectImages(strip)"><i class="pi pi-images" aria-hidden="true"></i>Select images</button>
                 </div>
@@ -186,6 +198,8 @@ export interface StripView {
 export class MDIU_ItemTOAPP extends MDIUBase {
   /** The strip whose plus menu is open, if any. */
   menuOpen: number | null = null;
+  /** The menu item that takes the focus when the menu opens. */
+  menuStart: MenuStart = 'first';
   /** The strips, by order, that the window shows (for the most part): empty until measured. */
   readonly inView = signal<ReadonlySet<number>>(new Set());
   /** What an empty strip says. */
@@ -277,7 +291,22 @@ export class MDIU_ItemTOAPP extends MDIUBase {
   }
 
   toggleMenu(order: number): void {
+    this.menuStart = 'first';
     this.menuOpen = this.menuOpen === order ? null : order;
+    this.redraw();
+  }
+
+  /** The down arrow opens the menu on its first item, the up arrow on its last. */
+  onPlusKeydown(event: KeyboardEvent, order: number): void {
+    if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+    event.preventDefault();
+    this.menuStart = event.key === 'ArrowDown' ? 'first' : 'last';
+    this.menuOpen = order;
+    this.redraw();
+  }
+
+  closeMenu(): void {
+    this.menuOpen = null;
     this.redraw();
   }
 

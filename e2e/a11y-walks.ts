@@ -1,0 +1,497 @@
+import { describe, expect, it } from 'vitest';
+import type { FileChooser, Locator, Page } from 'playwright-core';
+import {
+  type AxeFinding,
+  axeFindings,
+  button,
+  FIXTURES_OPEN,
+  idle,
+  isSelected,
+  open,
+  menuButton,
+  menuPanel,
+  NO_ACCESS,
+  openFromMenu,
+  openUnit,
+  rowNamed,
+  rowsOf,
+  type Session,
+  signIn,
+  signInToTaskOrders,
+  TASK_ORDER_LIST,
+  TASK_ORDERS_ENTRY,
+  useApp,
+} from './support';
+
+// The accessibility audit: axe, with the WCAG 2.1 A and AA rules, on the
+// screens the end-to-end walks reach, on a phone (a11y.e2e.ts) and on a
+// desktop (a11y-desktop.e2e.ts). Each walk goes from sign-in through its
+// screens as a user does, through the menu (the way in of the end-to-end
+// build only for the units no screen or menu reaches), and audits each one
+// as it stands, with its dialogs, lists and menus open where it has them,
+// the menu's panel included; it fails at its end with every rule broken on
+// every screen it audited.
+
+const SEVEN = '{"id_taskorder":7}';
+const TASK_ORDER_APP = 'vexo-taskorder-mdiu-taskorderapp';
+const ITEM_PAGE = 'vexo-itemto-mdiu-itemtoapp';
+const TASK_ORDER_MD = 'vexo-taskorder-mdiu-taskordermd';
+
+export type Kind = 'phone' | 'desktop';
+
+/** A small photo, drawn and encoded by the browser. */
+async function smallPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 96;
+    canvas.height = 64;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#c05030';
+    ctx.fillRect(0, 0, 96, 64);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** The accessible name and description of an element, as the browser gives them to a screen reader. */
+async function accessibleOf(page: Page, target: Locator): Promise<{ name: string; description: string }> {
+  await target.evaluate((el) => el.setAttribute('data-ax-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.querySelector("[data-ax-probe]")' });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { objectId: result.objectId, fetchRelatives: false });
+    const node = nodes[0];
+    return { name: String(node?.name?.value ?? ''), description: String(node?.description?.value ?? '') };
+  } finally {
+    await cdp.detach();
+    await target.evaluate((el) => el.removeAttribute('data-ax-probe'));
+  }
+}
+
+/** The screens one walk audited and what axe found on each. */
+class Audit {
+  readonly screens: string[] = [];
+  private readonly found: Record<string, AxeFinding[]> = {};
+
+  constructor(
+    private readonly s: Session,
+    private readonly kind: Kind,
+  ) {}
+
+  async screen(name: string): Promise<void> {
+    this.screens.push(name);
+    const findings = await axeFindings(this.s.page);
+    if (findings.length > 0) this.found[name] = findings;
+  }
+
+  /** Fails with every rule broken, screen by screen, and the elements that break it. */
+  done(): void {
+    const report = Object.entries(this.found)
+      .map(
+        ([screen, findings]) =>
+          `${screen}:\n` +
+          findings.map((f) => `  ${f.rule}: ${f.help}\n` + f.nodes.map((n) => `    ${n.target}\n      ${n.html}\n      ${n.summary}`).join('\n')).join('\n'),
+      )
+      .join('\n');
+    expect(Object.keys(this.found), `axe on a ${this.kind}, ${this.screens.length} screens audited:\n${report}`).toEqual([]);
+  }
+}
+
+/** The walks of the audit on a phone or on a desktop (one test file each, so that the two run side by side). */
+export function auditWalks(kind: Kind): void {
+  describe(`on a ${kind}, axe finds no WCAG 2.1 A or AA violation`, () => {
+    walks(kind);
+  });
+}
+
+function walks(kind: Kind): void {
+  const e2e = useApp();
+
+  /**
+   * A walk of the administrator from sign-in; through the end-to-end build's
+   * way in (`wayIn`) only where it opens a unit that no screen or menu reaches.
+   */
+  async function signedIn(wayIn = false): Promise<{ s: Session; page: Page; a: Audit }> {
+    const s = await open(e2e.browser, kind);
+    await signIn(s.page, e2e.app, wayIn ? { path: FIXTURES_OPEN } : {});
+    return { s, page: s.page, a: new Audit(s, kind) };
+  }
+
+  /** Opens a list from the menu and waits for its first row and for nothing to load. */
+  async function fromMenu(page: Page, title: string, selector: string): Promise<Locator> {
+    await openFromMenu(page, title);
+    const list = page.locator(selector);
+    await rowsOf(list).first().waitFor();
+    await idle(page);
+    return list;
+  }
+
+  async function selectRow(list: Locator, name: string) {
+    const row = rowNamed(list, name);
+    await row.click();
+    await expect.poll(() => isSelected(row)).toBe(true);
+  }
+
+  /** A form of the modal host, once it has loaded. */
+  async function modal(page: Page, selector: string): Promise<Locator> {
+    const form = page.locator(`modalForIU ${selector}`);
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    return form;
+  }
+
+  async function cancel(form: Locator) {
+    await button(form, 'Cancel').click();
+    await form.waitFor({ state: 'detached' });
+  }
+
+  /** Runs a toolbar button of a list and gives the form it opens in the modal host. */
+  async function fromToolbar(page: Page, list: Locator, label: string, selector: string): Promise<Locator> {
+    await button(list.locator('vexo-actionsnavigations').first(), label).click();
+    return modal(page, selector);
+  }
+
+  /** Every tab of a master/detail screen, each audited once chosen. */
+  async function eachTab(page: Page, a: Audit, screen: Locator, name: string) {
+    const tabs = screen.locator('.mdiuDetails').getByRole('tab');
+    const captions = (await tabs.allInnerTexts()).map((t) => t.trim());
+    for (const caption of captions) {
+      await screen.locator('.mdiuDetails').getByRole('tab', { name: caption, exact: true }).click();
+      await idle(page);
+      await a.screen(`${name}, tab "${caption}"`);
+    }
+    return captions;
+  }
+
+  it('from sign-in through the phone task orders, an item, its photos and their forms', { timeout: 120_000 }, async () => {
+    const s = await open(e2e.browser, kind, undefined, { permissions: ['geolocation'], geolocation: { latitude: 40.9312, longitude: -73.8988 } });
+    const { page } = s;
+    const a = new Audit(s, kind);
+    await page.goto(e2e.app.url);
+    await page.locator('app-content').waitFor();
+    // The camera and the gallery of a browser are its file chooser: it gets a small photo.
+    const picture = await smallPhoto(page);
+    let answer = true;
+    let held: FileChooser | undefined;
+    page.on('filechooser', (chooser) => {
+      if (answer) void chooser.setFiles({ name: 'site.jpg', mimeType: 'image/jpeg', buffer: picture });
+      else held = chooser;
+    });
+    await a.screen('sign-in');
+
+    await signInToTaskOrders(page, e2e.app, { user: 'foreman' });
+    await a.screen('task-order list (main screen)');
+    await menuButton(page).click();
+    await menuPanel(page).waitFor();
+    await a.screen('menu, from the main screen');
+    await page.keyboard.press('Escape');
+    await menuPanel(page).waitFor({ state: 'detached' });
+
+    await page.locator(`vexo-taskorder-piu-taskorderapp article.card[data-oid='${SEVEN}'] .cardOpen`).click();
+    const groups = page.locator(`${TASK_ORDER_APP} .group`);
+    await expect.poll(() => groups.count()).toBe(3);
+    await idle(page);
+    await a.screen('task-order page');
+    await page.getByRole('button', { name: 'Open all' }).click();
+    await a.screen('task-order page, groups open');
+    const group = groups.filter({ hasText: 'Entry ramp' });
+    await group.locator('.item .itemOpen').first().click();
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
+    await idle(page);
+    await a.screen('item page');
+    const plus = page.locator(`${ITEM_PAGE} [data-strip="Before"] .plus`);
+    await plus.click();
+    await a.screen('item page, plus menu open');
+    await page.keyboard.press('Escape');
+
+    await page.locator(`${ITEM_PAGE} [data-strip="Before"] .photo .notes`).first().click();
+    const notes = page.locator('vexo-image-siu-editnotes-app');
+    await notes.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('photo notes form');
+    await button(notes, 'Cancel').click();
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
+    await idle(page);
+
+    await page.locator(`${ITEM_PAGE} [data-strip="Before"] .photo .picture`).first().click();
+    const photo = page.locator('vexo-image-iiu-imageapp');
+    await photo.locator('img').first().waitFor();
+    await idle(page);
+    await a.screen('photo page');
+    await photo.locator('vexo-cabecera-comun').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
+    await idle(page);
+
+    await page.locator(`${ITEM_PAGE} [data-strip="Before"] .plus`).click();
+    await page.getByRole('menuitem', { name: 'Take picture' }).click();
+    const camera = page.locator('vexo-image-siu-tnew1before-app');
+    await camera.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('camera capture form');
+    await camera.locator('[data-arg="poriginalfile"] img').first().waitFor();
+    // Saved to take another: the camera opens again, and is held open while the toast is audited.
+    answer = false;
+    await button(camera, 'Save picture and take another one').click();
+    await page.locator('.p-toast-message').first().waitFor();
+    await a.screen('camera capture form, the toast of a picture saved');
+    // The camera opened again: it is closed without a picture.
+    await expect.poll(() => held !== undefined).toBe(true);
+    answer = true;
+    await held?.setFiles([]);
+    const errors = page.locator('errorMessages .p-dialog');
+    await errors.getByText('User cancelled photos app').waitFor();
+    await errors.locator('.tv-messages-close').click();
+    await errors.waitFor({ state: 'detached' });
+    await button(camera, 'Cancel').click();
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
+    await idle(page);
+    await page.locator(`${ITEM_PAGE} [data-strip="Process"] .plus`).click();
+    await page.getByRole('menuitem', { name: 'Select images' }).click();
+    const gallery = page.locator('vexo-image-siu-tnew2process-app');
+    await gallery.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('gallery capture form');
+    await button(gallery, 'Cancel').click();
+    await expect.poll(() => page.locator(`${ITEM_PAGE} .strip`).count()).toBe(5);
+    await idle(page);
+
+    // Back on the task-order page: each of its tabs.
+    await page.locator(`${ITEM_PAGE} vexo-cabecera-comun`).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => groups.count()).toBe(3);
+    await idle(page);
+    for (const tab of await page.locator(TASK_ORDER_APP).getByRole('tab').allInnerTexts()) {
+      await page.locator(TASK_ORDER_APP).getByRole('tab', { name: tab.trim(), exact: true }).click();
+      await idle(page);
+      await a.screen(`task-order page, tab "${tab.trim()}"`);
+    }
+
+    await s.close();
+    a.done();
+  });
+
+  it('through the desk task-order list, its forms, dialogs and menus, and the services log', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
+    await a.screen('desk task-order list');
+    await menuButton(page).click();
+    await menuPanel(page).waitFor();
+    await a.screen('menu, from a list');
+    await page.keyboard.press('Escape');
+    await menuPanel(page).waitFor({ state: 'detached' });
+    await page.locator(`${TASK_ORDER_LIST} h1`).focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await a.screen('desk task-order list, skip link focused');
+    await s.shot(`a11y-skip-link-${kind}`, { fullPage: false });
+    await selectRow(orders, 'Accessibility ramp');
+    await a.screen('desk task-order list, a row selected');
+
+    await orders.getByRole('button', { name: 'Preferences' }).click();
+    await page.getByRole('menuitem', { name: 'Preferences' }).waitFor();
+    await a.screen('grid preferences menu');
+    await page.getByRole('menuitem', { name: 'Preferences' }).click();
+    const preferences = page.locator('gridPreferences .p-dialog');
+    await preferences.waitFor();
+    await a.screen('grid preferences dialog');
+    await button(preferences, 'Cancel').click();
+    await preferences.waitFor({ state: 'detached' });
+
+    const assign = await fromToolbar(page, orders, 'Assign Employee', 'vexo-taskorder-siu-assignemployee');
+    await a.screen('assign-employee form');
+    await button(assign, 'Ok').click();
+    await a.screen('assign-employee form, invalid');
+    const lookup = page.waitForResponse((r) => r.url().endsWith('/EmployeeApi/GetWithDisplaySetDynamic'));
+    await assign.getByLabel('Employee').pressSequentially('torres');
+    await lookup;
+    await expect.poll(() => assign.getByLabel('Employee').inputValue()).toBe('Maria Torres');
+    await e2e.app.next({ match: '/TaskOrderApi/ASSIGNEMPLOYEE$', resultCode: '017', body: { resultDescription: 'The employee is on leave' } });
+    await button(assign, 'Ok').click();
+    const errors = page.locator('errorMessages .p-dialog');
+    await errors.getByText('The employee is on leave').waitFor();
+    await a.screen('error list over a form');
+    await errors.locator('.tv-messages-close').click();
+    await cancel(assign);
+
+    // Edit runs unseen, then opens one of the two edit forms as a page.
+    await button(orders.locator('vexo-actionsnavigations'), 'Edit').click();
+    const edit = page.locator('vexo-taskorder-siu-tedit, vexo-taskorder-siu-tedit2');
+    await edit.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('task-order edit form');
+    await cancel(edit);
+    await rowsOf(orders).first().waitFor();
+    await idle(page);
+
+    await orders.locator('.gridSummaryMenu').click();
+    await page.getByRole('menuitem', { name: 'Services Log' }).click();
+    await page.locator('vexo-class-service-log').waitFor();
+    await idle(page);
+    await a.screen('services log');
+    await s.close();
+    a.done();
+  });
+
+  it('through a task order\'s pages and tabs, the items with their photos and the item groups', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn(true);
+    const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
+    await selectRow(orders, 'Accessibility ramp');
+    await button(orders, 'Details').click();
+    const details = page.locator(TASK_ORDER_MD);
+    await details.locator('.iiuCard').waitFor();
+    await idle(page);
+    await a.screen('task-order page');
+    const tabs = await eachTab(page, a, details, 'task-order page');
+    expect(tabs).toContain('Bill of items');
+    await details.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await rowsOf(orders).first().waitFor();
+    await idle(page);
+
+    await selectRow(orders, 'Accessibility ramp');
+    await button(orders, 'Billing Rule').click();
+    const billing = page.locator('vexo-taskorder-mdiu-taskorderbillingrule');
+    await billing.waitFor();
+    await idle(page);
+    await a.screen('billing-rule page');
+
+    await openUnit(page, 'ItemTO', 'mdiutemtotolvane');
+    await page.locator('vexo-itemto-mdiutemtotolvane').waitFor();
+    await idle(page);
+    await a.screen('items with their photos');
+    await openUnit(page, 'ItemTO', 'mdiu_itemtoimagesmd');
+    const itemPhotos = page.locator('vexo-itemto-mdiu-itemtoimagesmd');
+    await itemPhotos.waitFor();
+    await idle(page);
+    await a.screen('photos of an item');
+    await openUnit(page, 'GroupItemTO', 'mdiu_groupitemto');
+    await page.locator('vexo-groupitemto-mdiu-groupitemto').waitFor();
+    await idle(page);
+    await a.screen('item groups');
+
+    await s.close();
+    a.done();
+  });
+
+  it('through the inspection requests, the inspections and the punch lists', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
+    await a.screen('inspection requests');
+    await button(requests.locator('vexo-actionsnavigations'), 'New').first().click();
+    const created = await modal(page, 'vexo-inspectionrequest-siu-tnew4admin');
+    await a.screen('new inspection request form');
+    await cancel(created);
+
+    const inspections = await fromMenu(page, 'SubInspections', 'vexo-inspection-piu-inspection');
+    await a.screen('inspections');
+    await rowsOf(inspections).first().click();
+    const note = await fromToolbar(page, inspections, 'Edit Note', 'vexo-inspection-siu-teditnote');
+    await a.screen('inspection note form');
+    await note.locator('.p-datepicker input').first().click();
+    await page.locator('.tv-ed-panel').waitFor();
+    await a.screen('inspection note form, its calendar open');
+    await page.keyboard.press('Escape');
+    await page.locator('.tv-ed-panel').waitFor({ state: 'detached' });
+    await cancel(note);
+
+    const punch = await fromMenu(page, 'Punch List', 'vexo-punchlist-piu-punchlist');
+    await a.screen('punch list');
+    await rowsOf(punch).nth(1).click();
+    const ko = await fromToolbar(page, punch, 'Set NOT OK', 'vexo-punchlist-siu-edit-ko');
+    await a.screen('punch result form');
+    await cancel(ko);
+
+    await fromMenu(page, 'Group Item', 'vexo-groupitempunchlist-piu-groupitempunchlist');
+    await a.screen('punch-list groups');
+    await fromMenu(page, 'Inspections', 'vexo-inspectionheader-piu-inspectionheader');
+    await a.screen('inspection headers');
+    await fromMenu(page, 'Image', 'vexo-punchlistimage-piu-punchlistimage');
+    await a.screen('punch-list photos');
+
+    await s.close();
+    a.done();
+  });
+
+  it('through the change orders, their lines and requests, and the item catalogue', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const orders = await fromMenu(page, 'Change Orders', 'vexo-changeorder-piu-changeorder');
+    await a.screen('change orders');
+    const created = await fromToolbar(page, orders, 'New', 'vexo-changeorder-siu-tnew');
+    await a.screen('new change order form');
+    await created.locator('[data-arg="pt_project"] .p-select').first().click();
+    await page.locator('.p-select-overlay').getByRole('option').first().waitFor();
+    await a.screen('new change order form, its project list open');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
+    await cancel(created);
+
+    await fromMenu(page, 'Lines', 'vexo-changeorderline-piu-changeorderline');
+    await a.screen('lines of a change order');
+
+    const requests = await fromMenu(page, 'Change Order Request', 'vexo-changeorderrequest-piu-changeorderrequest');
+    await a.screen('change-order requests');
+    // The super-administrator's "New" comes first of the two.
+    await button(requests.locator('vexo-actionsnavigations'), 'New').first().click();
+    const request = await modal(page, 'vexo-changeorderrequest-siu-tnew4super');
+    await a.screen('new change-order request form');
+    await cancel(request);
+
+    const items = await fromMenu(page, 'Items', 'vexo-item-piu-item');
+    await a.screen('item catalogue');
+    const item = await fromToolbar(page, items, 'New', 'vexo-item-siu-tnew');
+    await a.screen('new item form');
+    await cancel(item);
+    await fromMenu(page, 'Item Prices', 'vexo-itemprice-piu-itemprice');
+    await a.screen('item prices');
+    await fromMenu(page, 'Notes', 'vexo-note-piu-note');
+    await a.screen('notes');
+    await fromMenu(page, 'Images', 'vexo-image-piu-image');
+    await a.screen('images');
+
+    await s.close();
+    a.done();
+  });
+
+  it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
+    const s = await open(e2e.browser, kind);
+    const { page } = s;
+    await signIn(page, e2e.app);
+    const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
+    const bar = requests.locator('vexo-actionsnavigations');
+    const described = async (name: string) => {
+      const buttons = bar.getByRole('button', { name, exact: true });
+      const found: [string, string, string][] = [];
+      for (let i = 0; i < (await buttons.count()); i++) {
+        const ax = await accessibleOf(page, buttons.nth(i));
+        found.push([ax.name, ax.description, (await buttons.nth(i).getAttribute('title')) ?? '']);
+      }
+      return found;
+    };
+    // The administrator's, the super-administrator's and the subcontractors' "New".
+    expect(await described('New')).toEqual([
+      ['New', 'New', 'New'],
+      ['New', 'New', 'New'],
+      ['New', 'Generate Inspections Requests', 'Generate Inspections Requests'],
+    ]);
+    expect(await described('Submit')).toEqual([['Submit', 'Submit', 'Submit']]);
+    await s.shot(`a11y-inspection-requests-toolbar-${kind}`, { fullPage: false });
+    await s.close();
+  });
+
+  it('for an inspector alone: the no-access screen, its menu and the inspector\'s screens', async () => {
+    const s = await open(e2e.browser, kind);
+    const { page } = s;
+    const a = new Audit(s, kind);
+    await signIn(page, e2e.app, { user: 'inspector', landing: NO_ACCESS });
+    await idle(page);
+    await a.screen('no-access screen');
+    await menuButton(page).click();
+    await menuPanel(page).waitFor();
+    await a.screen("menu, an inspector's");
+    await menuPanel(page).getByRole('button', { name: 'Inspection Request', exact: true }).click();
+    const requests = page.locator('vexo-inspectionrequest-piu-inspectionrequest');
+    await rowsOf(requests).first().waitFor();
+    await idle(page);
+    await a.screen("inspection requests, an inspector's");
+    await s.close();
+    a.done();
+  });
+}

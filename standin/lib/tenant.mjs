@@ -49,10 +49,14 @@ function logArguments(record) {
   );
 }
 
-/** The argument that names the object a service works on: `p_this<class>` (`_oid` or `_json`). */
+/**
+ * The argument that names the object a service works on: `p_this<class>`
+ * (`_oid` or `_json`), or the name the class declares for it (`self`) where
+ * the model names it after another word (`p_thisSubcontractorDocument`).
+ */
 function thisArgument(cls, body) {
-  const wanted = `p_this${lower(cls.name)}`;
-  const name = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === wanted);
+  const wanted = new Set([`p_this${lower(cls.name)}`, ...(cls.self ? [lower(cls.self)] : [])]);
+  const name = Object.keys(body).find((k) => wanted.has(lower(k).replace(/_(oid|json)$/, '')));
   return name === undefined ? undefined : { name, value: body[name] };
 }
 
@@ -60,8 +64,9 @@ function thisArgument(cls, body) {
  * The member of the class an argument stands for: the member the service's
  * declaration names for it (`arguments`: argument name without `_oid`/`_json`
  * -> member), else its name lower-cased, `_oid`/`_json` dropped, then, if
- * that is no member, a leading `pt_`, `p_`, `pt` or `p` dropped when that
- * makes it one.
+ * that is no member, a leading `p_atr` or `p_agr` (the attribute and the
+ * owner of a new object), `pt_`, `p_`, `pt` or `p` dropped when that makes
+ * it one.
  */
 function memberForArgument(cls, argName, declared) {
   const base = lower(argName).replace(/_(oid|json)$/, '');
@@ -69,7 +74,7 @@ function memberForArgument(cls, argName, declared) {
   const candidates = [
     ...(typeof named === 'string' ? [named] : []),
     base,
-    ...['pt_', 'p_', 'pt', 'p'].filter((p) => base.startsWith(p)).map((p) => base.slice(p.length)),
+    ...['p_atr', 'p_agr', 'pt_', 'p_', 'pt', 'p'].filter((p) => base.startsWith(p)).map((p) => base.slice(p.length)),
   ];
   for (const c of candidates) {
     const member = cls.member(c);
@@ -313,7 +318,7 @@ export class TenantApi {
   // ---- services -------------------------------------------------------------
 
   /**
-   * Generic service handlers: `TNEW…`/`NEW…` create (a `NEW…` that names
+   * Generic service handlers: `TNEW…`/`create_instance`/`NEW…` create (a `NEW…` that names
    * `p_this<class>`, such as a note added to an object, only answers "000"
    * for that object), `TEDIT…`/`edit_instance`
    * update and `TDELETE…`/`delete_instance` delete the object named by
@@ -330,7 +335,7 @@ export class TenantApi {
     const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
     if (!cls) outcome = { out: {}, instance: '' };
-    else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
+    else if (s.startsWith('tnew') || s === 'create_instance' || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.edits || declared?.sets || declared?.spawns) outcome = this.change(cls, body, declared);

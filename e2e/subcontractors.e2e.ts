@@ -210,7 +210,7 @@ describe('subcontractors', () => {
     // catalogue, its list, its first row, the creation's description argument, the level's own arguments
     for (const [title, selector, cls, first, description] of [
       ['Professions', 'vexo-profession-piu-profession', 'profession', 'Carpenter', 'p_atrdescriptionattr'],
-      ['Categories- SubC/Employee', 'vexo-category-piu-category', 'category', 'Minority owned', 'p_atrdescriptionatrr'],
+      ['Categories- SubC/Employee', 'vexo-category-piu-category', 'category', 'Minority-owned', 'p_atrdescriptionatrr'],
       ['Subcontractor levels', 'vexo-subcontractorlevel-piu-subcontractorlevel', 'subcontractorlevel', 'Level A', 'p_atrdescriptionattr'],
     ] as const) {
       if (title !== 'Professions') await openFromMenu(page, title);

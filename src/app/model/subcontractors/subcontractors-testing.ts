@@ -7,9 +7,10 @@ import { SUBCONTRACTORS } from './index';
 
 /**
  * The fixtures of the subcontractor form tests: the fake back end answers
- * as the stand-in does from its fixtures (subcontractors 1 to 3, the
- * contractors, the reference lists, the records of subcontractor 2 and
- * the catalogues).
+ * as the stand-in does, with the stand-in's catalogues, states, cities and
+ * banks; the details of subcontractors 1 to 3, the contractors, the
+ * records and the company types that spell "personal" otherwise are the
+ * tests' own, chosen to show each rule.
  */
 
 const k = (oid: Oid) => oidText(oid);

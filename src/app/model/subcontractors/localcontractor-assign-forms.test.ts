@@ -20,11 +20,11 @@ const users = (form: SIUBase, name: string) => listState(arg(form, name) as Fiel
 
 describe('the assignment, link and logo forms: declarations', () => {
   it.each([
-    [ASSIGNFOREMAN, 'siu_assignforeman', 'ASSIGNFOREMAN', 'Ser_18', 'Assign Subcontrator/Foreman', false],
-    [ASSIGNPROJECTMANAGER, 'siu_assignprojectmanager', 'ASSIGNPROJECTMANAGER', 'Ser_42', 'Assign Project Manager', false],
-    [ASSIGNGLOBALCONTRACTO, 'siu_assignglobalcontracto', 'ASSIGNGLOBALCONTRACTO', 'Ser_13', 'Assign Global contractor', true],
-    [UPLOADLOGO, 'siu_uploadlogo', 'UPLOADLOGO', 'Ser_53', 'Upload logo', true],
-  ])('%#: %s is a page, and in the modal host where the list opens it', async (def, unit, service, ser, title, modal) => {
+    ['siu_assignforeman', ASSIGNFOREMAN, 'ASSIGNFOREMAN', 'Ser_18', 'Assign Subcontrator/Foreman', false],
+    ['siu_assignprojectmanager', ASSIGNPROJECTMANAGER, 'ASSIGNPROJECTMANAGER', 'Ser_42', 'Assign Project Manager', false],
+    ['siu_assignglobalcontracto', ASSIGNGLOBALCONTRACTO, 'ASSIGNGLOBALCONTRACTO', 'Ser_13', 'Assign Global contractor', true],
+    ['siu_uploadlogo', UPLOADLOGO, 'UPLOADLOGO', 'Ser_53', 'Upload logo', true],
+  ])('%#: %s is a page, and in the modal host where the list opens it', async (unit, def, service, ser, title, modal) => {
     const selector = `vexo-localcontractor-${unit.replace('_', '-')}`;
     expect([def.unit, def.service, def.selector, def.idXML, def.title, def.agents]).toEqual([unit, service, selector, `Clas_1571823943680898${ser}UIServ_1`, title, ADMINS]);
     expect(LOCAL_CONTRACTOR_UNITS.routes.some((r) => r.path === `localcontractor_${unit}`)).toBe(true);

@@ -54,10 +54,10 @@ const cityLists = (b: FormBench) => b.backEnd.made(isList('City'));
 
 describe('the subcontractor creation and edit forms: declarations', () => {
   it.each([
-    [TNEW4SUPER, 'siu_tnew4super', 'TNEW4SUPER', 'Ser_8', 'New', ['UserSuperAdministrator'], ['pt_contractor', 'pt_globalcontractor', ...COMPANY]],
-    [TNEW4ADMIN, 'siu_tnew4admin', 'TNEW4ADMIN', 'Ser_34', 'New', ['UserAdministrator'], ['pt_globalcontractor', ...COMPANY]],
-    [TEDIT, 'siu_tedit', 'TEDIT', 'Ser_35', 'Edit', ['UserSuperAdministrator', 'UserAdministrator'], ['p_thislocalcontractor', ...COMPANY]],
-  ])('%#: %s opens as a page under its own selector, its arguments in the model order', async (def, unit, service, ser, title, agents, names) => {
+    ['siu_tnew4super', TNEW4SUPER, 'TNEW4SUPER', 'Ser_8', 'New', ['UserSuperAdministrator'], ['pt_contractor', 'pt_globalcontractor', ...COMPANY]],
+    ['siu_tnew4admin', TNEW4ADMIN, 'TNEW4ADMIN', 'Ser_34', 'New', ['UserAdministrator'], ['pt_globalcontractor', ...COMPANY]],
+    ['siu_tedit', TEDIT, 'TEDIT', 'Ser_35', 'Edit', ['UserSuperAdministrator', 'UserAdministrator'], ['p_thislocalcontractor', ...COMPANY]],
+  ])('%#: %s opens as a page under its own selector, its arguments in the model order', async (unit, def, service, ser, title, agents, names) => {
     const selector = `vexo-localcontractor-${unit.replace('_', '-')}`;
     expect([def.cls, def.unit, def.service, def.selector, def.idXML, def.title, def.agents]).toEqual([LC, unit, service, selector, `Clas_1571823943680898${ser}UIServ_1`, title, agents]);
     expect(LOCAL_CONTRACTOR_UNITS.routes.some((r) => r.path === `localcontractor_${unit}`)).toBe(true);

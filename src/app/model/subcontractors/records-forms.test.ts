@@ -21,14 +21,14 @@ const invalid = (form: SIUBase) => form.fields.filter((f) => f.invalid).map((f) 
 
 describe('the record forms: declarations', () => {
   it.each([
-    [LOCALSUBDOCUMENT_CREATE, 'LocalSubDocument', 'create_instance', 'Clas_1579818549248924Ser_1UIServ_1', 'New'],
-    [LOCALSUBDOCUMENT_EDIT, 'LocalSubDocument', 'edit_instance', 'Clas_1579818549248924Ser_3UIServ_1', 'Edit'],
-    [LOCALSUBEQUIPMENT_CREATE, 'LocalSubEquipment', 'create_instance', 'Clas_1579818811392310Ser_1UIServ_1', 'New'],
-    [LOCALSUBEQUIPMENT_EDIT, 'LocalSubEquipment', 'edit_instance', 'Clas_1579818811392310Ser_3UIServ_1', 'Edit'],
-    [LOCALSUBTAX_CREATE, 'LocalSubTax', 'create_instance', 'Clas_1579818811392776Ser_1UIServ_1', 'New'],
-    [LOCALSUBTAX_EDIT, 'LocalSubTax', 'edit_instance', 'Clas_1579818811392776Ser_3UIServ_1', 'Edit'],
-    [LOCALSUBWORKINGAREA_CREATE, 'LocalSubWorkingArea', 'create_instance', 'Clas_1579818811392645Ser_1UIServ_1', 'New'],
-  ])('%#: %s of %s opens in the modal host', async (def, cls, service, idXML, title) => {
+    ['LocalSubDocument', LOCALSUBDOCUMENT_CREATE, 'create_instance', 'Clas_1579818549248924Ser_1UIServ_1', 'New'],
+    ['LocalSubDocument', LOCALSUBDOCUMENT_EDIT, 'edit_instance', 'Clas_1579818549248924Ser_3UIServ_1', 'Edit'],
+    ['LocalSubEquipment', LOCALSUBEQUIPMENT_CREATE, 'create_instance', 'Clas_1579818811392310Ser_1UIServ_1', 'New'],
+    ['LocalSubEquipment', LOCALSUBEQUIPMENT_EDIT, 'edit_instance', 'Clas_1579818811392310Ser_3UIServ_1', 'Edit'],
+    ['LocalSubTax', LOCALSUBTAX_CREATE, 'create_instance', 'Clas_1579818811392776Ser_1UIServ_1', 'New'],
+    ['LocalSubTax', LOCALSUBTAX_EDIT, 'edit_instance', 'Clas_1579818811392776Ser_3UIServ_1', 'Edit'],
+    ['LocalSubWorkingArea', LOCALSUBWORKINGAREA_CREATE, 'create_instance', 'Clas_1579818811392645Ser_1UIServ_1', 'New'],
+  ])('%#: a form of %s opens in the modal host', async (cls, def, service, idXML, title) => {
     const selector = `vexo-${cls.toLowerCase()}-siu-${service.replace('_', '-')}`;
     expect([def.cls, def.unit, def.service, def.selector, def.idXML, def.title, def.agents]).toEqual([cls, `siu_${service}`, service, selector, idXML, title, ['UserSuperAdministrator', 'UserAdministrator']]);
     const reg = RECORDS.find((r) => Object.keys(r.modalUnits ?? {}).includes(selector))!;

@@ -46,12 +46,14 @@ const ADMIN_MENU = [
   'Site photos: upload and galleries: Images',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Change orders: Change Orders, Lines, Change Order Request',
+  'Subcontractors: Subcontractor Local, Professions, Categories- SubC/Employee, Subcontractor levels',
 ];
 
 /** The entries whose agents hold the inspector's role. */
 const INSPECTOR_MENU = [
   'Item catalogue, item groups and detail lines: Items, Notes',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
+  'Subcontractors: Subcontractor Local',
 ];
 
 describe('the menu', () => {
@@ -304,10 +306,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Change Order Request',
+      'button Subcontractor levels',
       'button Task Order',
       'button Task Order',
-      'button Change Order Request',
+      'button Subcontractor levels',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

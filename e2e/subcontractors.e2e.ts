@@ -6,7 +6,7 @@ import { button, idle, isSelected, open, rowNamed, Session, signInAndOpenFromMen
 
 // Subcontractors, from the menu's "Subcontractor Local" (the master/detail
 // screen, whose master is the subcontractor list): a super-administrator
-// registers a subcontractor, sends its logo, gives it a document, a piece of
+// registers a subcontractor, edits it, sends its logo, gives it a document, a piece of
 // heavy equipment, a tax record and a working area through the list's
 // navigations, and finds each of them again from the master/detail screen;
 // then a task order's "Assign Subcontractor" picks it in the subcontractor
@@ -81,7 +81,7 @@ describe('subcontractors', () => {
     return masterDetail(page);
   }
 
-  it.each(['desktop', 'phone'] as const)('on a %s: registers a subcontractor with a logo and its records, and finds them from the master/detail screen', async (kind) => {
+  it.each(['desktop', 'phone'] as const)('on a %s: registers a subcontractor, edits it, sends its logo, gives it its records, and finds them from the master/detail screen', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signInAndOpenFromMenu(page, e2e.app, 'Subcontractor Local');
@@ -125,6 +125,21 @@ describe('subcontractors', () => {
       pt_license: null,
     });
     expect(await rowNamed(md, NEW_SUB).innerText()).toContain('41 Pier Rd');
+
+    // Edit, as a page: the subcontractor's stored data fill the form.
+    await select(md, NEW_SUB);
+    await button(md, 'Edit').click();
+    const edit = page.locator('vexo-localcontractor-siu-tedit form.siu');
+    await edit.waitFor();
+    await idle(page);
+    await expect.poll(() => box(edit, 'pt_companyname').inputValue()).toBe(NEW_SUB);
+    await expect.poll(() => arg(edit, 'pt_city').locator('.p-select').innerText()).toContain('Brooklyn');
+    expect([await box(edit, 'p_thislocalcontractor').isDisabled(), await box(edit, 'pt_email').inputValue()]).toEqual([true, 'ops@tidewater.example.com']);
+    expect(await arg(edit, 'pt_subcontractorlevel').locator('.p-select').innerText()).toContain('Level B');
+    await box(edit, 'pt_vendornumber').fill('V-2002');
+    await button(edit, 'Ok').click();
+    md = await masterDetail(page);
+    await expect.poll(() => rowNamed(md, NEW_SUB).innerText()).toContain('V-2002');
 
     // Its logo, in the modal host: the file's name goes with it.
     await select(md, NEW_SUB);

@@ -154,6 +154,18 @@ describe('subcontractors', () => {
     const stored = async () => (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/LocalContractor')).find((o) => o['companyname'] === NEW_SUB)!;
     expect([(await stored())['filelogo'], (await stored())['internalnamelogo']]).toEqual([LOGO.toString('base64'), 'tidewater.png']);
 
+    // The global contractor it is linked to, found by typing.
+    await button(md, 'Assign Global contractor').click();
+    const link = await modalForm(page, 'vexo-localcontractor-siu-assignglobalcontracto');
+    const found = page.waitForResponse((r) => r.url().endsWith('/ContractorApi/GetWithDisplaySetDynamic'));
+    await box(link, 'pt_globalcontractor').pressSequentially('Northside');
+    await found;
+    await expect.poll(() => box(link, 'pt_globalcontractor').inputValue()).toBe('Northside Housing Partners LLC');
+    await still(page);
+    await s.shot(`subcontractor-global-${kind}`, { fullPage: false });
+    await ok(page, link, 'vexo-localcontractor-siu-assignglobalcontracto');
+    expect((await stored())['ContractorRel']).toBe(2);
+
     // A document.
     let list = await records(page, md, 'Documents', 'vexo-localsubdocument-piu-localsubdocument');
     await button(list, 'New').click();
@@ -195,6 +207,8 @@ describe('subcontractors', () => {
     await button(list, 'New').click();
     const area = await modalForm(page, 'vexo-localsubworkingarea-siu-create-instance');
     await choose(page, arg(area, 'p_agrcity'), 'Yonkers');
+    await still(page);
+    await s.shot(`subcontractor-working-area-${kind}`, { fullPage: false });
     await ok(page, area, 'vexo-localsubworkingarea-siu-create-instance');
     await rowNamed(list, 'Yonkers').waitFor();
     md = await close(page, list);

@@ -9,7 +9,8 @@
 //   shipped     the areas as they are;
 //   generated   the areas plus a generated model of about 600 units
 //               (20 areas, 6 classes each, 5 units per class), each unit a
-//               file of its own registered like a real area's, and in
+//               declaration in a file of its own (service form, list,
+//               instance, master/detail), registered like a real area's, and in
 //               each area's index line a menu entry for five classes in
 //               six (the class's list; the built areas have three in four);
 //   bare        the area index empty and the areas not built at all.
@@ -77,6 +78,33 @@ export function measure(browserDir) {
   return { files: files.length, raw, gzip };
 }
 
+/** The declaration of one generated unit, in the shape of a real area's unit file (imports from `model/<area>/`). */
+function unitFile(kind, cls, navKey, id, name, next) {
+  const head = `import { ADM, PM, SA } from '../../../core/agents';\n`;
+  const base = `cls: '${cls}', unit: '${id}', selector: 'vexo-${navKey}-${id.replaceAll('_', '-')}', idXML: 'Gen_${name}', agents: [SA, ADM, PM], title: '${cls} ${id}'`;
+  const columns = `[column('1', 'name${name.toLowerCase()}', 'string', 'Name', [SA, ADM, PM], { maxLength: 60 }), column('2', 'amount', 'real', 'Amount', [SA, ADM, PM])]`;
+  const displaySet = `displaySet: { name: 'DS_${name}', idPrefix: 'Gen_${name}DS_', columns: ${columns} }`;
+  switch (kind) {
+    case 'siu':
+      return (
+        `import { form, value } from '../../../forms/def';\n${head}\n` +
+        `export const UNIT = form({ ${base}, service: 'S${name.toUpperCase()}', args: [value('pName', 'Name', 'string', { maxLength: 60 }), value('pAmount', 'Amount', 'real', { mandatory: false })] });\n`
+      );
+    case 'piu':
+      return `import { column, list } from '../../../lists/def';\n${head}\nexport const UNIT = list({ ${base}, modelName: '${id.toUpperCase()}', ${displaySet} });\n`;
+    case 'iiu':
+      return `import { column, instance } from '../../../lists/def';\n${head}\nexport const UNIT = instance({ ${base}, modelName: '${id.toUpperCase()}', ${displaySet} });\n`;
+    default:
+      return (
+        `import { detail, masterDetail, unitRef } from '../../../lists/def';\n${head}\n` +
+        `export const UNIT = masterDetail({ ${base}, modelName: '${id.toUpperCase()}', detailIdPrefix: 'Gen_${name}Det_', ` +
+        `master: unitRef('${cls}', 'piu_${navKey}'), details: [detail('1', 'Related', unitRef('${next}', 'piu_${next.toLowerCase()}'), 'Owner', [SA, ADM, PM])] });\n`
+      );
+  }
+}
+
+const LOADERS = { siu: 'serviceFormUnit', piu: 'listUnit', iiu: 'instanceUnit', mdiu: 'masterDetailUnit' };
+
 /** The generated model: one folder per area with its units and its registration, and the index lines for them. */
 export function generateModel(modelDir, shape = GENERATED) {
   const lines = [];
@@ -86,57 +114,39 @@ export function generateModel(modelDir, shape = GENERATED) {
     const dir = path.join(modelDir, area);
     mkdirSync(dir, { recursive: true });
     const classes = [];
-    const catalog = [];
-    const navigation = [];
-    const routes = [];
-    const modal = [];
-    const byId = [];
+    const registrations = [];
     const menu = [];
     for (let c = 1; c <= shape.classesPerArea; c++) {
       const cls = `GenClass${a}x${c}`;
       const navKey = cls.toLowerCase();
-      classes.push(`${cls}: '${navKey}'`);
-      const members = [];
-      const rows = [];
+      const next = `GenClass${a}x${(c % shape.classesPerArea) + 1}`;
+      classes.push(`'${cls}'`);
+      const entries = [];
       for (let u = 1; u <= shape.unitsPerClass; u++) {
+        const kind = KINDS[u - 1];
         // A class's list is named after it, as the model names its lists (`PIU_<Class>`).
-        const id = KINDS[u - 1] === 'piu' ? `piu_${navKey}` : `${KINDS[u - 1]}_gen${a}x${c}x${u}`;
+        const id = kind === 'piu' ? `piu_${navKey}` : `${kind}_gen${a}x${c}x${u}`;
         const file = id.replaceAll('_', '-');
-        const selector = `vexo-${navKey}-${file}`;
-        const name = `Gen${a}x${c}x${u}`;
-        writeFileSync(
-          path.join(dir, `${file}.ts`),
-          `import { Component } from '@angular/core';\n\n` +
-            `@Component({ selector: '${selector}', template: '<section class="${file}"><h1>${cls} ${id}</h1><p>{{ note }}</p></section>' })\n` +
-            `export class ${name} {\n  readonly note = '${cls}/${id}';\n}\n`,
-        );
-        const load = `() => import('./${file}').then((m) => m.${name})`;
-        members.push(`${id.replaceAll('_', 'u')}: '${id}'`);
-        rows.push(`{ name: '${id}', navKey: '${id}' }`);
-        routes.push(`{ path: '${navKey}_${id}', loadComponent: ${load} }`);
+        writeFileSync(path.join(dir, `${file}.ts`), unitFile(kind, cls, navKey, id, `Gen${a}x${c}x${u}`, next));
+        const placement = kind === 'siu' ? 'modal: true' : 'byId: true';
+        entries.push(`{ id: '${id}', ${placement}, load: ${LOADERS[kind]}(() => import('./${file}').then((m) => m.UNIT)) }`);
         // Five classes in six have a list that no unit opens (in the built areas three in four do).
-        if (id.startsWith('piu') && c % 6 !== 4) {
+        if (kind === 'piu' && c % 6 !== 4) {
           menu.push(`{ cls: '${cls}', title: 'Records ${a}.${c}', agents: [${AGENTS.slice(0, 2 + ((a + c) % 3)).join(', ')}] }`);
         }
-        if (id.startsWith('siu')) modal.push(`'${selector}': ${load}`);
-        else byId.push(`'${navKey}/${id}': ${load}`);
         units++;
       }
-      catalog.push(`${cls.charAt(0)}${cls.slice(1).toLowerCase()}: { name: '${cls}', ${members.join(', ')} }`);
-      navigation.push(`{ className: '${cls}', navKey: '${navKey}', ius: [${rows.join(', ')}] }`);
+      registrations.push(`  classUnitsRegistration('${area}', { name: '${cls}', navKey: '${navKey}' }, [\n    ${entries.join(',\n    ')},\n  ]),`);
     }
     writeFileSync(
       path.join(dir, 'index.ts'),
-      `import type { AreaRegistration } from '../../../core/registry';\n\n` +
-        `export const AREA: AreaRegistration = {\n  area: '${area}',\n` +
-        `  catalog: { ${catalog.join(', ')} },\n` +
-        `  navigation: [${navigation.join(', ')}],\n` +
-        `  routes: [${routes.join(', ')}],\n` +
-        `  modalUnits: { ${modal.join(', ')} },\n` +
-        `  units: { ${byId.join(', ')} },\n};\n`,
+      `import { classUnitsRegistration, type AreaRegistration } from '../../../core/registry';\n` +
+        `import { serviceFormUnit } from '../../../forms/hosts';\n` +
+        `import { instanceUnit, listUnit, masterDetailUnit } from '../../../lists/units';\n\n` +
+        `export const AREA: readonly AreaRegistration[] = [\n${registrations.join('\n')}\n];\n`,
     );
     lines.push(
-      `  { area: '${area}', title: 'Generated area ${a}', menu: [${menu.join(', ')}], classes: { ${classes.join(', ')} }, load: () => import('./generated/${area}').then((m) => m.AREA) },`,
+      `  { area: '${area}', title: 'Generated area ${a}', menu: [${menu.join(', ')}], classes: [${classes.join(', ')}], load: () => import('./generated/${area}').then((m) => m.AREA) },`,
     );
   }
   return { lines, units };

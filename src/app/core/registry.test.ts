@@ -12,7 +12,7 @@ import { ModelCatalog, classKeyOf } from './model-catalog';
 import { Overlays } from './overlays';
 import { provideFakeDevicePorts } from './ports/device-fakes';
 import { LocalStore, MemoryStore, SessionStore } from './ports/storage';
-import { AREA_INDEX, AreaIndexEntry, AreaRegistration, AreaRegistry, classUnitsRegistration, servesSegment } from './registry';
+import { AREA_INDEX, AreaIndexEntry, AreaRegistration, AreaRegistry, classesOf, classUnitsRegistration, servesSegment } from './registry';
 import { SessionExits } from './session-exits';
 import { UnitNavigation } from './unit-navigation';
 
@@ -211,6 +211,14 @@ describe('AreaRegistry: areas loaded on demand', () => {
   ])('the address "%s" belongs to the area of widgets: %s', (segment, served) => {
     expect(servesSegment(index[0], segment)).toBe(served);
   });
+
+  it('takes a list of class names as classes whose route parts are their names in lower case', () => {
+    const named: AreaIndexEntry = { area: 'named', classes: ['ChangeOrder', 'ImageCO'], load: () => Promise.resolve([]) };
+    expect(classesOf(named)).toEqual([['ChangeOrder', 'changeorder'], ['ImageCO', 'imageco']]);
+    expect(servesSegment(named, 'imageco_piu_imageco')).toBe(true);
+    expect(servesSegment(named, 'ImageCO_piu_imageco')).toBe(false);
+    expect(classesOf({ ...named, classes: { UserAgent: '' } })).toEqual([['UserAgent', '']]);
+  });
 });
 
 describe('the index of the model areas', () => {
@@ -218,11 +226,11 @@ describe('the index of the model areas', () => {
     for (const entry of AREAS) {
       const loaded = await entry.load();
       const regs = (Array.isArray(loaded) ? loaded : [loaded]) as AreaRegistration[];
-      const indexed = Object.fromEntries(Object.entries(entry.classes).map(([name, navKey]) => [name.toLowerCase(), navKey]));
+      const indexed = Object.fromEntries(classesOf(entry).map(([name, navKey]) => [name.toLowerCase(), navKey]));
       for (const reg of regs) {
         for (const cls of reg.navigation ?? []) expect(indexed[cls.className.toLowerCase()], `${entry.area}: ${cls.className}`).toBe(cls.navKey);
         for (const key of Object.keys(reg.catalog ?? {})) {
-          expect(Object.keys(entry.classes).map(classKeyOf), `${entry.area}: ${key}`).toContain(key);
+          expect(classesOf(entry).map(([name]) => classKeyOf(name)), `${entry.area}: ${key}`).toContain(key);
         }
         for (const key of Object.keys(reg.units ?? {})) expect(Object.keys(indexed), `${entry.area}: ${key}`).toContain(key.split('/')[0]);
         for (const route of reg.routes ?? []) {

@@ -112,8 +112,12 @@ export interface AreaIndexEntry {
   title?: string;
   /** The screens of the area that the menu offers, in the menu's order. */
   menu?: readonly MenuEntry[];
-  /** The classes the area registers units of, each with its part of the route keys ("" for a class without routes). */
-  classes: Readonly<Record<string, string>>;
+  /**
+   * The classes the area registers units of: their names, when each class's
+   * part of the route keys is its name in lower case (as the model names
+   * them), or each name with its part ("" for a class without routes).
+   */
+  classes: readonly string[] | Readonly<Record<string, string>>;
   /** First address segments of the area's own routes outside its classes (exact, or followed by "_"). */
   paths?: readonly string[];
   /** Loads the area's registrations (a dynamic import of its `index.ts`). */
@@ -175,9 +179,17 @@ export type MergedRegistrations = ReturnType<typeof mergeRegistrations>;
 const asList = (loaded: AreaRegistration | readonly AreaRegistration[]): readonly AreaRegistration[] =>
   Array.isArray(loaded) ? (loaded as readonly AreaRegistration[]) : [loaded as AreaRegistration];
 
+/** The classes of an area's index line, each with its part of the route keys. */
+export function classesOf(entry: AreaIndexEntry): ReadonlyArray<readonly [name: string, navKey: string]> {
+  const { classes } = entry;
+  return isNameList(classes) ? classes.map((name) => [name, name.toLowerCase()] as const) : Object.entries(classes);
+}
+
+const isNameList = (classes: AreaIndexEntry['classes']): classes is readonly string[] => Array.isArray(classes);
+
 /** Whether an address segment belongs to an area: one of its route-key prefixes alone, or followed by "_". */
 export function servesSegment(entry: AreaIndexEntry, segment: string): boolean {
-  const prefixes = [...Object.values(entry.classes).filter((k) => k !== ''), ...(entry.paths ?? [])];
+  const prefixes = [...classesOf(entry).map(([, navKey]) => navKey).filter((k) => k !== ''), ...(entry.paths ?? [])];
   return prefixes.some((p) => segment === p || segment.startsWith(p + '_'));
 }
 
@@ -269,7 +281,7 @@ export class AreaRegistry {
   /** The areas that register units of a class (name in any case). */
   areasOf(className: string): AreaIndexEntry[] {
     const lower = (className ?? '').toLowerCase();
-    return this.index.filter((e) => Object.keys(e.classes).some((c) => c.toLowerCase() === lower));
+    return this.index.filter((e) => classesOf(e).some(([c]) => c.toLowerCase() === lower));
   }
 
   /** Every area of the class has loaded (true as well for a class no area lists). */

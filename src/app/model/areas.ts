@@ -2,9 +2,10 @@ import { ADM, ADMINS, ALL_NINE, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_M
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
- * The index of the model areas: each area's classes (with their part of the
- * route keys) and how its registrations load, and the screens of the area
- * that the menu offers (those no unit opens) under the area's title. This is
+ * The index of the model areas: each area's classes (by name, when their
+ * part of the route keys is the name in lower case), how its registrations
+ * load, and the screens of the area that the menu offers (those no unit
+ * opens) under the area's title. This is
  * all start-up holds of the model; an area's catalogue entries, navigation
  * rows, routes, modal-host selectors and unit loaders load the first time
  * one of its classes is needed. A new area adds one line here.
@@ -14,10 +15,10 @@ export const AREAS: readonly AreaIndexEntry[] = [
     area: 'taskorders',
     title: 'Task orders',
     menu: [{ cls: 'TaskOrder', unit: 'PIU_TaskOrderD', title: 'Task Order', agents: ALL_NINE }],
-    classes: { TaskOrder: 'taskorder' },
+    classes: ['TaskOrder'],
     load: () => import('./taskorders').then((m) => m.TASKORDERS),
   },
-  { area: 'taskorderitems', classes: { ItemTO: 'itemto' }, load: () => import('./taskorderitems').then((m) => m.TASKORDERITEMS) },
+  { area: 'taskorderitems', classes: ['ItemTO'], load: () => import('./taskorderitems').then((m) => m.TASKORDERITEMS) },
   {
     area: 'items',
     title: 'Item catalogue, item groups and detail lines',
@@ -26,17 +27,17 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'ItemPrice', title: 'Item Prices', agents: [SA, ADM, PM, ITEM_MASTER_MANAGER, MD, FOREMAN] },
       { cls: 'Note', title: 'Notes', agents: [SA, ADM, PM, PN, MD, PDE, INSPECTOR, DM, FOREMAN, PAYER] },
     ],
-    classes: { GroupItemTO: 'groupitemto', DetailItemTO: 'detailitemto', Item: 'item', ItemPrice: 'itemprice', Note: 'note' },
+    classes: ['GroupItemTO', 'DetailItemTO', 'Item', 'ItemPrice', 'Note'],
     load: () => import('./items').then((m) => m.ITEMS),
   },
   {
     area: 'photos',
     title: 'Site photos: upload and galleries',
     menu: [{ cls: 'Image', title: 'Images', agents: PHOTO_ROLES }],
-    classes: { Image: 'image' },
+    classes: ['Image'],
     load: () => import('./photos').then((m) => m.PHOTOS),
   },
-  { area: 'photocapture', classes: { Image: 'image' }, load: () => import('./photocapture').then((m) => m.PHOTOCAPTURE) },
+  { area: 'photocapture', classes: ['Image'], load: () => import('./photocapture').then((m) => m.PHOTOCAPTURE) },
   {
     area: 'inspections',
     title: 'Inspections and punch lists',
@@ -48,14 +49,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'GroupItemPunchList', title: 'Group Item', agents: INSPECTION_ROLES },
       { cls: 'PunchListImage', title: 'Image', agents: INSPECTION_ROLES },
     ],
-    classes: {
-      InspectionRequest: 'inspectionrequest',
-      Inspection: 'inspection',
-      InspectionHeader: 'inspectionheader',
-      PunchList: 'punchlist',
-      GroupItemPunchList: 'groupitempunchlist',
-      PunchListImage: 'punchlistimage',
-    },
+    classes: ['InspectionRequest', 'Inspection', 'InspectionHeader', 'PunchList', 'GroupItemPunchList', 'PunchListImage'],
     load: () => import('./inspections').then((m) => m.INSPECTIONS),
   },
   {
@@ -66,7 +60,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'ChangeOrderLine', title: 'Lines', agents: [SA, ADM, PM, FOREMAN] },
       { cls: 'ChangeOrderRequest', title: 'Change Order Request', agents: ADMINS },
     ],
-    classes: { ChangeOrder: 'changeorder', ChangeOrderLine: 'changeorderline', ImageCO: 'imageco', ChangeOrderRequest: 'changeorderrequest' },
+    classes: ['ChangeOrder', 'ChangeOrderLine', 'ImageCO', 'ChangeOrderRequest'],
     load: () => import('./changeorders').then((m) => m.CHANGEORDERS),
   },
   {

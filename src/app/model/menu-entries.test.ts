@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { type AreaRegistration, GENERIC_SIU_NAV_KEY, menuEntryTitleKey, menuEntryUnit } from '../core/registry';
+import { type AreaRegistration, classesOf, GENERIC_SIU_NAV_KEY, menuEntryTitleKey, menuEntryUnit } from '../core/registry';
 import { type LoadedUnit, isHostedUnit, unitLoaderOfRoute } from '../core/unit-host';
 import { createUnitFixture } from '../core/unit-host-testing';
 import { MAIN_SCREEN } from '../core/unit-navigation';
@@ -145,7 +145,7 @@ describe('the menu entries of the area index', () => {
     const faults: string[] = [];
     for (const { line, entry } of entries) {
       const name = `${line.area}: ${entry.cls}/${menuEntryUnit(entry)}`;
-      if (!Object.keys(line.classes).includes(entry.cls)) faults.push(`${name}: its class is not one of the area's`);
+      if (!classesOf(line).some(([name]) => name === entry.cls)) faults.push(`${name}: its class is not one of the area's`);
       const def = model.routed.get(keyOf(entry.cls, menuEntryUnit(entry)));
       if (!def) {
         faults.push(`${name}: no routed unit of the area`);

@@ -23,6 +23,10 @@ function indexedNavKeys(startup: string[]): string[] {
     for (const m of text(file).matchAll(/classes:\{([^}]*)\}/g)) {
       for (const k of m[1].matchAll(/:"([a-z0-9]+)"/g)) keys.add(k[1]);
     }
+    // A class named alone: its part of the route keys is its name in lower case.
+    for (const m of text(file).matchAll(/classes:\[([^\]]*)\]/g)) {
+      for (const k of m[1].matchAll(/"([A-Za-z0-9]+)"/g)) keys.add(k[1].toLowerCase());
+    }
   }
   return [...keys];
 }

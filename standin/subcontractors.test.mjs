@@ -34,7 +34,7 @@ describe('subcontractors', () => {
     assert.match(card.results[0].filelogo, /^iVBORw0KGgo/);
   });
 
-  it('TNEW4SUPER creates a subcontractor with its roles, the first address line as its address, and the global contractor linked', async () => {
+  it('TNEW4SUPER creates a subcontractor with its roles and the global contractor linked', async () => {
     const call = await signIn();
     const made = await call('LocalContractorApi/TNEW4SUPER', {
       pt_contractor_oid: { id_contractor: 2 },
@@ -56,8 +56,8 @@ describe('subcontractors', () => {
     assert.equal(made.resultCode, '000');
     const sub = await storedOne('LocalContractor', made.poutlocalcontractor.id_localcontractor);
     assert.deepEqual(
-      [sub.companyname, sub.address, sub.address1, sub.phone, sub.active, sub.tax, sub.Contractor, sub.ContractorRel, sub.CompanyType, sub.SubcontractorLevel, sub.State, sub.City],
-      ['Tidewater Scaffolding LLC', '41 Pier Rd', '41 Pier Rd', '(718) 555-0190', true, 7, 2, 3, 1, 2, 1, 2],
+      [sub.companyname, sub.address1, sub.phone, sub.active, sub.tax, sub.Contractor, sub.ContractorRel, sub.CompanyType, sub.SubcontractorLevel, sub.State, sub.City],
+      ['Tidewater Scaffolding LLC', '41 Pier Rd', '(718) 555-0190', true, 7, 2, 3, 1, 2, 1, 2],
     );
     const admin = await call('LocalContractorApi/TNEW4ADMIN', { pt_companyname: 'Harbor Glass Co.', pt_address1: '9 Dock St' });
     assert.equal((await storedOne('LocalContractor', admin.poutlocalcontractor.id_localcontractor)).Contractor, 1);
@@ -71,7 +71,7 @@ describe('subcontractors', () => {
       ['UPLOADLOGO', { pt_logofile: 'iVBORw0KGgoAAAA', pnameimage: 'ironwood.png' }],
       ['ASSIGNFOREMAN', { pt_foreman_json: '{"id_useragent":"foreman"}' }],
       ['ASSIGNPROJECTMANAGER', { pt_userprojectmanager_json: '{"id_useragent":"pm"}', pt_reassignprojects: true }],
-      ['TEDIT', { pt_companyname: 'Ironwood Framing Group', pt_vendornumber: 'V-7007', pt_statusactive: false }],
+      ['TEDIT', { pt_companyname: 'Ironwood Framing Group', pt_vendornumber: 'V-7007', pt_statusactive: false, pt_address1: '12 Mill Rd' }],
     ]) {
       assert.equal((await call(`LocalContractorApi/${service}`, { ...sub, ...args })).resultCode, '000', service);
     }
@@ -80,6 +80,9 @@ describe('subcontractors', () => {
       [after.ContractorRel, after.filelogo, after.internalnamelogo, after.Foreman, after.ProjectManager, after.companyname, after.vendornumber, after.active],
       [2, 'iVBORw0KGgoAAAA', 'ironwood.png', 'foreman', 'pm', 'Ironwood Framing Group', 'V-7007', false],
     );
+    // The list's address is the first address line, as edited.
+    const listed = await rows(call, 'LocalContractor', 'address', [{ name: '_OID', variables: [{ name: 'oid', value: JSON.stringify(sub.p_thislocalcontractor_oid) }] }]);
+    assert.equal(listed.results[0].address, '12 Mill Rd');
   });
 
   it('the creation form lists the cities of the chosen state; the working-area form those of the subcontractor\'s state', async () => {

@@ -1,6 +1,6 @@
 import { ADMINS } from '../../core/agents';
 import { fill, form, oidOf, whenFound } from '../../forms/def';
-import { primeContractorLookup } from '../shared/contractor';
+import { primeContractorLookup } from '../shared/lookups';
 import { LOCAL_CONTRACTOR_CLASS, thisLocalContractor } from './localcontractor-common';
 
 /**

@@ -1,6 +1,6 @@
 import { DS_STATUSACTIVE } from '../../core/defined-selections';
 import { type ArgDef, type RuleCtx, fill, options, preload, sharedRule, value, whenFound } from '../../forms/def';
-import { primeContractorLookup } from '../shared/contractor';
+import { primeContractorLookup } from '../shared/lookups';
 
 /**
  * What the creation forms (`TNEW4SUPER`, `TNEW4ADMIN`) and the edit form

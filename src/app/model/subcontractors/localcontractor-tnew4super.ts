@@ -1,6 +1,6 @@
 import { SA } from '../../core/agents';
 import { form } from '../../forms/def';
-import { primeContractorLookup } from '../shared/contractor';
+import { primeContractorLookup } from '../shared/lookups';
 import { LOCAL_CONTRACTOR_CLASS } from './localcontractor-common';
 import { companyArgs, companyGroupCaptions, defaultState, globalContractor, globalContractorCopy, otherTypeRule, personalTypeRule, type CompanyGroups } from './localcontractor-company';
 

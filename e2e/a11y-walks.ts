@@ -452,7 +452,15 @@ function walks(kind: Kind): void {
 
   it('through the subcontractors, their forms and records, and the catalogues that classify them', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
-    const md = await fromMenu(page, 'Subcontractor Local', 'vexo-localcontractor-mdiu-localcontractor');
+    await openFromMenu(page, 'Local Contractor');
+    const card = page.locator('vexo-localcontractor-iiu-auto');
+    await card.locator('.btnChoose').waitFor();
+    await idle(page);
+    await a.screen('subcontractor screen, no subcontractor chosen');
+    await button(card.locator('vexo-actionsnavigations'), 'Subcontractor Local').click();
+    const md = page.locator('vexo-localcontractor-mdiu-localcontractor');
+    await rowsOf(md).first().waitFor();
+    await idle(page);
     await a.screen('subcontractors (master/detail)');
     // The super-administrator's "New" is the second of the two, a page of its own.
     await button(md.locator('vexo-actionsnavigations').first(), 'New').nth(1).click();
@@ -494,6 +502,66 @@ function walks(kind: Kind): void {
       await fromMenu(page, title, selector);
       await a.screen(title);
     }
+    await s.close();
+    a.done();
+  });
+
+  it('through the contractors, their forms and the licence catalogues', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    await openFromMenu(page, 'Contractor');
+    const contractor = page.locator('vexo-contractor-iiu-auto');
+    await contractor.locator('.btnChoose').waitFor();
+    await idle(page);
+    await a.screen('contractor screen, no contractor chosen');
+    await contractor.locator('.btnChoose').click();
+    const prime = page.locator('vexo-contractor-piu-contractorprime');
+    await rowNamed(prime, 'Harbor Point Builders LLC').waitFor();
+    await idle(page);
+    await a.screen('global contractors, choosing one');
+    await selectRow(prime, 'Harbor Point Builders LLC');
+    await prime.locator('.btnSelect').click();
+    await expect.poll(() => contractor.locator('[data-field="companyname"] input').inputValue()).toBe('Harbor Point Builders LLC');
+    await idle(page);
+    await a.screen('contractor screen');
+
+    // Its forms, each a page on the shown contractor; Cancel comes back to it.
+    for (const [label, selector] of [
+      ['Edit', 'vexo-contractor-siu-tedit'],
+      ['License Maintenement', 'vexo-contractor-siu-licensemaintenement'],
+      ['Confirm payment and registre', 'vexo-contractor-siu-confirmpayment'],
+      ['Join 2 contractors', 'vexo-contractor-siu-join2contractor'],
+    ] as const) {
+      await button(contractor.locator('vexo-actionsnavigations'), label).click();
+      const form = page.locator(selector);
+      await form.locator('form.siu').waitFor();
+      await idle(page);
+      await a.screen(`contractor form "${label}"`);
+      await button(form, 'Cancel').click();
+      await contractor.waitFor();
+      await idle(page);
+    }
+
+    const groups = await fromMenu(page, 'Licenses Group', 'vexo-licensegroup-piu-licensegroup');
+    await a.screen('licence groups');
+    await selectRow(groups, 'PRO');
+    const edit = await fromToolbar(page, groups, 'Edit', 'vexo-licensegroup-siu-edit-instance');
+    await a.screen('licence group edit form');
+    await cancel(edit);
+    await fromMenu(page, 'Payment Types', 'vexo-paymenttype-piu-paymenttype');
+    await a.screen('payment types');
+    const types = await fromMenu(page, 'License Types', 'vexo-licensetype-piu-licensetype');
+    await a.screen('licence types');
+    const created = await fromToolbar(page, types, 'New', 'vexo-licensetype-siu-create-instance');
+    await a.screen('new licence type form');
+    await cancel(created);
+    const quotas = await fromMenu(page, 'Project Types', 'vexo-projecttypecontractor-piu-projecttypecontractor');
+    await a.screen('project types, their quotas editable');
+    // The super-administrator's "New" comes first of the two.
+    await button(quotas.locator('vexo-actionsnavigations'), 'New').first().click();
+    const quota = await modal(page, 'vexo-projecttypecontractor-siu-tnew4super');
+    await a.screen('new project-type quota form');
+    await cancel(quota);
+
     await s.close();
     a.done();
   });

@@ -46,14 +46,16 @@ const ADMIN_MENU = [
   'Site photos: upload and galleries: Images',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Change orders: Change Orders, Lines, Change Order Request',
-  'Subcontractors: Subcontractor Local, Professions, Categories- SubC/Employee, Subcontractor levels',
+  'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
+  'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
 ];
 
 /** The entries whose agents hold the inspector's role. */
 const INSPECTOR_MENU = [
   'Item catalogue, item groups and detail lines: Items, Notes',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
-  'Subcontractors: Subcontractor Local',
+  'Subcontractors: Local Contractor',
+  'Contractors and licences: Contractor',
 ];
 
 describe('the menu', () => {
@@ -306,10 +308,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Subcontractor levels',
+      'button License Type',
       'button Task Order',
       'button Task Order',
-      'button Subcontractor levels',
+      'button License Type',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

@@ -2,14 +2,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, idle, isSelected, open, rowNamed, Session, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, openFromMenu, useApp } from './support';
+import { button, idle, isSelected, open, openFromMenu, rowNamed, Session, signIn, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, useApp } from './support';
 
-// Subcontractors, from the menu's "Subcontractor Local" (the master/detail
-// screen, whose master is the subcontractor list): a super-administrator
+// Subcontractors, from the menu's "Local Contractor" (the subcontractor
+// screen, whose action "Subcontractor Local" opens the master/detail screen,
+// whose master is the subcontractor list): a super-administrator
 // registers a subcontractor, edits it, sends its logo, gives it a document, a piece of
 // heavy equipment, a tax record and a working area through the list's
-// navigations, and finds each of them again from the master/detail screen;
-// then a task order's "Assign Subcontractor" picks it in the subcontractor
+// navigations, finds each of them again from the master/detail screen, and
+// sees the logo on the subcontractor screen; then a task order's "Assign Subcontractor" picks it in the subcontractor
 // list opened by the lookup's search button.
 
 const MD = 'vexo-localcontractor-mdiu-localcontractor';
@@ -40,6 +41,23 @@ describe('subcontractors', () => {
     const row = rowNamed(list, name);
     await row.click();
     await expect.poll(() => isSelected(row)).toBe(true);
+  }
+
+  /** The subcontractor screen of the menu, with no subcontractor chosen yet. */
+  async function subcontractorScreen(page: Page): Promise<Locator> {
+    await openFromMenu(page, 'Local Contractor');
+    const card = page.locator('vexo-localcontractor-iiu-auto');
+    await card.locator('.btnChoose').waitFor();
+    await idle(page);
+    return card;
+  }
+
+  /** Signs in and opens the master/detail screen from the subcontractor screen of the menu. */
+  async function signInToSubcontractors(page: Page): Promise<Locator> {
+    await signIn(page, e2e.app);
+    const card = await subcontractorScreen(page);
+    await button(card.locator('vexo-actionsnavigations'), 'Subcontractor Local').click();
+    return masterDetail(page);
   }
 
   /** The master/detail screen, once its master shows its rows. */
@@ -84,8 +102,7 @@ describe('subcontractors', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: registers a subcontractor, edits it, sends its logo, gives it its records, and finds them from the master/detail screen', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signInAndOpenFromMenu(page, e2e.app, 'Subcontractor Local');
-    let md = await masterDetail(page);
+    let md = await signInToSubcontractors(page);
     await s.shot(`subcontractors-md-${kind}`, { fullPage: false });
 
     // The super-administrator's "New" (the second: the administrator's comes first), as a page.
@@ -226,6 +243,21 @@ describe('subcontractors', () => {
       if (navigation === 'Documents') await s.shot(`subcontractor-documents-${kind}`, { fullPage: false });
       md = await close(page, list);
     }
+    // The subcontractor screen of the menu: the new one chosen in the list, with its logo.
+    const card = await subcontractorScreen(page);
+    await card.locator('.btnChoose').click();
+    const picker = page.locator('vexo-localcontractor-piu-localcontractor');
+    await rowNamed(picker, NEW_SUB).waitFor();
+    await idle(page);
+    if (kind === 'phone') await rowNamed(picker, NEW_SUB).getByRole('button', { name: 'Select', exact: true }).click();
+    else {
+      await select(picker, NEW_SUB);
+      await picker.locator('button.btnSelect').click();
+    }
+    await expect.poll(() => card.locator('[data-field="companyname"] input').inputValue()).toBe(NEW_SUB);
+    await expect.poll(() => card.locator('img').first().getAttribute('src')).toBe(`data:image/jpeg;base64,${LOGO.toString('base64')}`);
+    await idle(page);
+    await s.shot(`subcontractor-card-${kind}`);
     const id = (await stored())['id_localcontractor'];
     expect(await executions('LocalSubWorkingAreaApi/create_instance')).toEqual([{ p_agrcity_json: '{"id_city":6}', p_agrlocalcontractor_oid: { id_localcontractor: id } }]);
     expect(s.errors).toEqual([]);
@@ -272,8 +304,7 @@ describe('subcontractors', () => {
   it('a task order\'s "Assign Subcontractor" picks the new subcontractor in the subcontractor list', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signInAndOpenFromMenu(page, e2e.app, 'Subcontractor Local');
-    const md = await masterDetail(page);
+    const md = await signInToSubcontractors(page);
     // A subcontractor registered by an administrator.
     await md.getByRole('button', { name: 'New', exact: true }).first().click();
     const form = page.locator('vexo-localcontractor-siu-tnew4admin form.siu');

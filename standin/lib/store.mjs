@@ -47,8 +47,6 @@ class ModelClass {
     this.orderCriteria = def.orderCriteria ?? {};
     this.filters = def.filters ?? {};
     this.services = def.services ?? {};
-    // The argument that stands for the object where it is not `p_this<class>`.
-    this.self = typeof def.self === 'string' ? def.self : undefined;
     this.counts = new Map(Object.entries(def.counts ?? {}).map(([name, role]) => [lower(name), { name, role }]));
     this.byLower = new Map();
     for (const a of Object.keys(this.attributes)) this.byLower.set(lower(a), { kind: 'attribute', name: a });

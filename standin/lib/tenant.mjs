@@ -7,6 +7,7 @@ import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { isSecretName } from './secrets.mjs';
 import { readJsonFile } from './store.mjs';
+import { applyEffects } from './effects.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 const GLOBAL_SERVICES = 'globalservices';
@@ -51,13 +52,32 @@ function logArguments(record) {
 
 /**
  * The argument that names the object a service works on: `p_this<class>`
- * (`_oid` or `_json`), or the name the class declares for it (`self`) where
- * the model names it after another word (`p_thisSubcontractorDocument`).
+ * (`_oid` or `_json`); else the one `p_this…` argument whose value is an oid
+ * of the class, where the model names it after a role (`p_thisLicense` of a
+ * `LicenseGroup`, `p_thisPaymentFee` of an `Installment`).
  */
 function thisArgument(cls, body) {
-  const wanted = new Set([`p_this${lower(cls.name)}`, ...(cls.self ? [lower(cls.self)] : [])]);
-  const name = Object.keys(body).find((k) => wanted.has(lower(k).replace(/_(oid|json)$/, '')));
-  return name === undefined ? undefined : { name, value: body[name] };
+  const base = (k) => lower(k).replace(/_(oid|json)$/, '');
+  const wanted = `p_this${lower(cls.name)}`;
+  const name = Object.keys(body).find((k) => base(k) === wanted);
+  if (name !== undefined) return { name, value: body[name] };
+  const named = Object.keys(body).filter((k) => base(k).startsWith('p_this') && isOidOf(cls, body[k]));
+  return named.length === 1 ? { name: named[0], value: body[named[0]] } : undefined;
+}
+
+/** Whether a value is an oid of the class (an object, or its JSON text, holding exactly its identification attributes). */
+function isOidOf(cls, value) {
+  let oid = value;
+  if (typeof value === 'string' && value.trim().startsWith('{')) {
+    try {
+      oid = JSON.parse(value);
+    } catch {
+      return false;
+    }
+  }
+  if (oid === null || typeof oid !== 'object' || Array.isArray(oid)) return false;
+  const keys = Object.keys(oid).map(lower).sort();
+  return JSON.stringify(keys) === JSON.stringify(cls.ids.map(lower).sort());
 }
 
 /**
@@ -342,6 +362,7 @@ export class TenantApi {
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
+    else if (declared?.effects) outcome = applyEffects(this, cls, body, declared.effects);
     else {
       const self = thisArgument(cls, body);
       const obj = self && this.store.find(cls, self.value);
@@ -445,6 +466,16 @@ export class TenantApi {
       if (made) out[`pout${lower(other.name)}`] = this.store.oidOf(other, made);
     }
     return { out, instance: this.store.oidText(cls, obj) };
+  }
+
+  /** The members the arguments stand for (`renames`: argument -> member, the others by the name rule), but those `skip` leaves out. */
+  membersOf(cls, body, renames, skip) {
+    return valuesFromArguments(cls, body, { arguments: renames }, skip);
+  }
+
+  /** The name of the argument that names the object a service works on (`p_this<class>`, or the one named after a role), if any. */
+  ownArgument(cls, body) {
+    return thisArgument(cls, body)?.name;
   }
 
   target(cls, body) {

@@ -33,6 +33,12 @@ export function allBut(...agents: string[]): readonly string[] {
 /** The two administrator roles. */
 export const ADMINS: readonly string[] = [SA, ADM];
 
+/** The administrators, the project manager and the foreman: who see the licence plans, payment and licence types, licence history and instalments. */
+export const LICENCE_ROLES: readonly string[] = [SA, ADM, PM, FOREMAN];
+
+/** The super-administrator, the project manager and the foreman: who maintain a contractor's licence and confirm its payments. */
+export const LICENCE_KEEPERS: readonly string[] = [SA, PM, FOREMAN];
+
 /** The administrators and the project data entry: who create, edit and assign task orders, items, groups and lines. */
 export const ADMINS_AND_DATA_ENTRY: readonly string[] = [SA, ADM, PDE];
 
@@ -47,3 +53,21 @@ export const SUBCONTRACTOR_ROLES: readonly string[] = [SA, ADM, PN, MD, PDE, INS
 
 /** The roles of the inspections and punch lists (SA, AD, DE, IN in the model's tables). */
 export const INSPECTION_ROLES: readonly string[] = [SA, ADM, PDE, INSPECTOR];
+
+/** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
+export const ALL_AGENTS: readonly string[] = [
+  USER_AGENT,
+  RENTALS_OWNER,
+  SA,
+  ADM,
+  PM,
+  PN,
+  ITEM_MASTER_MANAGER,
+  MD,
+  RENTALS,
+  PDE,
+  INSPECTOR,
+  DM,
+  FOREMAN,
+  PAYER,
+];

@@ -85,6 +85,7 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
 
   // services log
   app_INSTANCELOG: 'Service details',
+  app_IIU_CHOOSE: 'Choose %1',
   app_GLOBALLOG: 'Global Log',
   app_CLASSLOG: 'Services log',
   app_CLSLOG_TITLE: 'Services Log',

@@ -28,6 +28,11 @@ export function createArgumentField(a: ArgPlan, langMng: LanguageManager, mandat
       break;
     }
     case 'password': {
+      if (!d.confirmation) {
+        // One masked box: a plain field of the password type, sent under its request name alone.
+        field = new Field(langMng);
+        break;
+      }
       const f = new FieldPassword(langMng);
       f.aliasConfirmationValue = d.confirmLabel;
       field = f;

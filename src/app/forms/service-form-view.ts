@@ -38,7 +38,7 @@ import type { FieldDefinedSelection } from './fields/field-defined-selection';
 import type { FieldOVLense } from './fields/field-ov-lense';
 import type { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import type { FieldOVPreload } from './fields/field-ov-preload';
-import type { FieldPassword } from './fields/field-password';
+import { FieldPassword } from './fields/field-password';
 import type { SIUBase } from './siu-base';
 
 /** The template of every service form: the form hands itself to the screen. */
@@ -57,6 +57,9 @@ export interface FormScreenButton {
   kind: 'save' | 'cancel';
   save?: () => void;
 }
+
+/** A password argument: with its confirmation (`FieldPassword`), or a password asked once (a plain field). */
+type PasswordField = Field & Partial<Pick<FieldPassword, 'confirmationValue' | 'aliasConfirmationValue'>>;
 
 /** The widget that shows an argument. */
 export type EditorKind =
@@ -639,7 +642,7 @@ let lastScreen = 0;
               @case ('password') {
                 @let secret = asPassword(field);
                 @let invalid = secret.invalid || !!secret.validationMessage;
-                @for (box of passwordBoxes; track box) {
+                @for (box of passwordBoxes(secret); track box) {
                   <div
                     [class]="passwordClasses(secret, invalid)"
                     [attr.data-arg]="a.nameInRequest"
@@ -654,6 +657,7 @@ let lastScreen = 0;
                         autocomplete="new-password"
                         [id]="boxId(a, box)"
                         [value]="boxValue(secret, box)"
+                        [attr.maxlength]="secret.maxLength > 0 ? secret.maxLength : null"
                         [disabled]="!secret.enabled"
                         [required]="secret.mandatory"
                         [attr.aria-invalid]="invalid ? 'true' : null"
@@ -685,7 +689,13 @@ export class ServiceFormView {
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
 
-  protected readonly passwordBoxes = ['value', 'confirmation'] as const;
+  private static readonly PASSWORD_PAIR = ['value', 'confirmation'] as const;
+  private static readonly PASSWORD_ALONE = ['value'] as const;
+
+  /** The boxes of a password: with its confirmation, or the one box of a password asked once. */
+  protected passwordBoxes(f: Field): readonly ('value' | 'confirmation')[] {
+    return f instanceof FieldPassword ? ServiceFormView.PASSWORD_PAIR : ServiceFormView.PASSWORD_ALONE;
+  }
 
   protected readonly region = computed(() => regionOf(this.form().plan));
 
@@ -762,13 +772,14 @@ export class ServiceFormView {
   protected asPreload(f: Field): FieldOVPreload {
     return f as FieldOVPreload;
   }
-  protected asPassword(f: Field): FieldPassword {
-    return f as FieldPassword;
+  /** A password field, with its confirmation or (a password asked once) without. */
+  protected asPassword(f: Field): PasswordField {
+    return f;
   }
 
   // ---- the password pair ---------------------------------------------------------------------------
 
-  protected passwordClasses(f: FieldPassword, invalid: boolean): string {
+  protected passwordClasses(f: Field, invalid: boolean): string {
     return ['tv-ed', 'password', ...f.editorCSSClasses, ...(invalid ? ['tv-ed-invalid'] : [])].join(' ');
   }
 
@@ -781,16 +792,16 @@ export class ServiceFormView {
     return `tv-siu-${this.id}-${a.nameInRequest}-message`;
   }
 
-  protected boxLabel(f: FieldPassword, box: 'value' | 'confirmation'): string {
-    return box === 'value' ? f.alias : f.aliasConfirmationValue;
+  protected boxLabel(f: PasswordField, box: 'value' | 'confirmation'): string {
+    return box === 'value' ? f.alias : (f.aliasConfirmationValue ?? '');
   }
 
-  protected boxValue(f: FieldPassword, box: 'value' | 'confirmation'): string {
+  protected boxValue(f: PasswordField, box: 'value' | 'confirmation'): string {
     const v: unknown = box === 'value' ? f.value : f.confirmationValue;
     return v === null || v === undefined ? '' : String(v);
   }
 
-  protected typePassword(f: FieldPassword, box: 'value' | 'confirmation', event: Event): void {
+  protected typePassword(f: PasswordField, box: 'value' | 'confirmation', event: Event): void {
     const typed = (event.target as HTMLInputElement).value;
     if (box === 'value') f.value = typed;
     else f.confirmationValue = typed;

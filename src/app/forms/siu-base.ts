@@ -54,6 +54,9 @@ interface RuleRun {
 }
 
 /** A value that fills nothing: null, "", 0, false or an empty list. */
+/** Presets of these request names (a password) are never written to storage, and are dropped once taken. */
+const SECRET_PRESET = /password/i;
+
 function fillsNothing(v: unknown): boolean {
   return v === null || v === undefined || v === '' || v === 0 || v === false || (Array.isArray(v) && v.length === 0);
 }
@@ -414,6 +417,8 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
     const custom = this.context.exchangeInfo?.customData ?? {};
     for (const field of this.fields) {
       const preset = custom[field.nameInRequest];
+      // A password handed over lives in memory only, and only until the form has taken it.
+      if (SECRET_PRESET.test(field.nameInRequest)) delete custom[field.nameInRequest];
       if (fillsNothing(preset)) continue;
       field.setValue(preset);
       this.call(this.getDependencyRuleMethodName(field.nameInRequest), RuleEvents.SetValue, true);

@@ -288,6 +288,41 @@ export abstract class IIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.redraw();
   }
 
+  // ---- choosing the object ---------------------------------------------------------------------
+
+  /** Opened without an object (as from the menu), the unit may have the user choose one in its class's selection list. */
+  get canChooseObject(): boolean {
+    return this.def.selection !== undefined && !this.selectedOid && !this.masterDetailContainer;
+  }
+
+  /** Opens the class's selection list for one object, which the unit then shows. */
+  chooseObject(): void {
+    const list = this.def.selection;
+    if (!list) return;
+    this.saveContextInfo();
+    const forward = new ExchangeInfo();
+    forward.exchangeType = ExchangeType.SelectionForward;
+    forward.targetClassName = this.className;
+    forward.targetIUName = list;
+    forward.multiSelectionAllowed = false;
+    forward.previous = this.context;
+    forward.comeBackContext = this.context;
+    forward.originIUIdentification = this.iuName;
+    this.util.navigateSelectionForward(forward);
+  }
+
+  /** Back from the selection list: the unit as it was, showing the object chosen there (none: still none). */
+  override processSelectionBackward(exchangeInfo: ExchangeInfo): void {
+    super.processSelectionBackward(exchangeInfo);
+    const chosen = exchangeInfo.selectedOids ?? [];
+    if (chosen.length === 0 || !this.isOwnClass(exchangeInfo.selectedOidsClassName) || exchangeInfo.originIUIdentification !== this.iuName) return;
+    const shown = Object.assign(new ExchangeInfo(), this.context.exchangeInfo);
+    shown.selectedOids = [chosen[0]];
+    shown.selectedOidsClassName = this.className;
+    shown.rolePath = '';
+    this.context.exchangeInfo = shown;
+  }
+
   override getContext(): IIUContext {
     return this.context;
   }

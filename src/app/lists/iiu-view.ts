@@ -47,6 +47,11 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
         }
         <div class="iiuRegion">
           <vexo-actionsnavigations [queryIU]="unit" />
+          @if (unit.canChooseObject) {
+            <div class="iiuChoose">
+              <button pButton type="button" class="btnChoose" icon="pi pi-search" (click)="unit.chooseObject()">{{ chooseText(unit) }}</button>
+            </div>
+          }
           <div class="iiuCard">
             <header class="iiuCardHeader">{{ unit.title }}</header>
             <div class="iiuCardBody">
@@ -207,6 +212,11 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     .iiu .tv-ed .p-datepicker-dropdown:disabled {
       display: none;
     }
+    /* Without its calendar button a read-only date keeps the rounded corners of the other values. */
+    .iiu .tv-ed .p-datepicker:has(.p-datepicker-dropdown:disabled) .p-datepicker-input {
+      border-start-end-radius: var(--p-inputtext-border-radius);
+      border-end-end-radius: var(--p-inputtext-border-radius);
+    }
     .iiu .tv-ed .p-checkbox.p-disabled,
     .iiu .tv-ed .p-checkbox-input:disabled {
       opacity: 1;
@@ -247,6 +257,10 @@ const DATE_TYPES = new Set([Field.dtDate, Field.dtTime, Field.dtDatetime]);
     }
     .iiu .iiuNoPicture {
       color: #8a96a3;
+    }
+    .iiu .iiuChoose {
+      display: flex;
+      justify-content: flex-start;
     }
     .iiu .iiuLog {
       display: flex;
@@ -295,6 +309,11 @@ export class IIUView {
   private readonly langMng = inject(LanguageManager);
   protected readonly instanceLogText = this.langMng.translateText('app_INSTANCELOG', 'Log Instance');
   protected readonly closeText = this.langMng.translateText('app_CLOSE', 'Close');
+
+  /** "Choose" and the unit's title, on the button that opens the selection list of a unit shown without object. */
+  protected chooseText(unit: IIUBase): string {
+    return this.langMng.translateTextWithParams('app_IIU_CHOOSE', '', unit.title);
+  }
 
   /** A section shows while one of its fields is visible. */
   protected anyVisible(section: IIUSection): boolean {

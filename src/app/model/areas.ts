@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_NINE, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA, SUBCONTRACTOR_ROLES } from '../core/agents';
+import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -67,14 +67,32 @@ export const AREAS: readonly AreaIndexEntry[] = [
     area: 'subcontractors',
     title: 'Subcontractors',
     menu: [
-      { cls: 'LocalContractor', unit: 'MDIU_LocalContractor', title: 'Subcontractor Local', agents: SUBCONTRACTOR_ROLES },
+      { cls: 'LocalContractor', unit: '_auto_', title: 'Local Contractor', titleKey: 'cls_LocalContractor_iiu__Auto_', agents: SUBCONTRACTOR_ROLES },
       { cls: 'Profession', title: 'Professions', agents: ADMINS },
       { cls: 'Category', title: 'Categories- SubC/Employee', agents: ADMINS },
       { cls: 'SubcontractorLevel', title: 'Subcontractor levels', agents: ADMINS },
+      { cls: 'Profession', unit: '_auto_', title: 'Profession', titleKey: 'cls_Profession_iiu__Auto_', agents: ADMINS },
+      { cls: 'SubcontractorLevel', unit: '_auto_', title: 'Subcontractor level', titleKey: 'cls_SubcontractorLevel_iiu__Auto_', agents: ADMINS },
     ],
     classes: ['LocalContractor', 'LocalSubDocument', 'LocalSubEquipment', 'LocalSubTax', 'LocalSubWorkingArea', 'Profession', 'Category', 'SubcontractorLevel'],
     load: () => import('./subcontractors').then((m) => m.SUBCONTRACTORS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
-  { area: 'reference', classes: { globalservices: '' }, load: () => import('./reference').then((m) => m.REFERENCE) },
+  { area: 'reference', classes: ['globalservices'], load: () => import('./reference').then((m) => m.REFERENCE) },
+  {
+    area: 'contractors',
+    title: 'Contractors and licences',
+    menu: [
+      { cls: 'Contractor', unit: '_auto_', title: 'Contractor', titleKey: 'cls_Contractor_iiu__Auto_', agents: ALL_AGENTS },
+      { cls: 'LicenseGroup', title: 'Licenses Group', agents: LICENCE_ROLES },
+      { cls: 'PaymentType', title: 'Payment Types', agents: LICENCE_ROLES },
+      { cls: 'LicenseType', title: 'License Types', agents: LICENCE_ROLES },
+      { cls: 'ProjectTypeContractor', title: 'Project Types', agents: allBut(PAYER) },
+      { cls: 'LicenseGroup', unit: '_auto_', title: 'License Group', titleKey: 'cls_LicenseGroup_iiu__Auto_', agents: LICENCE_ROLES },
+      { cls: 'PaymentType', unit: '_auto_', title: 'Payment Type', titleKey: 'cls_PaymentType_iiu__Auto_', agents: LICENCE_ROLES },
+      { cls: 'LicenseType', unit: '_auto_', title: 'License Type', titleKey: 'cls_LicenseType_iiu__Auto_', agents: LICENCE_ROLES },
+    ],
+    classes: ['Contractor', 'LicenseGroup', 'PaymentType', 'LicenseType', 'LicenseHistory', 'Installment', 'ProjectTypeContractor'],
+    load: () => import('./contractors').then((m) => m.CONTRACTORS_AREA),
+  },
 ];

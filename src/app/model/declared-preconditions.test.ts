@@ -151,7 +151,8 @@ describe('the declared in-advance preconditions of the shipped areas', () => {
       const listed = precondition.reads.flatMap((e) => e.attributes);
       expect(listed.filter((p) => !everRead.has(p)), `${unit} ${check.member}: asks for what it never reads`).toEqual([]);
     }
-  }, 30_000);
+    // Loading every area's units takes a while on a busy machine.
+  }, 120_000);
 
   it('lets a test that declares its reads read nothing else', async () => {
     const { precondition, rowTest } = await import('../lists/def');

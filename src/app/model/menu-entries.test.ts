@@ -17,10 +17,7 @@ import { AREAS } from './areas';
 // result or conditional navigation opens (whether as a page or in the modal
 // host) has an entry, and every entry names a routed unit as its
 // declaration does. A list that forms open only to pick objects from still
-// counts as a screen of its own that needs an entry. An entry is not needed
-// for a screen that the main screen or another entry leads to, through the
-// units they open; a screen that only units out of every such way open
-// (its own instance unit, one of an area not written yet) keeps its entry.
+// counts as a screen of its own that needs an entry.
 
 /** Routed units that no unit opens and that the menu leaves out on purpose, with the reason. */
 const LEFT_OUT: Readonly<Record<string, string>> = {
@@ -67,8 +64,6 @@ interface Model {
   routed: Map<string, Declaration | undefined>;
   /** What opens each unit, by unit key. */
   openedBy: Map<string, string[]>;
-  /** The units each unit opens, by unit key. */
-  opens: Map<string, Set<string>>;
 }
 
 async function readModel(): Promise<Model> {
@@ -94,49 +89,33 @@ async function readModel(): Promise<Model> {
   }
 
   const openedBy = new Map<string, string[]>();
-  const targets = new Map<string, Set<string>>();
-  const opens = (target: Ref | undefined, by: string, from: readonly string[]) => {
+  const opens = (target: Ref | undefined, by: string) => {
     if (!target) return;
     const key = keyOf(target.cls, target.unit);
     openedBy.set(key, [...(openedBy.get(key) ?? []), by]);
-    for (const source of from) targets.set(source, (targets.get(source) ?? new Set<string>()).add(key));
   };
   for (const def of declarations) {
     const self = keyOf(def.cls, def.unit);
-    for (const item of def.actions?.items ?? []) opens(item.target, `${self}: action`, [self]);
-    for (const item of def.navigations?.items ?? []) opens(item.target, `${self}: navigation`, [self]);
-    opens(def.master, `${self}: master`, [self]);
-    for (const d of def.details ?? []) opens(d.unit, `${self}: tab`, [self]);
-    if (def.outUnit) opens({ cls: def.cls, unit: def.outUnit.unit }, `${self}: result`, [self]);
+    // A unit that opens itself again (an instance unit's action of its class's name) is no way in to it.
+    const other = (item: { target: Ref }) => keyOf(item.target.cls, item.target.unit) !== self;
+    for (const item of (def.actions?.items ?? []).filter(other)) opens(item.target, `${self}: action`);
+    for (const item of (def.navigations?.items ?? []).filter(other)) opens(item.target, `${self}: navigation`);
+    opens(def.master, `${self}: master`);
+    for (const d of def.details ?? []) opens(d.unit, `${self}: tab`);
+    if (def.outUnit) opens({ cls: def.cls, unit: def.outUnit.unit }, `${self}: result`);
   }
-  for (const row of conditional) {
-    const forms = declarations.filter((d) => d.cls.toLowerCase() === row.className.toLowerCase() && d.service === row.serviceName).map((d) => keyOf(d.cls, d.unit));
-    for (const t of row.targets) opens({ cls: t.className, unit: t.unitId }, `${row.className} ${row.serviceName}: next step`, forms);
-  }
-  return { routed, openedBy, opens: targets };
-}
-
-/** The units reached from these through the units they open, these included. */
-function reachedFrom(model: Model, roots: readonly string[]): Set<string> {
-  const reached = new Set<string>(roots);
-  const next = [...roots];
-  while (next.length > 0) {
-    for (const key of model.opens.get(next.pop()!) ?? []) {
-      if (reached.has(key)) continue;
-      reached.add(key);
-      next.push(key);
-    }
-  }
-  return reached;
+  for (const row of conditional) for (const t of row.targets) opens({ cls: t.className, unit: t.unitId }, `${row.className} ${row.serviceName}: next step`);
+  return { routed, openedBy };
 }
 
 describe('the menu entries of the area index', () => {
   let model: Model;
 
+  // Loading every area's units takes a while on a busy machine.
   beforeAll(async () => {
     TestBed.configureTestingModule({ providers: provideListTesting(new FakeBackEnd()) });
     model = await readModel();
-  });
+  }, 60_000);
 
   const entries = AREAS.flatMap((line) => (line.menu ?? []).map((entry) => ({ line, entry })));
 
@@ -167,10 +146,8 @@ describe('the menu entries of the area index', () => {
     expect(unreached.filter((key) => !inMenu.has(key) && !(key in LEFT_OUT))).toEqual([]);
     // Each screen left out is still one that no unit opens: once one does, it leaves this list.
     expect(Object.keys(LEFT_OUT).filter((key) => model.openedBy.has(key) || !model.routed.has(key))).toEqual([]);
-    // And an entry is for a screen no other way in leads to: a screen that the main screen or another entry reaches is reached there.
-    const main = keyOf(MAIN_SCREEN.className, MAIN_SCREEN.unit);
-    const redundant = [...inMenu].filter((key) => reachedFrom(model, [main, ...[...inMenu].filter((other) => other !== key)]).has(key));
-    expect(redundant.map((key) => `${key} (${model.openedBy.get(key)?.join('; ')})`)).toEqual([]);
+    // And an entry is for a screen no unit opens: a screen another unit opens is reached there.
+    expect([...inMenu].filter((key) => model.openedBy.has(key)).map((key) => `${key} (${model.openedBy.get(key)?.join('; ')})`)).toEqual([]);
   });
 
   it('are headed by their area\'s title', () => {

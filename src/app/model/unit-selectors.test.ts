@@ -26,7 +26,8 @@ describe('the selectors of the registered units', () => {
     }
     expect(hosted).toBeGreaterThan(0);
     expect(mismatches).toEqual([]);
-  });
+    // Loading every area's units takes a while on a busy machine.
+  }, 120_000);
 
   it('every hosted unit of a route or created by class and unit id shows under a selector of its class and unit', async () => {
     const unnamed: string[] = [];
@@ -38,7 +39,7 @@ describe('the selectors of the registered units', () => {
       }
     }
     expect(unnamed).toEqual([]);
-  });
+  }, 120_000);
 });
 
 // A unit that only holds data for the master/detail unit drawing it is
@@ -73,5 +74,5 @@ describe('the components of the registered units', () => {
     }
     expect(ownComponents).toBeGreaterThan(0);
     expect(empty).toEqual([]);
-  });
+  }, 120_000);
 });

@@ -50,13 +50,13 @@ export function options<const M extends string>(
   return { ...opts, kind: 'options', model, label, options: list };
 }
 
-/** A password with its confirmation. */
+/** A password with its confirmation, or (`confirmation: false`) one masked box alone. */
 export function password<const M extends string>(
   model: M,
   label: string,
-  opts: ArgOptions<M> & { confirmLabel?: string } = {},
+  opts: ArgOptions<M> & { confirmLabel?: string; confirmation?: boolean } = {},
 ): PasswordArgDef<M> {
-  return { ...opts, kind: 'password', model, label, confirmLabel: opts.confirmLabel ?? 'Password confirmation' };
+  return { ...opts, kind: 'password', model, label, confirmLabel: opts.confirmLabel ?? 'Password confirmation', confirmation: opts.confirmation ?? true };
 }
 
 /** One or more files or pictures. */

@@ -92,6 +92,8 @@ export interface PasswordArgDef<M extends string = string> extends ArgCommon<M> 
   kind: 'password';
   /** Label of the confirmation editor (not looked up). */
   confirmLabel: string;
+  /** A second box asks for the password again and must match; true unless said otherwise. */
+  confirmation: boolean;
 }
 
 export interface BlobArgDef<M extends string = string> extends ArgCommon<M> {

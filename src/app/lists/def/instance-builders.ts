@@ -86,6 +86,8 @@ export interface AutoInstanceDecl {
   actions?: readonly ActionDef[];
   navigations?: readonly NavigationDef[];
   logs?: InstanceDecl['logs'];
+  /** The list in which the object to show is chosen when the unit is opened without one. */
+  selection?: string;
 }
 
 /**
@@ -109,6 +111,7 @@ export function autoInstance(decl: AutoInstanceDecl): InstanceDef {
     agents: decl.agents,
     title: decl.title,
     ...(decl.logs ? { logs: decl.logs } : {}),
+    ...(decl.selection ? { selection: decl.selection } : {}),
     displaySet: { name: AUTO_NAME, idPrefix: decl.idPrefixes.displaySet, columns: decl.columns },
     ...(actionSet ? { actions: actionSet } : {}),
     ...(navigationSet ? { navigations: navigationSet } : {}),

@@ -42,6 +42,12 @@ export interface InstanceDecl {
    * mouse wheel), and with this alternative text instead of the label.
    */
   pictures?: { zoom?: boolean; alt?: string };
+  /**
+   * The class's selection list (unit id, matched ignoring case) in which the
+   * user chooses the object to show when the unit is opened without one, as
+   * from the menu; none: such a unit only shows that it has no object.
+   */
+  selection?: string;
 }
 
 /** A captioned group of attributes on the screen. */

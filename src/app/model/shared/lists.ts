@@ -55,3 +55,6 @@ export const userAgentList = listOf('UserAgent', { maxLength: 255, orderCriteria
 
 /** Employees over their default display set. */
 export const employeeList = listOf('Employee', { maxLength: 255 });
+
+/** Project types over "DSS_ProjectType", in the order of `OC_ProjectType`. */
+export const projectTypeList = listOf('ProjectType', { maxLength: 20, orderCriteria: 'OC_ProjectType' });

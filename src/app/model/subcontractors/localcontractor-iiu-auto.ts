@@ -53,14 +53,15 @@ const ACTIONS = [
 
 /**
  * One subcontractor with all its data and its logo, offering every form of
- * the class. Opened by an invitation's "Local Contractor", or by its own
- * action.
+ * the class. Opened by an invitation's "Local Contractor", by its own
+ * action, or from the menu, where the subcontractor is chosen in the list.
  */
 export const IIU_LOCALCONTRACTOR = autoInstance({
   cls: C,
   idXML: `${E}UIInst_3`,
   agents: ALL,
   title: 'Local Contractor',
+  selection: 'PIU_LocalContractor',
   idPrefixes: { displaySet: `${E}CjtoVis_AutoICtjoVis_`, actions: `${E}AccOfer_AutoElemAcc_` },
   columns: FIELDS,
   actions: ACTIONS,

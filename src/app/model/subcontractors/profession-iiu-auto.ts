@@ -9,6 +9,7 @@ export const IIU_PROFESSION = autoInstance({
   idXML: `${E}UIInst_1`,
   agents: KEEPERS,
   title: 'Profession',
+  selection: 'PIU_Profession',
   idPrefixes: { displaySet: `${E}CjtoVis_AutoICtjoVis_`, actions: `${E}AccOfer_AutoElemAcc_`, navigations: `${E}NavOfer_AutoElemNav_` },
   columns: [column('1', 'id_employeeprofession', 'autonumeric', 'ID', KEEPERS), column('2', 'descriptionattr', 'string', 'Description', KEEPERS, { maxLength: 100 })],
   actions: catalogueInstanceActions(S, PROFESSION_CLASS, 'Profession'),

@@ -9,6 +9,7 @@ export const IIU_SUBCONTRACTORLEVEL = autoInstance({
   idXML: `${E}UIInst_1`,
   agents: KEEPERS,
   title: 'Subcontractor level',
+  selection: 'PIU_SubcontractorLevel',
   idPrefixes: { displaySet: `${E}CjtoVis_AutoICtjoVis_`, actions: `${E}AccOfer_AutoElemAcc_`, navigations: `${E}NavOfer_AutoElemNav_` },
   columns: [
     column('1', 'id_subcontractorlevel', 'autonumeric', 'Id', KEEPERS),

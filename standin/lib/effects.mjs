@@ -1,0 +1,106 @@
+// What a service does to the objects it names, as the model file declares it
+// (`services: { NAME: { effects: { … } } }`): generic, no class has code of its
+// own. The service's own object is the one its `object` argument names
+// (unless said, `p_this<class>` or the one `p_this…` argument holding an oid
+// of the class), and the effects act in this order:
+//
+//   "creates": [ { "class", "unless"?, "role"?, "values"?, "arguments"?, "copies"?,
+//                  "stamps"?, "secret"?, "keeps"?, "answers"? } ]
+//       new objects of another class; each is made only while the own object's
+//       truth value `unless` was not true before the service ran. The new object
+//       takes the fixed `values`, its `role` naming the own object, the named
+//       `arguments` (argument -> member), `copies` of what paths of the own object
+//       reach once its own changes are in (member -> path), `stamps.now` the local
+//       date and time; `secret` names a member that takes a new random password,
+//       and `keeps` values kept on the object beside its model members (a new
+//       user's sign-in data, as the demo users' rows hold). `answers` gives
+//       out-arguments from the new object's members (`"oid"`: its oid).
+//   "updates": [ { "argument", "class", "edits"?, "sets"? } ]
+//       the object of another class that an argument names changes: `edits` maps
+//       arguments to its members (the name rule of `TEDIT` for the others named
+//       `{}`), `sets` fixed values.
+//   "edits": { <argument>: <member> }, "sets": { <member>: value }
+//       the own object changes as `TEDIT` changes it, and takes fixed values.
+//   "deletes": true
+//       the own object is deleted, last.
+//
+// A `creates` entry is read before anything changes, made after the changes
+// (so its copies see them); an object that cannot be made (its identification
+// taken) is left out with its answers.
+import crypto from 'node:crypto';
+import { localDateTime, lower, refuse } from './http.mjs';
+
+const isTrue = (v) => v === true || (typeof v === 'string' && lower(v) === 'true');
+
+/** The key of an argument of the body, ignoring case and `_oid`/`_json`. */
+function argumentKey(body, name) {
+  const wanted = lower(name).replace(/_(oid|json)$/, '');
+  return Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === wanted);
+}
+
+/** A password of 12 letters and digits, none alike to the eye (no 0/O, 1/l/I). */
+function newSecret() {
+  const alphabet = 'abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  return Array.from(crypto.randomBytes(12), (b) => alphabet[b % alphabet.length]).join('');
+}
+
+/**
+ * Applies a service's declared effects. `api` is the tenant API (its store,
+ * the name rule of arguments, `membersOf(cls, body, renames, skip)`, and the
+ * argument of the own object, `ownArgument(cls, body)`). Gives the
+ * outcome as the other service handlers do: `{ out, instance }`, or `{ refusal }`.
+ */
+export function applyEffects(api, cls, body, spec) {
+  const store = api.store;
+  const ownArg = spec.object ? argumentKey(body, spec.object) : api.ownArgument(cls, body);
+  if (ownArg === undefined) return { refusal: refuse('001', `The argument ${spec.object ?? `p_this${cls.name}`} is missing`) };
+  const own = store.find(cls, body[ownArg]);
+  if (!own) return { refusal: refuse('001', `${cls.name} ${JSON.stringify(body[ownArg])} does not exist`) };
+  const instance = store.oidText(cls, own);
+
+  const creates = [spec.creates ?? []].flat().filter((c) => !(c.unless && isTrue(own[cls.member(c.unless)?.name ?? c.unless])));
+  for (const update of [spec.updates ?? []].flat()) {
+    const other = store.cls(update.class);
+    const key = argumentKey(body, update.argument);
+    const target = other && key !== undefined ? store.find(other, body[key]) : undefined;
+    if (!target) continue;
+    if (update.edits) store.assign(other, target, api.membersOf(other, body, update.edits, (arg) => arg === key));
+    if (update.sets) store.assign(other, target, update.sets);
+  }
+  if (spec.edits) {
+    const values = api.membersOf(cls, body, spec.edits, (arg) => arg === ownArg);
+    for (const id of cls.ids) for (const name of Object.keys(values)) if (lower(name) === lower(id)) delete values[name];
+    store.assign(cls, own, values);
+  }
+  if (spec.sets) store.assign(cls, own, spec.sets);
+
+  const out = {};
+  for (const c of creates) made(api, c, cls, own, body, out);
+  if (spec.deletes) store.remove(cls, own);
+  return { out, instance };
+}
+
+/** Makes one declared object and writes its answers into `out`. */
+function made(api, c, cls, own, body, out) {
+  const store = api.store;
+  const other = store.cls(c.class);
+  if (!other) return;
+  const values = { ...(c.values ?? {}) };
+  if (c.role) values[c.role] = store.oidOf(cls, own);
+  for (const [arg, member] of Object.entries(c.arguments ?? {})) {
+    const key = argumentKey(body, arg);
+    if (key !== undefined) values[member] = body[key];
+  }
+  for (const [member, path] of Object.entries(c.copies ?? {})) {
+    const compiled = store.compilePath(cls, path);
+    if (compiled) values[member] = store.valueAt(own, compiled);
+  }
+  if (c.stamps?.now) values[c.stamps.now] = localDateTime();
+  const { obj } = store.create(other, values);
+  if (!obj) return;
+  if (c.secret) obj[c.secret] = newSecret();
+  Object.assign(obj, c.keeps ?? {});
+  for (const [name, member] of Object.entries(c.answers ?? {})) {
+    out[name] = member === 'oid' ? store.oidOf(other, obj) : obj[other.member(member)?.name ?? member];
+  }
+}

@@ -506,6 +506,42 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the attachments of a task order, the attachment screen and the consolidations', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);
+    await selectRow(orders, 'Accessibility ramp');
+    await button(orders.locator('vexo-actionsnavigations').first(), 'Attachments').click();
+    const attachments = page.locator('vexo-attachment-piu-attachmenttaskorder');
+    await rowsOf(attachments).first().waitFor();
+    await idle(page);
+    await a.screen('attachments of a task order');
+    const upload = await fromToolbar(page, attachments, 'New', 'vexo-attachment-siu-tnewtaskorder');
+    await a.screen('new attachment form');
+    await cancel(upload);
+    // A name opens the attachment's screen in the modal host.
+    await rowNamed(attachments, 'TO-0007 front.jpg').getByText('TO-0007 front.jpg', { exact: true }).click();
+    const shown = page.locator('modalForIU vexo-attachment-iiu-attachment');
+    await shown.locator('img').first().waitFor();
+    await idle(page);
+    await a.screen('attachment screen');
+    await button(shown, 'Close').click();
+    await shown.waitFor({ state: 'detached' });
+
+    await fromMenu(page, 'Attachment', 'vexo-attachment-piu-attachment');
+    await a.screen('every attachment');
+    const pm = await fromMenu(page, 'Consolidation COs', 'vexo-consolidationpm-piu-consolidationco');
+    await a.screen('PM consolidations');
+    await rowNamed(pm, 'River Way change orders, May').locator('td[data-field="id_consolidationpm"]').click();
+    const edit = await fromToolbar(page, pm, 'Edit', 'vexo-consolidationpm-siu-tedit');
+    await a.screen('consolidation edit form');
+    await cancel(edit);
+    await fromMenu(page, 'Consolidation COs - DOH', 'vexo-consolidationdoh-piu-consolidationdoh');
+    await a.screen('DOH consolidations');
+
+    await s.close();
+    a.done();
+  });
+
   it('through the contractors, their forms and the licence catalogues', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
     await openFromMenu(page, 'Contractor');

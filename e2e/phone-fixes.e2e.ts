@@ -46,7 +46,7 @@ describe('the phone pages on a phone', () => {
 
   async function attachmentsTab(page: Page) {
     await page.getByRole('tab', { name: 'Attachments' }).tap();
-    await expect.poll(() => attachments(page).count()).toBe(2);
+    await expect.poll(() => attachments(page).count()).toBe(4);
     await idle(page);
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openUnit, Session, signIn, signInToTaskOrders, useApp } from './support';
+import { fakeShareSheet, FIXTURES_OPEN, idle, open, openUnit, Session, type SharedWindow, sharesOf, signIn, signInToTaskOrders, useApp } from './support';
 
 // The site photos of an item on the phone, against the stand-in: the photo
 // strips of the landing item ("Landing pad and edge protection", group "Site
@@ -14,25 +14,6 @@ const ITEM_PAGE = 'vexo-itemto-mdiu-itemtoapp';
 const PHOTO_PAGE = 'vexo-image-iiu-imageapp';
 const NOTES_FORM = 'vexo-image-siu-editnotes-app';
 const GUARD = '{"id_image":30}';
-
-interface SharedWindow {
-  __shared?: { title?: string; files: string[] }[];
-  __shareFails?: boolean;
-}
-
-/** A share sheet that records what it is given (or refuses it), since a browser under test has none. */
-function fakeShareSheet(): void {
-  const w = window as unknown as SharedWindow;
-  w.__shared = [];
-  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  Object.defineProperty(navigator, 'share', {
-    configurable: true,
-    value: async (data: ShareData) => {
-      if (w.__shareFails) throw new DOMException('Not allowed', 'NotAllowedError');
-      w.__shared!.push({ title: data.title, files: (data.files ?? []).map((f) => `${f.name}:${f.type}:${f.size}`) });
-    },
-  });
-}
 
 describe('site photos on the phone', () => {
   const e2e = useApp();
@@ -101,7 +82,7 @@ describe('site photos on the phone', () => {
 
     // Share: the photo goes to the share sheet as a JPEG named "Picture".
     await photoPage.getByRole('button', { name: 'Share' }).tap();
-    await expect.poll(() => page.evaluate(() => (window as unknown as SharedWindow).__shared)).toEqual([
+    await expect.poll(() => sharesOf(page)).toEqual([
       { title: 'Picture', files: [expect.stringMatching(/^Picture\.jpeg:image\/jpeg:\d+$/)] },
     ]);
     // A share the sheet refuses is shown in the error list.

@@ -347,6 +347,39 @@ export const thumbnailsLoaded = (area: Locator) =>
     .filter({ visible: true })
     .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 
+/** The form of the modal host under that selector, once it has loaded and nothing loads. */
+export async function modalForm(page: Page, selector: string): Promise<Locator> {
+  const form = page.locator(`modalForIU ${selector}`);
+  await form.locator('form.siu').waitFor();
+  await idle(page);
+  return form;
+}
+
+/** What the fake share sheet (`fakeShareSheet`) leaves on the window. */
+export interface SharedWindow {
+  /** Each share: its title and its files as "name:type:size". */
+  __shared?: { title?: string; files: string[] }[];
+  /** Set to make the next shares fail as a refused share does. */
+  __shareFails?: boolean;
+}
+
+/** A share sheet that records what it is given (or refuses it), since a browser under test has none: an init script of `open`. */
+export function fakeShareSheet(): void {
+  const w = window as unknown as SharedWindow;
+  w.__shared = [];
+  Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data: ShareData) => {
+      if (w.__shareFails) throw new DOMException('Not allowed', 'NotAllowedError');
+      w.__shared!.push({ title: data.title, files: (data.files ?? []).map((f) => `${f.name}:${f.type}:${f.size}`) });
+    },
+  });
+}
+
+/** What the fake share sheet was given so far. */
+export const sharesOf = (page: Page) => page.evaluate(() => (window as unknown as SharedWindow).__shared);
+
 // ---- accessibility audit ------------------------------------------------------------------------
 
 /** The rules audited: WCAG 2.1, levels A and AA (with the 2.0 rules they include). */

@@ -75,11 +75,16 @@ describe('the phone task-order page', () => {
 
     // Attachments: the box is the tab's own; an attachment downloads under its name with "_" for spaces.
     await page.getByRole('tab', { name: 'Attachments' }).click();
-    await expect.poll(() => attachments(page).count()).toBe(2);
+    await expect.poll(() => attachments(page).count()).toBe(4);
     await idle(page);
     expect(await box.inputValue()).toBe('');
     expect(await page.getByRole('button', { name: 'Open all' }).count()).toBe(0);
-    expect(await attachments(page).locator('.name').allTextContents()).toEqual(['TO-0007 front.jpg', 'TO-0082 front.jpg']);
+    expect(await attachments(page).locator('.name').allTextContents()).toEqual([
+      'TO-0007 front.jpg',
+      'TO-0082 front.jpg',
+      'Scope of work TO-0007.pdf',
+      'Materials list TO-0007.xlsx',
+    ]);
     expect(await attachments(page).first().locator('.notes').textContent()).toBe('Front elevation of task order 7');
     await s.shot('taskorder-page-phone-attachments', { fullPage: false });
     const [download] = await Promise.all([page.waitForEvent('download'), attachments(page).first().locator('.attachmentOpen').click()]);

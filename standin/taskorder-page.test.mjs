@@ -70,7 +70,7 @@ describe('the task-order page data', () => {
 
   it('attachments reached from a task order through its project, filtered by name or notes', async () => {
     const call = await signIn();
-    for (const [text, count] of [['', 2], ['task order 82', 1], ['zzz', 0]]) {
+    for (const [text, count] of [['', 4], ['task order 82', 1], ['rails', 2], ['zzz', 0]]) {
       const reply = await call(
         'AttachmentApi/GetPopulationDynamic',
         query('attachmentname,notes', [related('Project.TaskOrder', { id_taskorder: 7 }), { name: 'F_AttachmentAPP', variables: [{ name: 'vf_text', value: text }] }]),

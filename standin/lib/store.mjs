@@ -34,7 +34,9 @@ export function readJsonFile(file, fallback) {
  * name to `{ class, multi?, inverse? }`; `counts` maps a read-only
  * attribute to the multi role whose objects it counts; `aliases` gives a member a second
  * name (read and written as that member); `services` maps a service name to
- * what it does beyond the generic handlers (`{ toggles: "<bool attribute>" }`).
+ * what it does beyond the generic handlers (`{ toggles: "<bool attribute>" }`);
+ * `thisArgument` names the argument by which the class's services name their
+ * object where it is not `p_this<class>`.
  */
 class ModelClass {
   constructor(name, def) {
@@ -47,6 +49,8 @@ class ModelClass {
     this.orderCriteria = def.orderCriteria ?? {};
     this.filters = def.filters ?? {};
     this.services = def.services ?? {};
+    /** The argument names, besides `p_this<class>`, by which services name the object they work on. */
+    this.thisArguments = [def.thisArgument ?? []].flat().map(lower);
     this.counts = new Map(Object.entries(def.counts ?? {}).map(([name, role]) => [lower(name), { name, role }]));
     this.byLower = new Map();
     for (const a of Object.keys(this.attributes)) this.byLower.set(lower(a), { kind: 'attribute', name: a });

@@ -51,15 +51,16 @@ function logArguments(record) {
 }
 
 /**
- * The argument that names the object a service works on: `p_this<class>`
- * (`_oid` or `_json`); else the one `p_this…` argument whose value is an oid
- * of the class, where the model names it after a role (`p_thisLicense` of a
- * `LicenseGroup`, `p_thisPaymentFee` of an `Installment`).
+ * The argument that names the object a service works on: `p_this<class>`,
+ * or the one the class names (`thisArgument`), each `_oid` or `_json`; else
+ * the one `p_this…` argument whose value is an oid of the class, where the
+ * model names it after a role (`p_thisLicense` of a `LicenseGroup`,
+ * `p_thisPaymentFee` of an `Installment`).
  */
 function thisArgument(cls, body) {
   const base = (k) => lower(k).replace(/_(oid|json)$/, '');
-  const wanted = `p_this${lower(cls.name)}`;
-  const name = Object.keys(body).find((k) => base(k) === wanted);
+  const wanted = [`p_this${lower(cls.name)}`, ...cls.thisArguments];
+  const name = Object.keys(body).find((k) => wanted.includes(base(k)));
   if (name !== undefined) return { name, value: body[name] };
   const named = Object.keys(body).filter((k) => base(k).startsWith('p_this') && isOidOf(cls, body[k]));
   return named.length === 1 ? { name: named[0], value: body[named[0]] } : undefined;
@@ -78,6 +79,14 @@ function isOidOf(cls, value) {
   if (oid === null || typeof oid !== 'object' || Array.isArray(oid)) return false;
   const keys = Object.keys(oid).map(lower).sort();
   return JSON.stringify(keys) === JSON.stringify(cls.ids.map(lower).sort());
+}
+
+/** The extension of a file name: what follows its last ".", in lower case; "" for none. */
+function extensionOf(name) {
+  const text = isBlank(name) ? '' : textOf(name);
+  const base = text.slice(Math.max(text.lastIndexOf('/'), text.lastIndexOf('\\')) + 1);
+  const dot = base.lastIndexOf('.');
+  return dot <= 0 ? '' : lower(base.slice(dot + 1));
 }
 
 /**
@@ -360,6 +369,7 @@ export class TenantApi {
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.edits || declared?.sets || declared?.spawns) outcome = this.change(cls, body, declared);
     else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
+    else if (declared?.links) outcome = this.link(cls, body, declared.links);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
     else if (declared?.effects) outcome = applyEffects(this, cls, body, declared.effects);
@@ -420,6 +430,11 @@ export class TenantApi {
       const compiled = this.store.compilePath(cls, path);
       const own = cls.member(member);
       if (compiled && own && isBlank(obj[own.name])) followed[member] = this.store.valueAt(obj, compiled);
+    }
+    // Members that take the extension of a file name the object holds (`creates.extensions`: member -> member with the name).
+    for (const [member, from] of Object.entries(creates.extensions ?? {})) {
+      const source = cls.member(from);
+      if (cls.member(member) && source?.kind === 'attribute') followed[member] = extensionOf(obj[source.name]);
     }
     if (Object.keys(followed).length > 0) this.store.assign(cls, obj, followed);
     this.copy(cls, obj, declared?.copies);
@@ -493,6 +508,26 @@ export class TenantApi {
     const values = valuesFromArguments(cls, body, declared, (arg) => arg === self.name);
     for (const name of Object.keys(values)) if (ids.has(lower(name))) delete values[name];
     this.store.assign(cls, obj, values);
+    return { out: {}, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * A service the model declares as making its `p_this<class>` object the
+   * one another object names (`links`: role of this object -> role of the
+   * object it reaches there), as an attachment's `CHECKMAINTASKORDER` makes
+   * it its task order's main attachment; a role that names nothing changes
+   * nothing.
+   */
+  link(cls, body, links) {
+    const { obj, refusal } = this.target(cls, body);
+    if (refusal) return { refusal };
+    for (const [role, otherRole] of Object.entries(links)) {
+      const member = cls.member(role);
+      if (member?.kind !== 'role' || member.multi || member.inverse) continue;
+      const [other] = this.store.follow(cls, obj, member);
+      const otherCls = this.store.cls(member.class);
+      if (other && otherCls) this.store.assign(otherCls, other, { [otherRole]: this.store.oidOf(cls, obj) });
+    }
     return { out: {}, instance: this.store.oidText(cls, obj) };
   }
 

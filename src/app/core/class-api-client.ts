@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { AppGlobalInfo } from './app-global-info';
 import { BackEndResult, ErrorInfo, HttpErrorInfo } from './error-info';
 import { Gateway } from './gateway';
-import { Oid } from './oid';
+import { Oid, isEmptyOid, oidText } from './oid';
 import { BackEndReply, PopulationReply, PopulationResult, QueryFilter, populationResultFrom } from './query';
 
 /**
@@ -71,6 +71,18 @@ export class ClassApiClient {
       (failure: unknown) => Promise.reject<T>(asHttpErrorInfo(failure)),
     );
   }
+}
+
+/** An oid entry (`…_oid`) of a request: the caller's oid unchanged, null when absent. */
+export function oidEntry(value: Oid | null | undefined): Oid | null {
+  return value ?? null;
+}
+
+/** An oid JSON entry (`…_json`) of a request: the oid's JSON text, "" when absent or empty. */
+export function oidJsonEntry(value: Oid | string | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  return isEmptyOid(value) ? '' : oidText(value);
 }
 
 /** A gateway failure as an `HttpErrorInfo`, keeping its code, message and message id. */

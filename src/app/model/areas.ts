@@ -77,6 +77,17 @@ export const AREAS: readonly AreaIndexEntry[] = [
     classes: ['LocalContractor', 'LocalSubDocument', 'LocalSubEquipment', 'LocalSubTax', 'LocalSubWorkingArea', 'Profession', 'Category', 'SubcontractorLevel'],
     load: () => import('./subcontractors').then((m) => m.SUBCONTRACTORS),
   },
+  {
+    area: 'attachments',
+    title: 'Attachments and consolidations',
+    menu: [
+      { cls: 'Attachment', title: 'Attachment', agents: allBut(PAYER) },
+      { cls: 'ConsolidationPM', unit: 'PIU_ConsolidationCO', title: 'Consolidation COs', agents: [SA, ADM, PM, FOREMAN] },
+      { cls: 'ConsolidationDoH', title: 'Consolidation COs - DOH', agents: [SA, ADM, PM, FOREMAN] },
+    ],
+    classes: ['Attachment', 'ConsolidationPM', 'ConsolidationDoH'],
+    load: () => import('./attachments').then((m) => m.ATTACHMENTS),
+  },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
   { area: 'reference', classes: ['globalservices'], load: () => import('./reference').then((m) => m.REFERENCE) },
   {

@@ -1,4 +1,5 @@
-import { fill, form, search, value, whenFound } from '../../forms/def';
+import { fill, form, value, whenFound } from '../../forms/def';
+import { changeOrderRequestLookup } from '../shared/lookups';
 import { REQUEST_CLASS } from './order-common';
 import { ADMINS } from '../../core/agents';
 
@@ -16,11 +17,7 @@ export const REQUEST_TEDIT = form({
   title: 'Edit',
   agents: ADMINS,
   args: [
-    search('p_thisChangeOrderRequest', 'Change Order Request', REQUEST_CLASS, {
-      maxLength: 255,
-      display: [['DescriptionAttr', 'string']],
-      selection: 'PIU_ChangeOrderRequest',
-    }),
+    changeOrderRequestLookup('p_thisChangeOrderRequest', 'Change Order Request'),
     value('pt_p_DescriptionAttr', 'Description', 'string', { maxLength: 255 }),
     value('pt_p_PTIDays', 'PTI (Days)', 'real'),
     value('pt_p_Notes', 'Notes', 'text', { mandatory: false }),

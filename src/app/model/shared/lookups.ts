@@ -105,6 +105,13 @@ export const inspectionRequestLookup = lookupOf('InspectionRequest', {
   selection: 'PIU_InspectionRequest',
 });
 
+/** A change-order request: its description, chosen in `PIU_ChangeOrderRequest`. */
+export const changeOrderRequestLookup = lookupOf('ChangeOrderRequest', {
+  maxLength: 255,
+  display: [['DescriptionAttr', 'string']],
+  selection: 'PIU_ChangeOrderRequest',
+});
+
 /** A vendor's catalogue entry (`VendorItem`): its description, over "DSS_VendorItem", chosen in `PIU_VendorItem`. */
 export const vendorItemLookup = lookupOf('VendorItem', {
   maxLength: 255,

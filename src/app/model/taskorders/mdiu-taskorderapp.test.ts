@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { ErrorInfo } from '../../core/error-info';
+import { Gateway } from '../../core/gateway';
 import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import { LanguageManager } from '../../core/language-manager';
 import { AREA_REGISTRATIONS } from '../../core/registry';
@@ -10,6 +11,8 @@ import { ValueHelpers } from '../../core/value-helpers';
 import { FakeBackEnd, failure, settle } from '../../forms/testing/form-harness';
 import { provideListTesting } from '../../lists/testing/list-harness';
 import { FakeMasterDetailUtil, queryOf } from '../../lists/testing/master-detail-harness';
+import { ATTACHMENTS } from '../attachments';
+import { ITEMS } from '../items';
 import { TASKORDERS } from './index';
 import { ITEM_PAGE, MDIU_TaskOrderAPP } from './mdiu-taskorderapp';
 
@@ -92,7 +95,10 @@ describe('the phone task-order page', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideListTesting(backEnd),
-        { provide: AREA_REGISTRATIONS, useValue: [TASKORDERS] },
+        // The page's tabs: the groups of the items area (never drawn) and the attachment list of the attachments area.
+        { provide: AREA_REGISTRATIONS, useValue: [TASKORDERS, ...ITEMS, ...ATTACHMENTS] },
+        // The attachment client posts through the gateway: to the same fake back end.
+        { provide: Gateway, useValue: { callHttpPost: (url: string, body: unknown) => backEnd.call('post', url, body as Record<string, unknown>) } },
         {
           provide: Util,
           useFactory: () => {
@@ -120,7 +126,8 @@ describe('the phone task-order page', () => {
   /** Waits until the page has loaded its master and started (or sent the user away). */
   async function started(fixture: ComponentFixture<MDIU_TaskOrderAPP>) {
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.unitsCreated || util.navigations.length > 0).toBe(true));
+    // The tabs' areas load on demand first, which takes a while on a busy machine.
+    await vi.waitFor(() => expect(fixture.componentInstance.unitsCreated || util.navigations.length > 0).toBe(true), { timeout: 10_000 });
     await settle();
     await fixture.whenStable();
     return fixture;
@@ -367,7 +374,8 @@ describe('the phone task-order page', () => {
       const textOf = (cls: string, at: number, filter: string) =>
         (backEnd.made(queryOf(cls))[at]?.body['filters'] as { name: string; variables: { value: unknown }[] }[]).find((f) => f.name === filter)
           ?.variables[0]?.value;
-      expect(textOf('Attachment', 0, 'F_AttachmentAPP')).toBe('');
+      // Until a text is searched on the tab, the attachment list's variable has no value.
+      expect(textOf('Attachment', 0, 'F_AttachmentAPP')).toBeNull();
       await answer('Attachment', reply([]), fixture);
       page.vfText = 'front';
       // Enter in the box searches.
@@ -439,11 +447,77 @@ describe('the phone task-order page', () => {
       expect(el(fixture).querySelector('.attachment .notes')?.textContent).toBe('Front');
     });
 
+    const related = { name: '_Related', variables: [{ name: 'relatedInstancePath', value: 'Project.TaskOrder' }, { name: 'relatedInstanceOid', value: SEVEN_TEXT }] };
+    const searched = (value: unknown) => ({ name: 'F_AttachmentAPP', variables: [{ name: 'vf_text', value }] });
+
+    it("is the attachment list's query: the list's name, the three attributes, the task order through its project, the text null until searched", async () => {
+      const fixture = await openOnSeven({ selectedDetail: 1 });
+      expect(backEnd.take(queryOf('Attachment')).body).toEqual({
+        piuName: 'PIU_AttachmentAPP',
+        displaySetItems: 'id_attachment,attachmentname,notes',
+        pageSize: 0,
+        orderCriteriaName: '',
+        filters: [related, searched(null)],
+        pageNumber: 1,
+      });
+      await answer('Attachment', reply([ROW]), fixture);
+      fixture.componentInstance.vfText = 'front';
+      fixture.componentInstance.search();
+      expect(backEnd.take(queryOf('Attachment')).body['filters']).toEqual([related, searched('front')]);
+    });
+
+    it.each([
+      { case: 'an error reply', outcome: reply([], '101', 'Gone'), error: 'ERROR (101): Gone' },
+      { case: 'a failed call', outcome: failure('Offline'), error: 'Offline' },
+    ])('a query that fails ($case) is listed and leaves the rows shown before', async ({ outcome, error }) => {
+      const fixture = await onAttachments();
+      fixture.componentInstance.search();
+      const call = backEnd.take(queryOf('Attachment'));
+      if (outcome instanceof ErrorInfo) call.reject(outcome);
+      else call.resolve(outcome);
+      await settle();
+      await fixture.whenStable();
+      expect(util.errors).toEqual([error]);
+      expect([...el(fixture).querySelectorAll('.attachment .name')].map((n) => n.textContent)).toEqual(['TO 7 front.jpg']);
+      expect(util.log.filter((l) => l.startsWith('wait')).at(-1)).toBe('wait:hide');
+    });
+
+    it('after a come-back the list asks with the text last searched on the tab, not one typed since', async () => {
+      const first = await openOnSeven();
+      await answer('GroupItemTO', reply([group(1, 'Ramp')]), first);
+      await answer('ItemTO', reply([item(10, 1)]), first);
+      const page = first.componentInstance;
+      page.setActiveDetail(1);
+      await answer('Attachment', reply([ROW]), first);
+      page.vfText = 'front';
+      page.search();
+      await answer('Attachment', reply([ROW]), first);
+      // Typed on the tab, never searched, then the tab left for an item.
+      page.vfText = 'back';
+      page.setActiveDetail(0);
+      await answer('GroupItemTO', reply([group(1, 'Ramp')]), first);
+      await answer('ItemTO', reply([item(10, 1)]), first);
+      page.goToDetails(page.datosGroupItemTO[0]?.items[0]?.oid ?? '', page.datosGroupItemTO[0]!);
+      const kept = JSON.parse(JSON.stringify(util.navigations.at(-1)?.args?.[3]));
+      first.destroy();
+      TestBed.resetTestingModule();
+
+      const fixture = await open(
+        Object.assign(new ExchangeInfo(), { exchangeType: ExchangeType.ComeBack, targetClassName: 'TaskOrder', targetIUName: 'mdiu_taskorderapp', originalContext: kept }),
+      );
+      await answer('TaskOrder', reply([TASK_ORDER_ROW]), fixture);
+      await answer('GroupItemTO', reply([group(1, 'Ramp')]), fixture);
+      await answer('ItemTO', reply([item(10, 1)]), fixture);
+      fixture.componentInstance.setActiveDetail(1);
+      expect(fixture.componentInstance.vfText).toBe('back');
+      expect(backEnd.take(queryOf('Attachment')).body['filters']).toEqual([related, searched('front')]);
+    });
+
     it.each([
       { case: 'a file is saved with "_" for spaces and opened', reply: file('TO 7 front.jpg', 'QUJD'), fails: undefined, saved: ['TO_7_front.jpg'], opened: ['file:///TO_7_front.jpg'], errors: [] },
       { case: 'a reply without a name does nothing more', reply: file('', 'QUJD'), fails: undefined, saved: [], opened: [], errors: [] },
       { case: 'a reply without content does nothing more', reply: file('a.pdf', ''), fails: undefined, saved: [], opened: [], errors: [] },
-      { case: 'a refused download is listed', reply: { resultCode: '101', resultDescription: 'Gone' }, fails: undefined, saved: [], opened: [], errors: ['ERROR (101): Gone'] },
+      { case: 'a refused download is listed with its message', reply: { resultCode: '101', resultDescription: 'Gone' }, fails: undefined, saved: [], opened: [], errors: ['Gone'] },
       { case: 'a failed download is listed', reply: failure('Offline'), fails: undefined, saved: [], opened: [], errors: ['Offline'] },
       { case: 'a failed save is listed with its text', reply: file('a b.pdf', 'QUJD'), fails: 'Error creating file: denied', saved: ['a_b.pdf'], opened: [], errors: ['Error creating file: denied'] },
     ])('open: $case', async ({ reply: answerOf, fails, saved, opened, errors }) => {
@@ -451,7 +525,7 @@ describe('the phone task-order page', () => {
       if (fails) util.failingSaves.set('a_b.pdf', fails);
       util.log.length = 0;
       el(fixture).querySelector<HTMLButtonElement>('.attachmentOpen')?.click();
-      const call = backEnd.take('/api/AttachmentApi/DownloadAPP');
+      const call = await vi.waitFor(() => backEnd.take('/api/AttachmentApi/DownloadAPP'), { timeout: 10_000 });
       expect(call.body).toEqual({ p_thisattachment_oid: { id_attachment: 6 } });
       if (answerOf instanceof ErrorInfo) call.reject(answerOf);
       else call.resolve(answerOf);
@@ -465,7 +539,7 @@ describe('the phone task-order page', () => {
     it('share hands the file on under its name with spaces kept', async () => {
       const fixture = await onAttachments();
       el(fixture).querySelector<HTMLButtonElement>('button[aria-label="Download"]')?.click();
-      backEnd.answer('/api/AttachmentApi/DownloadAPP', file('TO 7 front.jpg', 'QUJD'));
+      (await vi.waitFor(() => backEnd.take('/api/AttachmentApi/DownloadAPP'), { timeout: 10_000 })).resolve(file('TO 7 front.jpg', 'QUJD'));
       await settle();
       expect(util.shared).toEqual([{ data: 'QUJD', name: 'TO 7 front.jpg' }]);
       expect(util.savedFiles).toEqual([]);

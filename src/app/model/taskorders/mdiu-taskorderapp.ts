@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import type { ClassApiClient } from '../../core/class-api-client';
+import { ClassApiClients } from '../../core/class-api-clients';
 import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
 import { Oid, parseOid } from '../../core/oid';
 import { UnitNavigation } from '../../core/unit-navigation';
@@ -6,6 +8,7 @@ import type { BackEndReply, PopulationReply, PopulationRow, QueryFilter, QueryRe
 import { CommonHeader } from '../../forms/common-header';
 import { ColumnDef, column, detail, instance, masterDetail, unitRef } from '../../lists/def';
 import { MDIUBase } from '../../lists/mdiu-base';
+import { PIUBase } from '../../lists/piu-base';
 import { failureMessage, queryErrorText } from '../../lists/query-iu-base';
 import { ALL_NINE, MD, PAYER, allBut } from '../../core/agents';
 import { TASK_ORDER_CLASS, TASK_ORDER_ELEMENT } from './taskorder-form-common';
@@ -18,10 +21,8 @@ const A_NO_PAYER = allBut(MD, PAYER);
 export const ITEM_PAGE = { cls: 'ItemTO', unit: 'mdiu_itemtoapp' } as const;
 /** The picture of an item is this followed by its base64 value. */
 export const ITEM_PICTURE_PREFIX = 'data:image/jpg;base64,';
-/** The attachment list's filter and its text variable. */
-export const ATTACHMENT_FILTER = 'F_AttachmentAPP';
-/** What the attachments tab asks of each attachment. */
-export const ATTACHMENT_DISPLAY_SET = ['attachmentname', 'notes'];
+/** The attachment list's filter and its text variable, which a search on the Attachments tab sets. */
+export const ATTACHMENT_FILTER = { name: 'F_AttachmentAPP', variable: 'vf_text' };
 
 /** The group and item attributes the Management tab asks for, in order. */
 export const GROUP_DISPLAY_SET = ['id_groupitemto', 'namegroupto'];
@@ -110,6 +111,11 @@ export interface FileRecord {
   /** The content, base64. */
   data: string;
 }
+
+/** What the page uses of the attachment class's client. */
+type AttachmentDownloads = ClassApiClient & {
+  downloadAPP(attachment: Oid | undefined): Promise<{ pfileoutput?: unknown; pnamefile?: unknown }>;
+};
 
 /** Number of detail numbers whose search texts the page keeps. */
 const KEPT_TEXTS = 4;
@@ -227,7 +233,7 @@ function shown(value: unknown): string {
               </button>
             </div>
           } @empty {
-            @if (loaded) {
+            @if (attachmentsLoaded) {
               <p class="none">{{ noAttachmentsText }}</p>
             }
           }
@@ -340,18 +346,12 @@ function shown(value: unknown): string {
 export class MDIU_TaskOrderAPP extends MDIUBase {
   /** The item groups of the accordion, in the back end's order. */
   datosGroupItemTO: GroupRecord[] = [];
-  /** The rows of the attachments tab. */
-  attachments: PopulationRow[] = [];
   /** The text of the search box. */
   vfText = '';
   /** The search text kept for each detail number. */
   readonly varFiltroDetail: string[] = Array.from({ length: KEPT_TEXTS }, () => '');
-  /** The value of the attachment list's text variable: set only by a search on that tab. */
-  attachmentFilterText = '';
-  /** A query of the active tab has answered (the empty texts show only then). */
+  /** A query of the Management tab has answered (its empty text shows only then). */
   loaded = false;
-  /** The Attachments tab is offered: the user may see the attachment list. */
-  readonly attachmentsShown: boolean;
   readonly dsGroupItem = GROUP_DISPLAY_SET;
   readonly dsItemTo = ITEM_DISPLAY_SET;
 
@@ -362,19 +362,33 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
   /** Numbers the tab queries: only the answer to the latest one is shown. */
   private queryNumber = 0;
   private readonly navigation = inject(UnitNavigation);
+  private readonly clients = inject(ClassApiClients);
 
   constructor() {
     super(MDIU_TASKORDERAPP_DEF);
-    const attachmentsDetail = MDIU_TASKORDERAPP_DEF.details[1];
-    this.attachmentsShown =
-      !!attachmentsDetail &&
-      this.appGlobalInfo.getLoggedUserInfo().isDetailVisible(MDIU_TASKORDERAPP_DEF.idXML, attachmentsDetail.idXML, attachmentsDetail.agents);
+  }
+
+  /** The Attachments tab is offered: the user may see the attachment list, and it is built. */
+  get attachmentsShown(): boolean {
+    return this.attachmentList() !== undefined;
+  }
+
+  /** The rows of the Attachments tab: the attachment list's, in its order. */
+  get attachments(): PopulationRow[] {
+    return this.attachmentList()?.gridData ?? [];
+  }
+
+  /** The attachment list has answered a query (its empty text shows only then). */
+  get attachmentsLoaded(): boolean {
+    return this.attachmentList()?.gridData !== undefined;
   }
 
   /** Opens the page; a shortcut's `selectedDetail` then chooses the detail in view (not on a come-back). */
   override async start(): Promise<void> {
     const exchange = this.appGlobalInfo.appExchangeInfo.getExchangeInfoForScenario(this.className, this.iuName);
     await super.start();
+    // The attachment client loads while the user looks: an attachment tapped later downloads at once.
+    if (this.attachmentsShown) void this.clients.of('Attachment');
     if (this.isLeft || !this.userIsAgent || exchange.exchangeType === ExchangeType.ComeBack) return;
     const asked = Number(this.exchangeInfo?.customData['selectedDetail'] ?? 0);
     if (Number.isInteger(asked) && asked !== 0) this.activeDetail = asked;
@@ -408,10 +422,10 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
     this.vfText = n >= 0 && n < KEPT_TEXTS ? (this.varFiltroDetail[n] ?? '') : '';
   }
 
-  /** The search of the tab in view: keeps the text, hands it to the attachment list on tab 1, queries again. */
+  /** The search of the tab in view: keeps the text, hands it to the attachment list's text variable on tab 1, queries again. */
   search(): void {
     this.guardarValorTextoBusqueda(this.activeDetail);
-    if (this.activeDetail === 1) this.attachmentFilterText = this.vfText;
+    if (this.activeDetail === 1) this.attachmentTextVariable()?.setValue(this.vfText);
     this.processMasterSelectionChanged();
   }
 
@@ -434,9 +448,11 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
     if (this.activeDetail === 0) {
       this.util.showWaitDialog();
       void this.buscarDatosGroupItemTO(oids);
-    } else if (this.activeDetail === 1 && this.attachmentsShown) {
+    } else if (this.activeDetail === 1) {
+      const list = this.attachmentList();
+      if (!list) return;
       this.util.showWaitDialog();
-      void this.buscarAttachments(oid);
+      list.refresh();
     }
   }
 
@@ -539,35 +555,6 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
     return groups.find((g) => parseOid(g.oid)?.['id_groupitemto'] === id);
   }
 
-  /** The Attachments tab's query: the attachments of the task order, filtered by the text last searched there. */
-  async buscarAttachments(taskOrder: Oid): Promise<void> {
-    const number = ++this.queryNumber;
-    this.loaded = false;
-    const current = () => number === this.queryNumber && !this.isLeft;
-    const detailDef = MDIU_TASKORDERAPP_DEF.details[1];
-    try {
-      const reply = await this.callQueryClass(
-        'Attachment',
-        allRows(
-          this.displayset2String(ATTACHMENT_DISPLAY_SET),
-          [this.util.getFilterByRelated(detailDef?.rolePath ?? '', taskOrder), textFilter(ATTACHMENT_FILTER, this.attachmentFilterText)],
-          '',
-        ),
-      );
-      const ok = reply?.resultCode === '000';
-      if (!ok) this.util.addErrorMessage(queryErrorText(reply));
-      if (!current()) return;
-      this.attachments = ok && Array.isArray(reply.results) ? reply.results : [];
-    } catch (failure) {
-      this.util.addErrorMessage(failureMessage(failure));
-      if (!current()) return;
-      this.attachments = [];
-    }
-    this.loaded = true;
-    this.util.hideWaitDialog();
-    this.redraw();
-  }
-
   /** A reply that is no success is listed as the lists list it. */
   private reportErrorCode(reply: BackEndReply): void {
     if (reply?.resultCode !== '000') this.util.addErrorMessage(queryErrorText(reply));
@@ -627,9 +614,8 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
     const data = this.exchange.customData;
     for (let i = 0; i < KEPT_TEXTS; i++) this.varFiltroDetail[i] = shown(data[`varFiltroDetail${i}`]);
     this.restaurarValorTextoBusqueda(this.activeDetail);
+    // The attachment list comes back with its own context, its text variable as last searched.
     super.loadFromContext();
-    // The attachment list's text comes back with the tab's own text.
-    this.attachmentFilterText = this.varFiltroDetail[1] ?? '';
   }
 
   // ---- attachments ---------------------------------------------------------------------------
@@ -639,16 +625,30 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
     return this.detailAt(1);
   }
 
-  /** Downloads an attachment: its name and content, or nothing (a failure is listed). */
+  private attachmentList(): PIUBase | undefined {
+    const detail = this.getDetalleAttachments();
+    return detail instanceof PIUBase ? detail : undefined;
+  }
+
+  /** The text variable of the attachment list's filter. */
+  private attachmentTextVariable() {
+    const filter = this.attachmentList()?.filters.find((f) => f.filterName === ATTACHMENT_FILTER.name);
+    return filter?.variables.find((v) => v.nameInRequest === ATTACHMENT_FILTER.variable);
+  }
+
+  /**
+   * Downloads an attachment through the attachment class's client: its name
+   * and content, or nothing (a refusal or a failed call is listed with its
+   * message).
+   */
   async obtenerArchivoAttachment(oid: Oid | undefined): Promise<FileRecord | undefined> {
     try {
-      const reply = await this.util.callHttpPost<BackEndReply>('/api/AttachmentApi/DownloadAPP', { p_thisattachment_oid: oid });
-      if (reply?.resultCode !== undefined && reply.resultCode !== '000' && reply.resultCode !== '') {
+      const client = await this.clients.of<AttachmentDownloads>('Attachment');
+      if (!client) {
         this.util.hideWaitDialog();
-        this.util.addErrorMessage(queryErrorText(reply));
-        this.redraw();
         return undefined;
       }
+      const reply = await client.downloadAPP(oid);
       const data = shown(reply?.['pfileoutput']);
       const nombre = shown(reply?.['pnamefile']);
       return data !== '' && nombre !== '' ? { nombre, data } : undefined;

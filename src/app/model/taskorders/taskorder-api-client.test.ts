@@ -3,44 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { BackEndResult, HttpErrorInfo } from '../../core/error-info';
 import { Gateway } from '../../core/gateway';
-import { Oid, oidText } from '../../core/oid';
+import { Oid } from '../../core/oid';
 import type { QueryFilter } from '../../core/query';
+import { FakeClientGateway as FakeGateway } from '../../core/class-api-client-testing';
 import { TaskOrderApiClient } from './taskorder-api-client';
 
 const BASE = 'https://tenant.test/t/acme';
 const TO: Oid = { id_taskorder: 7 };
-
-interface Post {
-  address: string;
-  body: Record<string, unknown>;
-  resolve(reply: unknown): void;
-  reject(failure: unknown): void;
-}
-
-/** A gateway whose posts stay open until the test answers them. */
-class FakeGateway {
-  readonly posts: Post[] = [];
-  callHttpPost(address: string, body: Record<string, unknown>): Promise<unknown> {
-    return new Promise((resolve, reject) => this.posts.push({ address, body, resolve, reject }));
-  }
-  getQueryRequest(displaySetItems: string, filters: QueryFilter[], orderCriteriaName: string, pageSize: number) {
-    return { piuName: '', displaySetItems, pageSize, orderCriteriaName, filters, pageNumber: 1 };
-  }
-  getFilterByRelated(rolePath: string, oid: Oid | string): QueryFilter {
-    return {
-      name: '_Related',
-      variables: [
-        { name: 'relatedInstancePath', value: rolePath },
-        { name: 'relatedInstanceOid', value: oidText(oid) },
-      ],
-    };
-  }
-  last(): Post {
-    const post = this.posts.at(-1);
-    if (!post) throw new Error('nothing was posted');
-    return post;
-  }
-}
 
 describe('TaskOrderApiClient', () => {
   let client: TaskOrderApiClient;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ClassApiClient } from '../../core/class-api-client';
-import { Oid, isEmptyOid, oidText } from '../../core/oid';
+import { ClassApiClient, oidEntry, oidJsonEntry } from '../../core/class-api-client';
+import type { Oid } from '../../core/oid';
 import type { BackEndReply, PopulationResult } from '../../core/query';
 
 /** The file a report service returns: its content as base64 text and its name; a member the reply lacks stays absent. */
@@ -11,18 +11,6 @@ export interface TaskOrderReportFile {
 
 /** An oid that may be missing: the caller's value is sent as the entry kind says. */
 type OidParam = Oid | null | undefined;
-
-/** The oid as it goes in an `_oid` entry: the object unchanged, null when absent. */
-function asOid(value: OidParam): Oid | null {
-  return value ?? null;
-}
-
-/** The oid as it goes in a `_json` entry: its JSON text, "" when absent or empty. */
-function asOidJson(value: Oid | string | null | undefined): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  return isEmptyOid(value) ? '' : oidText(value);
-}
 
 /**
  * The client of the back end's task-order endpoint: one method per service
@@ -185,7 +173,7 @@ export class TaskOrderApiClient extends ClassApiClient {
       ptimagesafter,
       ptimagesproduct,
       ptimagesother,
-      ptlisthouseroom_json: asOidJson(ptlisthouseroom),
+      ptlisthouseroom_json: oidJsonEntry(ptlisthouseroom),
     });
   }
 
@@ -207,7 +195,7 @@ export class TaskOrderApiClient extends ClassApiClient {
 
   /** Switches the task order's off-line mark; the task order goes as its oid's JSON text. */
   cHECKOFFLINEuAPP(taskOrder: Oid | string | null | undefined): Promise<void> {
-    return this.run(this.cHECKOFFLINEuAPPSrvName, { p_thistaskorder_json: asOidJson(taskOrder) });
+    return this.run(this.cHECKOFFLINEuAPPSrvName, { p_thistaskorder_json: oidJsonEntry(taskOrder) });
   }
 
   aSSIGNSUBCONTRACTOR(
@@ -219,19 +207,19 @@ export class TaskOrderApiClient extends ClassApiClient {
   ): Promise<void> {
     return this.run(this.aSSIGNSUBCONTRACTORSrvName, {
       ...this.first(taskOrder),
-      pt_subcontractor_oid: asOid(subContractor),
-      pt_mastercontract_oid: asOid(masterContract),
+      pt_subcontractor_oid: oidEntry(subContractor),
+      pt_mastercontract_oid: oidEntry(masterContract),
       psitewalkdate,
       psitewalktime,
     });
   }
 
   aSSIGNDESIGN(taskOrder: OidParam, modelHomeDesign: OidParam): Promise<void> {
-    return this.run(this.aSSIGNDESIGNSrvName, { ...this.first(taskOrder), pmodelhomedesign_json: asOidJson(modelHomeDesign) });
+    return this.run(this.aSSIGNDESIGNSrvName, { ...this.first(taskOrder), pmodelhomedesign_json: oidJsonEntry(modelHomeDesign) });
   }
 
   aSSIGNEMPLOYEE(taskOrder: OidParam, employee: OidParam): Promise<void> {
-    return this.run(this.aSSIGNEMPLOYEESrvName, { ...this.first(taskOrder), pt_employee_oid: asOid(employee) });
+    return this.run(this.aSSIGNEMPLOYEESrvName, { ...this.first(taskOrder), pt_employee_oid: oidEntry(employee) });
   }
 
   rECLAIM(taskOrder: OidParam): Promise<void> {
@@ -241,13 +229,13 @@ export class TaskOrderApiClient extends ClassApiClient {
   rETURNSUBC(taskOrder: OidParam, subContractor: OidParam, masterContract: OidParam): Promise<void> {
     return this.run(this.rETURNSUBCSrvName, {
       ...this.first(taskOrder),
-      pt_subcontractor_oid: asOid(subContractor),
-      pt_mastercontract_oid: asOid(masterContract),
+      pt_subcontractor_oid: oidEntry(subContractor),
+      pt_mastercontract_oid: oidEntry(masterContract),
     });
   }
 
   uNASSIGN(taskOrder: OidParam, employee: OidParam): Promise<void> {
-    return this.run(this.uNASSIGNSrvName, { ...this.first(taskOrder), pemployee_json: asOidJson(employee) });
+    return this.run(this.uNASSIGNSrvName, { ...this.first(taskOrder), pemployee_json: oidJsonEntry(employee) });
   }
 
   rEOPEN(taskOrder: OidParam): Promise<void> {
@@ -259,7 +247,7 @@ export class TaskOrderApiClient extends ClassApiClient {
   }
 
   aSSIGNTEAM(taskOrder: OidParam, teamWork: OidParam): Promise<void> {
-    return this.run(this.aSSIGNTEAMSrvName, { ...this.first(taskOrder), pt_teamwork_json: asOidJson(teamWork) });
+    return this.run(this.aSSIGNTEAMSrvName, { ...this.first(taskOrder), pt_teamwork_json: oidJsonEntry(teamWork) });
   }
 
   pREuSENDTOINVOICE(taskOrder: OidParam): Promise<void> {
@@ -277,7 +265,7 @@ export class TaskOrderApiClient extends ClassApiClient {
   rETURNINVOICING(taskOrder: OidParam, taskOrderSubcontractor: OidParam): Promise<void> {
     return this.run(this.rETURNINVOICINGSrvName, {
       ...this.first(taskOrder),
-      pt_taskordersubcontractor_json: asOidJson(taskOrderSubcontractor),
+      pt_taskordersubcontractor_json: oidJsonEntry(taskOrderSubcontractor),
     });
   }
 
@@ -325,17 +313,17 @@ export class TaskOrderApiClient extends ClassApiClient {
   ): Promise<void> {
     return this.run(this.iNVOICEAUTHORIZATIONSrvName, {
       ...this.first(taskOrder),
-      pt_project_json: asOidJson(project),
+      pt_project_json: oidJsonEntry(project),
       pt_percentageretention,
       pt_allgroups,
       pt_chargebackcutdate,
       pt_descriptionatr,
-      pt_groupitemto_json: asOidJson(groupItemTO),
+      pt_groupitemto_json: oidJsonEntry(groupItemTO),
       p_guidrequestnew,
       ptcheckunused,
       ptcheckphotos,
       ptallkeyitems,
-      pt_keyitemto_json: asOidJson(keyItemTO),
+      pt_keyitemto_json: oidJsonEntry(keyItemTO),
       ptallowfines,
       ptfinesotherproject,
     });
@@ -359,7 +347,7 @@ export class TaskOrderApiClient extends ClassApiClient {
   ): Promise<void> {
     return this.run(this.iNVOICEAUTHORIZATIONRETSrvName, {
       ...this.first(taskOrder),
-      pt_project_json: asOidJson(project),
+      pt_project_json: oidJsonEntry(project),
       pt_retentioncutdate,
       pt_descriptionatr,
       ptallowfines,
@@ -371,7 +359,7 @@ export class TaskOrderApiClient extends ClassApiClient {
 
   /** The task order's entry, first in every request but the off-line switch's. */
   private first(taskOrder: OidParam): { p_thistaskorder_oid: Oid | null } {
-    return { p_thistaskorder_oid: asOid(taskOrder) };
+    return { p_thistaskorder_oid: oidEntry(taskOrder) };
   }
 
   private run(service: string, request: Record<string, unknown>): Promise<void> {

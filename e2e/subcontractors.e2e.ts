@@ -60,6 +60,9 @@ describe('subcontractors', () => {
     return masterDetail(page);
   }
 
+  /** The master's bar of actions and navigations (the attachments tab has its own). */
+  const masterBar = (md: Locator) => md.locator('vexo-actionsnavigations').first();
+
   /** The master/detail screen, once its master shows its rows. */
   async function masterDetail(page: Page): Promise<Locator> {
     const md = page.locator(MD);
@@ -85,7 +88,7 @@ describe('subcontractors', () => {
   /** A record list reached from the master/detail screen by the navigation of that label, with the new subcontractor selected. */
   async function records(page: Page, md: Locator, navigation: string, selector: string): Promise<Locator> {
     if (!(await isSelected(rowNamed(md, NEW_SUB)))) await select(md, NEW_SUB);
-    await button(md, navigation).click();
+    await button(masterBar(md), navigation).click();
     const list = page.locator(selector);
     await list.locator('vexo-grid').waitFor();
     await idle(page);
@@ -106,7 +109,7 @@ describe('subcontractors', () => {
     await s.shot(`subcontractors-md-${kind}`, { fullPage: false });
 
     // The super-administrator's "New" (the second: the administrator's comes first), as a page.
-    await md.getByRole('button', { name: 'New', exact: true }).nth(1).click();
+    await masterBar(md).getByRole('button', { name: 'New', exact: true }).nth(1).click();
     const form = page.locator('vexo-localcontractor-siu-tnew4super form.siu');
     await form.waitFor();
     await idle(page);
@@ -145,7 +148,7 @@ describe('subcontractors', () => {
 
     // Edit, as a page: the subcontractor's stored data fill the form.
     await select(md, NEW_SUB);
-    await button(md, 'Edit').click();
+    await button(masterBar(md), 'Edit').click();
     const edit = page.locator('vexo-localcontractor-siu-tedit form.siu');
     await edit.waitFor();
     await idle(page);
@@ -160,7 +163,7 @@ describe('subcontractors', () => {
 
     // Its logo, in the modal host: the file's name goes with it.
     await select(md, NEW_SUB);
-    await button(md, 'Upload logo').click();
+    await button(masterBar(md), 'Upload logo').click();
     const logo = await modalForm(page, 'vexo-localcontractor-siu-uploadlogo');
     await expect.poll(() => box(logo, 'p_thislocalcontractor').inputValue()).toBe(NEW_SUB);
     await arg(logo, 'pt_logofile').locator('input[type="file"]').setInputFiles({ name: 'tidewater.png', mimeType: 'image/png', buffer: LOGO });
@@ -172,7 +175,7 @@ describe('subcontractors', () => {
     expect([(await stored())['filelogo'], (await stored())['internalnamelogo']]).toEqual([LOGO.toString('base64'), 'tidewater.png']);
 
     // The global contractor it is linked to, found by typing.
-    await button(md, 'Assign Global contractor').click();
+    await button(masterBar(md), 'Assign Global contractor').click();
     const link = await modalForm(page, 'vexo-localcontractor-siu-assignglobalcontracto');
     const found = page.waitForResponse((r) => r.url().endsWith('/ContractorApi/GetWithDisplaySetDynamic'));
     await box(link, 'pt_globalcontractor').pressSequentially('Northside');
@@ -306,7 +309,7 @@ describe('subcontractors', () => {
     const page = s.page;
     const md = await signInToSubcontractors(page);
     // A subcontractor registered by an administrator.
-    await md.getByRole('button', { name: 'New', exact: true }).first().click();
+    await masterBar(md).getByRole('button', { name: 'New', exact: true }).first().click();
     const form = page.locator('vexo-localcontractor-siu-tnew4admin form.siu');
     await form.waitFor();
     await idle(page);

@@ -544,6 +544,62 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the subcontractors, their forms and records, and the catalogues that classify them', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    await openFromMenu(page, 'Local Contractor');
+    const card = page.locator('vexo-localcontractor-iiu-auto');
+    await card.locator('.btnChoose').waitFor();
+    await idle(page);
+    await a.screen('subcontractor screen, no subcontractor chosen');
+    await button(card.locator('vexo-actionsnavigations'), 'Subcontractor Local').click();
+    const md = page.locator('vexo-localcontractor-mdiu-localcontractor');
+    await rowsOf(md).first().waitFor();
+    await idle(page);
+    await a.screen('subcontractors (master/detail)');
+    // The super-administrator's "New" is the second of the two, a page of its own.
+    await button(md.locator('vexo-actionsnavigations').first(), 'New').nth(1).click();
+    const created = page.locator('vexo-localcontractor-siu-tnew4super');
+    await created.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('new subcontractor form');
+    await button(created, 'Cancel').click();
+    await rowsOf(md).first().waitFor();
+    await idle(page);
+    await selectRow(md, 'Brightline Roofing Co.');
+    const logo = await fromToolbar(page, md, 'Upload logo', 'vexo-localcontractor-siu-uploadlogo');
+    await a.screen('subcontractor logo form');
+    await cancel(logo);
+    for (const [navigation, selector, form] of [
+      ['Documents', 'vexo-localsubdocument-piu-localsubdocument', 'vexo-localsubdocument-siu-create-instance'],
+      ['Heavy Equipments', 'vexo-localsubequipment-piu-localsubequipment', 'vexo-localsubequipment-siu-create-instance'],
+      ['480.6X', 'vexo-localsubtax-piu-localsubtax', 'vexo-localsubtax-siu-create-instance'],
+      ['Working Areas', 'vexo-localsubworkingarea-piu-localsubworkingarea', 'vexo-localsubworkingarea-siu-create-instance'],
+    ] as const) {
+      if (!(await isSelected(rowNamed(md, 'Brightline Roofing Co.')))) await selectRow(md, 'Brightline Roofing Co.');
+      await button(md.locator('vexo-actionsnavigations').first(), navigation).click();
+      const list = page.locator(selector);
+      await rowsOf(list).first().waitFor();
+      await idle(page);
+      await a.screen(`subcontractor records "${navigation}"`);
+      const record = await fromToolbar(page, list, 'New', form);
+      await a.screen(`new record of "${navigation}"`);
+      await cancel(record);
+      await button(list, 'Close').click();
+      await rowsOf(md).first().waitFor();
+      await idle(page);
+    }
+    for (const [title, selector] of [
+      ['Professions', 'vexo-profession-piu-profession'],
+      ['Categories- SubC/Employee', 'vexo-category-piu-category'],
+      ['Subcontractor levels', 'vexo-subcontractorlevel-piu-subcontractorlevel'],
+    ] as const) {
+      await fromMenu(page, title, selector);
+      await a.screen(title);
+    }
+    await s.close();
+    a.done();
+  });
+
   it('through the attachments of a task order, the attachment screen and the consolidations', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
     const orders = await fromMenu(page, TASK_ORDERS_ENTRY, TASK_ORDER_LIST);

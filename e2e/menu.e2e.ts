@@ -48,6 +48,7 @@ const ADMIN_MENU = [
   'Change orders: Change Orders, Lines, Change Order Request',
   'Invoices and payments: Invoice Request, Invoices, Invoice Lines, Groups, Amount Added, Invoice Witholding',
   'Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch',
+  'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Rentals: Rentals Owner',
@@ -57,6 +58,7 @@ const ADMIN_MENU = [
 const INSPECTOR_MENU = [
   'Item catalogue, item groups and detail lines: Items, Notes',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
+  'Subcontractors: Local Contractor',
   'Contractors and licences: Contractor',
 ];
 

@@ -93,8 +93,9 @@ function extensionOf(name) {
  * The member of the class an argument stands for: the member the service's
  * declaration names for it (`arguments`: argument name without `_oid`/`_json`
  * -> member), else its name lower-cased, `_oid`/`_json` dropped, then, if
- * that is no member, a leading `pt_`, `p_`, `pt` or `p` dropped when that
- * makes it one.
+ * that is no member, a leading `p_atr` or `p_agr` (the attribute and the
+ * owner of a new object), `pt_`, `p_`, `pt` or `p` dropped when that makes
+ * it one.
  */
 function memberForArgument(cls, argName, declared) {
   const base = lower(argName).replace(/_(oid|json)$/, '');
@@ -102,7 +103,7 @@ function memberForArgument(cls, argName, declared) {
   const candidates = [
     ...(typeof named === 'string' ? [named] : []),
     base,
-    ...['pt_', 'p_', 'pt', 'p'].filter((p) => base.startsWith(p)).map((p) => base.slice(p.length)),
+    ...['p_atr', 'p_agr', 'pt_', 'p_', 'pt', 'p'].filter((p) => base.startsWith(p)).map((p) => base.slice(p.length)),
   ];
   for (const c of candidates) {
     const member = cls.member(c);
@@ -419,7 +420,7 @@ export class TenantApi {
   // ---- services -------------------------------------------------------------
 
   /**
-   * Generic service handlers: `TNEW…`/`NEW…` create (a `NEW…` that names
+   * Generic service handlers: `TNEW…`/`create_instance`/`NEW…` create (a `NEW…` that names
    * `p_this<class>`, such as a note added to an object, only answers "000"
    * for that object), `TEDIT…`/`edit_instance`
    * update and `TDELETE…`/`delete_instance` delete the object named by
@@ -438,7 +439,7 @@ export class TenantApi {
     if (!cls) outcome = { out: {}, instance: '' };
     // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
     else if (declared?.spawns && thisArgument(cls, body)) outcome = this.change(cls, body, declared, user);
-    else if (s.startsWith('tnew') || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
+    else if (s.startsWith('tnew') || s === 'create_instance' || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.edits || declared?.sets || declared?.spawns || declared?.stamps) outcome = this.change(cls, body, declared, user);

@@ -48,6 +48,9 @@ export const PHOTO_ROLES: readonly string[] = [SA, ADM, PM, PN, MD, PDE, FOREMAN
 /** The five photo editing roles (the photo roles but the project manager and the material dispatcher): who upload and change photos. */
 export const PHOTO_EDITORS: readonly string[] = [SA, ADM, PN, PDE, FOREMAN];
 
+/** The nine roles of the subcontractors' lists and screens: the task-order roles with the inspector in place of the project manager. */
+export const SUBCONTRACTOR_ROLES: readonly string[] = [SA, ADM, PN, MD, PDE, INSPECTOR, DM, FOREMAN, PAYER];
+
 /** The roles of the inspections and punch lists (SA, AD, DE, IN in the model's tables). */
 export const INSPECTION_ROLES: readonly string[] = [SA, ADM, PDE, INSPECTOR];
 

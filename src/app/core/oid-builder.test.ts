@@ -16,6 +16,7 @@ describe('OidBuilder', () => {
     ['Profession (key id_EmployeeProfession)', builder.buildOidProfession(5), '{"id_employeeprofession":5}'],
     ['LicenseGroup (key id_License)', builder.buildOidLicenseGroup('GOLD'), '{"id_license":"GOLD"}'],
     ['AttachmentType (key id_DocumentType)', builder.buildOidAttachmentType(2), '{"id_documenttype":2}'],
+    ['Category (key id_employeecategory, as Profession)', builder.buildOid('Category', 4), '{"id_employeecategory":4}'],
     ['a class without a builder of its own', builder.buildOid('TaskOrder', 8), '{"id_taskorder":8}'],
     ['the generic builder agrees with a named one', builder.buildOid('profession', 5), '{"id_employeeprofession":5}'],
   ])('%s', (_case, oid, text) => {

@@ -7,6 +7,7 @@ import type { Oid } from './oid';
  */
 const KEY_ATTRIBUTE: Readonly<Record<string, string>> = {
   attachmenttype: 'id_documenttype',
+  category: 'id_employeecategory',
   licensegroup: 'id_license',
   profession: 'id_employeeprofession',
 };

@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, allBut } from '../core/agents';
+import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -88,6 +88,20 @@ export const AREAS: readonly AreaIndexEntry[] = [
     ],
     classes: ['ChargeBack', 'BillingRule', 'ChargeBackInvoice', 'PaymentBatch'],
     load: () => import('./chargebacks').then((m) => m.CHARGEBACKS_AREA),
+  },
+  {
+    area: 'subcontractors',
+    title: 'Subcontractors',
+    menu: [
+      { cls: 'LocalContractor', unit: '_auto_', title: 'Local Contractor', titleKey: 'cls_LocalContractor_iiu__Auto_', agents: SUBCONTRACTOR_ROLES },
+      { cls: 'Profession', title: 'Professions', agents: ADMINS },
+      { cls: 'Category', title: 'Categories- SubC/Employee', agents: ADMINS },
+      { cls: 'SubcontractorLevel', title: 'Subcontractor levels', agents: ADMINS },
+      { cls: 'Profession', unit: '_auto_', title: 'Profession', titleKey: 'cls_Profession_iiu__Auto_', agents: ADMINS },
+      { cls: 'SubcontractorLevel', unit: '_auto_', title: 'Subcontractor level', titleKey: 'cls_SubcontractorLevel_iiu__Auto_', agents: ADMINS },
+    ],
+    classes: ['LocalContractor', 'LocalSubDocument', 'LocalSubEquipment', 'LocalSubTax', 'LocalSubWorkingArea', 'Profession', 'Category', 'SubcontractorLevel'],
+    load: () => import('./subcontractors').then((m) => m.SUBCONTRACTORS),
   },
   {
     area: 'attachments',

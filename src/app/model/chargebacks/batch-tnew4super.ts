@@ -1,7 +1,7 @@
 import { form } from '../../forms/def';
-import { primeContractorLookup } from '../shared/contractor';
 import { PAYER, SA } from '../../core/agents';
 import { BATCH_CLASS, newBatchValues } from './batch-common';
+import { primeContractorLookup } from '../shared/lookups';
 
 /**
  * A new payment batch of a prime contractor chosen by the user; reached

@@ -1,8 +1,8 @@
 import type { ClassOfArea } from '../../core/registry';
 import { preload } from '../../forms/def';
 import { genericService, serviceForm, unitRef } from '../../lists/def';
-import { primeContractorLookup } from '../shared/contractor';
 import type { LookupOptions } from '../shared/lookups';
+import { primeContractorLookup } from '../shared/lookups';
 
 /**
  * What the units of the contractors and their licences share: the classes

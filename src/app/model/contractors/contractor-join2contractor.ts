@@ -1,7 +1,7 @@
 import { SA } from '../../core/agents';
 import { form } from '../../forms/def';
-import { primeContractorLookup } from '../shared/contractor';
 import { CONTRACTOR_CLASS, thisContractor } from './contractor-common';
+import { primeContractorLookup } from '../shared/lookups';
 
 /**
  * Joins two contractor records: the back end keeps the contractor to

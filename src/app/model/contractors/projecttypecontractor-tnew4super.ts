@@ -1,9 +1,9 @@
 import { SA } from '../../core/agents';
 import { form } from '../../forms/def';
-import { primeContractorLookup } from '../shared/contractor';
 import { projectTypeList } from '../shared/lists';
 import { PROJECT_TYPE_CONTRACTOR_CLASS } from './contractor-common';
 import { MAXIMUMS, MINIMUMS, newQuotaGroups, newQuotas } from './projecttype-quota-common';
+import { primeContractorLookup } from '../shared/lookups';
 
 /** A super-administrator sets the photo quotas of a contractor's project type. */
 export const PROJECT_TYPE_TNEW4SUPER = form({

@@ -1,8 +1,7 @@
 import { form, value } from '../../forms/def';
 import { SA } from '../../core/agents';
 import { INSPECTION_REQUEST_CLASS, inspectorList, taskOrderOfProject } from './request-common';
-import { primeContractorLookup } from '../shared/contractor';
-import { projectLookup } from '../shared/lookups';
+import { primeContractorLookup, projectLookup } from '../shared/lookups';
 
 /**
  * A new inspection request of a super-administrator, for a contractor:

@@ -1,7 +1,7 @@
 import { SA } from '../../core/agents';
 import { form } from '../../forms/def';
-import { primeContractorLookup } from '../shared/contractor';
 import { OWNER_FORM_TITLE, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT, ownerDataArgs, ownerGroups, ownerLayout } from './rentalowner-common';
+import { primeContractorLookup } from '../shared/lookups';
 
 const GROUPS = ['1', '2', '3', '4'] as const;
 

@@ -45,6 +45,16 @@ export const projectLookup = lookupOf('Project', {
   selection: 'PIU_ProjectToSelect',
 });
 
+/**
+ * A contractor company (`Contractor`) that uses the system itself, a prime
+ * contractor of a super-administrator's form: its `Id_Name`, chosen in
+ * `PIU_ContractorPrime` ("Global Contractors"), narrowed by the form's
+ * arguments unless the form says otherwise.
+ */
+const contractorLookup = lookupOf('Contractor', { maxLength: 255, display: [['Id_Name', 'string']], selection: 'PIU_ContractorPrime' });
+export const primeContractorLookup = <const M extends string>(model: M, label: string, options: LookupOptions<M> = {}): SearchArgDef<M> =>
+  contractorLookup(model, label, { navFilter: true, ...options });
+
 /** A subcontractor (`LocalContractor`): its company name, chosen in `PIU_LocalContractor`. */
 export const localContractorLookup = lookupOf('LocalContractor', { maxLength: 255, display: [['CompanyName', 'string']], selection: 'PIU_LocalContractor' });
 

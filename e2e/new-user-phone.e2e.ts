@@ -89,6 +89,24 @@ describe('what a new user met on a phone', () => {
     });
   }
 
+  /** Waits until the strips have stopped scrolling: the same position over 200 ms, at a strip's edge. */
+  async function scrollSettled(page: Page) {
+    const area = page.locator(`${ITEM_PAGE} .strips`);
+    const position = () => area.evaluate((el) => el.scrollLeft);
+    await expect
+      .poll(
+        async () => {
+          const before = await position();
+          await new Promise((done) => setTimeout(done, 200));
+          const after = await position();
+          const width = await area.evaluate((el) => el.querySelector<HTMLElement>('.strip')!.getBoundingClientRect().width);
+          return after === before && Math.abs(after / width - Math.round(after / width)) < 0.02;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+  }
+
   /** A finger's swipe of 160 px to the left over the strips, as the touch screen reports it. */
   async function swipeLeft(page: Page) {
     const box = (await page.locator(`${ITEM_PAGE} .strips`).boundingBox())!;
@@ -115,6 +133,7 @@ describe('what a new user met on a phone', () => {
     const seen: string[][] = [];
     for (let i = 0; i < 3; i++) {
       await swipeLeft(page);
+      await scrollSettled(page);
       await expect.poll(async () => (await stripsShown(page)).whole.length).toBe(2);
       await still(page);
       seen.push((await stripsShown(page)).whole as string[]);

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import type { Oid } from '../../core/oid';
 import type { FieldBlob } from '../../forms/fields/field-blob';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
@@ -183,6 +184,8 @@ describe('Upload logo: the name follows the file and hides once the subcontracto
     ['a refused file leaves the name of the file before', [png('keystone.png'), new File(['x'], 'logo.exe')], 'keystone.png'],
   ])('%s', async (_case, files, name) => {
     const form = await b.open(UPLOADLOGO);
+    // The file box gives the field its list of allowed files once it is drawn, as the user sees it.
+    await vi.waitFor(() => expect(logo(form).fileAllowedExtensions).not.toBe(''));
     arg(form, 'pNameImage').setValue('typed');
     for (const file of files) await choose(form, file);
     expect(arg(form, 'pNameImage').value).toBe(name);

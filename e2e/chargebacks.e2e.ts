@@ -90,7 +90,8 @@ describe('back charges and payment batches', () => {
     await signIn(page, e2e.app);
     // The menu offers the area's four screens to an administrator.
     await menuButton(page).click();
-    expect((await menuEntries(page)).filter((g) => g.startsWith('Charge-backs'))).toEqual(['Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch']);
+    // The panel draws its sections as the menu's reads come in, so the test waits for them.
+    await expect.poll(async () => (await menuEntries(page)).filter((g) => g.startsWith('Charge-backs'))).toEqual(['Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch']);
     await page.keyboard.press('Escape');
     await menuPanel(page).waitFor({ state: 'detached' });
     let list = await reach(page, 'Back Charge', CHARGEBACKS, 'Sidewalk panel cracked at the ramp base');

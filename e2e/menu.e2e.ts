@@ -111,7 +111,7 @@ describe('the menu', () => {
       await menuButton(page).click();
       await menuPanel(page).waitFor();
       await still(page);
-      expect(await menuEntries(page)).toEqual(ADMIN_MENU);
+      await expect.poll(() => menuEntries(page)).toEqual(ADMIN_MENU);
       expect(await menuPanel(page).getAttribute('aria-label')).toBe('Menu');
       await s.shot(`menu-${kind}`, { fullPage: false });
       await menuPanel(page).getByRole('button', { name: TASK_ORDERS_ENTRY, exact: true }).click();
@@ -252,7 +252,7 @@ describe('the menu', () => {
       await s.shot(`menu-noaccess-${kind}`, { fullPage: false });
       await menuButton(page).click();
       await menuPanel(page).waitFor();
-      expect(await menuEntries(page)).toEqual(INSPECTOR_MENU);
+      await expect.poll(() => menuEntries(page)).toEqual(INSPECTOR_MENU);
       await still(page);
       await s.shot(`menu-inspector-${kind}`, { fullPage: false });
       await menuPanel(page).getByRole('button', { name: 'Inspection Request', exact: true }).click();

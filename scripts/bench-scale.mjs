@@ -34,12 +34,12 @@ import { buildArgs } from './build.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL_BYTES = 3 * 1024;
 const AREAS_FILE = path.join('src', 'app', 'model', 'areas.ts');
+const MENU_TEXTS_FILE = path.join('src', 'app', 'model', 'menu-texts.ts');
 
 export const GENERATED = { areas: 20, classesPerArea: 6, unitsPerClass: 5 };
 const KINDS = ['siu', 'piu', 'iiu', 'mdiu', 'siu'];
-/** Agents of the generated menu entries (the first two to four of these), imported as the index imports its agents. */
-const AGENTS = ['G_SA', 'G_ADM', 'G_PM', 'G_FOREMAN'];
-const AGENTS_IMPORT = "import { ADM as G_ADM, FOREMAN as G_FOREMAN, PM as G_PM, SA as G_SA } from '../core/agents';\n";
+/** Agents of the generated menu entries (the first two to four of these), named as the index names its agents. */
+const AGENTS = ["'SA'", "'ADM'", "'PM'", "'FOREMAN'"];
 
 /**
  * The start-up files of a built app: what index.html loads (its scripts and
@@ -108,6 +108,8 @@ const LOADERS = { siu: 'serviceFormUnit', piu: 'listUnit', iiu: 'instanceUnit', 
 /** The generated model: one folder per area with its units and its registration, and the index lines for them. */
 export function generateModel(modelDir, shape = GENERATED) {
   const lines = [];
+  // The default texts of the menu entries and the areas' titles, as the built areas' are in `model/menu-texts.ts`.
+  const texts = [];
   let units = 0;
   for (let a = 1; a <= shape.areas; a++) {
     const area = `genarea${a}`;
@@ -132,7 +134,8 @@ export function generateModel(modelDir, shape = GENERATED) {
         entries.push(`{ id: '${id}', ${placement}, load: ${LOADERS[kind]}(() => import('./${file}').then((m) => m.UNIT)) }`);
         // Five classes in six have a list that no unit opens (in the built areas three in four do).
         if (kind === 'piu' && c % 6 !== 4) {
-          menu.push(`{ cls: '${cls}', title: 'Records ${a}.${c}', agents: [${AGENTS.slice(0, 2 + ((a + c) % 3)).join(', ')}] }`);
+          menu.push(`{ cls: '${cls}', agents: [${AGENTS.slice(0, 2 + ((a + c) % 3)).join(', ')}] }`);
+          texts.push(`  cls_${cls}_piu_PIU_${cls}: 'Records ${a}.${c}',`);
         }
         units++;
       }
@@ -145,11 +148,12 @@ export function generateModel(modelDir, shape = GENERATED) {
         `import { instanceUnit, listUnit, masterDetailUnit } from '../../../lists/units';\n\n` +
         `export const AREA: readonly AreaRegistration[] = [\n${registrations.join('\n')}\n];\n`,
     );
+    texts.push(`  area_${area}: 'Generated area ${a}',`);
     lines.push(
-      `  { area: '${area}', title: 'Generated area ${a}', menu: [${menu.join(', ')}], classes: [${classes.join(', ')}], load: () => import('./generated/${area}').then((m) => m.AREA) },`,
+      `  { area: '${area}', menu: [${menu.join(', ')}], classes: [${classes.join(', ')}], load: () => import('./generated/${area}').then((m) => m.AREA) },`,
     );
   }
-  return { lines, units };
+  return { lines, texts, units };
 }
 
 /** A copy of the workspace that builds on its own (node_modules shared by a link). */
@@ -219,11 +223,13 @@ function main() {
       },
       shipped: () => undefined,
       generated: (dir) => {
-        const { lines, units } = generateModel(path.join(dir, 'src', 'app', 'model', 'generated'));
+        const { lines, texts, units } = generateModel(path.join(dir, 'src', 'app', 'model', 'generated'));
         generatedUnits = units;
         setAreas(dir, (entries) => `${entries.replace(/\s*$/, '')}\n${lines.join('\n')}\n`);
-        const file = path.join(dir, AREAS_FILE);
-        writeFileSync(file, AGENTS_IMPORT + readFileSync(file, 'utf8'));
+        const menuTexts = path.join(dir, MENU_TEXTS_FILE);
+        const current = readFileSync(menuTexts, 'utf8');
+        const end = current.lastIndexOf('};');
+        writeFileSync(menuTexts, `${current.slice(0, end)}${texts.join('\n')}\n${current.slice(end)}`);
       },
       bare: (dir) => setAreas(dir, () => ''),
     };

@@ -79,3 +79,50 @@ export const ALL_AGENTS: readonly string[] = [
   FOREMAN,
   PAYER,
 ];
+
+/** The nine roles but the payer: who see the attachments and the project types. */
+export const ALL_BUT_PAYER: readonly string[] = allBut(PAYER);
+
+/**
+ * The roles and role sets above by the names they are exported under, for
+ * declarations that name them without importing this file: the menu's
+ * entries in the start-up index, which the menu resolves when it draws.
+ */
+const NAMED = {
+  SA,
+  ADM,
+  PM,
+  PN,
+  MD,
+  PDE,
+  DM,
+  FOREMAN,
+  PAYER,
+  INSPECTOR,
+  ITEM_MASTER_MANAGER,
+  RENTALS,
+  RENTALS_OWNER,
+  USER_AGENT,
+  ALL_NINE,
+  ALL_BUT_PAYER,
+  ADMINS,
+  LICENCE_ROLES,
+  LICENCE_KEEPERS,
+  ADMINS_AND_DATA_ENTRY,
+  PHOTO_ROLES,
+  PHOTO_EDITORS,
+  SUBCONTRACTOR_ROLES,
+  INSPECTION_ROLES,
+  BILLING_ROLES,
+  INVOICE_REQUEST_ROLES,
+  RENTALS_ROLES,
+  ALL_AGENTS,
+} as const;
+
+/** The name of a role or of a role set of this file. */
+export type AgentName = keyof typeof NAMED;
+
+/** The roles that names of roles and role sets stand for, each once, in the order named. */
+export function agentsNamed(names: readonly AgentName[]): readonly string[] {
+  return [...new Set(names.flatMap((name): readonly string[] | string => NAMED[name]))];
+}

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { type EnvironmentProviders, type Provider, provideZonelessChangeDetection } from '@angular/core';
 import { Router, type Event as RouterEvent } from '@angular/router';
 import { Subject } from 'rxjs';
-import { ADM, INSPECTOR, PM, SA } from './agents';
 import type { IUContext } from './exchange-info';
 import { provideFakeDevicePorts } from './ports/device-fakes';
 import { PageReload } from './ports/page-reload';
@@ -16,10 +15,9 @@ const noLoad = () => Promise.resolve([]);
 export const MENU_INDEX: readonly AreaIndexEntry[] = [
   {
     area: 'orders',
-    title: 'Orders',
     menu: [
-      { cls: 'Order', unit: 'PIU_Order', title: 'Orders', agents: [SA, ADM] },
-      { cls: 'Order', unit: 'PIU_OrderLine', title: 'Order lines', agents: [SA, PM] },
+      { cls: 'Order', unit: 'PIU_Order', agents: ['ADMINS'] },
+      { cls: 'Order', unit: 'PIU_OrderLine', agents: ['SA', 'PM'] },
     ],
     classes: { Order: 'order' },
     load: noLoad,
@@ -27,12 +25,20 @@ export const MENU_INDEX: readonly AreaIndexEntry[] = [
   { area: 'plain', classes: { Plain: 'plain' }, load: noLoad },
   {
     area: 'checks',
-    title: 'Checks',
-    menu: [{ cls: 'Check', unit: 'PIU_Check', title: 'Checks', titleKey: 'cls_Check_piu_Checks', agents: [INSPECTOR, SA] }],
+    menu: [{ cls: 'Check', unit: 'PIU_Check', titleKey: 'cls_Check_piu_Checks', agents: ['INSPECTOR', 'SA'] }],
     classes: { Check: 'check' },
     load: noLoad,
   },
 ];
+
+/** The default texts of `MENU_INDEX`'s areas and entries, by key. */
+export const MENU_TEXTS: Readonly<Record<string, string>> = {
+  area_orders: 'Orders',
+  cls_Order_piu_PIU_Order: 'Orders',
+  cls_Order_piu_PIU_OrderLine: 'Order lines',
+  area_checks: 'Checks',
+  cls_Check_piu_Checks: 'Checks',
+};
 
 /** What the menu's tests see of the application: the moves it asks for, and the router's events. */
 export interface MenuTesting {

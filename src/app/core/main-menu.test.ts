@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart } from '@angular/router';
-import { INSPECTOR, PM, SA } from './agents';
+import { INSPECTOR, PM, SA, agentsNamed } from './agents';
 import { AppGlobalInfo } from './app-global-info';
 import { ExchangeInfo, type IUContext } from './exchange-info';
 import { LanguageManager } from './language-manager';
 import { MainMenu } from './main-menu';
-import { MENU_INDEX, type MenuTesting, menuTesting } from './main-menu-testing';
+import { MENU_INDEX, MENU_TEXTS, type MenuTesting, menuTesting } from './main-menu-testing';
 
 describe('MainMenu', () => {
   let menu: MainMenu;
@@ -13,7 +13,7 @@ describe('MainMenu', () => {
   let testing: MenuTesting;
 
   const signIn = (...roles: string[]) => app.setUserInformation({ id_useragent: 'u' }, roles);
-  const shown = () => menu.groups().map((g) => `${g.title}: ${g.entries.map((e) => e.title).join(', ')}`);
+  const shown = () => menu.groups(agentsNamed, MENU_TEXTS).map((g) => `${g.title}: ${g.entries.map((e) => e.title).join(', ')}`);
 
   beforeEach(() => {
     testing = menuTesting();
@@ -43,7 +43,7 @@ describe('MainMenu', () => {
     });
 
     it('are none before anybody has signed in', () => {
-      expect(menu.groups()).toEqual([]);
+      expect(menu.groups(agentsNamed, MENU_TEXTS)).toEqual([]);
     });
   });
 

@@ -86,16 +86,25 @@ export class MainMenu {
     this.screen = component;
   }
 
-  /** The entries the signed-in user may open, by area, with their titles in the language in use. */
-  groups(): MenuGroup[] {
+  /**
+   * The entries the signed-in user may open, by area, with their titles in
+   * the language in use. The panel gives what start-up does not load: the
+   * roles of the entries' agent names (`agentsNamed` of `core/agents`) and
+   * the default texts of the titles by key (`model/menu-texts.ts`).
+   */
+  groups(agentsOf: (names: MenuEntry['agents']) => readonly string[], texts: Readonly<Record<string, string>>): MenuGroup[] {
     const user = this.appGlobalInfo.getLoggedUserInfo();
     const groups: MenuGroup[] = [];
     for (const line of this.index) {
       const entries = (line.menu ?? [])
-        .filter((entry) => user.isIUVisible(menuEntryUnit(entry), entry.agents))
-        .map((entry) => ({ entry, unit: menuEntryUnit(entry), title: this.languages.translateText(menuEntryTitleKey(entry), entry.title) }));
+        .filter((entry) => user.isIUVisible(menuEntryUnit(entry), agentsOf(entry.agents)))
+        .map((entry) => {
+          const key = menuEntryTitleKey(entry);
+          return { entry, unit: menuEntryUnit(entry), title: this.languages.translateText(key, texts[key] ?? key) };
+        });
       if (entries.length === 0) continue;
-      groups.push({ area: line.area, title: this.languages.translateText(areaTitleKey(line.area), line.title ?? line.area), entries });
+      const areaKey = areaTitleKey(line.area);
+      groups.push({ area: line.area, title: this.languages.translateText(areaKey, texts[areaKey] ?? line.area), entries });
     }
     return groups;
   }

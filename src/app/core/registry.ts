@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Route, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { Overlays } from './overlays';
 import { type LoadedUnit, unitRoute } from './unit-host';
+import type { AgentName } from './agents';
 
 /**
  * What one model area contributes to the framework. Each area's `index.ts`
@@ -72,12 +73,14 @@ export interface MenuEntry {
   cls: string;
   /** The unit as the model names it, where it is not the class's list `PIU_<Class>` (`PIU_TaskOrderD`); its unit id matches it ignoring case. */
   unit?: string;
-  /** Default text of the title: the unit's own. */
-  title: string;
-  /** The title's key, where it is not the unit's by rule (`menuEntryTitleKey`). */
+  /** The title's key, where it is not the unit's by rule (`menuEntryTitleKey`); its default text is in `model/menu-texts.ts`. */
   titleKey?: string;
-  /** The unit's agents: the menu offers the entry to these roles only. */
-  agents: readonly string[];
+  /**
+   * The unit's agents, by the names of the roles and role sets of
+   * `core/agents` (`['ADMINS']`, `['SA', 'PM']`): the menu offers the entry
+   * to these roles only. Names keep start-up from importing the roles.
+   */
+  agents: readonly AgentName[];
 }
 
 /** The unit of a menu entry: its own, else the class's list `PIU_<Class>`. */
@@ -88,14 +91,17 @@ export function menuEntryUnit(entry: MenuEntry): string {
 /**
  * The title key of a menu entry: its own, else `cls_<Class>_<kind>_<unit>`,
  * the kind being the unit name's part before its first "_" in lower case
- * (`PIU_TaskOrderD` of `TaskOrder` → `cls_TaskOrder_piu_PIU_TaskOrderD`).
+ * (`PIU_TaskOrderD` of `TaskOrder` → `cls_TaskOrder_piu_PIU_TaskOrderD`);
+ * a class's generated instance `_auto_` has `cls_<Class>_iiu__Auto_`.
  */
 export function menuEntryTitleKey(entry: MenuEntry): string {
+  if (entry.titleKey) return entry.titleKey;
   const unit = menuEntryUnit(entry);
-  return entry.titleKey ?? `cls_${entry.cls}_${unit.split('_')[0].toLowerCase()}_${unit}`;
+  if (unit === '_auto_') return `cls_${entry.cls}_iiu__Auto_`;
+  return `cls_${entry.cls}_${unit.split('_')[0].toLowerCase()}_${unit}`;
 }
 
-/** The text key of an area's title, which heads its entries in the menu: `area_<area>`. */
+/** The text key of an area's title, which heads its entries in the menu: `area_<area>` (its default text in `model/menu-texts.ts`). */
 export function areaTitleKey(area: string): string {
   return `area_${area}`;
 }
@@ -108,8 +114,6 @@ export function areaTitleKey(area: string): string {
 export interface AreaIndexEntry {
   /** Directory name under `model/`. */
   area: string;
-  /** Default text of the area's title (key `area_<area>`): the heading of its entries in the menu. */
-  title?: string;
   /** The screens of the area that the menu offers, in the menu's order. */
   menu?: readonly MenuEntry[];
   /**

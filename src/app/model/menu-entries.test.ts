@@ -1,5 +1,7 @@
+import { agentsNamed } from '../core/agents';
+import { MENU_TEXTS } from './menu-texts';
 import { TestBed } from '@angular/core/testing';
-import { type AreaRegistration, classesOf, GENERIC_SIU_NAV_KEY, menuEntryTitleKey, menuEntryUnit } from '../core/registry';
+import { type AreaRegistration, areaTitleKey, classesOf, GENERIC_SIU_NAV_KEY, menuEntryTitleKey, menuEntryUnit } from '../core/registry';
 import { type LoadedUnit, isHostedUnit, unitLoaderOfRoute } from '../core/unit-host';
 import { createUnitFixture } from '../core/unit-host-testing';
 import { MAIN_SCREEN } from '../core/unit-navigation';
@@ -132,13 +134,24 @@ describe('the menu entries of the area index', () => {
         continue;
       }
       const titleKey = def.titleKey ?? (def.service ? `cls_${def.cls}_svc_${def.service}` : undefined);
-      if (entry.title !== def.title) faults.push(`${name}: title "${entry.title}", the unit's is "${def.title}"`);
+      const title = MENU_TEXTS[menuEntryTitleKey(entry)];
+      if (title !== def.title) faults.push(`${name}: title "${title}", the unit's is "${def.title}"`);
       if (menuEntryTitleKey(entry) !== titleKey) faults.push(`${name}: title key ${menuEntryTitleKey(entry)}, the unit's is ${titleKey}`);
-      if ([...entry.agents].sort().join() !== [...def.agents].sort().join()) {
-        faults.push(`${name}: agents ${entry.agents.join(',')}, the unit's are ${def.agents.join(',')}`);
+      const agents = agentsNamed(entry.agents);
+      if ([...agents].sort().join() !== [...def.agents].sort().join()) {
+        faults.push(`${name}: agents ${agents.join(',')}, the unit's are ${def.agents.join(',')}`);
       }
     }
     expect(faults).toEqual([]);
+  });
+
+  it('have their default texts, their area\'s title among them, and the menu texts name nothing else', () => {
+    const keys = new Set([
+      ...AREAS.filter((line) => line.menu?.length).map((line) => areaTitleKey(line.area)),
+      ...entries.map(({ entry }) => menuEntryTitleKey(entry)),
+    ]);
+    expect([...keys].filter((key) => !MENU_TEXTS[key])).toEqual([]);
+    expect(Object.keys(MENU_TEXTS).filter((key) => !keys.has(key))).toEqual([]);
   });
 
   it('offer every routed screen that no other unit opens', () => {
@@ -149,9 +162,5 @@ describe('the menu entries of the area index', () => {
     expect(Object.keys(LEFT_OUT).filter((key) => model.openedBy.has(key) || !model.routed.has(key))).toEqual([]);
     // And an entry is for a screen no unit opens: a screen another unit opens is reached there.
     expect([...inMenu].filter((key) => model.openedBy.has(key)).map((key) => `${key} (${model.openedBy.get(key)?.join('; ')})`)).toEqual([]);
-  });
-
-  it('are headed by their area\'s title', () => {
-    expect(AREAS.filter((line) => (line.menu ?? []).length > 0 && !line.title).map((line) => line.area)).toEqual([]);
   });
 });

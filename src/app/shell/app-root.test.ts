@@ -17,6 +17,7 @@ import { PageReload } from '../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../core/ports/storage';
 import { MainMenu } from '../core/main-menu';
 import { AREA_INDEX, AREA_REGISTRATIONS, AreaRegistration } from '../core/registry';
+import { MENU_DEFAULT_TEXTS } from './main-menu-panel';
 import { SessionExits } from '../core/session-exits';
 import { UnitNavigation } from '../core/unit-navigation';
 import { Util } from '../core/util';
@@ -89,7 +90,7 @@ const TEST_AREA: AreaRegistration = {
 
 const record = (fields: Partial<ExchangeInfo>) => Object.assign(new ExchangeInfo(), fields);
 
-const THING_EDIT_ENTRY = { cls: 'Thing', unit: 'siu_edit', title: 'Edit things', agents: ['UserAdministrator'] };
+const THING_EDIT_ENTRY = { cls: 'Thing', unit: 'siu_edit', agents: ['ADM'] } as const;
 
 describe('AppRoot', () => {
   let fixture: ComponentFixture<AppRoot>;
@@ -123,7 +124,8 @@ describe('AppRoot', () => {
         { provide: SessionExits, useExisting: UnitNavigation },
         provideFakeDevicePorts(),
         { provide: AREA_REGISTRATIONS, useValue: [TEST_AREA] },
-        { provide: AREA_INDEX, useValue: [{ area: 'things', title: 'Things', menu: [THING_EDIT_ENTRY], classes: {}, load: () => Promise.resolve([]) }] },
+        { provide: AREA_INDEX, useValue: [{ area: 'things', menu: [THING_EDIT_ENTRY], classes: {}, load: () => Promise.resolve([]) }] },
+        { provide: MENU_DEFAULT_TEXTS, useValue: { area_things: 'Things', cls_Thing_siu_siu_edit: 'Edit things' } },
       ],
     });
     // The overlays other than the wait dialog load on first use.

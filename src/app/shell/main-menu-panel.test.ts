@@ -3,9 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { INSPECTOR, SA } from '../core/agents';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { MainMenu } from '../core/main-menu';
-import { type MenuTesting, menuTesting } from '../core/main-menu-testing';
+import { MENU_TEXTS, type MenuTesting, menuTesting } from '../core/main-menu-testing';
 import { MenuButton } from '../forms/menu-button';
-import { MainMenuPanel } from './main-menu-panel';
+import { MENU_DEFAULT_TEXTS, MainMenuPanel } from './main-menu-panel';
 
 /** A screen's heading with the menu button, and the root's panel. */
 @Component({
@@ -41,7 +41,7 @@ describe('the menu button and its panel', () => {
 
   beforeEach(() => {
     testing = menuTesting();
-    TestBed.configureTestingModule({ providers: testing.providers });
+    TestBed.configureTestingModule({ providers: [...testing.providers, { provide: MENU_DEFAULT_TEXTS, useValue: MENU_TEXTS }] });
   });
   afterEach(() => el?.remove());
 

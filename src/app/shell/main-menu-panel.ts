@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, inject, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, InjectionToken, afterRenderEffect, computed, inject, untracked } from '@angular/core';
+import { agentsNamed } from '../core/agents';
 import { LanguageManager } from '../core/language-manager';
 import { MainMenu } from '../core/main-menu';
 import { ROUND_ICON_BUTTON } from '../forms/menu-button';
+import { MENU_TEXTS } from '../model/menu-texts';
+
+/** The default texts of the menu's titles by key; they load with the panel. */
+export const MENU_DEFAULT_TEXTS = new InjectionToken<Readonly<Record<string, string>>>('menu default texts', {
+  providedIn: 'root',
+  factory: () => MENU_TEXTS,
+});
 
 /**
  * The menu's panel: a drawer from the right edge over the screen (the
@@ -128,13 +136,14 @@ import { ROUND_ICON_BUTTON } from '../forms/menu-button';
 export class MainMenuPanel {
   protected readonly menu = inject(MainMenu);
   private readonly languages = inject(LanguageManager);
+  private readonly texts = inject(MENU_DEFAULT_TEXTS);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
 
   protected readonly label = this.languages.translateText('app_MENU', '');
   protected readonly closeText = this.languages.translateText('app_CLOSE', '');
   protected readonly noEntriesText = this.languages.translateText('app_MENU_NOENTRIES', '');
   /** The signed-in user's entries, taken anew each time the panel opens. */
-  protected readonly groups = computed(() => (this.menu.opened() ? untracked(() => this.menu.groups()) : []));
+  protected readonly groups = computed(() => (this.menu.opened() ? untracked(() => this.menu.groups(agentsNamed, this.texts)) : []));
 
   constructor() {
     // Once the panel shows, its first entry (or its close button) takes the focus.

@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
+import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, CATALOGUE_READERS, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -115,7 +115,19 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./attachments').then((m) => m.ATTACHMENTS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
-  { area: 'reference', classes: ['globalservices'], load: () => import('./reference').then((m) => m.REFERENCE) },
+  {
+    area: 'reference',
+    title: 'Reference data',
+    menu: [
+      { cls: 'State', unit: 'mdiu_state', title: 'State', titleKey: 'cls_State_mdiu_MDIU_State', agents: ALL_AGENTS },
+      { cls: 'AccountType', title: 'Account Type', agents: CATALOGUE_READERS },
+      { cls: 'CompanyType', title: 'Company Type', agents: CATALOGUE_READERS },
+      { cls: 'CompanyType', unit: '_auto_', title: 'Company Type', titleKey: 'cls_CompanyType_iiu__Auto_', agents: CATALOGUE_READERS },
+      { cls: 'Bank', title: 'Banks', agents: RENTALS_ROLES },
+    ],
+    classes: ['globalservices', 'State', 'City', 'Neighborhood', 'AccountType', 'CompanyType', 'Bank'],
+    load: () => import('./reference').then((m) => m.REFERENCE),
+  },
   {
     area: 'contractors',
     title: 'Contractors and licences',

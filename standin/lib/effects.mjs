@@ -80,18 +80,35 @@ export function applyEffects(api, cls, body, spec) {
   return { out, instance };
 }
 
-/** Makes one declared object and writes its answers into `out`. */
+/**
+ * What a global service (one of no class, `globalServices` of the model
+ * files) does: the objects it `creates`, as a class service's effects make
+ * them but without an own object (no `role`, no `copies`). A class that no
+ * model file declares yet is left out, so that a service whose objects
+ * belong to an area not written yet only answers.
+ */
+export function applyGlobalEffects(api, body, spec) {
+  const out = {};
+  for (const c of [spec.creates ?? []].flat()) made(api, c, undefined, undefined, body, out);
+  return { out, instance: '' };
+}
+
+/**
+ * Makes one declared object and writes its answers into `out`. Besides the
+ * fixed `keeps`, `keepsArguments` keeps arguments as sent beside the model
+ * members (a new user's password, as the demo users' rows hold theirs).
+ */
 function made(api, c, cls, own, body, out) {
   const store = api.store;
   const other = store.cls(c.class);
   if (!other) return;
   const values = { ...(c.values ?? {}) };
-  if (c.role) values[c.role] = store.oidOf(cls, own);
+  if (c.role && own) values[c.role] = store.oidOf(cls, own);
   for (const [arg, member] of Object.entries(c.arguments ?? {})) {
     const key = argumentKey(body, arg);
     if (key !== undefined) values[member] = body[key];
   }
-  for (const [member, path] of Object.entries(c.copies ?? {})) {
+  for (const [member, path] of Object.entries(own ? (c.copies ?? {}) : {})) {
     const compiled = store.compilePath(cls, path);
     if (compiled) values[member] = store.valueAt(own, compiled);
   }
@@ -100,6 +117,10 @@ function made(api, c, cls, own, body, out) {
   if (!obj) return;
   if (c.secret) obj[c.secret] = newSecret();
   Object.assign(obj, c.keeps ?? {});
+  for (const [member, arg] of Object.entries(c.keepsArguments ?? {})) {
+    const key = argumentKey(body, arg);
+    if (key !== undefined) obj[member] = body[key];
+  }
   for (const [name, member] of Object.entries(c.answers ?? {})) {
     out[name] = member === 'oid' ? store.oidOf(other, obj) : obj[other.member(member)?.name ?? member];
   }

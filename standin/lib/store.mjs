@@ -130,6 +130,26 @@ export function readModel(fixturesDir) {
   return [...classes.values()];
 }
 
+/**
+ * The services of no class (`globalServices` of `model.json` and of every
+ * `model/*.json`), by name in lower case; a service declared again keeps
+ * the first.
+ */
+export function readGlobalServices(fixturesDir) {
+  const files = [path.join(fixturesDir, 'model.json')];
+  const more = path.join(fixturesDir, 'model');
+  if (fs.existsSync(more)) {
+    for (const name of fs.readdirSync(more).filter((n) => n.endsWith('.json')).sort()) files.push(path.join(more, name));
+  }
+  const services = new Map();
+  for (const file of files) {
+    for (const [name, def] of Object.entries(readJsonFile(file, {}).globalServices ?? {})) {
+      if (!services.has(lower(name))) services.set(lower(name), def);
+    }
+  }
+  return services;
+}
+
 export class Store {
   /** @param {string} fixturesDir directory holding model.json (and `model/*.json`) and `<Class>.json` files */
   constructor(fixturesDir) {
@@ -138,7 +158,13 @@ export class Store {
     for (const { name, def } of readModel(fixturesDir)) {
       this.classes.set(lower(name), new ModelClass(name, def));
     }
+    this.globalServices = readGlobalServices(fixturesDir);
     this.load();
+  }
+
+  /** What a service of no class does, as the model files declare it; undefined when they do not. */
+  globalService(name) {
+    return this.globalServices.get(lower(name));
   }
 
   /** (Re)reads every class's objects from the fixtures. */

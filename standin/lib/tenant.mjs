@@ -7,7 +7,7 @@ import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { isSecretName } from './secrets.mjs';
 import { readJsonFile } from './store.mjs';
-import { applyEffects } from './effects.mjs';
+import { applyEffects, applyGlobalEffects } from './effects.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 const GLOBAL_SERVICES = 'globalservices';
@@ -436,7 +436,10 @@ export class TenantApi {
     const s = lower(serviceName);
     const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
-    if (!cls) outcome = { out: {}, instance: '' };
+    if (!cls) {
+      const global = this.store.globalService(serviceName);
+      outcome = global ? applyGlobalEffects(this, body, global) : { out: {}, instance: '' };
+    }
     // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
     else if (declared?.spawns && thisArgument(cls, body)) outcome = this.change(cls, body, declared, user);
     else if (s.startsWith('tnew') || s === 'create_instance' || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);

@@ -61,6 +61,8 @@ export const BILLING_ROLES: readonly string[] = [SA, ADM, PAYER];
 export const INVOICE_REQUEST_ROLES: readonly string[] = [SA, ADM, PM, FOREMAN, PAYER];
 /** The roles of the rentals units: the owners themselves, the two administrators and the rentals staff. */
 export const RENTALS_ROLES: readonly string[] = [RENTALS_OWNER, SA, ADM, RENTALS];
+/** Who read the account types and company types: the rentals roles, the project manager and the foreman. */
+export const CATALOGUE_READERS: readonly string[] = [RENTALS_OWNER, SA, ADM, PM, RENTALS, FOREMAN];
 
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [
@@ -117,6 +119,7 @@ const NAMED = {
   INVOICE_REQUEST_ROLES,
   RENTALS_ROLES,
   ALL_AGENTS,
+  CATALOGUE_READERS,
 } as const;
 
 /** The name of a role or of a role set of this file. */

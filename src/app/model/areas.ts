@@ -105,7 +105,18 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./attachments').then((m) => m.ATTACHMENTS),
   },
   { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
-  { area: 'reference', classes: ['globalservices'], load: () => import('./reference').then((m) => m.REFERENCE) },
+  {
+    area: 'reference',
+    menu: [
+      { cls: 'State', unit: 'mdiu_state', titleKey: 'cls_State_mdiu_MDIU_State', agents: ['ALL_AGENTS'] },
+      { cls: 'AccountType', agents: ['CATALOGUE_READERS'] },
+      { cls: 'CompanyType', agents: ['CATALOGUE_READERS'] },
+      { cls: 'CompanyType', unit: '_auto_', agents: ['CATALOGUE_READERS'] },
+      { cls: 'Bank', agents: ['RENTALS_ROLES'] },
+    ],
+    classes: ['globalservices', 'State', 'City', 'Neighborhood', 'AccountType', 'CompanyType', 'Bank'],
+    load: () => import('./reference').then((m) => m.REFERENCE),
+  },
   {
     area: 'contractors',
     menu: [

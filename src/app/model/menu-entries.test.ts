@@ -28,6 +28,17 @@ const LEFT_OUT: Readonly<Record<string, string>> = {
   'itemto/piu_itemtoselect': 'the employee list (employees area) opens it by its navigation "Items Task Order"',
   'item/siu_addvendoritem': "the vendor items' list (materials area) opens it",
   'rentalowner/iiu_rentalowner': 'the rental property list opens it by its navigation "Owner" (the owner of one property)',
+  'globalservices/siu_newuser': 'the users list (users area) opens it by its action "New"',
+  'globalservices/siu_newpayrollautomaticadmin': 'the events list (employees area) opens it by its action "Create Payroll Entry"',
+  'globalservices/siu_newpayrollautomaticsuper': 'the events list (employees area) opens it by its action "Create Payroll Entry"',
+  'globalservices/siu_newdispatchsetadmin': 'the dispatch-set list (materials area) opens it by its action "New"',
+  'globalservices/siu_newdispatchsetsuper': 'the dispatch-set list (materials area) opens it by its action "New"',
+  'globalservices/siu_publishdeliveryschedule': 'the delivery-schedule list (materials area) opens it by its action "Publish between dates"',
+  'globalservices/siu_publishdeliveryschedule4su': 'the delivery-schedule list (materials area) opens it by its action "Publish between dates"',
+  'globalservices/siu_newpricefmr': 'the fair-market-rent list (rentals area) opens it by its action "New"',
+  'city/_auto_': 'the employee instance unit (employees area) opens it by its navigation "City"',
+  'accounttype/_auto_': 'the employee instance unit (employees area) opens it by its navigation "Account Type"',
+  'bank/_auto_': 'the employee instance unit (employees area) opens it by its navigation "Bank"',
 };
 
 /** What the test reads of a unit's declaration, whatever its kind. */
@@ -154,13 +165,31 @@ describe('the menu entries of the area index', () => {
     expect(Object.keys(MENU_TEXTS).filter((key) => !keys.has(key))).toEqual([]);
   });
 
-  it('offer every routed screen that no other unit opens', () => {
+  it('offer every routed screen that no other way in opens', () => {
     const inMenu = new Set(entries.map(({ entry }) => keyOf(entry.cls, menuEntryUnit(entry))));
     const unreached = [...model.routed.keys()].filter((key) => !model.openedBy.has(key));
     expect(unreached.filter((key) => !inMenu.has(key) && !(key in LEFT_OUT))).toEqual([]);
     // Each screen left out is still one that no unit opens: once one does, it leaves this list.
     expect(Object.keys(LEFT_OUT).filter((key) => model.openedBy.has(key) || !model.routed.has(key))).toEqual([]);
-    // And an entry is for a screen no unit opens: a screen another unit opens is reached there.
-    expect([...inMenu].filter((key) => model.openedBy.has(key)).map((key) => `${key} (${model.openedBy.get(key)?.join('; ')})`)).toEqual([]);
+    // And an entry is for a screen no other way in opens: a screen that a unit the user can reach without
+    // this entry opens is reached there. A navigation shows only what relates to the object it starts from,
+    // so it is no way in to the screen as a whole; a unit that nothing reached opens is none either.
+    const wayIn = (by: string) => !by.endsWith(': navigation');
+    const openers = (key: string) => (model.openedBy.get(key) ?? []).filter(wayIn);
+    const reachedWithout = (left: string) => {
+      const reached = new Set([...inMenu].filter((key) => key !== left));
+      for (let grown = true; grown; ) {
+        grown = false;
+        for (const key of model.openedBy.keys()) {
+          if (reached.has(key)) continue;
+          if (openers(key).some((by) => !by.includes('/') || reached.has(by.split(':')[0]!))) {
+            reached.add(key);
+            grown = true;
+          }
+        }
+      }
+      return reached;
+    };
+    expect([...inMenu].filter((key) => reachedWithout(key).has(key) || openers(key).some((by) => !by.includes('/'))).map((key) => `${key} (${openers(key).join('; ')})`)).toEqual([]);
   });
 });

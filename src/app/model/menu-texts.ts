@@ -70,4 +70,11 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   // rentals
   area_rentals: 'Rentals',
   cls_RentalOwner_piu_PIU_RentalOwner: 'Rentals Owner',
+  // reference
+  area_reference: 'Reference data',
+  cls_State_mdiu_MDIU_State: 'State',
+  cls_AccountType_piu_PIU_AccountType: 'Account Type',
+  cls_CompanyType_piu_PIU_CompanyType: 'Company Type',
+  cls_CompanyType_iiu__Auto_: 'Company Type',
+  cls_Bank_piu_PIU_Bank: 'Banks',
 };

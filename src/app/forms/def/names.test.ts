@@ -23,6 +23,7 @@ describe('names derived from the model', () => {
     ['<field> with "_" in the service', () => fieldMemberName('Image', 'TNEW1PROCESS_APP', 'pItemTO'), 'imageTNEW1PROCESSuAPPpItemTO'],
     ['<field> of a global service', () => fieldMemberName('globalservices', 'NewUser', 'p_Name'), 'globalSrvNewUserpuName'],
     ['navigational filter', () => navFilterIdOf('TaskOrder', 'ASSIGNEMPLOYEE', 'pt_Employee'), 'TaskOrder_ASSIGNEMPLOYEE_pt_Employee_NavFilter0'],
+    ['navigational filter of a global service', () => navFilterIdOf('globalservices', 'NewUser', 'pt_Invitation'), 'NewUser_pt_Invitation_NavFilter0'],
     ['title key', () => titleKeyOf('TaskOrder', 'RETURNSUBC'), 'cls_TaskOrder_svc_RETURNSUBC'],
     ['title key of a global service', () => titleKeyOf('globalservices', 'NewUser'), 'gs_NewUser'],
     ['alias key', () => aliasKeyOf('TaskOrder', 'RETURNSUBC', 'pt_MasterContract'), 'cls_TaskOrder_svc_RETURNSUBC_inArg_pt_MasterContract'],

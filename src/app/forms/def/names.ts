@@ -56,9 +56,9 @@ export function numberedRuleMethodName(n: number, modelName: string): string {
   return `executeDependecyRules${n}${modelArgPart(modelName)}`;
 }
 
-/** The navigational filter of an argument, each part as the model writes it. */
+/** The navigational filter of an argument, each part as the model writes it; a global service's names no class. */
 export function navFilterIdOf(className: string, serviceName: string, modelName: string): string {
-  return `${className}_${serviceName}_${modelName}_NavFilter0`;
+  return isGlobalServices(className) ? `${serviceName}_${modelName}_NavFilter0` : `${className}_${serviceName}_${modelName}_NavFilter0`;
 }
 
 /** Text key of a form's title: `cls_<Class>_svc_<SERVICE>`, or `gs_<Service>` for a global service. */

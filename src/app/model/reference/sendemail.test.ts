@@ -35,7 +35,7 @@ describe('Send email (after a confirmed payment)', () => {
     expect([SENDEMAIL.cls, SENDEMAIL.unit, SENDEMAIL.service, SENDEMAIL.selector, SENDEMAIL.idXML, SENDEMAIL.title, SENDEMAIL.agents]).toEqual([
       'globalservices', 'siu_sendemail', 'SendEmail', 'vexo-gs-siu-sendemail', 'IGl_1573035835392443UIServ_1', 'Send email', ['UserSuperAdministrator'],
     ]);
-    expect([GLOBAL_SERVICE_UNITS.catalog['Globalservices']!['siuusendemail'], GLOBAL_SERVICE_UNITS.routes.map((r) => r.path)]).toEqual(['siu_sendemail', ['globalservices_siu_sendemail']]);
+    expect([GLOBAL_SERVICE_UNITS.catalog['Globalservices']!['siuusendemail'], GLOBAL_SERVICE_UNITS.routes.map((r) => r.path).includes('globalservices_siu_sendemail')]).toEqual(['siu_sendemail', true]);
   });
 
   // what the payment confirmation handed over -> Email TO, User ID, Password (value, editable)

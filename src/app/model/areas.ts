@@ -135,8 +135,12 @@ export const AREAS: readonly AreaIndexEntry[] = [
   {
     area: 'rentals',
     title: 'Rentals',
-    menu: [{ cls: 'RentalOwner', title: 'Rentals Owner', agents: RENTALS_ROLES }],
-    classes: ['RentalOwner'],
+    menu: [
+      { cls: 'RentalOwner', title: 'Rentals Owner', agents: RENTALS_ROLES },
+      { cls: 'OwnerPropertyContract', title: 'Owner/Property Contracts', agents: RENTALS_ROLES },
+      { cls: 'FMRPeriod', title: 'FMR Period', agents: ADMINS },
+    ],
+    classes: ['RentalOwner', 'RentalProperty', 'PropertyPhoto', 'RentalFeature', 'RentalAvailability', 'OwnerPropertyContract', 'FairMarketRent', 'FMRPeriod'],
     load: () => import('./rentals').then((m) => m.RENTALS_AREA),
   },
 ];

@@ -57,3 +57,62 @@ describe('the rental owners', () => {
     });
   });
 });
+
+describe('the rental properties', () => {
+  it('answer what the edit form reads of them, and are listed by owner, state and city', async () => {
+    assert.deepEqual(
+      await read('RentalProperty', { id_rentalproperty: 2 }, 'propertydescription,zipcode,city.id_City,neighborhood.id_Neighborhood,owner.id_RentalOwner,propertytype.id_PropertyType,state.id_State'),
+      { propertydescription: 'Prospect Park two-bedroom', zipcode: '11217', 'city.id_City': 2, 'neighborhood.id_Neighborhood': 3, 'owner.id_RentalOwner': 1, 'propertytype.id_PropertyType': 2, 'state.id_State': 1 },
+    );
+    assert.deepEqual((await rows('RentalProperty', 'propertydescription', [related('Owner', { id_rentalowner: 1 })])).map((r) => r.propertydescription), ['Water Street loft', 'Prospect Park two-bedroom']);
+    assert.deepEqual((await rows('RentalProperty', 'propertydescription', [related('State', { id_state: 2 })])).map((r) => r.propertydescription), ['Broad Street terrace']);
+    assert.deepEqual((await rows('RentalOwner', 'ownername', [related('Properties', { id_rentalproperty: 3 })])).map((r) => r.ownername), ['Maria Delgado']);
+  });
+
+  it('find the fair market rent of a city and a model home, and its price', async () => {
+    const rent = await call('UserFunctionsApi/fuGetFairMarketRent', { pfuCity: { id_city: 2 }, pfuModelHome: { id_modelhome: 6 }, displaySetItems: '' });
+    assert.deepEqual(await read('FairMarketRent', JSON.parse(rent.value.jsonOID), 'Price'), { Price: 1650 });
+    const none = await call('UserFunctionsApi/fuGetFairMarketRent', { pfuCity: { id_city: 2 }, pfuModelHome: { id_modelhome: 8 }, displaySetItems: '' });
+    assert.equal(none.value, null);
+  });
+
+  it("list a city's neighbourhoods with their zip codes", async () => {
+    const filter = { name: 'RentalProperty_TNEW_p_Neighborhood_NavFilter0', variables: [{ name: 'p_city', value: JSON.stringify({ id_city: 2 }) }] };
+    assert.deepEqual((await list('Neighborhood', 'DSS_Neighborhood', [filter], 'OC_Neighborhood')).map(([, t]) => t), ['Brooklyn Heights', 'Park Slope', 'Prospect Heights']);
+  });
+
+  it('are registered with their owner and reference price, edited, and their tabs follow them', async () => {
+    const made = await call('RentalPropertyApi/TNEW', {
+      p_owner_oid: { id_rentalowner: 2 }, p_propertydescription: 'Mott Haven walk-up', p_propertytype_json: '{"id_propertytype":2}', p_address1: '300 Willis Ave',
+      p_state_json: '{"id_state":1}', p_city_json: '{"id_city":4}', p_zipcode: '10454', p_neighborhood_json: '{"id_neighborhood":5}', p_phonenumber: '718-555-0300',
+      p_propertystructtype: 'A', p_rentalcost: 1750, p_paymentfrecuency: 'M', p_featureslist: null, p_rentalreference: 1580,
+    });
+    assert.equal(made.resultCode, '000');
+    const oid = made.poutrentalproperty;
+    assert.deepEqual(await read('RentalProperty', oid, 'owner.ownername,neighborhood.neighborhoodname,initialrentalcost,rentalpricereference'), {
+      'owner.ownername': 'Maria Delgado', 'neighborhood.neighborhoodname': 'Mott Haven', initialrentalcost: 1750, rentalpricereference: 1580,
+    });
+    const edited = await call('RentalPropertyApi/TEDIT', { p_thisrentalproperty_oid: oid, pt_p_propertydescription: 'Mott Haven duplex', pt_p_rentalcost: 1800, p_rentalreference: 1610 });
+    assert.equal(edited.resultCode, '000');
+    assert.deepEqual(await read('RentalProperty', oid, 'propertydescription,initialrentalcost,rentalpricereference'), { propertydescription: 'Mott Haven duplex', initialrentalcost: 1800, rentalpricereference: 1610 });
+    const photo = await call('PropertyPhotoApi/TNEW', { prentalproperty_oid: oid, poriginalfile: 'QUJD', pnotes: 'Front', pnameimage: 'Front.JPG' });
+    const contract = await call('OwnerPropertyContractApi/TNEW', {
+      pt_owner_oid: { id_rentalowner: 2 }, pt_property_oid: oid, pt_datefrom: '2027-01-01', pt_dateto: '2027-12-31', pt_signaturestatus: 'S', pt_signedimage: 'UERG', pt_signedimagename: 'signed.pdf',
+    });
+    assert.deepEqual([photo.resultCode, contract.resultCode], ['000', '000']);
+    const [shown] = await rows('PropertyPhoto', 'photoname,smallfile,extension,notes', [related('RentalProperty', oid)]);
+    assert.deepEqual([shown.photoname, shown.smallfile, shown.extension, shown.notes], ['Front.JPG', 'QUJD', 'jpg', 'Front']);
+    const [signed] = await rows('OwnerPropertyContract', 'rentalproperty.owner.ownername,signaturestatus,signedimagename', [related('RentalProperty', oid)]);
+    assert.deepEqual([signed['rentalproperty-owner-ownername'], signed.signaturestatus, signed.signedimagename], ['Maria Delgado', 'S', 'signed.pdf']);
+    const order = await call('PropertyPhotoApi/CHANGEORDER', { p_thispropertyphoto_oid: photo.poutpropertyphoto, porder: 4 });
+    assert.equal(order.resultCode, '000');
+    assert.deepEqual(await read('PropertyPhoto', photo.poutpropertyphoto, 'orderphoto'), { orderphoto: 4 });
+  });
+
+  it('a fair market rent is repriced, and the rents of a period are listed', async () => {
+    assert.equal((await call('FairMarketRentApi/edit_instance', { p_thisfairmarketrent_oid: { id_fairmarketrent: 8 }, p_price: 1700 })).resultCode, '000');
+    assert.deepEqual(await read('FairMarketRent', { id_fairmarketrent: 8 }, 'price,ModelHome.ModelHomeName'), { price: 1700, 'ModelHome.ModelHomeName': 'Fir Cottage' });
+    const ofPeriod = await rows('FairMarketRent', 'city.state.completename,city.cityname,price', [related('FMRPeriod', { id_fmrperiod: 1 })]);
+    assert.deepEqual(ofPeriod.map((r) => [r['city-state-completename'], r['city-cityname'], r.price]), [['New York', 'Brooklyn', 1590]]);
+  });
+});

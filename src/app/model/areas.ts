@@ -134,8 +134,12 @@ export const AREAS: readonly AreaIndexEntry[] = [
   },
   {
     area: 'rentals',
-    menu: [{ cls: 'RentalOwner', agents: ['RENTALS_ROLES'] }],
-    classes: ['RentalOwner'],
+    menu: [
+      { cls: 'RentalOwner', agents: ['RENTALS_ROLES'] },
+      { cls: 'OwnerPropertyContract', agents: ['RENTALS_ROLES'] },
+      { cls: 'FMRPeriod', agents: ['ADMINS'] },
+    ],
+    classes: ['RentalOwner', 'RentalProperty', 'PropertyPhoto', 'RentalFeature', 'RentalAvailability', 'OwnerPropertyContract', 'FairMarketRent', 'FMRPeriod'],
     load: () => import('./rentals').then((m) => m.RENTALS_AREA),
   },
 ];

@@ -27,7 +27,6 @@ const LEFT_OUT: Readonly<Record<string, string>> = {
   'item/piu_itemselect': 'the catalogue list without its actions, under the same title: the menu offers the catalogue list',
   'itemto/piu_itemtoselect': 'the employee list (employees area) opens it by its navigation "Items Task Order"',
   'item/siu_addvendoritem': "the vendor items' list (materials area) opens it",
-  'rentalowner/iiu_rentalowner': 'the rental property list opens it by its navigation "Owner" (the owner of one property)',
   'globalservices/siu_newuser': 'the users list (users area) opens it by its action "New"',
   'globalservices/siu_newpayrollautomaticadmin': 'the events list (employees area) opens it by its action "Create Payroll Entry"',
   'globalservices/siu_newpayrollautomaticsuper': 'the events list (employees area) opens it by its action "Create Payroll Entry"',

@@ -77,4 +77,7 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_CompanyType_piu_PIU_CompanyType: 'Company Type',
   cls_CompanyType_iiu__Auto_: 'Company Type',
   cls_Bank_piu_PIU_Bank: 'Banks',
+  // rentals
+  cls_OwnerPropertyContract_piu_PIU_OwnerPropertyContract: 'Owner/Property Contracts',
+  cls_FMRPeriod_piu_PIU_FMRPeriod: 'FMR Period',
 };

@@ -1,5 +1,5 @@
 import type { ClassOfArea } from '../../core/registry';
-import { preload, value, type PreloadArgDef } from '../../forms/def';
+import { preload, value, type PreloadArgDef, type RuleCtx } from '../../forms/def';
 import { genericService, unitRef } from '../../lists/def';
 
 /**
@@ -92,3 +92,11 @@ export const OWNER_PAGES = {
 };
 
 export const OWNER_FORM_TITLE = 'Owner Registration';
+
+/** The start value of a state argument: the default state the back end names, none when it names none. */
+export const defaultState =
+  <const M extends string>(arg: M) =>
+  async (r: RuleCtx<M>): Promise<void> => {
+    const state = await r.fn((f) => f.fuDefaultState());
+    if (state) r.set(arg, state);
+  };

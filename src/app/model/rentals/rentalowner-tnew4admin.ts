@@ -1,6 +1,6 @@
 import { ADM, RENTALS } from '../../core/agents';
 import { form } from '../../forms/def';
-import { OWNER_FORM_TITLE, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT, ownerDataArgs, ownerGroups } from './rentalowner-common';
+import { OWNER_FORM_TITLE, defaultState, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT, ownerDataArgs, ownerGroups } from './rentalowner-common';
 
 const GROUPS = ['0', '1', '2', '3'] as const;
 
@@ -19,8 +19,5 @@ export const RENTALOWNER_TNEW4ADMIN = form({
   agents: [ADM, RENTALS],
   args: [...ownerDataArgs('', GROUPS, { state: {}, city: { dependsOn: 'pState' } })],
   groups: ownerGroups(GROUPS),
-  defaults: async (r) => {
-    const state = await r.fn((f) => f.fuDefaultState());
-    if (state) r.set('pState', state);
-  },
+  defaults: defaultState('pState'),
 });

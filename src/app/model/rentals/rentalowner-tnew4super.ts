@@ -1,6 +1,6 @@
 import { SA } from '../../core/agents';
 import { form } from '../../forms/def';
-import { OWNER_FORM_TITLE, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT, ownerDataArgs, ownerGroups, ownerLayout } from './rentalowner-common';
+import { OWNER_FORM_TITLE, defaultState, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT, ownerDataArgs, ownerGroups, ownerLayout } from './rentalowner-common';
 import { primeContractorLookup } from '../shared/lookups';
 
 const GROUPS = ['1', '2', '3', '4'] as const;
@@ -25,8 +25,5 @@ export const RENTALOWNER_TNEW4SUPER = form({
   groups: ownerGroups(GROUPS),
   // The contractor, the service's last argument, stands above the cards.
   layout: ownerLayout('', GROUPS, ['pContractor']),
-  defaults: async (r) => {
-    const state = await r.fn((f) => f.fuDefaultState());
-    if (state) r.set('pState', state);
-  },
+  defaults: defaultState('pState'),
 });

@@ -6,7 +6,8 @@ import { RENTALS_AREA } from './index';
 /**
  * What the back end of the rentals tests holds: the owners and lists the
  * stand-in answers from its fixtures (`RentalOwner.json`, `State.json`,
- * `City.json`, `CompanyType.json`, `Bank.json`, `AccountType.json`);
+ * `City.json`, `CompanyType.json`, `Bank.json`, `AccountType.json`) and the
+ * properties, photos, contracts and fair market rents the property forms read;
  * `standin/rentals.test.mjs` checks that the stand-in gives these values.
  */
 
@@ -17,6 +18,12 @@ export const CITY = (id: number): Oid => ({ id_city: id });
 export const COMPANY_TYPE = (id: number): Oid => ({ id_companytype: id });
 export const BANK = (id: number): Oid => ({ id_bank: id });
 export const ACCOUNT_TYPE = (id: number): Oid => ({ id_accounttype: id });
+export const PROPERTY = (id: number): Oid => ({ id_rentalproperty: id });
+export const PROPERTY_TYPE = (id: number): Oid => ({ id_propertytype: id });
+export const NEIGHBORHOOD = (id: number): Oid => ({ id_neighborhood: id });
+export const FAIR_MARKET_RENT = (id: number): Oid => ({ id_fairmarketrent: id });
+export const PHOTO = (id: number): Oid => ({ id_propertyphoto: id });
+export const CONTRACT = (id: number): Oid => ({ id_ownerpropertycontract: id });
 
 /** Owner 3 has no bank, account type, e-mail or second address line; owner 9's company type is in no list. */
 export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = {
@@ -25,6 +32,59 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [k(OWNER(3))]: owner('Garden State Rentals', 3, ['15 Broad Street', null, null], [2, 11, '07102'], ['973-555-0110', '45-1122334', 'SR-1003', null], [null, null, null, null]),
     [k(OWNER(9))]: owner('Lost Type LLC', 77, ['1 Nowhere', null, null], [1, 1, '10001'], ['1', '2', '3', null], [null, null, null, null]),
   },
+  // Type 1 is of model home 6, type 2 of model home 1; type 3's model home has no fair market rent anywhere.
+  PropertyType: {
+    [k(PROPERTY_TYPE(1))]: { 'modelhome.id_ModelHome': 6, id_PropertyType: 1 },
+    [k(PROPERTY_TYPE(2))]: { 'modelhome.id_ModelHome': 1, id_PropertyType: 2 },
+    [k(PROPERTY_TYPE(3))]: { 'modelhome.id_ModelHome': 9, id_PropertyType: 3 },
+  },
+  City: Object.fromEntries([1, 2, 4, 11, 12].map((id) => [k(CITY(id)), { id_City: id }])),
+  FairMarketRent: {
+    [k(FAIR_MARKET_RENT(8))]: { Price: 1650, price: 1650, 'ModelHome.ModelHomeName': 'Fir Cottage' },
+    [k(FAIR_MARKET_RENT(1))]: { Price: '1720.5', price: '1720.5', 'ModelHome.ModelHomeName': 'Aspen 2BR' },
+  },
+  // Neighbourhood 9 has no zip code.
+  Neighborhood: {
+    [k(NEIGHBORHOOD(1))]: { zipcode: '11201' },
+    [k(NEIGHBORHOOD(3))]: { zipcode: '11238' },
+    [k(NEIGHBORHOOD(9))]: { zipcode: null },
+  },
+  // Property 2's stored zip code differs from its neighbourhood's.
+  RentalProperty: {
+    [k(PROPERTY(2))]: {
+      PropertyDescription: 'Prospect Park two-bedroom', propertydescription: 'Prospect Park two-bedroom',
+      address1: '48 Prospect Place', address2: null, address3: null, zipcode: '11217', phonenumber: '718-555-0202',
+      propertystructtype: 'A', initialrentalcost: '2400', paymentfrecuency: 'M', rentalpricereference: '1720.5',
+      'city.id_City': 2, 'neighborhood.id_Neighborhood': 3, 'owner.id_RentalOwner': 1, 'propertytype.id_PropertyType': 2, 'state.id_State': 1,
+    },
+    [k(PROPERTY(4))]: {
+      PropertyDescription: 'Broad Street terrace', propertydescription: 'Broad Street terrace',
+      address1: '15 Broad Street', address2: 'Unit 2', address3: null, zipcode: '07102', phonenumber: '973-555-0204',
+      propertystructtype: 'T', initialrentalcost: 2100, paymentfrecuency: 'W2', rentalpricereference: null,
+      'city.id_City': 11, 'neighborhood.id_Neighborhood': null, 'owner.id_RentalOwner': 3, 'propertytype.id_PropertyType': 3, 'state.id_State': 2,
+    },
+  },
+  PropertyPhoto: {
+    [k(PHOTO(1))]: { PhotoName: 'front.png', notes: 'Front', orderphoto: '1' },
+    [k(PHOTO(2))]: { PhotoName: 'kitchen.png', notes: null, orderphoto: 2 },
+    [k(PHOTO(3))]: { PhotoName: 'yard.png', notes: 'Back yard', orderphoto: 3 },
+  },
+  OwnerPropertyContract: {
+    [k(CONTRACT(1))]: {
+      'RentalProperty.AddressComplete': '48 Prospect Place', rentalcostowner: '1500', paymentfrecuencyowner: 'W2', datefrom: '2026-01-01', dateto: '2026-12-31',
+      renewaldate: '2026-11-30', invoicefrecuency: 'M', signaturestatus: 'S', signedimage: 'U0lHTkVE', rentalcostapplicant: 1850,
+      paymentfrecuencyapplicant: 'M', 'rentalproperty.owner.id_RentalOwner': '1', 'rentalproperty.id_RentalProperty': '2',
+    },
+  },
+};
+
+/** The fair market rents the back end names, by city and model home. */
+const RENTS: Record<string, Oid> = { '2/6': FAIR_MARKET_RENT(8), '2/1': FAIR_MARKET_RENT(1), '11/1': FAIR_MARKET_RENT(1) };
+const fairMarketRent = (call: BackEndCall) => {
+  const city = call.body['pfuCity'] as { id_city?: number } | null;
+  const home = call.body['pfuModelHome'] as { id_modelhome?: number } | null;
+  const rent = RENTS[`${city?.id_city}/${home?.id_modelhome}`];
+  return rent ? { jsonOID: k(rent) } : null;
 };
 
 function owner(
@@ -61,6 +121,14 @@ export const LISTS: Record<string, { jsonOID: string; supplementaryInfo: string 
   City: [...CITIES_OF[1]!, ...CITIES_OF[2]!],
   Bank: [row(BANK(2), 'Bank of America'), row(BANK(1), 'Chase')],
   AccountType: [row(ACCOUNT_TYPE(1), 'Checking'), row(ACCOUNT_TYPE(2), 'Savings')],
+  PropertyType: [row(PROPERTY_TYPE(3), 'Four-bedroom house'), row(PROPERTY_TYPE(1), 'Studio'), row(PROPERTY_TYPE(2), 'Two-bedroom apartment')],
+  Neighborhood: [row(NEIGHBORHOOD(1), 'Brooklyn Heights'), row(NEIGHBORHOOD(3), 'Prospect Heights'), row(NEIGHBORHOOD(9), 'Red Hook')],
+};
+
+/** The neighbourhoods of a city, as the stand-in's filters give them. */
+export const NEIGHBORHOODS_OF: Record<number, { jsonOID: string; supplementaryInfo: string }[]> = {
+  2: LISTS['Neighborhood']!,
+  11: [],
 };
 
 /** The value of a filter variable of a list's call. */
@@ -73,8 +141,12 @@ export function variableOf(call: BackEndCall, name: string): unknown {
 function listAnswer(call: BackEndCall): unknown {
   const cls = call.url;
   if (cls === 'City' && ((call.body['filters'] as string[] | undefined) ?? []).length > 0) {
-    const state = variableOf(call, 'pstate') as { id_state?: number } | null;
+    const state = (variableOf(call, 'pstate') ?? variableOf(call, 'p_state')) as { id_state?: number } | null;
     return { resultCode: '000', results: state?.id_state ? (CITIES_OF[state.id_state] ?? []) : [] };
+  }
+  if (cls === 'Neighborhood' && ((call.body['filters'] as string[] | undefined) ?? []).length > 0) {
+    const city = (variableOf(call, 'p_city') ?? variableOf(call, 'pt_p_city')) as { id_city?: number } | null;
+    return { resultCode: '000', results: city?.id_city ? (NEIGHBORHOODS_OF[city.id_city] ?? []) : [] };
   }
   return { resultCode: '000', results: LISTS[cls] ?? [] };
 }
@@ -84,6 +156,6 @@ export function rentalsBench(roles: readonly string[] = ['UserSuperAdministrator
   return formBench({
     roles,
     registrations: RENTALS_AREA,
-    answers: { objects: OBJECTS, lists: listAnswer, rounds: 8, functions: { fuDefaultState: () => (defaultState ? { jsonOID: k(defaultState) } : null) } },
+    answers: { objects: OBJECTS, lists: listAnswer, rounds: 8, functions: { fuDefaultState: () => (defaultState ? { jsonOID: k(defaultState) } : null), fuGetFairMarketRent: fairMarketRent } },
   });
 }

@@ -118,9 +118,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
     area: 'users',
     title: 'Users, access and invitations',
     menu: [
-      { cls: 'UserAgent', unit: 'MDIU_UserAgent', title: 'Users', agents: ALL_AGENTS },
       { cls: 'UserAgent', unit: '_auto_', title: 'User', titleKey: 'cls_UserAgent_iiu__Auto_', agents: ALL_AGENTS },
-      { cls: 'Invitation', unit: 'MDIU_Invitation', title: 'Invited Contractors list for Prime', agents: ADMINS },
       { cls: 'Invitation', unit: '_auto_', title: 'Invitation', titleKey: 'cls_Invitation_iiu__Auto_', agents: ADMINS },
       { cls: 'Invitation', title: 'Invitations', agents: ADMINS },
       { cls: 'ContractorRole', title: 'Contractors Role', agents: [SA] },

@@ -41,6 +41,8 @@ interface Declaration {
   master?: Ref;
   details?: readonly { unit: Ref }[];
   outUnit?: { unit: string };
+  /** An instance unit's selection list: opened without an object, it offers to choose one there. */
+  selection?: string;
 }
 
 interface Ref {
@@ -65,6 +67,8 @@ interface Model {
   routed: Map<string, Declaration | undefined>;
   /** What opens each unit, by unit key. */
   openedBy: Map<string, string[]>;
+  /** The instance units that offer a choice of their object when opened without one. */
+  choosing: Set<string>;
 }
 
 async function readModel(): Promise<Model> {
@@ -106,7 +110,8 @@ async function readModel(): Promise<Model> {
     if (def.outUnit) opens({ cls: def.cls, unit: def.outUnit.unit }, `${self}: result`);
   }
   for (const row of conditional) for (const t of row.targets) opens({ cls: t.className, unit: t.unitId }, `${row.className} ${row.serviceName}: next step`);
-  return { routed, openedBy };
+  const choosing = new Set(declarations.filter((def) => def.selection).map((def) => keyOf(def.cls, def.unit)));
+  return { routed, openedBy, choosing };
 }
 
 describe('the menu entries of the area index', () => {
@@ -147,8 +152,12 @@ describe('the menu entries of the area index', () => {
     expect(unreached.filter((key) => !inMenu.has(key) && !(key in LEFT_OUT))).toEqual([]);
     // Each screen left out is still one that no unit opens: once one does, it leaves this list.
     expect(Object.keys(LEFT_OUT).filter((key) => model.openedBy.has(key) || !model.routed.has(key))).toEqual([]);
-    // And an entry is for a screen no unit opens: a screen another unit opens is reached there.
-    expect([...inMenu].filter((key) => model.openedBy.has(key)).map((key) => `${key} (${model.openedBy.get(key)?.join('; ')})`)).toEqual([]);
+    // And an entry is for a screen no unit opens: a screen another unit opens is reached there. An
+    // instance unit that offers a choice of its object stays in the menu while units reach it only
+    // by navigations, which show the one object related to theirs.
+    const reachedElsewhere = (key: string) =>
+      model.openedBy.has(key) && !(model.choosing.has(key) && model.openedBy.get(key)!.every((by) => by.endsWith(': navigation')));
+    expect([...inMenu].filter(reachedElsewhere).map((key) => `${key} (${model.openedBy.get(key)?.join('; ')})`)).toEqual([]);
   });
 
   it('are headed by their area\'s title', () => {

@@ -442,7 +442,7 @@ export class TenantApi {
     }
     // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
     else if (declared?.spawns && thisArgument(cls, body)) outcome = this.change(cls, body, declared, user);
-    else if (s.startsWith('tnew') || s === 'create_instance' || (s.startsWith('new') && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
+    else if (s.startsWith('tnew') || s === 'create_instance' || ((s.startsWith('new') || declared?.creates) && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
     else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
     else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
     else if (declared?.edits || declared?.sets || declared?.spawns || declared?.stamps) outcome = this.change(cls, body, declared, user);
@@ -455,7 +455,7 @@ export class TenantApi {
     else {
       const self = thisArgument(cls, body);
       const obj = self && this.store.find(cls, self.value);
-      outcome = { out: {}, instance: obj ? this.store.oidText(cls, obj) : '' };
+      outcome = { out: { ...(declared?.replies ?? {}) }, instance: obj ? this.store.oidText(cls, obj) : '' };
     }
     if (outcome.refusal) return outcome.refusal;
     this.state.executions.push({
@@ -512,7 +512,13 @@ export class TenantApi {
     }
     if (Object.keys(extensions).length > 0) this.store.assign(cls, obj, extensions);
     this.copy(cls, obj, declared?.copies);
-    return { out: { [`pout${lower(cls.name)}`]: this.store.oidOf(cls, obj) }, instance: this.store.oidText(cls, obj) };
+    const oid = this.store.oidOf(cls, obj);
+    const out = { [`pout${lower(cls.name)}`]: oid };
+    // Out-arguments that name the new object otherwise (`answers`: name -> "oid").
+    for (const [name, what] of Object.entries(creates.answers ?? {})) if (what === 'oid') out[name] = oid;
+    // Objects of other classes that the new object brings with it, each naming it (`spawns`).
+    for (const spec of [declared?.spawns ?? []].flat()) this.spawn(spec, oid, body, user, out);
+    return { out, instance: this.store.oidText(cls, obj) };
   }
 
   /**

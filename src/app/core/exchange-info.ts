@@ -49,6 +49,32 @@ export function jsonWithoutPasswords(value: unknown): string {
   );
 }
 
+/**
+ * The result units whose reply is shown once and never stored: the key and
+ * address of a login request (class, unit id, in lower case).
+ */
+const UNSTORED_REPLIES: readonly (readonly [cls: string, unit: string])[] = [['useragent', 'siu_trequestlogin_out']];
+
+/**
+ * JSON text of a navigation context as session storage keeps it: without
+ * passwords, and without the `response` that a result unit of
+ * `UNSTORED_REPLIES` was handed, at every step of the chain.
+ */
+export function exchangeInfoJson(exchangeInfo: unknown): string {
+  return JSON.stringify(exchangeInfo, function (this: unknown, key, member: unknown) {
+    if (key !== '' && /password/i.test(key)) return undefined;
+    if (key === 'customData' && isRecord(member) && isRecord(this) && 'response' in member) {
+      const cls = String(this['targetClassName'] ?? '').toLowerCase();
+      const unit = String(this['targetIUName'] ?? '').toLowerCase();
+      if (UNSTORED_REPLIES.some(([c, u]) => c === cls && u === unit)) {
+        const { response: _left, ...kept } = member;
+        return kept;
+      }
+    }
+    return member;
+  });
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -227,7 +253,7 @@ export class ExchangeInfoManager {
   save(exchangeInfo: ExchangeInfo): void {
     this.current = exchangeInfo;
     try {
-      this.session.setItem(EXCH_INFO_KEY, jsonWithoutPasswords(exchangeInfo));
+      this.session.setItem(EXCH_INFO_KEY, exchangeInfoJson(exchangeInfo));
     } catch {
       console.error('Error saving exchInfo');
     }

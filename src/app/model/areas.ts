@@ -104,7 +104,20 @@ export const AREAS: readonly AreaIndexEntry[] = [
     classes: ['Attachment', 'ConsolidationPM', 'ConsolidationDoH'],
     load: () => import('./attachments').then((m) => m.ATTACHMENTS),
   },
-  { area: 'users', classes: { UserAgent: '' }, load: () => import('./users').then((m) => m.USERS) },
+  {
+    area: 'users',
+    menu: [
+      { cls: 'UserAgent', unit: '_auto_', agents: ['ALL_AGENTS'] },
+      { cls: 'Invitation', unit: '_auto_', agents: ['ADMINS'] },
+      { cls: 'Invitation', agents: ['ADMINS'] },
+      { cls: 'ContractorRole', agents: ['SA'] },
+      { cls: 'UserRole', unit: 'siu_tedit', titleKey: 'cls_UserRole_svc_TEDIT', agents: ['ADMINS'] },
+      { cls: 'InvitationRole', unit: 'siu_tedit', titleKey: 'cls_InvitationRole_svc_TEDIT', agents: ['ADMINS'] },
+      { cls: 'ContractorRole', unit: 'siu_tedit', titleKey: 'cls_ContractorRole_svc_TEDIT', agents: ['SA'] },
+    ],
+    classes: ['UserAgent', 'UserRole', 'UserProject', 'MAUserModule', 'Invitation', 'InvitationRole', 'ContractorRole'],
+    load: () => import('./users').then((m) => m.USERS),
+  },
   {
     area: 'reference',
     menu: [

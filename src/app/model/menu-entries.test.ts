@@ -53,6 +53,8 @@ interface Declaration {
   master?: Ref;
   details?: readonly { unit: Ref }[];
   outUnit?: { unit: string };
+  /** An instance unit's selection list: opened without an object, it offers to choose one there. */
+  selection?: string;
 }
 
 interface Ref {
@@ -77,6 +79,8 @@ interface Model {
   routed: Map<string, Declaration | undefined>;
   /** What opens each unit, by unit key. */
   openedBy: Map<string, string[]>;
+  /** The instance units that offer a choice of their object when opened without one. */
+  choosing: Set<string>;
 }
 
 async function readModel(): Promise<Model> {
@@ -118,7 +122,8 @@ async function readModel(): Promise<Model> {
     if (def.outUnit) opens({ cls: def.cls, unit: def.outUnit.unit }, `${self}: result`);
   }
   for (const row of conditional) for (const t of row.targets) opens({ cls: t.className, unit: t.unitId }, `${row.className} ${row.serviceName}: next step`);
-  return { routed, openedBy };
+  const choosing = new Set(declarations.filter((def) => def.selection).map((def) => keyOf(def.cls, def.unit)));
+  return { routed, openedBy, choosing };
 }
 
 describe('the menu entries of the area index', () => {

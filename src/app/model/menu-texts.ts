@@ -80,4 +80,13 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   // rentals
   cls_OwnerPropertyContract_piu_PIU_OwnerPropertyContract: 'Owner/Property Contracts',
   cls_FMRPeriod_piu_PIU_FMRPeriod: 'FMR Period',
+  // users
+  area_users: 'Users, access and invitations',
+  cls_UserAgent_iiu__Auto_: 'User',
+  cls_Invitation_iiu__Auto_: 'Invitation',
+  cls_Invitation_piu_PIU_Invitation: 'Invitations',
+  cls_ContractorRole_piu_PIU_ContractorRole: 'Contractors Role',
+  cls_UserRole_svc_TEDIT: 'Edit',
+  cls_InvitationRole_svc_TEDIT: 'Edit',
+  cls_ContractorRole_svc_TEDIT: 'Edit',
 };

@@ -1,0 +1,98 @@
+// Contract tests of the stand-in's users, roles, modules and invitations:
+// what the user and invitation forms and lists read (the form tests' fake
+// back end answers the same values, src/app/model/users/users-testing.ts),
+// and the effects of their services. node --test standin/
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { suiteStandin } from './test-support.mjs';
+
+const suite = suiteStandin();
+const call = async (op, body) => (await suite.call(op, body)).json;
+const read = async (cls, oid, items) => (await call(`${cls}Api/Get${cls}Dynamic`, { jsonOID: JSON.stringify(oid), displaySetItems: items })).properties;
+const rows = async (cls, displaySetItems, filters = []) =>
+  (await call(`${cls}Api/GetPopulationDynamic`, { piuName: 'x', displaySetItems, pageSize: 0, pageNumber: 1, orderCriteriaName: '', filters })).results;
+const related = (path, oid) => ({ name: '_Related', variables: [{ name: 'relatedInstancePath', value: path }, { name: 'relatedInstanceOid', value: JSON.stringify(oid) }] });
+const field = (r, path) => r[path.replaceAll('.', '-')];
+
+describe('the users', () => {
+  it('answer what the user forms read of them, never a password', async () => {
+    assert.deepEqual(await read('UserAgent', { id_useragent: 'pm' }, 'completename,firstname,lastname,email,phonenumber,useractive,selectimageqty,defaultimageqty,noteauth,Company.id_Contractor'), {
+      completename: 'Pat Manager', firstname: 'Pat', lastname: 'Manager', email: 'pm@example.com', phonenumber: '914-555-0102',
+      useractive: true, selectimageqty: true, defaultimageqty: 60, noteauth: true, 'Company.id_Contractor': 1,
+    });
+    assert.equal(await read('UserAgent', { id_useragent: 'grace.okafor' }, 'invitation.usersnumber').then((p) => p['invitation.usersnumber']), 5);
+    const listed = await rows('UserAgent', 'id_useragent,password');
+    assert.ok(listed.every((r) => r.password === undefined || r.password === null));
+  });
+
+  it('a new user comes with its roles, switched off but for the first, and the roles list of the new user shows them', async () => {
+    const made = await call('UserAgentApi/NEW4ADMIN', { plogin: 'ruth.vega', pfirstname: 'Ruth', plastname: 'Vega', pemail: null, pphonenumber: null, ppassword: 'x-1', confirmppassword: 'x-1' });
+    assert.equal(made.resultCode, '000');
+    assert.deepEqual(made.poutuser, { id_useragent: 'ruth.vega' });
+    const filter = { name: 'Clas_1564648669184422FiltNav_1', variables: [{ name: 'poutuser', value: made.poutuser }] };
+    const roles = await rows('UserRole', 'role.rolename,roleactive', [filter]);
+    assert.deepEqual(roles.map((r) => [field(r, 'role.rolename'), r.roleactive]).slice(0, 3), [['User', true], ['Project Manager', false], ['Foreman', false]]);
+    const saved = await call('UserRoleApi/TEDIT', { p_thisuserrole_oid: JSON.parse(roles[1].oid), pt_active: true });
+    assert.equal(saved.resultCode, '000');
+    assert.equal((await rows('UserRole', 'roleactive', [filter]))[1].roleactive, true);
+  });
+
+  it('the status and setting services change the user', async () => {
+    const pm = { id_useragent: 'pm' };
+    await call('UserAgentApi/TSETACTIVE', { p_thisuseragent_oid: pm, p_active: false });
+    await call('UserAgentApi/setImgQty', { p_thisuseragent_json: JSON.stringify(pm), p_selectimageqty: false, pedefaultimageqty: 30 });
+    await call('UserAgentApi/SETUSERAUTH', { p_thisuseragent_json: JSON.stringify(pm), pnoteauth: false });
+    await call('UserAgentApi/TEDIT', { p_thisuseragent_oid: pm, pt_pfirstname: 'Patricia', pt_plastname: 'Manager', pt_pemail: 'pat@example.com', pt_pphonenumber: '1' });
+    assert.deepEqual(await read('UserAgent', pm, 'useractive,selectimageqty,defaultimageqty,noteauth,firstname,email'), {
+      useractive: false, selectimageqty: false, defaultimageqty: 30, noteauth: false, firstname: 'Patricia', email: 'pat@example.com',
+    });
+    const login = await call('UserAgentApi/TREQUESTLOGIN', { p_thisuseragent_oid: pm, moduleid: 'TIMECLK' });
+    assert.deepEqual([login.oakey, login.oaurl], ['DEMO-7Q4K-2M9X', 'https://modules.example.com/login']);
+  });
+
+  it('a user gets projects and modules, and loses them again', async () => {
+    const pm = { id_useragent: 'pm' };
+    assert.equal((await call('UserProjectApi/TNEW', { pt_useragent_oid: pm, pt_project_oid: { id_project: 3 } })).resultCode, '000');
+    const projects = await rows('UserProject', 'project.id_project,useragentcreation.completename,assignmentdate', [related('UserAgent', pm)]);
+    assert.deepEqual(projects.map((r) => field(r, 'project.id_project')), [56, 12, 3]);
+    assert.equal(field(projects[2], 'useragentcreation.completename'), 'Alex Admin');
+    await call('MAUserModuleApi/TASGMODULE', { pt_p_agrmymodule_json: '{"id_mamodule":"RENTALS"}', pt_p_agrmyuser_json: '{"id_useragent":"pm"}' });
+    const modules = await rows('MAUserModule', 'mymodule.modname', [related('MyUser', pm)]);
+    assert.deepEqual(modules.map((r) => field(r, 'mymodule.modname')), ['Rentals portal']);
+    await call('MAUserModuleApi/TREMMODULE', { p_thismausermodule_oid: JSON.parse(modules[0].oid) });
+    assert.deepEqual(await rows('MAUserModule', 'mymodule.modname', [related('MyUser', pm)]), []);
+  });
+});
+
+describe('the invitations', () => {
+  it('answer what the invitation forms read of them', async () => {
+    assert.deepEqual(await read('Invitation', { id_invitation: 1 }, 'contractorprime.companyname,id_invitation,contractorprime.fullname,email,companyname,usersnumber'), {
+      'contractorprime.companyname': 'Vexo Builders Inc.', id_invitation: 1, 'contractorprime.fullname': 'Victor Alvarez',
+      email: 'office@harborpoint.example.com', companyname: 'Harbor Point Builders LLC', usersnumber: 5,
+    });
+    const roles = await rows('InvitationRole', 'role.rolename,roleactive', [related('Invitation', { id_invitation: 1 })]);
+    assert.deepEqual(roles.map((r) => field(r, 'role.rolename')), ['User', 'Foreman', 'Photos and Notes', 'Payer']);
+    // the invitation screen's navigations to its prime and to the invited contractor
+    const prime = await rows('Contractor', 'id_contractor', [related('InvitationsPrime', { id_invitation: 1 })]);
+    const invited = await rows('Contractor', 'id_contractor', [related('InvitationsGlobal', { id_invitation: 1 })]);
+    const local = await rows('LocalContractor', 'id_localcontractor', [related('Invitations', { id_invitation: 3 })]);
+    assert.deepEqual([prime, invited, local].map((r) => r.map((x) => x.id_contractor ?? x.id_localcontractor)), [[1], [4], [1]]);
+  });
+
+  it('a new invitation comes with its roles, which the roles list of the new invitation shows; sending marks it sent', async () => {
+    const made = await call('InvitationApi/TNEW', {
+      pt_contractorprime_oid: { id_contractor: 1 }, pt_contractorglobal_oid: null, pt_contractorlocal_oid: { id_localcontractor: 2 },
+      pt_companyname: 'New Co', pt_contact: 'Ann Lee', pt_address: '1 Main St', pt_email: 'ann@example.com', pt_license_oid: { id_license: 'ENTERPRISE' },
+      pt_usersnumber: 100, pt_fromdate: '2026-01-01', pt_todate: '2026-12-31', pt_usersnumberinvitation: 4,
+    });
+    assert.equal(made.resultCode, '000');
+    const filter = { name: 'Clas_1571841245184503FiltNav_3', variables: [{ name: 'poutinvitation', value: made.poutinvitation }] };
+    const roles = await rows('InvitationRole', 'role.rolename,roleactive', [filter]);
+    assert.deepEqual(roles.map((r) => [field(r, 'role.rolename'), r.roleactive]), [['User', true], ['Project Manager', false], ['Foreman', false], ['Photos and Notes', false], ['Payer', false]]);
+    assert.deepEqual(await read('Invitation', made.poutinvitation, 'usersnumber,fullname,contractorlocal.id_localcontractor,licensegroup.id_license,status'), {
+      usersnumber: 4, fullname: 'Ann Lee', 'contractorlocal.id_localcontractor': 2, 'licensegroup.id_license': 'ENTERPRISE', status: 'Pending',
+    });
+    await call('InvitationApi/SEND', { p_thisinvitation_oid: made.poutinvitation, pt_text1: 'a', pt_text2: 'b', pt_companynameprime: 'c', pt_contact: 'd', pt_email: 'ann.lee@example.com', pt_companynamesubcontractor: 'e' });
+    assert.deepEqual(await read('Invitation', made.poutinvitation, 'status,email'), { status: 'Sent', email: 'ann.lee@example.com' });
+  });
+});

@@ -133,6 +133,22 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./contractors').then((m) => m.CONTRACTORS_AREA),
   },
   {
+    area: 'employees',
+    title: 'Employees, payroll and time clock',
+    menu: [
+      { cls: 'Employee', title: 'Employees', agents: [SA, ADM, MD, PAYER] },
+      { cls: 'Payroll', title: 'Payroll', agents: ADMINS },
+      { cls: 'PaymentPayroll', title: 'Payments', agents: ADMINS },
+      { cls: 'TeamWork', title: 'Team Work', agents: ADMINS },
+      { cls: 'PuncherSummary', title: 'Puncher Summary', agents: ADMINS },
+      { cls: 'Reader', title: 'Reader', agents: ADMINS },
+      { cls: 'Eventos', title: 'Events', agents: ADMINS },
+      { cls: 'EmployeeCategory', title: 'Employee by Category', agents: ADMINS },
+    ],
+    classes: ['Employee', 'EmployeeProject', 'EmployeeCategory', 'Payroll', 'PaymentPayroll', 'TeamWork', 'PuncherSummary', 'Reader', 'Eventos'],
+    load: () => import('./employees').then((m) => m.EMPLOYEES_AREA),
+  },
+  {
     area: 'rentals',
     title: 'Rentals',
     menu: [{ cls: 'RentalOwner', title: 'Rentals Owner', agents: RENTALS_ROLES }],

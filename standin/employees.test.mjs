@@ -34,6 +34,10 @@ describe('the employees', () => {
     assert.equal(ana.address, '4 Bay St');
     assert.equal(ana['city.cityname'] ?? ana['city-cityname'], 'Brooklyn');
     assert.equal(ana.idempleyeeponche, ana.id_employee);
+    const [lee] = (await rows('Employee', 'fullname,lastname')).filter((r) => r.lastname === 'Lee');
+    assert.equal(lee, undefined);
+    await call('EmployeeApi/TNEW4SUPER', { pt_contractor_oid: { id_contractor: 2 }, pt_firstname: 'Jin', pt_lastname: 'Lee', pt_address1: '1 Elm', pt_state_json: '{"id_state":1}', pt_rate: 20 });
+    assert.ok((await rows('Employee', 'fullname,contractor.id_contractor')).some((r) => r.fullname === 'Jin Lee'));
   });
 
   it('the cities of the chosen state, and the projects of the chosen employee', async () => {
@@ -84,10 +88,10 @@ describe('the time clock', () => {
     assert.ok(ofSofia.length > 0 && ofSofia.every((r) => r.id_empleado === 100));
   });
 
-  it('a manual summary is stored with its employee, project and hours', async () => {
-    const made = await call('PuncherSummaryApi/TNEWMANUAL', { pt_employee_oid: SOFIA, pt_project_json: '{"id_project":1}', pt_dateattr: '2026-12-28', pt_hoursmorning: 4, pt_hoursafternoon: 3.5, pt_rate: 18.5 });
+  it('a manual summary is stored with its employee, project and hours, its gross pay the hours times the rate', async () => {
+    const made = await call('PuncherSummaryApi/TNEWMANUAL', { pt_employee_oid: SOFIA, pt_project_json: '{"id_project":1}', pt_dateattr: '2026-12-28', pt_hoursmorning: 4, pt_hoursafternoon: 3.5, pt_rate: 20 });
     assert.equal(made.resultCode, '000');
-    const mine = await rows('PuncherSummary', 'dateattr,hoursafternoon,project.dohcode,assignedpayroll', [related('Employee', SOFIA)]);
-    assert.ok(mine.some((r) => r.dateattr === '2026-12-28' && r.hoursafternoon === 3.5 && r.assignedpayroll === false));
+    const mine = await rows('PuncherSummary', 'dateattr,hoursafternoon,grosspay,assignedpayroll', [related('Employee', SOFIA)]);
+    assert.ok(mine.some((r) => r.dateattr === '2026-12-28' && r.hoursafternoon === 3.5 && r.grosspay === 150 && r.assignedpayroll === false));
   });
 });

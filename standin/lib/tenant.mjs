@@ -504,6 +504,7 @@ export class TenantApi {
     const { obj, refusal } = this.store.create(cls, values);
     if (refusal) return { refusal: refuse('001', refusal) };
     this.follow(cls, obj, creates.follows);
+    this.derive(cls, obj, creates);
     // Members that take the extension of a file name the object holds (`creates.extensions`: member -> member with the name).
     const extensions = {};
     for (const [member, from] of Object.entries(creates.extensions ?? {})) {
@@ -519,6 +520,32 @@ export class TenantApi {
     // Objects of other classes that the new object brings with it, each naming it (`spawns`).
     for (const spec of [declared?.spawns ?? []].flat()) this.spawn(spec, oid, body, user, out);
     return { out, instance: this.store.oidText(cls, obj) };
+  }
+
+  /**
+   * Members the back end builds of others once the object is made: `joins`
+   * (member -> paths whose texts it joins with a space, blanks left out, as
+   * an employee's full name is its first and last names) and `products`
+   * (member -> paths whose numbers it multiplies, as a puncher summary's
+   * gross pay is its hours times its rate; nothing when one is no number).
+   */
+  derive(cls, obj, creates) {
+    const at = (path) => {
+      const compiled = this.store.compilePath(cls, path);
+      return compiled ? this.store.valueAt(obj, compiled) : null;
+    };
+    const derived = {};
+    for (const [member, paths] of Object.entries(creates.joins ?? {})) {
+      const text = [paths].flat().map(at).filter((v) => !isBlank(v)).join(' ');
+      if (cls.member(member) && text !== '') derived[member] = text;
+    }
+    for (const [member, paths] of Object.entries(creates.products ?? {})) {
+      const factors = [paths].flat().map((p) => Number(at(p)));
+      if (cls.member(member) && factors.every((n) => Number.isFinite(n)) && factors.length > 0 && [paths].flat().every((p) => !isBlank(at(p)))) {
+        derived[member] = Math.round(factors.reduce((a, b) => a * b, 1) * 100) / 100;
+      }
+    }
+    if (Object.keys(derived).length > 0) this.store.assign(cls, obj, derived);
   }
 
   /**

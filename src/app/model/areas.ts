@@ -146,6 +146,21 @@ export const AREAS: readonly AreaIndexEntry[] = [
     load: () => import('./contractors').then((m) => m.CONTRACTORS_AREA),
   },
   {
+    area: 'employees',
+    menu: [
+      { cls: 'Employee', agents: ['SA', 'ADM', 'MD', 'PAYER'] },
+      { cls: 'Payroll', agents: ['ADMINS'] },
+      { cls: 'PaymentPayroll', agents: ['ADMINS'] },
+      { cls: 'TeamWork', agents: ['ADMINS'] },
+      { cls: 'PuncherSummary', agents: ['ADMINS'] },
+      { cls: 'Reader', agents: ['ADMINS'] },
+      { cls: 'Eventos', agents: ['ADMINS'] },
+      { cls: 'EmployeeCategory', agents: ['ADMINS'] },
+    ],
+    classes: ['Employee', 'EmployeeProject', 'EmployeeCategory', 'Payroll', 'PaymentPayroll', 'TeamWork', 'PuncherSummary', 'Reader', 'Eventos'],
+    load: () => import('./employees').then((m) => m.EMPLOYEES_AREA),
+  },
+  {
     area: 'rentals',
     menu: [
       { cls: 'RentalOwner', agents: ['RENTALS_ROLES'] },

@@ -89,4 +89,14 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_UserRole_svc_TEDIT: 'Edit',
   cls_InvitationRole_svc_TEDIT: 'Edit',
   cls_ContractorRole_svc_TEDIT: 'Edit',
+  // employees
+  area_employees: 'Employees, payroll and time clock',
+  cls_Employee_piu_PIU_Employee: 'Employees',
+  cls_Payroll_piu_PIU_Payroll: 'Payroll',
+  cls_PaymentPayroll_piu_PIU_PaymentPayroll: 'Payments',
+  cls_TeamWork_piu_PIU_TeamWork: 'Team Work',
+  cls_PuncherSummary_piu_PIU_PuncherSummary: 'Puncher Summary',
+  cls_Reader_piu_PIU_Reader: 'Reader',
+  cls_Eventos_piu_PIU_Eventos: 'Events',
+  cls_EmployeeCategory_piu_PIU_EmployeeCategory: 'Employee by Category',
 };

@@ -64,3 +64,15 @@ export const stateList = listOf('State', { maxLength: 55, orderCriteria: 'OC_Sta
 
 /** Cities, in the order of `OC_City`. */
 export const cityList = listOf('City', { maxLength: 50, orderCriteria: 'OC_City' });
+
+/** Banks, in the order of `OC_Bank`. */
+export const bankList = listOf('Bank', { maxLength: 100, orderCriteria: 'OC_Bank' });
+
+/** Bank account types, in the order of `OC_AccountType`. */
+export const accountTypeList = listOf('AccountType', { maxLength: 100, orderCriteria: 'OC_AccountType' });
+
+/** Professions, in the order of `OC_Profession`. */
+export const professionList = listOf('Profession', { maxLength: 100, orderCriteria: 'OC_Profession' });
+
+/** Categories of subcontractors and employees, in the order of `OC_Category`. */
+export const categoryList = listOf('Category', { maxLength: 100, orderCriteria: 'OC_Category' });

@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
+import { ADM, ADMINS, ADMINS_AND_DATA_ENTRY, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -138,5 +138,19 @@ export const AREAS: readonly AreaIndexEntry[] = [
     menu: [{ cls: 'RentalOwner', title: 'Rentals Owner', agents: RENTALS_ROLES }],
     classes: ['RentalOwner'],
     load: () => import('./rentals').then((m) => m.RENTALS_AREA),
+  },
+  {
+    area: 'projects',
+    title: 'Projects and workflow',
+    menu: [
+      { cls: 'Project', unit: 'PIU_ProjectToSelect', title: 'Projects', agents: [...ALL_NINE, INSPECTOR] },
+      { cls: 'ProjectPhase', title: 'Project Phases', agents: [SA, ADM, MD, PDE] },
+      { cls: 'WorkFlowType', title: 'Workflow Types', agents: ADMINS },
+      { cls: 'WorkflowState', title: 'Workflows', agents: ADMINS },
+      { cls: 'ModelHomeRC', title: 'Model Home', agents: ADMINS_AND_DATA_ENTRY },
+      { cls: 'PrimeImageSettings', title: 'Image settings', agents: [SA, ADM, PN, PDE, INSPECTOR, DM, FOREMAN] },
+    ],
+    classes: ['Project', 'ProjectPhase', 'WorkFlowType', 'WorkflowState', 'ModelHomeRC', 'PrimeImageSettings'],
+    load: () => import('./projects').then((m) => m.PROJECTS_AREA),
   },
 ];

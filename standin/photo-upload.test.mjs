@@ -71,6 +71,8 @@ describe('the image settings and the default quality', () => {
           [{ id_primeimagesettings: 1 }, 'High quality (90)'],
           [{ id_primeimagesettings: 2 }, 'Standard (60)'],
           [{ id_primeimagesettings: 3 }, 'Small files (30)'],
+          [{ id_primeimagesettings: 4 }, 'Archive (100)'],
+          [{ id_primeimagesettings: 5 }, 'As taken (0)'],
         ],
       );
       const recorded = await standin.control('GET', 'requests?match=PrimeImageSettingsApi');

@@ -170,4 +170,17 @@ export const AREAS: readonly AreaIndexEntry[] = [
     classes: ['RentalOwner', 'RentalProperty', 'PropertyPhoto', 'RentalFeature', 'RentalAvailability', 'OwnerPropertyContract', 'FairMarketRent', 'FMRPeriod'],
     load: () => import('./rentals').then((m) => m.RENTALS_AREA),
   },
+  {
+    area: 'projects',
+    menu: [
+      { cls: 'Project', unit: 'PIU_ProjectToSelect', agents: ['ALL_NINE', 'INSPECTOR'] },
+      { cls: 'ProjectPhase', agents: ['SA', 'ADM', 'MD', 'PDE'] },
+      { cls: 'WorkFlowType', agents: ['ADMINS'] },
+      { cls: 'WorkflowState', agents: ['ADMINS'] },
+      { cls: 'ModelHomeRC', agents: ['ADMINS_AND_DATA_ENTRY'] },
+      { cls: 'PrimeImageSettings', agents: ['SA', 'ADM', 'PN', 'PDE', 'INSPECTOR', 'DM', 'FOREMAN'] },
+    ],
+    classes: ['Project', 'ProjectPhase', 'WorkFlowType', 'WorkflowState', 'ModelHomeRC', 'PrimeImageSettings'],
+    load: () => import('./projects').then((m) => m.PROJECTS_AREA),
+  },
 ];

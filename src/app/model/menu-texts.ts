@@ -99,4 +99,12 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_Reader_piu_PIU_Reader: 'Reader',
   cls_Eventos_piu_PIU_Eventos: 'Events',
   cls_EmployeeCategory_piu_PIU_EmployeeCategory: 'Employee by Category',
+  // projects
+  area_projects: 'Projects and workflow',
+  cls_Project_piu_PIU_ProjectToSelect: 'Projects',
+  cls_ProjectPhase_piu_PIU_ProjectPhase: 'Project Phases',
+  cls_WorkFlowType_piu_PIU_WorkFlowType: 'Workflow Types',
+  cls_WorkflowState_piu_PIU_WorkflowState: 'Workflows',
+  cls_ModelHomeRC_piu_PIU_ModelHomeRC: 'Model Home',
+  cls_PrimeImageSettings_piu_PIU_PrimeImageSettings: 'Image settings',
 };

@@ -1,29 +1,11 @@
 import { fill, form, hide, oidOf, value, whenFound } from '../../forms/def';
 import { groupItemTOList, itemTOList, projectList } from '../shared/lists';
-import type { RuleCtx } from '../../forms/def';
+import { generatedReference } from '../shared/generated-reference';
 import { TASK_ORDER_CLASS, thisTaskOrder } from './taskorder-form-common';
 import { ADM, PAYER, SA } from '../../core/agents';
 
 /** The longest reference the back end takes. */
 const REFERENCE_MAX = 100;
-
-/**
- * The reference every request of one confirmation shares: the date and time
- * of the opening, "_" and a name the back end generates. When the back end
- * gives no name, a name made here stands in for it, so that the form still
- * fills and every request of the opening still carries the same reference.
- */
-function reference(r: Pick<RuleCtx, 'std'>, name: unknown): string {
-  const when = r.std.datetimeToString(r.std.systemDatetime());
-  if ((typeof name === 'string' && name !== '') || typeof name === 'number') return `${when}_${name}`;
-  console.warn('fuGenerateName gave no name; the invoice authorisation uses one of its own');
-  return `${when}_${localName()}`.slice(0, REFERENCE_MAX);
-}
-
-function localName(): string {
-  const random = globalThis.crypto?.randomUUID?.();
-  return random ?? `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
-}
 
 /**
  * Hands a task order to invoicing with its project and retention (both read
@@ -74,7 +56,7 @@ export const INVOICEAUTHORIZATION = form({
   ],
   defaults: (r) => {
     r.set('pt_AllGroups', true);
-    const named = r.fn((f) => f.fuGenerateName()).then((name) => r.set('p_guidRequestNew', reference(r, name)));
+    const named = r.fn((f) => f.fuGenerateName()).then((name) => r.set('p_guidRequestNew', generatedReference(r, name, REFERENCE_MAX, 'invoice authorisation')));
     r.set('ptCheckUnused', true);
     r.set('ptCheckPhotos', true);
     r.set('ptAllKeyItems', true);

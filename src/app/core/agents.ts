@@ -62,6 +62,9 @@ export const INVOICE_REQUEST_ROLES: readonly string[] = [SA, ADM, PM, FOREMAN, P
 /** The roles of the rentals units: the owners themselves, the two administrators and the rentals staff. */
 export const RENTALS_ROLES: readonly string[] = [RENTALS_OWNER, SA, ADM, RENTALS];
 
+/** The units of materials and dispatch: the two administrators and the material dispatcher. */
+export const MATERIALS_ROLES: readonly string[] = [SA, ADM, MD];
+
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [
   USER_AGENT,

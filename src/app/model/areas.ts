@@ -1,4 +1,4 @@
-import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
+import { ADM, ADMINS, ALL_AGENTS, ALL_NINE, BILLING_ROLES, DM, FOREMAN, INSPECTION_ROLES, INSPECTOR, INVOICE_REQUEST_ROLES, ITEM_MASTER_MANAGER, LICENCE_ROLES, MATERIALS_ROLES, MD, PAYER, PDE, PHOTO_ROLES, PM, PN, RENTALS_ROLES, SA, SUBCONTRACTOR_ROLES, allBut } from '../core/agents';
 import type { AreaIndexEntry } from '../core/registry';
 
 /**
@@ -138,5 +138,16 @@ export const AREAS: readonly AreaIndexEntry[] = [
     menu: [{ cls: 'RentalOwner', title: 'Rentals Owner', agents: RENTALS_ROLES }],
     classes: ['RentalOwner'],
     load: () => import('./rentals').then((m) => m.RENTALS_AREA),
+  },
+  {
+    area: 'materials',
+    title: 'Materials, vendors and dispatch',
+    menu: [
+      { cls: 'DispatchSet', title: 'Dispatch set', agents: MATERIALS_ROLES },
+      { cls: 'DispatchOrder', title: 'Dispatch orders', agents: MATERIALS_ROLES },
+      { cls: 'DispatchLine', title: 'Dispatch lines', agents: MATERIALS_ROLES },
+    ],
+    classes: ['DispatchSet', 'DispatchOrder', 'DispatchLine', 'Inventory'],
+    load: () => import('./materials').then((m) => m.MATERIALS),
   },
 ];

@@ -146,8 +146,11 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'DispatchSet', title: 'Dispatch set', agents: MATERIALS_ROLES },
       { cls: 'DispatchOrder', title: 'Dispatch orders', agents: MATERIALS_ROLES },
       { cls: 'DispatchLine', title: 'Dispatch lines', agents: MATERIALS_ROLES },
+      { cls: 'Inventory', unit: 'PIU_InventorySelect', title: 'Inventory', agents: MATERIALS_ROLES },
+      { cls: 'Reception', title: 'Receptions', agents: MATERIALS_ROLES },
+      { cls: 'Reception', unit: 'PIU_ScheduleReception', title: 'Delivery Receptions', agents: MATERIALS_ROLES },
     ],
-    classes: ['DispatchSet', 'DispatchOrder', 'DispatchLine', 'Inventory'],
+    classes: ['DispatchSet', 'DispatchOrder', 'DispatchLine', 'Inventory', 'Reception', 'ReceptionLine'],
     load: () => import('./materials').then((m) => m.MATERIALS),
   },
 ];

@@ -1,5 +1,6 @@
 import type { AreaRegistration } from '../../core/registry';
 import { DISPATCH_UNITS } from './dispatch';
+import { RECEPTION_UNITS } from './receptions';
 
 /**
  * Materials, vendors and dispatch: dispatch sets, orders and lines, the
@@ -8,4 +9,4 @@ import { DISPATCH_UNITS } from './dispatch';
  * form are the framework's. Each file registers its own units; the
  * registry merges them by class.
  */
-export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS];
+export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS];

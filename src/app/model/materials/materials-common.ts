@@ -1,5 +1,5 @@
 import type { ClassOfArea } from '../../core/registry';
-import { search, type ArgOptions, type SearchArgDef } from '../../forms/def';
+import { lens, search, type ArgOptions, type LensArgDef, type SearchArgDef } from '../../forms/def';
 import { genericService, serviceForm, unitRef } from '../../lists/def';
 
 /**
@@ -63,4 +63,27 @@ export const RECEPTION_PAGES = {
   delivery: serviceForm(RECEPTION, 'siu_delivery', 'DELIVERY', 'vexo-reception-siu-delivery', 'Delivery'),
   cancel: genericService(RECEPTION, 'siu_cancel', 'CANCEL', 'Cancel'),
   tdelete: genericService(RECEPTION, 'siu_tdelete', 'TDELETE', 'Delete'),
+};
+
+/** A reception typed by its id, shown by its delivery date, id and subcontractor, chosen in `PIU_Reception`. */
+export const receptionLens = <const M extends string>(model: M, label: string, options: ArgOptions<M> & { multi?: boolean } = {}): LensArgDef<M> =>
+  lens(model, label, RECEPTION, {
+    keys: [['id_reception', 'autonumerico']],
+    display: [
+      ['DeliveryDate', 'date'],
+      ['id_Reception', 'autonumeric'],
+      ['LocalContractor.CompanyName', 'string'],
+    ],
+    selection: 'PIU_Reception',
+    ...options,
+  });
+
+export const RECEPTION_LINE = 'ReceptionLine';
+export const RECEPTION_LINE_ELEMENT = 'Clas_1575306788864297';
+
+/** The reception-line forms the line lists open, each as a page. */
+export const RECEPTION_LINE_PAGES = {
+  tnewAutomatic: serviceForm(RECEPTION_LINE, 'siu_tnewautomatic', 'TNEWAUTOMATIC', 'vexo-receptionline-siu-tnewautomatic', 'New from Dispatch'),
+  tedit: serviceForm(RECEPTION_LINE, 'siu_tedit', 'TEDIT', 'vexo-receptionline-siu-tedit', 'Edit'),
+  tdelete: genericService(RECEPTION_LINE, 'siu_tdelete', 'TDELETE', 'Delete'),
 };

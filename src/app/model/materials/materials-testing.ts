@@ -44,6 +44,9 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
   DispatchLine: {
     [k(LINE(1))]: { LineDescription: 'Ready-mix 4000 psi', dispatchquantity: '12', originalmaterialprice: '118.5', userprice: '120' },
   },
+  ReceptionLine: {
+    [k({ id_receptionline: 4 })]: { LineDescription: '2x4 studs', dispatchquantity: '6', price: '42.25' },
+  },
   LocalContractor: {
     [k(LOCAL(5))]: { CompanyName: 'Northside Framing' },
     [k(LOCAL(9))]: { CompanyName: 'Bay Plumbing' },
@@ -76,7 +79,7 @@ export function materialsBench(roles: readonly string[] = ['UserSuperAdministrat
   return formBench({
     roles,
     registrations: MATERIALS,
-    answers: { objects: OBJECTS, lists: LISTS, rounds: 8, functions: { fuDefaultState: () => (defaultState ? { jsonOID: k(defaultState) } : null) } },
+    answers: { objects: OBJECTS, lists: Object.fromEntries(Object.entries(LISTS).map(([cls, results]) => [cls, { resultCode: '000', results }])), rounds: 8, functions: { fuDefaultState: () => (defaultState ? { jsonOID: k(defaultState) } : null) } },
   });
 }
 

@@ -64,6 +64,9 @@ export const RENTALS_ROLES: readonly string[] = [RENTALS_OWNER, SA, ADM, RENTALS
 /** Who read the account types and company types: the rentals roles, the project manager and the foreman. */
 export const CATALOGUE_READERS: readonly string[] = [RENTALS_OWNER, SA, ADM, PM, RENTALS, FOREMAN];
 
+/** The units of materials and dispatch: the two administrators and the material dispatcher. */
+export const MATERIALS_ROLES: readonly string[] = [SA, ADM, MD];
+
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [
   USER_AGENT,
@@ -120,6 +123,7 @@ const NAMED = {
   RENTALS_ROLES,
   ALL_AGENTS,
   CATALOGUE_READERS,
+  MATERIALS_ROLES,
 } as const;
 
 /** The name of a role or of a role set of this file. */

@@ -183,4 +183,17 @@ export const AREAS: readonly AreaIndexEntry[] = [
     classes: ['Project', 'ProjectPhase', 'WorkFlowType', 'WorkflowState', 'ModelHomeRC', 'PrimeImageSettings'],
     load: () => import('./projects').then((m) => m.PROJECTS_AREA),
   },
+  {
+    area: 'materials',
+    menu: [
+      { cls: 'DispatchSet', agents: ['MATERIALS_ROLES'] },
+      { cls: 'DispatchOrder', agents: ['MATERIALS_ROLES'] },
+      { cls: 'DispatchLine', agents: ['MATERIALS_ROLES'] },
+      { cls: 'Inventory', unit: 'PIU_InventorySelect', agents: ['MATERIALS_ROLES'] },
+      { cls: 'Reception', agents: ['MATERIALS_ROLES'] },
+      { cls: 'Reception', unit: 'PIU_ScheduleReception', agents: ['MATERIALS_ROLES'] },
+    ],
+    classes: ['DispatchSet', 'DispatchOrder', 'DispatchLine', 'Inventory', 'Reception', 'ReceptionLine'],
+    load: () => import('./materials').then((m) => m.MATERIALS),
+  },
 ];

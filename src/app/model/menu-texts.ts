@@ -107,4 +107,12 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_WorkflowState_piu_PIU_WorkflowState: 'Workflows',
   cls_ModelHomeRC_piu_PIU_ModelHomeRC: 'Model Home',
   cls_PrimeImageSettings_piu_PIU_PrimeImageSettings: 'Image settings',
+  // materials
+  area_materials: 'Materials, vendors and dispatch',
+  cls_DispatchSet_piu_PIU_DispatchSet: 'Dispatch set',
+  cls_DispatchOrder_piu_PIU_DispatchOrder: 'Dispatch orders',
+  cls_DispatchLine_piu_PIU_DispatchLine: 'Dispatch lines',
+  cls_Inventory_piu_PIU_InventorySelect: 'Inventory',
+  cls_Reception_piu_PIU_Reception: 'Receptions',
+  cls_Reception_piu_PIU_ScheduleReception: 'Delivery Receptions',
 };

@@ -1,0 +1,31 @@
+import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
+import { serviceFormUnit } from '../../forms/hosts';
+import { listUnit } from '../../lists/units';
+import { DISPATCH_LINE, DISPATCH_ORDER, DISPATCH_SET, INVENTORY, areaClass } from './materials-common';
+
+/**
+ * Dispatch: the generated dispatch sets, the dispatch orders and their
+ * lines, and the inventory pick list of a new line. Every form opens as a
+ * page; delete and cancel run in the generic one-argument form.
+ */
+export const DISPATCH_UNITS: readonly AreaRegistration[] = [
+  classUnitsRegistration('materials-dispatchsets', areaClass(DISPATCH_SET), [
+    { id: 'piu_dispatchset', byId: true, load: listUnit(() => import('./dispatchset-piu-dispatchset').then((m) => m.PIU_DISPATCHSET)) },
+    { id: 'siu_tdelete', generic: true },
+  ]),
+  classUnitsRegistration('materials-dispatchorders', areaClass(DISPATCH_ORDER), [
+    { id: 'piu_dispatchorder', byId: true, load: listUnit(() => import('./dispatchorder-piu-dispatchorder').then((m) => m.PIU_DISPATCHORDER)) },
+    { id: 'siu_newreception', load: serviceFormUnit(() => import('./dispatchorder-newreception').then((m) => m.DISPATCHORDER_NEWRECEPTION)) },
+    { id: 'siu_cancel', generic: true },
+    { id: 'siu_tdelete', generic: true },
+  ]),
+  classUnitsRegistration('materials-dispatchlines', areaClass(DISPATCH_LINE), [
+    { id: 'piu_dispatchline', byId: true, load: listUnit(() => import('./dispatchline-piu-dispatchline').then((m) => m.PIU_DISPATCHLINE)) },
+    { id: 'siu_tnew', load: serviceFormUnit(() => import('./dispatchline-tnew').then((m) => m.DISPATCHLINE_TNEW)) },
+    { id: 'siu_tedit', load: serviceFormUnit(() => import('./dispatchline-tedit').then((m) => m.DISPATCHLINE_TEDIT)) },
+    { id: 'siu_tdelete', generic: true },
+  ]),
+  classUnitsRegistration('materials-inventory', areaClass(INVENTORY), [
+    { id: 'piu_inventoryselect', byId: true, load: listUnit(() => import('./inventory-piu-inventoryselect').then((m) => m.PIU_INVENTORYSELECT)) },
+  ]),
+];

@@ -1,0 +1,12 @@
+import type { AreaRegistration } from '../../core/registry';
+import { DISPATCH_UNITS } from './dispatch';
+import { RECEPTION_UNITS } from './receptions';
+
+/**
+ * Materials, vendors and dispatch: dispatch sets, orders and lines, the
+ * inventory, receptions and their lines, delivery schedules, vendors and
+ * their catalogue. The rows of these classes in the generic one-argument
+ * form are the framework's. Each file registers its own units; the
+ * registry merges them by class.
+ */
+export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS];

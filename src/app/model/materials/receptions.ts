@@ -1,0 +1,40 @@
+import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
+import { serviceFormUnit } from '../../forms/hosts';
+import { instanceDataUnit, listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
+import { RECEPTION, RECEPTION_LINE, areaClass } from './materials-common';
+
+/**
+ * Receptions of dispatched material and their lines: the lists, the two
+ * screens of one reception with its lines (their masters and the delivery
+ * screen's lines exist only inside them), and the forms, each a page;
+ * delete and cancel run in the generic one-argument form.
+ */
+export const RECEPTION_UNITS: readonly AreaRegistration[] = [
+  classUnitsRegistration('materials-receptions', areaClass(RECEPTION), [
+    { id: 'PIU_Reception', byId: true, load: listUnit(() => import('./reception-piu-reception').then((m) => m.PIU_RECEPTION)) },
+    { id: 'PIU_ScheduleReception', byId: true, load: listUnit(() => import('./reception-piu-schedulereception').then((m) => m.PIU_SCHEDULERECEPTION)) },
+    { id: 'MDIU_Reception', byId: true, load: masterDetailUnit(() => import('./reception-mdiu-reception').then((m) => m.MDIU_RECEPTION)) },
+    { id: 'MDIU_ScheduleReception', byId: true, load: masterDetailUnit(() => import('./reception-mdiu-schedulereception').then((m) => m.MDIU_SCHEDULERECEPTION)) },
+    { id: 'IIU_Reception', routed: false, byId: true, load: instanceDataUnit(() => import('./reception-iiu-reception').then((m) => m.IIU_RECEPTION)) },
+    { id: 'IIU_ScheduleReception', routed: false, byId: true, load: instanceDataUnit(() => import('./reception-mdiu-schedulereception').then((m) => m.IIU_SCHEDULERECEPTION)) },
+    { id: 'siu_tnewautomatic', load: serviceFormUnit(() => import('./reception-tnewautomatic').then((m) => m.RECEPTION_TNEWAUTOMATIC)) },
+    { id: 'siu_tnew4superautomatic', load: serviceFormUnit(() => import('./reception-tnew4superautomatic').then((m) => m.RECEPTION_TNEW4SUPERAUTOMATIC)) },
+    { id: 'siu_edit_invoidnumber', load: serviceFormUnit(() => import('./reception-edit-invoidnumber').then((m) => m.RECEPTION_EDIT_INVOIDNUMBER)) },
+    { id: 'siu_tclose', load: serviceFormUnit(() => import('./reception-tclose').then((m) => m.RECEPTION_TCLOSE)) },
+    { id: 'siu_delivery', load: serviceFormUnit(() => import('./reception-delivery').then((m) => m.RECEPTION_DELIVERY)) },
+    { id: 'siu_tdelete', generic: true },
+    { id: 'siu_cancel', generic: true },
+  ]),
+  classUnitsRegistration('materials-receptionlines', areaClass(RECEPTION_LINE), [
+    { id: 'PIU_ReceptionLine', byId: true, load: listUnit(() => import('./receptionline-piu-receptionline').then((m) => m.PIU_RECEPTIONLINE)) },
+    {
+      id: 'PIU_ScheduleReceptionLine',
+      routed: false,
+      byId: true,
+      load: listDataUnit(() => import('./reception-mdiu-schedulereception').then((m) => m.PIU_SCHEDULERECEPTIONLINE)),
+    },
+    { id: 'siu_tnewautomatic', load: serviceFormUnit(() => import('./receptionline-tnewautomatic').then((m) => m.RECEPTIONLINE_TNEWAUTOMATIC)) },
+    { id: 'siu_tedit', load: serviceFormUnit(() => import('./receptionline-tedit').then((m) => m.RECEPTIONLINE_TEDIT)) },
+    { id: 'siu_tdelete', generic: true },
+  ]),
+];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { button, executionsOf, idle, isSelected, modalForm, open, rowNamed, rowsOf, Session, signInAndOpenFromMenu, useApp } from './support';
+import type { Locator } from 'playwright-core';
+import { arg, box, button, executionsOf, idle, isSelected, modalForm, modalOk, open, rowNamed, rowsOf, selectRow, Session, signInAndOpenFromMenu, still, useApp } from './support';
 
 // The PM and DOH consolidations, from the menu: an open one is edited (its
 // description and notes start as stored) and authorised, which the list
@@ -10,6 +10,9 @@ import { button, executionsOf, idle, isSelected, modalForm, open, rowNamed, rows
 
 const PM_LIST = 'vexo-consolidationpm-piu-consolidationco';
 const DOH_LIST = 'vexo-consolidationdoh-piu-consolidationdoh';
+/** The id cells of the two lists, where a tap selects a row (with Control, adds it to the rows selected). */
+const PM_ID = 'id_consolidationpm';
+const DOH_ID = 'id_consolidationdoh';
 
 describe('consolidations and their attachments', () => {
   const e2e = useApp();
@@ -19,19 +22,7 @@ describe('consolidations and their attachments', () => {
     s = undefined;
   });
 
-  const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
-  const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
-  const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
   const enabled = (list: Locator, names: string[]) => Promise.all(names.map((n) => button(list, n).isEnabled()));
-
-  /** Selects rows by their id cell, each added to the selection after the first. */
-  async function select(list: Locator, idField: string, ...names: string[]) {
-    for (const [i, name] of names.entries()) {
-      const row = rowNamed(list, name);
-      await row.locator(`td[data-field="${idField}"]`).click(i > 0 ? { modifiers: ['Control'] } : undefined);
-      await expect.poll(() => isSelected(row)).toBe(true);
-    }
-  }
 
   it.each(['desktop', 'phone'] as const)('on a %s: an open PM consolidation is edited and authorised; the list shows its new status', async (kind) => {
     s = await open(e2e.browser, kind);
@@ -44,11 +35,11 @@ describe('consolidations and their attachments', () => {
     expect(await rowNamed(list, 'Harbor Ave change orders').innerText()).toContain('Sent');
 
     // Edit needs one open consolidation; Submit any selection.
-    await select(list, 'id_consolidationpm', 'Harbor Ave change orders');
+    await selectRow(list, 'Harbor Ave change orders', { cell: PM_ID });
     expect(await enabled(list, ['Edit', 'Authorize', 'Submit', 'Reject'])).toEqual([false, false, true, false]);
-    await select(list, 'id_consolidationpm', 'River Way change orders, May', 'Harbor Ave change orders');
+    await selectRow(list, ['River Way change orders, May', 'Harbor Ave change orders'], { cell: PM_ID });
     expect(await enabled(list, ['Edit', 'Authorize', 'Submit', 'Reject'])).toEqual([false, false, true, false]);
-    await select(list, 'id_consolidationpm', 'River Way change orders, May');
+    await selectRow(list, 'River Way change orders, May', { cell: PM_ID });
     expect(await isSelected(rowNamed(list, 'Harbor Ave change orders'))).toBe(false);
     expect(await enabled(list, ['Edit', 'Authorize', 'Submit', 'Reject'])).toEqual([true, true, true, true]);
     await still(page);
@@ -63,8 +54,7 @@ describe('consolidations and their attachments', () => {
     await box(edit, 'pt_p_notes').fill('Ramp extension, handrail and the landing light.');
     await still(page);
     await s.shot(`consolidation-edit-${kind}`, { fullPage: false });
-    await button(edit, 'Ok').click();
-    await expect.poll(() => page.locator('modalForIU vexo-consolidationpm-siu-tedit').count()).toBe(0);
+    await modalOk(edit);
     expect(await executionsOf(e2e.app, 'ConsolidationPM', 'TEDIT')).toEqual([
       {
         p_thisconsolidationco_oid: { id_consolidationpm: 1 },
@@ -75,18 +65,17 @@ describe('consolidations and their attachments', () => {
     await rowNamed(list, 'River Way change orders, May').getByText('Ramp extension, handrail and the landing light.').waitFor();
     await idle(page);
 
-    await select(list, 'id_consolidationpm', 'River Way change orders, May');
+    await selectRow(list, 'River Way change orders, May', { cell: PM_ID });
     await button(list, 'Authorize').click();
     const generic = page.locator('modalForIU genericsiu');
     await generic.getByText('River Way change orders, May').first().waitFor();
     await idle(page);
-    await button(generic, 'Ok').click();
-    await expect.poll(() => page.locator('modalForIU genericsiu').count()).toBe(0);
+    await modalOk(generic);
     expect(await executionsOf(e2e.app, 'ConsolidationPM', 'AUTHORIZEPM')).toEqual([{ p_thisconsolidationco_oid: { id_consolidationpm: 1 } }]);
     await expect.poll(() => rowNamed(list, 'River Way change orders, May').innerText()).toContain('Approved PM');
     await idle(page);
     // No longer open: Edit, Authorize and Reject are off for it.
-    await select(list, 'id_consolidationpm', 'River Way change orders, May');
+    await selectRow(list, 'River Way change orders, May', { cell: PM_ID });
     expect(await enabled(list, ['Edit', 'Authorize', 'Submit', 'Reject'])).toEqual([false, false, true, false]);
     expect(s.errors).toEqual([]);
   });
@@ -99,23 +88,22 @@ describe('consolidations and their attachments', () => {
     await rowNamed(list, 'Elm Court package for DOH').waitFor();
     await idle(page);
     const ACTIONS = ['Edit', 'Submit', 'Reject', 'Approve DOH', 'Reject DOH'];
-    await select(list, 'id_consolidationdoh', 'Pine Street package for DOH', 'Elm Court package for DOH');
+    await selectRow(list, ['Pine Street package for DOH', 'Elm Court package for DOH'], { cell: DOH_ID });
     expect(await enabled(list, ACTIONS)).toEqual([false, false, false, true, true]);
     // A selection that mixes open and sent ones enables none.
-    await select(list, 'id_consolidationdoh', 'Pine Street package for DOH', 'River Way package for DOH, June');
+    await selectRow(list, ['Pine Street package for DOH', 'River Way package for DOH, June'], { cell: DOH_ID });
     expect(await enabled(list, ACTIONS)).toEqual([false, false, false, false, false]);
-    await select(list, 'id_consolidationdoh', 'River Way package for DOH, June');
+    await selectRow(list, 'River Way package for DOH, June', { cell: DOH_ID });
     expect(await enabled(list, ACTIONS)).toEqual([true, true, true, false, false]);
     await s.shot('consolidations-doh-desktop', { fullPage: false });
 
     // Approve DOH for the two sent ones, one after the other.
-    await select(list, 'id_consolidationdoh', 'Pine Street package for DOH', 'Elm Court package for DOH');
+    await selectRow(list, ['Pine Street package for DOH', 'Elm Court package for DOH'], { cell: DOH_ID });
     await button(list, 'Approve DOH').click();
     const generic = page.locator('modalForIU genericsiu');
     await generic.getByText('2 selected').waitFor();
     await idle(page);
-    await button(generic, 'Ok').click();
-    await expect.poll(() => page.locator('modalForIU genericsiu').count()).toBe(0);
+    await modalOk(generic);
     // One request each, the last chosen first.
     expect(await executionsOf(e2e.app, 'ConsolidationDoH', 'APPROVEDOH')).toEqual([
       { p_thisconsolidationdoh_oid: { id_consolidationdoh: 4 } },
@@ -125,7 +113,7 @@ describe('consolidations and their attachments', () => {
     await idle(page);
 
     // The attachments of one consolidation: New with the consolidation locked and the name not shown.
-    await select(list, 'id_consolidationdoh', 'River Way package for DOH, June');
+    await selectRow(list, 'River Way package for DOH, June', { cell: DOH_ID });
     await button(list, 'Attachments').click();
     const attachments = page.locator('vexo-attachment-piu-attachmentconsolidationdoh');
     await attachments.locator('vexo-grid').waitFor();
@@ -141,8 +129,7 @@ describe('consolidations and their attachments', () => {
     await upload.getByText('Cost summary.txt').first().waitFor();
     await still(page);
     await s.shot('consolidation-attachment-new-desktop', { fullPage: false });
-    await button(upload, 'Ok').click();
-    await expect.poll(() => page.locator('modalForIU vexo-attachment-siu-tnew4consolidationdoh').count()).toBe(0);
+    await modalOk(upload);
     expect(await executionsOf(e2e.app, 'Attachment', 'TNEW4CONSOLIDATIONDOH')).toEqual([
       { pconsolidationdoh_oid: { id_consolidationdoh: 1 }, poriginalfile: sheet.toString('base64'), pnotes: null, pnameimage: 'Cost summary.txt' },
     ]);

@@ -4,20 +4,24 @@ import type { Download, Locator, Page } from 'playwright-core';
 import {
   TASK_ORDER_LIST,
   TASK_ORDERS_ENTRY,
+  arg,
+  box,
   button,
   executionsOf,
   fakeShareSheet,
   idle,
-  isSelected,
+  modalOk,
   modalForm,
   open,
   populationQueries,
   rowNamed,
   rowsOf,
+  selectRow,
   Session,
   sharesOf,
   signInAndOpenFromMenu,
   signInToTaskOrders,
+  still,
   useApp,
 } from './support';
 
@@ -31,6 +35,8 @@ const UPLOAD = 'vexo-attachment-siu-tnewtaskorder';
 const PHONE_LIST = 'vexo-taskorder-piu-taskorderapp';
 const PHONE_PAGE = 'vexo-taskorder-mdiu-taskorderapp';
 const SEVEN = '{"id_taskorder":7}';
+/** The attachments' id cell, where a tap selects a row (a tap on the name opens the attachment's screen instead). */
+const ID = 'id_attachment';
 
 /** A small PDF, as a user would pick it. */
 const PERMIT = Buffer.from('%PDF-1.4\n% ramp permit of the city of Yonkers\n%%EOF\n');
@@ -42,17 +48,6 @@ describe('attachments of a task order', () => {
     for (const s of sessions.splice(0)) await s.close();
   });
 
-  const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
-  /** No animation runs, so a screenshot shows the screen as the user sees it. */
-  const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-
-  /** Selects a row by its id cell (a tap on the name opens the attachment's screen instead). */
-  async function select(list: Locator, name: string, options: { add?: boolean; cell?: string } = {}) {
-    const row = rowNamed(list, name);
-    await row.locator(`td[data-field="${options.cell ?? 'id_attachment'}"]`).click(options.add ? { modifiers: ['Control'] } : undefined);
-    await expect.poll(() => isSelected(row)).toBe(true);
-  }
-
   /** From the menu's task-order list, the attachments of "Accessibility ramp" (task order 7). */
   async function openAttachments(s: Session): Promise<Locator> {
     const page = s.page;
@@ -60,7 +55,7 @@ describe('attachments of a task order', () => {
     const orders = page.locator(TASK_ORDER_LIST);
     await rowNamed(orders, 'Accessibility ramp').waitFor();
     await idle(page);
-    await select(orders, 'Accessibility ramp', { cell: 'idnumbertaskorder' });
+    await selectRow(orders, 'Accessibility ramp', { cell: 'idnumbertaskorder' });
     await button(orders, 'Attachments').click();
     const list = page.locator(ATTACHMENTS);
     await rowNamed(list, 'Scope of work TO-0007.pdf').waitFor();
@@ -78,12 +73,11 @@ describe('attachments of a task order', () => {
     expect(await arg(form, 'pnameimage').count()).toBe(0);
     await arg(form, 'poriginalfile').locator('input[type="file"]').setInputFiles({ name: 'Ramp permit.pdf', mimeType: 'application/pdf', buffer: PERMIT });
     await form.getByText('Ramp permit.pdf').first().waitFor();
-    await arg(form, 'pnotes').locator('input, textarea').first().fill('Permit from the city');
+    await box(form, 'pnotes').fill('Permit from the city');
     await still(page);
     await shot(`attachments-new-${kind}`);
     const before = (await populationQueries(e2e.app, 'Attachment', 'piu_attachmenttaskorder')).length;
-    await button(form, 'Ok').click();
-    await expect.poll(() => page.locator(`modalForIU ${UPLOAD}`).count()).toBe(0);
+    await modalOk(form);
     expect(await executionsOf(e2e.app, 'Attachment', 'TNEWTASKORDER')).toEqual([
       { ptaskorder_json: SEVEN, poriginalfile: PERMIT.toString('base64'), pnotes: 'Permit from the city', pnameimage: 'Ramp permit.pdf' },
     ]);
@@ -122,15 +116,14 @@ describe('attachments of a task order', () => {
     await screen.waitFor({ state: 'detached' });
 
     // Edit: the notes start as stored.
-    await select(list, 'Ramp permit.pdf');
+    await selectRow(list, 'Ramp permit.pdf', { cell: ID });
     await button(list, 'Edit').click();
     const edit = await modalForm(page, 'vexo-attachment-siu-edit-instance');
-    const notes = arg(edit, 'p_notes').locator('input, textarea').first();
+    const notes = box(edit, 'p_notes');
     await expect.poll(() => notes.inputValue()).toBe('Permit from the city');
     await notes.fill('Permit from the city, valid to June');
     await idle(page);
-    await button(edit, 'Ok').click();
-    await edit.waitFor({ state: 'detached' });
+    await modalOk(edit);
     expect(await executionsOf(e2e.app, 'Attachment', 'edit_instance')).toEqual([
       { p_thisattachment_oid: { id_attachment: 251 }, p_notes: 'Permit from the city, valid to June' },
     ]);
@@ -139,7 +132,7 @@ describe('attachments of a task order', () => {
 
     // One row: its file saved under its name, with the bytes picked; the rows are not asked again.
     const asked = (await populationQueries(e2e.app, 'Attachment', 'piu_attachmenttaskorder')).length;
-    await select(list, 'Ramp permit.pdf');
+    await selectRow(list, 'Ramp permit.pdf', { cell: ID });
     const one = page.waitForEvent('download');
     await button(list, 'Download').click();
     const saved = await one;
@@ -151,8 +144,8 @@ describe('attachments of a task order', () => {
     // Several rows: one download after another, each file saved; then the rows are asked again.
     const files: Download[] = [];
     page.on('download', (d) => files.push(d));
-    await select(list, 'Scope of work TO-0007.pdf', { add: true });
-    await select(list, 'Materials list TO-0007.xlsx', { add: true });
+    await selectRow(list, 'Scope of work TO-0007.pdf', { cell: ID, add: true });
+    await selectRow(list, 'Materials list TO-0007.xlsx', { cell: ID, add: true });
     await button(list, 'Download').click();
     await expect.poll(() => files.map((f) => f.suggestedFilename()).sort()).toEqual(['Materials list TO-0007.xlsx', 'Ramp permit.pdf', 'Scope of work TO-0007.pdf']);
     const permit = files.find((f) => f.suggestedFilename() === 'Ramp permit.pdf')!;

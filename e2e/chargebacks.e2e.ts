@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, cellsOf, executionsOf, idle, isSelected, menuButton, menuEntries, menuPanel, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, useApp } from './support';
+import { arg, box, button, cellsOf, chooseEntry, executionsOf, idle, lookUp, menuButton, menuEntries, menuPanel, modalForm, modalOk, open, openFromMenu, rowNamed, rowsOf, selectRow, type Session, setDate, signIn, still, useApp } from './support';
 
 // Back charges and payment batches, as the office works them from sign-in
 // and the menu: a back charge is raised against a task order of a project
@@ -20,11 +20,6 @@ describe('back charges and payment batches', () => {
   const e2e = useApp();
   let s: Session;
 
-  const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
-  const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
-  /** No animation runs (a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
-  const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-
   /** Opens a screen of this area from the menu, as the user reaches it, and waits for its rows. */
   async function reach(page: Page, title: string, selector: string, firstRow: string): Promise<Locator> {
     await openFromMenu(page, title);
@@ -32,56 +27,6 @@ describe('back charges and payment batches', () => {
     await rowNamed(list, firstRow).waitFor();
     await idle(page);
     return list;
-  }
-
-  async function select(list: Locator, name: string) {
-    const row = rowNamed(list, name);
-    await row.click();
-    await expect.poll(() => isSelected(row)).toBe(true);
-  }
-
-  async function choose(page: Page, editor: Locator, entry: string) {
-    await editor.locator('.p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
-    await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
-  }
-
-  /** Types into a lookup until its one hit is taken. */
-  async function lookUp(page: Page, form: Locator, name: string, text: string, shown: string) {
-    const answered = page.waitForResponse((r) => r.url().endsWith('Api/GetWithDisplaySetDynamic'));
-    await box(form, name).pressSequentially(text);
-    await answered;
-    await expect.poll(() => box(form, name).inputValue()).toBe(shown);
-  }
-
-  /** Today's date into a date editor: typed on a desktop, from the calendar's "Today" on a phone. */
-  async function today(page: Page, form: Locator, name: string, kind: 'desktop' | 'phone') {
-    if (kind === 'phone') {
-      await box(form, name).click();
-      const panel = page.locator('.tv-ed-panel-touch');
-      await panel.waitFor();
-      await panel.getByRole('button', { name: 'Today' }).click();
-      await expect.poll(() => panel.count()).toBe(0);
-      return;
-    }
-    const now = await page.evaluate(() => new Date().toLocaleDateString('en-US'));
-    await box(form, name).pressSequentially(now);
-    await box(form, name).press('Tab');
-    await form.page().locator('modalForIU .p-dialog-title').click();
-    await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
-  }
-
-  /** The modal host's form of a selector, once it has loaded. */
-  async function modalForm(page: Page, selector: string): Promise<Locator> {
-    const form = page.locator(`modalForIU ${selector}`);
-    await form.locator('form.siu').waitFor();
-    await idle(page);
-    return form;
-  }
-
-  async function closes(page: Page, selector: string) {
-    await expect.poll(() => page.locator(`modalForIU ${selector}`).count()).toBe(0);
-    await idle(page);
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: raises a back charge with its billing rule, posts it and associates it with an invoice', { timeout: 120_000 }, async (kind) => {
@@ -101,9 +46,9 @@ describe('back charges and payment batches', () => {
     // New: the project found by typing brings its task orders; the billing rule is chosen in its list.
     await button(list, 'New').click();
     let form = await modalForm(page, 'vexo-chargeback-siu-tnew');
-    await lookUp(page, form, 'ptproject', '3130 River', '3130 River Way Unit 3 Yonkers 10704');
-    await choose(page, arg(form, 'pttaskorder'), 'Keystone Masonry Inc. 1 1');
-    await today(page, form, 'ptdateattr', kind);
+    await lookUp(form, 'ptproject', '3130 River', '3130 River Way Unit 3 Yonkers 10704');
+    await chooseEntry(page, arg(form, 'pttaskorder'), 'Keystone Masonry Inc. 1 1');
+    await setDate(kind, form, 'ptdateattr', 'today');
     await box(form, 'ptamount').fill('480');
     await box(form, 'ptbalance').fill('480');
     await box(form, 'ptdescriptionattr').fill('Curb chipped by the skid steer');
@@ -139,7 +84,7 @@ describe('back charges and payment batches', () => {
     await idle(page);
 
     // Post: the open back charge is approved, and reclaiming or closing it becomes possible.
-    await select(list, 'Curb chipped by the skid steer');
+    await selectRow(list, 'Curb chipped by the skid steer');
     expect([await button(list, 'Post').isEnabled(), await button(list, 'Reclaim').isEnabled()]).toEqual([true, false]);
     await button(list, 'Post').click();
     const post = page.locator('modalForIU genericsiu');
@@ -147,9 +92,8 @@ describe('back charges and payment batches', () => {
     await idle(page);
     await still(page);
     await s.shot(`chargeback-post-${kind}`, { fullPage: false });
-    await button(post, 'Ok').click();
-    await closes(page, 'genericsiu');
-    await select(list, 'Curb chipped by the skid steer');
+    await modalOk(post);
+    await selectRow(list, 'Curb chipped by the skid steer');
     await expect.poll(() => button(list, 'Reclaim').isEnabled()).toBe(true);
     expect(await button(list, 'Post').isEnabled()).toBe(false);
 
@@ -159,12 +103,11 @@ describe('back charges and payment batches', () => {
     expect([await button(associations, 'Associate').isEnabled(), await button(associations, 'Desassociate').isEnabled()]).toEqual([true, false]);
     await button(associations, 'Associate').click();
     const associate = await modalForm(page, 'vexo-chargebackinvoice-siu-tnew4invoice');
-    await lookUp(page, associate, 'ptinvoice', 'Entry ramp', 'Entry ramp - deposit');
-    await choose(page, arg(associate, 'ptchargeback'), '8 Curb chipped by the skid steer');
+    await lookUp(associate, 'ptinvoice', 'Entry ramp', 'Entry ramp - deposit');
+    await chooseEntry(page, arg(associate, 'ptchargeback'), '8 Curb chipped by the skid steer');
     await still(page);
     await s.shot(`chargeback-associate-${kind}`, { fullPage: false });
-    await button(associate, 'Ok').click();
-    await closes(page, 'vexo-chargebackinvoice-siu-tnew4invoice');
+    await modalOk(associate);
     expect(await executionsOf(e2e.app, 'ChargeBackInvoice', 'TNEW4INVOICE')).toEqual([{ ptinvoice_oid: { id_invoiceproject: 2 }, ptchargeback_json: '{"id_chargeback":8}' }]);
     await rowNamed(associations, 'Curb chipped by the skid steer').waitFor();
     expect(await cellsOf(associations, 'amount')).toEqual(['95', '210', '325.5', '480']);
@@ -173,13 +116,12 @@ describe('back charges and payment batches', () => {
     await s.shot(`chargeback-associations-${kind}`, { fullPage: false });
 
     // Desassociate: the generic form names the back charge and deletes the association.
-    await select(associations, 'Curb chipped by the skid steer');
+    await selectRow(associations, 'Curb chipped by the skid steer');
     await button(associations, 'Desassociate').click();
     const undo = page.locator('modalForIU genericsiu');
     await undo.getByText('Curb chipped by the skid steer').waitFor();
     await idle(page);
-    await button(undo, 'Ok').click();
-    await closes(page, 'genericsiu');
+    await modalOk(undo);
     expect(await executionsOf(e2e.app, 'ChargeBackInvoice', 'TDELETE')).toEqual([{ p_thischargebackinvoice_oid: { id_chargebackinvoice: 4 } }]);
     await expect.poll(() => cellsOf(associations, 'amount')).toEqual(['95', '210', '325.5']);
 
@@ -193,7 +135,7 @@ describe('back charges and payment batches', () => {
     const list = await reach(page, 'Back Charge', CHARGEBACKS, 'Sidewalk panel cracked at the ramp base');
 
     // Edit: the back charge locked by its number and described, its five values filled in.
-    await select(list, 'Sidewalk panel cracked at the ramp base');
+    await selectRow(list, 'Sidewalk panel cracked at the ramp base');
     await button(list, 'Edit').click();
     const edit = await modalForm(page, 'vexo-chargeback-siu-tedit');
     await expect.poll(() => box(edit, 'pt_p_amount').inputValue()).toBe('850');
@@ -209,8 +151,7 @@ describe('back charges and payment batches', () => {
     await box(edit, 'pt_p_balance').press('Tab');
     await still(page);
     await s.shot(`chargeback-edit-${kind}`, { fullPage: false });
-    await button(edit, 'Ok').click();
-    await closes(page, 'vexo-chargeback-siu-tedit');
+    await modalOk(edit);
     const [edited] = await executionsOf<Record<string, unknown>>(e2e.app, 'ChargeBack', 'TEDIT');
     expect({ ...edited, pt_p_dateattr: undefined }).toEqual({
       p_thischargeback_oid: { id_chargeback: 1 },
@@ -223,28 +164,26 @@ describe('back charges and payment batches', () => {
     await expect.poll(() => cellsOf(list, 'balanceinvoice')).toEqual(['600', '325.5', '0', '95', '1,240', '210', '0']);
 
     // Set billing rule: the rules offered are those of the back charge's project type; typing finds one.
-    await select(list, 'Sidewalk panel cracked at the ramp base');
+    await selectRow(list, 'Sidewalk panel cracked at the ramp base');
     await button(list, 'Set billing rule').click();
     const rule = await modalForm(page, 'vexo-chargeback-siu-setbillingrule');
     expect(await box(rule, 'ptbillingrule').inputValue()).toBe('');
-    await lookUp(page, rule, 'ptbillingrule', 'cleanup', 'Repair Repairs: site cleanup fines');
+    await lookUp(rule, 'ptbillingrule', 'cleanup', 'Repair Repairs: site cleanup fines');
     await still(page);
     await s.shot(`chargeback-setbillingrule-${kind}`, { fullPage: false });
-    await button(rule, 'Ok').click();
-    await closes(page, 'vexo-chargeback-siu-setbillingrule');
+    await modalOk(rule);
     expect(await executionsOf(e2e.app, 'ChargeBack', 'SETBILLINGRULE')).toEqual([{ p_thischargeback_oid: { id_chargeback: 1 }, ptbillingrule_oid: { id_billingrule: 3 } }]);
 
     // A new payment batch: the super-administrator's "New" names the prime contractor.
     const batches = await reach(page, 'Payment Batch', BATCHES, 'November subcontractor payments');
     await button(batches, 'New').first().click();
     const batch = await modalForm(page, 'vexo-paymentbatch-siu-tnew4super');
-    await lookUp(page, batch, 'pt_primecontractor', 'Metro', 'Metro Renovation Group');
+    await lookUp(batch, 'pt_primecontractor', 'Metro', 'Metro Renovation Group');
     await box(batch, 'pt_descriptionatr').fill('December subcontractor payments');
-    await today(page, batch, 'pt_dateattr', kind);
+    await setDate(kind, batch, 'pt_dateattr', 'today');
     await still(page);
     await s.shot(`batch-new-${kind}`, { fullPage: false });
-    await button(batch, 'Ok').click();
-    await closes(page, 'vexo-paymentbatch-siu-tnew4super');
+    await modalOk(batch);
     await rowNamed(batches, 'December subcontractor payments').waitFor();
     expect(await cellsOf(batches, 'contractor-companyname')).toContain('Metro Renovation Group');
     await idle(page);
@@ -258,7 +197,7 @@ describe('back charges and payment batches', () => {
     const list = await reach(page, 'Payment Batch', BATCHES, 'November subcontractor payments');
     expect(await cellsOf(list, 'statusattr')).toEqual(['Open', 'Posted', 'Canceled', 'Open']);
     await s.shot(`batches-list-${kind}`, { fullPage: false });
-    await select(list, 'November subcontractor payments');
+    await selectRow(list, 'November subcontractor payments');
     await button(list, 'Import payments').click();
     const form = await modalForm(page, 'vexo-paymentbatch-siu-importpayments');
     await expect.poll(() => box(form, 'p_thispaymentbatch').inputValue()).toBe('1');

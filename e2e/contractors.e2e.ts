@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, executionsOf, idle, isSelected, open, openFromMenu, rowNamed, type Session, signIn, useApp } from './support';
+import { arg, box, button, chooseEntry, clickRow, executionsOf, idle, lookUp, modalForm, modalOk, open, openFromMenu, rowNamed, type Session, setDate, signIn, still, useApp } from './support';
 
 // Contractors and licences, as a super-administrator works them from the
 // menu: a contractor chosen in "Global Contractors" from its screen, its company
@@ -17,49 +17,9 @@ describe('contractors and licences', () => {
   const e2e = useApp();
   let s: Session;
 
-  const arg = (scope: Locator, name: string) => scope.locator(`[data-arg="${name}"]`).first();
-  const box = (scope: Locator, name: string) => arg(scope, name).locator('input, textarea').first();
   const field = (scope: Locator, path: string) => scope.locator(`[data-field="${path}"] input`).first();
   /** A yes/no attribute of an instance unit, as its box says it: "true", "false" (or "mixed" for none). */
   const flag = (scope: Locator, path: string) => scope.locator(`[data-field="${path}"] [role="checkbox"]`).first().getAttribute('aria-checked');
-  /** No animation runs, so a screenshot shows the screen as the user sees it. */
-  const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-
-  async function choose(page: Page, editor: Locator, entry: string) {
-    await editor.locator('.p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
-    await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
-  }
-
-  const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-  /**
-   * Gives a date editor a date (month, day, year): typed on a desktop, where
-   * the calendar the typing opened is then closed; picked in the touch
-   * calendar on a phone, whose box takes no typing.
-   */
-  async function setDate(kind: 'desktop' | 'phone', form: Locator, name: string, [month, day, year]: [number, number, number]) {
-    const page = form.page();
-    const text = `${month}/${day}/${year}`;
-    if (kind === 'desktop') {
-      await box(form, name).pressSequentially(text);
-      await box(form, name).press('Tab');
-      // A tap on the form's title closes the calendar the typing opened.
-      await form.locator('.siuTitle').click();
-    } else {
-      await box(form, name).click();
-      const panel = page.locator('.tv-ed-panel-touch');
-      await panel.waitFor();
-      const shown = async () => `${await panel.locator('.p-datepicker-select-month').innerText()} ${await panel.locator('.p-datepicker-select-year').innerText()}`;
-      for (let i = 0; i < 36 && (await shown()) !== `${MONTHS[month - 1]} ${year}`; i++) {
-        const before = await shown();
-        await panel.locator('.p-datepicker-next-button').click();
-        await expect.poll(shown).not.toBe(before);
-      }
-      await panel.locator('td:not(.p-datepicker-other-month) .p-datepicker-day').getByText(String(day), { exact: true }).click();
-    }
-    await expect.poll(() => page.locator('.tv-ed-panel').count()).toBe(0);
-    await expect.poll(() => box(form, name).inputValue()).toBe(text);
-  }
 
   /** A form opened as a page by an action of the contractor's screen, once it has loaded. */
   async function actionForm(page: Page, label: string, selector: string): Promise<Locator> {
@@ -93,8 +53,7 @@ describe('contractors and licences', () => {
     await row.waitFor();
     await idle(page);
     if (shots) await shots('selection');
-    await row.click();
-    await expect.poll(() => isSelected(row)).toBe(true);
+    await clickRow(row);
     await rows.locator('.btnSelect').click();
     await expect.poll(() => field(page.locator(unit), path).inputValue()).toBe(name);
     await idle(page);
@@ -126,15 +85,12 @@ describe('contractors and licences', () => {
     // Buy a license: the plan, its numbers and period; the payment type comes from the contractor.
     form = await actionForm(page, 'Buy a license', 'vexo-contractor-siu-converttoprime');
     await expect.poll(() => arg(form, 'pt_paymenttype').locator('.p-select').innerText()).toContain('Bank transfer');
-    const found = page.waitForResponse((r) => r.url().endsWith('/LicenseGroupApi/GetWithDisplaySetDynamic'));
-    await box(form, 'pt_license').pressSequentially('PRO');
-    await found;
-    await expect.poll(() => box(form, 'pt_license').inputValue()).toBe('PRO');
+    await lookUp(form, 'pt_license', 'PRO', 'PRO', 'LicenseGroup');
     await box(form, 'pt_usersnumber').fill('25');
     await box(form, 'pt_invitationsnumber').fill('10');
     await setDate(kind, form, 'pt_licensefromdate', [1, 1, 2027]);
     await setDate(kind, form, 'pt_licensetodate', [12, 31, 2027]);
-    await choose(page, arg(form, 'pt_paymentperiod'), 'Yearly');
+    await chooseEntry(page, arg(form, 'pt_paymentperiod'), 'Yearly');
     await still(page);
     await s.shot(`contractor-buy-licence-${kind}`, { fullPage: true });
     await confirmBack(page, form);
@@ -145,7 +101,7 @@ describe('contractors and licences', () => {
 
     // Confirm payment and registre: the instalment brings its amount and payment type.
     form = await actionForm(page, 'Confirm payment and registre', 'vexo-contractor-siu-confirmpayment');
-    await choose(page, arg(form, 'pt_paymentfee'), '2027-01-01 2027-12-31 1490');
+    await chooseEntry(page, arg(form, 'pt_paymentfee'), '2027-01-01 2027-12-31 1490');
     await expect.poll(() => box(form, 'pt_amount').inputValue()).toBe('1,490');
     expect(await box(form, 'pt_amount').isDisabled()).toBe(true);
     await expect.poll(() => arg(form, 'pt_paymenttype').locator('.p-select').innerText()).toContain('Bank transfer');
@@ -232,18 +188,14 @@ describe('contractors and licences', () => {
     const pro = rowNamed(groups, 'PRO');
     await pro.waitFor();
     await shot('license-groups');
-    await pro.click();
-    await expect.poll(() => isSelected(pro)).toBe(true);
+    await clickRow(pro);
     await button(groups, 'Edit').click();
-    const edit = page.locator('modalForIU vexo-licensegroup-siu-edit-instance');
-    await edit.locator('form.siu').waitFor();
-    await idle(page);
+    const edit = await modalForm(page, 'vexo-licensegroup-siu-edit-instance');
     await expect.poll(() => box(edit, 'p_usersnumber').inputValue()).toBe('25');
     await box(edit, 'p_pricemonthly').fill('159');
     await box(edit, 'p_pricemonthly').press('Tab');
     await shot('license-group-edit');
-    await button(edit, 'Ok').click();
-    await expect.poll(() => edit.count()).toBe(0);
+    await modalOk(edit);
     await expect.poll(() => rowNamed(groups, 'PRO').innerText()).toContain('159');
 
     // License Types: "New" in the modal host, cancelled.
@@ -252,8 +204,7 @@ describe('contractors and licences', () => {
     await rowNamed(types, 'Prime contractor').waitFor();
     await shot('license-types');
     await button(types, 'New').click();
-    const create = page.locator('modalForIU vexo-licensetype-siu-create-instance');
-    await create.locator('form.siu').waitFor();
+    const create = await modalForm(page, 'vexo-licensetype-siu-create-instance');
     await shot('license-type-new');
     await button(create, 'Cancel').click();
     await expect.poll(() => create.count()).toBe(0);
@@ -276,8 +227,7 @@ describe('contractors and licences', () => {
     const january = instalments.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ has: page.locator('td[data-field="id_installment"]').getByText('5', { exact: true }) });
     await january.waitFor();
     await shot('installments');
-    await january.click();
-    await expect.poll(() => isSelected(january)).toBe(true);
+    await clickRow(january);
     await button(instalments, 'Confirm payment').click();
     const confirm = page.locator('vexo-installment-siu-confirmpayment');
     await confirm.locator('form.siu').waitFor();

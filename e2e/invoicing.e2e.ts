@@ -3,22 +3,28 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  arg,
+  box,
   button,
   cellsOf,
   chooseEntry,
   executionsOf,
   idle,
+  clickRow,
   isSelected,
   listFromMenu,
-  modalCloses,
+  lookUp,
   modalForm,
+  modalOk,
   open,
   openFromMenu,
   openTaskOrderPage,
   populationQueries,
   rowNamed,
   rowsOf,
+  selectRow,
   Session,
+  setDate,
   signInAndOpenFromMenu,
   still,
   TASK_ORDER_LIST,
@@ -47,46 +53,6 @@ describe('invoicing, from a task order to a printed invoice', () => {
   const e2e = useApp();
   let s: Session;
 
-  const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
-  const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
-
-  async function select(area: Locator, name: string) {
-    const row = rowNamed(area, name).first();
-    await row.click();
-    await expect.poll(() => isSelected(row)).toBe(true);
-  }
-
-  /** Types into a lookup until its one hit is taken. */
-  async function lookUp(page: Page, form: Locator, name: string, cls: string, text: string, shown: string) {
-    const answered = page.waitForResponse((r) => r.url().endsWith(`/${cls}Api/GetWithDisplaySetDynamic`));
-    await box(form, name).pressSequentially(text);
-    await answered;
-    await idle(page);
-    await expect.poll(() => box(form, name).inputValue()).toBe(shown);
-  }
-
-  /** Sets a date editor to today: its calendar's Today button on a phone, typed on a desktop. */
-  async function today(page: Page, form: Locator, name: string, kind: 'phone' | 'desktop') {
-    const date = box(form, name);
-    if (kind === 'desktop') {
-      const d = new Date();
-      await date.pressSequentially(`${d.getMonth() + 1}/${d.getDate()}/${d.getFullYear()}`);
-      await date.press('Tab');
-      return;
-    }
-    await date.click();
-    const panel = page.locator('.tv-ed-panel-touch');
-    await panel.getByRole('button', { name: 'Today' }).click();
-    await expect.poll(() => panel.count()).toBe(0);
-  }
-
-  /** Presses OK on a form in the modal host and waits until it has closed and the lists have answered. */
-  async function ok(page: Page, form: Locator, selector: string) {
-    await form.getByRole('button', { name: 'Ok', exact: true }).click();
-    await modalCloses(page, selector);
-    await idle(page);
-  }
-
   /** A screenshot once nothing loads or moves: of the window for a form in the modal host, of the whole page for a screen. */
   async function shot(page: Page, name: string, dialog = true) {
     await idle(page);
@@ -113,12 +79,12 @@ describe('invoicing, from a task order to a printed invoice', () => {
     const orders = page.locator(TASK_ORDER_LIST);
     await rowNamed(orders, 'Accessibility ramp').waitFor();
     await idle(page);
-    await select(orders, 'Accessibility ramp');
+    await selectRow(orders, 'Accessibility ramp', { first: true });
     await button(orders, 'Invoice Authorization - Retention').click();
     const authorise = await modalForm(page, 'vexo-taskorder-siu-invoiceauthorizationret');
     await box(authorise, 'pt_descriptionatr').fill('Ramp retention release');
     await shot(page, `invoicing-authorise-${kind}`);
-    await ok(page, authorise, 'vexo-taskorder-siu-invoiceauthorizationret');
+    await modalOk(authorise);
     const [authorised] = await executions('TaskOrder', 'INVOICEAUTHORIZATIONRET');
     expect([authorised!['p_thistaskorder_oid'], authorised!['pt_project_json']]).toEqual([{ id_taskorder: 7 }, '{"id_project":56}']);
 
@@ -130,7 +96,7 @@ describe('invoicing, from a task order to a printed invoice', () => {
     const [query] = await populationQueries(e2e.app, 'InvoiceRequest', 'PIU_InvoiceRequestNavProject');
     expect(query!.filters).toEqual([{ name: 'Clas_1564651945984805FiltNav_36', variables: [{ name: 'pt_project', value: PROJECT_56 }] }]);
     await expect.poll(() => cellsOf(requests, 'descriptionatr')).toEqual(['Ramp retention release', 'Furnace retention release', 'Furnace and duct work', 'Landing pad - second draw', 'Entry ramp - first draw']);
-    await select(requests, 'Ramp retention release');
+    await selectRow(requests, 'Ramp retention release', { first: true });
     expect(await cellsOf(requests, 'status', true)).toEqual(['Open']);
     await shot(page, `invoicing-screen-${kind}`, false);
 
@@ -142,20 +108,20 @@ describe('invoicing, from a task order to a printed invoice', () => {
     expect(await arg(associate, 'ptinvoicerequest').isVisible()).toBe(false);
     await chooseEntry(page, arg(associate, 'ptgroupitemto'), 'Site cleanup');
     await shot(page, `invoicing-associate-${kind}`);
-    await ok(page, associate, 'vexo-groupiteminvoice-siu-tnew4request');
+    await modalOk(associate);
     const groups = lines.locator('.mdiuMaster');
     await rowNamed(groups, 'Site cleanup').waitFor();
     // The refresh from the top kept the request chosen.
     await expect.poll(() => isSelected(rowNamed(requests, 'Ramp retention release'))).toBe(true);
-    await select(groups, 'Site cleanup');
+    await selectRow(groups, 'Site cleanup', { first: true });
     const items = lines.locator('.mdiuPane[data-detail="D0D0"]');
     await button(items, 'New').click();
     const line = await modalForm(page, 'vexo-invoiceline-siu-tnew4request');
     // A retention request asks for a withholding alone.
     expect([await arg(line, 'ptitemto').isVisible(), await arg(line, 'ptgroupitem').isVisible()]).toEqual([false, false]);
-    await lookUp(page, line, 'ptinvoicewithholding', 'InvoiceWitholding', 'Furnace', 'Furnace and duct work');
+    await lookUp(line, 'ptinvoicewithholding', 'Furnace', 'Furnace and duct work', 'InvoiceWitholding');
     await shot(page, `invoicing-line-${kind}`);
-    await ok(page, line, 'vexo-invoiceline-siu-tnew4request');
+    await modalOk(line);
     // Groups and request stay chosen through the refresh, and the line shows under its group.
     await rowNamed(items, 'Furnace and duct work').waitFor();
     expect([await isSelected(rowNamed(groups, 'Site cleanup')), await isSelected(rowNamed(requests, 'Ramp retention release'))]).toEqual([true, true]);
@@ -172,27 +138,27 @@ describe('invoicing, from a task order to a printed invoice', () => {
     await expect.poll(() => box(free, 'pgroupnew').inputValue()).toBe('Permits');
     expect(await box(free, 'pgroupitem').isDisabled()).toBe(true);
     await shot(page, `invoicing-free-line-${kind}`);
-    await ok(page, free, 'vexo-invoicerequest-siu-tnewfreeline');
+    await modalOk(free);
     await rowNamed(amounts, 'Permit for the retention release').waitFor();
-    await select(amounts, 'Permit for the retention release');
+    await selectRow(amounts, 'Permit for the retention release', { first: true });
     await button(amounts, 'Edit').click();
     const edit = await modalForm(page, 'vexo-amountadded-siu-tedit');
     await expect.poll(() => box(edit, 'p_amount').inputValue()).toBe('350');
     await box(edit, 'p_amount').fill('400');
     await shot(page, `invoicing-amount-edit-${kind}`);
-    await ok(page, edit, 'vexo-amountadded-siu-tedit');
+    await modalOk(edit);
     await expect.poll(() => cellsOf(amounts, 'amount')).toEqual(['400']);
     await expect.poll(() => cellsOf(requests, 'amount', true)).toEqual(['2,526.59']);
 
     // Submit, then approve: each success moves the request on and enables the next action.
     await button(requests, 'Submit').click();
-    await ok(page, await modalForm(page, 'vexo-invoicerequest-siu-submit'), 'vexo-invoicerequest-siu-submit');
+    await modalOk(await modalForm(page, 'vexo-invoicerequest-siu-submit'));
     await expect.poll(() => cellsOf(requests, 'status', true)).toEqual(['Submitted']);
     expect([await button(requests, 'Submit').isDisabled(), await button(requests, 'Approve').isDisabled()]).toEqual([true, false]);
     await button(requests, 'Approve').click();
     const approve = await modalForm(page, 'vexo-invoicerequest-siu-approve');
     expect(await arg(approve, 'pt_approvaldate').isVisible()).toBe(false);
-    await ok(page, approve, 'vexo-invoicerequest-siu-approve');
+    await modalOk(approve);
     await expect.poll(() => cellsOf(requests, 'status', true)).toEqual(['Approved']);
     await shot(page, `invoicing-approved-${kind}`, false);
     await screen.getByRole('button', { name: 'Close', exact: true }).click();
@@ -203,13 +169,13 @@ describe('invoicing, from a task order to a printed invoice', () => {
     const invoices = page.locator(INVOICES);
     await rowNamed(invoices, 'Ramp retention release').waitFor();
     await idle(page);
-    await select(invoices, 'Ramp retention release');
+    await selectRow(invoices, 'Ramp retention release', { first: true });
     const status = () => cellsOf(invoices, 'statusattr', true);
     expect(await status()).toEqual(['Sended by SubC']);
     await button(invoices, 'Approve for Payment').click();
     const approve4payment = await modalForm(page, 'vexo-invoiceproject-siu-approve4payment');
     expect(await box(approve4payment, 'pt_paymentdate').inputValue()).not.toBe('');
-    await ok(page, approve4payment, 'vexo-invoiceproject-siu-approve4payment');
+    await modalOk(approve4payment);
     await expect.poll(status).toEqual(['Payment Approved']);
 
     await button(invoices, 'Payment Entry').click();
@@ -220,10 +186,10 @@ describe('invoicing, from a task order to a printed invoice', () => {
     await box(payment, 'pt_paymentbatch').press('Tab');
     await expect.poll(() => arg(payment, 'pt_paymentbatch').locator('.tv-ed-suppinfo').innerText()).toBe('11/30/2026 November subcontractor payments');
     await box(payment, 'pt_reference').fill('CHK-5020');
-    await today(page, payment, 'pt_dateattr', kind);
+    await setDate(kind, payment, 'pt_dateattr', 'today');
     await box(payment, 'pt_descriptionatr').fill('Retention release payment');
     await shot(page, `invoicing-payment-${kind}`);
-    await ok(page, payment, 'vexo-invoiceproject-siu-paymententry');
+    await modalOk(payment);
     await expect.poll(status).toEqual(['Paid']);
     const [paid] = await executions('InvoiceProject', 'PAYMENTENTRY');
     expect([paid!['ptamount'], paid!['pt_paymentbatch_oid'], paid!['pt_reference'], paid!['pt_descriptionatr']]).toEqual([
@@ -272,11 +238,11 @@ describe('invoicing, from a task order to a printed invoice', () => {
     await rowsOf(invoiceList).first().waitFor();
     await idle(page);
     expect([await cellsOf(invoiceList, 'id_invoiceproject'), await cellsOf(invoiceList, 'balance')]).toEqual([['5', '2'], ['585', '850']]);
-    await select(invoiceList, '2');
+    await selectRow(invoiceList, '2', { first: true });
     // The invoice's groups, and the lines of the one chosen.
     const groups = invoices.locator('.mdiuPane[data-detail="D8D0"]');
     await rowNamed(groups.locator('.mdiuMaster'), 'Entry ramp').waitFor();
-    await select(groups.locator('.mdiuMaster'), 'Entry ramp');
+    await selectRow(groups.locator('.mdiuMaster'), 'Entry ramp', { first: true });
     const lines = groups.locator('.mdiuPane[data-detail="D8D0D0"]');
     await expect.poll(() => cellsOf(lines, 'descriptionattr')).toEqual(['Concrete ramp slab']);
     expect(await cellsOf(lines, 'amount')).toEqual(['1,500']);
@@ -300,7 +266,7 @@ describe('invoicing, from a task order to a printed invoice', () => {
     const invoices = page.locator('vexo-invoiceproject-piu-invoicemenu');
     await rowNamed(invoices, 'Entry ramp - deposit').waitFor();
     await idle(page);
-    await select(invoices, 'Entry ramp - deposit');
+    await selectRow(invoices, 'Entry ramp - deposit', { first: true });
     await shot(page, `invoicing-invoices-${kind}`, false);
     await button(invoices, 'Edit').click();
     const edit = await modalForm(page, 'vexo-invoiceproject-siu-tedit');
@@ -310,7 +276,7 @@ describe('invoicing, from a task order to a printed invoice', () => {
     expect(await box(edit, 'pt_retentiopercentage').inputValue()).toBe('10');
     await box(edit, 'pt_idinvoicesubc').fill('KM-0217B');
     await shot(page, `invoicing-invoice-edit-${kind}`);
-    await ok(page, edit, 'vexo-invoiceproject-siu-tedit');
+    await modalOk(edit);
     const [edited] = await executions('InvoiceProject', 'TEDIT');
     expect([edited!['p_thisinvoiceproject_oid'], edited!['pt_descriptionatr'], edited!['pt_idinvoicesubc'], edited!['pt_retentiopercentage']]).toEqual([
       { id_invoiceproject: 2 },
@@ -322,15 +288,14 @@ describe('invoicing, from a task order to a printed invoice', () => {
     // Invoice lines: the open invoice's line takes another amount.
     const lines = await listFromMenu(page, 'Invoice Lines', 'vexo-invoiceline-piu-invoicelinemenu');
     const slab = rowsOf(lines).filter({ has: page.getByText('1,500', { exact: true }) });
-    await slab.click();
-    await expect.poll(() => isSelected(slab)).toBe(true);
+    await clickRow(slab);
     await shot(page, `invoicing-invoice-lines-${kind}`, false);
     await button(lines, 'Edit').click();
     const amount = await modalForm(page, 'vexo-invoiceline-siu-tedit4invoice');
     await expect.poll(() => box(amount, 'ptamount').inputValue()).toBe('1,500');
     await box(amount, 'ptamount').fill('1450');
     await shot(page, `invoicing-line-edit-${kind}`);
-    await ok(page, amount, 'vexo-invoiceline-siu-tedit4invoice');
+    await modalOk(amount);
     const [changed] = await executions('InvoiceLine', 'TEDIT4INVOICE');
     expect([changed!['p_thisinvoiceline_oid'], changed!['ptamount']]).toEqual([{ id_invoiceline: 8 }, 1450]);
     // The list asked again, the line still chosen with its new amount.
@@ -372,7 +337,7 @@ describe('invoicing, from a task order to a printed invoice', () => {
     await expect.poll(() => arg(associate, 'ptinvoice').isVisible()).toBe(false);
     await chooseEntry(page, arg(associate, 'ptgroupitemto'), 'Handrails and landing');
     await shot(page, `invoicing-group-associate-${kind}`);
-    await ok(page, associate, 'vexo-groupiteminvoice-siu-tnew4invoice');
+    await modalOk(associate);
     const [associated] = await executions('GroupItemInvoice', 'TNEW4INVOICE');
     expect(associated!['ptinvoice_json']).toBe('{"id_invoiceproject":2}');
     await expect.poll(() => rowNamed(groupList, 'Handrails and landing').count()).toBe(3);

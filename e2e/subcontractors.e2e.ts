@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, idle, isSelected, open, openFromMenu, rowNamed, Session, signIn, signInAndOpenFromMenu, TASK_ORDERS_ENTRY, useApp } from './support';
+import { arg, box, button, chooseEntry, executionsOf, idle, isSelected, lookUp, modalForm, modalOk, open, openFromMenu, rowNamed, selectRow, Session, signIn, signInAndOpenFromMenu, still, TASK_ORDERS_ENTRY, useApp } from './support';
 
 // Subcontractors, from the menu's "Local Contractor" (the subcontractor
 // screen, whose action "Subcontractor Local" opens the master/detail screen,
@@ -24,24 +24,6 @@ const LOGO = Buffer.from(
 describe('subcontractors', () => {
   const e2e = useApp();
   let s: Session;
-
-  const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
-  const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
-  const executions = async (path: string) => (await e2e.app.requests()).filter((r) => r.path.endsWith(`/${path}`)).map((r) => r.body as Record<string, unknown>);
-  /** No animation runs (a dialog has finished opening), so a screenshot shows the screen as the user sees it. */
-  const still = (page: Page) => expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-
-  async function choose(page: Page, editor: Locator, entry: string) {
-    await editor.locator('.p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
-    await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
-  }
-
-  async function select(list: Locator, name: string) {
-    const row = rowNamed(list, name);
-    await row.click();
-    await expect.poll(() => isSelected(row)).toBe(true);
-  }
 
   /** The subcontractor screen of the menu, with no subcontractor chosen yet. */
   async function subcontractorScreen(page: Page): Promise<Locator> {
@@ -71,23 +53,9 @@ describe('subcontractors', () => {
     return md;
   }
 
-  /** The modal host's form of a selector, once it has loaded. */
-  async function modalForm(page: Page, selector: string): Promise<Locator> {
-    const form = page.locator(`modalForIU ${selector}`);
-    await form.locator('form.siu').waitFor();
-    await idle(page);
-    return form;
-  }
-
-  async function ok(page: Page, form: Locator, selector: string) {
-    await button(form, 'Ok').click();
-    await expect.poll(() => page.locator(`modalForIU ${selector}`).count()).toBe(0);
-    await idle(page);
-  }
-
   /** A record list reached from the master/detail screen by the navigation of that label, with the new subcontractor selected. */
   async function records(page: Page, md: Locator, navigation: string, selector: string): Promise<Locator> {
-    if (!(await isSelected(rowNamed(md, NEW_SUB)))) await select(md, NEW_SUB);
+    if (!(await isSelected(rowNamed(md, NEW_SUB)))) await selectRow(md, NEW_SUB);
     await button(masterBar(md), navigation).click();
     const list = page.locator(selector);
     await list.locator('vexo-grid').waitFor();
@@ -115,16 +83,13 @@ describe('subcontractors', () => {
     await idle(page);
     // The default state (New York) lists its cities.
     await expect.poll(() => arg(form, 'pt_state').locator('.p-select').innerText()).toContain('New York');
-    const contractor = page.waitForResponse((r) => r.url().endsWith('/ContractorApi/GetWithDisplaySetDynamic'));
-    await box(form, 'pt_contractor').pressSequentially('Vexo');
-    await contractor;
-    await expect.poll(() => box(form, 'pt_contractor').inputValue()).toBe('Vexo Builders Inc.');
+    await lookUp(form, 'pt_contractor', 'Vexo', 'Vexo Builders Inc.', 'Contractor');
     await box(form, 'pt_companyname').fill(NEW_SUB);
-    await choose(page, arg(form, 'pt_companytype'), 'Corporation');
+    await chooseEntry(page, arg(form, 'pt_companytype'), 'Corporation');
     await expect.poll(() => box(form, 'pt_license').isDisabled()).toBe(true);
-    await choose(page, arg(form, 'pt_subcontractorlevel'), 'Level B');
+    await chooseEntry(page, arg(form, 'pt_subcontractorlevel'), 'Level B');
     await box(form, 'pt_address1').fill('41 Pier Rd');
-    await choose(page, arg(form, 'pt_city'), 'Brooklyn');
+    await chooseEntry(page, arg(form, 'pt_city'), 'Brooklyn');
     await box(form, 'pt_phonenumber').fill('(718) 555-0190');
     await box(form, 'pt_email').fill('ops@tidewater.example.com');
     await box(form, 'pt_vendornumber').fill('V-2001');
@@ -132,7 +97,7 @@ describe('subcontractors', () => {
     await button(form, 'Ok').click();
     md = await masterDetail(page);
     await rowNamed(md, NEW_SUB).waitFor();
-    const [created] = await executions('LocalContractorApi/TNEW4SUPER');
+    const [created] = await executionsOf(e2e.app, 'LocalContractor', 'TNEW4SUPER');
     expect(created).toMatchObject({
       pt_contractor_oid: { id_contractor: 1 },
       pt_companyname: NEW_SUB,
@@ -147,7 +112,7 @@ describe('subcontractors', () => {
     expect(await rowNamed(md, NEW_SUB).innerText()).toContain('41 Pier Rd');
 
     // Edit, as a page: the subcontractor's stored data fill the form.
-    await select(md, NEW_SUB);
+    await selectRow(md, NEW_SUB);
     await button(masterBar(md), 'Edit').click();
     const edit = page.locator('vexo-localcontractor-siu-tedit form.siu');
     await edit.waitFor();
@@ -162,7 +127,7 @@ describe('subcontractors', () => {
     await expect.poll(() => rowNamed(md, NEW_SUB).innerText()).toContain('V-2002');
 
     // Its logo, in the modal host: the file's name goes with it.
-    await select(md, NEW_SUB);
+    await selectRow(md, NEW_SUB);
     await button(masterBar(md), 'Upload logo').click();
     const logo = await modalForm(page, 'vexo-localcontractor-siu-uploadlogo');
     await expect.poll(() => box(logo, 'p_thislocalcontractor').inputValue()).toBe(NEW_SUB);
@@ -170,20 +135,17 @@ describe('subcontractors', () => {
     await expect.poll(() => arg(logo, 'pt_logofile').innerText()).toContain('tidewater.png');
     await still(page);
     await s.shot(`subcontractor-logo-${kind}`, { fullPage: false });
-    await ok(page, logo, 'vexo-localcontractor-siu-uploadlogo');
+    await modalOk(logo);
     const stored = async () => (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/LocalContractor')).find((o) => o['companyname'] === NEW_SUB)!;
     expect([(await stored())['filelogo'], (await stored())['internalnamelogo']]).toEqual([LOGO.toString('base64'), 'tidewater.png']);
 
     // The global contractor it is linked to, found by typing.
     await button(masterBar(md), 'Assign Global contractor').click();
     const link = await modalForm(page, 'vexo-localcontractor-siu-assignglobalcontracto');
-    const found = page.waitForResponse((r) => r.url().endsWith('/ContractorApi/GetWithDisplaySetDynamic'));
-    await box(link, 'pt_globalcontractor').pressSequentially('Northside');
-    await found;
-    await expect.poll(() => box(link, 'pt_globalcontractor').inputValue()).toBe('Northside Housing Partners LLC');
+    await lookUp(link, 'pt_globalcontractor', 'Northside', 'Northside Housing Partners LLC', 'Contractor');
     await still(page);
     await s.shot(`subcontractor-global-${kind}`, { fullPage: false });
-    await ok(page, link, 'vexo-localcontractor-siu-assignglobalcontracto');
+    await modalOk(link);
     expect((await stored())['ContractorRel']).toBe(2);
 
     // A document.
@@ -196,7 +158,7 @@ describe('subcontractors', () => {
     await box(document, 'p_atrdaysbefore4reminder').fill('30');
     await still(page);
     await s.shot(`subcontractor-document-${kind}`, { fullPage: false });
-    await ok(page, document, 'vexo-localsubdocument-siu-create-instance');
+    await modalOk(document);
     await rowNamed(list, 'General liability insurance').waitFor();
     md = await close(page, list);
 
@@ -205,7 +167,7 @@ describe('subcontractors', () => {
     await button(list, 'New').click();
     const equipment = await modalForm(page, 'vexo-localsubequipment-siu-create-instance');
     await box(equipment, 'p_atrdescriptionattr').fill('Boom lift 45 ft');
-    await ok(page, equipment, 'vexo-localsubequipment-siu-create-instance');
+    await modalOk(equipment);
     await rowNamed(list, 'Boom lift 45 ft').waitFor();
     md = await close(page, list);
 
@@ -218,7 +180,7 @@ describe('subcontractors', () => {
     await box(tax, 'p_atrtax').fill('37.5');
     await still(page);
     await s.shot(`subcontractor-tax-${kind}`, { fullPage: false });
-    await ok(page, tax, 'vexo-localsubtax-siu-create-instance');
+    await modalOk(tax);
     await expect.poll(() => list.locator('vexo-grid tbody').innerText()).toContain('6,120');
     md = await close(page, list);
 
@@ -226,10 +188,10 @@ describe('subcontractors', () => {
     list = await records(page, md, 'Working Areas', 'vexo-localsubworkingarea-piu-localsubworkingarea');
     await button(list, 'New').click();
     const area = await modalForm(page, 'vexo-localsubworkingarea-siu-create-instance');
-    await choose(page, arg(area, 'p_agrcity'), 'Yonkers');
+    await chooseEntry(page, arg(area, 'p_agrcity'), 'Yonkers');
     await still(page);
     await s.shot(`subcontractor-working-area-${kind}`, { fullPage: false });
-    await ok(page, area, 'vexo-localsubworkingarea-siu-create-instance');
+    await modalOk(area);
     await rowNamed(list, 'Yonkers').waitFor();
     md = await close(page, list);
 
@@ -254,7 +216,7 @@ describe('subcontractors', () => {
     await idle(page);
     if (kind === 'phone') await rowNamed(picker, NEW_SUB).getByRole('button', { name: 'Select', exact: true }).click();
     else {
-      await select(picker, NEW_SUB);
+      await selectRow(picker, NEW_SUB);
       await picker.locator('button.btnSelect').click();
     }
     await expect.poll(() => card.locator('[data-field="companyname"] input').inputValue()).toBe(NEW_SUB);
@@ -262,7 +224,7 @@ describe('subcontractors', () => {
     await idle(page);
     await s.shot(`subcontractor-card-${kind}`);
     const id = (await stored())['id_localcontractor'];
-    expect(await executions('LocalSubWorkingAreaApi/create_instance')).toEqual([{ p_agrcity_json: '{"id_city":6}', p_agrlocalcontractor_oid: { id_localcontractor: id } }]);
+    expect(await executionsOf(e2e.app, 'LocalSubWorkingArea', 'create_instance')).toEqual([{ p_agrcity_json: '{"id_city":6}', p_agrlocalcontractor_oid: { id_localcontractor: id } }]);
     expect(s.errors).toEqual([]);
     await s.close();
   });
@@ -285,8 +247,8 @@ describe('subcontractors', () => {
       const created = await modalForm(page, `vexo-${cls}-siu-create-instance`);
       await box(created, description).fill('Glazier');
       if (cls === 'subcontractorlevel') await box(created, 'p_atrcontractedpercent').fill('4');
-      await ok(page, created, `vexo-${cls}-siu-create-instance`);
-      await select(list, 'Glazier');
+      await modalOk(created);
+      await selectRow(list, 'Glazier');
       await button(list, 'Edit').click();
       const edit = await modalForm(page, `vexo-${cls}-siu-edit-instance`);
       // With one chosen, its description fills the form.
@@ -295,7 +257,7 @@ describe('subcontractors', () => {
       await box(edit, renamed).fill('Glass and glazing');
       await still(page);
       await s.shot(`${cls}-edit-${kind}`, { fullPage: false });
-      await ok(page, edit, `vexo-${cls}-siu-edit-instance`);
+      await modalOk(edit);
       await rowNamed(list, 'Glass and glazing').waitFor();
       await still(page);
       await s.shot(`${cls}-list-${kind}`, { fullPage: false });
@@ -321,14 +283,14 @@ describe('subcontractors', () => {
     const taskOrders = page.locator('vexo-taskorder-piu-taskorderd');
     await rowNamed(taskOrders, 'Accessibility ramp').waitFor();
     await idle(page);
-    await select(taskOrders, 'Accessibility ramp');
+    await selectRow(taskOrders, 'Accessibility ramp');
     await button(taskOrders, 'Assign Subcontractor').click();
     let assign = await modalForm(page, 'vexo-taskorder-siu-assignsubcontractor');
     await arg(assign, 'pt_subcontractor').getByRole('button', { name: 'Search field' }).click();
     const picker = page.locator('vexo-localcontractor-piu-localcontractor');
     await rowNamed(picker, NEW_SUB).waitFor();
     await idle(page);
-    await select(picker, NEW_SUB);
+    await selectRow(picker, NEW_SUB);
     await s.shot('subcontractor-select-desktop', { fullPage: false });
     await picker.locator('button.btnSelect').click();
     assign = page.locator('vexo-taskorder-siu-assignsubcontractor');
@@ -342,8 +304,8 @@ describe('subcontractors', () => {
     await contract;
     await expect.poll(() => assign.getByLabel('Master Agreement Contract', { exact: true }).inputValue()).toBe('MAC-2024-INT');
     await button(assign, 'Ok').click();
-    await expect.poll(() => executions('TaskOrderApi/ASSIGNSUBCONTRACTOR')).toHaveLength(1);
-    expect((await executions('TaskOrderApi/ASSIGNSUBCONTRACTOR'))[0]).toMatchObject({ p_thistaskorder_oid: { id_taskorder: 7 }, pt_subcontractor_oid: { id_localcontractor: 21 } });
+    await expect.poll(() => executionsOf(e2e.app, 'TaskOrder', 'ASSIGNSUBCONTRACTOR')).toHaveLength(1);
+    expect((await executionsOf(e2e.app, 'TaskOrder', 'ASSIGNSUBCONTRACTOR'))[0]).toMatchObject({ p_thistaskorder_oid: { id_taskorder: 7 }, pt_subcontractor_oid: { id_localcontractor: 21 } });
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -371,11 +371,123 @@ export async function modalForm(page: Page, selector: string): Promise<Locator> 
 /** Resolves once the modal host no longer shows the form of a selector. */
 export const modalCloses = (page: Page, selector: string) => expect.poll(() => page.locator(`modalForIU ${selector}`).count()).toBe(0);
 
-/** Picks an entry of a form's drop-down list (its panel lives on the page's body). */
+/**
+ * Picks an entry of a form's drop-down list (its panel lives on the page's
+ * body). A long list has a filter box: the entry is typed there first, so it
+ * is picked among the few entries left, with no scrolling of a list that a
+ * scroll closes.
+ */
 export async function chooseEntry(page: Page, editor: Locator, entry: string): Promise<void> {
   await editor.locator('.p-select').click();
-  await page.locator('.p-select-overlay').getByRole('option', { name: entry, exact: true }).click();
-  await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
+  const overlay = page.locator('.p-select-overlay');
+  await overlay.waitFor();
+  const filter = overlay.locator('input.p-select-filter');
+  if ((await filter.count()) > 0) {
+    // A phone's filter box waits for a tap before it takes typing.
+    await filter.click();
+    await filter.fill(entry);
+  }
+  await overlay.getByRole('option', { name: entry, exact: true }).click();
+  await expect.poll(() => overlay.count()).toBe(0);
+}
+
+/** The editor of a form's argument of that name (the first, where the form shows it twice). */
+export const arg = (scope: Locator, name: string) => scope.locator(`[data-arg="${name}"]`).first();
+/** The text box of a form's argument: its input or text area. */
+export const box = (scope: Locator, name: string) => arg(scope, name).locator('input, textarea').first();
+
+/** Presses OK on a form of the modal host and waits until the form has closed and nothing loads. */
+export async function modalOk(form: Locator): Promise<void> {
+  await button(form, 'Ok').click();
+  await expect.poll(() => form.count()).toBe(0);
+  await idle(form.page());
+}
+
+/**
+ * Types into a lookup editor until its one hit is taken and shown as
+ * `shown`, waiting for the lookup's answer (the answer of `className`'s
+ * lookup only, where told).
+ */
+export async function lookUp(form: Locator, name: string, text: string, shown: string, className?: string): Promise<void> {
+  const page = form.page();
+  const answer = `${className ? `/${className}` : ''}Api/GetWithDisplaySetDynamic`;
+  const answered = page.waitForResponse((r) => r.url().endsWith(answer));
+  await box(form, name).pressSequentially(text);
+  await answered;
+  await idle(page);
+  await expect.poll(() => box(form, name).inputValue()).toBe(shown);
+}
+
+/** A day: month (1 to 12), day of the month and year. */
+export type Day = readonly [month: number, day: number, year: number];
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/**
+ * Gives a form's date editor a day, or the browser's today: typed on a
+ * desktop, where a click on the form's title then closes the calendar the
+ * typing opened; on a phone, whose box takes no typing, picked in the touch
+ * calendar (today with its "Today" button). Resolves once the calendar has
+ * closed and the box shows the day as month/day/year.
+ */
+export async function setDate(kind: 'desktop' | 'phone', form: Locator, name: string, date: Day | 'today'): Promise<void> {
+  const page = form.page();
+  const [month, day, year] =
+    date === 'today' ? await page.evaluate(() => [new Date().getMonth() + 1, new Date().getDate(), new Date().getFullYear()] as const) : date;
+  const text = `${month}/${day}/${year}`;
+  const editor = box(form, name);
+  if (kind === 'desktop') {
+    await editor.pressSequentially(text);
+    await editor.press('Tab');
+    // In the modal host the dialog's title names the form (the form's own is hidden there).
+    const modal = await form.evaluate((el) => el.closest('modalForIU') !== null);
+    await (modal ? page.locator('modalForIU .p-dialog-title') : form.locator('.siuTitle')).click();
+  } else {
+    await editor.click();
+    const panel = page.locator('.tv-ed-panel-touch');
+    await panel.waitFor();
+    if (date === 'today') await panel.getByRole('button', { name: 'Today' }).click();
+    else {
+      const shown = async () => `${await panel.locator('.p-datepicker-select-month').innerText()} ${await panel.locator('.p-datepicker-select-year').innerText()}`;
+      for (let i = 0; i < 36 && (await shown()) !== `${MONTHS[month - 1]} ${year}`; i++) {
+        const before = await shown();
+        await panel.locator('.p-datepicker-next-button').click();
+        await expect.poll(shown).not.toBe(before);
+      }
+      await panel.locator('td:not(.p-datepicker-other-month) .p-datepicker-day').getByText(String(day), { exact: true }).click();
+    }
+  }
+  await expect.poll(() => page.locator('.tv-ed-panel').count()).toBe(0);
+  await expect.poll(() => editor.inputValue()).toBe(text);
+}
+
+/** How a grid row is selected: by a click on its cell of that field (a click on a name may open its screen instead), added to the rows selected. */
+export interface RowClick {
+  cell?: string;
+  add?: boolean;
+}
+
+/**
+ * Clicks a grid row (see RowClick) and waits until it shows as selected:
+ * with no `add`, as the only row of its grid selected, since a row
+ * selected before the click shows as selected at once.
+ */
+export async function clickRow(row: Locator, { cell, add = false }: RowClick = {}): Promise<void> {
+  await (cell ? row.locator(`td[data-field="${cell}"]`) : row).click(add ? { modifiers: ['Control'] } : undefined);
+  await expect.poll(() => isSelected(row)).toBe(true);
+  if (!add) await expect.poll(() => row.evaluate((el) => el.parentElement?.querySelectorAll(':scope > tr.p-datatable-row-selected').length)).toBe(1);
+}
+
+/**
+ * Selects the grid rows in `area` named (see rowNamed and RowClick): several
+ * names, the first clicked alone and each next added to the selection;
+ * `first`, the first row of each name where the area shows more than one.
+ */
+export async function selectRow(area: Locator, names: string | readonly string[], { first = false, ...click }: RowClick & { first?: boolean } = {}): Promise<void> {
+  for (const [i, name] of (typeof names === 'string' ? [names] : names).entries()) {
+    const row = rowNamed(area, name);
+    await clickRow(first ? row.first() : row, { ...click, add: click.add || i > 0 });
+  }
 }
 
 /** What the fake share sheet (`fakeShareSheet`) leaves on the window. */

@@ -47,8 +47,8 @@ function fixturesWith(files) {
 describe('model files per area', () => {
   it('joins a class declared in model.json and in model/*.json, keeping the first of an entry declared twice', (t) => {
     const dir = fixturesWith({
-      'model/b-more.json': { classes: { Contractor: { roles: { Batches: { class: 'Batch', multi: true, inverse: 'Contractor' } }, displaySets: { DSS_Contractor: ['email'] } } } },
-      'model/a-batches.json': { classes: { Batch: { id: 'code', attributes: { code: 'string', descriptionatr: 'string' }, roles: { Contractor: { class: 'Contractor' } } } } },
+      'model/zz-more.json': { classes: { Contractor: { roles: { Batches: { class: 'Batch', multi: true, inverse: 'Contractor' } }, displaySets: { DSS_Contractor: ['email'] } } } },
+      'model/zy-batches.json': { classes: { Batch: { id: 'code', attributes: { code: 'string', descriptionatr: 'string' }, roles: { Contractor: { class: 'Contractor' } } } } },
       'Batch.json': [{ code: 'B-1', descriptionatr: 'First', Contractor: 2 }],
     });
     t.mock.method(console, 'warn', () => {});
@@ -58,7 +58,7 @@ describe('model files per area', () => {
       // The roles model.json declares, then the one the later file adds.
       assert.deepEqual(Object.keys(contractor.roles), [...Object.keys(new Store(FIXTURES).cls('contractor').roles), 'Batches']);
       assert.deepEqual(contractor.displaySets.DSS_Contractor, ['name']);
-      assert.match(console.warn.mock.calls[0].arguments[0], /Contractor\.displaySets\.DSS_Contractor of b-more\.json/);
+      assert.match(console.warn.mock.calls[0].arguments[0], /Contractor\.displaySets\.DSS_Contractor of zz-more\.json/);
       const batch = store.cls('Batch');
       assert.deepEqual(batch.ids, ['code']);
       const northside = store.find(contractor, { id_contractor: 2 });

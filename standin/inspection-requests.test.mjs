@@ -109,7 +109,9 @@ describe('what the forms read', () => {
       { jsonOID: '{"id_taskorder":82}', supplementaryInfo: 'Pioneer Windows & Doors Corp. 2 1' },
     ]);
     const agents = await call('UserAgentApi/GetWithDisplaySetDynamic', { displaySetName: 'DSS_UserAgent', orderCriteriaName: 'OC_UserAgent', pageSize: 0, filters: [] });
-    assert.deepEqual(agents.results.slice(0, 4).map((r) => r.supplementaryInfo), ['admin Alex Admin', 'dispatch Dana Dispatch', 'foreman Frank Foreman', 'inspector Ines Inspector']);
+    // Listed by login: the demo users among the others, in that order.
+    const demo = agents.results.map((r) => r.supplementaryInfo).filter((shown) => /^(admin|dispatch|foreman|inspector) /.test(shown));
+    assert.deepEqual(demo, ['admin Alex Admin', 'dispatch Dana Dispatch', 'foreman Frank Foreman', 'inspector Ines Inspector']);
   });
 });
 

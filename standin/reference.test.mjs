@@ -20,7 +20,7 @@ describe('states, cities and neighbourhoods', () => {
     const cities = await rows('City', 'cityname', [related('State', { id_state: 3 })]);
     assert.deepEqual(cities.map((r) => r.cityname), ['Stamford', 'Bridgeport', 'New Haven', 'Hartford']);
     const hoods = await rows('Neighborhood', 'id_neighborhood,neighborhoodname,zipcode', [related('City', { id_city: 2 })], 'OC_Neighborhood');
-    assert.deepEqual(hoods.map((r) => [r.neighborhoodname, r.zipcode]), [['Bushwick', '11237'], ['Park Slope', '11215'], ['Williamsburg', '11211']]);
+    assert.deepEqual(hoods.map((r) => [r.neighborhoodname, r.zipcode]), [['Brooklyn Heights', '11201'], ['Bushwick', '11237'], ['Park Slope', '11215'], ['Prospect Heights', '11238'], ['Williamsburg', '11211']]);
   });
 
   it('a new state takes its two letters as its code and its name as its complete name; the edit renames it', async () => {

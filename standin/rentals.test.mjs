@@ -62,7 +62,7 @@ describe('the rental properties', () => {
   it('answer what the edit form reads of them, and are listed by owner, state and city', async () => {
     assert.deepEqual(
       await read('RentalProperty', { id_rentalproperty: 2 }, 'propertydescription,zipcode,city.id_City,neighborhood.id_Neighborhood,owner.id_RentalOwner,propertytype.id_PropertyType,state.id_State'),
-      { propertydescription: 'Prospect Park two-bedroom', zipcode: '11217', 'city.id_City': 2, 'neighborhood.id_Neighborhood': 3, 'owner.id_RentalOwner': 1, 'propertytype.id_PropertyType': 2, 'state.id_State': 1 },
+      { propertydescription: 'Prospect Park two-bedroom', zipcode: '11217', 'city.id_City': 2, 'neighborhood.id_Neighborhood': 18, 'owner.id_RentalOwner': 1, 'propertytype.id_PropertyType': 2, 'state.id_State': 1 },
     );
     assert.deepEqual((await rows('RentalProperty', 'propertydescription', [related('Owner', { id_rentalowner: 1 })])).map((r) => r.propertydescription), ['Water Street loft', 'Prospect Park two-bedroom']);
     assert.deepEqual((await rows('RentalProperty', 'propertydescription', [related('State', { id_state: 2 })])).map((r) => r.propertydescription), ['Broad Street terrace']);
@@ -78,13 +78,13 @@ describe('the rental properties', () => {
 
   it("list a city's neighbourhoods with their zip codes", async () => {
     const filter = { name: 'RentalProperty_TNEW_p_Neighborhood_NavFilter0', variables: [{ name: 'p_city', value: JSON.stringify({ id_city: 2 }) }] };
-    assert.deepEqual((await list('Neighborhood', 'DSS_Neighborhood', [filter], 'OC_Neighborhood')).map(([, t]) => t), ['Brooklyn Heights', 'Park Slope', 'Prospect Heights']);
+    assert.deepEqual((await list('Neighborhood', 'DSS_Neighborhood', [filter], 'OC_Neighborhood')).map(([, t]) => t), ['Brooklyn Heights', 'Bushwick', 'Park Slope', 'Prospect Heights', 'Williamsburg']);
   });
 
   it('are registered with their owner and reference price, edited, and their tabs follow them', async () => {
     const made = await call('RentalPropertyApi/TNEW', {
       p_owner_oid: { id_rentalowner: 2 }, p_propertydescription: 'Mott Haven walk-up', p_propertytype_json: '{"id_propertytype":2}', p_address1: '300 Willis Ave',
-      p_state_json: '{"id_state":1}', p_city_json: '{"id_city":4}', p_zipcode: '10454', p_neighborhood_json: '{"id_neighborhood":5}', p_phonenumber: '718-555-0300',
+      p_state_json: '{"id_state":1}', p_city_json: '{"id_city":4}', p_zipcode: '10454', p_neighborhood_json: '{"id_neighborhood":20}', p_phonenumber: '718-555-0300',
       p_propertystructtype: 'A', p_rentalcost: 1750, p_paymentfrecuency: 'M', p_featureslist: null, p_rentalreference: 1580,
     });
     assert.equal(made.resultCode, '000');
@@ -113,6 +113,6 @@ describe('the rental properties', () => {
     assert.equal((await call('FairMarketRentApi/edit_instance', { p_thisfairmarketrent_oid: { id_fairmarketrent: 8 }, p_price: 1700 })).resultCode, '000');
     assert.deepEqual(await read('FairMarketRent', { id_fairmarketrent: 8 }, 'price,ModelHome.ModelHomeName'), { price: 1700, 'ModelHome.ModelHomeName': 'Fir Cottage' });
     const ofPeriod = await rows('FairMarketRent', 'city.state.completename,city.cityname,price', [related('FMRPeriod', { id_fmrperiod: 1 })]);
-    assert.deepEqual(ofPeriod.map((r) => [r['city-state-completename'], r['city-cityname'], r.price]), [['New York', 'Brooklyn', 1590]]);
+    assert.deepEqual(ofPeriod.map((r) => [r['city-state-completename'], r['city-cityname'], r.price]), [['New York (NY)', 'Brooklyn', 1590]]);
   });
 });

@@ -20,7 +20,7 @@ describe('the users', () => {
       completename: 'Pat Manager', firstname: 'Pat', lastname: 'Manager', email: 'pm@example.com', phonenumber: '914-555-0102',
       useractive: true, selectimageqty: true, defaultimageqty: 60, noteauth: true, 'Company.id_Contractor': 1,
     });
-    assert.equal(await read('UserAgent', { id_useragent: 'grace.okafor' }, 'invitation.usersnumber').then((p) => p['invitation.usersnumber']), 5);
+    assert.equal(await read('UserAgent', { id_useragent: 'wokafor' }, 'invitation.usersnumber').then((p) => p['invitation.usersnumber']), 5);
     const listed = await rows('UserAgent', 'id_useragent,password');
     assert.ok(listed.every((r) => r.password === undefined || r.password === null));
   });

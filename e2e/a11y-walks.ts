@@ -710,6 +710,61 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through a user, the users screen with its tabs and forms, and an invitation with its roles', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    await openFromMenu(page, 'User');
+    const user = page.locator('vexo-useragent-iiu-auto');
+    await user.locator('.btnChoose').click();
+    const list = page.locator('vexo-useragent-piu-useragent');
+    await rowNamed(list, 'Pat Manager').waitFor();
+    await idle(page);
+    await selectRow(list, 'Pat Manager');
+    await list.locator('.btnSelect').click();
+    await expect.poll(() => user.locator('[data-field="completename"] input').inputValue()).toBe('Pat Manager');
+    await idle(page);
+    await a.screen('user screen');
+
+    await button(user.locator('vexo-actionsnavigations'), 'Users').click();
+    const users = page.locator('vexo-useragent-mdiu-useragent');
+    await rowNamed(users, 'Pat Manager').waitFor();
+    await idle(page);
+    await selectRow(users, 'Pat Manager');
+    await idle(page);
+    expect(await eachTab(page, a, users, 'users screen')).toEqual(['User roles', 'Projects', 'Modules']);
+    // The administrator's "New" comes second, after the super-administrator's global form.
+    await button(users.locator('vexo-actionsnavigations').first(), 'New').nth(1).click();
+    await a.screen('new user form');
+    await cancel(await modal(page, 'vexo-useragent-siu-new4admin'));
+    for (const [label, selector] of [
+      ['Edit', 'vexo-useragent-siu-tedit'],
+      ['Set password', 'vexo-useragent-siu-tsetpassword'],
+      ['Set Images Qty.', 'vexo-useragent-siu-setimgqty'],
+    ] as const) {
+      await auditForm(page, a, users, label, selector, `user form "${label}"`);
+    }
+
+    await openFromMenu(page, 'Invitation');
+    const invitation = page.locator('vexo-invitation-iiu-auto');
+    await invitation.locator('.btnChoose').click();
+    const invitations = page.locator('vexo-invitation-piu-invitation');
+    await rowNamed(invitations, 'Harbor Point Builders LLC').waitFor();
+    await idle(page);
+    await a.screen('invitations, choosing one');
+    await selectRow(invitations, 'Harbor Point Builders LLC');
+    await invitations.locator('.btnSelect').click();
+    await expect.poll(() => invitation.locator('[data-field="companyname"] input').inputValue()).toBe('Harbor Point Builders LLC');
+    await idle(page);
+    await a.screen('invitation screen');
+    await button(invitation.locator('vexo-actionsnavigations'), 'Invitation roles').click();
+    const roles = page.locator('vexo-invitationrole-piu-invitationrole');
+    await rowNamed(roles, 'Foreman').waitFor();
+    await idle(page);
+    await a.screen('invitation roles, editable');
+
+    await s.close();
+    a.done();
+  });
+
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;

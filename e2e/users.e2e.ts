@@ -138,6 +138,30 @@ describe('users, access and invitations', () => {
     expect(s.errors.filter((e) => !e.includes('Failed to load resource'))).toEqual([]);
   });
 
+  it.each(['desktop', 'phone'] as const)('on a %s: asks for a login to a module and sees the key, which is never stored', async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const user = await openChosen(page, 'User', USER, USER_LIST, 'Pat Manager', 'completename');
+    await user.locator('vexo-actionsnavigations').getByRole('button', { name: 'Request Login', exact: true }).click();
+    const form = page.locator('vexo-useragent-siu-trequestlogin');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    expect([await box(form, 'p_thisuseragent').inputValue(), await box(form, 'p_thisuseragent').isDisabled()]).toEqual(['Pat Manager', true]);
+    await box(form, 'moduleid').fill('TIMECLK');
+    await button(form, 'Ok').click();
+    const result = page.locator('vexo-useragent-siu-trequestlogin-out');
+    await expect.poll(() => box(result, 'oakey').inputValue()).toBe('DEMO-7Q4K-2M9X');
+    expect(await box(result, 'oaurl').inputValue()).toBe('https://modules.example.com/login');
+    await still(page);
+    await s.shot(`request-login-${kind}`, { fullPage: false });
+    expect((await stored(page)).includes('DEMO-7Q4K-2M9X')).toBe(false);
+    await button(result, 'Close').click();
+    await expect.poll(() => field(page.locator(USER), 'completename').inputValue()).toBe('Pat Manager');
+    expect((await stored(page)).includes('DEMO-7Q4K-2M9X')).toBe(false);
+    expect(s.errors).toEqual([]);
+  });
+
   it.each(['desktop', 'phone'] as const)('on a %s: invites a local subcontractor under a prime and shows the invitation\'s roles', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;

@@ -20,7 +20,7 @@ describe('the users', () => {
       completename: 'Pat Manager', firstname: 'Pat', lastname: 'Manager', email: 'pm@example.com', phonenumber: '914-555-0102',
       useractive: true, selectimageqty: true, defaultimageqty: 60, noteauth: true, 'Company.id_Contractor': 1,
     });
-    assert.equal(await read('UserAgent', { id_useragent: 'grace.okafor' }, 'invitation.usersnumber').then((p) => p['invitation.usersnumber']), 5);
+    assert.equal(await read('UserAgent', { id_useragent: 'wokafor' }, 'invitation.usersnumber').then((p) => p['invitation.usersnumber']), 5);
     const listed = await rows('UserAgent', 'id_useragent,password');
     assert.ok(listed.every((r) => r.password === undefined || r.password === null));
   });
@@ -46,6 +46,8 @@ describe('the users', () => {
     assert.deepEqual(await read('UserAgent', pm, 'useractive,selectimageqty,defaultimageqty,noteauth,firstname,email'), {
       useractive: false, selectimageqty: false, defaultimageqty: 30, noteauth: false, firstname: 'Patricia', email: 'pat@example.com',
     });
+    await call('UserAgentApi/EDIT_USERNUMBERINVITATION', { p_thisuseragent_oid: { id_useragent: 'yromero' }, pusersnumber: 7 });
+    assert.equal((await read('Invitation', { id_invitation: 2 }, 'usersnumber')).usersnumber, 7);
     const login = await call('UserAgentApi/TREQUESTLOGIN', { p_thisuseragent_oid: pm, moduleid: 'TIMECLK' });
     assert.deepEqual([login.oakey, login.oaurl], ['DEMO-7Q4K-2M9X', 'https://modules.example.com/login']);
   });

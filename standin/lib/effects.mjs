@@ -15,10 +15,10 @@
 //       and `keeps` values kept on the object beside its model members (a new
 //       user's sign-in data, as the demo users' rows hold). `answers` gives
 //       out-arguments from the new object's members (`"oid"`: its oid).
-//   "updates": [ { "argument", "class", "edits"?, "sets"? } ]
-//       the object of another class that an argument names changes: `edits` maps
-//       arguments to its members (the name rule of `TEDIT` for the others named
-//       `{}`), `sets` fixed values.
+//   "updates": [ { "argument", "class", "edits"?, "sets"? } | { "role", "edits"?, "sets"? } ]
+//       the object of another class that an argument names (or that a role of the
+//       own object reaches) changes: `edits` maps arguments to its members (the
+//       name rule of `TEDIT` for the others named `{}`), `sets` fixed values.
 //   "edits": { <argument>: <member> }, "sets": { <member>: value }
 //       the own object changes as `TEDIT` changes it, and takes fixed values.
 //   "deletes": true
@@ -60,9 +60,10 @@ export function applyEffects(api, cls, body, spec) {
 
   const creates = [spec.creates ?? []].flat().filter((c) => !(c.unless && isTrue(own[cls.member(c.unless)?.name ?? c.unless])));
   for (const update of [spec.updates ?? []].flat()) {
-    const other = store.cls(update.class);
-    const key = argumentKey(body, update.argument);
-    const target = other && key !== undefined ? store.find(other, body[key]) : undefined;
+    const reached = update.role ? store.compilePath(cls, update.role) : undefined;
+    const other = reached?.endsAtRole ? reached.cls : store.cls(update.class);
+    const key = update.role ? ownArg : argumentKey(body, update.argument);
+    const target = reached?.endsAtRole ? store.reachAll(own, reached)[0] : other && key !== undefined ? store.find(other, body[key]) : undefined;
     if (!target) continue;
     if (update.edits) store.assign(other, target, api.membersOf(other, body, update.edits, (arg) => arg === key));
     if (update.sets) store.assign(other, target, update.sets);

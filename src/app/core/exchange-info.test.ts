@@ -207,6 +207,19 @@ describe('ExchangeInfoManager', () => {
     expect(manager.get()!.customData['pt_password']).toBe('S3cret-1');
   });
 
+  it("leaves out the reply a login request's result page was handed, wherever in the chain, in storage only", () => {
+    const reply = { resultCode: '000', oakey: 'KEY-9', oaurl: 'https://m.example.com' };
+    const result = exchange({ targetClassName: 'UserAgent', targetIUName: 'siu_trequestlogin_out', customData: { request: { moduleid: 'TIMECLK' }, response: reply } });
+    const other = exchange({ targetClassName: 'Contractor', targetIUName: 'siu_confirmpayment_out', customData: { response: { poutuserid: 'u1' } } });
+    manager.save(exchange({ targetClassName: 'UserAgent', targetIUName: '_auto_', previous: ctx(result), comeBackContext: ctx(other) }));
+    const stored = store.getItem('exchInfo')!;
+    expect([stored.includes('KEY-9'), stored.includes('TIMECLK'), stored.includes('u1')]).toEqual([false, true, true]);
+    expect(result.customData['response']).toBe(reply);
+    manager.save(result);
+    expect(reload(store).get()!.customData).toEqual({ request: { moduleid: 'TIMECLK' } });
+    expect(manager.get()!.customData['response']).toBe(reply);
+  });
+
   it('keeps a chain that refers to itself current in memory only', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     manager.save(exchange({ targetClassName: 'Earlier' }));

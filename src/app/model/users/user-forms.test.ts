@@ -78,11 +78,11 @@ describe('the forms on one user: what they show of it', () => {
   it.each([
     ['Edit', USERAGENT_TEDIT, 'pm', { pt_pFirstName: 'Pat', pt_pLastName: 'Manager', pt_pEmail: 'pm@example.com', pt_pPhoneNumber: '914-555-0102' }],
     ['Set active, an active user', TSETACTIVE, 'pm', { p_Active: true }],
-    ['Set active, a disabled user', TSETACTIVE, 'luis.romero', { p_Active: false }],
+    ['Set active, a disabled user', TSETACTIVE, 'yromero', { p_Active: false }],
     ['Set active, a user the back end does not find: the start value', TSETACTIVE, 'gone', { p_Active: false }],
-    ['Change Max. Nº Users, the number of the user\'s invitation', EDIT_USERNUMBERINVITATION, 'luis.romero', { pUsersNumber: 3 }],
+    ['Change Max. Nº Users, the number of the user\'s invitation', EDIT_USERNUMBERINVITATION, 'yromero', { pUsersNumber: 3 }],
     ['Change Max. Nº Users, a user without invitation', EDIT_USERNUMBERINVITATION, 'pm', { pUsersNumber: null }],
-    ['Set Images Qty.', SETIMGQTY, 'luis.romero', { p_SelectImageQty: false, peDefaultImageQty: 30 }],
+    ['Set Images Qty.', SETIMGQTY, 'yromero', { p_SelectImageQty: false, peDefaultImageQty: 30 }],
     ['Set Images Qty., choosing himself', SETIMGQTY, 'pm', { p_SelectImageQty: true, peDefaultImageQty: 60 }],
     ['Set user to send notes', SETUSERAUTH, 'pm', { pNoteAuth: true }],
     ['Set password: the boxes are never filled', TSETPASSWORD, 'pm', { p_NewPassword: null }],
@@ -95,8 +95,8 @@ describe('the forms on one user: what they show of it', () => {
 
   it('the lookup forms show the user by name; the list forms choose the user\'s entry', async () => {
     expect(seen(await openOn(b, USERAGENT_TEDIT, USER('pm')), 'p_thisUserAgent').value).toBe('Pat Manager');
-    const form = await openOn(b, SETUSERAUTH, USER('luis.romero'));
-    expect(chosenKey(form, 'p_thisUserAgent')).toBe('{"id_useragent":"luis.romero"}');
+    const form = await openOn(b, SETUSERAUTH, USER('yromero'));
+    expect(chosenKey(form, 'p_thisUserAgent')).toBe('{"id_useragent":"yromero"}');
   });
 
   it('a user missing from the list stays unchosen and locked; OK names it', async () => {

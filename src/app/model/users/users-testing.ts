@@ -40,7 +40,7 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [k(USER('admin'))]: user('Alex Admin', 'Alex', 'Admin', 'admin@example.com', '914-555-0101', true, [true, 60, true], null),
     [k(USER('pm'))]: user('Pat Manager', 'Pat', 'Manager', 'pm@example.com', '914-555-0102', true, [true, 60, true], null),
     [k(USER('tester'))]: user('Tess Tester', 'Tess', 'Tester', 'tester@example.com', '1', true, [false, null, false], null),
-    [k(USER('luis.romero'))]: user('Luis Romero', 'Luis', 'Romero', 'luis@summitridge.example.com', '914-555-0307', false, [false, 30, false], 3),
+    [k(USER('yromero'))]: user('Yusuf Romero', 'Yusuf', 'Romero', 'yusuf@summitridge.example.com', '914-555-0307', false, [false, 30, false], 3),
   },
   Invitation: {
     [k(INVITATION(1))]: {
@@ -82,7 +82,7 @@ const row = (oid: Oid, text: string) => ({ jsonOID: k(oid), supplementaryInfo: t
 
 /** The lists the forms load. */
 export const LISTS = {
-  UserAgent: { resultCode: '000', results: [row(USER('admin'), 'admin Alex Admin'), row(USER('luis.romero'), 'luis.romero Luis Romero'), row(USER('pm'), 'pm Pat Manager')] },
+  UserAgent: { resultCode: '000', results: [row(USER('admin'), 'admin Alex Admin'), row(USER('yromero'), 'yromero Yusuf Romero'), row(USER('pm'), 'pm Pat Manager')] },
 };
 
 /** A bench of the area's form tests, for a user of these roles (a super-administrator and administrator unless said). */

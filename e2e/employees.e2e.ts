@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  button, cellsOf, chooseEntry, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
+  argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
 } from './support';
 
 // Employees, payroll and the time clock as the administrator who is also
@@ -20,8 +20,8 @@ describe('employees, payroll and time clock', () => {
   const e2e = useApp();
   let s: Session;
 
-  const arg = (scope: Locator, name: string) => scope.locator(`[data-arg="${name}"]`).first();
-  const box = (scope: Locator, name: string) => arg(scope, name).locator('input, textarea').first();
+  const arg = argOf;
+  const box = boxOf;
   const shownIn = (scope: Locator, name: string) => arg(scope, name).locator('.p-select').innerText();
   const bar = (list: Locator) => list.locator('vexo-actionsnavigations');
 
@@ -41,15 +41,6 @@ describe('employees, payroll and time clock', () => {
     await expect.poll(() => isSelected(row)).toBe(true);
   }
 
-  /** Types into a lookup until its one hit is taken. */
-  async function lookUp(page: Page, form: Locator, name: string, text: string, shown: string) {
-    const answered = page.waitForResponse((r) => r.url().endsWith('Api/GetWithDisplaySetDynamic'));
-    await box(form, name).pressSequentially(text);
-    await answered;
-    await expect.poll(() => box(form, name).inputValue()).toBe(shown);
-    await idle(page);
-  }
-
   /** Picks the entry of a list that holds `text`, typing into the list's filter first where it has one. */
   async function chooseAmongMany(page: Page, editor: Locator, text: string) {
     await editor.locator('.p-select').click();
@@ -65,23 +56,6 @@ describe('employees, payroll and time clock', () => {
       option?.click();
     }, text);
     await expect.poll(() => overlay.count()).toBe(0);
-  }
-
-  /** Today's date into a date editor: typed on a desktop, from the calendar's "Today" on a phone. */
-  async function today(page: Page, form: Locator, name: string, kind: 'desktop' | 'phone') {
-    if (kind === 'phone') {
-      await box(form, name).click();
-      const panel = page.locator('.tv-ed-panel-touch');
-      await panel.waitFor();
-      await panel.getByRole('button', { name: 'Today' }).click();
-      await expect.poll(() => panel.count()).toBe(0);
-      return;
-    }
-    const now = await page.evaluate(() => new Date().toLocaleDateString('en-US'));
-    await box(form, name).pressSequentially(now);
-    await box(form, name).press('Tab');
-    await page.locator('modalForIU .p-dialog-title').click();
-    await expect.poll(() => page.locator('.tv-ed-panel').count()).toBe(0);
   }
 
   it.each(['desktop', 'phone'] as const)('on a %s: registers an employee, assigns a project, enters a day, a payroll with a payment, and reads a reader\'s events', async (kind) => {
@@ -141,14 +115,14 @@ describe('employees, payroll and time clock', () => {
     const summaries = await reach(page, 'Puncher Summary', 'vexo-punchersummary-piu-punchersummary', 'Sofia Johnson');
     await button(bar(summaries), 'New (manual)').click();
     form = await modalForm(page, 'vexo-punchersummary-siu-tnewmanual');
-    await lookUp(page, form, 'pt_employee', 'Ana Lopez', 'Ana Lopez');
+    await lookUpOne(page, form, 'pt_employee', 'Ana Lopez', 'Ana Lopez');
     await expect.poll(() => box(form, 'pt_rate').inputValue()).toBe('24.5');
     await arg(form, 'pt_project').locator('.p-select').click();
     const offered = page.locator('.p-select-overlay').getByRole('option');
     await expect.poll(() => offered.allInnerTexts()).toEqual([expect.anything(), expect.stringContaining('576 Pine Ct Unit 3')]);
     await offered.nth(1).click();
     await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
-    await today(page, form, 'pt_dateattr', kind);
+    await todayInto(page, form, 'pt_dateattr', kind);
     await box(form, 'pt_hoursmorning').fill('4');
     await box(form, 'pt_hoursafternoon').fill('4');
     await still(page);
@@ -172,7 +146,7 @@ describe('employees, payroll and time clock', () => {
     const payments = await reach(page, 'Payments', 'vexo-paymentpayroll-piu-paymentpayroll', 'Sofia Johnson');
     await button(bar(payments), 'New').click();
     form = await modalForm(page, 'vexo-paymentpayroll-siu-tnew');
-    await lookUp(page, form, 'pt_payroll', 'Week 52', 'Week 52 - December 2026');
+    await lookUpOne(page, form, 'pt_payroll', 'Week 52', 'Week 52 - December 2026');
     await chooseAmongMany(page, arg(form, 'pt_employee'), 'Ana Lopez');
     for (const [name, amount] of [['pt_fica', '50'], ['pt_withholdingtax', '60'], ['pt_other', '0'], ['pt_benefits', '20']] as const) await box(form, name).fill(amount);
     await still(page);

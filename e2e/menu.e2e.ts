@@ -52,6 +52,7 @@ const ADMIN_MENU = [
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Users, access and invitations: User, Invitation, Invitations, Contractors Role, Edit, Edit, Edit',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
+  'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',
   'Rentals: Rentals Owner',
 ];
 

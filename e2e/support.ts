@@ -570,3 +570,34 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
     .join('\n');
   expect(findings, `axe found on ${screen}:\n${report}`).toEqual([]);
 }
+
+/** The editor of a form's argument, by request name. */
+export const argOf = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
+/** The text box of a form's argument, by request name. */
+export const boxOf = (form: Locator, name: string) => argOf(form, name).locator('input, textarea').first();
+
+/** Types into a lookup until its one hit is taken and shows as `shown`. */
+export async function lookUpOne(page: Page, form: Locator, name: string, text: string, shown: string): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().endsWith('Api/GetWithDisplaySetDynamic'));
+  await boxOf(form, name).pressSequentially(text);
+  await answered;
+  await expect.poll(() => boxOf(form, name).inputValue()).toBe(shown);
+  await idle(page);
+}
+
+/** Today's date into a date editor of a form in the modal host: typed on a desktop, from the calendar's "Today" on a phone. */
+export async function todayInto(page: Page, form: Locator, name: string, kind: 'desktop' | 'phone'): Promise<void> {
+  if (kind === 'phone') {
+    await boxOf(form, name).click();
+    const panel = page.locator('.tv-ed-panel-touch');
+    await panel.waitFor();
+    await panel.getByRole('button', { name: 'Today' }).click();
+    await expect.poll(() => panel.count()).toBe(0);
+    return;
+  }
+  const now = await page.evaluate(() => new Date().toLocaleDateString('en-US'));
+  await boxOf(form, name).pressSequentially(now);
+  await boxOf(form, name).press('Tab');
+  await page.locator('modalForIU .p-dialog-title').click();
+  await expect.poll(() => page.locator('.tv-ed-panel').count()).toBe(0);
+}

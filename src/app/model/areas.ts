@@ -149,8 +149,11 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'Inventory', unit: 'PIU_InventorySelect', title: 'Inventory', agents: MATERIALS_ROLES },
       { cls: 'Reception', title: 'Receptions', agents: MATERIALS_ROLES },
       { cls: 'Reception', unit: 'PIU_ScheduleReception', title: 'Delivery Receptions', agents: MATERIALS_ROLES },
+      { cls: 'DeliverySchedule', title: 'Delivery Schedule', agents: MATERIALS_ROLES },
+      { cls: 'Vendor', title: 'Vendors', agents: MATERIALS_ROLES },
+      { cls: 'VendorItem', title: 'Vendor Items Catalog', agents: [SA, ADM, PM, ITEM_MASTER_MANAGER, MD, FOREMAN] },
     ],
-    classes: ['DispatchSet', 'DispatchOrder', 'DispatchLine', 'Inventory', 'Reception', 'ReceptionLine'],
+    classes: ['DispatchSet', 'DispatchOrder', 'DispatchLine', 'Inventory', 'Reception', 'ReceptionLine', 'ReceptionTaskOrder', 'ReceptionLineProject', 'DeliverySchedule', 'Vendor', 'VendorItem'],
     load: () => import('./materials').then((m) => m.MATERIALS),
   },
 ];

@@ -58,3 +58,9 @@ export const employeeList = listOf('Employee', { maxLength: 255 });
 
 /** Project types over "DSS_ProjectType", in the order of `OC_ProjectType`. */
 export const projectTypeList = listOf('ProjectType', { maxLength: 20, orderCriteria: 'OC_ProjectType' });
+
+/** States, in the order of `OC_State`. */
+export const stateList = listOf('State', { maxLength: 55, orderCriteria: 'OC_State' });
+
+/** Cities, in the order of `OC_City`. */
+export const cityList = listOf('City', { maxLength: 50, orderCriteria: 'OC_City' });

@@ -1,6 +1,7 @@
 import type { AreaRegistration } from '../../core/registry';
 import { DISPATCH_UNITS } from './dispatch';
 import { RECEPTION_UNITS } from './receptions';
+import { SUPPLIER_UNITS } from './suppliers';
 import { VENDOR_UNITS } from './vendors';
 
 /**
@@ -10,4 +11,4 @@ import { VENDOR_UNITS } from './vendors';
  * form are the framework's. Each file registers its own units; the
  * registry merges them by class.
  */
-export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS, ...VENDOR_UNITS];
+export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS, ...VENDOR_UNITS, ...SUPPLIER_UNITS];

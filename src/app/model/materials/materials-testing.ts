@@ -52,6 +52,10 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [k({ id_vendoritem: 2 })]: { VendorDescription: 'Ready-mix 3000 psi, Bay Concrete', vendordescription: 'Ready-mix 3000 psi, Bay Concrete' },
   },
   Item: { [k({ id_item: 3 })]: { ItemCode: 'HR-01', ItemDescription: 'Steel handrail' } },
+  Authorized: {
+    [k(AUTHORIZED(1))]: { AuthorizedName: 'Dana Ortiz', authorizedname: 'Dana Ortiz', phone: '718-555-0190', authorizedactive: 'false' },
+    [k(AUTHORIZED(2))]: { AuthorizedName: 'Luis Moreno', authorizedname: 'Luis Moreno', phone: null, authorizedactive: 'true' },
+  },
   LocalContractor: {
     [k(LOCAL(5))]: { CompanyName: 'Northside Framing' },
     [k(LOCAL(9))]: { CompanyName: 'Bay Plumbing' },

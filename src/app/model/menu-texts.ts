@@ -114,5 +114,11 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_DispatchLine_piu_PIU_DispatchLine: 'Dispatch lines',
   cls_Inventory_piu_PIU_InventorySelect: 'Inventory',
   cls_Reception_piu_PIU_Reception: 'Receptions',
-  cls_Reception_piu_PIU_ScheduleReception: 'Delivery Receptions',
+  // materials
+  cls_DeliverySchedule_piu_PIU_DeliverySchedule: 'Delivery Schedule',
+  cls_Vendor_piu_PIU_Vendor: 'Vendors',
+  cls_VendorItem_piu_PIU_VendorItem: 'Vendor Items Catalog',
+  cls_ContractorVendor_piu_PIU_ContractorSupplier: 'Contractor Suppliers',
+  cls_DeliverySubContractor_piu_PIU_DeliverySubContractor: 'Delivery SubContractor',
+  cls_Authorized_piu_PIU_Authorized: 'Authorized',
 };

@@ -1,11 +1,12 @@
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
-import { listUnit } from '../../lists/units';
+import { listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { DISPATCH_LINE, DISPATCH_ORDER, DISPATCH_SET, INVENTORY, areaClass } from './materials-common';
 
 /**
  * Dispatch: the generated dispatch sets, the dispatch orders and their
- * lines, and the inventory pick list of a new line. Every form opens as a
+ * lines, the inventory pick list of a new line, and the materials of a
+ * task order (its receptions and its inventory, tabs of its page). Every form opens as a
  * page; delete and cancel run in the generic one-argument form.
  */
 export const DISPATCH_UNITS: readonly AreaRegistration[] = [
@@ -27,5 +28,13 @@ export const DISPATCH_UNITS: readonly AreaRegistration[] = [
   ]),
   classUnitsRegistration('materials-inventory', areaClass(INVENTORY), [
     { id: 'piu_inventoryselect', byId: true, load: listUnit(() => import('./inventory-piu-inventoryselect').then((m) => m.PIU_INVENTORYSELECT)) },
+    { id: 'PIU_InventoryTaskOrder', routed: false, byId: true, load: listDataUnit(() => import('./taskorder-materials').then((m) => m.PIU_INVENTORYTASKORDER)) },
+  ]),
+  classUnitsRegistration('materials-taskorder-receptions', areaClass('ReceptionTaskOrder'), [
+    { id: 'mdiu_receptiontaskorder', byId: true, load: masterDetailUnit(() => import('./taskorder-materials').then((m) => m.MDIU_RECEPTIONTASKORDER)) },
+    { id: 'PIU_ReceptionTaskOrder', routed: false, byId: true, load: listDataUnit(() => import('./taskorder-materials').then((m) => m.PIU_RECEPTIONTASKORDER)) },
+  ]),
+  classUnitsRegistration('materials-taskorder-reception-lines', areaClass('ReceptionLineProject'), [
+    { id: 'PIU_TaskOrderDetail', routed: false, byId: true, load: listDataUnit(() => import('./taskorder-materials').then((m) => m.PIU_TASKORDERDETAIL)) },
   ]),
 ];

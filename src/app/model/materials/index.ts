@@ -1,6 +1,8 @@
 import type { AreaRegistration } from '../../core/registry';
 import { DISPATCH_UNITS } from './dispatch';
 import { RECEPTION_UNITS } from './receptions';
+import { SUPPLIER_UNITS } from './suppliers';
+import { VENDOR_UNITS } from './vendors';
 
 /**
  * Materials, vendors and dispatch: dispatch sets, orders and lines, the
@@ -9,4 +11,4 @@ import { RECEPTION_UNITS } from './receptions';
  * form are the framework's. Each file registers its own units; the
  * registry merges them by class.
  */
-export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS];
+export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS, ...VENDOR_UNITS, ...SUPPLIER_UNITS];

@@ -52,6 +52,8 @@ export const DISPATCH_PAGES = {
   lineNew: serviceForm(DISPATCH_LINE, 'siu_tnew', 'TNEW', 'vexo-dispatchline-siu-tnew', 'New'),
   lineEdit: serviceForm(DISPATCH_LINE, 'siu_tedit', 'TEDIT', 'vexo-dispatchline-siu-tedit', 'Edit'),
   lineDelete: genericService(DISPATCH_LINE, 'siu_tdelete', 'TDELETE', 'Delete'),
+  schedulePublish: genericService(DELIVERY_SCHEDULE, 'siu_publish', 'PUBLISH', 'Publish'),
+  scheduleUnpublish: genericService(DELIVERY_SCHEDULE, 'siu_unpublish', 'UNPUBLISH', 'Unpublish'),
 };
 
 /** The reception forms the reception units open, each as a page. */
@@ -86,4 +88,23 @@ export const RECEPTION_LINE_PAGES = {
   tnewAutomatic: serviceForm(RECEPTION_LINE, 'siu_tnewautomatic', 'TNEWAUTOMATIC', 'vexo-receptionline-siu-tnewautomatic', 'New from Dispatch'),
   tedit: serviceForm(RECEPTION_LINE, 'siu_tedit', 'TEDIT', 'vexo-receptionline-siu-tedit', 'Edit'),
   tdelete: genericService(RECEPTION_LINE, 'siu_tdelete', 'TDELETE', 'Delete'),
+};
+
+/** A vendor: its name, chosen in `PIU_Vendor`. */
+export const vendorLookup = <const M extends string>(model: M, label: string, options: ArgOptions<M> = {}): SearchArgDef<M> =>
+  search(model, label, VENDOR, { maxLength: 255, display: [['VendorName', 'string']], selection: 'PIU_Vendor', ...options });
+
+export const VENDOR_ITEM = 'VendorItem';
+export const VENDOR_ITEM_ELEMENT = 'Clas_1568048021504855';
+
+/** The vendor and vendor-item forms their lists open, each as a page. */
+export const VENDOR_PAGES = {
+  tnew: serviceForm(VENDOR, 'siu_tnew', 'TNEW', 'vexo-vendor-siu-tnew', 'New'),
+  tedit: serviceForm(VENDOR, 'siu_tedit', 'TEDIT', 'vexo-vendor-siu-tedit', 'Edit'),
+  delete: genericService(VENDOR, 'siu_delete_instance', 'delete_instance', 'Delete'),
+  itemNew: serviceForm(VENDOR_ITEM, 'siu_tnew', 'TNEW', 'vexo-vendoritem-siu-tnew', 'New'),
+  itemEdit: serviceForm(VENDOR_ITEM, 'siu_edit_instance', 'edit_instance', 'vexo-vendoritem-siu-edit-instance', 'Edit'),
+  itemDelete: genericService(VENDOR_ITEM, 'siu_delete_instance', 'delete_instance', 'Delete'),
+  itemDelItem: serviceForm(VENDOR_ITEM, 'siu_delitem', 'DELITEM', 'vexo-vendoritem-siu-delitem', 'Del vendor Item'),
+  addVendorItem: unitRef('Item', 'siu_addvendoritem'),
 };

@@ -47,6 +47,15 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
   ReceptionLine: {
     [k({ id_receptionline: 4 })]: { LineDescription: '2x4 studs', dispatchquantity: '6', price: '42.25' },
   },
+  VendorItem: {
+    [k({ id_vendoritem: 1 })]: { VendorDescription: 'Ready-mix 4000 psi, Acme Supply', vendordescription: 'Ready-mix 4000 psi, Acme Supply' },
+    [k({ id_vendoritem: 2 })]: { VendorDescription: 'Ready-mix 3000 psi, Bay Concrete', vendordescription: 'Ready-mix 3000 psi, Bay Concrete' },
+  },
+  Item: { [k({ id_item: 3 })]: { ItemCode: 'HR-01', ItemDescription: 'Steel handrail' } },
+  Authorized: {
+    [k(AUTHORIZED(1))]: { AuthorizedName: 'Dana Ortiz', authorizedname: 'Dana Ortiz', phone: '718-555-0190', authorizedactive: 'false' },
+    [k(AUTHORIZED(2))]: { AuthorizedName: 'Luis Moreno', authorizedname: 'Luis Moreno', phone: null, authorizedactive: 'true' },
+  },
   LocalContractor: {
     [k(LOCAL(5))]: { CompanyName: 'Northside Framing' },
     [k(LOCAL(9))]: { CompanyName: 'Bay Plumbing' },

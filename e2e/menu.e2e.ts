@@ -51,7 +51,7 @@ const ADMIN_MENU = [
   'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
-  'Rentals: Rentals Owner',
+  'Rentals: Rentals Owner, Owner/Property Contracts, FMR Period',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -312,10 +312,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Rentals Owner',
+      'button FMR Period',
       'button Task Order',
       'button Task Order',
-      'button Rentals Owner',
+      'button FMR Period',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

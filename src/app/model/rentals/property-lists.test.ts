@@ -7,7 +7,7 @@ import { rowsReply, type ListTesting } from '../../lists/testing/list-harness';
 import { isPopulationQuery, navigatedTo, openRoutedList, routedTo, selectRows } from '../../lists/testing/list-kit';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { PIU_FAIRMARKETRENT } from './fairmarketrent-piu-fairmarketrent';
-import { PIU_FMRPERIOD } from './fmrperiod-units';
+import { PIU_FMRPERIOD } from './fmrperiod-piu-fmrperiod';
 import { RENTALS_AREA } from './index';
 import { PIU_OWNERPROPERTYCONTRACT } from './ownerpropertycontract-piu-ownerpropertycontract';
 import { PIU_PROPERTYPHOTO } from './propertyphoto-piu-propertyphoto';

@@ -238,6 +238,28 @@ describe('rental properties', () => {
     await idle(page);
     await still(page);
     await s.shot('rentals-property-contracts-phone', { fullPage: true });
+    // The contract's edit form, read back from it: the signed contract shows as a picture.
+    await choose(rowsOf(pane(page)).first());
+    await button(pane(page).locator('vexo-actionsnavigations'), 'Edit').click();
+    const contract = await pageForm(page, 'vexo-ownerpropertycontract-siu-tedit');
+    await expect.poll(() => box(contract, 'pt_property').inputValue()).toBe('Water Street loft');
+    await expect.poll(() => box(contract, 'pt_paymentfrecuencyowner').inputValue()).toBe('M');
+    await arg(contract, 'pt_signedimage').locator('img').first().waitFor();
+    await still(page);
+    await s.shot('rentals-contract-edit-phone', { fullPage: true });
+    await button(contract, 'Cancel').click();
+    await master(page).waitFor();
+    await idle(page);
+    // The property's edit form, filled from it.
+    await button(master(page).locator('vexo-actionsnavigations').first(), 'Edit').click();
+    const edit = await pageForm(page, 'vexo-rentalproperty-siu-tedit');
+    await expect.poll(() => box(edit, 'pt_p_propertydescription').inputValue()).toBe('Water Street loft');
+    await expect.poll(() => box(edit, 'p_rentalreference').inputValue()).toContain('1,650');
+    await still(page);
+    await s.shot('rentals-property-edit-phone', { fullPage: true });
+    await button(edit, 'Cancel').click();
+    await master(page).waitFor();
+    await idle(page);
     await tab(page, 'Availability').click();
     await expect.poll(() => rowsOf(pane(page)).count()).toBe(7);
     await idle(page);

@@ -61,6 +61,8 @@ export const BILLING_ROLES: readonly string[] = [SA, ADM, PAYER];
 export const INVOICE_REQUEST_ROLES: readonly string[] = [SA, ADM, PM, FOREMAN, PAYER];
 /** The roles of the rentals units: the owners themselves, the two administrators and the rentals staff. */
 export const RENTALS_ROLES: readonly string[] = [RENTALS_OWNER, SA, ADM, RENTALS];
+/** The rentals roles but the owners: who keep the contracts and see the availability. */
+export const RENTALS_STAFF: readonly string[] = [SA, ADM, RENTALS];
 
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [

@@ -765,6 +765,81 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the rental properties, their tabs and forms, the contracts and the fair market rents', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const SCREEN = 'vexo-rentalproperty-mdiu-rentalproperty';
+    const owners = await fromMenu(page, 'Rentals Owner', 'vexo-rentalowner-piu-rentalowner');
+    await selectRow(owners, 'Harbor View Holdings');
+    await button(owners.locator('vexo-actionsnavigations'), 'Rental Properties').click();
+    const screen = page.locator(SCREEN);
+    const master = screen.locator('.mdiuMaster');
+    await rowNamed(master, 'Water Street loft').waitFor();
+    await idle(page);
+    await selectRow(master, 'Water Street loft');
+    const pane = screen.locator('.mdiuPane').filter({ visible: true });
+    await rowNamed(pane, 'Living room').waitFor();
+    await idle(page);
+    await a.screen('rental property screen, its photos');
+    const photo = await fromToolbar(page, pane, 'New', 'vexo-propertyphoto-siu-tnew');
+    await a.screen('new property photo form');
+    await cancel(photo);
+    await selectRow(pane, 'Living room');
+    await button(pane.locator('vexo-actionsnavigations'), 'Enlarge').click();
+    const enlarged = page.locator('modalForIU vexo-propertyphoto-iiu-enlarge');
+    await enlarged.locator('img[alt="image data"]').waitFor();
+    await idle(page);
+    await a.screen('enlarged property photo');
+    await button(enlarged, 'Close').click();
+    await enlarged.waitFor({ state: 'detached' });
+    for (const [name, row] of [['Features', 'Parking'], ['Contracts', 'S']] as const) {
+      await screen.locator('.mdiuDetails').getByRole('tab', { name, exact: true }).click();
+      await rowNamed(pane, row).waitFor();
+      await idle(page);
+      await a.screen(`rental property screen, its ${name.toLowerCase()}`);
+    }
+    await screen.locator('.mdiuDetails').getByRole('tab', { name: 'Availability', exact: true }).click();
+    await rowsOf(pane).first().waitFor();
+    await idle(page);
+    await a.screen('rental property screen, its availability between dates');
+    await button(master.locator('vexo-actionsnavigations').first(), 'Edit').click();
+    const edit = page.locator('vexo-rentalproperty-siu-tedit');
+    await edit.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('rental property edit form');
+    await button(edit, 'Cancel').click();
+    await master.waitFor();
+    await idle(page);
+
+    const contracts = await fromMenu(page, 'Owner/Property Contracts', 'vexo-ownerpropertycontract-piu-ownerpropertycontract');
+    await a.screen('owner/property contracts');
+    await selectRow(contracts, 'Harbor View Holdings');
+    await button(contracts.locator('vexo-actionsnavigations'), 'Edit').click();
+    const contract = page.locator('vexo-ownerpropertycontract-siu-tedit');
+    await contract.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('owner/property contract edit form, the signed contract as a picture');
+    await button(contract, 'Cancel').click();
+    await contracts.waitFor();
+    await idle(page);
+
+    const periods = await fromMenu(page, 'FMR Period', 'vexo-fmrperiod-piu-fmrperiod');
+    await a.screen('fair-market-rent periods');
+    await selectRow(periods, 'FY2027');
+    await button(periods.locator('vexo-actionsnavigations'), 'Fair Market Rent').click();
+    const rents = page.locator('vexo-fairmarketrent-piu-fairmarketrent');
+    await rowNamed(rents, 'Fir Cottage').waitFor();
+    await idle(page);
+    await a.screen('fair market rents of a period, between dates');
+    await selectRow(rents, 'Fir Cottage');
+    await button(rents.locator('vexo-actionsnavigations'), 'Edit').click();
+    const reprice = page.locator('vexo-fairmarketrent-siu-edit-instance');
+    await reprice.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('fair market rent edit form');
+    await s.close();
+    a.done();
+  });
+
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;

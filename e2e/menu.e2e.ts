@@ -53,7 +53,7 @@ const ADMIN_MENU = [
   'Users, access and invitations: User, Invitation, Invitations, Contractors Role, Edit, Edit, Edit',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',
-  'Rentals: Rentals Owner',
+  'Rentals: Rentals Owner, Owner/Property Contracts, FMR Period',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -315,10 +315,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Rentals Owner',
+      'button FMR Period',
       'button Task Order',
       'button Task Order',
-      'button Rentals Owner',
+      'button FMR Period',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

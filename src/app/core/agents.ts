@@ -66,6 +66,8 @@ export const CATALOGUE_READERS: readonly string[] = [RENTALS_OWNER, SA, ADM, PM,
 
 /** The units of materials and dispatch: the two administrators and the material dispatcher. */
 export const MATERIALS_ROLES: readonly string[] = [SA, ADM, MD];
+/** The rentals roles but the owners: who keep the contracts and see the availability. */
+export const RENTALS_STAFF: readonly string[] = [SA, ADM, RENTALS];
 
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [
@@ -124,6 +126,7 @@ const NAMED = {
   ALL_AGENTS,
   CATALOGUE_READERS,
   MATERIALS_ROLES,
+  RENTALS_STAFF,
 } as const;
 
 /** The name of a role or of a role set of this file. */

@@ -5,7 +5,8 @@ import { isExecution } from '../../forms/testing/form-harness';
 import { FAIRMARKETRENT_EDIT } from './fairmarketrent-edit-instance';
 import { OWNERPROPERTYCONTRACT_TEDIT } from './ownerpropertycontract-tedit';
 import { OWNERPROPERTYCONTRACT_TNEW } from './ownerpropertycontract-tnew';
-import { PROPERTYPHOTO_CHANGEORDER, PROPERTYPHOTO_EDIT } from './propertyphoto-edit-forms';
+import { PROPERTYPHOTO_CHANGEORDER } from './propertyphoto-changeorder';
+import { PROPERTYPHOTO_EDIT } from './propertyphoto-edit-instance';
 import { PROPERTYPHOTO_TNEW } from './propertyphoto-tnew';
 import { CITY, CONTRACT, FAIR_MARKET_RENT, OWNER, PHOTO, PROPERTY, PROPERTY_TYPE, STATE, rentalsBench } from './rentals-testing';
 

@@ -1,7 +1,7 @@
 import type { ClassOfArea } from '../../core/registry';
 import { DS_PAYMENTFRECUENCYRENTAL, DS_SIGNATURESTATUS } from '../../core/defined-selections';
 import { blob, fill, lock, oidOf, options, preload, value, whenFound, type ArgDef } from '../../forms/def';
-import { ADM, RENTALS, SA } from '../../core/agents';
+import { RENTALS_STAFF } from '../../core/agents';
 import { genericService, pageAction, unitRef } from '../../lists/def';
 import { ownerLookup, propertyLookup, propertyTypeList } from './rentalproperty-common';
 
@@ -15,7 +15,7 @@ import { ownerLookup, propertyLookup, propertyTypeList } from './rentalproperty-
 export const CONTRACT_CLASS = 'OwnerPropertyContract';
 export const CONTRACT_ELEMENT = 'Clas_1568044744704486';
 export const CONTRACT_AREA_CLASS: ClassOfArea = { name: CONTRACT_CLASS, navKey: 'ownerpropertycontract' };
-export const CONTRACT_AGENTS = [SA, ADM, RENTALS];
+export const CONTRACT_AGENTS = RENTALS_STAFF;
 
 /** The group ids of a form, in the order of its cards. */
 export type ContractGroups = readonly [string, string, string, string, string];

@@ -1,15 +1,20 @@
 import { ADM, RENTALS, RENTALS_OWNER, SA } from '../../core/agents';
+import { ExchangeType } from '../../core/exchange-info';
+import type { Oid } from '../../core/oid';
 import { unitOf } from '../../core/unit-host';
-import { settle } from '../../forms/testing/form-harness';
-import { MDIUHost } from '../../lists/hosts';
+import { exchange, settle } from '../../forms/testing/form-harness';
+import { IIUHost, MDIUHost } from '../../lists/hosts';
+import type { IIUBase } from '../../lists/iiu-base';
 import type { PIUBase } from '../../lists/piu-base';
-import { rowsReply, type ListTesting } from '../../lists/testing/list-harness';
+import { openInstance, openInstanceFixture } from '../../lists/testing/instance-harness';
+import { rowsReply, setUpListTest, type ListTesting } from '../../lists/testing/list-harness';
 import { isPopulationQuery, navigatedTo, openRoutedList, routedTo, selectRows } from '../../lists/testing/list-kit';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { PIU_FAIRMARKETRENT } from './fairmarketrent-piu-fairmarketrent';
-import { PIU_FMRPERIOD } from './fmrperiod-units';
+import { PIU_FMRPERIOD } from './fmrperiod-piu-fmrperiod';
 import { RENTALS_AREA } from './index';
 import { PIU_OWNERPROPERTYCONTRACT } from './ownerpropertycontract-piu-ownerpropertycontract';
+import { IIU_ENLARGE } from './propertyphoto-iiu-enlarge';
 import { PIU_PROPERTYPHOTO } from './propertyphoto-piu-propertyphoto';
 import { MDIU_RENTALPROPERTY } from './rentalproperty-mdiu-rentalproperty';
 import { PIU_RENTALPROPERTY } from './rentalproperty-piu-rentalproperty';
@@ -154,5 +159,32 @@ describe('The property screen', () => {
       related('RentalProperty', { id_rentalproperty: 1 }),
       { name: 'F_RentalAvailability', variables: [{ name: 'vffromdate', value: null }, { name: 'vftodate', value: null }] },
     ]);
+  });
+});
+
+describe('The enlarged property photo', () => {
+  const ENLARGED = unitOf(IIUHost, IIU_ENLARGE);
+  const opened = (photos: Oid[]) =>
+    exchange({ exchangeType: ExchangeType.Action, targetClassName: 'PropertyPhoto', targetIUName: 'iiu_enlarge', selectedOids: photos, selectedOidsClassName: photos.length > 0 ? 'PropertyPhoto' : '' });
+
+  it('reads the first photo chosen and shows its picture under the JPEG prefix whatever its type, read-only, with Close alone', async () => {
+    const t = setUpListTest([RENTALS_OWNER]);
+    const fixture = openInstanceFixture<IIUBase>(t, ENLARGED, opened([{ id_propertyphoto: 2 }, { id_propertyphoto: 3 }]));
+    const query = t.backEnd.take(isPopulationQuery('PropertyPhoto'));
+    expect(query.body).toEqual({ piuName: 'iiu_enlarge', displaySetItems: 'originalfile,notes,extension', filters: [{ name: '_OID', variables: [{ name: 'oid', value: '{"id_propertyphoto":2}' }] }] });
+    query.resolve(rowsReply([{ oid: '{"id_propertyphoto":2}', originalfile: 'iVBORw0KGgo=', notes: 'Kitchen', extension: 'png' }]));
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const img = el.querySelector<HTMLImageElement>('.imgField img')!;
+    expect([img.alt, img.getAttribute('src')]).toEqual(['image data', 'data:image/jpeg;base64,iVBORw0KGgo=']);
+    expect([...el.querySelectorAll<HTMLInputElement>('vexo-input-string input')].map((i) => [i.value, i.disabled])).toEqual([['Kitchen', true], ['png', true]]);
+    expect([...el.querySelectorAll('button')].filter((b) => !b.closest('vexo-menu-button')).map((b) => b.textContent!.trim())).toEqual(['Close']);
+  });
+
+  it('opened with no photo sends nothing and shows empty fields', () => {
+    const t = setUpListTest([RENTALS]);
+    const unit = openInstance<IIUBase>(t, ENLARGED, opened([]));
+    expect([t.backEnd.made(isPopulationQuery('PropertyPhoto')), unit.fields.map((f) => f.value), unit.showInstanceLog]).toEqual([[], ['', '', ''], false]);
   });
 });

@@ -1,3 +1,4 @@
+import { search } from '../../forms/def';
 import type { ClassOfArea } from '../../core/registry';
 import { action, genericService, modal, serviceForm } from '../../lists/def';
 
@@ -21,3 +22,7 @@ export const ENLARGE = { cls: PROPERTY_PHOTO_CLASS, unit: 'iiu_enlarge', selecto
 /** The action opening the enlarged photo in the modal host, whatever is selected. */
 export const enlargeAction = (id: number, elem: string, agents: readonly string[]) =>
   action(id, elem, ENLARGE.title, agents, 'none', ENLARGE, modal(ENLARGE.selector, ENLARGE.title, 'cls_PropertyPhoto_iiu_IIU_Enlarge'));
+
+/** The photo itself, by its name, chosen in "Photos"; taken and locked from the list's selection. */
+export const thisPhoto = (multi: boolean) => () =>
+  search('p_thisPropertyPhoto', 'Property photo', PROPERTY_PHOTO_CLASS, { maxLength: 100, multi, display: [['PhotoName', 'string']], selection: 'PIU_PropertyPhoto' });

@@ -1,9 +1,9 @@
-import { ADM, RENTALS, SA } from '../../core/agents';
+import { RENTALS_STAFF } from '../../core/agents';
 import { value } from '../../forms/def';
 import { column, filter, list } from '../../lists/def';
 
 const E = 'Clas_1568098746368673';
-const AGENTS = [SA, ADM, RENTALS];
+const AGENTS = RENTALS_STAFF;
 
 /** "Availability": the days a rental property is free or taken, between two optional dates; a tab of the property screen. */
 export const PIU_RENTALAVAILABILITY = list({

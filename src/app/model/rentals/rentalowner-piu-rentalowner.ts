@@ -1,4 +1,4 @@
-import { ADM, RENTALS, RENTALS_ROLES, SA } from '../../core/agents';
+import { ADM, RENTALS, RENTALS_ROLES, RENTALS_STAFF, SA } from '../../core/agents';
 import { list, navigation, pageAction, unitRef } from '../../lists/def';
 import { OWNER_PAGES as P, RENTAL_OWNER_CLASS, RENTAL_OWNER_ELEMENT } from './rentalowner-common';
 import { OWNER_DISPLAY_SET } from './rentalowner-display';
@@ -25,7 +25,7 @@ export const PIU_RENTALOWNER = list({
       pageAction(0, '1', 'New', [ADM, RENTALS], 'none', P.TNEW4ADMIN),
       pageAction(1, '5', 'New', [SA], 'none', P.TNEW4SUPER),
       pageAction(2, '2', 'Edit', RENTALS_ROLES, 'one', P.TEDIT),
-      pageAction(3, '3', 'Delete', [SA, ADM, RENTALS], 'many', P.delete_instance),
+      pageAction(3, '3', 'Delete', RENTALS_STAFF, 'many', P.delete_instance),
     ],
   },
   navigations: {

@@ -26,8 +26,8 @@ export const RENTAL_PROPERTY_UNITS = classUnitsRegistration('rentals-properties'
 export const PROPERTY_PHOTO_UNITS = classUnitsRegistration('rentals-photos', PROPERTY_PHOTO_AREA_CLASS, [
   { id: 'piu_propertyphoto', byId: true, load: listUnit(() => import('./propertyphoto-piu-propertyphoto').then((m) => m.PIU_PROPERTYPHOTO)) },
   { id: 'siu_tnew', modal: true, load: serviceFormUnit(() => import('./propertyphoto-tnew').then((m) => m.PROPERTYPHOTO_TNEW)) },
-  { id: 'siu_edit_instance', modal: true, load: serviceFormUnit(() => import('./propertyphoto-edit-forms').then((m) => m.PROPERTYPHOTO_EDIT)) },
-  { id: 'siu_changeorder', modal: true, load: serviceFormUnit(() => import('./propertyphoto-edit-forms').then((m) => m.PROPERTYPHOTO_CHANGEORDER)) },
+  { id: 'siu_edit_instance', modal: true, load: serviceFormUnit(() => import('./propertyphoto-edit-instance').then((m) => m.PROPERTYPHOTO_EDIT)) },
+  { id: 'siu_changeorder', modal: true, load: serviceFormUnit(() => import('./propertyphoto-changeorder').then((m) => m.PROPERTYPHOTO_CHANGEORDER)) },
   { id: 'iiu_enlarge', modal: true, load: instanceUnit(() => import('./propertyphoto-iiu-enlarge').then((m) => m.IIU_ENLARGE)) },
   { id: 'siu_tdelete' },
 ]);
@@ -73,8 +73,8 @@ export const FAIR_MARKET_RENT_UNITS: readonly AreaRegistration[] = [
     { id: 'siu_delete_instance', generic: true },
   ]),
   classUnitsRegistration('rentals-fmr-periods', FMR_PERIOD_AREA_CLASS, [
-    { id: 'piu_fmrperiod', byId: true, load: listUnit(() => import('./fmrperiod-units').then((m) => m.PIU_FMRPERIOD)) },
-    { id: '_auto_', load: instanceUnit(() => import('./fmrperiod-units').then((m) => m.IIU_FMRPERIOD_AUTO)) },
+    { id: 'piu_fmrperiod', byId: true, load: listUnit(() => import('./fmrperiod-piu-fmrperiod').then((m) => m.PIU_FMRPERIOD)) },
+    { id: '_auto_', load: instanceUnit(() => import('./fmrperiod-iiu-auto').then((m) => m.IIU_FMRPERIOD_AUTO)) },
   ]),
 ];
 

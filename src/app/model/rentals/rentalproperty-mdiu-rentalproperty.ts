@@ -1,4 +1,4 @@
-import { ADM, RENTALS, RENTALS_ROLES, SA } from '../../core/agents';
+import { RENTALS_ROLES, RENTALS_STAFF } from '../../core/agents';
 import { detail, masterDetail, unitRef } from '../../lists/def';
 import { RENTAL_PROPERTY_CLASS, RENTAL_PROPERTY_ELEMENT as E } from './rentalproperty-common';
 
@@ -21,6 +21,6 @@ export const MDIU_RENTALPROPERTY = masterDetail({
     detail('1', 'Photos', unitRef('PropertyPhoto', 'piu_propertyphoto'), RENTAL_PROPERTY_CLASS, RENTALS_ROLES),
     detail('2', 'Features', unitRef('RentalFeature', 'PIU_RentalFeature'), RENTAL_PROPERTY_CLASS, RENTALS_ROLES),
     detail('5', 'Contracts', unitRef('OwnerPropertyContract', 'PIU_OwnerPropertyContractREL'), RENTAL_PROPERTY_CLASS, RENTALS_ROLES),
-    detail('4', 'Availability', unitRef('RentalAvailability', 'PIU_RentalAvailability'), RENTAL_PROPERTY_CLASS, [SA, ADM, RENTALS]),
+    detail('4', 'Availability', unitRef('RentalAvailability', 'PIU_RentalAvailability'), RENTAL_PROPERTY_CLASS, RENTALS_STAFF),
   ],
 });

@@ -7,8 +7,11 @@ import { RENTALS_AREA } from './index';
  * What the back end of the rentals tests holds: the owners and lists the
  * stand-in answers from its fixtures (`RentalOwner.json`, `State.json`,
  * `City.json`, `CompanyType.json`, `Bank.json`, `AccountType.json`) and the
- * properties, photos, contracts and fair market rents the property forms read;
- * `standin/rentals.test.mjs` checks that the stand-in gives these values.
+ * properties, photos, contracts and fair market rents the property forms read
+ * (`RentalProperty.json`, `FairMarketRent.json` …), with a few cases of their
+ * own: a property type whose model home has no rent anywhere, a price with
+ * cents, a neighbourhood without a zip code. `standin/rentals.test.mjs`
+ * checks that the stand-in gives the values the two share.
  */
 
 const k = (oid: Oid) => oidText(oid);

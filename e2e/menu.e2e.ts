@@ -52,6 +52,7 @@ const ADMIN_MENU = [
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Rentals: Rentals Owner',
+  'Projects and workflow: Projects, Project Phases, Workflow Types, Workflows, Model Home, Image settings',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -60,6 +61,7 @@ const INSPECTOR_MENU = [
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Subcontractors: Local Contractor',
   'Contractors and licences: Contractor',
+  'Projects and workflow: Projects, Image settings',
 ];
 
 describe('the menu', () => {
@@ -312,10 +314,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Rentals Owner',
+      'button Image settings',
       'button Task Order',
       'button Task Order',
-      'button Rentals Owner',
+      'button Image settings',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

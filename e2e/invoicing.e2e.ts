@@ -10,6 +10,7 @@ import {
   idle,
   isSelected,
   listFromMenu,
+  lookUp,
   modalCloses,
   modalForm,
   open,
@@ -54,15 +55,6 @@ describe('invoicing, from a task order to a printed invoice', () => {
     const row = rowNamed(area, name).first();
     await row.click();
     await expect.poll(() => isSelected(row)).toBe(true);
-  }
-
-  /** Types into a lookup until its one hit is taken. */
-  async function lookUp(page: Page, form: Locator, name: string, cls: string, text: string, shown: string) {
-    const answered = page.waitForResponse((r) => r.url().endsWith(`/${cls}Api/GetWithDisplaySetDynamic`));
-    await box(form, name).pressSequentially(text);
-    await answered;
-    await idle(page);
-    await expect.poll(() => box(form, name).inputValue()).toBe(shown);
   }
 
   /** Sets a date editor to today: its calendar's Today button on a phone, typed on a desktop. */

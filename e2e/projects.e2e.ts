@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
+  argOf,
+  boxOf,
   button,
   cellsOf,
   chooseEntry,
@@ -9,6 +11,7 @@ import {
   idle,
   isSelected,
   listFromMenu,
+  lookUp,
   modalCloses,
   modalForm,
   open,
@@ -18,6 +21,7 @@ import {
   type Session,
   signIn,
   still,
+  typeWhen,
   useApp,
 } from './support';
 
@@ -52,8 +56,8 @@ describe('projects and workflow', () => {
     s = undefined;
   });
 
-  const arg = (scope: Locator, name: string) => scope.locator(`[data-arg="${name}"]`).first();
-  const box = (scope: Locator, name: string) => arg(scope, name).locator('input, textarea').first();
+  const arg = argOf;
+  const box = boxOf;
   const shownIn = (scope: Locator, name: string) => arg(scope, name).locator('.p-select').innerText();
 
   /** Presses a button of a list's toolbar (the nth of that label: the admin sees the "New" of both administrators) and waits for its form in the modal host. */
@@ -73,25 +77,6 @@ describe('projects and workflow', () => {
     const row = rowNamed(list, name).first();
     await row.click();
     await expect.poll(() => isSelected(row)).toBe(true);
-  }
-
-  /** Types into a lookup until its one hit is taken. */
-  async function lookUp(page: Page, form: Locator, name: string, cls: string, text: string, shown: string) {
-    const answered = page.waitForResponse((r) => r.url().endsWith(`/${cls}Api/GetWithDisplaySetDynamic`));
-    await box(form, name).pressSequentially(text);
-    await answered;
-    await idle(page);
-    await expect.poll(() => box(form, name).inputValue()).toBe(shown);
-  }
-
-  /** Types a date ("1/15/2027") or a time ("09:30") into its editor, which then shows it as typed. */
-  async function typeWhen(form: Locator, name: string, text: string) {
-    await box(form, name).pressSequentially(text);
-    await box(form, name).press('Tab');
-    await expect.poll(() => box(form, name).inputValue()).toBe(text);
-    // A tap on the dialog's title closes the calendar the Tab left open.
-    await form.page().locator('modalForIU .p-dialog-title').click();
-    await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
   }
 
   it('lists the projects, and generates the inspection requests and an invoice of a project', async () => {

@@ -458,3 +458,27 @@ export async function expectNoAxeViolations(page: Page, screen: string): Promise
     .join('\n');
   expect(findings, `axe found on ${screen}:\n${report}`).toEqual([]);
 }
+
+/** A form's argument editor, by request name. */
+export const argOf = (scope: Locator, name: string) => scope.locator(`[data-arg="${name}"]`).first();
+/** The text box of a form's argument. */
+export const boxOf = (scope: Locator, name: string) => argOf(scope, name).locator('input, textarea').first();
+
+/** Types into a form's lookup until its one hit is taken and shown as `shown`. */
+export async function lookUp(page: Page, form: Locator, name: string, cls: string, text: string, shown: string): Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().endsWith(`/${cls}Api/GetWithDisplaySetDynamic`));
+  await boxOf(form, name).pressSequentially(text);
+  await answered;
+  await idle(page);
+  await expect.poll(() => boxOf(form, name).inputValue()).toBe(shown);
+}
+
+/** Types a date ("5/6/2024") or a time ("10:30") into a form's editor, which then shows it as typed, and closes the calendar. */
+export async function typeWhen(form: Locator, name: string, text: string): Promise<void> {
+  await boxOf(form, name).pressSequentially(text);
+  await boxOf(form, name).press('Tab');
+  await expect.poll(() => boxOf(form, name).inputValue()).toBe(text);
+  // A tap on the dialog's title closes the calendar the Tab left open.
+  await form.page().locator('modalForIU .p-dialog-title').click();
+  await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
+}

@@ -840,6 +840,73 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the projects, their two services, the phases, the workflow types and states, the model homes and the image settings', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    await fromMenu(page, 'Projects', 'vexo-project-piu-projecttoselect');
+    await a.screen('projects');
+    const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
+    await button(requests.locator('vexo-actionsnavigations'), 'New').nth(2).click();
+    await a.screen('inspection-request generation form');
+    await cancel(await modal(page, 'vexo-project-siu-newinspectionrq4subc'));
+    const invoiceRequests = await fromMenu(page, 'Invoice Request', 'vexo-invoicerequest-piu-invoicerequest');
+    await selectRow(invoiceRequests, 'Entry ramp - first draw');
+    await auditForm(page, a, invoiceRequests, 'Invoice Generations', 'vexo-project-siu-invoicegenerations', 'invoice generation form');
+
+    // Each configuration list, its forms in the modal host; the first "New" is the administrator's unless said.
+    const phases = await fromMenu(page, 'Project Phases', 'vexo-projectphase-piu-projectphase');
+    await a.screen('project phases');
+    await button(phases.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await a.screen('new project phase form, the super-administrator\'s');
+    await cancel(await modal(page, 'vexo-projectphase-siu-tnew4super'));
+    await selectRow(phases, 'Repairs');
+    await auditForm(page, a, phases, 'Edit', 'vexo-projectphase-siu-edit-instance', 'project phase edit form');
+
+    const types = await fromMenu(page, 'Workflow Types', 'vexo-workflowtype-piu-workflowtype');
+    await a.screen('workflow types');
+    await button(types.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await a.screen('new workflow type form, the super-administrator\'s');
+    await cancel(await modal(page, 'vexo-workflowtype-siu-tnew4super'));
+    await selectRow(types, 'Repair approval');
+    await button(types.locator('vexo-actionsnavigations'), 'Workflows').click();
+    const states = page.locator('vexo-workflowstate-piu-workflowstatenav');
+    await rowsOf(states).first().waitFor();
+    await idle(page);
+    await a.screen('states of a workflow type');
+    await auditForm(page, a, states, 'New', 'vexo-workflowstate-siu-tnew', 'new workflow state form');
+    const allStates = await fromMenu(page, 'Workflows', 'vexo-workflowstate-piu-workflowstate');
+    await a.screen('workflow states');
+    // Every state's name stands in another state's row too: the first row is chosen.
+    await rowsOf(allStates).first().click();
+    await expect.poll(() => isSelected(rowsOf(allStates).first())).toBe(true);
+    await auditForm(page, a, allStates, 'Edit', 'vexo-workflowstate-siu-tedit', 'workflow state edit form');
+
+    const homes = await fromMenu(page, 'Model Home', 'vexo-modelhomerc-piu-modelhomerc');
+    await a.screen('model homes of the contractors');
+    await button(homes.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await a.screen('new model home form, the super-administrator\'s');
+    await cancel(await modal(page, 'vexo-modelhomerc-siu-tnew4super'));
+    await rowsOf(homes).first().click();
+    await expect.poll(() => isSelected(rowsOf(homes).first())).toBe(true);
+    await button(homes.locator('vexo-actionsnavigations'), 'Copy').click();
+    const copy = page.locator('vexo-modelhomerc-siu-tcopy');
+    await copy.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('model home copy form');
+    await button(copy, 'Cancel').click();
+    await homes.waitFor();
+    await idle(page);
+
+    const settings = await fromMenu(page, 'Image settings', 'vexo-primeimagesettings-piu-primeimagesettings');
+    await a.screen('image settings');
+    await button(settings.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await a.screen('new image setting form, the administrator\'s');
+    await cancel(await modal(page, 'vexo-primeimagesettings-siu-tnew4admin'));
+    await selectRow(settings, 'Standard (60)');
+    await auditForm(page, a, settings, 'Edit', 'vexo-primeimagesettings-siu-edit-instance', 'image setting edit form');
+    await s.close();
+    a.done();
+  });
+
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { FIXTURES_OPEN, idle, open, openFromMenu, openUnit, Session, useApp, rowsOf, signInAndOpenFromMenu } from './support';
+import { FIXTURES_OPEN, idle, open, openFromMenu, openUnit, Session, useApp, rowsOf, signInAndOpenFromMenu, typeWhen } from './support';
 
 // The life of an inspection request against the stand-in: an administrator
 // requests an inspection of task order 7 (project 56, DOH-35480, "3130 River
@@ -67,15 +67,7 @@ describe('inspection requests', () => {
     await expect.poll(() => page.locator('.p-select-overlay').count()).toBe(0);
   }
 
-  /** Types a date ("5/6/2024") or a time ("10:30") into its editor, which then shows it as typed. */
-  async function type(form: Locator, name: string, text: string) {
-    await box(form, name).pressSequentially(text);
-    await box(form, name).press('Tab');
-    await expect.poll(() => box(form, name).inputValue()).toBe(text);
-    // A tap on the dialog's title closes the calendar the Tab left open.
-    await form.page().locator('modalForIU .p-dialog-title').click();
-    await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
-  }
+  const type = typeWhen;
 
   /** The parts of a date sent in a request, read in the browser's own time zone. */
   const localParts = (page: Page, sent: unknown) =>

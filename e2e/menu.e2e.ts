@@ -54,6 +54,7 @@ const ADMIN_MENU = [
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',
   'Rentals: Rentals Owner, Owner/Property Contracts, FMR Period',
+  'Projects and workflow: Projects, Project Phases, Workflow Types, Workflows, Model Home, Image settings',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -63,6 +64,7 @@ const INSPECTOR_MENU = [
   'Subcontractors: Local Contractor',
   'Users, access and invitations: User',
   'Contractors and licences: Contractor',
+  'Projects and workflow: Projects, Image settings',
 ];
 
 describe('the menu', () => {
@@ -315,10 +317,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button FMR Period',
+      'button Image settings',
       'button Task Order',
       'button Task Order',
-      'button FMR Period',
+      'button Image settings',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

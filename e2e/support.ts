@@ -601,3 +601,13 @@ export async function todayInto(page: Page, form: Locator, name: string, kind: '
   await page.locator('modalForIU .p-dialog-title').click();
   await expect.poll(() => page.locator('.tv-ed-panel').count()).toBe(0);
 }
+
+/** Types a date ("5/6/2024") or a time ("10:30") into a form's editor, which then shows it as typed, and closes the calendar. */
+export async function typeWhen(form: Locator, name: string, text: string): Promise<void> {
+  await boxOf(form, name).pressSequentially(text);
+  await boxOf(form, name).press('Tab');
+  await expect.poll(() => boxOf(form, name).inputValue()).toBe(text);
+  // A tap on the dialog's title closes the calendar the Tab left open.
+  await form.page().locator('modalForIU .p-dialog-title').click();
+  await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
+}

@@ -200,6 +200,18 @@ describe('the workflow states: the states a state moves and is rejected to', () 
     expect([seen(form, 'pt_WorkFlowType'), lists(form)]).toEqual([{ value: WORKFLOW_TYPE(1), enabled: false, visible: true }, [TYPE_1, TYPE_1]]);
   });
 
+  it('New pressed with a state selected in the states of its type: that state preset to move and reject to', async () => {
+    const form = await b.open(WORKFLOW_STATE_TNEW, {
+      previous: reachedBy('WorkFlowType', 'WorkFlowType', [WORKFLOW_TYPE(1)]),
+      selectedOids: [STATE(2)],
+      selectedOidsClassName: 'WorkflowState',
+    });
+    expect([seen(form, 'pt_MoveTo'), seen(form, 'pt_RejectTo')]).toEqual([
+      { value: STATE(2), enabled: true, visible: true },
+      { value: STATE(2), enabled: true, visible: true },
+    ]);
+  });
+
   it('New from all the states: no lists until a type is chosen, new lists for another, none for the empty entry; nothing chosen goes as null', async () => {
     const form = await b.open(WORKFLOW_STATE_TNEW);
     expect([seen(form, 'pt_WorkFlowType').enabled, lists(form)]).toEqual([true, [[], []]]);

@@ -85,6 +85,26 @@ describe('Generate Inspections Requests', () => {
       originArgumentName: 'projectNEWINSPECTIONRQ4SUBCputhisProject',
     });
   });
+
+  // what the projects list hands back -> the project shown, and the date kept
+  it.each([
+    ['a project', [PROJECT(36)], 'DOH-41948 9343 Church Ter White Plains'],
+    ['nothing (Close)', [], 'DOH-35480 3130 River Way Unit 3 Yonkers'],
+  ])('coming back from the projects with %s', async (_case, oids, shown) => {
+    const form = await b.open(NEWINSPECTIONRQ4SUBC, fromInspectionRequests());
+    await pick(b, form, 'p_thisProject', PROJECT(56));
+    arg(form, 'pt_ProposalDate').setValue(new Date(2027, 0, 15));
+    form.doSearchAction('projectNEWINSPECTIONRQ4SUBCputhisProject');
+    const forward = b.util.navigations.at(-1)!.exchange!;
+    const back = await b.open(NEWINSPECTIONRQ4SUBC, {
+      exchangeType: ExchangeType.SelectionBackward,
+      previous: forward.previous,
+      selectedOids: oids,
+      selectedOidsClassName: 'Project',
+      originArgumentName: 'PROJECTNEWINSPECTIONRQ4SUBCPUTHISPROJECT',
+    });
+    expect([lookup(back, 'p_thisProject').text, arg(back, 'pt_ProposalDate').value]).toEqual([shown, new Date(2027, 0, 15)]);
+  });
 });
 
 describe('Invoice Generations', () => {
@@ -175,5 +195,27 @@ describe('Invoice Generations', () => {
     ]);
     form.doSearchAction('projectINVOICEGENERATIONSptuFirstInvoiceRequest');
     expect(b.util.navigations.at(-1)?.exchange).toMatchObject({ targetIUName: 'PIU_InvoiceRequest', multiSelectionAllowed: false, navigationalFilterIdentity: [] });
+  });
+
+  it('invoice requests chosen in their list join those chosen before; the first invoice request is replaced', async () => {
+    const form = await b.open(INVOICEGENERATIONS, fromInvoiceRequests([1]));
+    const back = async (from: SIUBase, member: string, ids: number[]) => {
+      from.doSearchAction(member);
+      const forward = b.util.navigations.at(-1)!.exchange!;
+      return b.open(INVOICEGENERATIONS, {
+        exchangeType: ExchangeType.SelectionBackward,
+        previous: forward.previous,
+        selectedOids: ids.map(INVOICE_REQUEST),
+        selectedOidsClassName: 'InvoiceRequest',
+        originArgumentName: member.toUpperCase(),
+      });
+    };
+    const more = await back(form, 'projectINVOICEGENERATIONSptuInvoiceRequest', [2, 6]);
+    expect([lookup(more, 'pt_InvoiceRequest').text, lookup(more, 'pt_InvoiceRequest').getSelectedInstances().map((r) => r.oid)]).toEqual([
+      '3 selected',
+      [INVOICE_REQUEST(1), INVOICE_REQUEST(2), INVOICE_REQUEST(6)],
+    ]);
+    const first = await back(more, 'projectINVOICEGENERATIONSptuFirstInvoiceRequest', [4]);
+    expect([lookup(first, 'pt_FirstInvoiceRequest').text, lookup(first, 'pt_InvoiceRequest').text, seen(first, 'p_thisProject').value]).toEqual(['Gutter and downspout replacement', '3 selected', PROJECT(36)]);
   });
 });

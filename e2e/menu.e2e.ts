@@ -50,6 +50,7 @@ const ADMIN_MENU = [
   'Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch',
   'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
+  'Reference data: State, Account Type, Company Type, Company Type, Banks',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Rentals: Rentals Owner',
 ];
@@ -59,6 +60,7 @@ const INSPECTOR_MENU = [
   'Item catalogue, item groups and detail lines: Items, Notes',
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Subcontractors: Local Contractor',
+  'Reference data: State',
   'Contractors and licences: Contractor',
 ];
 

@@ -124,8 +124,10 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'CompanyType', title: 'Company Type', agents: CATALOGUE_READERS },
       { cls: 'CompanyType', unit: '_auto_', title: 'Company Type', titleKey: 'cls_CompanyType_iiu__Auto_', agents: CATALOGUE_READERS },
       { cls: 'Bank', title: 'Banks', agents: RENTALS_ROLES },
+      { cls: 'EmailConfig', title: 'Email configuration', agents: ADMINS },
+      { cls: 'EmailMSG', title: 'Email Messages', agents: [SA] },
     ],
-    classes: ['globalservices', 'State', 'City', 'Neighborhood', 'AccountType', 'CompanyType', 'Bank'],
+    classes: ['globalservices', 'State', 'City', 'Neighborhood', 'AccountType', 'CompanyType', 'Bank', 'EmailConfig', 'EmailMSG'],
     load: () => import('./reference').then((m) => m.REFERENCE),
   },
   {

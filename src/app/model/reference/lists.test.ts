@@ -18,6 +18,8 @@ import { PIU_CITY } from './city-piu-city';
 import { IIU_COMPANYTYPE } from './companytype-iiu-auto';
 import { PIU_COMPANYTYPE } from './companytype-piu-companytype';
 import { PIU_NEIGHBORHOOD } from './neighborhood-piu-neighborhood';
+import { PIU_EMAILCONFIG } from './emailconfig-piu-emailconfig';
+import { PIU_EMAILMSG } from './emailmsg-piu-emailmsg';
 import { IIU_STATE } from './state-iiu-auto';
 import { MDIU_STATE } from './state-mdiu-state';
 import { PIU_STATE } from './state-piu-state';
@@ -53,6 +55,19 @@ describe('the lists: who may do what, on how many rows', () => {
     ['Banks', PIU_BANK, [['New', [SA, ADM], 'none', 'vexo-bank-siu-create-instance'], ['Delete', [SA, ADM], 'many', 'genericsiu'], ['Edit', [SA, ADM], 'many', 'vexo-bank-siu-edit-instance']]],
   ] as const)('%s', (_title, def, expected) => {
     expect(need(def)).toEqual(expected);
+  });
+
+  it('the e-mail settings open their forms as pages: the two "New" each for its role, Edit on one row, Delete on several', () => {
+    expect(need(PIU_EMAILCONFIG)).toEqual([
+      ['New', [SA], 'none', 'page'], ['New', [ADM], 'none', 'page'], ['Delete', [SA, ADM], 'many', 'page'], ['Edit', [SA, ADM], 'one', 'page'],
+    ]);
+    expect(PIU_EMAILCONFIG.displaySet.columns.map((c) => [c.label, c.agents])).toEqual([['Type 1', [SA, ADM]], ['Type 2', [SA, ADM]], ['Subject', [SA, ADM]], ['Company Prime', [SA]]]);
+  });
+
+  it('the e-mail messages are read only, newest first by the model\'s order, each column of its own type', () => {
+    expect([PIU_EMAILMSG.actions, PIU_EMAILMSG.orderCriteria, PIU_EMAILMSG.displaySet.columns.map((c) => [c.path, c.type])]).toEqual([
+      undefined, ['OC_EmailMSG'], [['id_emailmsg', 'autonumeric'], ['creationdate', 'datetime'], ['subject', 'string'], ['emailaddress', 'string'], ['bodymsg', 'text'], ['sent', 'bool']],
+    ]);
   });
 
   it('the element ids of the catalogue lists do not follow the buttons: Delete carries 3 and Edit 2; the instance units follow them', () => {

@@ -14,7 +14,10 @@ import { NEIGHBORHOOD_CREATE } from './neighborhood-siu-create-instance';
 import { NEIGHBORHOOD_EDIT } from './neighborhood-siu-edit-instance';
 import { STATE_EDIT } from './state-siu-edit-instance';
 import { STATE_TNEW } from './state-siu-tnew';
-import { ACCOUNT_TYPE, BANK, CITY, COMPANY_TYPE, NEIGHBORHOOD, STATE, referenceBench } from './reference-testing';
+import { EMAILCONFIG_EDIT } from './emailconfig-siu-edit-instance';
+import { EMAILCONFIG_TNEW4ADMIN } from './emailconfig-siu-tnew4admin';
+import { EMAILCONFIG_TNEW4SUPER } from './emailconfig-siu-tnew4super';
+import { ACCOUNT_TYPE, BANK, CITY, COMPANY_TYPE, CONTRACTOR, EMAIL_CONFIG, NEIGHBORHOOD, STATE, referenceBench } from './reference-testing';
 
 const text = (form: SIUBase, name: string) => (arg(form, name) as unknown as { text: string }).text;
 
@@ -115,5 +118,35 @@ describe('Create forms: the owner from the navigation, locked', () => {
     const id = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('[data-arg="p_atrid_state"] input')!;
     fixture.componentInstance.saveChanges();
     expect([id.maxLength, fixture.componentInstance.fields.map((f) => f.validationMessage)]).toEqual([2, ['Field id is mandatory', 'Field Name is mandatory']]);
+  });
+});
+
+describe('E-mail settings', () => {
+  it('the edit form on one setting shows its kind, locked, and brings its subject and body', async () => {
+    const b = referenceBench(['UserAdministrator']);
+    const form = await b.open(EMAILCONFIG_EDIT, selecting('EmailConfig', [EMAIL_CONFIG(2)]));
+    expect([text(form, 'p_thisEmailConfig'), state(form, 'p_thisEmailConfig').enabled, seen(form, 'p_EmailSubject').value, seen(form, 'p_EmailBody').value]).toEqual([
+      'I2', false, 'Inspection scheduled', 'The inspection of {project} is set for {date}.',
+    ]);
+  });
+
+  // form, roles, opened along, what goes out
+  it.each([
+    ['the super-administrator\'s, reached along a contractor', EMAILCONFIG_TNEW4SUPER, ['UserSuperAdministrator'], reachedBy('Contractor', 'Contractor', [CONTRACTOR(2)]), [['pt_p_agrcontractor_oid', CONTRACTOR(2)], ['pt_p_atremailtype', 'N1'], ['pt_p_atremailsubject', 'A note'], ['pt_p_atremailbody', 'See it.']]],
+    ['the administrator\'s, with no contractor', EMAILCONFIG_TNEW4ADMIN, ['UserAdministrator'], undefined, [['pt_p_atremailtype', 'N1'], ['pt_p_atremailsubject', 'A note'], ['pt_p_atremailbody', 'See it.']]],
+  ] as const)('%s: the kind goes out as its key', async (_what, unit, roles, previous, body) => {
+    const b = referenceBench(roles);
+    const form = await b.open(unit, previous ? { previous } : {});
+    type(form, 'pt_p_atrEmailType', 'N1');
+    type(form, 'pt_p_atrEmailSubject', 'A note');
+    type(form, 'pt_p_atrEmailBody', 'See it.');
+    form.saveChanges();
+    expect(Object.entries(b.backEnd.take(isExecution('EmailConfig', unit.service)).body)).toEqual(body);
+  });
+
+  it('the kinds are offered after the empty choice, 27 of them, with no I4', async () => {
+    const form = await referenceBench(['UserAdministrator']).open(EMAILCONFIG_TNEW4ADMIN);
+    const keys = (arg(form, 'pt_p_atrEmailType') as unknown as { options: { key: string | null }[] }).options.map((o) => o.key);
+    expect([keys.length, keys[0], keys[1], keys.includes('I4'), keys.at(-1)]).toEqual([28, null, 'P1', false, 'N1']);
   });
 });

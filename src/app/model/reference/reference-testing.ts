@@ -23,6 +23,7 @@ export const INVITATION = (id: number): Oid => ({ id_invitation: id });
 export const ACCOUNT_TYPE = (id: number): Oid => ({ id_accounttype: id });
 export const COMPANY_TYPE = (id: number): Oid => ({ id_companytype: id });
 export const BANK = (id: number): Oid => ({ id_bank: id });
+export const EMAIL_CONFIG = (id: number): Oid => ({ id_emailconfig: id });
 
 export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = {
   State: {
@@ -47,6 +48,7 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
   AccountType: { [k(ACCOUNT_TYPE(1))]: { accounttypedescription: 'Checking' }, [k(ACCOUNT_TYPE(2))]: { accounttypedescription: 'Savings' } },
   CompanyType: { [k(COMPANY_TYPE(2))]: { companytypedescription: 'LLC' }, [k(COMPANY_TYPE(3))]: { companytypedescription: 'Personal' } },
   Bank: { [k(BANK(1))]: { descriptionattr: 'Chase' }, [k(BANK(3))]: { descriptionattr: 'Citibank' } },
+  EmailConfig: { [k(EMAIL_CONFIG(2))]: { EmailType: 'I2', emailsubject: 'Inspection scheduled', emailbody: 'The inspection of {project} is set for {date}.' } },
 };
 
 const row = (oid: Oid, text: string) => ({ jsonOID: k(oid), supplementaryInfo: text });

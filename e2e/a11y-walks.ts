@@ -692,6 +692,30 @@ function walks(kind: Kind): void {
     await a.screen('new project-type quota form');
     await cancel(quota);
 
+    // Reference data: the states' screen with a state and a city chosen, its forms, and the catalogues.
+    await openFromMenu(page, 'State');
+    const states = page.locator('vexo-state-mdiu-state .mdiuMaster').first();
+    await rowNamed(states, 'Connecticut').waitFor();
+    await idle(page);
+    await a.screen('states, cities and neighbourhoods');
+    await selectRow(states, 'Connecticut');
+    const cities = page.locator('vexo-state-mdiu-state .mdiuPane[data-detail="D0"] .mdiuMaster');
+    await rowNamed(cities, 'Hartford').waitFor();
+    await idle(page);
+    await selectRow(cities, 'Hartford');
+    await idle(page);
+    await a.screen('the cities of a state, a city chosen');
+    await auditForm(page, a, states, 'New', 'vexo-state-siu-tnew', 'new state form');
+    await auditForm(page, a, cities, 'Edit', 'vexo-city-siu-edit-instance', 'city edit form');
+    const hoods = page.locator('vexo-state-mdiu-state .mdiuPane[data-detail="D0D0"]');
+    await auditForm(page, a, hoods, 'New', 'vexo-neighborhood-siu-create-instance', 'new neighbourhood form');
+    const accountTypes = await fromMenu(page, 'Account Type', 'vexo-accounttype-piu-accounttype');
+    await a.screen('account types');
+    await selectRow(accountTypes, 'Savings');
+    await auditForm(page, a, accountTypes, 'Edit', 'vexo-accounttype-siu-edit-instance', 'account type edit form');
+    await fromMenu(page, 'Banks', 'vexo-bank-piu-bank');
+    await a.screen('banks');
+
     // Rentals: the owner list and its two forms, opened as pages.
     const owners = await fromMenu(page, 'Rentals Owner', 'vexo-rentalowner-piu-rentalowner');
     await a.screen('rental owners');

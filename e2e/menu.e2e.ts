@@ -51,6 +51,7 @@ const ADMIN_MENU = [
   'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Users, access and invitations: User, Invitation, Invitations, Contractors Role, Edit, Edit, Edit',
+  'Reference data: State, Account Type, Company Type, Company Type, Banks, Email configuration, Email Messages',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',
   'Rentals: Rentals Owner, Owner/Property Contracts, FMR Period',
@@ -63,6 +64,7 @@ const INSPECTOR_MENU = [
   'Inspections and punch lists: Inspection Request, Inspections, SubInspections, Punch List, Group Item, Image',
   'Subcontractors: Local Contractor',
   'Users, access and invitations: User',
+  'Reference data: State',
   'Contractors and licences: Contractor',
   'Projects and workflow: Projects, Image settings',
 ];

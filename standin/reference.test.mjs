@@ -83,3 +83,19 @@ describe('the global services', () => {
     assert.equal(reply.resultCode, '000');
   });
 });
+
+describe('the e-mail settings and messages', () => {
+  it('a setting is created for a contractor, or for the administrator\'s own, and keeps its kind when edited', async () => {
+    const made = await call('EmailConfigApi/TNEW4SUPER', { pt_p_agrcontractor_oid: { id_contractor: 3 }, pt_p_atremailtype: 'N1', pt_p_atremailsubject: 'A note', pt_p_atremailbody: 'See the note.' });
+    assert.equal(made.resultCode, '000');
+    await call('EmailConfigApi/TNEW4ADMIN', { pt_p_atremailtype: 'F4', pt_p_atremailsubject: 'Paid', pt_p_atremailbody: 'Invoice paid.' });
+    const all = await rows('EmailConfig', 'emailtype,emailsubject,contractor.companyname');
+    assert.deepEqual(all.slice(-2).map((r) => [r.emailtype, r.emailsubject, r['contractor-companyname']]), [['N1', 'A note', 'Metro Renovation Group'], ['F4', 'Paid', 'Vexo Builders Inc.']]);
+    await call('EmailConfigApi/edit_instance', { p_thisemailconfig_oid: made.poutemailconfig, p_emailsubject: 'A new note', p_emailbody: 'Read it.' });
+    assert.deepEqual(await read('EmailConfig', made.poutemailconfig, 'emailtype,emailsubject,emailbody'), { emailtype: 'N1', emailsubject: 'A new note', emailbody: 'Read it.' });
+  });
+
+  it('the messages come newest first', async () => {
+    assert.deepEqual((await rows('EmailMSG', 'id_emailmsg,sent', [], 'OC_EmailMSG')).map((r) => [r.id_emailmsg, r.sent]), [[3, false], [2, true], [1, true]]);
+  });
+});

@@ -126,8 +126,10 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'CompanyType', agents: ['CATALOGUE_READERS'] },
       { cls: 'CompanyType', unit: '_auto_', agents: ['CATALOGUE_READERS'] },
       { cls: 'Bank', agents: ['RENTALS_ROLES'] },
+      { cls: 'EmailConfig', agents: ['ADMINS'] },
+      { cls: 'EmailMSG', agents: ['SA'] },
     ],
-    classes: ['globalservices', 'State', 'City', 'Neighborhood', 'AccountType', 'CompanyType', 'Bank'],
+    classes: ['globalservices', 'State', 'City', 'Neighborhood', 'AccountType', 'CompanyType', 'Bank', 'EmailConfig', 'EmailMSG'],
     load: () => import('./reference').then((m) => m.REFERENCE),
   },
   {

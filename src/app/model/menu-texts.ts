@@ -121,4 +121,7 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_ContractorVendor_piu_PIU_ContractorSupplier: 'Contractor Suppliers',
   cls_DeliverySubContractor_piu_PIU_DeliverySubContractor: 'Delivery SubContractor',
   cls_Authorized_piu_PIU_Authorized: 'Authorized',
+  // reference
+  cls_EmailConfig_piu_PIU_EmailConfig: 'Email configuration',
+  cls_EmailMSG_piu_PIU_EmailMSG: 'Email Messages',
 };

@@ -6,6 +6,8 @@ import {
   BANK_AREA_CLASS,
   CITY_AREA_CLASS,
   COMPANY_TYPE_AREA_CLASS,
+  EMAIL_CONFIG_AREA_CLASS,
+  EMAIL_MSG_AREA_CLASS,
   GLOBAL_SERVICES_AREA_CLASS,
   NEIGHBORHOOD_AREA_CLASS,
   STATE_AREA_CLASS,
@@ -102,6 +104,18 @@ export const BANK_UNITS = classUnitsRegistration('reference', BANK_AREA_CLASS, [
   { id: 'siu_delete_instance', generic: true },
 ]);
 
+/** The e-mail settings, their forms opened as pages, and the read-only list of the e-mails the back end queued. */
+export const EMAIL_CONFIG_UNITS = classUnitsRegistration('reference', EMAIL_CONFIG_AREA_CLASS, [
+  { id: 'piu_emailconfig', byId: true, load: listUnit(() => import('./emailconfig-piu-emailconfig').then((m) => m.PIU_EMAILCONFIG)) },
+  { id: 'siu_tnew4super', load: serviceFormUnit(() => import('./emailconfig-siu-tnew4super').then((m) => m.EMAILCONFIG_TNEW4SUPER)) },
+  { id: 'siu_tnew4admin', load: serviceFormUnit(() => import('./emailconfig-siu-tnew4admin').then((m) => m.EMAILCONFIG_TNEW4ADMIN)) },
+  { id: 'siu_edit_instance', load: serviceFormUnit(() => import('./emailconfig-siu-edit-instance').then((m) => m.EMAILCONFIG_EDIT)) },
+  { id: 'siu_delete_instance', generic: true },
+]);
+export const EMAIL_MSG_UNITS = classUnitsRegistration('reference', EMAIL_MSG_AREA_CLASS, [
+  { id: 'piu_emailmsg', byId: true, load: listUnit(() => import('./emailmsg-piu-emailmsg').then((m) => m.PIU_EMAILMSG)) },
+]);
+
 /** Reference data, settings and the global services that belong to no class. */
 export const REFERENCE: readonly AreaRegistration[] = [
   GLOBAL_SERVICE_UNITS,
@@ -111,4 +125,6 @@ export const REFERENCE: readonly AreaRegistration[] = [
   ACCOUNT_TYPE_UNITS,
   COMPANY_TYPE_UNITS,
   BANK_UNITS,
+  EMAIL_CONFIG_UNITS,
+  EMAIL_MSG_UNITS,
 ];

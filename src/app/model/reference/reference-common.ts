@@ -19,6 +19,10 @@ export const ACCOUNT_TYPE_CLASS = 'AccountType';
 export const ACCOUNT_TYPE_ELEMENT = 'Clas_1576142503936567';
 export const COMPANY_TYPE_CLASS = 'CompanyType';
 export const COMPANY_TYPE_ELEMENT = 'Clas_1576142635008173';
+export const EMAIL_CONFIG_CLASS = 'EmailConfig';
+export const EMAIL_CONFIG_ELEMENT = 'Clas_1593441648640460';
+export const EMAIL_MSG_CLASS = 'EmailMSG';
+export const EMAIL_MSG_ELEMENT = 'Clas_1573036883968420';
 export const BANK_CLASS = 'Bank';
 export const BANK_ELEMENT = 'Clas_1579801772032136';
 
@@ -29,6 +33,8 @@ export const NEIGHBORHOOD_AREA_CLASS: ClassOfArea = { name: NEIGHBORHOOD_CLASS, 
 export const ACCOUNT_TYPE_AREA_CLASS: ClassOfArea = { name: ACCOUNT_TYPE_CLASS, navKey: 'accounttype' };
 export const COMPANY_TYPE_AREA_CLASS: ClassOfArea = { name: COMPANY_TYPE_CLASS, navKey: 'companytype' };
 export const BANK_AREA_CLASS: ClassOfArea = { name: BANK_CLASS, navKey: 'bank' };
+export const EMAIL_CONFIG_AREA_CLASS: ClassOfArea = { name: EMAIL_CONFIG_CLASS, navKey: 'emailconfig' };
+export const EMAIL_MSG_AREA_CLASS: ClassOfArea = { name: EMAIL_MSG_CLASS, navKey: 'emailmsg' };
 
 /** Who keeps cities and neighbourhoods: the rental owners and the administrators. */
 export const PLACE_KEEPERS: readonly string[] = [RENTALS_OWNER, SA, ADM];

@@ -21,6 +21,8 @@ describe('the users', () => {
       useractive: true, selectimageqty: true, defaultimageqty: 60, noteauth: true, 'Company.id_Contractor': 1,
     });
     assert.equal(await read('UserAgent', { id_useragent: 'wokafor' }, 'invitation.usersnumber').then((p) => p['invitation.usersnumber']), 5);
+    const people = await rows('UserAgent', 'id_useragent,employee.id_employee', [related('Employee', { id_contractor: 1, id_employee: 3 })]);
+    assert.deepEqual(people.map((r) => [r.id_useragent, field(r, 'employee.id_employee')]), [['foreman', 3]]);
     const listed = await rows('UserAgent', 'id_useragent,password');
     assert.ok(listed.every((r) => r.password === undefined || r.password === null));
   });

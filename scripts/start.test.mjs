@@ -67,7 +67,7 @@ describe('the start command', () => {
       const id = user.id_useragent;
       const line = lines.find((l) => l.trim().split(/\s+/)[0] === id);
       assert.ok(line, `${id} is listed`);
-      assert.ok(line.includes(user.password), `${id}'s password`);
+      assert.ok(line.includes(user.password ?? ''), `${id}'s password`);
       assert.ok(line.includes(user.roles || '(no roles)'), `${id}'s roles`);
     }
   });

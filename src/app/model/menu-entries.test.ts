@@ -46,6 +46,8 @@ interface Declaration {
   outUnit?: { unit: string };
   /** An instance unit's selection list: opened without an object, it offers to choose one there. */
   selection?: string;
+  /** A list whose grid saves its edited rows by a service of its class. */
+  editableGrid?: { service: string };
 }
 
 interface Ref {
@@ -111,6 +113,14 @@ async function readModel(): Promise<Model> {
     opens(def.master, `${self}: master`);
     for (const d of def.details ?? []) opens(d.unit, `${self}: tab`);
     if (def.outUnit) opens({ cls: def.cls, unit: def.outUnit.unit }, `${self}: result`);
+  }
+  // A list whose grid saves its rows by a service is the way to that service: its form edits one such row.
+  for (const def of declarations) {
+    const grid = def.editableGrid;
+    if (!grid) continue;
+    for (const form of declarations.filter((d) => d.cls === def.cls && d.service === grid.service)) {
+      opens({ cls: form.cls, unit: form.unit }, `${keyOf(def.cls, def.unit)}: editable grid`);
+    }
   }
   for (const row of conditional) for (const t of row.targets) opens({ cls: t.className, unit: t.unitId }, `${row.className} ${row.serviceName}: next step`);
   const choosing = new Set(declarations.filter((def) => def.selection).map((def) => keyOf(def.cls, def.unit)));

@@ -86,9 +86,6 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_Invitation_iiu__Auto_: 'Invitation',
   cls_Invitation_piu_PIU_Invitation: 'Invitations',
   cls_ContractorRole_piu_PIU_ContractorRole: 'Contractors Role',
-  cls_UserRole_svc_TEDIT: 'Edit',
-  cls_InvitationRole_svc_TEDIT: 'Edit',
-  cls_ContractorRole_svc_TEDIT: 'Edit',
   // employees
   area_employees: 'Employees, payroll and time clock',
   cls_Employee_piu_PIU_Employee: 'Employees',

@@ -146,7 +146,7 @@ describe('rental properties', () => {
     await idle(page);
     expect(await cellsOf(master(page), 'rentalpricereference')).toEqual([expect.stringContaining('1,675')]);
     expect(await executionsOf(e2e.app, 'RentalProperty', 'TNEW')).toEqual([
-      expect.objectContaining({ p_propertydescription: 'Pier Street studio', p_rentalreference: 1675, p_neighborhood_json: '{"id_neighborhood":1}', p_propertystructtype: 'A' }),
+      expect.objectContaining({ p_propertydescription: 'Pier Street studio', p_rentalreference: 1675, p_neighborhood_json: '{"id_neighborhood":17}', p_propertystructtype: 'A' }),
     ]);
 
     // A photo, in the modal host, for the property chosen.

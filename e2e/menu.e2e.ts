@@ -52,6 +52,7 @@ const ADMIN_MENU = [
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Rentals: Rentals Owner',
+  'Materials, vendors and dispatch: Dispatch set, Dispatch orders, Dispatch lines, Inventory, Receptions, Delivery Schedule, Vendors, Vendor Items Catalog, Contractor Suppliers, Delivery SubContractor, Authorized',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -312,10 +313,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Rentals Owner',
+      'button Authorized',
       'button Task Order',
       'button Task Order',
-      'button Rentals Owner',
+      'button Authorized',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

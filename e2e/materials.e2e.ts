@@ -24,7 +24,9 @@ import {
 // inventory pick list, the reception created from that order with its
 // invoice number, its delivery date assigned, then a partial delivery with
 // the receiver and the two signatures; the reception then shows in the
-// "Receptions" tab of task order 7 ("Accessibility ramp"), whose order it is.
+// "Receptions" tab of task order 7 ("Accessibility ramp"), whose order it is,
+// beside the inventory of its item groups. (The dispatch sets themselves are
+// generated through a global service, whose form is not part of this area.)
 
 const LINES = 'vexo-dispatchline-piu-dispatchline';
 const ORDERS = 'vexo-dispatchorder-piu-dispatchorder';
@@ -170,6 +172,18 @@ describe('materials, from a dispatch order to a delivery', () => {
     await select(receptions, rowNamed(receptions, 'INV-1036').first());
     await expect.poll(() => cellsOf(screen, 'inventory-item-itemdescription')).toEqual(['Concrete slab 4 in']);
     await shot(page, 'materials-taskorder-receptions-desktop');
+
+    // Its inventory: per item of the group chosen, the units, price and amounts.
+    await screen.getByRole('tab', { name: 'Inventory', exact: true }).click();
+    const tab = screen.locator('.mdiuPane[data-detail="D5"]');
+    const groups = tab.locator('.mdiuMaster').first();
+    const inventory = tab.locator('.mdiuPane').first();
+    await rowNamed(groups, 'Entry ramp').first().waitFor();
+    await idle(page);
+    await select(groups, rowNamed(groups, 'Entry ramp').first());
+    await expect.poll(() => cellsOf(inventory, 'item-itemdescription')).toEqual(['Concrete slab 4 in']);
+    expect(await cellsOf(inventory, 'balance')).toEqual(['570']);
+    await shot(page, 'materials-taskorder-inventory-desktop');
   });
 
   it('on a phone: the lists and the delivery form look finished', async () => {

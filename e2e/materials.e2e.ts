@@ -186,6 +186,33 @@ describe('materials, from a dispatch order to a delivery', () => {
     await shot(page, 'materials-taskorder-inventory-desktop');
   });
 
+  it.each(['desktop', 'phone'] as const)('on a %s: a vendor registered in the default state, and a vendor\'s catalogue', async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const vendors = await listFromMenu(page, 'Vendors', 'vexo-vendor-piu-vendor');
+    const form = await formOf(page, vendors, 'New', 'vexo-vendor-siu-tnew');
+    await expect.poll(() => arg(form, 'pstate').locator('.p-select').innerText()).toContain('New York');
+    await arg(form, 'pcity').locator('.p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'Yonkers', exact: true }).click();
+    await box(form, 'pvendorname').fill('Hudson Lumber');
+    await box(form, 'pprimaryphone').fill('914-555-0140');
+    await shot(page, `materials-vendor-new-${kind}`);
+    await ok(page, form, 'vexo-vendor-piu-vendor');
+    await rowNamed(vendors, 'Hudson Lumber').waitFor();
+    expect(await executionsOf(e2e.app, 'Vendor', 'TNEW')).toEqual([
+      expect.objectContaining({ pvendorname: 'Hudson Lumber', pstate_json: '{"id_state":1}', pcity_json: '{"id_city":6}', p_statusactive: true }),
+    ]);
+
+    await select(vendors, rowNamed(vendors, 'Acme Supply'));
+    await button(vendors.locator('vexo-actionsnavigations'), 'Vendor Items Catalog').click();
+    const items = page.locator('vexo-vendoritem-piu-vendoritemrel');
+    await rowNamed(items, 'Ready-mix 4000 psi, Acme Supply').waitFor();
+    await idle(page);
+    await expect.poll(() => cellsOf(items, 'vendordescription')).toEqual(['Ready-mix 4000 psi, Acme Supply', 'Bagged concrete mix, Home Center']);
+    await shot(page, `materials-vendor-items-${kind}`);
+  });
+
   it('on a phone: the lists and the delivery form look finished', async () => {
     s = await open(e2e.browser, 'phone');
     const page = s.page;

@@ -213,6 +213,34 @@ describe('materials, from a dispatch order to a delivery', () => {
     await shot(page, `materials-vendor-items-${kind}`);
   });
 
+  it('on a desktop: a reception opened with its lines takes a line of its dispatch', async () => {
+    s = await open(e2e.browser, 'desktop');
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const list = await listFromMenu(page, 'Receptions', RECEPTIONS);
+    // The address opens the reception of its row.
+    await rowsOf(list).filter({ has: page.locator('td[data-field="id_reception"]', { hasText: /^\s*1\s*$/ }) }).getByText('3130 River Way Unit 3').click();
+    const screen = page.locator('vexo-reception-mdiu-reception');
+    await rowNamed(screen, 'Steel handrail').first().waitFor();
+    await idle(page);
+    await shot(page, 'materials-reception-lines-desktop');
+    await screen.locator('vexo-actionsnavigations').getByRole('button', { name: 'New from Dispatch', exact: true }).click();
+    const form = page.locator('vexo-receptionline-siu-tnewautomatic');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    expect(await box(form, 'pt_reception').isDisabled()).toBe(true);
+    const found = page.waitForResponse((r) => r.url().endsWith('/DispatchLineApi/GetWithDisplaySetDynamic'));
+    await box(form, 'pt_dispatchline').pressSequentially('Concrete');
+    await found;
+    await idle(page);
+    await expect.poll(() => box(form, 'pt_dispatchline').inputValue()).toBe('Concrete ramp slab');
+    await shot(page, 'materials-reception-line-new-desktop');
+    await ok(page, form, 'vexo-reception-mdiu-reception');
+    await expect.poll(() => cellsOf(screen, 'linedescription')).toEqual(['Steel handrail', 'Concrete ramp slab']);
+    const [made] = await executionsOf<Record<string, unknown>>(e2e.app, 'ReceptionLine', 'TNEWAUTOMATIC');
+    expect(made).toEqual({ pt_reception_oid: { id_reception: 1 }, pt_dispatchline_oid: { id_dispatchline: 1 } });
+  });
+
   it('on a phone: the lists and the delivery form look finished', async () => {
     s = await open(e2e.browser, 'phone');
     const page = s.page;

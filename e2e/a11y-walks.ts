@@ -931,6 +931,89 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the materials: dispatch, receptions with their lines and forms, the delivery schedule and the vendors', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    /** Runs a toolbar button of a unit and gives the form it opens as a page. */
+    const pageForm = async (unit: Locator, label: string, selector: string, nth = 0) => {
+      await unit.locator('vexo-actionsnavigations').first().getByRole('button', { name: label, exact: true }).nth(nth).click();
+      const form = page.locator(selector);
+      await form.locator('form.siu').waitFor();
+      await idle(page);
+      return form;
+    };
+    const back = async (form: Locator, unit: Locator) => {
+      await button(form, 'Cancel').click();
+      await unit.waitFor();
+      await idle(page);
+    };
+    const byId = (list: Locator, field: string, id: number) => rowsOf(list).filter({ has: page.locator(`td[data-field="${field}"]`, { hasText: new RegExp(`^\\s*${id}\\s*$`) }) });
+
+    await fromMenu(page, 'Dispatch set', 'vexo-dispatchset-piu-dispatchset');
+    await a.screen('dispatch sets');
+    const orders = await fromMenu(page, 'Dispatch orders', 'vexo-dispatchorder-piu-dispatchorder');
+    await a.screen('dispatch orders');
+    await byId(orders, 'id_dispatchorder', 1).click();
+    await idle(page);
+    await back(await pageForm(orders, 'Create reception', 'vexo-dispatchorder-siu-newreception'), orders);
+    const lines = await fromMenu(page, 'Dispatch lines', 'vexo-dispatchline-piu-dispatchline');
+    await a.screen('dispatch lines');
+    const line = await pageForm(lines, 'New', 'vexo-dispatchline-siu-tnew');
+    await a.screen('new dispatch line form');
+    await back(line, lines);
+    await byId(lines, 'id_dispatchline', 1).click();
+    await idle(page);
+    const edit = await pageForm(lines, 'Edit', 'vexo-dispatchline-siu-tedit');
+    await a.screen('dispatch line edit form');
+    await back(edit, lines);
+    await fromMenu(page, 'Inventory', 'vexo-inventory-piu-inventoryselect');
+    await a.screen('inventory pick list');
+
+    const receptions = await fromMenu(page, 'Receptions', 'vexo-reception-piu-reception');
+    await a.screen('receptions');
+    for (const [nth, selector] of [[0, 'vexo-reception-siu-tnewautomatic'], [1, 'vexo-reception-siu-tnew4superautomatic']] as const) {
+      const form = await pageForm(receptions, 'New', selector, nth);
+      await a.screen(`reception form "New" ${nth + 1}`);
+      await back(form, receptions);
+    }
+    await byId(receptions, 'id_reception', 2).click();
+    await idle(page);
+    for (const [label, selector] of [['Assign Delivery Date', 'vexo-reception-siu-tclose'], ['Delivery', 'vexo-reception-siu-delivery']] as const) {
+      const form = await pageForm(receptions, label, selector);
+      await a.screen(`reception form "${label}"`);
+      await back(form, receptions);
+    }
+    await byId(receptions, 'id_reception', 1).click();
+    await idle(page);
+    const invoice = await pageForm(receptions, 'Edit', 'vexo-reception-siu-edit-invoidnumber');
+    await a.screen('reception invoice form');
+    await back(invoice, receptions);
+    await byId(receptions, 'id_reception', 1).click();
+    await button(receptions.locator('vexo-actionsnavigations'), 'Lines').click();
+    const reception = page.locator('vexo-reception-mdiu-reception');
+    await rowsOf(reception).first().waitFor();
+    await idle(page);
+    await a.screen('reception with its lines');
+
+    await fromMenu(page, 'Delivery Schedule', 'vexo-deliveryschedule-piu-deliveryschedule');
+    await a.screen('delivery schedule');
+    await fromMenu(page, 'Delivery SubContractor', 'vexo-deliverysubcontractor-piu-deliverysubcontractor');
+    await a.screen('delivery subcontractors');
+    const vendors = await fromMenu(page, 'Vendors', 'vexo-vendor-piu-vendor');
+    await a.screen('vendors');
+    const vendor = await pageForm(vendors, 'New', 'vexo-vendor-siu-tnew');
+    await a.screen('new vendor form');
+    await back(vendor, vendors);
+    await fromMenu(page, 'Vendor Items Catalog', 'vexo-vendoritem-piu-vendoritem');
+    await a.screen('vendor items');
+    await fromMenu(page, 'Contractor Suppliers', 'vexo-contractorvendor-piu-contractorsupplier');
+    await a.screen('contractor suppliers');
+    await fromMenu(page, 'Authorized', 'vexo-authorized-piu-authorized');
+    await a.screen('authorised receivers');
+
+    await s.close();
+    a.done();
+  });
+
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;

@@ -56,6 +56,7 @@ const ADMIN_MENU = [
   'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',
   'Rentals: Rentals Owner, Owner/Property Contracts, FMR Period',
   'Projects and workflow: Projects, Project Phases, Workflow Types, Workflows, Model Home, Image settings',
+  'Materials, vendors and dispatch: Dispatch set, Dispatch orders, Dispatch lines, Inventory, Receptions, Delivery Schedule, Vendors, Vendor Items Catalog, Contractor Suppliers, Delivery SubContractor, Authorized',
 ];
 
 /** The entries whose agents hold the inspector's role. */
@@ -319,10 +320,10 @@ describe('the menu', () => {
       'button Items',
       'button Item Prices',
       'button Items',
-      'button Image settings',
+      'button Authorized',
       'button Task Order',
       'button Task Order',
-      'button Image settings',
+      'button Authorized',
     ]);
     // Tab keeps to the panel: from its last entry to its close button.
     expect(await press('Tab')).toEqual(['button Close']);

@@ -3,6 +3,7 @@ import { unitOf } from '../../core/unit-host';
 import { ADM, MD, SA } from '../../core/agents';
 import { arg, pick, reachedBy, seen, selecting, state, type } from '../../forms/testing/form-bench';
 import { exchange, isExecution, settle } from '../../forms/testing/form-harness';
+import type { FieldBlob } from '../../forms/fields/field-blob';
 import { IIUHost } from '../../lists/hosts';
 import { openInstance } from '../../lists/testing/instance-harness';
 import { rowsReply, setUpListTest } from '../../lists/testing/list-harness';
@@ -177,6 +178,26 @@ describe('Reception creation', () => {
   });
 });
 
+describe('Reception creation, presets', () => {
+  it('the prime contractor\'s form reached from a project: locked, and shown once the contractor\'s projects hold it', async () => {
+    const b = materialsBench([SA]);
+    const form = await b.open(RECEPTION_TNEW4SUPERAUTOMATIC, { previous: reachedBy('Project', 'Project', [PROJECT(56)]) });
+    expect(seen(form, 'pt_Project')).toEqual({ value: null, enabled: false, visible: true });
+    await pick(b, form, 'pt_Contractor', CONTRACTOR(1));
+    expect(seen(form, 'pt_Project')).toEqual({ value: PROJECT(56), enabled: false, visible: true });
+  });
+
+  // role path of the list's navigation -> the argument preset and locked
+  it.each([
+    ['DispatchOrder', 'pt_DispatchOrder', ORDER(2), 'Northside Framing Acme Supply'],
+    ['LocalContractor', 'pt_LocalContractor', LOCAL(9), 'Bay Plumbing'],
+  ] as const)('the administrator\'s form reached by "%s"', async (role, name, oid, text) => {
+    const b = materialsBench([ADM]);
+    const form = await b.open(RECEPTION_TNEWAUTOMATIC, { previous: reachedBy(role, role, [oid]) });
+    expect(seen(form, name)).toEqual({ value: text, enabled: false, visible: true });
+  });
+});
+
 describe('Reception invoice, delivery date and delivery', () => {
   it('"Edit" of one reception proposes its invoice and date', async () => {
     const b = materialsBench([MD]);
@@ -235,6 +256,19 @@ describe('Reception invoice, delivery date and delivery', () => {
       pt_deliverydate: null,
       pt_deliverytime: null,
     });
+  });
+
+  // file loaded, then removed -> the warehouse file name
+  it('the signature\'s file name follows the file it holds, hidden or not', async () => {
+    const b = materialsBench([MD]);
+    const form = await b.open(RECEPTION_DELIVERY, selecting('Reception', [RECEPTION_OID(1)]));
+    const signature = arg(form, 'pt_SignatureWarehouse') as FieldBlob;
+    await signature.loadFile(new File([new Uint8Array([137, 80, 78, 71])], 'sign.png', { type: 'image/png' }));
+    form.member('onptusignaturewarehouseChange')?.();
+    expect([seen(form, 'pNameImageWarehouse').value, arg(form, 'pNameImageWarehouse').visible]).toEqual(['sign.png', false]);
+    signature.clean();
+    form.member('onptusignaturewarehouseChange')?.();
+    expect(seen(form, 'pNameImageWarehouse').value).toBeNull();
   });
 
   it('a partial delivery refuses OK without the new delivery\'s time', async () => {

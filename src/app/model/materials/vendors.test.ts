@@ -1,6 +1,6 @@
 import { ADM, ITEM_MASTER_MANAGER, MD, SA } from '../../core/agents';
 import { ExchangeType } from '../../core/exchange-info';
-import { pick, reachedBy, seen, selecting, state, type } from '../../forms/testing/form-bench';
+import { arg, listState, pick, reachedBy, seen, selecting, state, type } from '../../forms/testing/form-bench';
 import { exchange, isExecution, settle } from '../../forms/testing/form-harness';
 import { rowsReply } from '../../lists/testing/list-harness';
 import { isPopulationQuery, openRoutedList, routedTo } from '../../lists/testing/list-kit';
@@ -51,6 +51,14 @@ describe('Vendors', () => {
     const form = await b.open(VENDOR_TNEW);
     expect([seen(form, 'pState').value, state(form, 'p_StatusActive').value]).toEqual([STATE('NY'), true]);
     expect(b.backEnd.made((c) => c.url === 'City').map((c) => c.body['filters'])).toEqual([['Vendor_TNEW_pCity_NavFilter0']]);
+  });
+
+  it('"New": the empty state empties the cities and the city', async () => {
+    const b = materialsBench([ADM]);
+    const form = await b.open(VENDOR_TNEW);
+    await pick(b, form, 'pCity', CITY(2));
+    await pick(b, form, 'pState', null);
+    expect([listState(arg(form, 'pCity') as never).labels, seen(form, 'pCity').value]).toEqual([[], null]);
   });
 
   it('"New" reached from a state takes that state, locked', async () => {

@@ -1,0 +1,264 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import {
+  button,
+  cellsOf,
+  executionsOf,
+  idle,
+  isSelected,
+  listFromMenu,
+  open,
+  openFromMenu,
+  rowNamed,
+  rowsOf,
+  type Session,
+  signIn,
+  still,
+  TASK_ORDER_LIST,
+  TASK_ORDERS_ENTRY,
+  useApp,
+} from './support';
+
+// The road of a dispatch, as the administrator works it from the menu: a
+// line added to the order of Keystone Masonry Inc. and Acme Supply from the
+// inventory pick list, the reception created from that order with its
+// invoice number, its delivery date assigned, then a partial delivery with
+// the receiver and the two signatures; the reception then shows in the
+// "Receptions" tab of task order 7 ("Accessibility ramp"), whose order it is,
+// beside the inventory of its item groups. (The dispatch sets themselves are
+// generated through a global service, whose form is not part of this area.)
+
+const LINES = 'vexo-dispatchline-piu-dispatchline';
+const ORDERS = 'vexo-dispatchorder-piu-dispatchorder';
+const RECEPTIONS = 'vexo-reception-piu-reception';
+const PICK_LIST = 'vexo-inventory-piu-inventoryselect';
+const TASK_ORDER_MD = 'vexo-taskorder-mdiu-taskordermd';
+
+describe('materials, from a dispatch order to a delivery', () => {
+  const e2e = useApp();
+  let s: Session;
+
+  const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`).first();
+  const box = (form: Locator, name: string) => arg(form, name).locator('input, textarea').first();
+
+  async function select(area: Locator, row: Locator) {
+    await row.click();
+    await expect.poll(() => isSelected(row)).toBe(true);
+    await idle(area.page());
+  }
+
+  /** A form a list opens as a page by one of its buttons, once it has loaded. */
+  async function formOf(page: Page, list: Locator, label: string, selector: string): Promise<Locator> {
+    await list.locator('vexo-actionsnavigations').getByRole('button', { name: label, exact: true }).first().click();
+    const form = page.locator(selector);
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    return form;
+  }
+
+  async function typed(form: Locator, name: string, text: string) {
+    const input = box(form, name);
+    await input.pressSequentially(text);
+    await input.press('Tab');
+  }
+
+  async function shot(page: Page, name: string) {
+    await idle(page);
+    await still(page);
+    await s.shot(name, { fullPage: true });
+  }
+
+  async function ok(page: Page, form: Locator, back: string) {
+    await button(form, 'Ok').click();
+    await page.locator(back).waitFor();
+    await idle(page);
+  }
+
+  it('on a desktop: a line from the inventory, the reception, its delivery date and a partial delivery, then the task order\'s receptions', async () => {
+    s = await open(e2e.browser, 'desktop');
+    const page = s.page;
+    await signIn(page, e2e.app);
+
+    // A dispatch line: the order by its vendor, the inventory entry from the pick list.
+    let list = await listFromMenu(page, 'Dispatch lines', LINES);
+    await shot(page, 'materials-lines-desktop');
+    let form = await formOf(page, list, 'New', 'vexo-dispatchline-siu-tnew');
+    const found = page.waitForResponse((r) => r.url().endsWith('/DispatchOrderApi/GetWithDisplaySetDynamic'));
+    await box(form, 'pt_dispatchorder').pressSequentially('Acme');
+    await found;
+    await idle(page);
+    await expect.poll(() => box(form, 'pt_dispatchorder').inputValue()).toContain('Acme Supply');
+    await arg(form, 'pt_inventory').getByRole('button', { name: 'Search field' }).click();
+    const pick = page.locator(PICK_LIST);
+    await rowsOf(pick).first().waitFor();
+    await idle(page);
+    await shot(page, 'materials-inventory-pick-desktop');
+    await select(pick, rowNamed(pick, 'Owner allowance'));
+    await pick.locator('button.btnSelect').click();
+    form = page.locator('vexo-dispatchline-siu-tnew');
+    await expect.poll(() => box(form, 'pt_inventory').inputValue()).toBe('Owner allowance');
+    await shot(page, 'materials-line-new-desktop');
+    await ok(page, form, LINES);
+    await rowNamed(list, 'Owner allowance').first().waitFor();
+    expect(await executionsOf(e2e.app, 'DispatchLine', 'TNEW')).toEqual([{ pt_dispatchorder_oid: { id_dispatchorder: 1 }, pt_inventory_oid: { id_inventory: 3 } }]);
+
+    // The reception of that order, with its invoice number.
+    await openFromMenu(page, 'Dispatch orders');
+    list = page.locator(ORDERS);
+    const order = rowsOf(list).filter({ hasText: 'Acme Supply' });
+    await order.first().waitFor();
+    await idle(page);
+    await select(list, order.first());
+    form = await formOf(page, list, 'Create reception', 'vexo-dispatchorder-siu-newreception');
+    await expect.poll(() => box(form, 'p_thisdispatchorder').inputValue()).toBe('Keystone Masonry Inc. Acme Supply');
+    await box(form, 'pt_invoicenumber').fill('INV-2001');
+    await shot(page, 'materials-create-reception-desktop');
+    await ok(page, form, ORDERS);
+
+    // Its delivery date, then the delivery: partial, so the next delivery's date and time are asked for.
+    await openFromMenu(page, 'Receptions');
+    list = page.locator(RECEPTIONS);
+    const made = rowsOf(list).filter({ has: page.locator('td[data-field="id_reception"]', { hasText: /^\s*4\s*$/ }) });
+    await made.waitFor();
+    await idle(page);
+    await shot(page, 'materials-receptions-desktop');
+    await select(list, made);
+    expect(await cellsOf(list, 'status', true)).toEqual(['Open']);
+    form = await formOf(page, list, 'Assign Delivery Date', 'vexo-reception-siu-tclose');
+    await typed(form, 'pt_deliverydate', '1/5/2027');
+    await typed(form, 'pt_deliverytime', '10:00');
+    await ok(page, form, RECEPTIONS);
+    await select(list, made);
+    expect(await cellsOf(list, 'status', true)).toEqual(['Published']);
+
+    form = await formOf(page, list, 'Delivery', 'vexo-reception-siu-delivery');
+    await expect.poll(() => form.getByText('New delivery').count()).toBeGreaterThan(0);
+    expect(await arg(form, 'pnameimagewarehouse').count()).toBe(0);
+    await arg(form, 'pt_authorized').locator('.p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'Luis Moreno', exact: true }).click();
+    await arg(form, 'pt_signaturewarehouse').locator('input[type="file"]').setInputFiles({ name: 'warehouse.png', mimeType: 'image/png', buffer: PNG });
+    await arg(form, 'pt_signaturesubcontractor').locator('input[type="file"]').setInputFiles({ name: 'keystone.png', mimeType: 'image/png', buffer: PNG });
+    await button(form, 'Ok').click();
+    await expect.poll(() => form.getByText('Field Delivery date is mandatory').count()).toBeGreaterThan(0);
+    await typed(form, 'pt_deliverydate', '1/8/2027');
+    await typed(form, 'pt_deliverytime', '09:00');
+    await shot(page, 'materials-delivery-desktop');
+    await ok(page, form, RECEPTIONS);
+    const [delivered] = await executionsOf<Record<string, unknown>>(e2e.app, 'Reception', 'DELIVERY');
+    expect(delivered).toMatchObject({
+      p_thisreception_oid: { id_reception: 4 },
+      pt_authorized_json: '{"id_authorized":2}',
+      pnameimagewarehouse: 'warehouse.png',
+      pnameimagesubcontractor: 'keystone.png',
+      pt_signaturewarehouse: PNG.toString('base64'),
+    });
+    await select(list, made);
+    expect(await cellsOf(list, 'status', true)).toEqual(['Delivered']);
+
+    // The task order's receptions: the new one among them.
+    await openFromMenu(page, TASK_ORDERS_ENTRY);
+    const orders = page.locator(TASK_ORDER_LIST);
+    const ramp = rowNamed(orders, 'Accessibility ramp');
+    await ramp.waitFor();
+    await idle(page);
+    await select(orders, ramp);
+    await button(orders, 'Details').click();
+    const screen = page.locator(TASK_ORDER_MD);
+    await screen.getByRole('tab', { name: 'Receptions', exact: true }).click();
+    const receptions = screen.locator('vexo-receptiontaskorder-mdiu-receptiontaskorder, .mdiuPane').filter({ hasText: 'Receive amount' }).first();
+    await rowNamed(receptions, 'INV-2001').first().waitFor();
+    await idle(page);
+    // An earlier reception of the order, with its lines by project.
+    await select(receptions, rowNamed(receptions, 'INV-1036').first());
+    await expect.poll(() => cellsOf(screen, 'inventory-item-itemdescription')).toEqual(['Concrete slab 4 in']);
+    await shot(page, 'materials-taskorder-receptions-desktop');
+
+    // Its inventory: per item of the group chosen, the units, price and amounts.
+    await screen.getByRole('tab', { name: 'Inventory', exact: true }).click();
+    const tab = screen.locator('.mdiuPane[data-detail="D5"]');
+    const groups = tab.locator('.mdiuMaster').first();
+    const inventory = tab.locator('.mdiuPane').first();
+    await rowNamed(groups, 'Entry ramp').first().waitFor();
+    await idle(page);
+    await select(groups, rowNamed(groups, 'Entry ramp').first());
+    await expect.poll(() => cellsOf(inventory, 'item-itemdescription')).toEqual(['Concrete slab 4 in']);
+    expect(await cellsOf(inventory, 'balance')).toEqual(['570']);
+    await shot(page, 'materials-taskorder-inventory-desktop');
+  });
+
+  it.each(['desktop', 'phone'] as const)('on a %s: a vendor registered in the default state, and a vendor\'s catalogue', async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const vendors = await listFromMenu(page, 'Vendors', 'vexo-vendor-piu-vendor');
+    const form = await formOf(page, vendors, 'New', 'vexo-vendor-siu-tnew');
+    await expect.poll(() => arg(form, 'pstate').locator('.p-select').innerText()).toContain('New York');
+    await arg(form, 'pcity').locator('.p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'Yonkers', exact: true }).click();
+    await box(form, 'pvendorname').fill('Hudson Lumber');
+    await box(form, 'pprimaryphone').fill('914-555-0140');
+    await shot(page, `materials-vendor-new-${kind}`);
+    await ok(page, form, 'vexo-vendor-piu-vendor');
+    await rowNamed(vendors, 'Hudson Lumber').waitFor();
+    expect(await executionsOf(e2e.app, 'Vendor', 'TNEW')).toEqual([
+      expect.objectContaining({ pvendorname: 'Hudson Lumber', pstate_json: '{"id_state":1}', pcity_json: '{"id_city":6}', p_statusactive: true }),
+    ]);
+
+    await select(vendors, rowNamed(vendors, 'Acme Supply'));
+    await button(vendors.locator('vexo-actionsnavigations'), 'Vendor Items Catalog').click();
+    const items = page.locator('vexo-vendoritem-piu-vendoritemrel');
+    await rowNamed(items, 'Ready-mix 4000 psi, Acme Supply').waitFor();
+    await idle(page);
+    await expect.poll(() => cellsOf(items, 'vendordescription')).toEqual(['Ready-mix 4000 psi, Acme Supply', 'Bagged concrete mix, Home Center']);
+    await shot(page, `materials-vendor-items-${kind}`);
+  });
+
+  it('on a desktop: a reception opened with its lines takes a line of its dispatch', async () => {
+    s = await open(e2e.browser, 'desktop');
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const list = await listFromMenu(page, 'Receptions', RECEPTIONS);
+    // The address opens the reception of its row.
+    await rowsOf(list).filter({ has: page.locator('td[data-field="id_reception"]', { hasText: /^\s*1\s*$/ }) }).getByText('3130 River Way Unit 3').click();
+    const screen = page.locator('vexo-reception-mdiu-reception');
+    await rowNamed(screen, 'Steel handrail').first().waitFor();
+    await idle(page);
+    await shot(page, 'materials-reception-lines-desktop');
+    await screen.locator('vexo-actionsnavigations').getByRole('button', { name: 'New from Dispatch', exact: true }).click();
+    const form = page.locator('vexo-receptionline-siu-tnewautomatic');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    expect(await box(form, 'pt_reception').isDisabled()).toBe(true);
+    const found = page.waitForResponse((r) => r.url().endsWith('/DispatchLineApi/GetWithDisplaySetDynamic'));
+    await box(form, 'pt_dispatchline').pressSequentially('Concrete');
+    await found;
+    await idle(page);
+    await expect.poll(() => box(form, 'pt_dispatchline').inputValue()).toBe('Concrete ramp slab');
+    await shot(page, 'materials-reception-line-new-desktop');
+    await ok(page, form, 'vexo-reception-mdiu-reception');
+    await expect.poll(() => cellsOf(screen, 'linedescription')).toEqual(['Steel handrail', 'Concrete ramp slab']);
+    const [made] = await executionsOf<Record<string, unknown>>(e2e.app, 'ReceptionLine', 'TNEWAUTOMATIC');
+    expect(made).toEqual({ pt_reception_oid: { id_reception: 1 }, pt_dispatchline_oid: { id_dispatchline: 1 } });
+  });
+
+  it('on a phone: the lists and the delivery form look finished', async () => {
+    s = await open(e2e.browser, 'phone');
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const list = await listFromMenu(page, 'Receptions', RECEPTIONS);
+    await shot(page, 'materials-receptions-phone');
+    await select(list, rowsOf(list).filter({ has: page.locator('td[data-field="id_reception"]', { hasText: /^\s*2\s*$/ }) }));
+    const form = await formOf(page, list, 'Delivery', 'vexo-reception-siu-delivery');
+    await expect.poll(() => form.getByText('New delivery').count()).toBeGreaterThan(0);
+    await shot(page, 'materials-delivery-phone');
+    await button(form, 'Cancel').click();
+    await list.waitFor();
+    await listFromMenu(page, 'Dispatch orders', ORDERS);
+    await shot(page, 'materials-orders-phone');
+    await listFromMenu(page, 'Vendors', 'vexo-vendor-piu-vendor');
+    await shot(page, 'materials-vendors-phone');
+  });
+});
+
+/** A small signature picture (a 1×1 PNG). */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');

@@ -50,7 +50,7 @@ const ADMIN_MENU = [
   'Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch',
   'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
-  'Users, access and invitations: User, Invitation, Invitations, Contractors Role, Edit, Edit, Edit',
+  'Users, access and invitations: User, Invitation, Invitations, Contractors Role',
   'Reference data: State, Account Type, Company Type, Company Type, Banks, Email configuration, Email Messages',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',

@@ -77,10 +77,21 @@ interface CellEntry {
   view: CellView;
 }
 
-/** Usual heights of a row never drawn: a line of the table, and a card's line per column on a phone. */
-const LINE_HEIGHT = 36;
-const CARD_LINE_HEIGHT = 37;
+/**
+ * Usual heights of a row never drawn: a line of the table, and a card's line
+ * per column on a phone (as short as they come: a first guess that is too
+ * tall draws too few rows and has to measure and draw again).
+ */
+const LINE_HEIGHT = 29;
+const CARD_LINE_HEIGHT = 30;
 const NARROW_QUERY = '(max-width: 574.98px)';
+
+/**
+ * The usual row height each list's grid measured last, by list and layout:
+ * the list's next grid (the screen opened again) starts from it, so that its
+ * first rows fill the window without measuring and drawing twice.
+ */
+const measuredRowHeights = new Map<string, number>();
 
 /** The body rows of a table: their page positions and boxes, each box read once when asked for. */
 function measureRows(body: HTMLElement): RowMeasure {
@@ -693,12 +704,14 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   /** The rows of the page that have their cells: those near the window. */
-  private readonly rowWindow = new GridRowWindow(() =>
-    this.isNarrow() ? CARD_LINE_HEIGHT * Math.max(1, this.shown().length) : LINE_HEIGHT,
+  private readonly rowWindow = new GridRowWindow(
+    () => measuredRowHeights.get(this.rowHeightKey()) ?? (this.isNarrow() ? CARD_LINE_HEIGHT * Math.max(1, this.shown().length) : LINE_HEIGHT),
   );
   /** The page the drawn rows were chosen for: rows, first row, page size. */
   private windowOf: { data: unknown; first: number; rows: number; count: number } = { data: null, first: -1, rows: -1, count: -1 };
   private fillAsked = false;
+  /** Counts the pages of rows started: a fill asked for an earlier page waits for the new one to be painted. */
+  private windowsStarted = 0;
   private settleAsked = false;
   private destroyed = false;
 
@@ -1143,6 +1156,7 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
     const bodyTop = block.querySelector('.p-datatable-tbody')?.getBoundingClientRect().top ?? box.top;
     const height = this.windowHeight();
     this.rowWindow.restart(first, pageRows, Math.min(height, Math.max(height / 4, height - bodyTop)));
+    this.windowsStarted++;
     this.askSettle();
   }
 
@@ -1182,9 +1196,22 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
       if (!this.rowWindow.update(measureRows(body), (index) => this.rowAt(index), this.windowHeight(), reach)) break;
       this.cdr.detectChanges();
     }
+    const measured = this.rowWindow.measuredHeight;
+    if (measured !== undefined) measuredRowHeights.set(this.rowHeightKey(), measured);
     if (reach === 'window') this.askFill('near', true);
     else if (this.rowWindow.fillPending) this.askFill('fill', false);
   }
+
+  /** The rows' kind (their class's query and the columns shown) and the layout: table lines, or cards. */
+  private rowHeightKey(): string {
+    const columns = this.shown();
+    if (this.rowHeightKeyCache.columns !== columns) {
+      this.rowHeightKeyCache = { columns, key: `${this.piu().queryURL}|${columns.map((c) => c.field).join(',')}` };
+    }
+    return `${this.rowHeightKeyCache.key}|${this.isNarrow() ? 'cards' : 'lines'}`;
+  }
+
+  private rowHeightKeyCache: { columns: readonly GridColumnState[] | undefined; key: string } = { columns: undefined, key: '' };
 
   /**
    * Two frames on (the rows drawn so far painted), when the page is idle:
@@ -1193,12 +1220,15 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   private askFill(reach: DrawReach, afterPaint: boolean): void {
     if (this.fillAsked) return;
     this.fillAsked = true;
+    const page = this.windowsStarted;
     const idle = (run: () => void) =>
       typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 300 }) : setTimeout(run, 20);
     const run = () =>
       idle(() => {
         this.fillAsked = false;
-        this.settle(reach);
+        // Other rows came meanwhile: their window is drawn first, and the rows around it once that is painted.
+        if (page !== this.windowsStarted) this.askFill('near', true);
+        else this.settle(reach);
       });
     if (afterPaint) requestAnimationFrame(() => requestAnimationFrame(run));
     else run();
@@ -1211,11 +1241,16 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
     const block = this.container()?.nativeElement;
     if (!block || typeof window === 'undefined') return;
     let frameAsked = false;
+    let scrolled = false;
     const onMove = () => {
       if (frameAsked) return;
       frameAsked = true;
       requestAnimationFrame(() => {
         frameAsked = false;
+        // A scroll brings other rows into view: those around the window are drawn at once. A change of size
+        // (the grid's own rows drawn, a turned phone) draws what the window lacks now and the rest once painted.
+        const reach: DrawReach = scrolled ? 'near' : 'window';
+        scrolled = false;
         if (this.rowWindow.drawnRange === 'all') {
           const box = block.getBoundingClientRect();
           if (box.width > 0 || box.height > 0) {
@@ -1225,16 +1260,20 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
           }
           return;
         }
-        this.settle('near');
+        this.settle(reach);
       });
     };
+    const onScroll = () => {
+      scrolled = true;
+      onMove();
+    };
     const options: AddEventListenerOptions = { capture: true, passive: true };
-    document.addEventListener('scroll', onMove, options);
+    document.addEventListener('scroll', onScroll, options);
     window.addEventListener('resize', onMove, { passive: true });
     const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onMove) : undefined;
     resize?.observe(block);
     this.stopWatchingWindow = () => {
-      document.removeEventListener('scroll', onMove, options);
+      document.removeEventListener('scroll', onScroll, options);
       window.removeEventListener('resize', onMove);
       resize?.disconnect();
     };

@@ -710,8 +710,6 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   /** The page the drawn rows were chosen for: rows, first row, page size. */
   private windowOf: { data: unknown; first: number; rows: number; count: number } = { data: null, first: -1, rows: -1, count: -1 };
   private fillAsked = false;
-  /** Counts the pages of rows started: a fill asked for an earlier page waits for the new one to be painted. */
-  private windowsStarted = 0;
   private settleAsked = false;
   private destroyed = false;
 
@@ -1156,7 +1154,6 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
     const bodyTop = block.querySelector('.p-datatable-tbody')?.getBoundingClientRect().top ?? box.top;
     const height = this.windowHeight();
     this.rowWindow.restart(first, pageRows, Math.min(height, Math.max(height / 4, height - bodyTop)));
-    this.windowsStarted++;
     this.askSettle();
   }
 
@@ -1220,15 +1217,12 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   private askFill(reach: DrawReach, afterPaint: boolean): void {
     if (this.fillAsked) return;
     this.fillAsked = true;
-    const page = this.windowsStarted;
     const idle = (run: () => void) =>
       typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 300 }) : setTimeout(run, 20);
     const run = () =>
       idle(() => {
         this.fillAsked = false;
-        // Other rows came meanwhile: their window is drawn first, and the rows around it once that is painted.
-        if (page !== this.windowsStarted) this.askFill('near', true);
-        else this.settle(reach);
+        this.settle(reach);
       });
     if (afterPaint) requestAnimationFrame(() => requestAnimationFrame(run));
     else run();

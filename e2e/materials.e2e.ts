@@ -20,14 +20,18 @@ import {
 } from './support';
 
 // The road of a dispatch, as the administrator works it from the menu: a
-// line added to the order of Keystone Masonry Inc. and Acme Supply from the
-// inventory pick list, the reception created from that order with its
-// invoice number, its delivery date assigned, then a partial delivery with
-// the receiver and the two signatures; the reception then shows in the
-// "Receptions" tab of task order 7 ("Accessibility ramp"), whose order it is,
-// beside the inventory of its item groups. (The dispatch sets themselves are
-// generated through a global service, whose form is not part of this area.)
+// dispatch set asked for by "New" of the dispatch sets, a line added to the
+// order of Keystone Masonry Inc. and Acme Supply from the inventory pick
+// list, the reception created from that order with its invoice number, its
+// delivery date assigned, then a partial delivery with the receiver and the
+// two signatures, which keeps the reception published for its next
+// delivery; the reception then shows in the "Receptions" tab of task order 7
+// ("Accessibility ramp"), whose order it is, beside the inventory of its
+// item groups. The delivery schedule is published between two dates, and
+// the super-administrator's twins of these forms run for a prime contractor.
 
+const SETS = 'vexo-dispatchset-piu-dispatchset';
+const SCHEDULES = 'vexo-deliveryschedule-piu-deliveryschedule';
 const LINES = 'vexo-dispatchline-piu-dispatchline';
 const ORDERS = 'vexo-dispatchorder-piu-dispatchorder';
 const RECEPTIONS = 'vexo-reception-piu-reception';
@@ -74,15 +78,32 @@ describe('materials, from a dispatch order to a delivery', () => {
     await idle(page);
   }
 
-  it('on a desktop: a line from the inventory, the reception, its delivery date and a partial delivery, then the task order\'s receptions', async () => {
+  it('on a desktop: a dispatch set, a line from the inventory, the reception, its delivery date and a partial delivery, then the task order\'s receptions', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
     await signIn(page, e2e.app);
 
+    // A dispatch set: its description and phase, the internal name the back end proposes.
+    const sets = await listFromMenu(page, 'Dispatch set', SETS);
+    let form = await formOf(page, sets, 'New', 'vexo-gs-siu-newdispatchsetadmin');
+    await expect.poll(() => box(form, 'pt_txtsetglobal').inputValue()).toBe('TV-20250114-0001');
+    await box(form, 'pt_description').fill('Week 2 deliveries');
+    await arg(form, 'pt_phase').locator('.p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'Repairs', exact: true }).click();
+    await shot(page, 'materials-dispatchset-new-desktop');
+    await ok(page, form, SETS);
+    const set = rowNamed(sets, 'Week 2 deliveries');
+    await set.waitFor();
+    expect(await executionsOf(e2e.app, 'globalservices', 'NewDispatchSetADMIN')).toEqual([
+      expect.objectContaining({ pt_description: 'Week 2 deliveries', pt_txtsetglobal: 'TV-20250114-0001', pt_phase_json: '{"id_projectphase":2}' }),
+    ]);
+    expect((await set.innerText()).replace(/\s+/g, ' ')).toMatch(/Week 2 deliveries 0 .*Generated/);
+    await shot(page, 'materials-dispatchsets-desktop');
+
     // A dispatch line: the order by its vendor, the inventory entry from the pick list.
     let list = await listFromMenu(page, 'Dispatch lines', LINES);
     await shot(page, 'materials-lines-desktop');
-    let form = await formOf(page, list, 'New', 'vexo-dispatchline-siu-tnew');
+    form = await formOf(page, list, 'New', 'vexo-dispatchline-siu-tnew');
     const found = page.waitForResponse((r) => r.url().endsWith('/DispatchOrderApi/GetWithDisplaySetDynamic'));
     await box(form, 'pt_dispatchorder').pressSequentially('Acme');
     await found;
@@ -152,8 +173,10 @@ describe('materials, from a dispatch order to a delivery', () => {
       pnameimagesubcontractor: 'keystone.png',
       pt_signaturewarehouse: PNG.toString('base64'),
     });
+    // Partial: still published, for the next delivery's date and time.
     await select(list, made);
-    expect(await cellsOf(list, 'status', true)).toEqual(['Delivered']);
+    expect(await cellsOf(list, 'status', true)).toEqual(['Published']);
+    expect((await made.innerText()).replace(/\s+/g, ' ')).toContain('1/8/27');
 
     // The task order's receptions: the new one among them.
     await openFromMenu(page, TASK_ORDERS_ENTRY);
@@ -185,6 +208,71 @@ describe('materials, from a dispatch order to a delivery', () => {
     expect(await cellsOf(inventory, 'balance')).toEqual(['570']);
     await shot(page, 'materials-taskorder-inventory-desktop');
   });
+
+  it('on a desktop: the delivery schedule published between dates, and the super-administrator\'s twins for a prime contractor', async () => {
+    s = await open(e2e.browser, 'desktop');
+    const page = s.page;
+    await signIn(page, e2e.app);
+    const schedules = await listFromMenu(page, 'Delivery Schedule', SCHEDULES);
+    await rowsOf(schedules).first().waitFor();
+    await idle(page);
+    expect(await cellsOf(schedules, 'status')).toEqual(['Published', 'Open', 'Open']);
+    const buttons = schedules.locator('vexo-actionsnavigations').getByRole('button', { name: 'Publish between dates', exact: true });
+    await buttons.first().click();
+    let form = page.locator('vexo-gs-siu-publishdeliveryschedule');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    await typed(form, 'pt_publishfrom', '1/1/2027');
+    await typed(form, 'pt_publishto', '1/5/2027');
+    await shot(page, 'materials-publish-between-desktop');
+    await ok(page, form, SCHEDULES);
+    await expect.poll(() => cellsOf(schedules, 'status')).toEqual(['Published', 'Published', 'Open']);
+    expect(await executionsOf(e2e.app, 'globalservices', 'PublishDeliverySchedule')).toEqual([
+      { pt_publishfrom: expect.stringMatching(/^2027-01-01/), pt_publishto: expect.stringMatching(/^2027-01-05/) },
+    ]);
+
+    // The super-administrator's: for a prime contractor, from the day on.
+    await buttons.nth(1).click();
+    form = page.locator('vexo-gs-siu-publishdeliveryschedule4su');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    await contractor(form);
+    await typed(form, 'pt_publishfrom', '1/6/2027');
+    await typed(form, 'pt_publishto', '1/6/2027');
+    await ok(page, form, SCHEDULES);
+    await expect.poll(() => cellsOf(schedules, 'status')).toEqual(['Published', 'Published', 'Published']);
+    expect(await executionsOf(e2e.app, 'globalservices', 'PublishDeliverySchedule4SUPER')).toEqual([
+      expect.objectContaining({ pt_contractor_oid: { id_contractor: 1 }, pt_publishfrom: expect.stringMatching(/^2027-01-06/), pt_publishto: expect.stringMatching(/^2027-01-06/) }),
+    ]);
+
+    // The super-administrator's new dispatch set: the contractor first, then its phases.
+    const sets = await listFromMenu(page, 'Dispatch set', SETS);
+    await sets.locator('vexo-actionsnavigations').getByRole('button', { name: 'New', exact: true }).nth(1).click();
+    form = page.locator('vexo-gs-siu-newdispatchsetsuper');
+    await form.locator('form.siu').waitFor();
+    await idle(page);
+    await contractor(form);
+    await box(form, 'pt_description').fill('Vexo closeout');
+    await arg(form, 'pt_phase').locator('.p-select').click();
+    await page.locator('.p-select-overlay').getByRole('option', { name: 'Closeout', exact: true }).click();
+    await shot(page, 'materials-dispatchset-new-super-desktop');
+    await ok(page, form, SETS);
+    await rowNamed(sets, 'Vexo closeout').waitFor();
+    expect(await executionsOf(e2e.app, 'globalservices', 'NewDispatchSetSUPER')).toEqual([
+      expect.objectContaining({ pt_contractor_oid: { id_contractor: 1 }, pt_description: 'Vexo closeout', pt_phase_json: '{"id_projectphase":3}' }),
+    ]);
+    expect(s.errors).toEqual([]);
+  });
+
+  /** The prime contractor Vexo Builders Inc., typed into a form's contractor lookup. */
+  async function contractor(form: Locator) {
+    const page = form.page();
+    const found = page.waitForResponse((r) => r.url().endsWith('/ContractorApi/GetWithDisplaySetDynamic'));
+    await box(form, 'pt_contractor').pressSequentially('Vexo');
+    await found;
+    await idle(page);
+    await expect.poll(() => box(form, 'pt_contractor').inputValue()).toContain('Vexo Builders');
+  }
 
   it.each(['desktop', 'phone'] as const)('on a %s: a vendor registered in the default state, and a vendor\'s catalogue', async (kind) => {
     s = await open(e2e.browser, kind);
@@ -253,6 +341,17 @@ describe('materials, from a dispatch order to a delivery', () => {
     await shot(page, 'materials-delivery-phone');
     await button(form, 'Cancel').click();
     await list.waitFor();
+    const sets = await listFromMenu(page, 'Dispatch set', SETS);
+    await shot(page, 'materials-dispatchsets-phone');
+    const set = await formOf(page, sets, 'New', 'vexo-gs-siu-newdispatchsetadmin');
+    await shot(page, 'materials-dispatchset-new-phone');
+    await button(set, 'Cancel').click();
+    await sets.waitFor();
+    const schedules = await listFromMenu(page, 'Delivery Schedule', SCHEDULES);
+    const publish = await formOf(page, schedules, 'Publish between dates', 'vexo-gs-siu-publishdeliveryschedule');
+    await shot(page, 'materials-publish-between-phone');
+    await button(publish, 'Cancel').click();
+    await schedules.waitFor();
     await listFromMenu(page, 'Dispatch orders', ORDERS);
     await shot(page, 'materials-orders-phone');
     await listFromMenu(page, 'Vendors', 'vexo-vendor-piu-vendor');

@@ -21,6 +21,11 @@
 //       name rule of `TEDIT` for the others named `{}`), `sets` fixed values.
 //   "edits": { <argument>: <member> }, "sets": { <member>: value }
 //       the own object changes as `TEDIT` changes it, and takes fixed values.
+//   "cases": [ { "when"?: { <member>: value }, "edits"?, "sets"? } ]
+//       the first case whose `when` the own object held before the service ran
+//       (each member equal to its value, truth values read as such; no `when`
+//       always holds) changes it further, as `edits` and `sets` above: a
+//       delivery that is partial keeps its next date, a whole one is done.
 //   "deletes": true
 //       the own object is deleted, last.
 //
@@ -31,6 +36,15 @@ import crypto from 'node:crypto';
 import { localDateTime, lower, refuse } from './http.mjs';
 
 const isTrue = (v) => v === true || (typeof v === 'string' && lower(v) === 'true');
+const isFalse = (v) => v === false || (typeof v === 'string' && lower(v) === 'false');
+
+/** A stored value equal to a declared one: truth values as truth values, a missing value as null, the rest as written. */
+function sameValue(stored, wanted) {
+  if (wanted === true) return isTrue(stored);
+  if (wanted === false) return isFalse(stored);
+  if (wanted === null) return stored === null || stored === undefined || stored === '';
+  return String(stored) === String(wanted);
+}
 
 /** The key of an argument of the body, ignoring case and `_oid`/`_json`. */
 function argumentKey(body, name) {
@@ -59,6 +73,9 @@ export function applyEffects(api, cls, body, spec) {
   const instance = store.oidText(cls, own);
 
   const creates = [spec.creates ?? []].flat().filter((c) => !(c.unless && isTrue(own[cls.member(c.unless)?.name ?? c.unless])));
+  const before = { ...own };
+  const held = (when) => Object.entries(when ?? {}).every(([member, value]) => sameValue(before[cls.member(member)?.name ?? member], value));
+  const chosen = [spec.cases ?? []].flat().find((c) => held(c.when));
   for (const update of [spec.updates ?? []].flat()) {
     const reached = update.role ? store.compilePath(cls, update.role) : undefined;
     const other = reached?.endsAtRole ? reached.cls : store.cls(update.class);
@@ -74,6 +91,12 @@ export function applyEffects(api, cls, body, spec) {
     store.assign(cls, own, values);
   }
   if (spec.sets) store.assign(cls, own, spec.sets);
+  if (chosen?.edits) {
+    const values = api.membersOf(cls, body, chosen.edits, (arg) => arg === ownArg);
+    for (const id of cls.ids) for (const name of Object.keys(values)) if (lower(name) === lower(id)) delete values[name];
+    store.assign(cls, own, values);
+  }
+  if (chosen?.sets) store.assign(cls, own, chosen.sets);
 
   const out = {};
   for (const c of creates) made(api, c, cls, own, body, out);
@@ -84,14 +107,39 @@ export function applyEffects(api, cls, body, spec) {
 /**
  * What a global service (one of no class, `globalServices` of the model
  * files) does: the objects it `creates`, as a class service's effects make
- * them but without an own object (no `role`, no `copies`). A class that no
+ * them but without an own object (no `role`, no `copies`); and the objects
+ * of a class it `updates` (`{class, between: {path, from, to}, sets}`):
+ * those whose value at `path` lies from the argument `from` to the argument
+ * `to` (both included, compared as written, so dates as "YYYY-MM-DD"; an
+ * empty bound does not restrict) take the fixed `sets`. A class that no
  * model file declares yet is left out, so that a service whose objects
  * belong to an area not written yet only answers.
  */
-export function applyGlobalEffects(api, body, spec) {
+export function applyGlobalEffects(api, body, spec, user) {
   const out = {};
-  for (const c of [spec.creates ?? []].flat()) made(api, c, undefined, undefined, body, out);
+  for (const c of [spec.creates ?? []].flat()) made(api, c, undefined, undefined, body, out, user);
+  for (const u of [spec.updates ?? []].flat()) updateBetween(api, u, body);
   return { out, instance: '' };
+}
+
+function updateBetween(api, u, body) {
+  const store = api.store;
+  const cls = store.cls(u.class);
+  const path = cls && u.between && store.compilePath(cls, u.between.path);
+  if (!path) return;
+  const bound = (arg) => {
+    const key = arg === undefined ? undefined : argumentKey(body, arg);
+    const v = key === undefined ? null : body[key];
+    return v === null || v === undefined || v === '' ? undefined : String(v).slice(0, 10);
+  };
+  const from = bound(u.between.from);
+  const to = bound(u.between.to);
+  for (const obj of store.all(cls)) {
+    const v = store.valueAt(obj, path);
+    if (v === null || v === undefined || v === '') continue;
+    const text = String(v).slice(0, 10);
+    if ((from === undefined || text >= from) && (to === undefined || text <= to)) store.assign(cls, obj, u.sets ?? {});
+  }
 }
 
 /**
@@ -99,7 +147,7 @@ export function applyGlobalEffects(api, body, spec) {
  * fixed `keeps`, `keepsArguments` keeps arguments as sent beside the model
  * members (a new user's password, as the demo users' rows hold theirs).
  */
-function made(api, c, cls, own, body, out) {
+function made(api, c, cls, own, body, out, user) {
   const store = api.store;
   const other = store.cls(c.class);
   if (!other) return;
@@ -113,7 +161,12 @@ function made(api, c, cls, own, body, out) {
     const compiled = store.compilePath(cls, path);
     if (compiled) values[member] = store.valueAt(own, compiled);
   }
-  if (c.stamps?.now) values[c.stamps.now] = localDateTime();
+  const now = localDateTime();
+  if (c.stamps?.now) values[c.stamps.now] = now;
+  // The date and the time apart, for a class that keeps them in two members.
+  if (c.stamps?.date) values[c.stamps.date] = now.slice(0, 10);
+  if (c.stamps?.time) values[c.stamps.time] = now.slice(11);
+  if (c.stamps?.user && user) values[c.stamps.user] = api.state.accounts.idOf(user);
   const { obj } = store.create(other, values);
   if (!obj) return;
   if (c.secret) obj[c.secret] = newSecret();

@@ -100,6 +100,8 @@ function extensionOf(name) {
 function memberForArgument(cls, argName, declared) {
   const base = lower(argName).replace(/_(oid|json)$/, '');
   const named = memberIgnoringCase(declared?.arguments, base);
+  // An argument renamed to null stands for no member: the service leaves it aside.
+  if (named === null) return undefined;
   const candidates = [
     ...(typeof named === 'string' ? [named] : []),
     base,
@@ -438,7 +440,7 @@ export class TenantApi {
     let outcome;
     if (!cls) {
       const global = this.store.globalService(serviceName);
-      outcome = global ? applyGlobalEffects(this, body, global) : { out: {}, instance: '' };
+      outcome = global ? applyGlobalEffects(this, body, global, user) : { out: {}, instance: '' };
     }
     // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
     else if (declared?.spawns && thisArgument(cls, body)) outcome = this.change(cls, body, declared, user);

@@ -710,6 +710,58 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the employees, their projects, payrolls, payments, team work and the time clock', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    const employees = await fromMenu(page, 'Employees', 'vexo-employee-piu-employee');
+    await a.screen('employees');
+    // The administrator's registration, the second "New", opens as a page.
+    await button(employees.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    const registration = page.locator('vexo-employee-siu-tnew4admin');
+    await registration.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('employee registration form');
+    await button(registration, 'Cancel').click();
+    await employees.waitFor();
+    await idle(page);
+    await selectRow(employees, 'Sofia Johnson');
+    await button(employees.locator('vexo-actionsnavigations'), 'Projects').click();
+    const projects = page.locator('vexo-employeeproject-piu-employeeproject');
+    await rowsOf(projects).first().waitFor();
+    await idle(page);
+    await a.screen("an employee's projects");
+    await auditForm(page, a, projects, 'New', 'vexo-employeeproject-siu-create-instance', 'new assignment form');
+
+    const payrolls = await fromMenu(page, 'Payroll', 'vexo-payroll-piu-payroll');
+    await a.screen('payrolls');
+    await selectRow(payrolls, 'Week 50 - December 2026');
+    await auditForm(page, a, payrolls, 'Edit', 'vexo-payroll-siu-edit-instance', 'payroll edit form');
+    const payments = await fromMenu(page, 'Payments', 'vexo-paymentpayroll-piu-paymentpayroll');
+    await a.screen('payments');
+    await auditForm(page, a, payments, 'New', 'vexo-paymentpayroll-siu-tnew', 'new payment form');
+    await selectRow(payments, 'Sofia Johnson');
+    await auditForm(page, a, payments, 'Approve', 'vexo-paymentpayroll-siu-tapprove', 'payment approval form');
+    const teams = await fromMenu(page, 'Team Work', 'vexo-teamwork-piu-teamwork');
+    await a.screen('team work');
+    // The super-administrator's "New" comes first of the two.
+    await button(teams.locator('vexo-actionsnavigations'), 'New').first().click();
+    const team = await modal(page, 'vexo-teamwork-siu-tnewsuper');
+    await a.screen('new team work form');
+    await cancel(team);
+    const summaries = await fromMenu(page, 'Puncher Summary', 'vexo-punchersummary-piu-punchersummary');
+    await a.screen('puncher summaries');
+    await auditForm(page, a, summaries, 'New (manual)', 'vexo-punchersummary-siu-tnewmanual', 'manual puncher summary form');
+    const readers = await fromMenu(page, 'Reader', 'vexo-reader-piu-reader');
+    await a.screen('readers');
+    await selectRow(readers, 'Pine Ct gate');
+    await auditForm(page, a, readers, 'Set project', 'vexo-reader-siu-setproject', 'reader project form');
+    await fromMenu(page, 'Events', 'vexo-eventos-piu-eventos');
+    await a.screen('punch events');
+    await fromMenu(page, 'Employee by Category', 'vexo-employeecategory-piu-employeecategory');
+    await a.screen('employees by category');
+    await s.close();
+    a.done();
+  });
+
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;

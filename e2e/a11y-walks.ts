@@ -712,34 +712,65 @@ function walks(kind: Kind): void {
 
   it('through the employees, their projects, payrolls, payments, team work and the time clock', { timeout: 120_000 }, async () => {
     const { s, page, a } = await signedIn();
-    const employees = await fromMenu(page, 'Employees', 'vexo-employee-piu-employee');
-    await a.screen('employees');
-    // The administrator's registration, the second "New", opens as a page.
-    await button(employees.locator('vexo-actionsnavigations'), 'New').nth(1).click();
-    const registration = page.locator('vexo-employee-siu-tnew4admin');
-    await registration.locator('form.siu').waitFor();
+    // The employee's screen from the menu, the employee chosen in "Employees".
+    await openFromMenu(page, 'Employee');
+    const screen = page.locator('vexo-employee-iiu-auto');
+    await screen.locator('.btnChoose').waitFor();
     await idle(page);
-    await a.screen('employee registration form');
-    await button(registration, 'Cancel').click();
-    await employees.waitFor();
+    await a.screen('employee screen before an employee is chosen');
+    await screen.locator('.btnChoose').click();
+    const employees = page.locator('vexo-employee-piu-employee');
+    await rowsOf(employees).first().waitFor();
     await idle(page);
+    await a.screen('employees to choose from');
     await selectRow(employees, 'Sofia Johnson');
-    await button(employees.locator('vexo-actionsnavigations'), 'Projects').click();
-    const projects = page.locator('vexo-employeeproject-piu-employeeproject');
-    await rowsOf(projects).first().waitFor();
+    await employees.locator('.btnSelect').click();
+    await expect.poll(() => screen.locator('[data-field="fullname"] input').first().inputValue()).toBe('Sofia Johnson');
     await idle(page);
-    await a.screen("an employee's projects");
+    await a.screen('an employee');
+    const bar = screen.locator('vexo-actionsnavigations');
+    const back = async (list: Locator) => {
+      await button(list, 'Close').click();
+      await screen.locator('[data-field="fullname"]').first().waitFor();
+      await idle(page);
+    };
+    const along = async (label: string, selector: string, name: string) => {
+      await button(bar, label).click();
+      const list = page.locator(selector);
+      await list.locator('vexo-grid').waitFor();
+      await idle(page);
+      await a.screen(name);
+      return list;
+    };
+    // The administrator's registration, the second "New", and the edit form open as pages.
+    for (const [label, nth, selector, name] of [['New', 1, 'vexo-employee-siu-tnew4admin', 'employee registration form'], ['Edit', 0, 'vexo-employee-siu-tedit', 'employee edit form']] as const) {
+      await button(bar, label).nth(nth).click();
+      const form = page.locator(selector);
+      await form.locator('form.siu').waitFor();
+      await idle(page);
+      await a.screen(name);
+      await button(form, 'Cancel').click();
+      await screen.locator('[data-field="fullname"]').first().waitFor();
+      await idle(page);
+    }
+    const projects = await along('Projects', 'vexo-employeeproject-piu-employeeproject', "an employee's projects");
     await auditForm(page, a, projects, 'New', 'vexo-employeeproject-siu-create-instance', 'new assignment form');
+    await back(projects);
+    const payments = await along('Payments', 'vexo-paymentpayroll-piu-paymentpayroll', "an employee's payments");
+    await auditForm(page, a, payments, 'New', 'vexo-paymentpayroll-siu-tnew', 'new payment form');
+    await selectRow(payments, 'Sofia Johnson');
+    await auditForm(page, a, payments, 'Approve', 'vexo-paymentpayroll-siu-tapprove', 'payment approval form');
+    await back(payments);
+    const summaries = await along('Puncher Summary', 'vexo-punchersummary-piu-punchersummary', "an employee's puncher summaries");
+    await auditForm(page, a, summaries, 'New (manual)', 'vexo-punchersummary-siu-tnewmanual', 'manual puncher summary form');
+    await back(summaries);
+    await back(await along('Events', 'vexo-eventos-piu-eventos', "an employee's punch events"));
+    await back(await along('Employee by Category', 'vexo-employeecategory-piu-employeecategory', "an employee's categories"));
 
     const payrolls = await fromMenu(page, 'Payroll', 'vexo-payroll-piu-payroll');
     await a.screen('payrolls');
     await selectRow(payrolls, 'Week 50 - December 2026');
     await auditForm(page, a, payrolls, 'Edit', 'vexo-payroll-siu-edit-instance', 'payroll edit form');
-    const payments = await fromMenu(page, 'Payments', 'vexo-paymentpayroll-piu-paymentpayroll');
-    await a.screen('payments');
-    await auditForm(page, a, payments, 'New', 'vexo-paymentpayroll-siu-tnew', 'new payment form');
-    await selectRow(payments, 'Sofia Johnson');
-    await auditForm(page, a, payments, 'Approve', 'vexo-paymentpayroll-siu-tapprove', 'payment approval form');
     const teams = await fromMenu(page, 'Team Work', 'vexo-teamwork-piu-teamwork');
     await a.screen('team work');
     // The super-administrator's "New" comes first of the two.
@@ -747,17 +778,10 @@ function walks(kind: Kind): void {
     const team = await modal(page, 'vexo-teamwork-siu-tnewsuper');
     await a.screen('new team work form');
     await cancel(team);
-    const summaries = await fromMenu(page, 'Puncher Summary', 'vexo-punchersummary-piu-punchersummary');
-    await a.screen('puncher summaries');
-    await auditForm(page, a, summaries, 'New (manual)', 'vexo-punchersummary-siu-tnewmanual', 'manual puncher summary form');
     const readers = await fromMenu(page, 'Reader', 'vexo-reader-piu-reader');
     await a.screen('readers');
     await selectRow(readers, 'Pine Ct gate');
     await auditForm(page, a, readers, 'Set project', 'vexo-reader-siu-setproject', 'reader project form');
-    await fromMenu(page, 'Events', 'vexo-eventos-piu-eventos');
-    await a.screen('punch events');
-    await fromMenu(page, 'Employee by Category', 'vexo-employeecategory-piu-employeecategory');
-    await a.screen('employees by category');
     await s.close();
     a.done();
   });

@@ -51,7 +51,7 @@ const ADMIN_MENU = [
   'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
-  'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',
+  'Employees, payroll and time clock: Employee, Payroll, Team Work, Reader',
   'Rentals: Rentals Owner',
 ];
 

@@ -23,7 +23,6 @@ import { AREAS } from './areas';
 const LEFT_OUT: Readonly<Record<string, string>> = {
   [`${MAIN_SCREEN.className}/${MAIN_SCREEN.unit}`.toLowerCase()]: 'the main screen: sign-in, Home and every way back without a context open it',
   'item/piu_itemselect': 'the catalogue list without its actions, under the same title: the menu offers the catalogue list',
-  'itemto/piu_itemtoselect': 'the employee list (employees area) opens it by its navigation "Items Task Order"',
   'item/siu_addvendoritem': "the vendor items' list (materials area) opens it",
   'rentalowner/iiu_rentalowner': 'the rental property list opens it by its navigation "Owner" (the owner of one property)',
 };

@@ -1,6 +1,6 @@
 import { type AreaRegistration, classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
-import { listUnit } from '../../lists/units';
+import { instanceUnit, listUnit } from '../../lists/units';
 import {
   EMPLOYEE_CATEGORY_CLASS, EMPLOYEE_CLASS, EMPLOYEE_PROJECT_CLASS, EVENTS_CLASS, PAYMENT_CLASS, PAYROLL_CLASS, PUNCHER_SUMMARY_CLASS,
   READER_CLASS, TEAM_WORK_CLASS, areaClass,
@@ -15,9 +15,13 @@ import {
 export const EMPLOYEE_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('employees', areaClass(EMPLOYEE_CLASS), [
     { id: 'piu_employee', byId: true, load: listUnit(() => import('./employee-piu-employee').then((m) => m.PIU_EMPLOYEE)) },
+    { id: '_auto_', byId: true, load: instanceUnit(() => import('./employee-iiu-auto').then((m) => m.IIU_EMPLOYEE)) },
     { id: 'siu_tnew4super', load: serviceFormUnit(() => import('./employee-tnew4super').then((m) => m.EMPLOYEE_TNEW4SUPER)) },
     { id: 'siu_tnew4admin', load: serviceFormUnit(() => import('./employee-tnew4admin').then((m) => m.EMPLOYEE_TNEW4ADMIN)) },
-    { id: 'siu_tdelete' },
+    { id: 'siu_tedit', load: serviceFormUnit(() => import('./employee-tedit').then((m) => m.EMPLOYEE_TEDIT)) },
+    { id: 'siu_assignagent', modal: true, load: serviceFormUnit(() => import('./employee-assignagent').then((m) => m.EMPLOYEE_ASSIGNAGENT)) },
+    { id: 'siu_setidemployeeponche', modal: true, load: serviceFormUnit(() => import('./employee-setidemployeeponche').then((m) => m.EMPLOYEE_SETIDEMPLOYEEPONCHE)) },
+    { id: 'siu_tdelete', generic: true },
   ]),
   classUnitsRegistration('employees-projects', areaClass(EMPLOYEE_PROJECT_CLASS), [
     { id: 'piu_employeeproject', load: listUnit(() => import('./employeeproject-piu-employeeproject').then((m) => m.PIU_EMPLOYEEPROJECT)) },

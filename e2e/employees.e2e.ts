@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
+  argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, openTaskOrderPage, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
 } from './support';
 
 // Employees, payroll and the time clock as the administrator who is also
@@ -220,6 +220,30 @@ describe('employees, payroll and time clock', () => {
     expect(await rowsOf(readers).count()).toBe(4);
     await still(page);
     await s.shot(`readers-${kind}`, { fullPage: false });
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it.each(['desktop', 'phone'] as const)("on a %s: a task order's page shows the payrolls charged to it, and each payroll's amounts by employee", async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    await openTaskOrderPage(page, e2e.app, 'Accessibility ramp');
+    const screen = page.locator('vexo-taskorder-mdiu-taskordermd');
+    await screen.locator('.iiuCard').waitFor();
+    await idle(page);
+    await screen.getByRole('tab', { name: 'Payroll', exact: true }).click();
+    const payroll = screen.locator('.mdiuPane[data-detail="D7"]');
+    const charged = payroll.locator('.mdiuMaster').first();
+    await rowsOf(charged).first().waitFor();
+    await idle(page);
+    expect(await cellsOf(charged, 'payroll-descriptionattr')).toEqual(['Week 50 - December 2026', 'Week 51 - December 2026']);
+    await select(charged, 'Week 50 - December 2026');
+    const amounts = payroll.locator('.mdiuPane[data-detail="D7D0"]');
+    await expect.poll(() => cellsOf(amounts, 'employee-fullname')).toEqual(['Sofia Johnson', 'Lucia Taylor', 'Lucia Rivera']);
+    // The payroll's total is the sum of its employees' amounts, as the back end gives it.
+    expect([await cellsOf(charged, 'totalpayroll'), await cellsOf(amounts, 'total')]).toEqual([['1,231.25', '1,477.5'], ['420', '512.5', '298.75']]);
+    await still(page);
+    await s.shot(`taskorder-payroll-${kind}`, { fullPage: false });
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -95,3 +95,12 @@ describe('the time clock', () => {
     assert.ok(mine.some((r) => r.dateattr === '2026-12-28' && r.hoursafternoon === 3.5 && r.grosspay === 150 && r.assignedpayroll === false));
   });
 });
+
+describe("a task order's payroll", () => {
+  it('lists the payrolls charged to the task order, each total the sum of its employees\' amounts', async () => {
+    const charged = await rows('PayrollTaskOrder', 'id_payrolltaskorder,payroll.descriptionattr,totalpayroll', [related('TaskOrder', { id_taskorder: 7 })]);
+    assert.deepEqual(charged.map((r) => r['payroll.descriptionattr'] ?? r['payroll-descriptionattr']), ['Week 50 - December 2026', 'Week 51 - December 2026']);
+    const amounts = await rows('PayrollTaskOrderEmployee', 'employee.fullname,total', [related('PayrollTaskOrder', { id_payrolltaskorder: charged[0].id_payrolltaskorder })]);
+    assert.equal(charged[0].totalpayroll, Math.round(amounts.reduce((a, r) => a + r.total, 0) * 100) / 100);
+  });
+});

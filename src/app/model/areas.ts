@@ -141,7 +141,7 @@ export const AREAS: readonly AreaIndexEntry[] = [
       { cls: 'TeamWork', title: 'Team Work', agents: ADMINS },
       { cls: 'Reader', title: 'Reader', agents: ADMINS },
     ],
-    classes: ['Employee', 'EmployeeProject', 'EmployeeCategory', 'Payroll', 'PaymentPayroll', 'TeamWork', 'PuncherSummary', 'Reader', 'Eventos'],
+    classes: ['Employee', 'EmployeeProject', 'EmployeeCategory', 'Payroll', 'PaymentPayroll', 'TeamWork', 'PuncherSummary', 'Reader', 'Eventos', 'PayrollTaskOrder', 'PayrollTaskOrderEmployee'],
     load: () => import('./employees').then((m) => m.EMPLOYEES_AREA),
   },
   {

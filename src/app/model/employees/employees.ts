@@ -1,9 +1,9 @@
 import { type AreaRegistration, classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
-import { instanceUnit, listUnit } from '../../lists/units';
+import { instanceUnit, listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import {
   EMPLOYEE_CATEGORY_CLASS, EMPLOYEE_CLASS, EMPLOYEE_PROJECT_CLASS, EVENTS_CLASS, PAYMENT_CLASS, PAYROLL_CLASS, PUNCHER_SUMMARY_CLASS,
-  READER_CLASS, TEAM_WORK_CLASS, areaClass,
+  PAYROLL_TASK_ORDER_CLASS, PAYROLL_TASK_ORDER_EMPLOYEE_CLASS, READER_CLASS, TEAM_WORK_CLASS, areaClass,
 } from './employee-common';
 
 /**
@@ -34,7 +34,7 @@ export const EMPLOYEE_UNITS: readonly AreaRegistration[] = [
   ]),
 ];
 
-/** Payrolls, the payments of their employees and team work: lists that are screens, forms in the modal host. */
+/** Payrolls, the payments of their employees, team work, and what the payrolls cost a task order (its "Payroll" tab). */
 export const PAY_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('employees-payrolls', areaClass(PAYROLL_CLASS), [
     { id: 'piu_payroll', load: listUnit(() => import('./payroll-piu-payroll').then((m) => m.PIU_PAYROLL)) },
@@ -56,6 +56,17 @@ export const PAY_UNITS: readonly AreaRegistration[] = [
     { id: 'siu_tnewadmi', modal: true, load: serviceFormUnit(() => import('./teamwork-tnewadmi').then((m) => m.TEAMWORK_TNEWADMI)) },
     { id: 'siu_edit_instance', modal: true, load: serviceFormUnit(() => import('./teamwork-edit-instance').then((m) => m.TEAMWORK_EDIT)) },
     { id: 'siu_delete_instance' },
+  ]),
+  classUnitsRegistration('employees-task-order-payroll', areaClass(PAYROLL_TASK_ORDER_CLASS), [
+    { id: 'PIU_PayrollTarkOrder', routed: false, byId: true, load: listDataUnit(() => import('./payrolltaskorder-piu-payrolltarkorder').then((m) => m.PIU_PAYROLLTARKORDER)) },
+    { id: 'mdiu_payrolltarkorder', byId: true, load: masterDetailUnit(() => import('./payrolltaskorder-mdiu-payrolltarkorder').then((m) => m.MDIU_PAYROLLTARKORDER)) },
+  ]),
+  classUnitsRegistration('employees-task-order-payroll-detail', areaClass(PAYROLL_TASK_ORDER_EMPLOYEE_CLASS), [
+    {
+      id: 'piu_payrolltaskorderemployee',
+      byId: true,
+      load: listUnit(() => import('./payrolltaskorderemployee-piu-payrolltaskorderemployee').then((m) => m.PIU_PAYROLLTASKORDEREMPLOYEE)),
+    },
   ]),
 ];
 

@@ -782,6 +782,17 @@ function walks(kind: Kind): void {
     await a.screen('readers');
     await selectRow(readers, 'Pine Ct gate');
     await auditForm(page, a, readers, 'Set project', 'vexo-reader-siu-setproject', 'reader project form');
+    // The two reader registrations open as pages: the super-administrator's first.
+    for (const [nth, selector] of [[0, 'vexo-reader-siu-tnew4super'], [1, 'vexo-reader-siu-tnew4admin']] as const) {
+      await button(readers.locator('vexo-actionsnavigations'), 'New').nth(nth).click();
+      const form = page.locator(selector);
+      await form.locator('form.siu').waitFor();
+      await idle(page);
+      await a.screen(`reader registration form ${nth + 1}`);
+      await button(form, 'Cancel').click();
+      await readers.waitFor();
+      await idle(page);
+    }
     await s.close();
     a.done();
   });

@@ -104,3 +104,15 @@ describe("a task order's payroll", () => {
     assert.equal(charged[0].totalpayroll, Math.round(amounts.reduce((a, r) => a + r.total, 0) * 100) / 100);
   });
 });
+
+describe('reader registration', () => {
+  it('a new reader stands on its project with the attributes given', async () => {
+    const made = await call('ReaderApi/TNEW4SUPER', {
+      pt_p_agrcontractor_oid: { id_contractor: 2 }, pt_p_agrproject_json: '{"id_project":4}', pt_p_atrreaderid: 5010, pt_p_atrreadername: 'North gate',
+      pt_p_atrstatus: 'Active', pt_p_atrdias_generar_schedules: 7, pt_p_atrid_municipio: 57, pt_p_atrenproceso: false,
+    });
+    assert.equal(made.resultCode, '000');
+    const [gate] = (await rows('Reader', 'readerid,readername,status,id_municipio,project.id_Project')).filter((r) => r.readerid === 5010);
+    assert.deepEqual([gate.readername, gate.status, gate.id_municipio, gate['project.id_Project'] ?? gate['project-id_Project']], ['North gate', 'Active', 57, 4]);
+  });
+});

@@ -75,6 +75,8 @@ export const CLOCK_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('employees-readers', areaClass(READER_CLASS), [
     { id: 'piu_reader', load: listUnit(() => import('./reader-piu-reader').then((m) => m.PIU_READER)) },
     { id: 'siu_setproject', modal: true, load: serviceFormUnit(() => import('./reader-setproject').then((m) => m.READER_SETPROJECT)) },
+    { id: 'siu_tnew4admin', load: serviceFormUnit(() => import('./reader-tnew4admin').then((m) => m.READER_TNEW4ADMIN)) },
+    { id: 'siu_tnew4super', load: serviceFormUnit(() => import('./reader-tnew4super').then((m) => m.READER_TNEW4SUPER)) },
     { id: 'siu_delete_instance' },
   ]),
   classUnitsRegistration('employees-events', areaClass(EVENTS_CLASS), [

@@ -764,7 +764,17 @@ function walks(kind: Kind): void {
     const summaries = await along('Puncher Summary', 'vexo-punchersummary-piu-punchersummary', "an employee's puncher summaries");
     await auditForm(page, a, summaries, 'New (manual)', 'vexo-punchersummary-siu-tnewmanual', 'manual puncher summary form');
     await back(summaries);
-    await back(await along('Events', 'vexo-eventos-piu-eventos', "an employee's punch events"));
+    const events = await along('Events', 'vexo-eventos-piu-eventos', "an employee's punch events");
+    // A new event opens as a page.
+    await button(events.locator('vexo-actionsnavigations'), 'New').click();
+    const event = page.locator('vexo-eventos-siu-tnew');
+    await event.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('new punch event form');
+    await button(event, 'Cancel').click();
+    await events.locator('vexo-grid').waitFor();
+    await idle(page);
+    await back(events);
     await back(await along('Employee by Category', 'vexo-employeecategory-piu-employeecategory', "an employee's categories"));
 
     const payrolls = await fromMenu(page, 'Payroll', 'vexo-payroll-piu-payroll');

@@ -116,3 +116,19 @@ describe('reader registration', () => {
     assert.deepEqual([gate.readername, gate.status, gate.id_municipio, gate['project.id_Project'] ?? gate['project-id_Project']], ['North gate', 'Active', 57, 4]);
   });
 });
+
+describe('a punch event entered by hand', () => {
+  it("offers the project's employees, and is stored with its reader, project and employee", async () => {
+    const filter = { name: 'Eventos_TNEW_pt_p_agrEmployee_NavFilter0', variables: [{ name: 'pt_p_agrproject', value: '{"id_project":1}' }] };
+    const offered = (await list('Employee', 'DSS_Employee', [filter], 'OC_Employee')).map(([oid]) => JSON.stringify(oid));
+    const assigned = (await rows('EmployeeProject', 'employee.id_employee,employee.id_contractor', [related('Project', { id_project: 1 })])).length;
+    assert.equal(offered.length, assigned);
+    const made = await call('EventosApi/TNEW', {
+      pt_p_agremployee_json: JSON.stringify(SOFIA), pt_p_agrproject_json: '{"id_project":1}', pt_p_agrreader_json: '{"id_reader":1}',
+      pt_p_atrid_empleado: 100, pt_p_atrfechaevento: '2026-12-28', pt_p_atrhoursmorning: 4, pt_p_atrhoursafternoon: 0, pt_p_atrimported: false,
+    });
+    assert.equal(made.resultCode, '000');
+    const mine = await rows('Eventos', 'fechaevento,reader.readerid,assigned', [related('Employee', SOFIA)]);
+    assert.ok(mine.some((r) => r.fechaevento === '2026-12-28' && (r['reader.readerid'] ?? r['reader-readerid']) === 5001 && r.assigned === false));
+  });
+});

@@ -87,6 +87,7 @@ export const LISTS: Record<string, { jsonOID: string; supplementaryInfo: string 
   Profession: [row(PROFESSION(3), 'Carpenter'), row(PROFESSION(1), 'Electrician')],
   Category: [row(CATEGORY(1), 'Licensed'), row(CATEGORY(2), 'Small business'), row(CATEGORY(3), 'Minority-owned')],
   Project: PROJECTS,
+  Reader: [row(READER(1), 'Pine Ct gate'), row(READER(4), 'Yard office')],
 };
 
 /** The employees of a payroll, and the projects of an employee, as the stand-in's filters give them. */
@@ -113,6 +114,10 @@ function listAnswer(call: BackEndCall): unknown {
   if (cls === 'City' && filtered(call)) {
     const state = variableOf(call, 'pt_state') as { id_state?: number } | null;
     return results(state?.id_state ? CITIES_OF[state.id_state] : []);
+  }
+  if (cls === 'Employee' && ((call.body['filters'] as string[] | undefined) ?? [])[0]?.startsWith('Eventos')) {
+    const project = variableOf(call, 'pt_p_agrproject') as Oid | null;
+    return results(project ? EMPLOYEES_OF_PAYROLL[1] : []);
   }
   if (cls === 'Employee') {
     const payroll = variableOf(call, 'pt_payroll') as { id_payroll?: number } | null;

@@ -81,6 +81,7 @@ export const CLOCK_UNITS: readonly AreaRegistration[] = [
   ]),
   classUnitsRegistration('employees-events', areaClass(EVENTS_CLASS), [
     { id: 'piu_eventos', load: listUnit(() => import('./eventos-piu-eventos').then((m) => m.PIU_EVENTOS)) },
+    { id: 'siu_tnew', load: serviceFormUnit(() => import('./eventos-tnew').then((m) => m.EVENTOS_TNEW)) },
     { id: 'siu_delete_instance' },
   ]),
   classUnitsRegistration('employees-puncher-summaries', areaClass(PUNCHER_SUMMARY_CLASS), [

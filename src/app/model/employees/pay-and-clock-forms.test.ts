@@ -4,6 +4,7 @@ import type { ServiceFormDef } from '../../forms/def';
 import { arg, isList, listState, pick, reachedBy, seen, selecting, state, type } from '../../forms/testing/form-bench';
 import { isExecution } from '../../forms/testing/form-harness';
 import { EMPLOYEEPROJECT_CREATE } from './employeeproject-create-instance';
+import { EVENTOS_TNEW } from './eventos-tnew';
 import { EMPLOYEEPROJECT_EDIT } from './employeeproject-edit-instance';
 import { PAYMENTPAYROLL_TAPPROVE } from './paymentpayroll-tapprove';
 import { PAYMENTPAYROLL_TEDIT } from './paymentpayroll-tedit';
@@ -147,5 +148,42 @@ describe('Reader registration', () => {
     for (const [n, v] of [['pt_p_atrReaderId', 5011], ['pt_p_atrStatus', 'Active'], ['pt_p_atrDias_Generar_Schedules', 7], ['pt_p_atrid_Municipio', 57]] as const) type(form, n, v);
     form.saveChanges();
     expect(b.backEnd.take(isExecution('Reader', 'TNEW4ADMIN')).body['pt_p_agrproject_json']).toBeNull();
+  });
+});
+
+describe('New punch event: the reader brings its project, the project its employees, the employee its time-clock id', () => {
+  it('chosen in turn, each fills the next', async () => {
+    const b = employeesBench();
+    const form = await b.open(EVENTOS_TNEW);
+    expect(entries(form, 'pt_p_agrEmployee')).toEqual([]);
+    await pick(b, form, 'pt_p_agrReader', READER(1));
+    expect([state(form, 'pt_p_agrProject').value, entries(form, 'pt_p_agrEmployee')]).toEqual([PROJECT(1), ['', 'Sofia Johnson', 'Lucia Taylor']]);
+    await pick(b, form, 'pt_p_agrEmployee', SOFIA);
+    expect(state(form, 'pt_p_atrId_Empleado').value).toBe(100);
+    type(form, 'pt_p_atrId_Empleado', 101);
+    // An employee without a time-clock id leaves none.
+    await pick(b, form, 'pt_p_agrEmployee', LUCIA);
+    expect(state(form, 'pt_p_atrId_Empleado').value ?? null).toBeNull();
+  });
+
+  it('a reader on no project empties the project, and with it the employees', async () => {
+    const b = employeesBench();
+    const form = await b.open(EVENTOS_TNEW);
+    await pick(b, form, 'pt_p_agrProject', PROJECT(2));
+    expect(entries(form, 'pt_p_agrEmployee').length).toBe(3);
+    await pick(b, form, 'pt_p_agrReader', READER(4));
+    expect([state(form, 'pt_p_agrProject').value ?? null, entries(form, 'pt_p_agrEmployee')]).toEqual([null, []]);
+  });
+
+  it('sends its arguments in the model\'s order, the three objects as JSON text', async () => {
+    const b = employeesBench();
+    const form = await b.open(EVENTOS_TNEW);
+    await pick(b, form, 'pt_p_agrReader', READER(1));
+    await pick(b, form, 'pt_p_agrEmployee', SOFIA);
+    for (const [n, v] of [['pt_p_atrHoursMorning', 4], ['pt_p_atrHoursAfternoon', 4], ['pt_p_atrFechaEvento', new Date(2026, 11, 28)]] as const) type(form, n, v);
+    form.saveChanges();
+    const body = b.backEnd.take(isExecution('Eventos', 'TNEW')).body;
+    expect(Object.keys(body).slice(0, 4)).toEqual(['pt_p_agremployee_json', 'pt_p_agrproject_json', 'pt_p_agrreader_json', 'pt_p_atruserid']);
+    expect([body['pt_p_agrreader_json'], body['pt_p_atrid_empleado'], body['pt_p_atrimported']]).toEqual([oidText(READER(1)), 100, false]);
   });
 });

@@ -132,3 +132,19 @@ describe('a punch event entered by hand', () => {
     assert.ok(mine.some((r) => r.fechaevento === '2026-12-28' && (r['reader.readerid'] ?? r['reader-readerid']) === 5001 && r.assigned === false));
   });
 });
+
+describe('an employee changed', () => {
+  it('by the edit form, the puncher id form and the user form', async () => {
+    const lucia = { id_contractor: 1, id_employee: 2 };
+    const edited = await call('EmployeeApi/TEDIT', {
+      p_thisemployee_oid: lucia, pt_employeetype: 'Employee', pt_firstname: 'Lucia', pt_lastname: 'Taylor', pt_employeetype2: 'Permanent',
+      pt_statusactive: true, pt_holdpayments: true, pt_address1: '9 Shore Rd', pt_state_json: '{"id_state":1}', pt_city_json: '{"id_city":4}', pt_rate: 23,
+    });
+    assert.equal(edited.resultCode, '000');
+    assert.equal((await call('EmployeeApi/setIdEmployeePonche', { p_thisemployee_oid: lucia, pt_idempleyeeponche: 777 })).resultCode, '000');
+    assert.equal((await call('EmployeeApi/ASSIGNAGENT', { p_thisemployee_oid: lucia, pt_useragent_oid: { id_useragent: 'pm' } })).resultCode, '000');
+    assert.deepEqual(await read('Employee', lucia, 'address1,city.id_City,holdpayments,rate,idempleyeeponche,useragent.id_useragent'), {
+      address1: '9 Shore Rd', 'city.id_City': 4, holdpayments: true, rate: 23, idempleyeeponche: 777, 'useragent.id_useragent': 'pm',
+    });
+  });
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, openTaskOrderPage, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
+  argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, openTaskOrderTab, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
 } from './support';
 
 // Employees, payroll and the time clock as the administrator who is also
@@ -227,11 +227,7 @@ describe('employees, payroll and time clock', () => {
   it.each(['desktop', 'phone'] as const)("on a %s: a task order's page shows the payrolls charged to it, and each payroll's amounts by employee", async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await openTaskOrderPage(page, e2e.app, 'Accessibility ramp');
-    const screen = page.locator('vexo-taskorder-mdiu-taskordermd');
-    await screen.locator('.iiuCard').waitFor();
-    await idle(page);
-    await screen.getByRole('tab', { name: 'Payroll', exact: true }).click();
+    const screen = await openTaskOrderTab(page, e2e.app, 'Payroll');
     const payroll = screen.locator('.mdiuPane[data-detail="D7"]');
     const charged = payroll.locator('.mdiuMaster').first();
     await rowsOf(charged).first().waitFor();

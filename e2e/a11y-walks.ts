@@ -1014,6 +1014,103 @@ function walks(kind: Kind): void {
     a.done();
   });
 
+  it('through the employees, their projects, payrolls, payments, team work and the time clock', { timeout: 120_000 }, async () => {
+    const { s, page, a } = await signedIn();
+    // The employee's screen from the menu, the employee chosen in "Employees".
+    await openFromMenu(page, 'Employee');
+    const screen = page.locator('vexo-employee-iiu-auto');
+    await screen.locator('.btnChoose').waitFor();
+    await idle(page);
+    await a.screen('employee screen before an employee is chosen');
+    await screen.locator('.btnChoose').click();
+    const employees = page.locator('vexo-employee-piu-employee');
+    await rowsOf(employees).first().waitFor();
+    await idle(page);
+    await a.screen('employees to choose from');
+    await selectRow(employees, 'Sofia Johnson');
+    await employees.locator('.btnSelect').click();
+    await expect.poll(() => screen.locator('[data-field="fullname"] input').first().inputValue()).toBe('Sofia Johnson');
+    await idle(page);
+    await a.screen('an employee');
+    const bar = screen.locator('vexo-actionsnavigations');
+    const back = async (list: Locator) => {
+      await button(list, 'Close').click();
+      await screen.locator('[data-field="fullname"]').first().waitFor();
+      await idle(page);
+    };
+    const along = async (label: string, selector: string, name: string) => {
+      await button(bar, label).click();
+      const list = page.locator(selector);
+      await list.locator('vexo-grid').waitFor();
+      await idle(page);
+      await a.screen(name);
+      return list;
+    };
+    // The administrator's registration, the second "New", and the edit form open as pages.
+    for (const [label, nth, selector, name] of [['New', 1, 'vexo-employee-siu-tnew4admin', 'employee registration form'], ['Edit', 0, 'vexo-employee-siu-tedit', 'employee edit form']] as const) {
+      await button(bar, label).nth(nth).click();
+      const form = page.locator(selector);
+      await form.locator('form.siu').waitFor();
+      await idle(page);
+      await a.screen(name);
+      await button(form, 'Cancel').click();
+      await screen.locator('[data-field="fullname"]').first().waitFor();
+      await idle(page);
+    }
+    const projects = await along('Projects', 'vexo-employeeproject-piu-employeeproject', "an employee's projects");
+    await auditForm(page, a, projects, 'New', 'vexo-employeeproject-siu-create-instance', 'new assignment form');
+    await back(projects);
+    const payments = await along('Payments', 'vexo-paymentpayroll-piu-paymentpayroll', "an employee's payments");
+    await auditForm(page, a, payments, 'New', 'vexo-paymentpayroll-siu-tnew', 'new payment form');
+    await selectRow(payments, 'Sofia Johnson');
+    await auditForm(page, a, payments, 'Approve', 'vexo-paymentpayroll-siu-tapprove', 'payment approval form');
+    await back(payments);
+    const summaries = await along('Puncher Summary', 'vexo-punchersummary-piu-punchersummary', "an employee's puncher summaries");
+    await auditForm(page, a, summaries, 'New (manual)', 'vexo-punchersummary-siu-tnewmanual', 'manual puncher summary form');
+    await back(summaries);
+    const events = await along('Events', 'vexo-eventos-piu-eventos', "an employee's punch events");
+    // A new event opens as a page.
+    await button(events.locator('vexo-actionsnavigations'), 'New').click();
+    const event = page.locator('vexo-eventos-siu-tnew');
+    await event.locator('form.siu').waitFor();
+    await idle(page);
+    await a.screen('new punch event form');
+    await button(event, 'Cancel').click();
+    await events.locator('vexo-grid').waitFor();
+    await idle(page);
+    await back(events);
+    await back(await along('Employee by Category', 'vexo-employeecategory-piu-employeecategory', "an employee's categories"));
+
+    const payrolls = await fromMenu(page, 'Payroll', 'vexo-payroll-piu-payroll');
+    await a.screen('payrolls');
+    await selectRow(payrolls, 'Week 50 - December 2026');
+    await auditForm(page, a, payrolls, 'Edit', 'vexo-payroll-siu-edit-instance', 'payroll edit form');
+    const teams = await fromMenu(page, 'Team Work', 'vexo-teamwork-piu-teamwork');
+    await a.screen('team work');
+    // The super-administrator's "New" comes first of the two.
+    await button(teams.locator('vexo-actionsnavigations'), 'New').first().click();
+    const team = await modal(page, 'vexo-teamwork-siu-tnewsuper');
+    await a.screen('new team work form');
+    await cancel(team);
+    const readers = await fromMenu(page, 'Reader', 'vexo-reader-piu-reader');
+    await a.screen('readers');
+    await selectRow(readers, 'Pine Ct gate');
+    await auditForm(page, a, readers, 'Set project', 'vexo-reader-siu-setproject', 'reader project form');
+    // The two reader registrations open as pages: the super-administrator's first.
+    for (const [nth, selector] of [[0, 'vexo-reader-siu-tnew4super'], [1, 'vexo-reader-siu-tnew4admin']] as const) {
+      await button(readers.locator('vexo-actionsnavigations'), 'New').nth(nth).click();
+      const form = page.locator(selector);
+      await form.locator('form.siu').waitFor();
+      await idle(page);
+      await a.screen(`reader registration form ${nth + 1}`);
+      await button(form, 'Cancel').click();
+      await readers.waitFor();
+      await idle(page);
+    }
+    await s.close();
+    a.done();
+  });
+
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;

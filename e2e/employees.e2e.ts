@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
-  argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
+  argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, openTaskOrderTab, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
 } from './support';
 
 // Employees, payroll and the time clock as the administrator who is also
 // the super-administrator works them from the menu: an employee registered
-// in "Employees" (the state opens on New York, the cities follow it), sent
-// to a project from the employee's "Projects", a day of that employee on
-// that project entered by hand in "Puncher Summary" (the projects offered
-// are the employee's, the rate the employee's), a payroll opened in
-// "Payroll" and the employee's payment entered in "Payments" (the payroll's
-// total takes its net wages), and the punch events of a reader in "Events".
+// from the "Employee" screen (the state opens on New York, the cities follow
+// it), a payroll opened in "Payroll", then the new employee chosen in
+// "Employees" and, from its screen, sent to a project ("Projects"), a day on
+// that project entered by hand ("Puncher Summary": the projects offered are
+// the employee's, the rate the employee's) and its payment in the payroll
+// entered ("Payments": the payroll's total takes its net wages); last the
+// punch events of another employee, each with the reader it came from, and
+// the readers themselves.
 
+const EMPLOYEE = 'vexo-employee-iiu-auto';
 const EMPLOYEES = 'vexo-employee-piu-employee';
-const PROJECTS = 'vexo-employeeproject-piu-employeeproject';
 
 describe('employees, payroll and time clock', () => {
   const e2e = useApp();
@@ -41,33 +43,78 @@ describe('employees, payroll and time clock', () => {
     await expect.poll(() => isSelected(row)).toBe(true);
   }
 
+  /** The employee's screen of the menu, with the employee of that name chosen in "Employees". */
+  async function employee(page: Page, name: string, shot?: string): Promise<Locator> {
+    await openFromMenu(page, 'Employee');
+    const screen = page.locator(EMPLOYEE);
+    await screen.locator('.btnChoose').waitFor();
+    await idle(page);
+    await screen.locator('.btnChoose').click();
+    const list = page.locator(EMPLOYEES);
+    await rowNamed(list, name).waitFor();
+    await idle(page);
+    if (shot) {
+      await still(page);
+      await s.shot(shot, { fullPage: false });
+    }
+    await select(list, name);
+    await list.locator('.btnSelect').click();
+    await expect.poll(() => screen.locator('[data-field="fullname"] input').first().inputValue()).toBe(name);
+    await idle(page);
+    return screen;
+  }
+
+  /** A list the employee's screen opens by a navigation, once it has come. */
+  async function along(page: Page, screen: Locator, label: string, selector: string): Promise<Locator> {
+    await button(bar(screen), label).click();
+    const list = page.locator(selector);
+    await list.locator('vexo-grid').waitFor();
+    await idle(page);
+    return list;
+  }
+
+  /** Closes a list and comes back to the employee's screen. */
+  async function back(page: Page, list: Locator) {
+    await button(list, 'Close').click();
+    await page.locator(EMPLOYEE).locator('[data-field="fullname"]').first().waitFor();
+    await idle(page);
+  }
+
   /** Picks the entry of a list that holds `text`, typing into the list's filter first where it has one. */
   async function chooseAmongMany(page: Page, editor: Locator, text: string) {
-    await editor.locator('.p-select').click();
+    const select = editor.locator('.p-select');
     const overlay = page.locator('.p-select-overlay');
-    await overlay.waitFor();
-    const filter = overlay.locator('input.p-select-filter');
-    if ((await filter.count()) > 0) await filter.pressSequentially(text);
-    await expect.poll(() => overlay.getByRole('option').filter({ hasText: text }).count()).toBe(1);
-    await still(page);
-    // A long list draws its options afresh while it settles: the entry is found and tapped in one step.
-    await overlay.evaluate((panel, wanted) => {
-      const option = [...panel.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => (o.textContent ?? '').includes(wanted));
-      option?.click();
-    }, text);
+    // A long list draws its options afresh while it settles, and may close meanwhile: it is opened again
+    // until the entry, found and tapped in one step, is the choice.
+    await expect
+      .poll(async () => {
+        if ((await overlay.count()) === 0) {
+          await select.click();
+          await overlay.waitFor();
+          const filter = overlay.locator('input.p-select-filter');
+          if ((await filter.count()) > 0) await filter.fill(text);
+          await expect.poll(() => overlay.getByRole('option').filter({ hasText: text }).count()).toBe(1);
+          await still(page);
+        }
+        await overlay
+          .evaluate((panel, wanted) => [...panel.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => (o.textContent ?? '').includes(wanted))?.click(), text)
+          .catch(() => undefined);
+        return select.innerText();
+      }, { timeout: 20_000 })
+      .toContain(text);
     await expect.poll(() => overlay.count()).toBe(0);
   }
 
-  it.each(['desktop', 'phone'] as const)('on a %s: registers an employee, assigns a project, enters a day, a payroll with a payment, and reads a reader\'s events', async (kind) => {
+  it.each(['desktop', 'phone'] as const)('on a %s: registers an employee, opens a payroll, assigns a project, enters a day and a payment, and reads the punch events', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signIn(page, e2e.app);
 
-    // Register: the administrator's "New" (the second), the state on New York, a city of it.
-    const employees = await reach(page, 'Employees', EMPLOYEES, 'Sofia Johnson');
+    // Register from an employee's screen: the administrator's "New" (the second), the state on New York, a city of it.
+    let screen = await employee(page, 'Sofia Johnson', `employees-${kind}`);
     await still(page);
-    await s.shot(`employees-${kind}`, { fullPage: false });
-    await button(bar(employees), 'New').nth(1).click();
+    await s.shot(`employee-${kind}`, { fullPage: true });
+    await button(bar(screen), 'New').nth(1).click();
     let form = page.locator('vexo-employee-siu-tnew4admin');
     await form.locator('form.siu').waitFor();
     await idle(page);
@@ -85,18 +132,25 @@ describe('employees, payroll and time clock', () => {
     await still(page);
     await s.shot(`employee-new-${kind}`, { fullPage: true });
     await button(form, 'Ok').click();
-    await rowNamed(employees, 'Ana Lopez').waitFor();
+    await form.waitFor({ state: 'detached' });
     await idle(page);
     expect(await executionsOf(e2e.app, 'Employee', 'TNEW4ADMIN')).toEqual([
       expect.objectContaining({ pt_firstname: 'Ana', pt_state_json: '{"id_state":1}', pt_city_json: '{"id_city":2}', pt_statusactive: true, pt_holdpayments: false, pt_rate: 24.5 }),
     ]);
 
-    // Assign a project from the employee's "Projects": the employee is fixed.
-    await select(employees, 'Ana Lopez');
-    await button(bar(employees), 'Projects').click();
-    const projects = page.locator(PROJECTS);
-    await projects.locator('vexo-grid').waitFor();
+    // A payroll of the administrator's company.
+    const payrolls = await reach(page, 'Payroll', 'vexo-payroll-piu-payroll', 'Week 50 - December 2026');
+    await button(bar(payrolls), 'New').nth(1).click();
+    form = await modalForm(page, 'vexo-payroll-siu-tnew4admin');
+    await box(form, 'pt_descriptionattr').fill('Week 52 - December 2026');
+    await button(form, 'Ok').click();
+    await modalCloses(page, 'vexo-payroll-siu-tnew4admin');
+    await rowNamed(payrolls, 'Week 52 - December 2026').waitFor();
     await idle(page);
+
+    // The new employee's projects: a new assignment has the employee fixed.
+    screen = await employee(page, 'Ana Lopez');
+    const projects = await along(page, screen, 'Projects', 'vexo-employeeproject-piu-employeeproject');
     await button(bar(projects), 'New').click();
     form = await modalForm(page, 'vexo-employeeproject-siu-create-instance');
     expect([await box(form, 'p_agremployee').inputValue(), await box(form, 'p_agremployee').isDisabled()]).toEqual(['Ana Lopez', true]);
@@ -110,12 +164,13 @@ describe('employees, payroll and time clock', () => {
     await idle(page);
     await still(page);
     await s.shot(`employee-projects-${kind}`, { fullPage: false });
+    await back(page, projects);
 
-    // A day by hand: the employee's project is the one offered, the rate the employee's.
-    const summaries = await reach(page, 'Puncher Summary', 'vexo-punchersummary-piu-punchersummary', 'Sofia Johnson');
+    // A day by hand: the employee fixed, its project the one offered, its rate taken.
+    const summaries = await along(page, screen, 'Puncher Summary', 'vexo-punchersummary-piu-punchersummary');
     await button(bar(summaries), 'New (manual)').click();
     form = await modalForm(page, 'vexo-punchersummary-siu-tnewmanual');
-    await lookUpOne(page, form, 'pt_employee', 'Ana Lopez', 'Ana Lopez');
+    expect([await box(form, 'pt_employee').inputValue(), await box(form, 'pt_employee').isDisabled()]).toEqual(['Ana Lopez', true]);
     await expect.poll(() => box(form, 'pt_rate').inputValue()).toBe('24.5');
     await arg(form, 'pt_project').locator('.p-select').click();
     const offered = page.locator('.p-select-overlay').getByRole('option');
@@ -132,22 +187,14 @@ describe('employees, payroll and time clock', () => {
     await rowNamed(summaries, 'Ana Lopez').waitFor();
     await idle(page);
     await expect.poll(() => rowNamed(summaries, 'Ana Lopez').innerText()).toContain('196');
+    await back(page, summaries);
 
-    // A payroll, then the employee's payment in it.
-    const payrolls = await reach(page, 'Payroll', 'vexo-payroll-piu-payroll', 'Week 50 - December 2026');
-    await button(bar(payrolls), 'New').nth(1).click();
-    form = await modalForm(page, 'vexo-payroll-siu-tnew4admin');
-    await box(form, 'pt_descriptionattr').fill('Week 52 - December 2026');
-    await button(form, 'Ok').click();
-    await modalCloses(page, 'vexo-payroll-siu-tnew4admin');
-    await rowNamed(payrolls, 'Week 52 - December 2026').waitFor();
-    await idle(page);
-
-    const payments = await reach(page, 'Payments', 'vexo-paymentpayroll-piu-paymentpayroll', 'Sofia Johnson');
+    // The payment in the new payroll: the employee fixed, chosen once the payroll's employees have come.
+    const payments = await along(page, screen, 'Payments', 'vexo-paymentpayroll-piu-paymentpayroll');
     await button(bar(payments), 'New').click();
     form = await modalForm(page, 'vexo-paymentpayroll-siu-tnew');
     await lookUpOne(page, form, 'pt_payroll', 'Week 52', 'Week 52 - December 2026');
-    await chooseAmongMany(page, arg(form, 'pt_employee'), 'Ana Lopez');
+    await expect.poll(() => shownIn(form, 'pt_employee')).toContain('Ana Lopez');
     for (const [name, amount] of [['pt_fica', '50'], ['pt_withholdingtax', '60'], ['pt_other', '0'], ['pt_benefits', '20']] as const) await box(form, name).fill(amount);
     await still(page);
     await s.shot(`payment-new-${kind}`, { fullPage: false });
@@ -161,18 +208,38 @@ describe('employees, payroll and time clock', () => {
     const totals = await reach(page, 'Payroll', 'vexo-payroll-piu-payroll', 'Week 52 - December 2026');
     await expect.poll(() => rowNamed(totals, 'Week 52 - December 2026').innerText()).toContain('106');
 
-    // The punch events, each with the reader it came from.
-    const readers = await reach(page, 'Reader', 'vexo-reader-piu-reader', 'Pine Ct gate');
-    await still(page);
-    await s.shot(`readers-${kind}`, { fullPage: false });
-    expect(await rowsOf(readers).count()).toBe(4);
-    const events = await reach(page, 'Events', 'vexo-eventos-piu-eventos');
+    // The punch events of an employee, each with the reader it came from; the readers on their projects.
+    screen = await employee(page, 'Sofia Johnson');
+    const events = await along(page, screen, 'Events', 'vexo-eventos-piu-eventos');
     await expect.poll(() => rowsOf(events).count()).toBeGreaterThan(0);
-    // Each event names the reader it came from: one of the three readers standing on a project.
     const fromReaders = await cellsOf(events, 'reader-readerid');
-    expect([fromReaders.length > 0, fromReaders.every((id) => ['5,001', '5,002', '5,003'].includes(id)), fromReaders[0]]).toEqual([true, true, '5,001']);
+    expect([fromReaders.length > 0, fromReaders.every((id) => id === '5,001')]).toEqual([true, true]);
     await still(page);
     await s.shot(`events-${kind}`, { fullPage: false });
+    const readers = await reach(page, 'Reader', 'vexo-reader-piu-reader', 'Pine Ct gate');
+    expect(await rowsOf(readers).count()).toBe(4);
+    await still(page);
+    await s.shot(`readers-${kind}`, { fullPage: false });
+    expect(s.errors).toEqual([]);
+    await s.close();
+  });
+
+  it.each(['desktop', 'phone'] as const)("on a %s: a task order's page shows the payrolls charged to it, and each payroll's amounts by employee", async (kind) => {
+    s = await open(e2e.browser, kind);
+    const page = s.page;
+    const screen = await openTaskOrderTab(page, e2e.app, 'Payroll');
+    const payroll = screen.locator('.mdiuPane[data-detail="D7"]');
+    const charged = payroll.locator('.mdiuMaster').first();
+    await rowsOf(charged).first().waitFor();
+    await idle(page);
+    expect(await cellsOf(charged, 'payroll-descriptionattr')).toEqual(['Week 50 - December 2026', 'Week 51 - December 2026']);
+    await select(charged, 'Week 50 - December 2026');
+    const amounts = payroll.locator('.mdiuPane[data-detail="D7D0"]');
+    await expect.poll(() => cellsOf(amounts, 'employee-fullname')).toEqual(['Sofia Johnson', 'Lucia Taylor', 'Lucia Rivera']);
+    // The payroll's total is the sum of its employees' amounts, as the back end gives it.
+    expect([await cellsOf(charged, 'totalpayroll'), await cellsOf(amounts, 'total')]).toEqual([['1,231.25', '1,477.5'], ['420', '512.5', '298.75']]);
+    await still(page);
+    await s.shot(`taskorder-payroll-${kind}`, { fullPage: false });
     expect(s.errors).toEqual([]);
     await s.close();
   });

@@ -53,7 +53,7 @@ const ADMIN_MENU = [
   'Users, access and invitations: User, Invitation, Invitations, Contractors Role',
   'Reference data: State, Account Type, Company Type, Company Type, Banks, Email configuration, Email Messages',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
-  'Employees, payroll and time clock: Employees, Payroll, Payments, Team Work, Puncher Summary, Reader, Events, Employee by Category',
+  'Employees, payroll and time clock: Employee, Payroll, Team Work, Reader',
   'Rentals: Rentals Owner, Owner/Property Contracts, FMR Period',
   'Projects and workflow: Projects, Project Phases, Workflow Types, Workflows, Model Home, Image settings',
   'Materials, vendors and dispatch: Dispatch set, Dispatch orders, Dispatch lines, Inventory, Receptions, Delivery Schedule, Vendors, Vendor Items Catalog, Contractor Suppliers, Delivery SubContractor, Authorized',

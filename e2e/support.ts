@@ -611,3 +611,13 @@ export async function typeWhen(form: Locator, name: string, text: string): Promi
   await form.page().locator('modalForIU .p-dialog-title').click();
   await expect.poll(() => form.page().locator('.tv-ed-panel').count()).toBe(0);
 }
+
+/** The task-order page of a task order with one of its tabs chosen, once the task order has come. */
+export async function openTaskOrderTab(page: Page, app: App, tab: string, description = 'Accessibility ramp'): Promise<Locator> {
+  await openTaskOrderPage(page, app, description);
+  const screen = page.locator('vexo-taskorder-mdiu-taskordermd');
+  await screen.locator('.iiuCard').waitFor();
+  await idle(page);
+  await screen.getByRole('tab', { name: tab, exact: true }).click();
+  return screen;
+}

@@ -95,3 +95,56 @@ describe('the time clock', () => {
     assert.ok(mine.some((r) => r.dateattr === '2026-12-28' && r.hoursafternoon === 3.5 && r.grosspay === 150 && r.assignedpayroll === false));
   });
 });
+
+describe("a task order's payroll", () => {
+  it('lists the payrolls charged to the task order, each total the sum of its employees\' amounts', async () => {
+    const charged = await rows('PayrollTaskOrder', 'id_payrolltaskorder,payroll.descriptionattr,totalpayroll', [related('TaskOrder', { id_taskorder: 7 })]);
+    assert.deepEqual(charged.map((r) => r['payroll.descriptionattr'] ?? r['payroll-descriptionattr']), ['Week 50 - December 2026', 'Week 51 - December 2026']);
+    const amounts = await rows('PayrollTaskOrderEmployee', 'employee.fullname,total', [related('PayrollTaskOrder', { id_payrolltaskorder: charged[0].id_payrolltaskorder })]);
+    assert.equal(charged[0].totalpayroll, Math.round(amounts.reduce((a, r) => a + r.total, 0) * 100) / 100);
+  });
+});
+
+describe('reader registration', () => {
+  it('a new reader stands on its project with the attributes given', async () => {
+    const made = await call('ReaderApi/TNEW4SUPER', {
+      pt_p_agrcontractor_oid: { id_contractor: 2 }, pt_p_agrproject_json: '{"id_project":4}', pt_p_atrreaderid: 5010, pt_p_atrreadername: 'North gate',
+      pt_p_atrstatus: 'Active', pt_p_atrdias_generar_schedules: 7, pt_p_atrid_municipio: 57, pt_p_atrenproceso: false,
+    });
+    assert.equal(made.resultCode, '000');
+    const [gate] = (await rows('Reader', 'readerid,readername,status,id_municipio,project.id_Project')).filter((r) => r.readerid === 5010);
+    assert.deepEqual([gate.readername, gate.status, gate.id_municipio, gate['project.id_Project'] ?? gate['project-id_Project']], ['North gate', 'Active', 57, 4]);
+  });
+});
+
+describe('a punch event entered by hand', () => {
+  it("offers the project's employees, and is stored with its reader, project and employee", async () => {
+    const filter = { name: 'Eventos_TNEW_pt_p_agrEmployee_NavFilter0', variables: [{ name: 'pt_p_agrproject', value: '{"id_project":1}' }] };
+    const offered = (await list('Employee', 'DSS_Employee', [filter], 'OC_Employee')).map(([oid]) => JSON.stringify(oid));
+    const assigned = (await rows('EmployeeProject', 'employee.id_employee,employee.id_contractor', [related('Project', { id_project: 1 })])).length;
+    assert.equal(offered.length, assigned);
+    const made = await call('EventosApi/TNEW', {
+      pt_p_agremployee_json: JSON.stringify(SOFIA), pt_p_agrproject_json: '{"id_project":1}', pt_p_agrreader_json: '{"id_reader":1}',
+      pt_p_atrid_empleado: 100, pt_p_atrfechaevento: '2026-12-28', pt_p_atrhoursmorning: 4, pt_p_atrhoursafternoon: 0, pt_p_atrimported: false,
+    });
+    assert.equal(made.resultCode, '000');
+    const mine = await rows('Eventos', 'fechaevento,reader.readerid,assigned', [related('Employee', SOFIA)]);
+    assert.ok(mine.some((r) => r.fechaevento === '2026-12-28' && (r['reader.readerid'] ?? r['reader-readerid']) === 5001 && r.assigned === false));
+  });
+});
+
+describe('an employee changed', () => {
+  it('by the edit form, the puncher id form and the user form', async () => {
+    const lucia = { id_contractor: 1, id_employee: 2 };
+    const edited = await call('EmployeeApi/TEDIT', {
+      p_thisemployee_oid: lucia, pt_employeetype: 'Employee', pt_firstname: 'Lucia', pt_lastname: 'Taylor', pt_employeetype2: 'Permanent',
+      pt_statusactive: true, pt_holdpayments: true, pt_address1: '9 Shore Rd', pt_state_json: '{"id_state":1}', pt_city_json: '{"id_city":4}', pt_rate: 23,
+    });
+    assert.equal(edited.resultCode, '000');
+    assert.equal((await call('EmployeeApi/setIdEmployeePonche', { p_thisemployee_oid: lucia, pt_idempleyeeponche: 777 })).resultCode, '000');
+    assert.equal((await call('EmployeeApi/ASSIGNAGENT', { p_thisemployee_oid: lucia, pt_useragent_oid: { id_useragent: 'pm' } })).resultCode, '000');
+    assert.deepEqual(await read('Employee', lucia, 'address1,city.id_City,holdpayments,rate,idempleyeeponche,useragent.id_useragent'), {
+      address1: '9 Shore Rd', 'city.id_City': 4, holdpayments: true, rate: 23, idempleyeeponche: 777, 'useragent.id_useragent': 'pm',
+    });
+  });
+});

@@ -147,16 +147,12 @@ export const AREAS: readonly AreaIndexEntry[] = [
   {
     area: 'employees',
     menu: [
-      { cls: 'Employee', agents: ['SA', 'ADM', 'MD', 'PAYER'] },
+      { cls: 'Employee', unit: '_auto_', agents: ['SA', 'ADM', 'MD', 'PAYER'] },
       { cls: 'Payroll', agents: ['ADMINS'] },
-      { cls: 'PaymentPayroll', agents: ['ADMINS'] },
       { cls: 'TeamWork', agents: ['ADMINS'] },
-      { cls: 'PuncherSummary', agents: ['ADMINS'] },
       { cls: 'Reader', agents: ['ADMINS'] },
-      { cls: 'Eventos', agents: ['ADMINS'] },
-      { cls: 'EmployeeCategory', agents: ['ADMINS'] },
     ],
-    classes: ['Employee', 'EmployeeProject', 'EmployeeCategory', 'Payroll', 'PaymentPayroll', 'TeamWork', 'PuncherSummary', 'Reader', 'Eventos'],
+    classes: ['Employee', 'EmployeeProject', 'EmployeeCategory', 'Payroll', 'PaymentPayroll', 'TeamWork', 'PuncherSummary', 'Reader', 'Eventos', 'PayrollTaskOrder', 'PayrollTaskOrderEmployee'],
     load: () => import('./employees').then((m) => m.EMPLOYEES_AREA),
   },
   {

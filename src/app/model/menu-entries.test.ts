@@ -25,10 +25,6 @@ import { AREAS } from './areas';
 const LEFT_OUT: Readonly<Record<string, string>> = {
   [`${MAIN_SCREEN.className}/${MAIN_SCREEN.unit}`.toLowerCase()]: 'the main screen: sign-in, Home and every way back without a context open it',
   'item/piu_itemselect': 'the catalogue list without its actions, under the same title: the menu offers the catalogue list',
-  'itemto/piu_itemtoselect': 'the employee list (employees area) opens it by its navigation "Items Task Order"',
-  'city/_auto_': 'the employee instance unit (employees area) opens it by its navigation "City"',
-  'accounttype/_auto_': 'the employee instance unit (employees area) opens it by its navigation "Account Type"',
-  'bank/_auto_': 'the employee instance unit (employees area) opens it by its navigation "Bank"',
 };
 
 /** What the test reads of a unit's declaration, whatever its kind. */

@@ -88,14 +88,9 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   cls_ContractorRole_piu_PIU_ContractorRole: 'Contractors Role',
   // employees
   area_employees: 'Employees, payroll and time clock',
-  cls_Employee_piu_PIU_Employee: 'Employees',
   cls_Payroll_piu_PIU_Payroll: 'Payroll',
-  cls_PaymentPayroll_piu_PIU_PaymentPayroll: 'Payments',
   cls_TeamWork_piu_PIU_TeamWork: 'Team Work',
-  cls_PuncherSummary_piu_PIU_PuncherSummary: 'Puncher Summary',
   cls_Reader_piu_PIU_Reader: 'Reader',
-  cls_Eventos_piu_PIU_Eventos: 'Events',
-  cls_EmployeeCategory_piu_PIU_EmployeeCategory: 'Employee by Category',
   // projects
   area_projects: 'Projects and workflow',
   cls_Project_piu_PIU_ProjectToSelect: 'Projects',
@@ -121,4 +116,6 @@ export const MENU_TEXTS: Readonly<Record<string, string>> = {
   // reference
   cls_EmailConfig_piu_PIU_EmailConfig: 'Email configuration',
   cls_EmailMSG_piu_PIU_EmailMSG: 'Email Messages',
+  // employees
+  cls_Employee_iiu__Auto_: 'Employee',
 };

@@ -25,6 +25,10 @@ export const PUNCHER_SUMMARY_CLASS = 'PuncherSummary';
 export const PUNCHER_SUMMARY_ELEMENT = 'Clas_1587571851264662';
 export const READER_CLASS = 'Reader';
 export const READER_ELEMENT = 'Clas_1587568443392853';
+export const PAYROLL_TASK_ORDER_CLASS = 'PayrollTaskOrder';
+export const PAYROLL_TASK_ORDER_ELEMENT = 'Clas_1587550093312199';
+export const PAYROLL_TASK_ORDER_EMPLOYEE_CLASS = 'PayrollTaskOrderEmployee';
+export const PAYROLL_TASK_ORDER_EMPLOYEE_ELEMENT = 'Clas_1587551928320336';
 export const EVENTS_CLASS = 'Eventos';
 export const EVENTS_ELEMENT = 'Clas_1587568443392864';
 

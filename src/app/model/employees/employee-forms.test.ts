@@ -2,11 +2,14 @@ import { oidText, type Oid } from '../../core/oid';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { ServiceFormDef } from '../../forms/def';
 import type { SIUBase } from '../../forms/siu-base';
-import { type FormBench, arg, choose, isList, listState, pick, reachedBy, seen, state, type } from '../../forms/testing/form-bench';
+import { arg, choose, isList, listState, pick, reachedBy, seen, selecting, state, type } from '../../forms/testing/form-bench';
 import { isExecution } from '../../forms/testing/form-harness';
+import { EMPLOYEE_ASSIGNAGENT } from './employee-assignagent';
+import { EMPLOYEE_SETIDEMPLOYEEPONCHE } from './employee-setidemployeeponche';
+import { EMPLOYEE_TEDIT } from './employee-tedit';
 import { EMPLOYEE_TNEW4ADMIN } from './employee-tnew4admin';
 import { EMPLOYEE_TNEW4SUPER } from './employee-tnew4super';
-import { ACCOUNT_TYPE, BANK, CATEGORY, CITY, PROFESSION, STATE, USER, employeesBench } from './employees-testing';
+import { ACCOUNT_TYPE, BANK, CATEGORY, CITY, LUCIA, PROFESSION, SOFIA, STATE, USER, employeesBench } from './employees-testing';
 
 const cities = (form: SIUBase) => listState(arg(form, 'pt_City') as FieldOVPreload).labels;
 const ADMIN = ['UserAdministrator'];
@@ -133,5 +136,61 @@ describe('Employee registration: the requests', () => {
     form.saveChanges();
     const body = b.backEnd.take(isExecution('Employee', 'TNEW4SUPER')).body;
     expect([Object.keys(body)[0], body['pt_contractor_oid'], body['pt_useragent_oid'], body['pt_city_json']]).toEqual(['pt_contractor_oid', { id_contractor: 2 }, null, null]);
+  });
+});
+
+describe('Employee edit: the chosen employee fills every argument but the categories', () => {
+  const FILLED = ['pt_EmployeeType', 'pt_State', 'pt_FirstName', 'pt_Email', 'pt_StatusActive', 'pt_HoldPayments', 'pt_City', 'pt_Bank', 'pt_AccountType', 'pt_EmployeeProfession', 'pt_Rate', 'pt_ListCategory'];
+  const values = (form: SIUBase) => FILLED.map((n) => state(form, n).value ?? null);
+
+  // employee -> the values shown
+  it.each([
+    ['a complete employee, its state replacing the default', SOFIA, ['Contractor', STATE(3), 'Sofia', 'sofiajohnson@example.com', true, true, CITY(19), BANK(1), ACCOUNT_TYPE(1), PROFESSION(1), 18.5, null]],
+    ['an employee without city, bank, account type or profession', LUCIA, ['Employee', STATE(1), 'Lucia', null, false, false, null, null, null, null, 22, null]],
+  ] as const)('%s', async (_case, employee, expected) => {
+    const form = await employeesBench().open(EMPLOYEE_TEDIT, selecting('Employee', [employee]));
+    expect(values(form)).toEqual(expected);
+    expect(seen(form, 'p_thisEmployee').enabled).toBe(false);
+  });
+
+  it('opened with no employee: the default state, Disabled, no hold, every city', async () => {
+    const form = await employeesBench().open(EMPLOYEE_TEDIT);
+    expect([state(form, 'pt_State').value, state(form, 'pt_StatusActive').value, state(form, 'pt_HoldPayments').value, cities(form).length, seen(form, 'p_thisEmployee').enabled]).toEqual([
+      STATE(1), false, false, 6, true,
+    ]);
+  });
+
+  it('reached through a city, the city stays locked over the employee\'s own', async () => {
+    const form = await employeesBench().open(EMPLOYEE_TEDIT, { ...selecting('Employee', [SOFIA]), previous: reachedBy('City', 'City', [CITY(4)]) });
+    expect([seen(form, 'pt_City'), state(form, 'pt_FirstName').value]).toEqual([{ value: CITY(4), enabled: false, visible: true }, 'Sofia']);
+  });
+
+  it('sends the employee as an oid and the state it shows', async () => {
+    const b = employeesBench();
+    const form = await b.open(EMPLOYEE_TEDIT, selecting('Employee', [SOFIA]));
+    type(form, 'pt_PhoneNumber', '718-555-0111');
+    form.saveChanges();
+    const body = b.backEnd.take(isExecution('Employee', 'TEDIT')).body;
+    expect([Object.keys(body).length, body['p_thisemployee_oid'], body['pt_state_json'], body['pt_phonenumber'], body['pt_listcategory_json']]).toEqual([
+      25, SOFIA, oidText(STATE(3)), '718-555-0111', null,
+    ]);
+  });
+});
+
+describe('Set puncher ID and Assign User', () => {
+  // employee -> the time-clock id shown
+  it.each([
+    ['an employee with an id', SOFIA, 100],
+    ['an employee without one', LUCIA, null],
+  ] as const)('%s', async (_case, employee, id) => {
+    const form = await employeesBench().open(EMPLOYEE_SETIDEMPLOYEEPONCHE, selecting('Employee', [employee]));
+    expect([seen(form, 'p_thisEmployee').enabled, state(form, 'pt_idEmpleyeePonche').value ?? null]).toEqual([false, id]);
+  });
+
+  it('an empty user is sent as null, the user search narrowed by the employee', async () => {
+    const b = employeesBench();
+    const form = await b.open(EMPLOYEE_ASSIGNAGENT, selecting('Employee', [LUCIA]));
+    form.saveChanges();
+    expect(b.backEnd.take(isExecution('Employee', 'ASSIGNAGENT')).body).toEqual({ p_thisemployee_oid: LUCIA, pt_useragent_oid: null });
   });
 });

@@ -13,13 +13,17 @@ import { userAgentLookup } from '../shared/useragent';
 
 type Cards = readonly [string, string, string, string, string];
 
-/** The employee's arguments; `roles` names the role paths each form takes over from its context. */
-export function employeeArgs(cards: Cards, opts: { navFilter: boolean; category: boolean }) {
+/**
+ * The employee's 24 data arguments in the services' order: with
+ * `citiesOfState` the city list follows the chosen state, otherwise it holds
+ * every city; `category` presets the categories from a "Category" navigation;
+ * `statusFrom` is the status the form is built with.
+ */
+export function employeeDataArgs(cards: Cards, opts: { citiesOfState: boolean; category: boolean; status?: boolean }) {
   const [main, address, ids, contact, bank] = cards;
   const text = <const N extends string>(name: N, label: string, maxLength: number, group: string, mandatory = false) =>
     value(name, label, 'string', { maxLength, group, mandatory });
   return [
-    userAgentLookup('pt_UserAgent', 'User Agent', { mandatory: false, role: 'UserAgent', navFilter: opts.navFilter }),
     options('pt_EmployeeType', 'Type', DS_EMPLOYEETYPE, { maxLength: 20, group: main }),
     text('pt_FirstName', 'First Name', 255, main, true),
     text('pt_LastName', 'Last Name', 255, main),
@@ -29,7 +33,7 @@ export function employeeArgs(cards: Cards, opts: { navFilter: boolean; category:
     text('pt_License', 'License', 20, main),
     text('pt_SSN', 'SSN', 20, ids),
     text('pt_SuriID', 'Suri ID', 20, ids),
-    options('pt_StatusActive', 'Status', DS_STATUSACTIVE, { group: ids }),
+    options('pt_StatusActive', 'Status', DS_STATUSACTIVE, { group: ids, ...(opts.status === undefined ? {} : { initial: opts.status }) }),
     text('pt_RoutingNumber', 'Routing Number', 10, bank),
     text('pt_BankAccount', 'Bank Account', 30, bank),
     value('pt_HoldPayments', 'Hold Payments', 'bool', { group: bank, initial: false }),
@@ -38,12 +42,20 @@ export function employeeArgs(cards: Cards, opts: { navFilter: boolean; category:
     text('pt_Address2', 'Address 2', 100, address),
     text('pt_Address3', 'Address 3', 100, address),
     accountTypeList('pt_AccountType', 'Account Type', { mandatory: false, group: bank, role: 'AccountType' }),
-    cityList('pt_City', 'City', { mandatory: false, group: address, role: 'City', dependsOn: 'pt_State' }),
+    cityList('pt_City', 'City', { mandatory: false, group: address, role: 'City', ...(opts.citiesOfState ? { dependsOn: 'pt_State' } : {}) }),
     stateList('pt_State', 'State', { group: address, role: 'State' }),
     professionList('pt_EmployeeProfession', 'Profession', { mandatory: false, group: main, role: 'Profession' }),
     categoryList('pt_ListCategory', 'Category', { mandatory: false, multi: true, group: main, ...(opts.category ? { role: 'Category' } : {}) }),
     bankList('pt_Bank', 'Bank', { mandatory: false, group: bank, role: 'Bank' }),
     value('pt_Rate', 'Rate', 'real', { group: ids }),
+  ] as const;
+}
+
+/** A registration's arguments: the optional user whose contact data it copies, then the employee's data. */
+export function employeeArgs(cards: Cards, opts: { navFilter: boolean; category: boolean }) {
+  return [
+    userAgentLookup('pt_UserAgent', 'User Agent', { mandatory: false, role: 'UserAgent', navFilter: opts.navFilter }),
+    ...employeeDataArgs(cards, { citiesOfState: true, category: opts.category }),
   ] as const;
 }
 
@@ -75,9 +87,14 @@ export const userContactRule = () =>
     fill('pt_PhoneNumber', 'phonenumber'),
   ]);
 
+/** The state the back end names as the default. */
+export async function defaultState(r: RuleCtx<'pt_State'>): Promise<void> {
+  const state = await r.fn((f) => f.fuDefaultState());
+  if (state) r.set('pt_State', state);
+}
+
 /** The employee starts active, in the default state the back end names. */
 export async function employeeDefaults(r: RuleCtx<'pt_StatusActive' | 'pt_State'>): Promise<void> {
   r.set('pt_StatusActive', true);
-  const state = await r.fn((f) => f.fuDefaultState());
-  if (state) r.set('pt_State', state);
+  await defaultState(r);
 }

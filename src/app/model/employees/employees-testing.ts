@@ -37,8 +37,18 @@ export const OBJECTS: Record<string, Record<string, Record<string, unknown>>> = 
     [k(USER('jlee'))]: { CompleteName: 'Jin Lee', email: 'jlee@example.com', firstname: 'Jin', lastname: 'Lee', phonenumber: null },
   },
   Employee: {
-    [k(SOFIA)]: { FullName: 'Sofia Johnson', rate: 18.5 },
-    [k(LUCIA)]: { FullName: 'Lucia Taylor', rate: 22 },
+    [k(SOFIA)]: {
+      FullName: 'Sofia Johnson', rate: 18.5, idempleyeeponche: 100, employeetype: 'Contractor', 'state.id_State': 3, firstname: 'Sofia', lastname: 'Johnson',
+      email: 'sofiajohnson@example.com', phonenumber: '718-555-0100', employeetype2: 'Temporary', license: null, ssn: '***-**-1000', suriid: 'SR-2000',
+      statusactive: true, routingnumber: '021000021', bankaccount: '4400100000', holdpayments: true, zipcode: '06112', address1: '12 Oak St',
+      address2: null, address3: null, 'accounttype.id_AccountType': 1, 'bank.id_Bank': 1, 'city.id_City': 19, 'profession.id_EmployeeProfession': 1,
+    },
+    [k(LUCIA)]: {
+      FullName: 'Lucia Taylor', rate: 22, idempleyeeponche: null, employeetype: 'Employee', 'state.id_State': 1, firstname: 'Lucia', lastname: 'Taylor',
+      email: null, phonenumber: null, employeetype2: 'Permanent', license: 'L-22', ssn: null, suriid: null, statusactive: false, routingnumber: null,
+      bankaccount: null, holdpayments: false, zipcode: null, address1: '48 Elm Ave', address2: null, address3: null, 'accounttype.id_AccountType': null,
+      'bank.id_Bank': null, 'city.id_City': null, 'profession.id_EmployeeProfession': null,
+    },
   },
   Payroll: {
     [k(PAYROLL(1))]: { DescriptionAttr: 'Week 50 - December 2026', descriptionattr: 'Week 50 - December 2026' },
@@ -77,6 +87,7 @@ export const LISTS: Record<string, { jsonOID: string; supplementaryInfo: string 
   Profession: [row(PROFESSION(3), 'Carpenter'), row(PROFESSION(1), 'Electrician')],
   Category: [row(CATEGORY(1), 'Licensed'), row(CATEGORY(2), 'Small business'), row(CATEGORY(3), 'Minority-owned')],
   Project: PROJECTS,
+  Reader: [row(READER(1), 'Pine Ct gate'), row(READER(4), 'Yard office')],
 };
 
 /** The employees of a payroll, and the projects of an employee, as the stand-in's filters give them. */
@@ -103,6 +114,10 @@ function listAnswer(call: BackEndCall): unknown {
   if (cls === 'City' && filtered(call)) {
     const state = variableOf(call, 'pt_state') as { id_state?: number } | null;
     return results(state?.id_state ? CITIES_OF[state.id_state] : []);
+  }
+  if (cls === 'Employee' && ((call.body['filters'] as string[] | undefined) ?? [])[0]?.startsWith('Eventos')) {
+    const project = variableOf(call, 'pt_p_agrproject') as Oid | null;
+    return results(project ? EMPLOYEES_OF_PAYROLL[1] : []);
   }
   if (cls === 'Employee') {
     const payroll = variableOf(call, 'pt_payroll') as { id_payroll?: number } | null;

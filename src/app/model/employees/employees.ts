@@ -1,9 +1,9 @@
 import { type AreaRegistration, classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
-import { listUnit } from '../../lists/units';
+import { instanceUnit, listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import {
   EMPLOYEE_CATEGORY_CLASS, EMPLOYEE_CLASS, EMPLOYEE_PROJECT_CLASS, EVENTS_CLASS, PAYMENT_CLASS, PAYROLL_CLASS, PUNCHER_SUMMARY_CLASS,
-  READER_CLASS, TEAM_WORK_CLASS, areaClass,
+  PAYROLL_TASK_ORDER_CLASS, PAYROLL_TASK_ORDER_EMPLOYEE_CLASS, READER_CLASS, TEAM_WORK_CLASS, areaClass,
 } from './employee-common';
 
 /**
@@ -15,9 +15,13 @@ import {
 export const EMPLOYEE_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('employees', areaClass(EMPLOYEE_CLASS), [
     { id: 'piu_employee', byId: true, load: listUnit(() => import('./employee-piu-employee').then((m) => m.PIU_EMPLOYEE)) },
+    { id: '_auto_', byId: true, load: instanceUnit(() => import('./employee-iiu-auto').then((m) => m.IIU_EMPLOYEE)) },
     { id: 'siu_tnew4super', load: serviceFormUnit(() => import('./employee-tnew4super').then((m) => m.EMPLOYEE_TNEW4SUPER)) },
     { id: 'siu_tnew4admin', load: serviceFormUnit(() => import('./employee-tnew4admin').then((m) => m.EMPLOYEE_TNEW4ADMIN)) },
-    { id: 'siu_tdelete' },
+    { id: 'siu_tedit', load: serviceFormUnit(() => import('./employee-tedit').then((m) => m.EMPLOYEE_TEDIT)) },
+    { id: 'siu_assignagent', modal: true, load: serviceFormUnit(() => import('./employee-assignagent').then((m) => m.EMPLOYEE_ASSIGNAGENT)) },
+    { id: 'siu_setidemployeeponche', modal: true, load: serviceFormUnit(() => import('./employee-setidemployeeponche').then((m) => m.EMPLOYEE_SETIDEMPLOYEEPONCHE)) },
+    { id: 'siu_tdelete', generic: true },
   ]),
   classUnitsRegistration('employees-projects', areaClass(EMPLOYEE_PROJECT_CLASS), [
     { id: 'piu_employeeproject', load: listUnit(() => import('./employeeproject-piu-employeeproject').then((m) => m.PIU_EMPLOYEEPROJECT)) },
@@ -30,7 +34,7 @@ export const EMPLOYEE_UNITS: readonly AreaRegistration[] = [
   ]),
 ];
 
-/** Payrolls, the payments of their employees and team work: lists that are screens, forms in the modal host. */
+/** Payrolls, the payments of their employees, team work, and what the payrolls cost a task order (its "Payroll" tab). */
 export const PAY_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('employees-payrolls', areaClass(PAYROLL_CLASS), [
     { id: 'piu_payroll', load: listUnit(() => import('./payroll-piu-payroll').then((m) => m.PIU_PAYROLL)) },
@@ -53,6 +57,17 @@ export const PAY_UNITS: readonly AreaRegistration[] = [
     { id: 'siu_edit_instance', modal: true, load: serviceFormUnit(() => import('./teamwork-edit-instance').then((m) => m.TEAMWORK_EDIT)) },
     { id: 'siu_delete_instance' },
   ]),
+  classUnitsRegistration('employees-task-order-payroll', areaClass(PAYROLL_TASK_ORDER_CLASS), [
+    { id: 'PIU_PayrollTarkOrder', routed: false, byId: true, load: listDataUnit(() => import('./payrolltaskorder-piu-payrolltarkorder').then((m) => m.PIU_PAYROLLTARKORDER)) },
+    { id: 'mdiu_payrolltarkorder', byId: true, load: masterDetailUnit(() => import('./payrolltaskorder-mdiu-payrolltarkorder').then((m) => m.MDIU_PAYROLLTARKORDER)) },
+  ]),
+  classUnitsRegistration('employees-task-order-payroll-detail', areaClass(PAYROLL_TASK_ORDER_EMPLOYEE_CLASS), [
+    {
+      id: 'piu_payrolltaskorderemployee',
+      byId: true,
+      load: listUnit(() => import('./payrolltaskorderemployee-piu-payrolltaskorderemployee').then((m) => m.PIU_PAYROLLTASKORDEREMPLOYEE)),
+    },
+  ]),
 ];
 
 /** The time clock: readers, their punch events and the puncher summaries made from them or by hand. */
@@ -60,10 +75,13 @@ export const CLOCK_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('employees-readers', areaClass(READER_CLASS), [
     { id: 'piu_reader', load: listUnit(() => import('./reader-piu-reader').then((m) => m.PIU_READER)) },
     { id: 'siu_setproject', modal: true, load: serviceFormUnit(() => import('./reader-setproject').then((m) => m.READER_SETPROJECT)) },
+    { id: 'siu_tnew4admin', load: serviceFormUnit(() => import('./reader-tnew4admin').then((m) => m.READER_TNEW4ADMIN)) },
+    { id: 'siu_tnew4super', load: serviceFormUnit(() => import('./reader-tnew4super').then((m) => m.READER_TNEW4SUPER)) },
     { id: 'siu_delete_instance' },
   ]),
   classUnitsRegistration('employees-events', areaClass(EVENTS_CLASS), [
     { id: 'piu_eventos', load: listUnit(() => import('./eventos-piu-eventos').then((m) => m.PIU_EVENTOS)) },
+    { id: 'siu_tnew', load: serviceFormUnit(() => import('./eventos-tnew').then((m) => m.EVENTOS_TNEW)) },
     { id: 'siu_delete_instance' },
   ]),
   classUnitsRegistration('employees-puncher-summaries', areaClass(PUNCHER_SUMMARY_CLASS), [

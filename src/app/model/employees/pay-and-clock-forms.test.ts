@@ -1,9 +1,10 @@
 import { oidText, type Oid } from '../../core/oid';
 import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { ServiceFormDef } from '../../forms/def';
-import { arg, listState, pick, reachedBy, seen, selecting, state, type } from '../../forms/testing/form-bench';
+import { arg, isList, listState, pick, reachedBy, seen, selecting, state, type } from '../../forms/testing/form-bench';
 import { isExecution } from '../../forms/testing/form-harness';
 import { EMPLOYEEPROJECT_CREATE } from './employeeproject-create-instance';
+import { EVENTOS_TNEW } from './eventos-tnew';
 import { EMPLOYEEPROJECT_EDIT } from './employeeproject-edit-instance';
 import { PAYMENTPAYROLL_TAPPROVE } from './paymentpayroll-tapprove';
 import { PAYMENTPAYROLL_TEDIT } from './paymentpayroll-tedit';
@@ -11,6 +12,8 @@ import { PAYMENTPAYROLL_TNEW } from './paymentpayroll-tnew';
 import { PAYROLL_EDIT } from './payroll-edit-instance';
 import { PUNCHERSUMMARY_TNEWMANUAL } from './punchersummary-tnewmanual';
 import { READER_SETPROJECT } from './reader-setproject';
+import { READER_TNEW4ADMIN } from './reader-tnew4admin';
+import { READER_TNEW4SUPER } from './reader-tnew4super';
 import { TEAMWORK_EDIT } from './teamwork-edit-instance';
 import { ASSIGNMENT, LUCIA, PAYMENT, PAYROLL, PROJECT, READER, SOFIA, TEAM, employeesBench } from './employees-testing';
 
@@ -119,5 +122,68 @@ describe('New assignment of an employee to a project', () => {
     expect(b.backEnd.take(isExecution('EmployeeProject', 'create_instance')).body).toEqual({
       p_agremployee_oid: SOFIA, p_agrproject_json: oidText(PROJECT(2)), p_atrdatefrom: null, p_atrdateto: null, p_atrgpslocation: '41.76, -72.67',
     });
+  });
+});
+
+describe('Reader registration', () => {
+  it("the super form offers no project until a contractor is chosen, then the contractor's; the request names every argument", async () => {
+    const b = employeesBench();
+    const form = await b.open(READER_TNEW4SUPER);
+    expect([entries(form, 'pt_p_agrProject'), b.backEnd.made(isList('Project')).length]).toEqual([[], 0]);
+    await pick(b, form, 'pt_p_agrContractor', { id_contractor: 2 });
+    expect(entries(form, 'pt_p_agrProject')).toEqual(['', '576 Pine Ct Unit 3', '3056 Pine St', '14 Harbor Rd']);
+    expect(b.backEnd.made(isList('Project')).map((c) => c.body['filters'])).toEqual([['Reader_TNEW4SUPER_pt_p_agrProject_NavFilter0']]);
+    for (const [n, v] of [['pt_p_atrReaderId', 5010], ['pt_p_atrStatus', 'Active'], ['pt_p_atrDias_Generar_Schedules', 7], ['pt_p_atrid_Municipio', 57]] as const) type(form, n, v);
+    form.saveChanges();
+    const body = b.backEnd.take(isExecution('Reader', 'TNEW4SUPER')).body;
+    expect([Object.keys(body).length, body['pt_p_agrcontractor_oid'], body['pt_p_agrproject_json'], body['pt_p_atrenproceso'], body['pt_p_atrreaderid']]).toEqual([
+      16, { id_contractor: 2 }, null, false, 5010,
+    ]);
+  });
+
+  it('the administrator form lists every project from the start and leaves the project optional', async () => {
+    const b = employeesBench(['UserAdministrator']);
+    const form = await b.open(READER_TNEW4ADMIN);
+    expect(entries(form, 'pt_p_agrProject')).toEqual(['', '576 Pine Ct Unit 3', '3056 Pine St', '14 Harbor Rd']);
+    for (const [n, v] of [['pt_p_atrReaderId', 5011], ['pt_p_atrStatus', 'Active'], ['pt_p_atrDias_Generar_Schedules', 7], ['pt_p_atrid_Municipio', 57]] as const) type(form, n, v);
+    form.saveChanges();
+    expect(b.backEnd.take(isExecution('Reader', 'TNEW4ADMIN')).body['pt_p_agrproject_json']).toBeNull();
+  });
+});
+
+describe('New punch event: the reader brings its project, the project its employees, the employee its time-clock id', () => {
+  it('chosen in turn, each fills the next', async () => {
+    const b = employeesBench();
+    const form = await b.open(EVENTOS_TNEW);
+    expect(entries(form, 'pt_p_agrEmployee')).toEqual([]);
+    await pick(b, form, 'pt_p_agrReader', READER(1));
+    expect([state(form, 'pt_p_agrProject').value, entries(form, 'pt_p_agrEmployee')]).toEqual([PROJECT(1), ['', 'Sofia Johnson', 'Lucia Taylor']]);
+    await pick(b, form, 'pt_p_agrEmployee', SOFIA);
+    expect(state(form, 'pt_p_atrId_Empleado').value).toBe(100);
+    type(form, 'pt_p_atrId_Empleado', 101);
+    // An employee without a time-clock id leaves none.
+    await pick(b, form, 'pt_p_agrEmployee', LUCIA);
+    expect(state(form, 'pt_p_atrId_Empleado').value ?? null).toBeNull();
+  });
+
+  it('a reader on no project empties the project, and with it the employees', async () => {
+    const b = employeesBench();
+    const form = await b.open(EVENTOS_TNEW);
+    await pick(b, form, 'pt_p_agrProject', PROJECT(2));
+    expect(entries(form, 'pt_p_agrEmployee').length).toBe(3);
+    await pick(b, form, 'pt_p_agrReader', READER(4));
+    expect([state(form, 'pt_p_agrProject').value ?? null, entries(form, 'pt_p_agrEmployee')]).toEqual([null, []]);
+  });
+
+  it('sends its arguments in the model\'s order, the three objects as JSON text', async () => {
+    const b = employeesBench();
+    const form = await b.open(EVENTOS_TNEW);
+    await pick(b, form, 'pt_p_agrReader', READER(1));
+    await pick(b, form, 'pt_p_agrEmployee', SOFIA);
+    for (const [n, v] of [['pt_p_atrHoursMorning', 4], ['pt_p_atrHoursAfternoon', 4], ['pt_p_atrFechaEvento', new Date(2026, 11, 28)]] as const) type(form, n, v);
+    form.saveChanges();
+    const body = b.backEnd.take(isExecution('Eventos', 'TNEW')).body;
+    expect(Object.keys(body).slice(0, 4)).toEqual(['pt_p_agremployee_json', 'pt_p_agrproject_json', 'pt_p_agrreader_json', 'pt_p_atruserid']);
+    expect([body['pt_p_agrreader_json'], body['pt_p_atrid_empleado'], body['pt_p_atrimported']]).toEqual([oidText(READER(1)), 100, false]);
   });
 });

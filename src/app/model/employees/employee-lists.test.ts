@@ -1,4 +1,11 @@
 import { ADM, MD, PAYER, SA } from '../../core/agents';
+import { ExchangeType } from '../../core/exchange-info';
+import { unitOf } from '../../core/unit-host';
+import { exchange, settle } from '../../forms/testing/form-harness';
+import { IIUHost } from '../../lists/hosts';
+import { openInstance } from '../../lists/testing/instance-harness';
+import { rowsReply, setUpListTest } from '../../lists/testing/list-harness';
+import { IIU_EMPLOYEE } from './employee-iiu-auto';
 import type { ListDef } from '../../lists/def';
 import type { PIUBase } from '../../lists/piu-base';
 import { isPopulationQuery, navigatedTo, openRoutedList, routedTo } from '../../lists/testing/list-kit';
@@ -60,6 +67,40 @@ describe('The lists of employees, pay and the time clock: what each role is offe
     const { t } = openRoutedList(PIU_EMPLOYEEPROJECT, [ADM], navigatedTo('EmployeeProject', 'piu_employeeproject', 'Employee', 'Employee', [oid]));
     expect(t.backEnd.take(isPopulationQuery('EmployeeProject')).body['filters']).toEqual([
       { name: '_Related', variables: [{ name: 'relatedInstancePath', value: 'Employee' }, { name: 'relatedInstanceOid', value: JSON.stringify(oid) }] },
+    ]);
+  });
+});
+
+describe("The employee's screen", () => {
+  const oid = { id_contractor: 1, id_employee: 1 };
+  const showing = () =>
+    exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Employee', targetIUName: '_auto_', selectedOids: [oid], selectedOidsClassName: 'Employee' });
+  const open = (roles: string[]) => {
+    const t = setUpListTest(roles);
+    return { t, unit: openInstance(t, unitOf(IIUHost, IIU_EMPLOYEE), showing()) };
+  };
+  const ALL_NAVIGATIONS = ['Items Task Order', 'Projects', 'Payments', 'Detail', 'Events', 'Puncher Summary', 'Employee by Category', 'User', 'City', 'State', 'Bank', 'Account Type'];
+
+  // roles -> actions and navigations offered
+  it.each([
+    ['the super-administrator', [SA], ['Set puncher ID', 'Assign User', 'New', 'Delete', 'Edit', 'Employee'], ALL_NAVIGATIONS],
+    ['an administrator', [ADM], ['Set puncher ID', 'Assign User', 'Delete', 'New', 'Edit', 'Employee'], ALL_NAVIGATIONS],
+    ['material dispatch', [MD], ['Employee'], ['Items Task Order', 'User']],
+    ['the payer', [PAYER], ['Employee'], []],
+  ] as [string, string[], string[], string[]][])('%s', (_case, roles, actions, navigations) => {
+    const { unit } = open(roles);
+    expect([unit.actions.filter((a) => a.visible).map((a) => a.alias), unit.navigations.filter((n) => n.visible).map((n) => n.alias)]).toEqual([actions, navigations]);
+  });
+
+  it('reads the 22 attributes of the employee; before they come only "New" and "Employee" are enabled', async () => {
+    const { t, unit } = open([ADM]);
+    const query = t.backEnd.take(isPopulationQuery('Employee'));
+    expect((query.body['displaySetItems'] as string).split(',').length).toBe(22);
+    expect(unit.actions.filter((a) => a.visible && unit.isActionEnabled(a.id)).map((a) => a.alias)).toEqual(['New', 'Employee']);
+    query.resolve(rowsReply([{ oid: JSON.stringify(oid), fullname: 'Sofia Johnson', statusactive: true }]));
+    await settle();
+    expect([unit.getField('fullname')?.value, unit.actions.filter((a) => a.visible && unit.isActionEnabled(a.id)).length, unit.navigations.filter((n) => n.visible && unit.isNavigationEnabled(n.id)).length]).toEqual([
+      'Sofia Johnson', 6, 12,
     ]);
   });
 });

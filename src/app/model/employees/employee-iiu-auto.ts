@@ -54,7 +54,6 @@ export const IIU_EMPLOYEE = autoInstance({
     pageAction(5, '6', 'Edit', ADMINS, 'one', unitRef(EMPLOYEE_CLASS, 'siu_tedit')),
     pageAction(6, '7', 'Employee', ALL, 'none', unitRef(EMPLOYEE_CLASS, '_auto_')),
   ],
-  // "Contractor" and "Profession" lead to screens their areas offer in the menu, which a screen opened from here may not be: left out.
   navigations: [
     navigation(0, '1', 'Items Task Order', [SA, ADM, MD], unitRef('ItemTO', 'piu_itemtoselect'), 'Employee'),
     navigation(1, '2', 'Projects', ADMINS, unitRef(EMPLOYEE_PROJECT_CLASS, 'piu_employeeproject'), 'Employee'),
@@ -63,10 +62,12 @@ export const IIU_EMPLOYEE = autoInstance({
     navigation(4, '5', 'Events', ADMINS, unitRef(EVENTS_CLASS, 'piu_eventos'), 'Employee'),
     navigation(5, '6', 'Puncher Summary', ADMINS, unitRef(PUNCHER_SUMMARY_CLASS, 'piu_punchersummary'), 'Employee'),
     navigation(6, '7', 'Employee by Category', ADMINS, unitRef(EMPLOYEE_CATEGORY_CLASS, 'piu_employeecategory'), 'Employee'),
-    navigation(7, '9', 'User', [SA, ADM, MD], unitRef('UserAgent', '_auto_'), 'Employee'),
-    navigation(8, '10', 'City', ADMINS, unitRef('City', '_auto_'), 'Employees'),
-    navigation(9, '11', 'State', ADMINS, unitRef('State', '_auto_'), 'Employees'),
-    navigation(10, '13', 'Bank', ADMINS, unitRef('Bank', '_auto_'), 'Employee'),
-    navigation(11, '14', 'Account Type', ADMINS, unitRef('AccountType', '_auto_'), 'Employees'),
+    navigation(7, '8', 'Contractor', [SA, MD], unitRef('Contractor', '_auto_'), 'Employees'),
+    navigation(8, '9', 'User', [SA, ADM, MD], unitRef('UserAgent', '_auto_'), 'Employee'),
+    navigation(9, '10', 'City', ADMINS, unitRef('City', '_auto_'), 'Employees'),
+    navigation(10, '11', 'State', ADMINS, unitRef('State', '_auto_'), 'Employees'),
+    navigation(11, '12', 'Profession', ADMINS, unitRef('Profession', '_auto_'), 'Employee'),
+    navigation(12, '13', 'Bank', ADMINS, unitRef('Bank', '_auto_'), 'Employee'),
+    navigation(13, '14', 'Account Type', ADMINS, unitRef('AccountType', '_auto_'), 'Employees'),
   ],
 });

@@ -79,13 +79,14 @@ describe("The employee's screen", () => {
     const t = setUpListTest(roles);
     return { t, unit: openInstance(t, unitOf(IIUHost, IIU_EMPLOYEE), showing()) };
   };
-  const ALL_NAVIGATIONS = ['Items Task Order', 'Projects', 'Payments', 'Detail', 'Events', 'Puncher Summary', 'Employee by Category', 'User', 'City', 'State', 'Bank', 'Account Type'];
+  const ALL_NAVIGATIONS = ['Items Task Order', 'Projects', 'Payments', 'Detail', 'Events', 'Puncher Summary', 'Employee by Category', 'Contractor', 'User', 'City', 'State', 'Profession', 'Bank', 'Account Type'];
+  const ADMIN_NAVIGATIONS = ALL_NAVIGATIONS.filter((n) => n !== 'Contractor');
 
   // roles -> actions and navigations offered
   it.each([
     ['the super-administrator', [SA], ['Set puncher ID', 'Assign User', 'New', 'Delete', 'Edit', 'Employee'], ALL_NAVIGATIONS],
-    ['an administrator', [ADM], ['Set puncher ID', 'Assign User', 'Delete', 'New', 'Edit', 'Employee'], ALL_NAVIGATIONS],
-    ['material dispatch', [MD], ['Employee'], ['Items Task Order', 'User']],
+    ['an administrator', [ADM], ['Set puncher ID', 'Assign User', 'Delete', 'New', 'Edit', 'Employee'], ADMIN_NAVIGATIONS],
+    ['material dispatch', [MD], ['Employee'], ['Items Task Order', 'Contractor', 'User']],
     ['the payer', [PAYER], ['Employee'], []],
   ] as [string, string[], string[], string[]][])('%s', (_case, roles, actions, navigations) => {
     const { unit } = open(roles);
@@ -100,7 +101,7 @@ describe("The employee's screen", () => {
     query.resolve(rowsReply([{ oid: JSON.stringify(oid), fullname: 'Sofia Johnson', statusactive: true }]));
     await settle();
     expect([unit.getField('fullname')?.value, unit.actions.filter((a) => a.visible && unit.isActionEnabled(a.id)).length, unit.navigations.filter((n) => n.visible && unit.isNavigationEnabled(n.id)).length]).toEqual([
-      'Sofia Johnson', 6, 12,
+      'Sofia Johnson', 6, 13,
     ]);
   });
 });

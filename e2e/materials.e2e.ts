@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import {
   button,
   cellsOf,
+  chooseEntry,
   executionsOf,
   idle,
   isSelected,
@@ -88,8 +89,8 @@ describe('materials, from a dispatch order to a delivery', () => {
     let form = await formOf(page, sets, 'New', 'vexo-gs-siu-newdispatchsetadmin');
     await expect.poll(() => box(form, 'pt_txtsetglobal').inputValue()).toBe('TV-20250114-0001');
     await box(form, 'pt_description').fill('Week 2 deliveries');
-    await arg(form, 'pt_phase').locator('.p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: 'Repairs', exact: true }).click();
+    // Sixteen phases: the list's filter box finds the one wanted.
+    await chooseEntry(page, arg(form, 'pt_phase'), 'Repairs');
     await shot(page, 'materials-dispatchset-new-desktop');
     await ok(page, form, SETS);
     const set = rowNamed(sets, 'Week 2 deliveries');
@@ -155,8 +156,7 @@ describe('materials, from a dispatch order to a delivery', () => {
     form = await formOf(page, list, 'Delivery', 'vexo-reception-siu-delivery');
     await expect.poll(() => form.getByText('New delivery').count()).toBeGreaterThan(0);
     expect(await arg(form, 'pnameimagewarehouse').count()).toBe(0);
-    await arg(form, 'pt_authorized').locator('.p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: 'Luis Moreno', exact: true }).click();
+    await chooseEntry(page, arg(form, 'pt_authorized'), 'Luis Moreno');
     await arg(form, 'pt_signaturewarehouse').locator('input[type="file"]').setInputFiles({ name: 'warehouse.png', mimeType: 'image/png', buffer: PNG });
     await arg(form, 'pt_signaturesubcontractor').locator('input[type="file"]').setInputFiles({ name: 'keystone.png', mimeType: 'image/png', buffer: PNG });
     await button(form, 'Ok').click();
@@ -253,8 +253,7 @@ describe('materials, from a dispatch order to a delivery', () => {
     await idle(page);
     await contractor(form);
     await box(form, 'pt_description').fill('Vexo closeout');
-    await arg(form, 'pt_phase').locator('.p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: 'Closeout', exact: true }).click();
+    await chooseEntry(page, arg(form, 'pt_phase'), 'Closeout');
     await shot(page, 'materials-dispatchset-new-super-desktop');
     await ok(page, form, SETS);
     await rowNamed(sets, 'Vexo closeout').waitFor();
@@ -281,8 +280,7 @@ describe('materials, from a dispatch order to a delivery', () => {
     const vendors = await listFromMenu(page, 'Vendors', 'vexo-vendor-piu-vendor');
     const form = await formOf(page, vendors, 'New', 'vexo-vendor-siu-tnew');
     await expect.poll(() => arg(form, 'pstate').locator('.p-select').innerText()).toContain('New York');
-    await arg(form, 'pcity').locator('.p-select').click();
-    await page.locator('.p-select-overlay').getByRole('option', { name: 'Yonkers', exact: true }).click();
+    await chooseEntry(page, arg(form, 'pcity'), 'Yonkers');
     await box(form, 'pvendorname').fill('Hudson Lumber');
     await box(form, 'pprimaryphone').fill('914-555-0140');
     await shot(page, `materials-vendor-new-${kind}`);

@@ -170,7 +170,10 @@ describe('rental properties', () => {
 
     // A contract, signed with a file, the property's data copied in and locked.
     await tab(page, 'Contracts').click();
+    // The tab's pane takes the place of the photos' once its list has come.
+    await expect.poll(() => tab(page, 'Contracts').getAttribute('aria-selected')).toBe('true');
     await idle(page);
+    await still(page);
     await button(pane(page).locator('vexo-actionsnavigations'), 'New').click();
     const contract = await pageForm(page, 'vexo-ownerpropertycontract-siu-tnew');
     await expect.poll(() => box(contract, 'pt_property').inputValue()).toBe('Pier Street studio');

@@ -24,26 +24,9 @@
 //
 // Output: a table on stdout, one JSON line (prefixed "BENCH "), and
 // test-results/bench-first-screen.json.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startStandin } from '../standin/server.mjs';
-import {
-  BROWSER_ARGS,
-  VIEWPORTS,
-  buildApp,
-  buildBare,
-  chromiumPath,
-  machine,
-  printMachine,
-  rates,
-  ratio,
-  root,
-  stats,
-  whole,
-  writeResult,
-} from './bench-lib.mjs';
+import { VIEWPORTS, buildApp, buildBare, fileSizes, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
 
 const settings = {
   runs: whole(process.env.BENCH_RUNS, 7, 1),
@@ -84,20 +67,6 @@ function watchReady() {
   new PerformanceObserver(() => setTimeout(ready, 0)).observe({ type: 'resource', buffered: true });
 }
 
-function fileBytes(dist, files) {
-  let gzip = 0;
-  let raw = 0;
-  const list = [];
-  for (const file of new Set(files)) {
-    const content = readFileSync(path.join(dist, file));
-    const z = gzipSync(content, { level: 6 }).length;
-    gzip += z;
-    raw += content.length;
-    list.push({ file, raw: content.length, gzip: z });
-  }
-  return { gzip, raw, count: list.length, list: list.sort((a, b) => b.gzip - a.gzip) };
-}
-
 async function load(browser, base, rate) {
   const context = await browser.newContext(VIEWPORTS[settings.viewport]);
   try {
@@ -119,12 +88,9 @@ async function main() {
   for (const d of [dist, BARE_DIST]) {
     if (!existsSync(path.join(d, 'index.html'))) throw new Error(`No build in ${d}`);
   }
-  const servers = {
-    app: await startStandin({ port: 0, staticDir: dist, quiet: true }),
-    bare: await startStandin({ port: 0, staticDir: BARE_DIST, quiet: true }),
-  };
   const dists = { app: dist, bare: BARE_DIST };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  const sides = await startSides(dists);
+  const { servers, browser } = sides;
   try {
     const samples = {};
     const files = {};
@@ -140,7 +106,7 @@ async function main() {
         }
       }
     }
-    const bytes = { app: fileBytes(dists.app, files.app), bare: fileBytes(dists.bare, files.bare) };
+    const bytes = { app: fileSizes(dists.app, files.app), bare: fileSizes(dists.bare, files.bare) };
     const time = {};
     for (const rate of settings.rates) {
       const app = stats(samples[rate].app);
@@ -175,9 +141,7 @@ async function main() {
     printMachine(result.machine);
     writeResult('bench-first-screen', result);
   } finally {
-    await browser.close();
-    await servers.app.close();
-    await servers.bare.close();
+    await sides.close();
   }
 }
 

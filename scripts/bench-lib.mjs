@@ -1,9 +1,12 @@
 // What the benchmarks share: the browser, the figures, the machine they ran on.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startStandin } from '../standin/server.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const resultsDir = path.join(root, 'test-results');
@@ -114,6 +117,48 @@ export function buildBare(configuration = 'production') {
   mkdirSync(path.join(dist, 'assets'), { recursive: true });
   copyFileSync(path.join(root, 'src/assets/Logo.png'), path.join(dist, 'assets/Logo.png'));
   return dist;
+}
+
+/**
+ * The app and the bare page side by side: a stand-in serving each build
+ * (`dists.app`, `dists.bare`) and one browser for both; `close` ends all three.
+ */
+export async function startSides(dists) {
+  const servers = {
+    app: await startStandin({ port: 0, staticDir: dists.app, quiet: true }),
+    bare: await startStandin({ port: 0, staticDir: dists.bare, quiet: true }),
+  };
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  return {
+    servers,
+    browser,
+    async close() {
+      await browser.close();
+      await servers.app.close();
+      await servers.bare.close();
+    },
+  };
+}
+
+/**
+ * The sizes of built files (paths inside `dist`, each counted once; files
+ * not there are left out): as built and at gzip level 6, as a web server
+ * sends them, with the list biggest first.
+ */
+export function fileSizes(dist, files) {
+  let gzip = 0;
+  let raw = 0;
+  const list = [];
+  for (const file of new Set(files)) {
+    const full = path.join(dist, file);
+    if (!existsSync(full)) continue;
+    const content = readFileSync(full);
+    const z = gzipSync(content, { level: 6 }).length;
+    gzip += z;
+    raw += content.length;
+    list.push({ file, raw: content.length, gzip: z });
+  }
+  return { gzip, raw, count: list.length, list: list.sort((a, b) => b.gzip - a.gzip) };
 }
 
 /** A small fixed-seed generator, so that every run and every machine gets the same rows. */

@@ -13,8 +13,9 @@
 //   BENCH_RATES      CPU slow-down rates (default "4,1")
 //   BENCH_VIEWPORT   phone (412x915, touch), desktop (1366x900) or both (default), comma-separated
 //   BENCH_SCREENS    some of changeorder, inspectionrequest, item, taskordermd (default all)
-//   BENCH_PROFILE    1: also trace one session of each screen at the first rate on a phone and
-//                    split its time (test-results/profiles/); "only": trace without measuring.
+//   BENCH_PROFILE    1: also trace one session of each screen at the first rate in the first
+//                    window of BENCH_VIEWPORT and split its time (test-results/profiles/);
+//                    "only": trace without measuring.
 //                    Function names are readable in a build made with NG_BUILD_MANGLE=0.
 //   CHROMIUM_PATH    the browser (default: chromium on PATH)
 //
@@ -45,25 +46,9 @@
 //
 // Output: a table on stdout, one JSON line (prefixed "BENCH "), and
 // test-results/bench-screens.json.
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startStandin } from '../standin/server.mjs';
-import {
-  BROWSER_ARGS,
-  VIEWPORTS,
-  buildBare,
-  chromiumPath,
-  machine,
-  printMachine,
-  rates,
-  ratio,
-  root,
-  stats,
-  whole,
-  writeResult,
-} from './bench-lib.mjs';
+import { VIEWPORTS, buildBare, fileSizes, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
 import { PROFILE_CATEGORIES, mainThreadWork, scriptByPhase } from './bench-trace.mjs';
 
 const ALONG_TASK_ORDER_7 = { rolePath: '', selectedOids: [{ id_taskorder: 7 }], selectedOidsClassName: 'TaskOrder' };
@@ -403,18 +388,9 @@ async function newPage(browser, viewport) {
 // ---- figures -------------------------------------------------------------------------------------
 
 function scriptFigures(dist, scripts) {
-  let raw = 0;
-  let gzip = 0;
-  const files = [...new Set(scripts.map((s) => s.file))];
-  for (const file of files) {
-    const full = path.join(dist, file);
-    if (!existsSync(full)) continue;
-    const content = readFileSync(full);
-    raw += content.length;
-    gzip += gzipSync(content, { level: 6 }).length;
-  }
+  const { count, raw, gzip, list } = fileSizes(dist, scripts.map((s) => s.file));
   const transferred = scripts.reduce((s, x) => s + (x.transfer ?? 0), 0);
-  return { count: files.length, raw, gzip, transferred, files };
+  return { count, raw, gzip, transferred, files: list.map((f) => f.file) };
 }
 
 const kB = (b) => (b / 1000).toFixed(1);
@@ -423,11 +399,8 @@ const span = (s) => `${Math.round(s.median)} (${Math.round(s.min)}-${Math.round(
 async function main() {
   if (!existsSync(path.join(settings.dist, 'index.html'))) throw new Error(`No build in ${settings.dist}: run \`npm run build:e2e\` first`);
   const bareDist = buildBare('screens');
-  const servers = {
-    app: await startStandin({ port: 0, staticDir: settings.dist, quiet: true }),
-    bare: await startStandin({ port: 0, staticDir: bareDist, quiet: true }),
-  };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  const sides = await startSides({ app: settings.dist, bare: bareDist });
+  const { servers, browser } = sides;
   const screens = SCREENS.filter((s) => settings.screens.includes(s.key));
   const started = machine(browser.version());
   try {
@@ -485,9 +458,7 @@ async function main() {
     print(result, screens);
     writeResult('bench-screens', result);
   } finally {
-    await browser.close();
-    await servers.app.close();
-    await servers.bare.close();
+    await sides.close();
   }
 }
 
@@ -509,12 +480,13 @@ function figures(screen, s, bareDist) {
   };
 }
 
-/** One traced session of each screen and of its bare page, at the first rate, on a phone. */
+/** One traced session of each screen and of its bare page, at the first rate, in the first window asked for. */
 async function profile(browser, servers, screens) {
   const rate = settings.rates[0];
+  const viewport = settings.viewports[0];
   const out = {};
-  const app = await newPage(browser, 'phone');
-  const bare = await newPage(browser, 'phone');
+  const app = await newPage(browser, viewport);
+  const bare = await newPage(browser, viewport);
   const dir = path.join(root, 'test-results/profiles');
   try {
     for (const screen of screens) {
@@ -525,6 +497,7 @@ async function profile(browser, servers, screens) {
       const bareTraced = (await bareSession(browser, bare, servers.bare.url, screen, rate, path.join(dir, `bare-${screen.key}`))).again;
       out[screen.key] = {
         rate,
+        viewport,
         first: { ms: Math.round(session.first.result.elapsed), work: session.first.work, script: session.first.script },
         again: { ms: Math.round(session.again.result.elapsed), work: session.again.work, script: session.again.script },
         bare: { ms: Math.round(bareTraced.result.elapsed), work: bareTraced.work, script: bareTraced.script },
@@ -577,7 +550,7 @@ function print(result, screens) {
     }
   }
   if (result.profiles) {
-    console.log(`Traced sessions, phone, CPU ${settings.rates[0]}x: main thread during the open (ms), traces in test-results/profiles/`);
+    console.log(`Traced sessions, ${settings.viewports[0]}, CPU ${settings.rates[0]}x: main thread during the open (ms), traces in test-results/profiles/`);
     for (const screen of screens) {
       const p = result.profiles[screen.key];
       if (!p) continue;

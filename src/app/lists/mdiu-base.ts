@@ -13,11 +13,12 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { Subject, Subscription } from 'rxjs';
 import { AbstractIU } from '../core/abstract-iu';
+import { AppGlobalInfo } from '../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
 import { LanguageManager } from '../core/language-manager';
 import type { Oid } from '../core/oid';
 import { AreaRegistry } from '../core/registry';
-import { type HostedUnit, type LoadedUnit, createUnit } from '../core/unit-host';
+import { type HostedUnit, type LoadedUnit, createUnit, isHostedUnit } from '../core/unit-host';
 import type { DetailDef, MasterDetailDef } from './def/master-detail-def';
 import { IIUBase } from './iiu-base';
 import { PIUBase } from './piu-base';
@@ -82,16 +83,42 @@ export function holdsOrigin(iuId: string, origin: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class UnitLoaders {
   private readonly registry = inject(AreaRegistry);
+  private readonly appGlobalInfo = inject(AppGlobalInfo);
 
   /**
    * A unit ("<class>/<unit id>") as its loader answers it (its class, or its
    * kind's host with its declaration), or nothing when no
    * area registers it (or it fails to load). The class's area loads first
-   * when it has not yet.
+   * when it has not yet. A master/detail unit starts loading the units it
+   * will make (those the user may see) as soon as it is in, each level of a
+   * nested tree without waiting for the units beside it.
    */
-  async load(key: string): Promise<LoadedUnit | undefined> {
+  load(key: string): Promise<LoadedUnit | undefined> {
     const known = this.loaded.get(key);
-    if (known !== undefined) return known ?? undefined;
+    if (known !== undefined) return Promise.resolve(known ?? undefined);
+    let loading = this.loading.get(key);
+    if (!loading) {
+      loading = this.loadOnce(key).then((unit) => {
+        this.prefetchInner(unit);
+        return unit;
+      });
+      this.loading.set(key, loading);
+      const forget = () => this.loading.delete(key);
+      loading.then(forget, forget);
+    }
+    return loading;
+  }
+
+  private prefetchInner(unit: LoadedUnit | undefined): void {
+    const def = isHostedUnit(unit) ? (unit.def as Partial<MasterDetailDef>) : undefined;
+    if (!def || typeof def.masterKey !== 'string' || !Array.isArray(def.details) || typeof def.idXML !== 'string') return;
+    const user = this.appGlobalInfo.getLoggedUserInfo();
+    const idXML = def.idXML;
+    const shown = def.details.filter((d) => user.isDetailVisible(idXML, d.idXML, d.agents));
+    for (const key of [def.masterKey, ...shown.map((d) => d.key)]) this.load(key).catch(() => undefined);
+  }
+
+  private async loadOnce(key: string): Promise<LoadedUnit | undefined> {
     await this.registry.whenClassReady(key.split('/')[0]);
     const loader = this.registry.unit(key);
     if (!loader) {
@@ -121,6 +148,8 @@ export class UnitLoaders {
 
   /** The units loaded so far, by key; null for a unit no area registers. */
   private readonly loaded = new Map<string, LoadedUnit | null>();
+  /** The units on their way, by key. */
+  private readonly loading = new Map<string, Promise<LoadedUnit | undefined>>();
 }
 
 /** A contained unit never shows its own screen: it redraws through the screen that shows it. */

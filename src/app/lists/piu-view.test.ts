@@ -110,4 +110,19 @@ describe('PIUView', () => {
       ['Widget', null],
     ]);
   });
+
+  it('a list paged by the back end asks for its first page once, whether its grid asks for it again or not', async () => {
+    const fixture = openListScreen(t, widgets({ filters: [F_WIDGET], paging: 'server' }), routed(), (l) => (l.hideFilters = false));
+    await fixture.whenStable();
+    const list = fixture.componentInstance as PIUBase;
+    expect(t.backEnd.made(isQuery).map((c) => c.body['pageNumber'])).toEqual([1]);
+    // The grid's own request for the page it shows finds it asked.
+    list.onGridLazyLoadData({ first: 0, rows: list.gridPaginationPageSize });
+    t.backEnd.answer(isQuery, rowsReply([{ oid: widgetOid(1), name: 'W1' }], 120));
+    await settle();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(t.backEnd.made(isQuery)).toHaveLength(1);
+    expect(list.gridData?.length).toBe(1);
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, type OnInit, inject, input } from '@angular/core';
 import { LanguageManager } from '../core/language-manager';
 import { HeadingRow } from '../forms/menu-button';
 import { ActionsNavigationsBar } from './actions-navigations-bar';
@@ -222,7 +222,7 @@ let nextViewId = 0;
     }
   `,
 })
-export class PIUView {
+export class PIUView implements OnInit {
   readonly piu = input.required<PIUBase>();
   /** Ties the filter tabs to their panel. */
   protected readonly uid = `vexo-piu-${nextViewId++}`;
@@ -237,6 +237,17 @@ export class PIUView {
   }
   /** The list is a screen of its own: a page heading, and the Select and Close buttons. */
   readonly screen = input(false);
+
+  /**
+   * A list paged by the back end asks for the page its grid is to show as
+   * its screen starts to be built, as the grid would once made at the end of
+   * the screen: the grid's own request for that page then finds it asked.
+   */
+  ngOnInit(): void {
+    const list = this.piu();
+    if (!this.screen() || !list.visible || list.paginationInClient) return;
+    list.onGridLazyLoadData({ first: list.gridFirstInstanceDisplayed, rows: list.gridPaginationPageSize });
+  }
 
   /**
    * The filter tabs are one stop of the Tab key: the arrow keys, Home and End

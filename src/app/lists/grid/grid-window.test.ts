@@ -73,6 +73,22 @@ describe('rows near the window', () => {
       expect(w.fillPending).toBe(false);
     });
 
+    it('knows the usual height of the rows it measured, from which the next window of the same rows starts', () => {
+      const w = new GridRowWindow(() => 36);
+      const rows = Array.from({ length: 40 }, (_, i) => ({ i }));
+      expect(w.measuredHeight).toBeUndefined();
+      w.restart(0, 40, 900);
+      const guessed = w.drawnRange;
+      w.update(laidOut(Array.from({ length: 40 }, (_, i) => (i % 2 ? 31 : 29))), (i) => rows[i], 900, 'window');
+      expect(w.measuredHeight).toBe(30);
+      const next = new GridRowWindow(() => w.measuredHeight ?? 36);
+      next.restart(0, 40, 900);
+      expect([guessed, next.drawnRange]).toEqual([
+        { from: 0, to: 26 },
+        { from: 0, to: 31 },
+      ]);
+    });
+
     it(`fills a page of at most ${FILL_LIMIT} rows two windows at a time and keeps every row of it`, () => {
       const w = new GridRowWindow(() => 100);
       const rows = Array.from({ length: 120 }, (_, i) => ({ i }));

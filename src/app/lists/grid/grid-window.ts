@@ -168,6 +168,11 @@ export class GridRowWindow {
     return true;
   }
 
+  /** The usual height of the rows measured so far; none before a row was measured. */
+  get measuredHeight(): number | undefined {
+    return this.heightCount > 0 ? this.heightSum / this.heightCount : undefined;
+  }
+
   private isShortPage(): boolean {
     return this.page.to - this.page.from <= FILL_LIMIT;
   }

@@ -77,10 +77,21 @@ interface CellEntry {
   view: CellView;
 }
 
-/** Usual heights of a row never drawn: a line of the table, and a card's line per column on a phone. */
-const LINE_HEIGHT = 36;
-const CARD_LINE_HEIGHT = 37;
+/**
+ * Usual heights of a row never drawn: a line of the table, and a card's line
+ * per column on a phone (as short as they come: a first guess that is too
+ * tall draws too few rows and has to measure and draw again).
+ */
+const LINE_HEIGHT = 29;
+const CARD_LINE_HEIGHT = 30;
 const NARROW_QUERY = '(max-width: 574.98px)';
+
+/**
+ * The usual row height each list's grid measured last, by list and layout:
+ * the list's next grid (the screen opened again) starts from it, so that its
+ * first rows fill the window without measuring and drawing twice.
+ */
+const measuredRowHeights = new Map<string, number>();
 
 /** The body rows of a table: their page positions and boxes, each box read once when asked for. */
 function measureRows(body: HTMLElement): RowMeasure {
@@ -693,8 +704,8 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly pendingTasks = inject(PendingTasks);
   /** The rows of the page that have their cells: those near the window. */
-  private readonly rowWindow = new GridRowWindow(() =>
-    this.isNarrow() ? CARD_LINE_HEIGHT * Math.max(1, this.shown().length) : LINE_HEIGHT,
+  private readonly rowWindow = new GridRowWindow(
+    () => measuredRowHeights.get(this.rowHeightKey()) ?? (this.isNarrow() ? CARD_LINE_HEIGHT * Math.max(1, this.shown().length) : LINE_HEIGHT),
   );
   /** The page the drawn rows were chosen for: rows, first row, page size. */
   private windowOf: { data: unknown; first: number; rows: number; count: number } = { data: null, first: -1, rows: -1, count: -1 };
@@ -1182,9 +1193,22 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
       if (!this.rowWindow.update(measureRows(body), (index) => this.rowAt(index), this.windowHeight(), reach)) break;
       this.cdr.detectChanges();
     }
+    const measured = this.rowWindow.measuredHeight;
+    if (measured !== undefined) measuredRowHeights.set(this.rowHeightKey(), measured);
     if (reach === 'window') this.askFill('near', true);
     else if (this.rowWindow.fillPending) this.askFill('fill', false);
   }
+
+  /** The rows' kind (their class's query and the columns shown) and the layout: table lines, or cards. */
+  private rowHeightKey(): string {
+    const columns = this.shown();
+    if (this.rowHeightKeyCache.columns !== columns) {
+      this.rowHeightKeyCache = { columns, key: `${this.piu().queryURL}|${columns.map((c) => c.field).join(',')}` };
+    }
+    return `${this.rowHeightKeyCache.key}|${this.isNarrow() ? 'cards' : 'lines'}`;
+  }
+
+  private rowHeightKeyCache: { columns: readonly GridColumnState[] | undefined; key: string } = { columns: undefined, key: '' };
 
   /**
    * Two frames on (the rows drawn so far painted), when the page is idle:

@@ -4,7 +4,6 @@ import {
   button,
   cellsOf,
   chooseEntry,
-  chooseEntryByKeys,
   executionsOf,
   idle,
   isSelected,
@@ -91,7 +90,7 @@ describe('materials, from a dispatch order to a delivery', () => {
     await expect.poll(() => box(form, 'pt_txtsetglobal').inputValue()).toBe('TV-20250114-0001');
     await box(form, 'pt_description').fill('Week 2 deliveries');
     // Sixteen phases: the list's filter box finds the one wanted.
-    await chooseEntryByKeys(page, arg(form, 'pt_phase'), 'Repairs');
+    await chooseEntry(page, arg(form, 'pt_phase'), 'Repairs');
     await shot(page, 'materials-dispatchset-new-desktop');
     await ok(page, form, SETS);
     const set = rowNamed(sets, 'Week 2 deliveries');

@@ -391,25 +391,6 @@ export async function chooseEntry(page: Page, editor: Locator, entry: string): P
   await expect.poll(() => overlay.count()).toBe(0);
 }
 
-/**
- * Picks an entry of a drop-down from the keyboard: its filter box takes the
- * text, the arrow key the first hit and Enter picks it. For the drop-down of
- * the dispatch-set form on a desktop, whose panel does not hold still long
- * enough for a pointer.
- */
-export async function chooseEntryByKeys(page: Page, editor: Locator, entry: string): Promise<void> {
-  await editor.locator('.p-select').click();
-  const overlay = page.locator('.p-select-overlay');
-  await overlay.waitFor({ state: 'attached' });
-  await overlay.locator('input.p-select-filter').focus();
-  await page.keyboard.type(entry);
-  await expect.poll(() => overlay.getByRole('option').allInnerTexts()).toEqual([entry]);
-  await page.keyboard.press('ArrowDown');
-  await page.keyboard.press('Enter');
-  await expect.poll(() => overlay.count()).toBe(0);
-  await expect.poll(() => editor.locator('.p-select').innerText()).toContain(entry);
-}
-
 /** The editor of a form's argument of that name (the first, where the form shows it twice). */
 export const arg = (scope: Locator, name: string) => scope.locator(`[data-arg="${name}"]`).first();
 /** The text box of a form's argument: its input or text area. */

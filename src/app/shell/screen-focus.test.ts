@@ -71,10 +71,12 @@ describe('the focus on a screen change', () => {
   it.each([
     ['a control of the new screen the user moved to', (main: HTMLElement) => main.querySelector('button')!],
     ['a dialog over the screen', () => document.querySelector<HTMLElement>('[role="dialog"] button')!],
+    ["the filter box of a drop-down's list the user opened, at the end of the page", () => document.querySelector<HTMLElement>('.p-overlay input')!],
   ])('leaves the focus on %s', async (_case, target) => {
     const focus = setUp();
     const main = screen('<h1>Tasks</h1><button>Search</button>');
     document.body.insertAdjacentHTML('beforeend', '<div role="dialog"><button>Close</button></div>');
+    document.body.insertAdjacentHTML('beforeend', '<div class="p-overlay p-select-overlay"><input class="p-select-filter"></div>');
     const control = target(main);
     control.focus();
     focus.screenChanged(main);

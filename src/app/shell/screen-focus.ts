@@ -1,12 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
+/** The floating panels of the control kit's drop-downs, auto-completes, calendars and pop-up menus. */
+const CONTROL_PANELS = '.p-overlay, .p-datepicker-panel, .p-menu-overlay, .p-tieredmenu-overlay';
+
 /** Where the focus may be taken from: nowhere in particular, or gone with the screen it was on. */
 function focusIsFree(document: Document, container: HTMLElement): boolean {
   const active = document.activeElement;
   if (!active || active === document.body || active === document.documentElement || !active.isConnected) return true;
-  // In a dialog (an error list over the new screen, the modal host) the focus stays where it is.
-  if (active.closest('[role="dialog"], [role="alertdialog"], .p-dialog, .p-toast')) return false;
+  // In a dialog (an error list over the new screen, the modal host) the focus stays where it is; so it
+  // does in the floating panel of a control the user opened meanwhile (a drop-down's list and filter
+  // box, a calendar), which the control kit puts at the end of the page, outside the screen.
+  if (active.closest(`[role="dialog"], [role="alertdialog"], .p-dialog, .p-toast, ${CONTROL_PANELS}`)) return false;
   return !container.contains(active);
 }
 

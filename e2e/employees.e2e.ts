@@ -80,31 +80,6 @@ describe('employees, payroll and time clock', () => {
     await idle(page);
   }
 
-  /** Picks the entry of a list that holds `text`, typing into the list's filter first where it has one. */
-  async function chooseAmongMany(page: Page, editor: Locator, text: string) {
-    const select = editor.locator('.p-select');
-    const overlay = page.locator('.p-select-overlay');
-    // A long list draws its options afresh while it settles, and may close meanwhile: it is opened again
-    // until the entry, found and tapped in one step, is the choice.
-    await expect
-      .poll(async () => {
-        if ((await overlay.count()) === 0) {
-          await select.click();
-          await overlay.waitFor();
-          const filter = overlay.locator('input.p-select-filter');
-          if ((await filter.count()) > 0) await filter.fill(text);
-          await expect.poll(() => overlay.getByRole('option').filter({ hasText: text }).count()).toBe(1);
-          await still(page);
-        }
-        await overlay
-          .evaluate((panel, wanted) => [...panel.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => (o.textContent ?? '').includes(wanted))?.click(), text)
-          .catch(() => undefined);
-        return select.innerText();
-      }, { timeout: 20_000 })
-      .toContain(text);
-    await expect.poll(() => overlay.count()).toBe(0);
-  }
-
   it.each(['desktop', 'phone'] as const)('on a %s: registers an employee, opens a payroll, assigns a project, enters a day and a payment, and reads the punch events', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
@@ -125,7 +100,8 @@ describe('employees, payroll and time clock', () => {
     await chooseEntry(page, arg(form, 'pt_employeetype2'), 'Permanent');
     await chooseEntry(page, arg(form, 'pt_employeeprofession'), 'Carpenter');
     await box(form, 'pt_address1').fill('4 Bay St');
-    await chooseAmongMany(page, arg(form, 'pt_city'), 'Brooklyn');
+    await chooseEntry(page, arg(form, 'pt_city'), 'Brooklyn');
+    await expect.poll(() => shownIn(form, 'pt_city')).toContain('Brooklyn');
     await box(form, 'pt_zipcode').fill('11201');
     await box(form, 'pt_rate').fill('24.5');
     await box(form, 'pt_phonenumber').fill('718-555-0142');
@@ -154,7 +130,8 @@ describe('employees, payroll and time clock', () => {
     await button(bar(projects), 'New').click();
     form = await modalForm(page, 'vexo-employeeproject-siu-create-instance');
     expect([await box(form, 'p_agremployee').inputValue(), await box(form, 'p_agremployee').isDisabled()]).toEqual(['Ana Lopez', true]);
-    await chooseAmongMany(page, arg(form, 'p_agrproject'), '576 Pine Ct Unit 3');
+    await chooseEntry(page, arg(form, 'p_agrproject'), '576 Pine Ct Unit 3', { exact: false });
+    await expect.poll(() => shownIn(form, 'p_agrproject')).toContain('576 Pine Ct Unit 3');
     await box(form, 'p_atrgpslocation').fill('25.7617, -80.1918');
     await still(page);
     await s.shot(`employee-project-new-${kind}`, { fullPage: false });

@@ -375,9 +375,9 @@ export const modalCloses = (page: Page, selector: string) => expect.poll(() => p
  * Picks an entry of a form's drop-down list (its panel lives on the page's
  * body). A long list has a filter box: the entry is typed there first, so it
  * is picked among the few entries left, with no scrolling of a list that a
- * scroll closes.
+ * scroll closes. `exact: false` picks the one entry whose text holds `entry`.
  */
-export async function chooseEntry(page: Page, editor: Locator, entry: string): Promise<void> {
+export async function chooseEntry(page: Page, editor: Locator, entry: string, { exact = true } = {}): Promise<void> {
   await editor.locator('.p-select').click();
   const overlay = page.locator('.p-select-overlay');
   await overlay.waitFor();
@@ -387,7 +387,7 @@ export async function chooseEntry(page: Page, editor: Locator, entry: string): P
     await filter.click();
     await filter.fill(entry);
   }
-  await overlay.getByRole('option', { name: entry, exact: true }).click();
+  await overlay.getByRole('option', { name: entry, exact }).click();
   await expect.poll(() => overlay.count()).toBe(0);
 }
 

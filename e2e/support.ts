@@ -222,8 +222,15 @@ export interface OpenAlong {
   selectedOidsClassName: string;
 }
 
-/** Resolves once no wait dialog shows. */
+/**
+ * Resolves once no wait dialog shows. The app shows its wait dialog after
+ * the turn that sent a request and draws it by the next frame, so the check
+ * starts two frames on: a request the test saw the back end receive has its
+ * dialog drawn by then, and the check waits for its answer instead of
+ * passing before the dialog.
+ */
 export async function idle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
   await page.waitForFunction(() => document.querySelectorAll('.waitLoading').length === 0);
 }
 

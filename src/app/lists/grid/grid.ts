@@ -649,12 +649,26 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   protected readonly languages = inject(LanguageManager);
   private readonly util = inject(Util);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly table = viewChild(Table);
+  private readonly tableQuery = viewChild(Table);
+  /**
+   * The control kit's table, and below the grid's block: both stand in the
+   * grid's own template outside any condition, so once found they stay the
+   * same. They are kept once found, because the grid reads them per row and
+   * a view query asked again after rows were added searches every row's view.
+   */
+  private tableFound: Table | undefined;
+  private table(): Table | undefined {
+    return (this.tableFound ??= this.tableQuery());
+  }
   /** Where the footer's menus are made, the first time each is opened. */
   private readonly menuPlace = viewChild('menus', { read: ViewContainerRef });
   private readonly menus: Partial<Record<'preferences' | 'logs', ComponentRef<GridMenu>>> = {};
   private loadingMenu: Promise<void> | undefined;
-  private readonly container = viewChild<ElementRef<HTMLElement>>('container');
+  private readonly containerQuery = viewChild<ElementRef<HTMLElement>>('container');
+  private containerFound: ElementRef<HTMLElement> | undefined;
+  private container(): ElementRef<HTMLElement> | undefined {
+    return (this.containerFound ??= this.containerQuery());
+  }
 
   /** The spreadsheet exports of this grid, loaded with the first export asked for. */
   gridExport: GridExport | undefined = undefined;

@@ -16,6 +16,7 @@ import { AbstractIU } from '../core/abstract-iu';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
 import { LanguageManager } from '../core/language-manager';
+import type { LoggedUserInfo } from '../core/logged-user-info';
 import type { Oid } from '../core/oid';
 import { AreaRegistry } from '../core/registry';
 import { type HostedUnit, type LoadedUnit, createUnit, isHostedUnit } from '../core/unit-host';
@@ -112,10 +113,8 @@ export class UnitLoaders {
   private prefetchInner(unit: LoadedUnit | undefined): void {
     const def = isHostedUnit(unit) ? (unit.def as Partial<MasterDetailDef>) : undefined;
     if (!def || typeof def.masterKey !== 'string' || !Array.isArray(def.details) || typeof def.idXML !== 'string') return;
-    const user = this.appGlobalInfo.getLoggedUserInfo();
-    const idXML = def.idXML;
-    const shown = def.details.filter((d) => user.isDetailVisible(idXML, d.idXML, d.agents));
-    for (const key of [def.masterKey, ...shown.map((d) => d.key)]) this.load(key).catch(() => undefined);
+    const { keys } = unitsMadeFor(def as MasterDetailDef, this.appGlobalInfo.getLoggedUserInfo());
+    for (const key of keys) this.load(key).catch(() => undefined);
   }
 
   private async loadOnce(key: string): Promise<LoadedUnit | undefined> {
@@ -150,6 +149,15 @@ export class UnitLoaders {
   private readonly loaded = new Map<string, LoadedUnit | null>();
   /** The units on their way, by key. */
   private readonly loading = new Map<string, Promise<LoadedUnit | undefined>>();
+}
+
+/**
+ * The units a master/detail unit makes for a user: the details the user may
+ * see, in the model's order, and the keys of the master and of those details.
+ */
+function unitsMadeFor(def: MasterDetailDef, user: LoggedUserInfo): { shown: DetailDef[]; keys: string[] } {
+  const shown = def.details.filter((d) => user.isDetailVisible(def.idXML, d.idXML, d.agents));
+  return { shown, keys: [def.masterKey, ...shown.map((d) => d.key)] };
 }
 
 /** A contained unit never shows its own screen: it redraws through the screen that shows it. */
@@ -290,9 +298,7 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   private creatingUnits: Promise<void> | undefined;
 
   private async makeUnits(): Promise<void> {
-    const user = this.appGlobalInfo.getLoggedUserInfo();
-    const shown = this.def.details.filter((d) => user.isDetailVisible(this.idXML, d.idXML, d.agents));
-    const keys = [this.def.masterKey, ...shown.map((d) => d.key)];
+    const { shown, keys } = unitsMadeFor(this.def, this.appGlobalInfo.getLoggedUserInfo());
     const [masterType, ...detailTypes] = this.loaders.loadedNow(keys) ?? (await Promise.all(keys.map((k) => this.loaders.load(k))));
     if (this.destroyed) return;
     const master = masterType ? this.createContainedUnit(masterType) : undefined;

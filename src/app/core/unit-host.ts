@@ -58,6 +58,17 @@ export function isHostedUnit(unit: unknown): unit is HostedUnit {
 }
 
 /**
+ * The unit as a container that draws it in its own view makes it: a host
+ * that names a `contained` host (the same unit, drawing nothing of its own)
+ * gives way to it, so that no view is built that never shows.
+ */
+export function drawnByContainer(unit: LoadedUnit): LoadedUnit {
+  if (!isHostedUnit(unit)) return unit;
+  const contained = (unit.host as { contained?: Type<unknown> }).contained;
+  return contained ? { ...unit, host: contained } : unit;
+}
+
+/**
  * A loader of a hosted unit: the host's chunk and the unit's file load side
  * by side. Kinds write their own one-liners on it (`serviceFormUnit`, ...).
  */

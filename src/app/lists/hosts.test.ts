@@ -2,12 +2,16 @@ import type { AbstractType, Type } from '@angular/core';
 import { type HostedUnit, unitOf } from '../core/unit-host';
 import type { InstanceDef } from './def/instance-def';
 import type { ListDef } from './def/list-def';
-import { IIUDataHost, IIUHost, PIUDataHost, PIUHost } from './hosts';
+import { IIUDataHost, IIUHost, MDIUDataHost, MDIUHost, PIUDataHost, PIUHost } from './hosts';
 import { IIUBase } from './iiu-base';
 import { PIUBase } from './piu-base';
 import { openInstanceFixture } from './testing/instance-harness';
 import { openListFixture, setUpListTest } from './testing/list-harness';
-import { ORDER_CARD } from './testing/master-detail-harness';
+import { ORDER_CARD, ORDER_MD_DECL, OrderMD, openMasterDetail, setUpMasterDetailTest } from './testing/master-detail-harness';
+import { masterDetail } from './def';
+import { ExchangeType } from '../core/exchange-info';
+import { exchange } from '../forms/testing/form-harness';
+import type { MDIUBase } from './mdiu-base';
 import { AGENT, WIDGETS } from './testing/test-lists';
 import { instanceDataUnit, instanceUnit, listDataUnit, listUnit } from './units';
 
@@ -34,4 +38,22 @@ describe('the hosts of lists and instance units', () => {
       expect([...fixture.nativeElement.children].map((c) => c.localName)).toEqual(view ? [view] : []);
     },
   );
+});
+
+// A master/detail unit draws the units it makes in its own view: made from
+// a screen host, a unit would also build the screen's view, which never shows.
+describe('the units a master/detail unit makes', () => {
+  const NESTED = masterDetail({ ...ORDER_MD_DECL, unit: 'mdiu_nested' });
+  it.each<[string, HostedUnit, Type<unknown>]>([
+    ['a list', unitOf(PIUHost, WIDGETS), PIUDataHost],
+    ['an instance unit', unitOf(IIUHost, ORDER_CARD), IIUDataHost],
+    ['a master/detail unit', unitOf(MDIUHost, NESTED), MDIUDataHost],
+    ['a data list', unitOf(PIUDataHost, WIDGETS), PIUDataHost],
+  ])('%s is made with the host that draws nothing, from its declaration', async (_name, unit, host) => {
+    const t = setUpMasterDetailTest([AGENT]);
+    const fixture = await openMasterDetail(t, OrderMD, exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Order', targetIUName: 'mdiu_order' }));
+    const made = (fixture.componentInstance as MDIUBase).createContainedUnit<{ def: unknown }>(unit);
+    expect(made).toBeInstanceOf(host);
+    expect(made.def).toBe(unit.def);
+  });
 });

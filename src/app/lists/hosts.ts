@@ -6,4 +6,4 @@
  */
 export { IIUDataHost, IIUHost } from './instance-hosts';
 export { PIUDataHost, PIUHost } from './list-hosts';
-export { MDIUHost } from './master-detail-host';
+export { MDIUDataHost, MDIUHost } from './master-detail-host';

@@ -7,6 +7,11 @@ import { PIU_TEMPLATE, PIUView } from './piu-view';
 /** The component of every list without code of its own: the list its declaration describes. */
 @Component({ selector: 'vexo-piu-host', template: PIU_TEMPLATE, imports: [PIUView] })
 export class PIUHost extends PIUBase {
+  /** The host of the same list when a master/detail unit makes it: it draws nothing. */
+  static get contained() {
+    return PIUDataHost;
+  }
+
   constructor() {
     super(inject(UNIT_DECLARATION) as ListDef);
   }
@@ -15,11 +20,8 @@ export class PIUHost extends PIUBase {
 /**
  * The component of every list that holds data only: a list a master/detail
  * unit creates and draws itself (its rows, its actions), which shows
- * nothing of its own.
+ * nothing of its own. Also the host of every list a master/detail unit
+ * makes: it draws them in its own view.
  */
 @Component({ selector: 'vexo-piu-data-host', template: '' })
-export class PIUDataHost extends PIUBase {
-  constructor() {
-    super(inject(UNIT_DECLARATION) as ListDef);
-  }
-}
+export class PIUDataHost extends PIUHost {}

@@ -7,7 +7,16 @@ import { MDIU_TEMPLATE, MDIUView } from './mdiu-view';
 /** The component of every master/detail unit without code of its own. */
 @Component({ selector: 'vexo-mdiu-host', template: MDIU_TEMPLATE, imports: [MDIUView] })
 export class MDIUHost extends MDIUBase {
+  /** The host of the same master/detail unit when a master/detail unit makes it: it draws nothing. */
+  static get contained() {
+    return MDIUDataHost;
+  }
+
   constructor() {
     super(inject(UNIT_DECLARATION) as MasterDetailDef);
   }
 }
+
+/** A master/detail unit nested in another, which draws it in its own view: nothing of its own to show. */
+@Component({ selector: 'vexo-mdiu-data-host', template: '' })
+export class MDIUDataHost extends MDIUHost {}

@@ -19,7 +19,7 @@ import { LanguageManager } from '../core/language-manager';
 import type { LoggedUserInfo } from '../core/logged-user-info';
 import type { Oid } from '../core/oid';
 import { AreaRegistry } from '../core/registry';
-import { type HostedUnit, type LoadedUnit, createUnit, isHostedUnit } from '../core/unit-host';
+import { type HostedUnit, type LoadedUnit, createUnit, drawnByContainer, isHostedUnit } from '../core/unit-host';
 import type { DetailDef, MasterDetailDef } from './def/master-detail-def';
 import { IIUBase } from './iiu-base';
 import { PIUBase } from './piu-base';
@@ -334,11 +334,13 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   /**
    * Creates a unit of a loaded class to be held by this one: it is driven
    * from here (it does not start itself), redraws through this unit's
-   * screen and points back here as its container. Also for the details of
-   * an expanded grid row (`createDetails`); `releaseUnits` drops them.
+   * screen and points back here as its container. A hosted unit is made
+   * with its kind's host that draws nothing: this unit's view draws it.
+   * Also for the details of an expanded grid row (`createDetails`);
+   * `releaseUnits` drops them.
    */
   createContainedUnit<T>(type: Type<T> | HostedUnit): T {
-    const ref = createUnit(type, this.environmentInjector, this.injector, this.document) as ComponentRef<T>;
+    const ref = createUnit(drawnByContainer(type), this.environmentInjector, this.injector, this.document) as ComponentRef<T>;
     const unit = ref.instance;
     this.unitRefs.set(unit, ref as ComponentRef<unknown>);
     if (unit instanceof AbstractIU) {

@@ -1,17 +1,17 @@
 import type { AbstractType, Type } from '@angular/core';
+import { ExchangeType } from '../core/exchange-info';
 import { type HostedUnit, unitOf } from '../core/unit-host';
+import { exchange } from '../forms/testing/form-harness';
+import { masterDetail } from './def';
 import type { InstanceDef } from './def/instance-def';
 import type { ListDef } from './def/list-def';
 import { IIUDataHost, IIUHost, MDIUDataHost, MDIUHost, PIUDataHost, PIUHost } from './hosts';
 import { IIUBase } from './iiu-base';
+import type { MDIUBase } from './mdiu-base';
 import { PIUBase } from './piu-base';
 import { openInstanceFixture } from './testing/instance-harness';
 import { openListFixture, setUpListTest } from './testing/list-harness';
 import { ORDER_CARD, ORDER_MD_DECL, OrderMD, openMasterDetail, setUpMasterDetailTest } from './testing/master-detail-harness';
-import { masterDetail } from './def';
-import { ExchangeType } from '../core/exchange-info';
-import { exchange } from '../forms/testing/form-harness';
-import type { MDIUBase } from './mdiu-base';
 import { AGENT, WIDGETS } from './testing/test-lists';
 import { instanceDataUnit, instanceUnit, listDataUnit, listUnit } from './units';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DS_STATUSTASKORDER } from '../../core/defined-selections';
 import { PIUGrid } from './grid';
-import { FakeGridHost, GridTestBed, column, item, redraw, rows, setUpGrid } from './grid-testing';
+import { FakeGridHost, GridTestBed, column, item, recorded, redraw, rows, setUpGrid } from './grid-testing';
 
 interface Rendered {
   fixture: ComponentFixture<PIUGrid>;
@@ -514,6 +514,59 @@ describe('PIUGrid', () => {
       await redraw(r.fixture);
       expect(headerCell(r.el, 'Description').style.width).toBe('318px');
       expect(headerCell(r.el, 'Status').style.width).toBe('');
+    });
+  });
+
+  describe('the width the browser reports', () => {
+    type Report = (entries: { contentRect: { width: number; height: number } }[]) => void;
+    let reports: Report[];
+    const real = globalThis.ResizeObserver;
+    beforeEach(() => {
+      reports = [];
+      globalThis.ResizeObserver = class {
+        constructor(report: Report) {
+          reports.push(report);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      } as unknown as typeof ResizeObserver;
+    });
+    afterEach(() => (globalThis.ResizeObserver = real));
+
+    /** The list's own rule, as the fake list does not have it: the last column fills what its width leaves. */
+    function fills(host: FakeGridHost): FakeGridHost {
+      const adjustLastColumnWidth = recorded((width: unknown) => {
+        for (const c of host.gridColumns) c.applyWidth = true;
+        host.gridColumns.at(-1)!.applyWidth = !((width as number) > 80 * host.gridColumns.length);
+      });
+      return Object.assign(host, { adjustLastColumnWidth });
+    }
+
+    async function report(r: Rendered, width: number, height: number): Promise<void> {
+      const block = r.el.querySelector<HTMLElement>('.piuDisplaySet')!;
+      Object.defineProperty(block, 'clientWidth', { configurable: true, value: width });
+      for (const seen of reports) seen([{ contentRect: { width, height } }]);
+      await r.fixture.whenStable();
+    }
+
+    it('sets the last column by it and draws it again on its own, and the same list\'s next grid starts from it', async () => {
+      const host = fills(taskOrders());
+      host.queryURL = '/api/WidthApi/GetPopulationDynamic';
+      const r = await render(host);
+      expect(host.adjustLastColumnWidth.calls).toEqual([]);
+      expect(headerCell(r.el, 'Status').style.width).toBe('80px');
+
+      await report(r, 1000, 300);
+      expect(host.adjustLastColumnWidth.calls).toEqual([[1000]]);
+      expect(headerCell(r.el, 'Status').style.width).toBe('');
+      await report(r, 1200, 300);
+      expect(host.adjustLastColumnWidth.calls).toEqual([[1000], [1200]]);
+
+      const next = fills(taskOrders());
+      next.queryURL = host.queryURL;
+      const again = await render(next);
+      expect(next.adjustLastColumnWidth.calls).toEqual([[1200]]);
+      expect(headerCell(again.el, 'Status').style.width).toBe('');
     });
   });
 

@@ -9,6 +9,7 @@ import {
   ElementRef,
   Injector,
   OnDestroy,
+  OnInit,
   PendingTasks,
   Type,
   ViewContainerRef,
@@ -92,6 +93,13 @@ const NARROW_QUERY = '(max-width: 574.98px)';
  * first rows fill the window without measuring and drawing twice.
  */
 const measuredRowHeights = new Map<string, number>();
+
+/**
+ * The width each list's grid had last, by list and layout: the list's next
+ * grid sets its last column by it before it is first drawn, so that it is not
+ * drawn again once measured.
+ */
+const measuredGridWidths = new Map<string, number>();
 
 /** The body rows of a table: their page positions and boxes, each box read once when asked for. */
 function measureRows(body: HTMLElement): RowMeasure {
@@ -639,7 +647,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
     </ng-template>
   `,
 })
-export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
+export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
   /** The list shown. */
   readonly piu = input.required<GridHost>();
 
@@ -724,6 +732,8 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   /** The page the drawn rows were chosen for: rows, first row, page size. */
   private windowOf: { data: unknown; first: number; rows: number; count: number } = { data: null, first: -1, rows: -1, count: -1 };
   private fillAsked = false;
+  /** Counts the window's restarts: a drawing of rows asked for before the last one is not done. */
+  private fillRound = 0;
   private settleAsked = false;
   private destroyed = false;
 
@@ -741,10 +751,27 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
       });
     });
     afterNextRender(() => {
-      this.processColumnsChanged();
-      this.cdr.markForCheck();
+      // Where the browser reports sizes, the first report (after the first layout) gives the width
+      // without making the browser lay out the screen while it is still being built.
+      if (typeof ResizeObserver !== 'function') this.widthMeasured(this.getGridTotalWidth());
       this.watchWindow();
     });
+  }
+
+  /** Before the first drawing: the last column as the same list's grid last had it. */
+  ngOnInit(): void {
+    const width = measuredGridWidths.get(this.rowHeightKey());
+    if (width !== undefined) this.piu().adjustLastColumnWidth(width);
+  }
+
+  /** The grid's block has a new width: the last column takes what is left, drawn again only when that changed. */
+  private widthMeasured(width: number): void {
+    if (!(width > 0)) return;
+    measuredGridWidths.set(this.rowHeightKey(), width);
+    const applied = (): string => this.piu().gridColumns.map((c) => (c.applyWidth ? 1 : 0)).join('');
+    const before = applied();
+    this.piu().adjustLastColumnWidth(width);
+    if (applied() !== before) this.cdr.markForCheck();
   }
 
   /**
@@ -1155,6 +1182,9 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   }
 
   private restartWindow(): void {
+    // Rows asked for near the last window are not drawn: this window's are painted first, then theirs.
+    this.fillRound++;
+    this.fillAsked = false;
     const block = this.container()?.nativeElement;
     const box = block?.getBoundingClientRect();
     if (!block || !box || (box.width === 0 && box.height === 0)) {
@@ -1231,10 +1261,12 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
   private askFill(reach: DrawReach, afterPaint: boolean): void {
     if (this.fillAsked) return;
     this.fillAsked = true;
+    const round = this.fillRound;
     const idle = (run: () => void) =>
       typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 300 }) : setTimeout(run, 20);
     const run = () =>
       idle(() => {
+        if (round !== this.fillRound) return;
         this.fillAsked = false;
         this.settle(reach);
       });
@@ -1269,7 +1301,14 @@ export class PIUGrid implements AfterViewInit, DoCheck, OnDestroy {
     const options: AddEventListenerOptions = { capture: true, passive: true };
     document.addEventListener('scroll', onMove, options);
     window.addEventListener('resize', onMove, { passive: true });
-    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onMove) : undefined;
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            // Read after the layout the report follows: no extra layout.
+            this.widthMeasured(this.getGridTotalWidth());
+            onMove();
+          })
+        : undefined;
     resize?.observe(block);
     this.stopWatchingWindow = () => {
       document.removeEventListener('scroll', onMove, options);

@@ -920,10 +920,9 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     return this.tableStyleCache.style;
   }
 
-  /** After the first drawing and whenever the columns change: the last column takes the width that is left. */
+  /** Whenever the columns change: the last column takes the width that is left. */
   processColumnsChanged(): void {
-    const width = this.getGridTotalWidth();
-    if (width > 0) this.piu().adjustLastColumnWidth(width);
+    this.widthMeasured(this.getGridTotalWidth());
   }
 
   /** A column was resized: its position among the header cells and its new width go to the list. */

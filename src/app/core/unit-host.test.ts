@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type UnitFixture, createHostedFixture, createUnitFixture } from './unit-host-testing';
-import { UNIT_DECLARATION, UnitOutlet, hostedLoader, isHostedUnit, unitOf } from './unit-host';
+import { UNIT_DECLARATION, UnitOutlet, hostedLoader, importOnce, isHostedUnit, unitOf } from './unit-host';
 
 interface Decl {
   selector: string;
@@ -55,6 +55,18 @@ describe('hosted units', () => {
     expect(started.sort()).toEqual(['def', 'host']);
     const unit = await loading;
     expect(isHostedUnit(unit) && unit.selector).toBe('vexo-x-siu-y');
+  });
+
+  it('imports a shared chunk once for every loader, and again after a failed import', async () => {
+    let calls = 0;
+    let fail = true;
+    const host = importOnce(() => (calls++, fail ? Promise.reject(new Error('offline')) : Promise.resolve(TestHost)));
+    const [a, b] = await Promise.allSettled([host(), host()]);
+    expect([a.status, b.status, calls]).toEqual(['rejected', 'rejected', 1]);
+    fail = false;
+    expect(await host()).toBe(TestHost);
+    expect(await host()).toBe(TestHost);
+    expect(calls).toBe(2);
   });
 
   it('shows a unit in an outlet, checked by the application, and destroys it with the outlet', async () => {

@@ -69,6 +69,26 @@ export function drawnByContainer(unit: LoadedUnit): LoadedUnit {
 }
 
 /**
+ * A chunk that many loaders share (a kind's host), imported once: each
+ * `import()` of a module makes the browser walk the module's whole import
+ * graph again, a small task for every module in it, even when everything is
+ * loaded. A failed import is forgotten, so the next call tries again.
+ */
+export function importOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (!loading) {
+      const started = load();
+      loading = started;
+      started.catch(() => {
+        if (loading === started) loading = undefined;
+      });
+    }
+    return loading;
+  };
+}
+
+/**
  * A loader of a hosted unit: the host's chunk and the unit's file load side
  * by side. Kinds write their own one-liners on it (`serviceFormUnit`, ...).
  */

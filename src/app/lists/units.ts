@@ -1,4 +1,4 @@
-import { hostedLoader } from '../core/unit-host';
+import { hostedLoader, importOnce } from '../core/unit-host';
 import type { InstanceDef } from './def/instance-def';
 import type { ListDef } from './def/list-def';
 import type { MasterDetailDef } from './def/master-detail-def';
@@ -13,8 +13,10 @@ import type { MasterDetailDef } from './def/master-detail-def';
  * takes the data loaders (`listDataUnit`, `instanceDataUnit`): its host
  * shows nothing.
  */
-const lists = () => import('./list-hosts');
-const instances = () => import('./instance-hosts');
+const lists = importOnce(() => import('./list-hosts'));
+const instances = importOnce(() => import('./instance-hosts'));
+const masterDetails = importOnce(() => import('./master-detail-host'));
+const filterPane = importOnce(() => import('./piu-filter-pane'));
 
 /**
  * A list's declaration; a list with filters starts loading its filter panel
@@ -24,13 +26,13 @@ const instances = () => import('./instance-hosts');
  */
 const listDef = (def: () => Promise<ListDef>) => () =>
   def().then((d) => {
-    if (d.filters.length > 0) import('./piu-filter-pane').catch(() => undefined);
+    if (d.filters.length > 0) filterPane().catch(() => undefined);
     return d;
   });
 
 export const listUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUHost), listDef(def));
 export const instanceUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => instances().then((m) => m.IIUHost), def);
 export const masterDetailUnit = (def: () => Promise<MasterDetailDef>) =>
-  hostedLoader(() => import('./master-detail-host').then((m) => m.MDIUHost), def);
+  hostedLoader(() => masterDetails().then((m) => m.MDIUHost), def);
 export const listDataUnit = (def: () => Promise<ListDef>) => hostedLoader(() => lists().then((m) => m.PIUDataHost), listDef(def));
 export const instanceDataUnit = (def: () => Promise<InstanceDef>) => hostedLoader(() => instances().then((m) => m.IIUDataHost), def);

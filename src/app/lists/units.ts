@@ -13,10 +13,14 @@ import type { MasterDetailDef } from './def/master-detail-def';
  * takes the data loaders (`listDataUnit`, `instanceDataUnit`): its host
  * shows nothing.
  */
-const lists = importOnce(() => import('./list-hosts'));
-const instances = importOnce(() => import('./instance-hosts'));
-const masterDetails = importOnce(() => import('./master-detail-host'));
-const filterPane = importOnce(() => import('./piu-filter-pane'));
+/**
+ * The kinds' views, each imported once for every loader and for the idle
+ * warm-up alike (`warm-up.ts`).
+ */
+export const lists = importOnce(() => import('./list-hosts'));
+export const instances = importOnce(() => import('./instance-hosts'));
+export const masterDetails = importOnce(() => import('./master-detail-host'));
+export const filterPane = importOnce(() => import('./piu-filter-pane'));
 
 /**
  * A list's declaration; a list with filters starts loading its filter panel

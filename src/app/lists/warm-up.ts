@@ -1,3 +1,5 @@
+import { filterPane, instances, lists, masterDetails } from './units';
+
 /** Runs a function when the browser next has nothing else to do. */
 export type WhenIdle = (work: () => void) => void;
 
@@ -26,20 +28,16 @@ export function loadOneByOneWhenIdle(loaders: readonly (() => Promise<unknown>)[
  * screen uses only on demand (the grid's menus, the exports, the
  * preferences dialog, the services log) still loads when first needed.
  */
-const UNIT_VIEWS: readonly (() => Promise<unknown>)[] = [
-  () => import('./list-hosts'),
-  () => import('./piu-filter-pane'),
-  () => import('./instance-hosts'),
-  () => import('./master-detail-host'),
-];
+const UNIT_VIEWS: readonly (() => Promise<unknown>)[] = [lists, filterPane, instances, masterDetails];
 
 let started = false;
 
 /**
  * Loads the framework's screen views while the browser is idle, once per
  * session, so that the first such screen finds them ready instead of
- * loading and evaluating them as it opens. Nothing happens where the
- * browser has no idle callbacks.
+ * loading and evaluating them as it opens. The imports are the units'
+ * loaders' own, so that screen does not import them again. Nothing
+ * happens where the browser has no idle callbacks.
  */
 export function loadUnitViewsWhenIdle(): void {
   if (started || typeof requestIdleCallback !== 'function') return;

@@ -11,11 +11,8 @@ import type { MasterDetailDef } from './def/master-detail-def';
  * `load: listUnit(() => import('./piu-taskorderd').then((m) => m.PIU_TASKORDERD))`.
  * A unit that holds data only for the master/detail unit that draws it
  * takes the data loaders (`listDataUnit`, `instanceDataUnit`): its host
- * shows nothing.
- */
-/**
- * The kinds' views, each imported once for every loader and for the idle
- * warm-up alike (`warm-up.ts`).
+ * shows nothing. Each kind's view is imported once, for every loader and
+ * for the idle warm-up alike (`warm-up.ts`).
  */
 export const lists = importOnce(() => import('./list-hosts'));
 export const instances = importOnce(() => import('./instance-hosts'));

@@ -69,3 +69,33 @@ test('only the areas import model/shared', () => {
   assert.deepEqual(outside, []);
   assert.ok(importers.size > 1, 'several areas share model/shared');
 });
+
+/**
+ * The files a unit's declaration imports to be written (the builders and
+ * names of `lists/def` and `forms/def`, the roles, the unit names) import no
+ * library at run time: a unit's file then loads without the framework's
+ * module graph behind it, which the browser walks again at every import.
+ */
+test('the declaration helpers load without any library', () => {
+  const seeds = [...sources(path.join(app, 'lists/def')), ...sources(path.join(app, 'forms/def')), path.join(app, 'core/agents.ts'), path.join(app, 'core/unit-names.ts')];
+  const seen = new Set();
+  const offences = [];
+  const visit = (file, via) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/^(?:import|export)(?!\s+type\b)[^'";]*?from\s+['"]([^'"]+)['"]|^import\s+['"]([^'"]+)['"]/gm)) {
+      const spec = m[1] ?? m[2];
+      if (!spec.startsWith('.')) {
+        offences.push(`${path.relative(app, file)} imports ${spec}${via ? ` (through ${via})` : ''}`);
+        continue;
+      }
+      const target = path.resolve(path.dirname(file), spec);
+      const found = [`${target}.ts`, path.join(target, 'index.ts')].find((f) => statSync(f, { throwIfNoEntry: false })?.isFile());
+      if (found) visit(found, via ?? path.relative(app, file));
+    }
+  };
+  for (const seed of seeds) visit(seed, undefined);
+  assert.deepEqual(offences, []);
+  assert.ok(seen.size > 10, 'the helpers were read');
+});

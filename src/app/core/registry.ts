@@ -3,6 +3,9 @@ import { Route, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 import { Overlays } from './overlays';
 import { type LoadedUnit, unitRoute } from './unit-host';
 import type { AgentName } from './agents';
+import { classKeyOf, selectorOf, unitKeyOf } from './unit-names';
+
+export { classKeyOf, selectorOf, unitKeyOf };
 
 /**
  * What one model area contributes to the framework. Each area's `index.ts`
@@ -415,17 +418,6 @@ export class RegisteredRows<T> {
   }
 }
 
-/** The class key of a class name: lower case with a capital first letter (`ItemTO` → `Itemto`, `globalservices` → `Globalservices`). */
-export function classKeyOf(className: string): string {
-  const lower = className.toLowerCase();
-  return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
-
-/** The unit key of a unit id: lower case, every "_" written "u" (`siu_tnew4invoice` → `siuutnew4invoice`, `_Auto_` → `uautou`). */
-export function unitKeyOf(unitId: string): string {
-  return unitId.toLowerCase().replaceAll('_', 'u');
-}
-
 /** One unit of a class in its area's table; its catalogue member, navigation row and route follow from its id. */
 export interface ClassUnitEntry {
   /** Unit id as written. */
@@ -446,16 +438,6 @@ export interface ClassUnitEntry {
 
 /** The navigation table's part of the route key of a service shown by the generic one-argument form as a page. */
 export const GENERIC_SIU_NAV_KEY = '_GENERICSIU';
-
-/**
- * The selector of a unit by rule: `vexo-<class>-<unit id>` in lower case,
- * every "_" of the id written "-" (`TaskOrder`, `siu_assignteam` →
- * `vexo-taskorder-siu-assignteam`; `siu_printreportimages_out` →
- * `vexo-taskorder-siu-printreportimages-out`).
- */
-export function selectorOf(className: string, unitId: string): string {
-  return `vexo-${className.toLowerCase()}-${unitId.toLowerCase().replaceAll('_', '-')}`;
-}
 
 /** A class of the model as its area's table names it: as the back end spells it, and its part of the route keys. */
 export interface ClassOfArea {

@@ -1,4 +1,4 @@
-import { unitKeyOf } from '../../core/registry';
+import { unitKeyOf } from '../../core/unit-names';
 import type { OptionEntry } from '../../core/registry';
 import { defaultDisplaySetOf } from './names';
 import type {

@@ -3,9 +3,9 @@ import { CanActivateFn, Routes } from '@angular/router';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import { AreaRegistration, AreaRegistry, UnitLoader } from '../../core/registry';
 import { GENERIC_SIU_ROUTE } from '../../core/unit-navigation';
+import { GENERIC_SIU_SELECTOR } from '../def/generic-selector';
 
-/** Selector under which list actions show the generic one-argument form in the modal host. */
-export const GENERIC_SIU_SELECTOR = 'genericsiu';
+export { GENERIC_SIU_SELECTOR };
 
 const load = () => import('./generic-siu').then((m) => m.GenericSIU);
 

@@ -1,6 +1,6 @@
+import { GENERIC_SIU_SELECTOR } from '../../forms/def/generic-selector';
 import { titleKeyOf } from '../../forms/def/names';
 import type { ArgDef } from '../../forms/def/service-form-def';
-import { GENERIC_SIU_SELECTOR } from '../../forms/generic/registration';
 import type {
   ActionDef,
   ColumnDef,

@@ -2,7 +2,7 @@ import { search } from '../../forms/def';
 import { column, download, list, navigation, pageAction } from '../../lists/def';
 import type { ListDef } from '../../lists/def';
 import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
-import { selectorOf } from '../../core/registry';
+import { selectorOf } from '../../core/unit-names';
 
 /**
  * What the phone photo units of `Image` share: the class, its element-id

@@ -517,6 +517,35 @@ describe('PIUGrid', () => {
     });
   });
 
+  describe('measuring the rows', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    /** The grid's reads of its own block's box. */
+    function watchBlock(): HTMLElement[] {
+      const reads: HTMLElement[] = [];
+      const real = HTMLElement.prototype.getBoundingClientRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        if (this.classList.contains('piuDisplaySet')) reads.push(this);
+        return real.call(this);
+      });
+      return reads;
+    }
+
+    it('lays nothing out while it has no rows: its block is read once a page of rows comes', async () => {
+      const reads = watchBlock();
+      const host = taskOrders();
+      const r = await render(host);
+      host.answer([]);
+      await redraw(r.fixture);
+      expect(reads).toEqual([]);
+
+      host.answer(rows(3));
+      await redraw(r.fixture);
+      expect(reads.length).toBeGreaterThan(0);
+      expect(bodyRows(r.el)).toHaveLength(3);
+    });
+  });
+
   describe('the width the browser reports', () => {
     type Report = (entries: { contentRect: { width: number; height: number } }[]) => void;
     let reports: Report[];

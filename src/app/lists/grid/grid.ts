@@ -1184,6 +1184,13 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     // Rows asked for near the last window are not drawn: this window's are painted first, then theirs.
     this.fillRound++;
     this.fillAsked = false;
+    const { first, rows, count } = this.windowOf;
+    if (count === 0) {
+      // No rows (none asked for yet, or none found): nothing to measure, and
+      // the screen around the grid is not laid out while it is still built.
+      this.rowWindow.restart(first, 0, 0);
+      return;
+    }
     const block = this.container()?.nativeElement;
     const box = block?.getBoundingClientRect();
     if (!block || !box || (box.width === 0 && box.height === 0)) {
@@ -1191,7 +1198,6 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
       this.rowWindow.drawAll();
       return;
     }
-    const { first, rows, count } = this.windowOf;
     const pageRows = this.piu().paginationInClient ? Math.min(rows, count - first) : count;
     // The rows start where the table's body starts: only the window's height below it is to fill.
     const bodyTop = block.querySelector('.p-datatable-tbody')?.getBoundingClientRect().top ?? box.top;

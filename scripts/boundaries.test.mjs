@@ -72,12 +72,14 @@ test('only the areas import model/shared', () => {
 
 /**
  * The files a unit's declaration imports to be written (the builders and
- * names of `lists/def` and `forms/def`, the roles, the unit names) import no
- * library at run time: a unit's file then loads without the framework's
- * module graph behind it, which the browser walks again at every import.
+ * names of `lists/def` and `forms/def`, `model/shared`, the roles, the unit
+ * names, the defined selections, the oids) import no library at run time: a
+ * unit's file then loads without the framework's module graph behind it,
+ * which the browser walks again at every import.
  */
 test('the declaration helpers load without any library', () => {
-  const seeds = [...sources(path.join(app, 'lists/def')), ...sources(path.join(app, 'forms/def')), path.join(app, 'core/agents.ts'), path.join(app, 'core/unit-names.ts')];
+  const core = ['agents', 'unit-names', 'defined-selections', 'oid'].map((name) => path.join(app, `core/${name}.ts`));
+  const seeds = [...sources(path.join(app, 'lists/def')), ...sources(path.join(app, 'forms/def')), ...sources(path.join(app, 'model/shared')), ...core];
   const seen = new Set();
   const offences = [];
   const visit = (file, via) => {

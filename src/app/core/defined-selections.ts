@@ -1,4 +1,4 @@
-import { OptionEntry } from './registry';
+import type { OptionEntry } from './registry';
 
 /**
  * The model's enumerations: fixed option lists of key and English text (not

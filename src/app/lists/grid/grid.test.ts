@@ -597,6 +597,50 @@ describe('PIUGrid', () => {
       expect(next.adjustLastColumnWidth.calls).toEqual([[1200]]);
       expect(headerCell(again.el, 'Status').style.width).toBe('');
     });
+
+    describe('and the rows drawn', () => {
+      afterEach(() => vi.restoreAllMocks());
+
+      /** A laid-out window: the grid's block from the top, its body 100 px down, table lines of their usual 29 px. */
+      function layOut(): void {
+        const real = HTMLElement.prototype.getBoundingClientRect;
+        const box = (top: number, height: number) => ({ top, bottom: top + height, left: 0, right: 1000, width: 1000, height, x: 0, y: top }) as DOMRect;
+        vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+          if (this.classList.contains('piuDisplaySet')) return box(0, 2000);
+          if (this.classList.contains('p-datatable-tbody')) return box(100, 1600);
+          const ri = this.getAttribute('data-ri');
+          return ri === null ? real.call(this) : box(100 + 29 * Number(ri), 29);
+        });
+      }
+
+      const drawnRows = (el: HTMLElement) => bodyRows(el).filter((tr) => !tr.classList.contains('gridRowPending')).length;
+      const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+      it('draws the rows near the window at once when its width changes, not when only its height does', async () => {
+        layOut();
+        const host = taskOrders();
+        const r = await render(host);
+        host.answer(rows(40));
+        await redraw(r.fixture);
+        const inWindow = drawnRows(r.el);
+        // The window's rows (768 px high, from 100 px down), not the page's.
+        expect(inWindow).toBeGreaterThan(15);
+        expect(inWindow).toBeLessThan(30);
+
+        // The first report, then the grid taller by its own rows: nothing more until the page is idle.
+        await report(r, 1000, 300);
+        await report(r, 1000, 1700);
+        await nextFrame();
+        await r.fixture.whenStable();
+        expect(drawnRows(r.el)).toBe(inWindow);
+
+        // Wider: the rows wrap again, and those within a window's height below are drawn in the next frame.
+        await report(r, 1200, 1700);
+        await nextFrame();
+        await r.fixture.whenStable();
+        expect(drawnRows(r.el)).toBeGreaterThan(inWindow);
+      });
+    });
   });
 
   describe('footer and caption', () => {

@@ -1306,12 +1306,24 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     const options: AddEventListenerOptions = { capture: true, passive: true };
     document.addEventListener('scroll', onMove, options);
     window.addEventListener('resize', onMove, { passive: true });
+    let reportedWidth: number | undefined;
     const resize =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
             // Read after the layout the report follows: no extra layout.
-            this.widthMeasured(this.getGridTotalWidth());
-            onMove();
+            const width = this.getGridTotalWidth();
+            this.widthMeasured(width);
+            const widthBefore = reportedWidth;
+            reportedWidth = width;
+            if (this.rowWindow.drawnRange === 'all' || (widthBefore !== undefined && width !== widthBefore)) {
+              // Shown at last, or narrower or wider: the rows wrap again and the window is measured at once.
+              onMove();
+            } else if (widthBefore !== undefined) {
+              // Only taller or shorter, by the grid's own rows drawn or taking other heights: the
+              // window's rows were measured as they were drawn, and those near it follow once the
+              // page is painted and idle, not in the frame right after the rows show.
+              this.askFill('near', true);
+            }
           })
         : undefined;
     resize?.observe(block);

@@ -1,5 +1,5 @@
 import { CAMERA_OPTIONS } from '../../forms/editors/input-camera-editor';
-import { CAMERA_CANCELLED, WebCameraPort } from './pictures';
+import { CAMERA_CANCELLED, CapacitorGalleryPort, WebCameraPort } from './pictures';
 
 /** The browser's chooser of the port's latest picture, while it is open. */
 const chooser = () => document.body.querySelector<HTMLInputElement>('input[type="file"]');
@@ -78,5 +78,24 @@ describe('WebCameraPort, the camera of a browser', () => {
     expect(document.body.querySelectorAll('input[type="file"]')).toHaveLength(1);
     pick(chooser()!, [picture]);
     expect(await outcome(second)).toEqual({ value: 'blob:picture/1' });
+  });
+});
+
+describe('CapacitorGalleryPort with the camera plugin it loads itself', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("opens the plugin's chooser for several pictures and answers the picked files' addresses", async () => {
+    let made = 0;
+    const createObjectURL = vi.fn(() => `blob:picked/${++made}`);
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: createObjectURL });
+    const port = new CapacitorGalleryPort();
+    const picked = port.pickImages();
+    // In a browser the plugin's web side serves: the chooser is its own file input.
+    await vi.waitFor(() => expect(chooser()).not.toBeNull(), { timeout: 5000 });
+    const input = chooser()!;
+    expect(input.multiple).toBe(true);
+    pick(input, [new File(['a'], 'a.jpg', { type: 'image/jpeg' }), new File(['b'], 'b.png', { type: 'image/png' })]);
+    expect(await picked).toEqual(['blob:picked/1', 'blob:picked/2']);
+    expect(chooser()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
+import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { describeError } from './files';
 
 /**
@@ -76,6 +76,25 @@ export abstract class PictureFiles {
 
 type CameraCalls = Pick<CameraPlugin, 'getPhoto' | 'pickImages'>;
 
+/**
+ * The camera plugin, loaded when a port that uses it is first made (a
+ * screen that takes pictures asks for it as it is built), not with the
+ * application: the plugin brings its whole web side with it. It is there
+ * long before the user taps, so the browser still sees the picker as the
+ * user's own action.
+ */
+function loadCamera(): Promise<CameraCalls> {
+  // Not the plugin itself: a plugin answers every member, `then` too, so a promise of it never settles.
+  return import('@capacitor/camera').then(({ Camera }) => ({
+    getPhoto: (options) => Camera.getPhoto(options),
+    pickImages: (options) => Camera.pickImages(options),
+  }));
+}
+
+/** The plugin's values for a picture file taken by the camera (its `CameraResultType.Uri`, `CameraSource.Camera`). */
+const FILE_ADDRESS = 'uri' as CameraResultType;
+const DEVICE_CAMERA = 'CAMERA' as CameraSource;
+
 /** The message of a failed camera or picker call, as the service gives it. */
 function messageOf(error: unknown): string {
   return describeError(error);
@@ -83,16 +102,20 @@ function messageOf(error: unknown): string {
 
 /** The camera plugin, inside the phone app (in a browser `WebCameraPort` serves instead). */
 export class CapacitorCameraPort extends CameraPort {
-  constructor(private readonly camera: CameraCalls = Camera) {
+  private readonly camera: Promise<CameraCalls>;
+
+  constructor(camera: CameraCalls | Promise<CameraCalls> = loadCamera()) {
     super();
+    this.camera = Promise.resolve(camera);
   }
 
   async takePicture(options: CameraPictureOptions): Promise<string> {
     try {
-      const photo = await this.camera.getPhoto({
+      const camera = await this.camera;
+      const photo = await camera.getPhoto({
         quality: options.quality,
-        resultType: CameraResultType.Uri,
-        source: CameraSource.Camera,
+        resultType: FILE_ADDRESS,
+        source: DEVICE_CAMERA,
         allowEditing: options.allowEditing,
         correctOrientation: options.correctOrientation,
         webUseInput: true,
@@ -165,17 +188,20 @@ export class WebCameraPort extends CameraPort {
  * no selection mode).
  */
 export class CapacitorGalleryPort extends GalleryPort {
-  constructor(private readonly camera: CameraCalls = Camera) {
+  private readonly camera: Promise<CameraCalls>;
+
+  constructor(camera: CameraCalls | Promise<CameraCalls> = loadCamera()) {
     super();
+    this.camera = Promise.resolve(camera);
   }
 
   async pickMedia(args: MediaPickerArgs): Promise<PickedMedia[]> {
-    const photos = await this.camera.pickImages({ limit: args.maxSelectCount });
+    const photos = await (await this.camera).pickImages({ limit: args.maxSelectCount });
     return photos.photos.map((p) => ({ uri: p.webPath ?? p.path ?? '' }));
   }
 
   async pickImages(): Promise<string[]> {
-    const photos = await this.camera.pickImages({});
+    const photos = await (await this.camera).pickImages({});
     return photos.photos.map((p) => p.webPath ?? p.path ?? '');
   }
 }

@@ -82,12 +82,16 @@ describe('WebCameraPort, the camera of a browser', () => {
 });
 
 describe('CapacitorGalleryPort with the camera plugin it loads itself', () => {
-  afterEach(() => vi.restoreAllMocks());
+  const real = Object.getOwnPropertyDescriptor(URL, 'createObjectURL');
+  afterEach(() => {
+    if (real) Object.defineProperty(URL, 'createObjectURL', real);
+    else delete (URL as { createObjectURL?: unknown }).createObjectURL;
+    chooser()?.remove();
+  });
 
   it("opens the plugin's chooser for several pictures and answers the picked files' addresses", async () => {
     let made = 0;
-    const createObjectURL = vi.fn(() => `blob:picked/${++made}`);
-    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: createObjectURL });
+    Object.defineProperty(URL, 'createObjectURL', { configurable: true, value: () => `blob:picked/${++made}` });
     const port = new CapacitorGalleryPort();
     const picked = port.pickImages();
     // In a browser the plugin's web side serves: the chooser is its own file input.

@@ -1315,13 +1315,17 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
             this.widthMeasured(width);
             const widthBefore = reportedWidth;
             reportedWidth = width;
-            if (this.rowWindow.drawnRange === 'all' || (widthBefore !== undefined && width !== widthBefore)) {
-              // Shown at last, or narrower or wider: the rows wrap again and the window is measured at once.
+            if (this.rowWindow.drawnRange === 'all') {
+              // Shown at last: from now on only the rows near the window.
               onMove();
-            } else if (widthBefore !== undefined) {
-              // Only taller or shorter, by the grid's own rows drawn or taking other heights: the
-              // window's rows were measured as they were drawn, and those near it follow once the
-              // page is painted and idle, not in the frame right after the rows show.
+            } else if (widthBefore === undefined) {
+              // The first report, after the first layout: the window's rows were measured as they were drawn.
+            } else if (width !== widthBefore) {
+              // Narrower or wider: the rows wrap again and the window is measured at once.
+              onMove();
+            } else {
+              // Only taller or shorter, by the grid's own rows drawn or taking other heights: the rows
+              // near the window follow once the page is painted and idle, not in the next frame.
               this.askFill('near', true);
             }
           })

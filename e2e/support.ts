@@ -223,14 +223,21 @@ export interface OpenAlong {
 }
 
 /**
- * Resolves once no wait dialog shows. The app shows its wait dialog after
- * the turn that sent a request and draws it by the next frame, so the check
- * starts two frames on: a request the test saw the back end receive has its
- * dialog drawn by then, and the check waits for its answer instead of
- * passing before the dialog.
+ * Resolves once no wait dialog shows and the browser has had an idle
+ * moment. The app shows its wait dialog after the turn that sent a request
+ * and draws it by the next frame, so the check starts two frames on: a
+ * request the test saw the back end receive has its dialog drawn by then,
+ * and the check waits for its answer instead of passing before the dialog.
+ * The idle moment comes after the work the app leaves for one (a grid's
+ * rows beyond the window, asked for two frames after its first rows).
  */
 export async function idle(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 2000 }))),
+      ),
+  );
   await page.waitForFunction(() => document.querySelectorAll('.waitLoading').length === 0);
 }
 

@@ -91,6 +91,47 @@ describe('lists', () => {
       await s.close();
     });
 
+    it('waits for its rows under a layer that dims the screen and shows its turning spinner only after 0.4 s', async () => {
+      s = await open(e2e.browser, 'desktop');
+      await signIn(s.page);
+      let release = () => undefined as void;
+      const held = new Promise<void>((r) => (release = r));
+      await s.page.route('**/api/TaskOrderApi/GetPopulationDynamic', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openFromMenu(s.page, TASK_ORDERS_ENTRY);
+      await s.page.locator('.tv-wait-layer .waitLoading').waitFor({ state: 'attached' });
+      // The layer's look at a moment of the wait: its animations held there.
+      const lookAt = (ms: number) =>
+        s.page.evaluate((at) => {
+          const layer = document.querySelector<HTMLElement>('.tv-wait-layer')!;
+          for (const a of layer.getAnimations({ subtree: true })) {
+            a.pause();
+            a.currentTime = at;
+          }
+          const spinner = layer.querySelector('.p-progressspinner-circle')!;
+          return {
+            dim: getComputedStyle(layer).backgroundColor,
+            spinner: getComputedStyle(layer.querySelector('.waitLoading')!).visibility,
+            // The spinner's dash, which moves only once the spinner turns.
+            dash: getComputedStyle(spinner).strokeDasharray,
+          };
+        }, ms);
+      const shown = await lookAt(0);
+      expect(shown).toMatchObject({ dim: 'rgba(0, 0, 0, 0)', spinner: 'hidden' });
+      expect(await lookAt(350)).toEqual(shown);
+      const later = await lookAt(1000);
+      expect(later).toMatchObject({ dim: 'rgba(255, 255, 255, 0.45)', spinner: 'visible' });
+      expect(later.dash).not.toBe(shown.dash);
+      release();
+      await rows(s.page).first().waitFor();
+      await idle(s.page);
+      expect(await s.page.locator('.tv-wait-layer').count()).toBe(0);
+      expect(s.errors).toEqual([]);
+      await s.close();
+    });
+
     it('filters by a column in the window and exports the rows it leaves', async () => {
       s = await open(e2e.browser, 'desktop');
       await openList(s.page);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { strFromU8, unzipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
-import { isSelected, open, openFromMenu, populationQueries, rowsOf, Session, signIn as signInAs, TASK_ORDERS_ENTRY, useApp } from './support';
+import { idle, isSelected, open, openFromMenu, populationQueries, rowsOf, Session, signIn as signInAs, TASK_ORDERS_ENTRY, useApp } from './support';
 
 interface TaskOrderRecord {
   id_taskorder: number;
@@ -30,8 +30,6 @@ describe('lists', () => {
     await signInAs(page, e2e.app, { path });
     await page.getByRole('heading', { name: 'Select a Task Order' }).waitFor();
   }
-
-  const idle = (page: Page) => expect.poll(() => page.locator('.waitLoading').count()).toBe(0);
 
   async function openList(page: Page) {
     await signIn(page);
@@ -448,6 +446,8 @@ describe('lists', () => {
         pageNumber: 1,
         filters: [{ name: 'F_TaskOrderAPP', variables: [{ name: 'vf_text', value: 'punch list' }] }],
       });
+      // The rows beyond the window have their cells once the page has been at rest.
+      await idle(s.page);
       expect(await cellTexts(list, 'id_taskorder')).toEqual(byCreation(punch).slice(0, 40));
       expect(await list.locator('.p-paginator-page-selected').innerText()).toBe('1');
       await expect.poll(() => pane.isVisible()).toBe(true);

@@ -92,7 +92,7 @@ describe('lists', () => {
     it('waits for its rows under a layer that dims the screen and shows its turning spinner only after 0.4 s', async () => {
       s = await open(e2e.browser, 'desktop');
       await signIn(s.page);
-      let release = () => undefined as void;
+      let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
       await s.page.route('**/api/TaskOrderApi/GetPopulationDynamic', async (route) => {
         await held;

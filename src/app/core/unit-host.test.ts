@@ -57,14 +57,16 @@ describe('hosted units', () => {
     expect(isHostedUnit(unit) && unit.selector).toBe('vexo-x-siu-y');
   });
 
-  it('imports a shared chunk once for every loader, and again after a failed import', async () => {
+  it('imports a shared chunk once for every loader, and again after a failed import; what it answered reads at once afterwards', async () => {
     let calls = 0;
     let fail = true;
     const host = importOnce(() => (calls++, fail ? Promise.reject(new Error('offline')) : Promise.resolve(TestHost)));
     const [a, b] = await Promise.allSettled([host(), host()]);
     expect([a.status, b.status, calls]).toEqual(['rejected', 'rejected', 1]);
     fail = false;
+    expect(host.loaded()).toBeUndefined();
     expect(await host()).toBe(TestHost);
+    expect(host.loaded()).toBe(TestHost);
     expect(await host()).toBe(TestHost);
     expect(calls).toBe(2);
   });

@@ -68,24 +68,38 @@ export function drawnByContainer(unit: LoadedUnit): LoadedUnit {
   return contained ? { ...unit, host: contained } : unit;
 }
 
+/** A chunk's import, made once; what it answered can be read without waiting once it has answered. */
+export interface OnceImport<T> {
+  (): Promise<T>;
+  /** What the import answered, once it has; until then (or after it failed) nothing. */
+  loaded(): T | undefined;
+}
+
 /**
  * A chunk that many loaders share (a kind's host), imported once: each
  * `import()` of a module makes the browser walk the module's whole import
  * graph again, a small task for every module in it, even when everything is
  * loaded. A failed import is forgotten, so the next call tries again.
  */
-export function importOnce<T>(load: () => Promise<T>): () => Promise<T> {
+export function importOnce<T>(load: () => Promise<T>): OnceImport<T> {
   let loading: Promise<T> | undefined;
-  return () => {
+  let answer: { value: T } | undefined;
+  const once = () => {
     if (!loading) {
       const started = load();
       loading = started;
-      started.catch(() => {
-        if (loading === started) loading = undefined;
-      });
+      started.then(
+        (value) => {
+          if (loading === started) answer = { value };
+        },
+        () => {
+          if (loading === started) loading = undefined;
+        },
+      );
     }
     return loading;
   };
+  return Object.assign(once, { loaded: () => answer?.value });
 }
 
 /**

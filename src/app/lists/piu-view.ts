@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, type OnInit, inject, input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, ElementRef, type OnInit, PendingTasks, Type, inject, input, signal } from '@angular/core';
 import { LanguageManager } from '../core/language-manager';
 import { HeadingRow } from '../forms/menu-button';
 import { ActionsNavigationsBar } from './actions-navigations-bar';
 import { PIUGrid } from './grid/grid';
 import type { PIUBase } from './piu-base';
 import { PIUButtons } from './piu-buttons';
-import { PIUFilterPane } from './piu-filter-pane';
+import { filterPane } from './units';
 
 /** The template of every list shown as a screen: the list hands itself to the view. */
 export const PIU_TEMPLATE = '<vexo-piu [piu]="this" [screen]="true" />';
@@ -22,7 +23,7 @@ let nextViewId = 0;
  */
 @Component({
   selector: 'vexo-piu',
-  imports: [HeadingRow, ActionsNavigationsBar, PIUGrid, PIUButtons, PIUFilterPane],
+  imports: [HeadingRow, ActionsNavigationsBar, PIUGrid, PIUButtons, NgComponentOutlet],
   // The list is a shared, mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
@@ -86,8 +87,8 @@ let nextViewId = 0;
                 [attr.aria-labelledby]="uid + '-tab-' + list.filters.indexOf(f)"
                 [attr.data-filter]="f.filterName"
               >
-                @defer (on immediate) {
-                  <vexo-piu-filter-pane [filter]="f" />
+                @if (filterPane(); as pane) {
+                  <ng-container *ngComponentOutlet="pane; inputs: { filter: f }" />
                 }
               </div>
             }
@@ -239,12 +240,31 @@ export class PIUView implements OnInit {
   readonly screen = input(false);
 
   /**
+   * The filter panel's component. Its code loads apart from the list's (a
+   * list without filters never loads it), and the list's loader starts that
+   * load with the list's own code: loaded by the time the view is made, the
+   * panel is built in the same pass as the rest of the list.
+   */
+  protected readonly filterPane = signal<Type<unknown> | undefined>(filterPane.loaded()?.PIUFilterPane);
+  private readonly pendingTasks = inject(PendingTasks);
+
+  private loadFilterPane(): void {
+    void this.pendingTasks.run(() =>
+      filterPane().then(
+        (m) => this.filterPane.set(m.PIUFilterPane),
+        (failure: unknown) => console.error('The filter panel could not be loaded', failure),
+      ),
+    );
+  }
+
+  /**
    * A list paged by the back end asks for the page its grid is to show as
    * its screen starts to be built, as the grid would once made at the end of
    * the screen: the grid's own request for that page then finds it asked.
    */
   ngOnInit(): void {
     const list = this.piu();
+    if (list.filters.length > 0 && !this.filterPane()) this.loadFilterPane();
     if (!this.screen() || !list.visible || list.paginationInClient) return;
     list.onGridLazyLoadData({ first: list.gridFirstInstanceDisplayed, rows: list.gridPaginationPageSize });
   }

@@ -87,7 +87,7 @@ let nextViewId = 0;
                 [attr.aria-labelledby]="uid + '-tab-' + list.filters.indexOf(f)"
                 [attr.data-filter]="f.filterName"
               >
-                @if (filterPane(); as pane) {
+                @if (filterPaneView(); as pane) {
                   <ng-container *ngComponentOutlet="pane; inputs: { filter: f }" />
                 }
               </div>
@@ -245,13 +245,13 @@ export class PIUView implements OnInit {
    * load with the list's own code: loaded by the time the view is made, the
    * panel is built in the same pass as the rest of the list.
    */
-  protected readonly filterPane = signal<Type<unknown> | undefined>(filterPane.loaded()?.PIUFilterPane);
+  protected readonly filterPaneView = signal<Type<unknown> | undefined>(filterPane.loaded()?.PIUFilterPane);
   private readonly pendingTasks = inject(PendingTasks);
 
   private loadFilterPane(): void {
     void this.pendingTasks.run(() =>
       filterPane().then(
-        (m) => this.filterPane.set(m.PIUFilterPane),
+        (m) => this.filterPaneView.set(m.PIUFilterPane),
         (failure: unknown) => console.error('The filter panel could not be loaded', failure),
       ),
     );
@@ -264,7 +264,7 @@ export class PIUView implements OnInit {
    */
   ngOnInit(): void {
     const list = this.piu();
-    if (list.filters.length > 0 && !this.filterPane()) this.loadFilterPane();
+    if (list.filters.length > 0 && !this.filterPaneView()) this.loadFilterPane();
     if (!this.screen() || !list.visible || list.paginationInClient) return;
     list.onGridLazyLoadData({ first: list.gridFirstInstanceDisplayed, rows: list.gridPaginationPageSize });
   }

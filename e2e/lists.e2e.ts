@@ -486,6 +486,8 @@ describe('lists', () => {
       const nav = projects.getByRole('button', { name: 'Task Orders', exact: true });
       const projectRows = rowsOf(projects);
       const ids = await cellTexts(projects, 'id_project');
+      // Every row of the page has its cells once the page is at rest; a missing id would make nth(-1) the last row.
+      expect(ids).toContain(String(PROJECT));
       const row = (id: number) => projectRows.nth(ids.indexOf(String(id)));
 
       expect(await nav.isDisabled()).toBe(true);

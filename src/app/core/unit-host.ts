@@ -103,6 +103,16 @@ export function importOnce<T>(load: () => Promise<T>): OnceImport<T> {
 }
 
 /**
+ * The loader of a declaration imported with the area's registrations, for
+ * the units that other units create by class and unit id (`byId`): a page
+ * that makes many of them at once (a master/detail unit's tabs) finds them
+ * loaded with their areas instead of fetching a file for each.
+ */
+export function bundled<D>(def: D): () => Promise<D> {
+  return () => Promise.resolve(def);
+}
+
+/**
  * A loader of a hosted unit: the host's chunk and the unit's file load side
  * by side. Kinds write their own one-liners on it (`serviceFormUnit`, ...).
  */

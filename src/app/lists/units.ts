@@ -8,7 +8,8 @@ import type { MasterDetailDef } from './def/master-detail-def';
  * hosts, for the areas' registration tables. They load the kind's host
  * beside the unit's file (each kind's on its own: a list does not bring the
  * master/detail view), so the tables stay data:
- * `load: listUnit(() => import('./piu-taskorderd').then((m) => m.PIU_TASKORDERD))`.
+ * `load: listUnit(() => import('./piu-taskorderd').then((m) => m.PIU_TASKORDERD))`,
+ * or `load: listUnit(bundled(PIU_TASKORDERD))` for a unit created by id.
  * A unit that holds data only for the master/detail unit that draws it
  * takes the data loaders (`listDataUnit`, `instanceDataUnit`): its host
  * shows nothing. Each kind's view is imported once, for every loader and

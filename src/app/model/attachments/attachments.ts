@@ -1,8 +1,11 @@
+import { bundled } from '../../core/unit-host';
 import { API_CLIENTS, apiClientRow } from '../../core/class-api-clients';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { outArgumentsUnit, serviceFormUnit } from '../../forms/hosts';
 import { instanceUnit, listDataUnit, listUnit } from '../../lists/units';
 import { ATTACHMENT_AREA_CLASS, ATTACHMENT_CLASS } from './attachment-common';
+import { PIU_ATTACHMENTLOCALCONTRACTOR } from './piu-attachmentlocalcontractor';
+import { PIU_ATTACHMENTAPP } from './piu-attachmentapp';
 
 /**
  * Attachments (`Attachment`): the lists of an owner's attachments are
@@ -12,7 +15,8 @@ import { ATTACHMENT_AREA_CLASS, ATTACHMENT_CLASS } from './attachment-common';
  * screens that show them; the upload, edit and subcontractor forms and the
  * attachment screens open in the modal host, the download forms and the
  * notes form as pages, delete and Check Main in the generic one-argument
- * form. Data only: a unit's file loads when first asked for.
+ * form. Data only: a unit's file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const ATTACHMENT_UNITS = classUnitsRegistration('attachments', ATTACHMENT_AREA_CLASS, [
   { id: 'siu_tnewtaskorder', modal: true, load: serviceFormUnit(() => import('./siu-tnewtaskorder').then((m) => m.TNEWTASKORDER)) },
@@ -49,9 +53,9 @@ export const ATTACHMENT_UNITS = classUnitsRegistration('attachments', ATTACHMENT
     id: 'PIU_AttachmentLocalContractor',
     routed: false,
     byId: true,
-    load: listDataUnit(() => import('./piu-attachmentlocalcontractor').then((m) => m.PIU_ATTACHMENTLOCALCONTRACTOR)),
+    load: listDataUnit(bundled(PIU_ATTACHMENTLOCALCONTRACTOR)),
   },
-  { id: 'PIU_AttachmentAPP', routed: false, byId: true, load: listDataUnit(() => import('./piu-attachmentapp').then((m) => m.PIU_ATTACHMENTAPP)) },
+  { id: 'PIU_AttachmentAPP', routed: false, byId: true, load: listDataUnit(bundled(PIU_ATTACHMENTAPP)) },
 ]);
 
 /** The attachments' units and the attachment client, which the phone task-order page downloads through. */

@@ -1,8 +1,11 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { instanceUnit, listUnit } from '../../lists/units';
 import { LINE_AREA_CLASS } from './line-common';
 import { PHOTO_AREA_CLASS } from './photo-common';
+import { PIU_CHANGEORDERLINE } from './line-piu-changeorderline';
+import { PIU_IMAGECO } from './photo-piu-imageco';
 
 /**
  * Change-order lines (`ChangeOrderLine`) and their photos (`ImageCO`). The
@@ -11,14 +14,15 @@ import { PHOTO_AREA_CLASS } from './photo-common';
  * screen, the selection list of the line arguments and reached by class and
  * unit id; the delete runs in the generic one-argument form. The photo list
  * is a screen reached from a line, its forms and the enlarged photo open in
- * the modal host. Data only: a unit's file loads when first asked for.
+ * the modal host. Data only: a unit's file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const LINE_UNITS = classUnitsRegistration('changeorders-lines', LINE_AREA_CLASS, [
   { id: 'siu_tnew', modal: true, load: serviceFormUnit(() => import('./line-tnew').then((m) => m.LINE_TNEW)) },
   { id: 'siu_tedit', modal: true, load: serviceFormUnit(() => import('./line-tedit').then((m) => m.LINE_TEDIT)) },
   { id: 'siu_assignsubcontractor', modal: true, load: serviceFormUnit(() => import('./line-assignsubcontractor').then((m) => m.LINE_ASSIGNSUBCONTRACTOR)) },
   { id: 'siu_tdelete' },
-  { id: 'piu_changeorderline', byId: true, load: listUnit(() => import('./line-piu-changeorderline').then((m) => m.PIU_CHANGEORDERLINE)) },
+  { id: 'piu_changeorderline', byId: true, load: listUnit(bundled(PIU_CHANGEORDERLINE)) },
 ]);
 
 export const PHOTO_UNITS = classUnitsRegistration('changeorders-photos', PHOTO_AREA_CLASS, [
@@ -26,7 +30,7 @@ export const PHOTO_UNITS = classUnitsRegistration('changeorders-photos', PHOTO_A
   { id: 'siu_tdeleteco', modal: true, load: serviceFormUnit(() => import('./photo-tdeleteco').then((m) => m.PHOTO_TDELETECO)) },
   { id: 'siu_changeorderco', modal: true, load: serviceFormUnit(() => import('./photo-changeorderco').then((m) => m.PHOTO_CHANGEORDERCO)) },
   { id: 'siu_editnotes', modal: true, load: serviceFormUnit(() => import('./photo-editnotes').then((m) => m.PHOTO_EDITNOTES)) },
-  { id: 'piu_imageco', byId: true, load: listUnit(() => import('./photo-piu-imageco').then((m) => m.PIU_IMAGECO)) },
+  { id: 'piu_imageco', byId: true, load: listUnit(bundled(PIU_IMAGECO)) },
   { id: 'iiuimagetolvaneenlarge', modal: true, load: instanceUnit(() => import('./photo-iiu-imagetolvaneenlarge').then((m) => m.IIU_IMAGECO_ENLARGE)) },
 ]);
 

@@ -1,14 +1,18 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { listUnit } from '../../lists/units';
 import { ORDER_AREA_CLASS, REQUEST_AREA_CLASS } from './order-common';
+import { PIU_CHANGEORDER } from './order-piu-changeorder';
+import { PIU_CHANGEORDERREQUEST } from './request-piu-changeorderrequest';
 
 /**
  * Change orders (`ChangeOrder`): the list is a screen, the selection list
  * of the change-order arguments and reached by class and unit id; its three
  * forms open in the modal host, and the other five services run in the
  * generic one-argument form. Data only: a unit's file loads when first
- * asked for.
+ * asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const ORDER_UNITS = classUnitsRegistration('changeorders-orders', ORDER_AREA_CLASS, [
   { id: 'siu_tnew', modal: true, load: serviceFormUnit(() => import('./order-tnew').then((m) => m.ORDER_TNEW)) },
@@ -19,7 +23,7 @@ export const ORDER_UNITS = classUnitsRegistration('changeorders-orders', ORDER_A
   { id: 'siu_rejectpm' },
   { id: 'siu_reclaim' },
   { id: 'siu_cancel' },
-  { id: 'piu_changeorder', byId: true, load: listUnit(() => import('./order-piu-changeorder').then((m) => m.PIU_CHANGEORDER)) },
+  { id: 'piu_changeorder', byId: true, load: listUnit(bundled(PIU_CHANGEORDER)) },
 ]);
 
 /**
@@ -36,7 +40,7 @@ export const REQUEST_UNITS = classUnitsRegistration('changeorders-requests', REQ
   { id: 'siu_reclaim' },
   { id: 'siu_copy' },
   { id: 'siu_submit' },
-  { id: 'piu_changeorderrequest', byId: true, load: listUnit(() => import('./request-piu-changeorderrequest').then((m) => m.PIU_CHANGEORDERREQUEST)) },
+  { id: 'piu_changeorderrequest', byId: true, load: listUnit(bundled(PIU_CHANGEORDERREQUEST)) },
 ]);
 
 /** Change orders and change-order requests: their lists and service forms. */

@@ -1,7 +1,10 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit, listUnit } from '../../lists/units';
 import { ASSOCIATION_AREA_CLASS } from './association-common';
+import { PIU_CHARGEBACKINVOICEMENU } from './association-piu-chargebackinvoicemenu';
+import { PIU_CHARGEBACKNAVPROJECT } from './association-piu-chargebacknavproject';
 
 /**
  * Associations of back charges with invoices and invoice requests
@@ -17,13 +20,13 @@ export const ASSOCIATION_UNITS = classUnitsRegistration('chargebacks-association
   {
     id: 'piu_chargebackinvoicemenu',
     byId: true,
-    load: listUnit(() => import('./association-piu-chargebackinvoicemenu').then((m) => m.PIU_CHARGEBACKINVOICEMENU)),
+    load: listUnit(bundled(PIU_CHARGEBACKINVOICEMENU)),
   },
   {
     id: 'PIU_ChargeBackNavProject',
     routed: false,
     byId: true,
-    load: listDataUnit(() => import('./association-piu-chargebacknavproject').then((m) => m.PIU_CHARGEBACKNAVPROJECT)),
+    load: listDataUnit(bundled(PIU_CHARGEBACKNAVPROJECT)),
   },
 ]);
 

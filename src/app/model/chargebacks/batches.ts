@@ -1,7 +1,9 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { outArgumentsUnit, serviceFormUnit } from '../../forms/hosts';
 import { listUnit } from '../../lists/units';
 import { BATCH_AREA_CLASS } from './batch-common';
+import { PIU_PAYMENTBATCH } from './batch-piu-paymentbatch';
 
 const importForm = () => import('./batch-importpayments').then((m) => m.BATCH_IMPORTPAYMENTS);
 
@@ -19,7 +21,7 @@ export const BATCH_UNITS = classUnitsRegistration('chargebacks-batches', BATCH_A
   { id: 'siu_post' },
   { id: 'siu_importpayments', modal: true, load: serviceFormUnit(importForm) },
   { id: 'siu_importpayments_out', modal: true, load: outArgumentsUnit(importForm) },
-  { id: 'piu_paymentbatch', byId: true, load: listUnit(() => import('./batch-piu-paymentbatch').then((m) => m.PIU_PAYMENTBATCH)) },
+  { id: 'piu_paymentbatch', byId: true, load: listUnit(bundled(PIU_PAYMENTBATCH)) },
 ]);
 
 export const BATCHES: readonly AreaRegistration[] = [BATCH_UNITS];

@@ -1,14 +1,18 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { listUnit } from '../../lists/units';
 import { BILLING_RULE_AREA_CLASS, CHARGEBACK_AREA_CLASS } from './chargeback-common';
+import { PIU_CHARGEBACK } from './chargeback-piu-chargeback';
+import { PIU_BILLINGRULESINACT } from './billingrule-piu-billingrulesinact';
 
 /**
  * Back charges (`ChargeBack`): the list is a screen and the selection list
  * of the back-charge arguments; its three forms open in the modal host and
  * the other four services run in the generic one-argument form. Billing
  * rules (`BillingRule`): the selection list of the billing-rule arguments.
- * Data only: a unit's file loads when first asked for.
+ * Data only: a unit's file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const CHARGEBACK_UNITS = classUnitsRegistration('chargebacks-chargebacks', CHARGEBACK_AREA_CLASS, [
   { id: 'siu_tnew', modal: true, load: serviceFormUnit(() => import('./chargeback-tnew').then((m) => m.CHARGEBACK_TNEW)) },
@@ -18,11 +22,11 @@ export const CHARGEBACK_UNITS = classUnitsRegistration('chargebacks-chargebacks'
   { id: 'siu_reclaim' },
   { id: 'siu_tclose' },
   { id: 'siu_setbillingrule', modal: true, load: serviceFormUnit(() => import('./chargeback-setbillingrule').then((m) => m.CHARGEBACK_SETBILLINGRULE)) },
-  { id: 'piu_chargeback', byId: true, load: listUnit(() => import('./chargeback-piu-chargeback').then((m) => m.PIU_CHARGEBACK)) },
+  { id: 'piu_chargeback', byId: true, load: listUnit(bundled(PIU_CHARGEBACK)) },
 ]);
 
 export const BILLING_RULE_UNITS = classUnitsRegistration('chargebacks-billingrules', BILLING_RULE_AREA_CLASS, [
-  { id: 'piu_billingrulesinact', byId: true, load: listUnit(() => import('./billingrule-piu-billingrulesinact').then((m) => m.PIU_BILLINGRULESINACT)) },
+  { id: 'piu_billingrulesinact', byId: true, load: listUnit(bundled(PIU_BILLINGRULESINACT)) },
 ]);
 
 /** Back charges and billing rules: their lists and service forms. */

@@ -1,3 +1,4 @@
+import { bundled } from '../../core/unit-host';
 import { type AreaRegistration, classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { instanceUnit, listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
@@ -5,6 +6,11 @@ import {
   EMPLOYEE_CATEGORY_CLASS, EMPLOYEE_CLASS, EMPLOYEE_PROJECT_CLASS, EVENTS_CLASS, PAYMENT_CLASS, PAYROLL_CLASS, PUNCHER_SUMMARY_CLASS,
   PAYROLL_TASK_ORDER_CLASS, PAYROLL_TASK_ORDER_EMPLOYEE_CLASS, READER_CLASS, TEAM_WORK_CLASS, areaClass,
 } from './employee-common';
+import { PIU_EMPLOYEE } from './employee-piu-employee';
+import { IIU_EMPLOYEE } from './employee-iiu-auto';
+import { PIU_PAYROLLTARKORDER } from './payrolltaskorder-piu-payrolltarkorder';
+import { MDIU_PAYROLLTARKORDER } from './payrolltaskorder-mdiu-payrolltarkorder';
+import { PIU_PAYROLLTASKORDEREMPLOYEE } from './payrolltaskorderemployee-piu-payrolltaskorderemployee';
 
 /**
  * The employees and their projects and categories: the employee list (a
@@ -14,8 +20,8 @@ import {
  */
 export const EMPLOYEE_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('employees', areaClass(EMPLOYEE_CLASS), [
-    { id: 'piu_employee', byId: true, load: listUnit(() => import('./employee-piu-employee').then((m) => m.PIU_EMPLOYEE)) },
-    { id: '_auto_', byId: true, load: instanceUnit(() => import('./employee-iiu-auto').then((m) => m.IIU_EMPLOYEE)) },
+    { id: 'piu_employee', byId: true, load: listUnit(bundled(PIU_EMPLOYEE)) },
+    { id: '_auto_', byId: true, load: instanceUnit(bundled(IIU_EMPLOYEE)) },
     { id: 'siu_tnew4super', load: serviceFormUnit(() => import('./employee-tnew4super').then((m) => m.EMPLOYEE_TNEW4SUPER)) },
     { id: 'siu_tnew4admin', load: serviceFormUnit(() => import('./employee-tnew4admin').then((m) => m.EMPLOYEE_TNEW4ADMIN)) },
     { id: 'siu_tedit', load: serviceFormUnit(() => import('./employee-tedit').then((m) => m.EMPLOYEE_TEDIT)) },
@@ -58,14 +64,14 @@ export const PAY_UNITS: readonly AreaRegistration[] = [
     { id: 'siu_delete_instance' },
   ]),
   classUnitsRegistration('employees-task-order-payroll', areaClass(PAYROLL_TASK_ORDER_CLASS), [
-    { id: 'PIU_PayrollTarkOrder', routed: false, byId: true, load: listDataUnit(() => import('./payrolltaskorder-piu-payrolltarkorder').then((m) => m.PIU_PAYROLLTARKORDER)) },
-    { id: 'mdiu_payrolltarkorder', byId: true, load: masterDetailUnit(() => import('./payrolltaskorder-mdiu-payrolltarkorder').then((m) => m.MDIU_PAYROLLTARKORDER)) },
+    { id: 'PIU_PayrollTarkOrder', routed: false, byId: true, load: listDataUnit(bundled(PIU_PAYROLLTARKORDER)) },
+    { id: 'mdiu_payrolltarkorder', byId: true, load: masterDetailUnit(bundled(MDIU_PAYROLLTARKORDER)) },
   ]),
   classUnitsRegistration('employees-task-order-payroll-detail', areaClass(PAYROLL_TASK_ORDER_EMPLOYEE_CLASS), [
     {
       id: 'piu_payrolltaskorderemployee',
       byId: true,
-      load: listUnit(() => import('./payrolltaskorderemployee-piu-payrolltaskorderemployee').then((m) => m.PIU_PAYROLLTASKORDEREMPLOYEE)),
+      load: listUnit(bundled(PIU_PAYROLLTASKORDEREMPLOYEE)),
     },
   ]),
 ];

@@ -1,7 +1,9 @@
+import { bundled } from '../../core/unit-host';
 import { type AreaRegistration, type ClassUnitEntry, classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { instanceUnit, listUnit } from '../../lists/units';
 import { PUNCH_PHOTO_AREA_CLASS } from './photo-common';
+import { PIU_PUNCHLISTIMAGE } from './photo-piu-punchlistimage';
 
 const UNITS: readonly ClassUnitEntry[] = [
   { id: 'siu_tnewinspection', modal: true, load: serviceFormUnit(() => import('./photo-siu-tnewinspection').then((m) => m.TNEWINSPECTION)) },
@@ -20,7 +22,7 @@ const UNITS: readonly ClassUnitEntry[] = [
     modal: true,
     load: instanceUnit(() => import('./photo-iiu-punchlistimageenlarge').then((m) => m.IIU_PUNCHLISTIMAGEENLARGE)),
   },
-  { id: 'piu_punchlistimage', byId: true, load: listUnit(() => import('./photo-piu-punchlistimage').then((m) => m.PIU_PUNCHLISTIMAGE)) },
+  { id: 'piu_punchlistimage', byId: true, load: listUnit(bundled(PIU_PUNCHLISTIMAGE)) },
 ];
 
 /**
@@ -28,6 +30,7 @@ const UNITS: readonly ClassUnitEntry[] = [
  * reorder and move forms and the enlarged photo in the modal host, the
  * delete and set-default services in the generic form, and the photo list,
  * a screen under "punchlistimage_piu_punchlistimage". Data only: a unit's
- * file loads when first asked for.
+ * file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const PUNCH_PHOTOS: readonly AreaRegistration[] = [classUnitsRegistration('inspections-photos', PUNCH_PHOTO_AREA_CLASS, UNITS)];

@@ -1,7 +1,13 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { GROUP_AREA_CLASS } from './invoicing-common';
+import { PIU_GROUPITEMINVOICEMENU } from './group-piu-groupiteminvoicemenu';
+import { PIU_GROUPITEMREQUESTNAVPROJECT } from './group-piu-groupitemrequestnavproject';
+import { MDIU_GROUPREQUESTNAVPROJECT } from './group-mdiu-grouprequestnavproject';
+import { PIU_GROUPRELEASE } from './group-piu-grouprelease';
+import { MDIU_GROUPITEMMDTO } from './group-mdiu-groupitemmdto';
 
 /**
  * Item groups of invoices and requests (`GroupItemInvoice`): the group list
@@ -13,18 +19,18 @@ export const GROUP_UNITS = classUnitsRegistration('invoicing-groups', GROUP_AREA
   { id: 'siu_tnew4invoice', modal: true, load: serviceFormUnit(() => import('./group-tnew4invoice').then((m) => m.GROUP_TNEW4INVOICE)) },
   { id: 'siu_tnew4request', modal: true, load: serviceFormUnit(() => import('./group-tnew4request').then((m) => m.GROUP_TNEW4REQUEST)) },
   { id: 'siu_tdelete' },
-  { id: 'piu_groupiteminvoicemenu', byId: true, load: listUnit(() => import('./group-piu-groupiteminvoicemenu').then((m) => m.PIU_GROUPITEMINVOICEMENU)) },
+  { id: 'piu_groupiteminvoicemenu', byId: true, load: listUnit(bundled(PIU_GROUPITEMINVOICEMENU)) },
   {
     id: 'PIU_GroupItemRequestNavProject',
     routed: false,
     byId: true,
-    load: listDataUnit(() => import('./group-piu-groupitemrequestnavproject').then((m) => m.PIU_GROUPITEMREQUESTNAVPROJECT)),
+    load: listDataUnit(bundled(PIU_GROUPITEMREQUESTNAVPROJECT)),
   },
   {
     id: 'mdiu_grouprequestnavproject',
     byId: true,
-    load: masterDetailUnit(() => import('./group-mdiu-grouprequestnavproject').then((m) => m.MDIU_GROUPREQUESTNAVPROJECT)),
+    load: masterDetailUnit(bundled(MDIU_GROUPREQUESTNAVPROJECT)),
   },
-  { id: 'PIU_GroupRelease', routed: false, byId: true, load: listDataUnit(() => import('./group-piu-grouprelease').then((m) => m.PIU_GROUPRELEASE)) },
-  { id: 'mdiu_groupitemmdto', byId: true, load: masterDetailUnit(() => import('./group-mdiu-groupitemmdto').then((m) => m.MDIU_GROUPITEMMDTO)) },
+  { id: 'PIU_GroupRelease', routed: false, byId: true, load: listDataUnit(bundled(PIU_GROUPRELEASE)) },
+  { id: 'mdiu_groupitemmdto', byId: true, load: masterDetailUnit(bundled(MDIU_GROUPITEMMDTO)) },
 ]);

@@ -1,7 +1,13 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration } from '../../core/registry';
 import { outArgumentsUnit, serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { INVOICE_AREA_CLASS, PAYMENT_AREA_CLASS, WITHHOLDING_AREA_CLASS } from './invoicing-common';
+import { PIU_INVOICEMENU } from './invoice-piu-invoicemenu';
+import { PIU_INVOICEMDTO } from './invoice-piu-invoicemdto';
+import { MDIU_INVOICEMDTO } from './invoice-mdiu-invoicemdto';
+import { PIU_INVOICEWITHOLDING } from './withholding-piu-invoicewitholding';
+import { PIU_PAYMENTMDTO } from './payment-piu-paymentmdto';
 
 /**
  * Invoices (`InvoiceProject`): the invoice list (a screen and the selection
@@ -22,17 +28,17 @@ export const INVOICE_UNITS = classUnitsRegistration('invoicing-invoices', INVOIC
   { id: 'siu_post' },
   { id: 'siu_sentprime' },
   { id: 'siu_reject' },
-  { id: 'piu_invoicemenu', byId: true, load: listUnit(() => import('./invoice-piu-invoicemenu').then((m) => m.PIU_INVOICEMENU)) },
-  { id: 'PIU_InvoiceMDTO', routed: false, byId: true, load: listDataUnit(() => import('./invoice-piu-invoicemdto').then((m) => m.PIU_INVOICEMDTO)) },
-  { id: 'mdiu_invoicemdto', byId: true, load: masterDetailUnit(() => import('./invoice-mdiu-invoicemdto').then((m) => m.MDIU_INVOICEMDTO)) },
+  { id: 'piu_invoicemenu', byId: true, load: listUnit(bundled(PIU_INVOICEMENU)) },
+  { id: 'PIU_InvoiceMDTO', routed: false, byId: true, load: listDataUnit(bundled(PIU_INVOICEMDTO)) },
+  { id: 'mdiu_invoicemdto', byId: true, load: masterDetailUnit(bundled(MDIU_INVOICEMDTO)) },
 ]);
 
 /** Withholdings (`InvoiceWitholding`): their list, a screen and the selection list of a retention line's withholding. */
 export const WITHHOLDING_UNITS = classUnitsRegistration('invoicing-withholdings', WITHHOLDING_AREA_CLASS, [
-  { id: 'piu_invoicewitholding', byId: true, load: listUnit(() => import('./withholding-piu-invoicewitholding').then((m) => m.PIU_INVOICEWITHOLDING)) },
+  { id: 'piu_invoicewitholding', byId: true, load: listUnit(bundled(PIU_INVOICEWITHOLDING)) },
 ]);
 
 /** Payments (`Payment`): the task order's "Payments". */
 export const PAYMENT_UNITS = classUnitsRegistration('invoicing-payments', PAYMENT_AREA_CLASS, [
-  { id: 'PIU_PaymentMDTO', routed: false, byId: true, load: listDataUnit(() => import('./payment-piu-paymentmdto').then((m) => m.PIU_PAYMENTMDTO)) },
+  { id: 'PIU_PaymentMDTO', routed: false, byId: true, load: listDataUnit(bundled(PIU_PAYMENTMDTO)) },
 ]);

@@ -1,7 +1,11 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit, listUnit } from '../../lists/units';
 import { LINE_AREA_CLASS } from './invoicing-common';
+import { PIU_INVOICELINEMENU } from './line-piu-invoicelinemenu';
+import { PIU_INVOICELINEREQUESTNAVPROJE } from './line-piu-invoicelinerequestnavproje';
+import { PIU_INVOICELINEMDTO } from './line-piu-invoicelinemdto';
 
 /**
  * Invoice lines (`InvoiceLine`): the line list (a screen and the selection
@@ -16,12 +20,12 @@ export const LINE_UNITS = classUnitsRegistration('invoicing-lines', LINE_AREA_CL
   { id: 'siu_tnew4request', modal: true, load: serviceFormUnit(() => import('./line-tnew4request').then((m) => m.LINE_TNEW4REQUEST)) },
   { id: 'siu_tdelete4invoice' },
   { id: 'siu_tdelete4request' },
-  { id: 'piu_invoicelinemenu', byId: true, load: listUnit(() => import('./line-piu-invoicelinemenu').then((m) => m.PIU_INVOICELINEMENU)) },
+  { id: 'piu_invoicelinemenu', byId: true, load: listUnit(bundled(PIU_INVOICELINEMENU)) },
   {
     id: 'PIU_InvoiceLineRequestNavProje',
     routed: false,
     byId: true,
-    load: listDataUnit(() => import('./line-piu-invoicelinerequestnavproje').then((m) => m.PIU_INVOICELINEREQUESTNAVPROJE)),
+    load: listDataUnit(bundled(PIU_INVOICELINEREQUESTNAVPROJE)),
   },
-  { id: 'PIU_InvoiceLineMDTO', routed: false, byId: true, load: listDataUnit(() => import('./line-piu-invoicelinemdto').then((m) => m.PIU_INVOICELINEMDTO)) },
+  { id: 'PIU_InvoiceLineMDTO', routed: false, byId: true, load: listDataUnit(bundled(PIU_INVOICELINEMDTO)) },
 ]);

@@ -1,7 +1,10 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit, listUnit } from '../../lists/units';
 import { DETAIL_AREA_CLASS } from './detail-common';
+import { PIU_DETAILITEMTO } from './detail-piu-detailitemto';
+import { PIU_DETAILITEMTOVENDOR } from './detail-piu-detailitemtovendor';
 
 /**
  * Detail lines (`DetailItemTO`): the bill of items under a task-order item.
@@ -9,7 +12,8 @@ import { DETAIL_AREA_CLASS } from './detail-common';
  * is where it opens again after each line); the line list is a screen, a
  * tab and a selection list; the vendor line list is only a tab; the delete
  * runs in the generic one-argument form. Data only: a unit's file loads
- * when first asked for.
+ * when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const DETAIL_LINE_UNITS = classUnitsRegistration('items-detail-lines', DETAIL_AREA_CLASS, [
   { id: 'siu_tnew', modal: true, load: serviceFormUnit(() => import('./detail-tnew').then((m) => m.DETAIL_TNEW)) },
@@ -18,8 +22,8 @@ export const DETAIL_LINE_UNITS = classUnitsRegistration('items-detail-lines', DE
   { id: 'siu_setitemsuggester', modal: true, load: serviceFormUnit(() => import('./detail-setitemsuggester').then((m) => m.DETAIL_SETITEMSUGGESTER)) },
   { id: 'siu_setitemtousesc', modal: true, load: serviceFormUnit(() => import('./detail-setitemtousesc').then((m) => m.DETAIL_SETITEMTOUSESC)) },
   { id: 'siu_tdelete' },
-  { id: 'piu_detailitemto', byId: true, load: listUnit(() => import('./detail-piu-detailitemto').then((m) => m.PIU_DETAILITEMTO)) },
-  { id: 'PIU_DetailItemTOVendor', routed: false, byId: true, load: listDataUnit(() => import('./detail-piu-detailitemtovendor').then((m) => m.PIU_DETAILITEMTOVENDOR)) },
+  { id: 'piu_detailitemto', byId: true, load: listUnit(bundled(PIU_DETAILITEMTO)) },
+  { id: 'PIU_DetailItemTOVendor', routed: false, byId: true, load: listDataUnit(bundled(PIU_DETAILITEMTOVENDOR)) },
 ]);
 
 export const DETAIL_LINES: readonly AreaRegistration[] = [DETAIL_LINE_UNITS];

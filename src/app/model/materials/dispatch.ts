@@ -1,7 +1,13 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { DISPATCH_LINE, DISPATCH_ORDER, DISPATCH_SET, INVENTORY, areaClass } from './materials-common';
+import { PIU_DISPATCHSET } from './dispatchset-piu-dispatchset';
+import { PIU_DISPATCHORDER } from './dispatchorder-piu-dispatchorder';
+import { PIU_DISPATCHLINE } from './dispatchline-piu-dispatchline';
+import { PIU_INVENTORYSELECT } from './inventory-piu-inventoryselect';
+import { MDIU_RECEPTIONTASKORDER, PIU_INVENTORYTASKORDER, PIU_RECEPTIONTASKORDER, PIU_TASKORDERDETAIL } from './taskorder-materials';
 
 /**
  * Dispatch: the generated dispatch sets, the dispatch orders and their
@@ -11,30 +17,30 @@ import { DISPATCH_LINE, DISPATCH_ORDER, DISPATCH_SET, INVENTORY, areaClass } fro
  */
 export const DISPATCH_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('materials-dispatchsets', areaClass(DISPATCH_SET), [
-    { id: 'piu_dispatchset', byId: true, load: listUnit(() => import('./dispatchset-piu-dispatchset').then((m) => m.PIU_DISPATCHSET)) },
+    { id: 'piu_dispatchset', byId: true, load: listUnit(bundled(PIU_DISPATCHSET)) },
     { id: 'siu_tdelete', generic: true },
   ]),
   classUnitsRegistration('materials-dispatchorders', areaClass(DISPATCH_ORDER), [
-    { id: 'piu_dispatchorder', byId: true, load: listUnit(() => import('./dispatchorder-piu-dispatchorder').then((m) => m.PIU_DISPATCHORDER)) },
+    { id: 'piu_dispatchorder', byId: true, load: listUnit(bundled(PIU_DISPATCHORDER)) },
     { id: 'siu_newreception', load: serviceFormUnit(() => import('./dispatchorder-newreception').then((m) => m.DISPATCHORDER_NEWRECEPTION)) },
     { id: 'siu_cancel', generic: true },
     { id: 'siu_tdelete', generic: true },
   ]),
   classUnitsRegistration('materials-dispatchlines', areaClass(DISPATCH_LINE), [
-    { id: 'piu_dispatchline', byId: true, load: listUnit(() => import('./dispatchline-piu-dispatchline').then((m) => m.PIU_DISPATCHLINE)) },
+    { id: 'piu_dispatchline', byId: true, load: listUnit(bundled(PIU_DISPATCHLINE)) },
     { id: 'siu_tnew', load: serviceFormUnit(() => import('./dispatchline-tnew').then((m) => m.DISPATCHLINE_TNEW)) },
     { id: 'siu_tedit', load: serviceFormUnit(() => import('./dispatchline-tedit').then((m) => m.DISPATCHLINE_TEDIT)) },
     { id: 'siu_tdelete', generic: true },
   ]),
   classUnitsRegistration('materials-inventory', areaClass(INVENTORY), [
-    { id: 'piu_inventoryselect', byId: true, load: listUnit(() => import('./inventory-piu-inventoryselect').then((m) => m.PIU_INVENTORYSELECT)) },
-    { id: 'PIU_InventoryTaskOrder', routed: false, byId: true, load: listDataUnit(() => import('./taskorder-materials').then((m) => m.PIU_INVENTORYTASKORDER)) },
+    { id: 'piu_inventoryselect', byId: true, load: listUnit(bundled(PIU_INVENTORYSELECT)) },
+    { id: 'PIU_InventoryTaskOrder', routed: false, byId: true, load: listDataUnit(bundled(PIU_INVENTORYTASKORDER)) },
   ]),
   classUnitsRegistration('materials-taskorder-receptions', areaClass('ReceptionTaskOrder'), [
-    { id: 'mdiu_receptiontaskorder', byId: true, load: masterDetailUnit(() => import('./taskorder-materials').then((m) => m.MDIU_RECEPTIONTASKORDER)) },
-    { id: 'PIU_ReceptionTaskOrder', routed: false, byId: true, load: listDataUnit(() => import('./taskorder-materials').then((m) => m.PIU_RECEPTIONTASKORDER)) },
+    { id: 'mdiu_receptiontaskorder', byId: true, load: masterDetailUnit(bundled(MDIU_RECEPTIONTASKORDER)) },
+    { id: 'PIU_ReceptionTaskOrder', routed: false, byId: true, load: listDataUnit(bundled(PIU_RECEPTIONTASKORDER)) },
   ]),
   classUnitsRegistration('materials-taskorder-reception-lines', areaClass('ReceptionLineProject'), [
-    { id: 'PIU_TaskOrderDetail', routed: false, byId: true, load: listDataUnit(() => import('./taskorder-materials').then((m) => m.PIU_TASKORDERDETAIL)) },
+    { id: 'PIU_TaskOrderDetail', routed: false, byId: true, load: listDataUnit(bundled(PIU_TASKORDERDETAIL)) },
   ]),
 ];

@@ -1,7 +1,14 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { instanceDataUnit, listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { RECEPTION, RECEPTION_LINE, areaClass } from './materials-common';
+import { PIU_RECEPTION } from './reception-piu-reception';
+import { PIU_SCHEDULERECEPTION } from './reception-piu-schedulereception';
+import { MDIU_RECEPTION } from './reception-mdiu-reception';
+import { IIU_SCHEDULERECEPTION, MDIU_SCHEDULERECEPTION, PIU_SCHEDULERECEPTIONLINE } from './reception-mdiu-schedulereception';
+import { IIU_RECEPTION } from './reception-iiu-reception';
+import { PIU_RECEPTIONLINE } from './receptionline-piu-receptionline';
 
 /**
  * Receptions of dispatched material and their lines: the lists, the two
@@ -11,12 +18,12 @@ import { RECEPTION, RECEPTION_LINE, areaClass } from './materials-common';
  */
 export const RECEPTION_UNITS: readonly AreaRegistration[] = [
   classUnitsRegistration('materials-receptions', areaClass(RECEPTION), [
-    { id: 'PIU_Reception', byId: true, load: listUnit(() => import('./reception-piu-reception').then((m) => m.PIU_RECEPTION)) },
-    { id: 'PIU_ScheduleReception', byId: true, load: listUnit(() => import('./reception-piu-schedulereception').then((m) => m.PIU_SCHEDULERECEPTION)) },
-    { id: 'MDIU_Reception', byId: true, load: masterDetailUnit(() => import('./reception-mdiu-reception').then((m) => m.MDIU_RECEPTION)) },
-    { id: 'MDIU_ScheduleReception', byId: true, load: masterDetailUnit(() => import('./reception-mdiu-schedulereception').then((m) => m.MDIU_SCHEDULERECEPTION)) },
-    { id: 'IIU_Reception', routed: false, byId: true, load: instanceDataUnit(() => import('./reception-iiu-reception').then((m) => m.IIU_RECEPTION)) },
-    { id: 'IIU_ScheduleReception', routed: false, byId: true, load: instanceDataUnit(() => import('./reception-mdiu-schedulereception').then((m) => m.IIU_SCHEDULERECEPTION)) },
+    { id: 'PIU_Reception', byId: true, load: listUnit(bundled(PIU_RECEPTION)) },
+    { id: 'PIU_ScheduleReception', byId: true, load: listUnit(bundled(PIU_SCHEDULERECEPTION)) },
+    { id: 'MDIU_Reception', byId: true, load: masterDetailUnit(bundled(MDIU_RECEPTION)) },
+    { id: 'MDIU_ScheduleReception', byId: true, load: masterDetailUnit(bundled(MDIU_SCHEDULERECEPTION)) },
+    { id: 'IIU_Reception', routed: false, byId: true, load: instanceDataUnit(bundled(IIU_RECEPTION)) },
+    { id: 'IIU_ScheduleReception', routed: false, byId: true, load: instanceDataUnit(bundled(IIU_SCHEDULERECEPTION)) },
     { id: 'siu_tnewautomatic', load: serviceFormUnit(() => import('./reception-tnewautomatic').then((m) => m.RECEPTION_TNEWAUTOMATIC)) },
     { id: 'siu_tnew4superautomatic', load: serviceFormUnit(() => import('./reception-tnew4superautomatic').then((m) => m.RECEPTION_TNEW4SUPERAUTOMATIC)) },
     { id: 'siu_edit_invoidnumber', load: serviceFormUnit(() => import('./reception-edit-invoidnumber').then((m) => m.RECEPTION_EDIT_INVOIDNUMBER)) },
@@ -26,12 +33,12 @@ export const RECEPTION_UNITS: readonly AreaRegistration[] = [
     { id: 'siu_cancel', generic: true },
   ]),
   classUnitsRegistration('materials-receptionlines', areaClass(RECEPTION_LINE), [
-    { id: 'PIU_ReceptionLine', byId: true, load: listUnit(() => import('./receptionline-piu-receptionline').then((m) => m.PIU_RECEPTIONLINE)) },
+    { id: 'PIU_ReceptionLine', byId: true, load: listUnit(bundled(PIU_RECEPTIONLINE)) },
     {
       id: 'PIU_ScheduleReceptionLine',
       routed: false,
       byId: true,
-      load: listDataUnit(() => import('./reception-mdiu-schedulereception').then((m) => m.PIU_SCHEDULERECEPTIONLINE)),
+      load: listDataUnit(bundled(PIU_SCHEDULERECEPTIONLINE)),
     },
     { id: 'siu_tnewautomatic', load: serviceFormUnit(() => import('./receptionline-tnewautomatic').then((m) => m.RECEPTIONLINE_TNEWAUTOMATIC)) },
     { id: 'siu_tedit', load: serviceFormUnit(() => import('./receptionline-tedit').then((m) => m.RECEPTIONLINE_TEDIT)) },

@@ -1,22 +1,29 @@
+import { bundled } from '../../core/unit-host';
 import { type AreaRegistration, classUnitsRegistration } from '../../core/registry';
 import { outArgumentsUnit, serviceFormUnit } from '../../forms/hosts';
 import { listDataUnit } from '../../lists/units';
 import { cameraCaptureUnit, galleryCaptureUnit } from './capture-units';
 import { IMAGE_CLASS, IMAGE_NAV_KEY } from './photocapture-common';
+import { PIU_IMAGEBEFOREAPP } from './piu-imagebeforeapp';
+import { PIU_IMAGEPRODUCTAPP } from './piu-imageproductapp';
+import { PIU_IMAGEPROCESSAPP } from './piu-imageprocessapp';
+import { PIU_IMAGEAFTERAPP } from './piu-imageafterapp';
+import { PIU_IMAGEOTHERAPP } from './piu-imageotherapp';
 
 /**
  * Site photos on the phone (`Image`): the five photo strips of the phone
  * item page, the phone photo page, the notes form, the download form with
  * its result page, and the phone delete (a service of the generic
- * one-argument form). Data only: a unit's file loads when first asked for.
+ * one-argument form). Data only: a unit's file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const PHOTOCAPTURE: AreaRegistration = {
   ...classUnitsRegistration('photocapture', { name: IMAGE_CLASS, navKey: IMAGE_NAV_KEY }, [
-    { id: 'piu_imagebeforeapp', routed: false, byId: true, load: listDataUnit(() => import('./piu-imagebeforeapp').then((m) => m.PIU_IMAGEBEFOREAPP)) },
-    { id: 'piu_imageproductapp', routed: false, byId: true, load: listDataUnit(() => import('./piu-imageproductapp').then((m) => m.PIU_IMAGEPRODUCTAPP)) },
-    { id: 'piu_imageprocessapp', routed: false, byId: true, load: listDataUnit(() => import('./piu-imageprocessapp').then((m) => m.PIU_IMAGEPROCESSAPP)) },
-    { id: 'piu_imageafterapp', routed: false, byId: true, load: listDataUnit(() => import('./piu-imageafterapp').then((m) => m.PIU_IMAGEAFTERAPP)) },
-    { id: 'piu_imageotherapp', routed: false, byId: true, load: listDataUnit(() => import('./piu-imageotherapp').then((m) => m.PIU_IMAGEOTHERAPP)) },
+    { id: 'piu_imagebeforeapp', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEBEFOREAPP)) },
+    { id: 'piu_imageproductapp', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEPRODUCTAPP)) },
+    { id: 'piu_imageprocessapp', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEPROCESSAPP)) },
+    { id: 'piu_imageafterapp', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEAFTERAPP)) },
+    { id: 'piu_imageotherapp', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEOTHERAPP)) },
     { id: 'iiu_imageapp', load: () => import('./iiu-imageapp').then((m) => m.IIU_ImageAPP) },
     { id: 'siu_editnotes_app', load: serviceFormUnit(() => import('./siu-editnotes-app').then((m) => m.EDITNOTES_APP)) },
     { id: 'siu_download_app', load: serviceFormUnit(() => import('./siu-download-app').then((m) => m.DOWNLOAD_APP_FORM)) },

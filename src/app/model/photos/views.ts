@@ -1,7 +1,12 @@
+import { bundled } from '../../core/unit-host';
 import type { AreaRegistration } from '../../core/registry';
 import { classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { instanceUnit, listDataUnit, listUnit } from '../../lists/units';
+import { PIU_IMAGE } from './piu-image';
+import { PIU_IMAGETOLVANE } from './piu-imagetolvane';
+import { PIU_IMAGEPUNCHLIST } from './piu-imagepunchlist';
+import { PIU_GALLERY } from './piu-gallery';
 
 const IMAGE_AREA_CLASS = { name: 'Image', navKey: 'image' };
 
@@ -10,7 +15,8 @@ const IMAGE_AREA_CLASS = { name: 'Image', navKey: 'image' };
  * lists: the general photo list and the deletion list are screens, the
  * forms and the enlarged photo open in the modal host or as pages, and the
  * tab lists are created by class and unit id for the item pages that show
- * them. Data only: a unit's file loads when first asked for.
+ * them. Data only: a unit's file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const PHOTO_VIEWS: readonly AreaRegistration[] = [
   classUnitsRegistration('photos-views', IMAGE_AREA_CLASS, [
@@ -22,12 +28,12 @@ export const PHOTO_VIEWS: readonly AreaRegistration[] = [
       modal: true,
       load: instanceUnit(() => import('./iiu-imagetolvaneenlarge').then((m) => m.IIU_IMAGETOLVANEENLARGE)),
     },
-    { id: 'PIU_Image', byId: true, load: listUnit(() => import('./piu-image').then((m) => m.PIU_IMAGE)) },
+    { id: 'PIU_Image', byId: true, load: listUnit(bundled(PIU_IMAGE)) },
     { id: 'siu_tdelete', generic: true },
     { id: 'siu_setdefault', generic: true },
     { id: 'PIU_Delete', load: listUnit(() => import('./piu-delete').then((m) => m.PIU_DELETE)) },
-    { id: 'PIUImageTolvane', routed: false, byId: true, load: listDataUnit(() => import('./piu-imagetolvane').then((m) => m.PIU_IMAGETOLVANE)) },
-    { id: 'PIU_ImagePunchList', routed: false, byId: true, load: listDataUnit(() => import('./piu-imagepunchlist').then((m) => m.PIU_IMAGEPUNCHLIST)) },
-    { id: 'PIU_Gallery', routed: false, byId: true, load: listDataUnit(() => import('./piu-gallery').then((m) => m.PIU_GALLERY)) },
+    { id: 'PIUImageTolvane', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGETOLVANE)) },
+    { id: 'PIU_ImagePunchList', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEPUNCHLIST)) },
+    { id: 'PIU_Gallery', routed: false, byId: true, load: listDataUnit(bundled(PIU_GALLERY)) },
   ]),
 ];

@@ -1,7 +1,9 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration } from '../../core/registry';
 import { serviceFormUnit } from '../../forms/hosts';
 import { instanceUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { LOCAL_CONTRACTOR_AREA_CLASS } from './localcontractor-common';
+import { PIU_LOCALCONTRACTOR } from './localcontractor-piu-localcontractor';
 
 /**
  * Subcontractors (`LocalContractor`). The list is a screen, the selection
@@ -10,7 +12,8 @@ import { LOCAL_CONTRACTOR_AREA_CLASS } from './localcontractor-common';
  * link and the logo in the modal host from the list and as pages from the
  * instance unit, which also opens the foreman and project-manager forms and
  * the delete of the generic one-argument form as pages. Data only: a unit's
- * file loads when first asked for.
+ * file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const LOCAL_CONTRACTOR_UNITS = classUnitsRegistration('subcontractors', LOCAL_CONTRACTOR_AREA_CLASS, [
   { id: 'siu_tnew4super', load: serviceFormUnit(() => import('./localcontractor-tnew4super').then((m) => m.TNEW4SUPER)) },
@@ -25,7 +28,7 @@ export const LOCAL_CONTRACTOR_UNITS = classUnitsRegistration('subcontractors', L
   { id: 'siu_uploadlogo', modal: true, load: serviceFormUnit(() => import('./localcontractor-uploadlogo').then((m) => m.UPLOADLOGO)) },
   { id: 'siu_assignforeman', load: serviceFormUnit(() => import('./localcontractor-assignforeman').then((m) => m.ASSIGNFOREMAN)) },
   { id: 'siu_assignprojectmanager', load: serviceFormUnit(() => import('./localcontractor-assignprojectmanager').then((m) => m.ASSIGNPROJECTMANAGER)) },
-  { id: 'piu_localcontractor', byId: true, load: listUnit(() => import('./localcontractor-piu-localcontractor').then((m) => m.PIU_LOCALCONTRACTOR)) },
+  { id: 'piu_localcontractor', byId: true, load: listUnit(bundled(PIU_LOCALCONTRACTOR)) },
   { id: '_auto_', load: instanceUnit(() => import('./localcontractor-iiu-auto').then((m) => m.IIU_LOCALCONTRACTOR)) },
   { id: 'mdiu_localcontractor', load: masterDetailUnit(() => import('./localcontractor-mdiu-localcontractor').then((m) => m.MDIU_LOCALCONTRACTOR)) },
 ]);

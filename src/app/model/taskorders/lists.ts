@@ -1,10 +1,12 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration } from '../../core/registry';
 import { instanceDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
 import { TASK_ORDER_AREA_CLASS } from './routes';
+import { PIU_TASKORDERD } from './piu-taskorderd';
 
-/** The desktop task-order list: a screen, and a unit by class and unit id. Data only: its file holds its declaration and loads, with the list host, when first asked for. */
+/** The desktop task-order list: a screen, and a unit by class and unit id. Data only: as a unit by id, its declaration loads with these registrations. */
 export const TASKORDER_LISTS = classUnitsRegistration('taskorders-lists', TASK_ORDER_AREA_CLASS, [
-  { id: 'piu_taskorderd', byId: true, load: listUnit(() => import('./piu-taskorderd').then((m) => m.PIU_TASKORDERD)) },
+  { id: 'piu_taskorderd', byId: true, load: listUnit(bundled(PIU_TASKORDERD)) },
 ]);
 
 /**

@@ -1,5 +1,7 @@
+import { bundled } from '../../core/unit-host';
 import { type ClassOfArea, classUnitsRegistration } from '../../core/registry';
 import { instanceDataUnit, instanceUnit } from '../../lists/units';
+import { IIU_TASKORDERMD } from './iiu-taskordermd';
 
 /** The class of the area's registration tables. */
 export const TASK_ORDER_AREA_CLASS: ClassOfArea = { name: 'TaskOrder', navKey: 'taskorder' };
@@ -13,7 +15,7 @@ export const TASK_ORDER_AREA_CLASS: ClassOfArea = { name: 'TaskOrder', navKey: '
 export const TASKORDER_PAGES = classUnitsRegistration('taskorders', TASK_ORDER_AREA_CLASS, [
   { id: 'piu_taskorderapp', load: () => import('./piu-taskorderapp').then((m) => m.PIU_TaskOrderAPP) },
   { id: 'mdiu_taskorderapp', load: () => import('./mdiu-taskorderapp').then((m) => m.MDIU_TaskOrderAPP) },
-  { id: 'iiu_taskordermd', byId: true, load: instanceUnit(() => import('./iiu-taskordermd').then((m) => m.IIU_TASKORDERMD)) },
+  { id: 'iiu_taskordermd', byId: true, load: instanceUnit(bundled(IIU_TASKORDERMD)) },
   { id: 'iiu_taskorderapp', routed: false, byId: true, load: instanceDataUnit(() => import('./mdiu-taskorderapp').then((m) => m.IIU_TASKORDERAPP)) },
   { id: 'siu_checkoffline_app' },
 ]);

@@ -1,3 +1,4 @@
+import { bundled } from '../../core/unit-host';
 import { classUnitsRegistration, type AreaRegistration } from '../../core/registry';
 import { outArgumentsUnit, serviceFormUnit } from '../../forms/hosts';
 import { instanceUnit, listDataUnit, listUnit, masterDetailUnit } from '../../lists/units';
@@ -10,18 +11,31 @@ import {
   USER_PROJECT_AREA_CLASS,
   USER_ROLE_AREA_CLASS,
 } from './users-common';
+import { PIU_USERAGENT } from './useragent-piu-useragent';
+import { MDIU_USERAGENT } from './useragent-mdiu-useragent';
+import { IIU_USERAGENT } from './useragent-iiu-auto';
+import { PIU_USERROLE } from './userrole-piu-userrole';
+import { PIU_USERPROJECT } from './userproject-piu-userproject';
+import { PIU_MAUSERMODULE_D_MD } from './mausermodule-piu-mausermodule-d-md';
+import { PIU_INVITATION } from './invitation-piu-invitation';
+import { PIU_INVITATIONMD } from './invitation-piu-invitationmd';
+import { MDIU_INVITATION } from './invitation-mdiu-invitation';
+import { IIU_INVITATION } from './invitation-iiu-auto';
+import { PIU_INVITATIONROLE } from './invitationrole-piu-invitationrole';
+import { PIU_CONTRACTORROLE } from './contractorrole-piu-contractorrole';
 
 /**
  * The users (`UserAgent`): "Users" (a screen, the master of the users
  * screen and the selection list of every user argument), the users screen
  * with their roles, projects and modules, the user's instance unit, and
  * the user forms: in the modal host from the list, as pages from the
- * instance unit. Data only: a unit's file loads when first asked for.
+ * instance unit. Data only: a unit's file loads when first asked for, but
+ * for the units other units create by id, which load with these registrations.
  */
 export const USER_AGENT_UNITS = classUnitsRegistration('users', USER_AGENT_AREA_CLASS, [
-  { id: 'piu_useragent', byId: true, load: listUnit(() => import('./useragent-piu-useragent').then((m) => m.PIU_USERAGENT)) },
-  { id: 'mdiu_useragent', byId: true, load: masterDetailUnit(() => import('./useragent-mdiu-useragent').then((m) => m.MDIU_USERAGENT)) },
-  { id: '_auto_', byId: true, load: instanceUnit(() => import('./useragent-iiu-auto').then((m) => m.IIU_USERAGENT)) },
+  { id: 'piu_useragent', byId: true, load: listUnit(bundled(PIU_USERAGENT)) },
+  { id: 'mdiu_useragent', byId: true, load: masterDetailUnit(bundled(MDIU_USERAGENT)) },
+  { id: '_auto_', byId: true, load: instanceUnit(bundled(IIU_USERAGENT)) },
   { id: 'siu_new4admin', modal: true, load: serviceFormUnit(() => import('./useragent-new4admin').then((m) => m.NEW4ADMIN)) },
   { id: 'siu_tedit', modal: true, load: serviceFormUnit(() => import('./useragent-tedit').then((m) => m.USERAGENT_TEDIT)) },
   { id: 'siu_tsetactive', modal: true, load: serviceFormUnit(() => import('./useragent-tsetactive').then((m) => m.TSETACTIVE)) },
@@ -50,20 +64,20 @@ export const USER_AGENT_UNITS = classUnitsRegistration('users', USER_AGENT_AREA_
 
 /** A user's roles, switched in the grid or by the edit form. */
 export const USER_ROLE_UNITS = classUnitsRegistration('users', USER_ROLE_AREA_CLASS, [
-  { id: 'piu_userrole', byId: true, load: listUnit(() => import('./userrole-piu-userrole').then((m) => m.PIU_USERROLE)) },
+  { id: 'piu_userrole', byId: true, load: listUnit(bundled(PIU_USERROLE)) },
   { id: 'siu_tedit', load: serviceFormUnit(() => import('./userrole-tedit').then((m) => m.USERROLE_TEDIT)) },
 ]);
 
 /** The projects users are assigned to, the assignment form and the deletion of assignments, as pages. */
 export const USER_PROJECT_UNITS = classUnitsRegistration('users', USER_PROJECT_AREA_CLASS, [
-  { id: 'piu_userproject', byId: true, load: listUnit(() => import('./userproject-piu-userproject').then((m) => m.PIU_USERPROJECT)) },
+  { id: 'piu_userproject', byId: true, load: listUnit(bundled(PIU_USERPROJECT)) },
   { id: 'siu_tnew', load: serviceFormUnit(() => import('./userproject-tnew').then((m) => m.USERPROJECT_TNEW)) },
   { id: 'siu_delete_instance', generic: true },
 ]);
 
 /** The modules a user may open, their assignment and removal in the modal host. */
 export const USER_MODULE_UNITS = classUnitsRegistration('users', USER_MODULE_AREA_CLASS, [
-  { id: 'piu_mausermodule_d_md', byId: true, load: listUnit(() => import('./mausermodule-piu-mausermodule-d-md').then((m) => m.PIU_MAUSERMODULE_D_MD)) },
+  { id: 'piu_mausermodule_d_md', byId: true, load: listUnit(bundled(PIU_MAUSERMODULE_D_MD)) },
   { id: 'siu_tasgmodule', modal: true, load: serviceFormUnit(() => import('./mausermodule-tasgmodule').then((m) => m.TASGMODULE)) },
   { id: 'siu_tremmodule' },
 ]);
@@ -75,10 +89,10 @@ export const USER_MODULE_UNITS = classUnitsRegistration('users', USER_MODULE_ARE
  * invitation forms.
  */
 export const INVITATION_UNITS = classUnitsRegistration('users', INVITATION_AREA_CLASS, [
-  { id: 'piu_invitation', byId: true, load: listUnit(() => import('./invitation-piu-invitation').then((m) => m.PIU_INVITATION)) },
-  { id: 'PIU_InvitationMD', routed: false, byId: true, load: listDataUnit(() => import('./invitation-piu-invitationmd').then((m) => m.PIU_INVITATIONMD)) },
-  { id: 'mdiu_invitation', byId: true, load: masterDetailUnit(() => import('./invitation-mdiu-invitation').then((m) => m.MDIU_INVITATION)) },
-  { id: '_auto_', byId: true, load: instanceUnit(() => import('./invitation-iiu-auto').then((m) => m.IIU_INVITATION)) },
+  { id: 'piu_invitation', byId: true, load: listUnit(bundled(PIU_INVITATION)) },
+  { id: 'PIU_InvitationMD', routed: false, byId: true, load: listDataUnit(bundled(PIU_INVITATIONMD)) },
+  { id: 'mdiu_invitation', byId: true, load: masterDetailUnit(bundled(MDIU_INVITATION)) },
+  { id: '_auto_', byId: true, load: instanceUnit(bundled(IIU_INVITATION)) },
   { id: 'siu_send', modal: true, load: serviceFormUnit(() => import('./invitation-send').then((m) => m.SEND)) },
   { id: 'siu_edit_usersnumber', modal: true, load: serviceFormUnit(() => import('./invitation-edit-usersnumber').then((m) => m.EDIT_USERSNUMBER)) },
   { id: 'siu_tnew', load: serviceFormUnit(() => import('./invitation-tnew').then((m) => m.INVITATION_TNEW)) },
@@ -89,14 +103,14 @@ export const INVITATION_UNITS = classUnitsRegistration('users', INVITATION_AREA_
 
 /** The roles an invitation grants, switched in the grid or by the edit form, and added by the new-role form. */
 export const INVITATION_ROLE_UNITS = classUnitsRegistration('users', INVITATION_ROLE_AREA_CLASS, [
-  { id: 'piu_invitationrole', byId: true, load: listUnit(() => import('./invitationrole-piu-invitationrole').then((m) => m.PIU_INVITATIONROLE)) },
+  { id: 'piu_invitationrole', byId: true, load: listUnit(bundled(PIU_INVITATIONROLE)) },
   { id: 'siu_tedit', load: serviceFormUnit(() => import('./invitationrole-tedit').then((m) => m.INVITATIONROLE_TEDIT)) },
   { id: 'siu_tnew', load: serviceFormUnit(() => import('./invitationrole-tnew').then((m) => m.INVITATIONROLE_TNEW)) },
 ]);
 
 /** What contractors may do with each role, switched in the grid or by the edit form. */
 export const CONTRACTOR_ROLE_UNITS = classUnitsRegistration('users', CONTRACTOR_ROLE_AREA_CLASS, [
-  { id: 'piu_contractorrole', byId: true, load: listUnit(() => import('./contractorrole-piu-contractorrole').then((m) => m.PIU_CONTRACTORROLE)) },
+  { id: 'piu_contractorrole', byId: true, load: listUnit(bundled(PIU_CONTRACTORROLE)) },
   { id: 'siu_tedit', load: serviceFormUnit(() => import('./contractorrole-tedit').then((m) => m.CONTRACTORROLE_TEDIT)) },
 ]);
 

@@ -1,8 +1,11 @@
-// How the areas' tables load their units: a unit that other units create by
-// class and unit id (`byId: true`) comes with its area's registrations
-// (`bundled(...)`), unless its file also holds a unit loaded otherwise, which
-// keeps the whole file loading when first asked for; every other unit's file
-// loads when first asked for.
+// How the areas' tables load their units: a declared unit (a row whose loader
+// is its kind's: `listUnit(...)`, `serviceFormUnit(...)` ...) that other units
+// create by class and unit id (`byId: true`) comes with its area's
+// registrations (`bundled(...)`), unless its file also holds a unit loaded
+// otherwise, which keeps the whole file loading when first asked for. A unit
+// with a component of its own (`load: () => import(...)`) and every other
+// unit's file load when first asked for, so that an area's registrations
+// never bring a view's code with them.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -38,6 +41,7 @@ function rows() {
         file: path.relative(model, file),
         id: /id: '([^']+)'/.exec(row)[1],
         byId: /\bbyId: true\b/.test(row),
+        declared: /\bload: (?!bundled\()[a-z]\w*\(/.test(row),
         lazy: [...row.matchAll(LAZY)].map((m) => path.resolve(path.dirname(file), m[1])),
         bundled: [...row.matchAll(BUNDLED)].map((m) => ({ name: m[1], from: imported.get(m[1]) })),
       });
@@ -55,10 +59,11 @@ test('a unit by id comes with its registrations unless its file is also loaded w
     const at = `${r.file}: ${r.id}`;
     for (const b of r.bundled) {
       if (!r.byId) offences.push(`${at} is bundled but not created by id`);
+      if (!r.declared) offences.push(`${at} bundles a component of its own`);
       if (!b.from) offences.push(`${at} bundles ${b.name}, not imported from a file of the area`);
       else if (loadedOtherwise.has(b.from)) offences.push(`${at} bundles ${b.name}, whose file other rows load when first asked for`);
     }
-    if (r.byId) for (const file of r.lazy) if (!loadedOtherwise.has(file)) offences.push(`${at} is created by id but loads its file on its own`);
+    if (r.byId && r.declared) for (const file of r.lazy) if (!loadedOtherwise.has(file)) offences.push(`${at} is created by id but loads its file on its own`);
   }
   assert.deepEqual(offences, []);
 });

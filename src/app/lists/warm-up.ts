@@ -1,3 +1,4 @@
+import type { EnvironmentInjector } from '@angular/core';
 import { filterPane, instances, lists, masterDetails } from './units';
 
 /** Runs a function when the browser next has nothing else to do. */
@@ -35,12 +36,25 @@ let started = false;
 /**
  * Loads the framework's screen views while the browser is idle, once per
  * session, so that the first such screen finds them ready instead of
- * loading and evaluating them as it opens. The imports are the units'
- * loaders' own, so that screen does not import them again. Nothing
- * happens where the browser has no idle callbacks.
+ * loading and evaluating them as it opens, and puts in place the style
+ * sheets of the control kinds they draw (`control-styles.ts`) over the
+ * whole theme, once `wholeTheme` has put it in place. The imports
+ * are the units' loaders' own, so that screen does not import them again.
+ * Nothing happens where the browser has no idle callbacks.
  */
-export function loadUnitViewsWhenIdle(): void {
+export function loadUnitViewsWhenIdle(injector: EnvironmentInjector, wholeTheme: () => Promise<void>): void {
   if (started || typeof requestIdleCallback !== 'function') return;
   started = true;
-  loadOneByOneWhenIdle(UNIT_VIEWS, (work) => requestIdleCallback(work));
+  const whenIdle: WhenIdle = (work) => requestIdleCallback(work);
+  // Then the style sheets of the control kinds those screens draw, a kind per idle moment.
+  const controlStyles = () =>
+    wholeTheme()
+      .then(() => import('./control-styles'))
+      .then(({ SCREEN_CONTROL_STYLES, loadControlStyle }) =>
+        loadOneByOneWhenIdle(
+          SCREEN_CONTROL_STYLES.map((kind) => async () => loadControlStyle(injector, kind)),
+          whenIdle,
+        ),
+      );
+  loadOneByOneWhenIdle([...UNIT_VIEWS, controlStyles], whenIdle);
 }

@@ -4,6 +4,7 @@ import {
   ComponentRef,
   DestroyRef,
   ElementRef,
+  EnvironmentInjector,
   PendingTasks,
   ViewContainerRef,
   effect,
@@ -186,6 +187,7 @@ export class AppRoot {
 
     // After sign-in and every other screen change the focus goes to the new screen's heading.
     const screenFocus = inject(ScreenFocus);
+    const injector = inject(EnvironmentInjector);
     const host: HTMLElement = inject(ElementRef).nativeElement;
     // The sign-in screen draws with the start-up theme; every other screen needs the whole theme.
     inject(Router)
@@ -195,7 +197,7 @@ export class AppRoot {
         if (event instanceof NavigationEnd) {
           screenFocus.screenChanged(host.querySelector<HTMLElement>('.body-container') ?? undefined);
           // Past the sign-in screen the code of the framework's screens loads while the user looks at the first one.
-          if (!isSignInUrl(event.urlAfterRedirects)) loadUnitViewsWhenIdle();
+          if (!isSignInUrl(event.urlAfterRedirects)) loadUnitViewsWhenIdle(injector, loadFullTheme);
         }
       });
   }

@@ -44,6 +44,7 @@ import { GridFilterCell } from './grid-filter-cell';
 import type { GridMenu } from './grid-menu';
 import { EXPORT_PAGE_SIZE, GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
 import { DrawReach, GridRowWindow, RowMeasure } from './grid-window';
+import { keepPaginatorNumerals } from './paginator-numerals';
 
 /** A master/detail unit that may show its details inside the rows of its master's grid. */
 interface ExpandingContainer {
@@ -738,6 +739,7 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
   private destroyed = false;
 
   constructor() {
+    keepPaginatorNumerals();
     // Setting the list subscribes the grid to the list's column and row changes.
     effect((onCleanup) => {
       const host = this.piu();

@@ -187,8 +187,8 @@ export class AppRoot {
 
     // After sign-in and every other screen change the focus goes to the new screen's heading.
     const screenFocus = inject(ScreenFocus);
-    const injector = inject(EnvironmentInjector);
     const host: HTMLElement = inject(ElementRef).nativeElement;
+    const injector = inject(EnvironmentInjector);
     // The sign-in screen draws with the start-up theme; every other screen needs the whole theme.
     inject(Router)
       .events.pipe(until<unknown>())
@@ -196,7 +196,8 @@ export class AppRoot {
         if (event instanceof RoutesRecognized && !isSignInUrl(event.urlAfterRedirects)) void loadFullTheme();
         if (event instanceof NavigationEnd) {
           screenFocus.screenChanged(host.querySelector<HTMLElement>('.body-container') ?? undefined);
-          // Past the sign-in screen the code of the framework's screens loads while the user looks at the first one.
+          // Past the sign-in screen the code of the framework's screens, and their controls' style sheets,
+          // load while the user looks at the first one.
           if (!isSignInUrl(event.urlAfterRedirects)) loadUnitViewsWhenIdle(injector, loadFullTheme);
         }
       });

@@ -174,12 +174,38 @@ function openInPage({ app, cls, unit, along, key, card, ready, timeoutMs }) {
   });
 }
 
-/** Resolves once the page is at rest: no wait layer, then two frames and an idle moment, twice. */
+/**
+ * Resolves once the page is at rest: no wait layer, two frames and an idle
+ * moment twice, then half a second in which nothing in the document changed
+ * and no file was fetched, so that what a page does in its idle moments
+ * after a screen shows (rows drawn near the window, code and styles made
+ * ready ahead) is over before the next open, as it is for a user who reads
+ * the screen before tapping (10 s at most).
+ */
 function atRest() {
   return new Promise((resolve) => {
+    const QUIET_MS = 500;
+    const MOST_MS = 10_000;
     const idle = globalThis.requestIdleCallback ?? ((f) => setTimeout(f, 50));
     const once = (next) => requestAnimationFrame(() => requestAnimationFrame(() => idle(next, { timeout: 2000 })));
-    const wait = () => (document.querySelector('.waitLoading') ? setTimeout(wait, 20) : once(() => once(resolve)));
+    const quiet = () => {
+      const started = performance.now();
+      let last = started;
+      const touched = () => (last = performance.now());
+      const changes = new MutationObserver(touched);
+      changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      const files = new PerformanceObserver(touched);
+      files.observe({ type: 'resource' });
+      const check = () => {
+        const now = performance.now();
+        if (now - last < QUIET_MS && now - started < MOST_MS) return void setTimeout(check, 50);
+        changes.disconnect();
+        files.disconnect();
+        resolve();
+      };
+      setTimeout(check, 50);
+    };
+    const wait = () => (document.querySelector('.waitLoading') ? setTimeout(wait, 20) : once(() => once(quiet)));
     wait();
   });
 }

@@ -12,6 +12,9 @@ export class MDIUHost extends MDIUBase {
     return MDIUDataHost;
   }
 
+  /** The view draws the details as tabs: each tab's unit is made when it first shows. */
+  protected override readonly tabsWhenShown = true;
+
   constructor() {
     super(inject(UNIT_DECLARATION) as MasterDetailDef);
   }

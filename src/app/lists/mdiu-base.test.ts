@@ -6,10 +6,15 @@ import { exchange, settle } from '../forms/testing/form-harness';
 import { detail, masterDetail, unitRef } from './def';
 import { FilterBase } from './filter-base';
 import { MDIUBase, MDIUContext, holdsOrigin } from './mdiu-base';
-import type { PIUBase, PIUContext } from './piu-base';
+import { PIUBase, type PIUContext } from './piu-base';
+import type { AreaIndexEntry, AreaRegistration } from '../core/registry';
 import {
   AGENT,
   FOREMAN,
+  LineList,
+  LineMD,
+  NoteList,
+  ORDER_MD,
   ORDER_MD_DECL,
   OrderMD,
   TEST_UNITS,
@@ -466,5 +471,162 @@ describe('MDIUBase: units no area builds', () => {
     expect(t.backEnd.calls).toEqual([]);
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('MDIUBase: tabs made when first shown', () => {
+  let t: ListTesting;
+
+  @Component({ selector: 'vexo-test-order-tabs-md', template: '' })
+  class OrderTabsMD extends MDIUBase {
+    protected override readonly tabsWhenShown = true;
+    constructor() {
+      super(ORDER_MD);
+    }
+  }
+
+  const { 'note/piu_note': noteUnit, ...withoutNotes } = TEST_UNITS.units!;
+
+  /**
+   * The notes in an area of their own that loads on demand, when released
+   * (at once unless held); `registers` false: the area does not register the
+   * notes' unit after all.
+   */
+  function notesArea({ held = false, registers = true } = {}) {
+    let release!: () => void;
+    const released = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+    const registration: AreaRegistration = { area: 'test-notes', units: registers ? { 'note/piu_note': noteUnit! } : {} };
+    const load = vi.fn(() => released.then(() => [registration]));
+    const entry: AreaIndexEntry = { area: 'test-notes', classes: ['Note'], load };
+    t = setUpMasterDetailTest([AGENT], [{ ...TEST_UNITS, units: withoutNotes }], [entry]);
+    return { load, release: () => release() };
+  }
+
+  async function openTabs() {
+    const fixture = await openMasterDetail(t, OrderTabsMD, opened());
+    t.backEnd.answer(queryOf('Order'), rows(order(1), order(2)));
+    await settle();
+    const u = fixture.componentInstance;
+    return { fixture, u, master: u.masterAbstract as PIUBase };
+  }
+
+  const detailIn = (u: MDIUBase, order: number) => u.detailAt(order);
+
+  it('opens with the master and the first tab made; the other tabs keep their places and titles, and an area only they need does not load', async () => {
+    const { load } = notesArea();
+    const { u, master } = await openTabs();
+    expect(u.details.map((d) => [d.iuId, d.order, d.title])).toEqual([
+      ['D1', 1, 'Lines'],
+      ['D2', 2, 'Notes'],
+      ['D10', 10, 'Lines and parts'],
+    ]);
+    expect(master).toBeInstanceOf(PIUBase);
+    expect(detailIn(u, 1)).toBeInstanceOf(LineList);
+    expect([detailIn(u, 2), detailIn(u, 10)].some((d) => d instanceof PIUBase || d instanceof MDIUBase)).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+
+    select(master, order(1));
+    expect(t.backEnd.pending().map((c) => c.url)).toEqual(['/api/LineApi/GetPopulationDynamic']);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('a tab chosen the first time is made with the master\'s selection and queried once; a nested tab shows whole', async () => {
+    t = setUpMasterDetailTest([AGENT]);
+    const { u, master } = await openTabs();
+    select(master, order(1));
+    t.backEnd.answer(queryOf('Line'), rows(line(1)));
+    await settle();
+
+    // Its area is in: the tab is made and queried in the same step as it is chosen.
+    u.setActiveDetail(2);
+    const notes = detailIn(u, 2) as PIUBase;
+    expect(notes).toBeInstanceOf(NoteList);
+    expect([notes.iuId, notes.title, notes.masterDetailContainer]).toEqual(['D2', 'Notes', u]);
+    const noteQuery = t.backEnd.take(queryOf('Note'));
+    expect(t.backEnd.pending()).toEqual([noteQuery]);
+    expect(relatedOid(noteQuery)).toBe(oidText(order(1)));
+    expect(filtersOf(noteQuery).find((f) => f.name === 'NF_NoteOfOrder')?.variables).toEqual([{ name: 'SelectedObject', value: order(1) }]);
+    noteQuery.resolve(rows({ id_note: 3 }));
+    await settle();
+    expect(notes.gridData).toHaveLength(1);
+
+    u.setActiveDetail(10);
+    await settle();
+    const nested = detailIn(u, 10) as MDIUBase;
+    expect(nested).toBeInstanceOf(LineMD);
+    expect([nested.masterAbstract?.iuId, nested.details.map((d) => d.iuId)]).toEqual(['D10M', ['D10D0']]);
+    expect(relatedOid(t.backEnd.take(queryOf('Line')))).toBe(oidText(order(1)));
+
+    // Back to a tab made before: the same unit, with its rows.
+    u.setActiveDetail(2);
+    expect(detailIn(u, 2)).toBe(notes);
+    expect(notes.gridData).toHaveLength(1);
+  });
+
+  it('the master moves on while the tab\'s area loads: the tab asks once, for the latest object', async () => {
+    const { load, release } = notesArea({ held: true });
+    const { u, master } = await openTabs();
+    select(master, order(1));
+    u.setActiveDetail(2);
+    select(master, order(2));
+    u.setActiveDetail(1);
+    u.setActiveDetail(2);
+    expect(t.backEnd.pending(queryOf('Note'))).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(detailIn(u, 2)).toBeInstanceOf(NoteList));
+    expect(load).toHaveBeenCalledOnce();
+    const asked = t.backEnd.pending(queryOf('Note'));
+    expect(asked.map(relatedOid)).toEqual([oidText(order(2))]);
+  });
+
+  it('a tab whose area does not register its unit after all leaves, and the first tab shows', async () => {
+    notesArea({ registers: false });
+    const { u, master } = await openTabs();
+    select(master, order(1));
+    t.backEnd.answer(queryOf('Line'), rows(line(1)));
+    u.setActiveDetail(2);
+    await vi.waitFor(() => expect(u.details.map((d) => d.iuId)).toEqual(['D1', 'D10']));
+    // As when the user chooses it, the tab in view is queried again.
+    expect(u.activeDetail).toBe(1);
+    expect(t.backEnd.pending().map((c) => [c.url, relatedOid(c)])).toEqual([['/api/LineApi/GetPopulationDynamic', oidText(order(1))]]);
+  });
+
+  it('leaving from a tab made late and coming back after a reload: every tab keeps its place, the tab in view comes back with its selection', async () => {
+    t = setUpMasterDetailTest([AGENT]);
+    const first = await openTabs();
+    select(first.master, order(2));
+    t.backEnd.answer(queryOf('Line'), rows(line(1)));
+    first.u.setActiveDetail(2);
+    t.backEnd.answer(queryOf('Note'), rows({ id_note: 1 }, { id_note: 2 }));
+    await settle();
+    const notes = detailIn(first.u, 2) as PIUBase;
+    select(notes, { id_note: 2 });
+    notes.doNavigation(0);
+    const saved = t.util.navigations.at(-1)!.args![3] as MDIUContext;
+    // The nested tab was never shown: it keeps its place with the navigation it was given.
+    expect(saved.detailsContext.map((c) => c.exchangeInfo.targetClassName)).toEqual(['Line', 'Note', 'Line']);
+    first.fixture.destroy();
+
+    const session = new MemoryStore();
+    new ExchangeInfoManager(session).save(
+      exchange({ exchangeType: ExchangeType.ComeBack, targetClassName: 'Order', targetIUName: 'mdiu_order', originalContext: saved }),
+    );
+    t.backEnd.calls.splice(0);
+    const fixture = await openMasterDetail(t, OrderTabsMD, new ExchangeInfoManager(session).get()!);
+    const u = fixture.componentInstance;
+    expect(u.activeDetail).toBe(2);
+    t.backEnd.answer(queryOf('Order'), rows(order(1), order(2)));
+    await settle();
+    const back = detailIn(u, 2) as PIUBase;
+    expect(back).toBeInstanceOf(NoteList);
+    const noteQuery = t.backEnd.take(queryOf('Note'));
+    expect([relatedOid(noteQuery), t.backEnd.pending()]).toEqual([oidText(order(2)), [noteQuery]]);
+    noteQuery.resolve(rows({ id_note: 1 }, { id_note: 2 }));
+    await settle();
+    expect(back.getSelectedOids()).toEqual([{ id_note: 2 }]);
+
+    u.setActiveDetail(10);
+    await settle();
+    expect(relatedOid(t.backEnd.take(queryOf('Line')))).toBe(oidText(order(2)));
   });
 });

@@ -90,17 +90,33 @@ export class UnitLoaders {
    * A unit ("<class>/<unit id>") as its loader answers it (its class, or its
    * kind's host with its declaration), or nothing when no
    * area registers it (or it fails to load). The class's area loads first
-   * when it has not yet. A master/detail unit starts loading the units it
-   * will make (those the user may see) as soon as it is in, each level of a
-   * nested tree without waiting for the units beside it.
+   * when it has not yet. A declared master/detail unit starts loading the
+   * units it makes at once (its master and the first tab the user may see)
+   * as soon as it is in, each level of a nested tree without waiting for the
+   * units beside it.
    */
   load(key: string): Promise<LoadedUnit | undefined> {
+    return this.loadWithInner(key, false) ?? Promise.resolve(undefined);
+  }
+
+  /**
+   * Loads a unit whose class's areas are in already (its loader answers at
+   * once), and so the units it makes first, so that a tab of it is made in
+   * the same step as it is chosen. Nothing is loaded for a class whose areas
+   * have not loaded: they load when the tab is first shown.
+   */
+  loadInLoadedArea(key: string): void {
+    this.loadWithInner(key, true)?.catch(() => undefined);
+  }
+
+  private loadWithInner(key: string, inLoadedAreas: boolean): Promise<LoadedUnit | undefined> | undefined {
     const known = this.loaded.get(key);
     if (known !== undefined) return Promise.resolve(known ?? undefined);
     let loading = this.loading.get(key);
     if (!loading) {
+      if (inLoadedAreas && !this.registry.isClassReady(key.split('/')[0])) return undefined;
       loading = this.loadOnce(key).then((unit) => {
-        this.prefetchInner(unit);
+        this.prefetchInner(unit, inLoadedAreas);
         return unit;
       });
       this.loading.set(key, loading);
@@ -110,11 +126,12 @@ export class UnitLoaders {
     return loading;
   }
 
-  private prefetchInner(unit: LoadedUnit | undefined): void {
+  private prefetchInner(unit: LoadedUnit | undefined, inLoadedAreas: boolean): void {
+    // Only a declared master/detail unit is known before it is made: its host makes its tabs when they show.
     const def = isHostedUnit(unit) ? (unit.def as Partial<MasterDetailDef>) : undefined;
     if (!def || typeof def.masterKey !== 'string' || !Array.isArray(def.details) || typeof def.idXML !== 'string') return;
-    const { keys } = unitsMadeFor(def as MasterDetailDef, this.appGlobalInfo.getLoggedUserInfo());
-    for (const key of keys) this.load(key).catch(() => undefined);
+    const { keys } = unitsMadeFor(def as MasterDetailDef, this.appGlobalInfo.getLoggedUserInfo(), true);
+    for (const key of keys) this.loadWithInner(key, inLoadedAreas)?.catch(() => undefined);
   }
 
   private async loadOnce(key: string): Promise<LoadedUnit | undefined> {
@@ -154,10 +171,70 @@ export class UnitLoaders {
 /**
  * The units a master/detail unit makes for a user: the details the user may
  * see, in the model's order, and the keys of the master and of those details.
+ * A unit that makes its tabs when they are first shown (`tabsWhenShown`)
+ * makes at once only its master and its first tab.
  */
-function unitsMadeFor(def: MasterDetailDef, user: LoggedUserInfo): { shown: DetailDef[]; keys: string[] } {
-  const shown = def.details.filter((d) => user.isDetailVisible(def.idXML, d.idXML, d.agents));
+function unitsMadeFor(def: MasterDetailDef, user: LoggedUserInfo, tabsWhenShown: boolean): { shown: DetailDef[]; keys: string[] } {
+  const visible = def.details.filter((d) => user.isDetailVisible(def.idXML, d.idXML, d.agents));
+  const shown = tabsWhenShown ? visible.slice(0, 1) : visible;
   return { shown, keys: [def.masterKey, ...shown.map((d) => d.key)] };
+}
+
+/**
+ * A tab whose unit is not made yet. It keeps what its container hands it
+ * (the navigation from the master, the master's selection, a saved state)
+ * and asks its container to make the unit the first time the tab must show
+ * or query something; the unit then takes its place with all of it.
+ */
+class TabToMake implements DetailUnit {
+  /** No view draws it. */
+  readonly scenarioType = 'TAB_TO_MAKE';
+  title = '';
+  iuId = '';
+  order = 0;
+  visible = true;
+  masterDetailContainer: MasterDetailContainer | undefined = undefined;
+  exchangeInfo: ExchangeInfo | undefined = undefined;
+  /** The master's selection as last handed on; undefined before the first. */
+  selectedFromMaster: Oid[] | null | undefined = undefined;
+  /** A saved state to restore into the unit. */
+  context: IUContext | undefined = undefined;
+  preloadAsked = false;
+  /** The page of the last refresh asked for; undefined while none was. */
+  refreshPage: number | undefined = undefined;
+
+  constructor(
+    readonly def: DetailDef,
+    private readonly make: (tab: TabToMake) => void,
+  ) {
+    this.order = def.order;
+  }
+
+  initializeComponents(): void {}
+  setExchangeInfo(exchangeInfo: ExchangeInfo): void {
+    this.exchangeInfo = exchangeInfo;
+  }
+  setSelectedInstanceFromMaster(oids: Oid[] | null | undefined): void {
+    this.selectedFromMaster = oids;
+  }
+  refresh(page = 1): void {
+    this.refreshPage = page;
+    this.make(this);
+  }
+  /** A saved state restored into the tab, else the state of a unit not shown yet: its navigation only. */
+  getContext(): IUContext {
+    return this.context ?? { exchangeInfo: this.exchangeInfo ?? new ExchangeInfo() };
+  }
+  setContext(context: IUContext | undefined): void {
+    this.context = context;
+  }
+  saveContextInfo(): void {}
+  loadFromContext(): void {}
+  loadPreload(): void {
+    this.preloadAsked = true;
+  }
+  processSelectionBackwardInMasterDetail(): void {}
+  assignValuesFromSelectionBackward(): void {}
 }
 
 /** A contained unit never shows its own screen: it redraws through the screen that shows it. */
@@ -186,6 +263,13 @@ function isDetailUnit(unit: unknown): unit is DetailUnit & AbstractIU {
  * areas' registry and creates them, each with `masterDetailContainer`
  * pointing back here. A detail that the user may not see, or whose unit is
  * not registered, is not created; it keeps its place in the numbering.
+ * A unit whose view draws its details as tabs (`tabsWhenShown`, the
+ * declared units' host) makes at first only its master and its first tab;
+ * every other tab holds its place with a stand-in that keeps what the tab is
+ * handed, and its unit (with its area, when that has not loaded) is made
+ * the first time the tab is queried. Such a tab is offered when an area
+ * registers its class; should the area, once in, not register its unit, the
+ * tab leaves.
  *
  * The base binds the details to the master's selection, refreshes only the
  * detail in view (or every detail), saves and restores the state of the
@@ -202,6 +286,7 @@ function isDetailUnit(unit: unknown): unit is DetailUnit & AbstractIU {
 export abstract class MDIUBase extends AbstractIU implements MasterDetailContainer, OnInit, OnDestroy {
   readonly langMng = inject(LanguageManager);
   private readonly loaders = inject(UnitLoaders);
+  private readonly registry = inject(AreaRegistry);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
@@ -230,6 +315,13 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   autoStart = true;
   /** The master and the details have been created. */
   unitsCreated = false;
+  /**
+   * A tab's unit is made the first time the tab shows or is queried, and
+   * the page opens with its master and its first tab only. For a unit whose
+   * view draws the details as tabs; a unit with code of its own that reads
+   * or draws every detail at once keeps making them all before it starts.
+   */
+  protected readonly tabsWhenShown: boolean = false;
 
   /** The declaration of each created detail, by unit. */
   private readonly detailDefs = new Map<DetailUnit, DetailDef>();
@@ -298,7 +390,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   private creatingUnits: Promise<void> | undefined;
 
   private async makeUnits(): Promise<void> {
-    const { shown, keys } = unitsMadeFor(this.def, this.appGlobalInfo.getLoggedUserInfo());
+    const user = this.appGlobalInfo.getLoggedUserInfo();
+    const { shown, keys } = unitsMadeFor(this.def, user, this.tabsWhenShown);
     const [masterType, ...detailTypes] = this.loaders.loadedNow(keys) ?? (await Promise.all(keys.map((k) => this.loaders.load(k))));
     if (this.destroyed) return;
     const master = masterType ? this.createContainedUnit(masterType) : undefined;
@@ -321,6 +414,17 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
       this.detailDefs.set(unit, d);
       if (unit instanceof MDIUBase) nested.push(unit);
     });
+    if (this.tabsWhenShown) {
+      const later = this.def.details.filter((d) => !shown.includes(d) && user.isDetailVisible(this.def.idXML, d.idXML, d.agents));
+      for (const d of later) {
+        if (!this.mayRegister(d)) continue;
+        const tab = new TabToMake(d, (t) => this.makeTab(t));
+        tab.masterDetailContainer = this;
+        details.push(tab);
+        this.detailDefs.set(tab, d);
+        this.loaders.loadInLoadedArea(d.key);
+      }
+    }
     // The tree shows whole, in the same step as its redraw: a redraw while a
     // nested unit still loads its own parts never meets a half-made unit.
     const making = nested.map((n) => n.createUnits()).filter((_, i) => !nested[i].unitsCreated);
@@ -328,6 +432,100 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     if (master instanceof QueryIUBase) this.masterAbstract = master;
     this.details.push(...details);
     this.unitsCreated = true;
+    this.redraw();
+  }
+
+  /**
+   * Whether a tab not made yet is offered: its unit is registered once its
+   * class's areas are in; before, an area registers the class.
+   */
+  private mayRegister(d: DetailDef): boolean {
+    const cls = d.unit.cls;
+    return this.registry.isClassReady(cls) ? this.registry.unit(d.key) !== undefined : this.registry.areasOf(cls).length > 0;
+  }
+
+  /** The tabs being made, each once. */
+  private readonly tabsMaking = new Set<TabToMake>();
+
+  /**
+   * Makes the unit of a tab shown or queried for the first time and puts it
+   * in the tab's place, given everything the tab was handed meanwhile, in
+   * the order the unit would have had it: its navigation from the master,
+   * a saved state, the master's selection, its preload, and last the latest
+   * refresh asked for (one query, however many were asked while it loaded).
+   * A unit that no area registers after all is left out, as at the start.
+   */
+  private makeTab(tab: TabToMake): void {
+    if (this.tabsMaking.has(tab) || this.destroyed) return;
+    this.tabsMaking.add(tab);
+    const now = this.loaders.loadedNow([tab.def.key]);
+    if (now) this.placeTab(tab, now[0]);
+    else void this.loaders.load(tab.def.key).then((type) => this.placeTab(tab, type));
+  }
+
+  /** Makes a tab's unit of a loaded class; in the same step, when a nested tree's units have loaded too. */
+  private placeTab(tab: TabToMake, type: LoadedUnit | undefined): void {
+    if (this.destroyed) return;
+    const unit = type ? this.createContainedUnit(type) : undefined;
+    if (!unit || !isDetailUnit(unit)) {
+      if (unit) {
+        console.error(`The detail "${tab.def.key}" of ${this.className}.${this.iuName} is not a unit that can be a detail`);
+        this.releaseUnits([unit]);
+      }
+      this.dropTab(tab);
+      return;
+    }
+    // A nested master/detail unit shows whole, as at the start.
+    if (unit instanceof MDIUBase) {
+      const creating = unit.createUnits();
+      if (!unit.unitsCreated) {
+        void creating.then(() => this.startTab(tab, unit));
+        return;
+      }
+    }
+    this.startTab(tab, unit);
+  }
+
+  /** The tab's unit takes the tab's place with what the tab was handed. */
+  private startTab(tab: TabToMake, unit: DetailUnit & AbstractIU): void {
+    const at = this.details.indexOf(tab);
+    if (this.destroyed || at < 0) {
+      this.releaseUnits([unit]);
+      return;
+    }
+    const def = tab.def;
+    unit.order = tab.order;
+    unit.iuId = tab.iuId;
+    unit.initializeComponents();
+    unit.title = tab.title;
+    if (tab.exchangeInfo) unit.setExchangeInfo(tab.exchangeInfo);
+    if (tab.context) {
+      unit.setContext(tab.context, '');
+      clearSelectedOids(unit.getContext());
+      unit.loadFromContext();
+    }
+    if (tab.selectedFromMaster !== undefined) unit.setSelectedInstanceFromMaster(tab.selectedFromMaster);
+    if (tab.preloadAsked) unit.loadPreload();
+    this.details[at] = unit;
+    this.detailDefs.delete(tab);
+    this.detailDefs.set(unit, def);
+    if (tab.refreshPage !== undefined) unit.refresh(tab.refreshPage);
+    this.redraw();
+  }
+
+  /** A tab whose unit turned out not to be registered leaves; the first tab shows if it was in view. */
+  private dropTab(tab: TabToMake): void {
+    const at = this.details.indexOf(tab);
+    if (at < 0) return;
+    this.details.splice(at, 1);
+    this.detailDefs.delete(tab);
+    if (this.activeDetail === tab.order) {
+      const first = this.details[0];
+      if (first) {
+        this.activeDetail = first.order;
+        this.refreshDetails();
+      }
+    }
     this.redraw();
   }
 

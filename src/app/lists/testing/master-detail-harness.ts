@@ -4,7 +4,7 @@ import { AppGlobalInfo } from '../../core/app-global-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../../core/exchange-info';
 import { LanguageManager } from '../../core/language-manager';
 import { Oid, oidText } from '../../core/oid';
-import { AREA_REGISTRATIONS, AreaRegistration } from '../../core/registry';
+import { AREA_INDEX, AREA_REGISTRATIONS, AreaIndexEntry, AreaRegistration } from '../../core/registry';
 import { Util } from '../../core/util';
 import { ValueHelpers } from '../../core/value-helpers';
 import { ConditionalNavigationManager } from '../../forms/conditional-navigation-manager';
@@ -216,13 +216,21 @@ export const TEST_UNITS: AreaRegistration = {
   },
 };
 
-/** Configures a master/detail test over the given areas; the user holds the given agent classes. */
-export function setUpMasterDetailTest(roles: readonly string[], areas: readonly AreaRegistration[] = [TEST_UNITS]): ListTesting {
+/**
+ * Configures a master/detail test over the given areas (and, loaded on
+ * demand, those of the index); the user holds the given agent classes.
+ */
+export function setUpMasterDetailTest(
+  roles: readonly string[],
+  areas: readonly AreaRegistration[] = [TEST_UNITS],
+  index: readonly AreaIndexEntry[] = [],
+): ListTesting {
   const backEnd = new FakeBackEnd();
   TestBed.configureTestingModule({
     providers: [
       ...provideListTesting(backEnd),
       { provide: AREA_REGISTRATIONS, useValue: areas },
+      { provide: AREA_INDEX, useValue: index },
       {
         provide: Util,
         useFactory: () => {

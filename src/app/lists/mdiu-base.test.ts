@@ -591,6 +591,36 @@ describe('MDIUBase: tabs made when first shown', () => {
     expect(t.backEnd.pending().map((c) => [c.url, relatedOid(c)])).toEqual([['/api/LineApi/GetPopulationDynamic', oidText(order(1))]]);
   });
 
+  it('the answer of a selection list asked for in a tab made late reaches the unit that asked, once the tab is made again', async () => {
+    t = setUpMasterDetailTest([AGENT]);
+    const first = await openTabs();
+    select(first.master, order(2));
+    t.backEnd.answer(queryOf('Line'), rows(line(1)));
+    first.u.setActiveDetail(10);
+    await settle();
+    const saved = first.u.getGlobalContext() as MDIUContext;
+    first.fixture.destroy();
+    const answer = exchange({
+      exchangeType: ExchangeType.SelectionBackward,
+      targetClassName: 'Order',
+      targetIUName: 'mdiu_order',
+      previous: saved,
+      originIUIdentification: 'D10M',
+      originServiceName: 'F_Line',
+      originArgumentName: 'lineF_LinevfuName',
+      selectedOids: [line(4)],
+      selectedOidsClassName: 'Line',
+    });
+    const asked = vi.spyOn(FilterBase.prototype, 'processSelectionBackward').mockImplementation(() => undefined);
+    const fixture = await openMasterDetail(t, OrderTabsMD, answer);
+    await settle();
+    const nested = detailIn(fixture.componentInstance, 10) as MDIUBase;
+    expect(nested).toBeInstanceOf(LineMD);
+    expect(asked).toHaveBeenCalledExactlyOnceWith(answer);
+    expect(asked.mock.contexts[0]).toBe((nested.masterAbstract as PIUBase).filters[0]);
+    asked.mockRestore();
+  });
+
   it('leaving from a tab made late and coming back after a reload: every tab keeps its place, the tab in view comes back with its selection', async () => {
     t = setUpMasterDetailTest([AGENT]);
     const first = await openTabs();

@@ -202,6 +202,8 @@ class TabToMake implements DetailUnit {
   preloadAsked = false;
   /** The page of the last refresh asked for; undefined while none was. */
   refreshPage: number | undefined = undefined;
+  /** The answer of a selection list that a unit of this tab asked for before the page was left. */
+  selectionBackward: ExchangeInfo | undefined = undefined;
 
   constructor(
     readonly def: DetailDef,
@@ -233,7 +235,11 @@ class TabToMake implements DetailUnit {
   loadPreload(): void {
     this.preloadAsked = true;
   }
-  processSelectionBackwardInMasterDetail(): void {}
+  /** The answer goes to the unit that asked once it is made, which it is now. */
+  processSelectionBackwardInMasterDetail(exchangeInfo: ExchangeInfo): void {
+    this.selectionBackward = exchangeInfo;
+    this.make(this);
+  }
   assignValuesFromSelectionBackward(): void {}
 }
 
@@ -451,7 +457,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
    * Makes the unit of a tab shown or queried for the first time and puts it
    * in the tab's place, given everything the tab was handed meanwhile, in
    * the order the unit would have had it: its navigation from the master,
-   * a saved state, the master's selection, its preload, and last the latest
+   * a saved state, the answer of a selection list one of its units asked
+   * for, the master's selection, its preload, and last the latest
    * refresh asked for (one query, however many were asked while it loaded).
    * A unit that no area registers after all is left out, as at the start.
    */
@@ -504,6 +511,7 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
       clearSelectedOids(unit.getContext());
       unit.loadFromContext();
     }
+    if (tab.selectionBackward) unit.processSelectionBackwardInMasterDetail(tab.selectionBackward);
     if (tab.selectedFromMaster !== undefined) unit.setSelectedInstanceFromMaster(tab.selectedFromMaster);
     if (tab.preloadAsked) unit.loadPreload();
     this.details[at] = unit;

@@ -30,6 +30,20 @@ const line = (id: number): Oid => ({ id_line: id });
 const opened = (fields: Partial<ExchangeInfo> = {}) =>
   exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Order', targetIUName: 'mdiu_order', ...fields });
 
+/** The answer of the selection list asked for by the nested unit's master (line 4 chosen), for the saved tree. */
+const lineChosenFor = (saved: MDIUContext) =>
+  exchange({
+    exchangeType: ExchangeType.SelectionBackward,
+    targetClassName: 'Order',
+    targetIUName: 'mdiu_order',
+    previous: saved,
+    originIUIdentification: 'D10M',
+    originServiceName: 'F_Line',
+    originArgumentName: 'lineF_LinevfuName',
+    selectedOids: [line(4)],
+    selectedOidsClassName: 'Line',
+  });
+
 type Filters = { name: string; variables: { name: string; value: unknown }[] | null }[];
 const filtersOf = (call: { body: Record<string, unknown> }) => call.body['filters'] as Filters;
 const relatedOid = (call: { body: Record<string, unknown> }) =>
@@ -426,17 +440,7 @@ describe('MDIUBase: leaving and coming back', () => {
 
   it('an answer of a selection list restores the tree, then reaches the unit that asked', async () => {
     const saved = await leaveFromNotes();
-    const answer = exchange({
-      exchangeType: ExchangeType.SelectionBackward,
-      targetClassName: 'Order',
-      targetIUName: 'mdiu_order',
-      previous: saved,
-      originIUIdentification: 'D10M',
-      originServiceName: 'F_Line',
-      originArgumentName: 'lineF_LinevfuName',
-      selectedOids: [line(4)],
-      selectedOidsClassName: 'Line',
-    });
+    const answer = lineChosenFor(saved);
     const asked = vi.spyOn(FilterBase.prototype, 'processSelectionBackward').mockImplementation(() => undefined);
     const fixture = await openMasterDetail(t, OrderMD, answer);
     const { u, nestedMaster, lines } = { u: fixture.componentInstance, ...partsOf(fixture.componentInstance) };
@@ -600,17 +604,7 @@ describe('MDIUBase: tabs made when first shown', () => {
     await settle();
     const saved = first.u.getGlobalContext() as MDIUContext;
     first.fixture.destroy();
-    const answer = exchange({
-      exchangeType: ExchangeType.SelectionBackward,
-      targetClassName: 'Order',
-      targetIUName: 'mdiu_order',
-      previous: saved,
-      originIUIdentification: 'D10M',
-      originServiceName: 'F_Line',
-      originArgumentName: 'lineF_LinevfuName',
-      selectedOids: [line(4)],
-      selectedOidsClassName: 'Line',
-    });
+    const answer = lineChosenFor(saved);
     const asked = vi.spyOn(FilterBase.prototype, 'processSelectionBackward').mockImplementation(() => undefined);
     const fixture = await openMasterDetail(t, OrderTabsMD, answer);
     await settle();

@@ -516,6 +516,16 @@ describe('MDIUBase: tabs made when first shown', () => {
 
   const detailIn = (u: MDIUBase, order: number) => u.detailAt(order);
 
+  /** Opens the page with every area in, chooses order 2 (its lines answered) and then a tab. */
+  async function order2AndTab(tab: number) {
+    t = setUpMasterDetailTest([AGENT]);
+    const screen = await openTabs();
+    select(screen.master, order(2));
+    t.backEnd.answer(queryOf('Line'), rows(line(1)));
+    screen.u.setActiveDetail(tab);
+    return screen;
+  }
+
   it('opens with the master and the first tab made; the other tabs keep their places and titles, and an area only they need does not load', async () => {
     const { load } = notesArea();
     const { u, master } = await openTabs();
@@ -596,11 +606,7 @@ describe('MDIUBase: tabs made when first shown', () => {
   });
 
   it('the answer of a selection list asked for in a tab made late reaches the unit that asked, once the tab is made again', async () => {
-    t = setUpMasterDetailTest([AGENT]);
-    const first = await openTabs();
-    select(first.master, order(2));
-    t.backEnd.answer(queryOf('Line'), rows(line(1)));
-    first.u.setActiveDetail(10);
+    const first = await order2AndTab(10);
     await settle();
     const saved = first.u.getGlobalContext() as MDIUContext;
     first.fixture.destroy();
@@ -616,11 +622,7 @@ describe('MDIUBase: tabs made when first shown', () => {
   });
 
   it('leaving from a tab made late and coming back after a reload: every tab keeps its place, the tab in view comes back with its selection', async () => {
-    t = setUpMasterDetailTest([AGENT]);
-    const first = await openTabs();
-    select(first.master, order(2));
-    t.backEnd.answer(queryOf('Line'), rows(line(1)));
-    first.u.setActiveDetail(2);
+    const first = await order2AndTab(2);
     t.backEnd.answer(queryOf('Note'), rows({ id_note: 1 }, { id_note: 2 }));
     await settle();
     const notes = detailIn(first.u, 2) as PIUBase;

@@ -172,12 +172,17 @@ export class UnitLoaders {
  * The units a master/detail unit makes for a user: the details the user may
  * see, in the model's order, and the keys of the master and of those details.
  * A unit that makes its tabs when they are first shown (`tabsWhenShown`)
- * makes at once only its master and its first tab.
+ * makes at once only its master and its first tab; the others come later.
  */
-function unitsMadeFor(def: MasterDetailDef, user: LoggedUserInfo, tabsWhenShown: boolean): { shown: DetailDef[]; keys: string[] } {
+function unitsMadeFor(
+  def: MasterDetailDef,
+  user: LoggedUserInfo,
+  tabsWhenShown: boolean,
+): { shown: DetailDef[]; later: DetailDef[]; keys: string[] } {
   const visible = def.details.filter((d) => user.isDetailVisible(def.idXML, d.idXML, d.agents));
-  const shown = tabsWhenShown ? visible.slice(0, 1) : visible;
-  return { shown, keys: [def.masterKey, ...shown.map((d) => d.key)] };
+  const made = tabsWhenShown ? 1 : visible.length;
+  const shown = visible.slice(0, made);
+  return { shown, later: visible.slice(made), keys: [def.masterKey, ...shown.map((d) => d.key)] };
 }
 
 /**
@@ -204,6 +209,8 @@ class TabToMake implements DetailUnit {
   refreshPage: number | undefined = undefined;
   /** The answer of a selection list that a unit of this tab asked for before the page was left. */
   selectionBackward: ExchangeInfo | undefined = undefined;
+  /** Its unit is being made (once). */
+  making = false;
 
   constructor(
     readonly def: DetailDef,
@@ -396,8 +403,7 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   private creatingUnits: Promise<void> | undefined;
 
   private async makeUnits(): Promise<void> {
-    const user = this.appGlobalInfo.getLoggedUserInfo();
-    const { shown, keys } = unitsMadeFor(this.def, user, this.tabsWhenShown);
+    const { shown, later, keys } = unitsMadeFor(this.def, this.appGlobalInfo.getLoggedUserInfo(), this.tabsWhenShown);
     const [masterType, ...detailTypes] = this.loaders.loadedNow(keys) ?? (await Promise.all(keys.map((k) => this.loaders.load(k))));
     if (this.destroyed) return;
     const master = masterType ? this.createContainedUnit(masterType) : undefined;
@@ -420,16 +426,13 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
       this.detailDefs.set(unit, d);
       if (unit instanceof MDIUBase) nested.push(unit);
     });
-    if (this.tabsWhenShown) {
-      const later = this.def.details.filter((d) => !shown.includes(d) && user.isDetailVisible(this.def.idXML, d.idXML, d.agents));
-      for (const d of later) {
-        if (!this.mayRegister(d)) continue;
-        const tab = new TabToMake(d, (t) => this.makeTab(t));
-        tab.masterDetailContainer = this;
-        details.push(tab);
-        this.detailDefs.set(tab, d);
-        this.loaders.loadInLoadedArea(d.key);
-      }
+    for (const d of later) {
+      if (!this.mayRegister(d)) continue;
+      const tab = new TabToMake(d, (t) => this.makeTab(t));
+      tab.masterDetailContainer = this;
+      details.push(tab);
+      this.detailDefs.set(tab, d);
+      this.loaders.loadInLoadedArea(d.key);
     }
     // The tree shows whole, in the same step as its redraw: a redraw while a
     // nested unit still loads its own parts never meets a half-made unit.
@@ -450,9 +453,6 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     return this.registry.isClassReady(cls) ? this.registry.unit(d.key) !== undefined : this.registry.areasOf(cls).length > 0;
   }
 
-  /** The tabs being made, each once. */
-  private readonly tabsMaking = new Set<TabToMake>();
-
   /**
    * Makes the unit of a tab shown or queried for the first time and puts it
    * in the tab's place, given everything the tab was handed meanwhile, in
@@ -463,8 +463,8 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
    * A unit that no area registers after all is left out, as at the start.
    */
   private makeTab(tab: TabToMake): void {
-    if (this.tabsMaking.has(tab) || this.destroyed) return;
-    this.tabsMaking.add(tab);
+    if (tab.making || this.destroyed) return;
+    tab.making = true;
     const now = this.loaders.loadedNow([tab.def.key]);
     if (now) this.placeTab(tab, now[0]);
     else void this.loaders.load(tab.def.key).then((type) => this.placeTab(tab, type));
@@ -501,16 +501,9 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
       return;
     }
     const def = tab.def;
-    unit.order = tab.order;
-    unit.iuId = tab.iuId;
-    unit.initializeComponents();
-    unit.title = tab.title;
+    this.initializeDetail(unit, def);
     if (tab.exchangeInfo) unit.setExchangeInfo(tab.exchangeInfo);
-    if (tab.context) {
-      unit.setContext(tab.context, '');
-      clearSelectedOids(unit.getContext());
-      unit.loadFromContext();
-    }
+    if (tab.context) restoreDetail(unit, tab.context);
     if (tab.selectionBackward) unit.processSelectionBackwardInMasterDetail(tab.selectionBackward);
     if (tab.selectedFromMaster !== undefined) unit.setSelectedInstanceFromMaster(tab.selectedFromMaster);
     if (tab.preloadAsked) unit.loadPreload();
@@ -594,10 +587,7 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     for (const d of this.details) {
       const def = this.detailDefs.get(d);
       if (!def) continue;
-      d.order = def.order;
-      d.iuId = this.iuId + 'D' + def.order;
-      d.initializeComponents();
-      d.title = this.langMng.translateText(def.titleKey, def.label);
+      this.initializeDetail(d, def);
       d.setExchangeInfo(
         this.util.createExchangeInfoNavigationFromMasterToDetail(
           def.unit.cls,
@@ -612,6 +602,14 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     }
     const first = this.details[0];
     if (first) this.activeDetail = first.order;
+  }
+
+  /** A detail's position, id, components and tab title. */
+  private initializeDetail(d: DetailUnit, def: DetailDef): void {
+    d.order = def.order;
+    d.iuId = this.iuId + 'D' + def.order;
+    d.initializeComponents();
+    d.title = this.langMng.translateText(def.titleKey, def.label);
   }
 
   /** Starts the outermost unit: builds it, then restores a come-back, a selection list's answer, or takes its exchange. */
@@ -720,10 +718,7 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
     }
     this.details.forEach((d, i) => {
       const saved = c.detailsContext?.[i];
-      if (!saved) return;
-      d.setContext(saved, '');
-      clearSelectedOids(d.getContext());
-      d.loadFromContext();
+      if (saved) restoreDetail(d, saved);
     });
     if (!this.masterDetailContainer) {
       if (master instanceof IIUBase) master.refresh();
@@ -816,6 +811,13 @@ export abstract class MDIUBase extends AbstractIU implements MasterDetailContain
   createDetails(_rowOid: string): DetailUnit[] {
     return [];
   }
+}
+
+/** A detail takes its saved state back, without its selected objects: it gets them from the master's next selection. */
+function restoreDetail(d: DetailUnit, saved: IUContext): void {
+  d.setContext(saved, '');
+  clearSelectedOids(d.getContext());
+  d.loadFromContext();
 }
 
 /** A restored context's exchange forgets its selected objects. */

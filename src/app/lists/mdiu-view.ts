@@ -171,10 +171,10 @@ export const MDIU_STYLES = `
  * each detail a list, an instance unit or, nested, another master/detail
  * unit. Only the tab in view is drawn; a tab keeps what it showed when
  * another is chosen. A tab whose unit is not made yet draws nothing until it
- * is (its area's load shows the wait dialog). The details area is disabled while the master has not
- * exactly one selected object. A unit that shows its details inside the
- * master's grid rows draws no details here. As a screen of its own it also
- * has the Close button.
+ * is (its area's load shows the wait dialog). The details area is disabled
+ * while the master has not exactly one selected object. A unit that shows
+ * its details inside the master's grid rows draws no details here. As a
+ * screen of its own it also has the Close button.
  */
 @Component({
   selector: 'vexo-mdiu',

@@ -17,6 +17,10 @@
 //                    window of BENCH_VIEWPORT and split its time (test-results/profiles/);
 //                    "only": trace without measuring.
 //                    Function names are readable in a build made with NG_BUILD_MANGLE=0.
+//                    The traced sessions run in a browser of their own whose script engine
+//                    keeps the source positions of the code it compiles: otherwise the
+//                    sampling profiler collects them for each function it first meets,
+//                    and a first open, which meets them all, looks far slower than it is.
 //   CHROMIUM_PATH    the browser (default: chromium on PATH)
 //
 // A session of the app loads it at the end-to-end build's way in, signs in
@@ -48,7 +52,8 @@
 // test-results/bench-screens.json.
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { VIEWPORTS, buildBare, fileSizes, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
+import { chromium } from 'playwright-core';
+import { BROWSER_ARGS, VIEWPORTS, buildBare, chromiumPath, fileSizes, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
 import { PROFILE_CATEGORIES, mainThreadWork, scriptByPhase } from './bench-trace.mjs';
 
 const ALONG_TASK_ORDER_7 = { rolePath: '', selectedOids: [{ id_taskorder: 7 }], selectedOidsClassName: 'TaskOrder' };
@@ -471,7 +476,7 @@ async function main() {
         }
       }
     }
-    const profiles = settings.profile ? await profile(browser, servers, screens) : undefined;
+    const profiles = settings.profile ? await profile(servers, screens) : undefined;
     const result = {
       when: new Date().toISOString(),
       settings: { ...settings, dist: path.relative(root, settings.dist) },
@@ -506,11 +511,15 @@ function figures(screen, s, bareDist) {
   };
 }
 
+/** The traced sessions' browser: source positions kept as code is compiled (see BENCH_PROFILE). */
+const PROFILE_BROWSER_ARGS = BROWSER_ARGS.map((arg) => (arg.startsWith('--js-flags=') ? `${arg} --no-enable-lazy-source-positions` : arg));
+
 /** One traced session of each screen and of its bare page, at the first rate, in the first window asked for. */
-async function profile(browser, servers, screens) {
+async function profile(servers, screens) {
   const rate = settings.rates[0];
   const viewport = settings.viewports[0];
   const out = {};
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: PROFILE_BROWSER_ARGS });
   const app = await newPage(browser, viewport);
   const bare = await newPage(browser, viewport);
   const dir = path.join(root, 'test-results/profiles');
@@ -530,8 +539,7 @@ async function profile(browser, servers, screens) {
       };
     }
   } finally {
-    await app.context.close();
-    await bare.context.close();
+    await browser.close();
   }
   return out;
 }

@@ -30,12 +30,10 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { unzipSync, strFromU8 } from 'fflate';
-import { chromium } from 'playwright-core';
 import { startStandin, testControl } from '../standin/server.mjs';
 import {
-  BROWSER_ARGS,
   VIEWPORTS,
-  chromiumPath,
+  launchBrowser,
   machine,
   printMachine,
   rates,
@@ -191,7 +189,7 @@ async function main() {
     throw new Error(`No build in ${settings.dist}: run \`npm run build:e2e\` first (or set TOLVANE_DIST)`);
   }
   const standin = await startStandin({ port: 0, staticDir: settings.dist, quiet: true, testControls: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ ...VIEWPORTS.desktop, acceptDownloads: true });
     const page = await context.newPage();

@@ -43,9 +43,8 @@
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { startStandin, testControl } from '../standin/server.mjs';
-import { VIEWPORTS, chromiumPath, root, seeded, signInForBench, whole } from './bench-lib.mjs';
+import { VIEWPORTS, launchBrowser, root, seeded, signInForBench, whole } from './bench-lib.mjs';
 import { TRACE_CATEGORIES, mainThreadWork } from './bench-trace.mjs';
 
 const COLUMNS = 15;
@@ -557,19 +556,7 @@ async function main() {
     throw new Error(`No build in ${settings.dist}: run \`npm run build:e2e\` first (or set TOLVANE_DIST)`);
   }
   const standin = await startStandin({ port: 0, staticDir: settings.dist, quiet: true, testControls: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--js-flags=--expose-gc',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     const out = path.join(root, 'test-results');
     mkdirSync(out, { recursive: true });

@@ -45,6 +45,11 @@ export const BROWSER_ARGS = [
   '--js-flags=--expose-gc',
 ];
 
+/** Headless Chromium with the benchmarks' arguments (or others built from them). */
+export function launchBrowser(args = BROWSER_ARGS) {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
 export const VIEWPORTS = {
   desktop: { viewport: { width: 1366, height: 900 } },
   phone: { viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
@@ -128,7 +133,7 @@ export async function startSides(dists) {
     app: await startStandin({ port: 0, staticDir: dists.app, quiet: true }),
     bare: await startStandin({ port: 0, staticDir: dists.bare, quiet: true }),
   };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  const browser = await launchBrowser();
   return {
     servers,
     browser,

@@ -52,8 +52,7 @@
 // test-results/bench-screens.json.
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { BROWSER_ARGS, VIEWPORTS, buildBare, chromiumPath, fileSizes, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
+import { BROWSER_ARGS, VIEWPORTS, buildBare, fileSizes, launchBrowser, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
 import { PROFILE_CATEGORIES, mainThreadWork, scriptByPhase } from './bench-trace.mjs';
 
 const ALONG_TASK_ORDER_7 = { rolePath: '', selectedOids: [{ id_taskorder: 7 }], selectedOidsClassName: 'TaskOrder' };
@@ -519,7 +518,7 @@ async function profile(servers, screens) {
   const rate = settings.rates[0];
   const viewport = settings.viewports[0];
   const out = {};
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: PROFILE_BROWSER_ARGS });
+  const browser = await launchBrowser(PROFILE_BROWSER_ARGS);
   const app = await newPage(browser, viewport);
   const bare = await newPage(browser, viewport);
   const dir = path.join(root, 'test-results/profiles');

@@ -1,6 +1,6 @@
 // What the benchmarks share: the browser, the figures, the machine they ran on.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,6 +48,31 @@ export const BROWSER_ARGS = [
 /** Headless Chromium with the benchmarks' arguments (or others built from them). */
 export function launchBrowser(args = BROWSER_ARGS) {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+/**
+ * Headless Chromium over a profile of its own on disk, as a phone's web view
+ * keeps one: its HTTP cache and the script engine's code cache (the code it
+ * compiled, kept from a script's second load on) stay from one page load to
+ * the next, where a context of `launchBrowser`'s browser keeps its HTTP cache
+ * in memory and has no code cache. Answers the profile's one context;
+ * `close` ends the browser and removes the profile.
+ */
+export async function launchProfile(contextOptions, args = BROWSER_ARGS) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-profile-'));
+  try {
+    const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args, ...contextOptions });
+    return {
+      context,
+      async close() {
+        await context.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(dir, { recursive: true, force: true });
+    throw e;
+  }
 }
 
 export const VIEWPORTS = {

@@ -21,18 +21,27 @@
 //                    keeps the source positions of the code it compiles: otherwise the
 //                    sampling profiler collects them for each function it first meets,
 //                    and a first open, which meets them all, looks far slower than it is.
+//   BENCH_CACHE      disk (default): the app's sessions in a window, and the bare page's in
+//                    another, each a browser with a profile of its own on disk, as a phone's
+//                    web view keeps one: scripts come from its HTTP cache and the script
+//                    engine takes the code it compiled for them at an earlier load from its
+//                    code cache; memory: both in contexts of one browser, which keep their
+//                    HTTP cache in memory and have no code cache (the benchmark's figures
+//                    until 2026-12-30 were measured so). The traced sessions of
+//                    BENCH_PROFILE run in such contexts either way.
 //   CHROMIUM_PATH    the browser (default: chromium on PATH)
 //
 // A session of the app loads it at the end-to-end build's way in, signs in
 // and waits for the main screen (the phone task-order list) at rest; then,
 // with the CPU slowed down (Emulation.setCPUThrottlingRate), it opens the
 // screen (the first list screen of the session: its area and the list code
-// load, from the HTTP cache once a first session has fetched them), returns
-// to the main screen, and opens the screen again (its area loaded). A session
-// of the bare page does the same: it loads the bare app, waits for its
-// sign-in screen at rest, opens the table page (its second router
-// navigation), returns to the sign-in screen and opens the table page again;
-// the ratios set the two second opens side by side. Each figure is
+// load, from the HTTP cache once the unmeasured sessions that start each
+// window have fetched them), returns to the main screen, and opens the
+// screen again (its area loaded). A session of the bare page does the
+// same: it loads the bare app, waits for its sign-in screen at rest, opens
+// the table page (its second router navigation), returns to the sign-in
+// screen and opens the table page again; the ratios set the two second
+// opens side by side. Each figure is
 // the median of the sessions with their spread; sessions of the app and of
 // the bare page alternate, so that drift in the machine's speed touches both
 // alike. Timed in the page: from the call that opens the screen to the
@@ -52,7 +61,7 @@
 // test-results/bench-screens.json.
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
-import { BROWSER_ARGS, VIEWPORTS, buildBare, fileSizes, launchBrowser, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
+import { BROWSER_ARGS, VIEWPORTS, buildBare, fileSizes, launchBrowser, launchProfile, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
 import { PROFILE_CATEGORIES, mainThreadWork, scriptByPhase } from './bench-trace.mjs';
 
 const ALONG_TASK_ORDER_7 = { rolePath: '', selectedOids: [{ id_taskorder: 7 }], selectedOidsClassName: 'TaskOrder' };
@@ -107,6 +116,7 @@ const settings = {
     SCREENS.map((s) => s.key),
   ),
   profile: ['1', 'only'].includes(process.env.BENCH_PROFILE ?? '') ? process.env.BENCH_PROFILE : '',
+  cache: process.env.BENCH_CACHE === 'memory' ? 'memory' : 'disk',
 };
 
 const TIMEOUT_MS = 60_000;
@@ -406,13 +416,19 @@ async function bareSession(browser, tab, base, screen, rate, traceTo) {
   return twoOpens(browser, tab, rate, open, home, traceTo);
 }
 
-async function newPage(browser, viewport) {
-  const context = await browser.newContext(VIEWPORTS[viewport]);
+/**
+ * A window for sessions: in a profile of its own on disk (`onDisk`; see
+ * BENCH_CACHE), else a context of `browser`. `close` ends it.
+ */
+async function newPage(browser, viewport, onDisk = false) {
+  const profile = onDisk ? await launchProfile(VIEWPORTS[viewport]) : undefined;
+  const context = profile ? profile.context : await browser.newContext(VIEWPORTS[viewport]);
+  const close = () => (profile ? profile.close() : context.close());
   await context.addInitScript(keepLongTasks);
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   page.on('pageerror', (err) => console.warn(`page error: ${err}`));
   const cdp = await context.newCDPSession(page);
-  return { context, page, cdp };
+  return { context, page, cdp, close };
 }
 
 // ---- figures -------------------------------------------------------------------------------------
@@ -439,13 +455,17 @@ async function main() {
     if (settings.profile !== 'only') {
       for (const viewport of settings.viewports) {
         results[viewport] = {};
-        const app = await newPage(browser, viewport);
-        const bare = await newPage(browser, viewport);
+        const onDisk = settings.cache === 'disk';
+        const app = await newPage(browser, viewport, onDisk);
+        const bare = await newPage(browser, viewport, onDisk);
         try {
-          // One unmeasured session of each first: the HTTP cache and the servers warm for both.
-          for (const screen of screens) {
-            await appSession(browser, app, servers.app.url, screen, 1);
-            await bareSession(browser, bare, servers.bare.url, screen, 1);
+          // Unmeasured sessions of each first, so that the HTTP cache and the servers are warm for
+          // both: two in a profile on disk, where a script's compiled code is kept from its second load.
+          for (let warm = 0; warm < (onDisk ? 2 : 1); warm++) {
+            for (const screen of screens) {
+              await appSession(browser, app, servers.app.url, screen, 1);
+              await bareSession(browser, bare, servers.bare.url, screen, 1);
+            }
           }
           for (const rate of settings.rates) {
             const samples = Object.fromEntries(screens.map((s) => [s.key, { first: [], again: [], bareFirst: [], bare: [] }]));
@@ -470,8 +490,8 @@ async function main() {
             results[viewport][`${rate}x`] = Object.fromEntries(screens.map((screen) => [screen.key, figures(screen, samples[screen.key], bareDist)]));
           }
         } finally {
-          await app.context.close();
-          await bare.context.close();
+          await app.close();
+          await bare.close();
         }
       }
     }
@@ -547,7 +567,7 @@ function print(result, screens) {
   console.log('');
   for (const [viewport, byRate] of Object.entries(result.results)) {
     for (const [rate, byScreen] of Object.entries(byRate)) {
-      console.log(`Screen opens, ${viewport}, CPU ${rate}: median of ${settings.runs} sessions (min-max), ms`);
+      console.log(`Screen opens, ${viewport}, CPU ${rate}, ${settings.cache === 'disk' ? 'profile on disk' : 'contexts in memory'}: median of ${settings.runs} sessions (min-max), ms`);
       console.log(
         `  ${'screen'.padEnd(22)}${'first open'.padEnd(20)}${'again'.padEnd(20)}${'bare page'.padEnd(20)}${'ratio'.padEnd(7)}${'longest task again / bare'.padEnd(27)}${'ratio'.padEnd(7)}first-again`,
       );

@@ -58,10 +58,10 @@ export function launchBrowser(args = BROWSER_ARGS) {
  * in memory and has no code cache. Answers the profile's one context;
  * `close` ends the browser and removes the profile.
  */
-export async function launchProfile(contextOptions, args = BROWSER_ARGS) {
+export async function launchProfile(contextOptions) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tolvane-bench-profile-'));
   try {
-    const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args, ...contextOptions });
+    const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS, ...contextOptions });
     return {
       context,
       async close() {

@@ -41,13 +41,12 @@
 // same: it loads the bare app, waits for its sign-in screen at rest, opens
 // the table page (its second router navigation), returns to the sign-in
 // screen and opens the table page again; the ratios set the two second
-// opens side by side. Each figure is
-// the median of the sessions with their spread; sessions of the app and of
-// the bare page alternate, so that drift in the machine's speed touches both
-// alike. Timed in the page: from the call that opens the screen to the
-// second animation frame after its first row (in a master/detail page, the
-// first row of the tab in view) is in the document with its cells and no
-// wait layer shows. The longest main-thread task is the longest of the
+// opens side by side. Each figure is the median of the sessions with their
+// spread; sessions of the app and of the bare page alternate, so that drift
+// in the machine's speed touches both alike. Timed in the page: from the
+// call that opens the screen to the second animation frame after its first
+// row (in a master/detail page, the first row of the tab in view) is in the
+// document with its cells and no wait layer shows. The longest main-thread task is the longest of the
 // Long Tasks API's entries (50 ms and more) that overlap the open; the
 // scripts are the JS files the page fetched during it (their size as built,
 // and gzip at level 6).
@@ -457,8 +456,9 @@ async function main() {
         results[viewport] = {};
         const onDisk = settings.cache === 'disk';
         const app = await newPage(browser, viewport, onDisk);
-        const bare = await newPage(browser, viewport, onDisk);
+        let bare;
         try {
+          bare = await newPage(browser, viewport, onDisk);
           // Unmeasured sessions of each first, so that the HTTP cache and the servers are warm for
           // both: two in a profile on disk, where a script's compiled code is kept from its second load.
           for (let warm = 0; warm < (onDisk ? 2 : 1); warm++) {
@@ -491,7 +491,7 @@ async function main() {
           }
         } finally {
           await app.close();
-          await bare.close();
+          await bare?.close();
         }
       }
     }

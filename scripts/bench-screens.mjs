@@ -46,10 +46,10 @@
 // in the machine's speed touches both alike. Timed in the page: from the
 // call that opens the screen to the second animation frame after its first
 // row (in a master/detail page, the first row of the tab in view) is in the
-// document with its cells and no wait layer shows. The longest main-thread task is the longest of the
-// Long Tasks API's entries (50 ms and more) that overlap the open; the
-// scripts are the JS files the page fetched during it (their size as built,
-// and gzip at level 6).
+// document with its cells and no wait layer shows. The longest main-thread
+// task is the longest of the Long Tasks API's entries (50 ms and more) that
+// overlap the open; the scripts are the JS files the page fetched during it
+// (their size as built, and gzip at level 6).
 //
 // The bare page's rows and columns are the app's own: a first session of
 // each screen, on a desktop window at full speed, keeps the replies of its
@@ -423,11 +423,16 @@ async function newPage(browser, viewport, onDisk = false) {
   const profile = onDisk ? await launchProfile(VIEWPORTS[viewport]) : undefined;
   const context = profile ? profile.context : await browser.newContext(VIEWPORTS[viewport]);
   const close = () => (profile ? profile.close() : context.close());
-  await context.addInitScript(keepLongTasks);
-  const page = context.pages()[0] ?? (await context.newPage());
-  page.on('pageerror', (err) => console.warn(`page error: ${err}`));
-  const cdp = await context.newCDPSession(page);
-  return { context, page, cdp, close };
+  try {
+    await context.addInitScript(keepLongTasks);
+    const page = context.pages()[0] ?? (await context.newPage());
+    page.on('pageerror', (err) => console.warn(`page error: ${err}`));
+    const cdp = await context.newCDPSession(page);
+    return { context, page, cdp, close };
+  } catch (e) {
+    await close();
+    throw e;
+  }
 }
 
 // ---- figures -------------------------------------------------------------------------------------

@@ -19,18 +19,22 @@ import {
   failHttp,
   jsonShapeProblem,
   KEPT_READS_AT_ONCE,
+  largerThan,
   OPEN_BODY_LIMIT,
   originKey,
   parseJsonBody,
   Places,
   preflightHeaders,
   readBody,
+  recordProblem,
+  refuse,
   reply,
+  REPLY_LIMIT,
   send,
 } from './lib/http.mjs';
 import { hidePath } from './lib/secrets.mjs';
 import { serveStatic } from './lib/static.mjs';
-import { readJsonFile, Store } from './lib/store.mjs';
+import { readJsonFile, Store, STORE_LIMIT } from './lib/store.mjs';
 import { TenantApi } from './lib/tenant.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -38,14 +42,15 @@ const DEFAULT_FIXTURES = path.join(HERE, 'fixtures');
 
 /** Everything one server holds for its run; `reset` brings back the fixtures. */
 class StandinState {
-  constructor(fixturesDir, testControls) {
+  constructor(fixturesDir, testControls, storeLimit) {
     this.fixturesDir = fixturesDir;
+    this.storeLimit = storeLimit;
     this.controls = new Controls(this, { enabled: testControls });
     this.reset();
   }
 
   reset() {
-    this.store = new Store(this.fixturesDir);
+    this.store = new Store(this.fixturesDir, { limit: this.storeLimit });
     this.accounts = new Accounts(this.store);
     this.directory = readJsonFile(path.join(this.fixturesDir, 'directory.json'), []);
     this.functions = readJsonFile(path.join(this.fixturesDir, 'functions.json'), {});
@@ -71,14 +76,19 @@ function tenantCall(pathname) {
 
 /**
  * Parses a body that will be used: a body whose values nest too deep or
- * that holds too many of them is refused unparsed (`{ refused, text }`).
+ * that holds too many of them is refused unparsed (`{ refused, text }`);
+ * one that must be a record of arguments (`record`), and is none or holds
+ * a number too large to hold, is refused once parsed.
  */
-function parseUsedBody(buffer) {
+function parseUsedBody(buffer, record) {
   const refused = jsonShapeProblem(buffer);
-  return refused ? { refused, text: buffer.toString('utf8') } : parseJsonBody(buffer);
+  if (refused) return { refused, text: buffer.toString('utf8') };
+  const parsed = parseJsonBody(buffer);
+  const problem = record && !parsed.malformed ? recordProblem(parsed.value) : undefined;
+  return problem ? { ...parsed, refused: problem } : parsed;
 }
 
-function createHandler(state, { staticDir, quiet, allowOrigins }) {
+function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
   const directory = new Directory(state);
   const tenantApi = new TenantApi(state);
   const allowed = new Set(allowOrigins.map(originKey));
@@ -139,8 +149,19 @@ function createHandler(state, { staticDir, quiet, allowOrigins }) {
     const call = tenantCall(pathname);
     if (!call) return failHttp(404, `No tenant operation at ${pathname}`);
     if (!directory.tenants().has(call.tenant)) return failHttp(404, `Unknown tenant "${call.tenant}"`);
-    return tenantApi.handle({ req, rest: call.rest, url, body, note });
+    try {
+      return await tenantApi.handle({ req, rest: call.rest, url, body, note });
+    } catch (e) {
+      if (e?.code === 'STORE_FULL') return refuse('001', e.message);
+      throw e;
+    }
   }
+
+  /** A reply too large to build (a list of many large files) is refused; the class keeps answering smaller ones. */
+  const bounded = (result) =>
+    largerThan(result.body, replyLimit)
+      ? refuse('001', `The answer would be larger than ${replyLimit} bytes: ask for fewer rows or columns`)
+      : result;
 
   const tooLarge = (limit = BODY_LIMIT) => failHttp(413, `Request body larger than ${limit} bytes`);
 
@@ -193,7 +214,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins }) {
       ? { value: undefined, text: '' }
       : body.cut
         ? { cut: true, text: body.start.toString('utf8') }
-        : parseUsedBody(body.buffer);
+        : parseUsedBody(body.buffer, area !== 'log');
     const record = state.controls.record(req, pathWithQuery, use ? parsed : undefined, body.size);
     const note = (text) => (record.notes ??= []).push(text);
     const canned = state.controls.take(req.method, pathWithQuery);
@@ -211,7 +232,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins }) {
         ? failHttp(400, 'Malformed JSON')
         : parsed.refused
           ? failHttp(400, parsed.refused)
-          : await route(area, { req, url, body: parsed.value, parsed, size: body.size, note });
+          : bounded(await route(area, { req, url, body: parsed.value, parsed, size: body.size, note }));
     }
     if (canned?.authorization !== undefined) {
       result = {
@@ -264,7 +285,9 @@ export async function testControl(url, method, route, body) {
  * `testControls` turns on `/__test/` and the record of requests (off by
  * default, and so for `npm start`: tests turn them on); `allowOrigins`
  * names the origins of other servers whose pages may call the back end
- * (none by default: the app is served from this one's own origin).
+ * (none by default: the app is served from this one's own origin);
+ * `storeLimit` is the most the store holds (bytes of JSON, default 256 MB)
+ * and `replyLimit` the largest reply built (default 128 MB).
  * Resolves to `{ url, port, state, control(method, route, body?), close() }`.
  */
 export async function startStandin({
@@ -274,9 +297,16 @@ export async function startStandin({
   quiet = false,
   testControls = false,
   allowOrigins = [],
+  storeLimit = STORE_LIMIT,
+  replyLimit = REPLY_LIMIT,
 } = {}) {
-  const state = new StandinState(path.resolve(fixturesDir), testControls === true);
-  const handler = createHandler(state, { staticDir: staticDir && path.resolve(staticDir), quiet, allowOrigins: [allowOrigins].flat() });
+  const state = new StandinState(path.resolve(fixturesDir), testControls === true, storeLimit);
+  const handler = createHandler(state, {
+    staticDir: staticDir && path.resolve(staticDir),
+    quiet,
+    allowOrigins: [allowOrigins].flat(),
+    replyLimit,
+  });
   const server = http.createServer(handler);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -326,11 +356,31 @@ export function banner(standin, staticDir) {
   ].join('\n');
 }
 
-/** Stops the stand-in on Ctrl-C or a termination signal. */
+/** How long a stop waits for the server to close before the process ends anyway. */
+const STOP_WAIT_MS = 2000;
+
+/**
+ * Stops the stand-in on Ctrl-C or a termination signal: the server closes
+ * (its connections ended, a request at work dropped) and the process ends,
+ * after `STOP_WAIT_MS` at the latest, or at once on a second signal.
+ */
 export function closeOnSignals(standin) {
-  const stop = () => standin.close().then(() => process.exit(0));
+  let stopping = false;
+  const stop = () => {
+    if (stopping) process.exit(0);
+    stopping = true;
+    setTimeout(() => process.exit(0), STOP_WAIT_MS).unref();
+    standin.close().then(() => process.exit(0));
+  };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+}
+
+/** A size given in megabytes on the command line, in bytes. */
+function megabytes(arg, text) {
+  const n = Number(text);
+  if (!(n > 0)) throw new Error(`${arg} takes a number of megabytes greater than 0`);
+  return Math.floor(n * 1024 * 1024);
 }
 
 function parseArgs(argv) {
@@ -343,8 +393,9 @@ function parseArgs(argv) {
     else if (arg === '--fixtures') options.fixturesDir = value();
     else if (arg === '--quiet') options.quiet = true;
     else if (arg === '--test-controls') options.testControls = true;
+    else if (arg === '--store-limit') options.storeLimit = megabytes(arg, value());
     else if (arg === '--allow-origin') options.allowOrigins = [...(options.allowOrigins ?? []), ...String(value()).split(',').filter(Boolean)];
-    else throw new Error(`Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet, --test-controls, --allow-origin ORIGIN)`);
+    else throw new Error(`Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet, --test-controls, --allow-origin ORIGIN, --store-limit MB)`);
   }
   return options;
 }

@@ -157,15 +157,73 @@ export function parseJsonBody(buffer) {
   }
 }
 
+/**
+ * What makes a parsed body unusable as a request's arguments, or undefined:
+ * a body that is no record (a list, a text, a number, null; an empty body
+ * stands for `{}`, and so does the empty text `""`, as a client may write
+ * an empty body), or a number too large to hold (JSON reads one of 400
+ * digits as Infinity, which would be answered as null).
+ */
+export function recordProblem(value) {
+  if (value === undefined || value === '') return undefined;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return 'Request body is not a JSON object';
+  const name = outOfRange(value, '');
+  return name === undefined ? undefined : `Request body holds a number too large to hold in "${name}"`;
+}
+
+/** The path of the first number within a value that is not finite, or undefined. */
+function outOfRange(value, at) {
+  if (typeof value === 'number') return Number.isFinite(value) ? undefined : at;
+  if (value === null || typeof value !== 'object') return undefined;
+  for (const key of Object.keys(value)) {
+    const found = outOfRange(value[key], at === '' ? key : `${at}.${key}`);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
 /** The body as a plain record, or `{}` for anything else (empty body, list, text). */
 export function asRecord(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
 }
 
+/** The largest reply the stand-in builds by default, in bytes of JSON: larger ones are refused. */
+export const REPLY_LIMIT = 128 * 1024 * 1024;
+
+/**
+ * Whether a reply's body, written as JSON, would pass `limit` bytes (texts
+ * counted without their escapes): measured without writing it, and given
+ * up as soon as it passes.
+ */
+export function largerThan(body, limit) {
+  let size = 0;
+  const measure = (value) => {
+    if (typeof value === 'string') size += value.length + 2;
+    else if (value === null || typeof value !== 'object') size += 8;
+    else {
+      size += 2;
+      for (const key of Object.keys(value)) {
+        if (size > limit) return;
+        size += key.length + 4;
+        measure(value[key]);
+      }
+    }
+  };
+  measure(body);
+  return size > limit;
+}
+
 /** Writes a reply object. Does nothing once the socket is gone. */
 export function send(res, { status, body, headers = {} }, extraHeaders = {}) {
   if (res.writableEnded || res.destroyed) return;
-  const payload = body === undefined ? '' : JSON.stringify(body);
+  let payload;
+  try {
+    payload = body === undefined ? '' : JSON.stringify(body);
+  } catch (e) {
+    // A reply too large to write as one text (larger than any limit lets through, as a test control's dump may be).
+    if (!(e instanceof RangeError)) throw e;
+    return send(res, failHttp(500, `The answer is too large to send (${e.message})`, '500'));
+  }
   res.writeHead(status, {
     'Content-Type': JSON_TYPE,
     'Content-Length': Buffer.byteLength(payload),

@@ -22,6 +22,30 @@ function idValue(cls, id, value) {
   return Number.isSafeInteger(number) ? { value: number } : { problem: `${id} must be a safe whole number` };
 }
 
+/** How much a store holds at most by default: the size of its objects written as JSON. */
+export const STORE_LIMIT = 256 * 1024 * 1024;
+
+/**
+ * The size of a value written as JSON, near enough (texts without their
+ * escapes): what a store counts against its limit. Values nest no deeper
+ * than a request body may.
+ */
+export function jsonSize(value) {
+  if (typeof value === 'string') return value.length + 2;
+  if (value === null || typeof value !== 'object') return value === undefined ? 4 : String(value).length;
+  let size = 2;
+  for (const key of Object.keys(value)) size += key.length + 4 + jsonSize(value[key]);
+  return size;
+}
+
+/** The failure of a change that would take a store past its limit. */
+export class StoreFull extends Error {
+  constructor(limit) {
+    super(`The store is full: it holds at most ${limit} bytes (the stand-in's store limit); delete something or restart it`);
+    this.code = 'STORE_FULL';
+  }
+}
+
 /** Reads a JSON file, or gives `fallback` when the file is not there. */
 export function readJsonFile(file, fallback) {
   if (!fs.existsSync(file)) return fallback;
@@ -150,10 +174,23 @@ export function readGlobalServices(fixturesDir) {
   return services;
 }
 
+/**
+ * The objects of the model, by class. Each class keeps an index of its
+ * objects by identification and a counter of the numbers in use, each built
+ * once (on first use) and kept up to date by every change, so that a
+ * create, a find or a delete costs the same however many objects the class
+ * holds; `work` counts the objects read to build them. `size` is what the
+ * objects hold, as JSON; a create or change that would take it past `limit`
+ * is refused.
+ */
 export class Store {
-  /** @param {string} fixturesDir directory holding model.json (and `model/*.json`) and `<Class>.json` files */
-  constructor(fixturesDir) {
+  /**
+   * @param {string} fixturesDir directory holding model.json (and `model/*.json`) and `<Class>.json` files
+   * @param {{ limit?: number }} [options] `limit`: the most the store holds, in bytes of JSON
+   */
+  constructor(fixturesDir, { limit = STORE_LIMIT } = {}) {
     this.fixturesDir = fixturesDir;
+    this.limit = limit;
     this.classes = new Map();
     for (const { name, def } of readModel(fixturesDir)) {
       this.classes.set(lower(name), new ModelClass(name, def));
@@ -171,9 +208,14 @@ export class Store {
   load() {
     this.objects = new Map();
     this.indexes = new Map();
+    this.counters = new Map();
+    this.work = { indexed: 0, counted: 0 };
+    this.size = 0;
     for (const cls of this.classes.values()) {
       const rows = readJsonFile(path.join(this.fixturesDir, `${cls.name}.json`), []);
-      this.objects.set(cls.name, rows.map((row) => this.normalise(cls, row)));
+      const objects = rows.map((row) => this.normalise(cls, row));
+      for (const obj of objects) this.size += jsonSize(obj);
+      this.objects.set(cls.name, objects);
     }
   }
 
@@ -246,13 +288,22 @@ export class Store {
     return JSON.stringify(cls.ids.map((id) => lower(textOf(oid[lower(id)] ?? ''))));
   }
 
+  /** The class's objects by `keyOf` their oid: built on first use, then kept up to date by every change. */
   index(cls) {
     let idx = this.indexes.get(cls.name);
     if (!idx) {
-      idx = new Map(this.all(cls).map((obj) => [this.keyOf(cls, this.oidOf(cls, obj)), obj]));
+      const all = this.all(cls);
+      idx = new Map(all.map((obj) => [this.keyOf(cls, this.oidOf(cls, obj)), obj]));
+      this.work.indexed += all.length;
       this.indexes.set(cls.name, idx);
     }
     return idx;
+  }
+
+  /** Forgets what the class's index and counters know, to be built again on next use (a change of identification). */
+  forget(cls) {
+    this.indexes.delete(cls.name);
+    this.counters.delete(cls.name);
   }
 
   /** The object named by an oid (object or JSON text), or undefined. */
@@ -393,28 +444,48 @@ export class Store {
     return target.ids.length === 1 ? oid[lower(target.ids[0])] : oid;
   }
 
-  /** Sets attributes and single roles given as `{ memberName: value }`. */
+  /**
+   * Sets attributes and single roles given as `{ memberName: value }`. A
+   * change that would take the store past its limit throws `StoreFull` and
+   * changes nothing.
+   */
   assign(cls, obj, values) {
+    const changes = [];
+    let grows = 0;
     for (const [name, value] of Object.entries(values)) {
       const member = cls.member(name);
       if (!member) continue;
-      obj[member.name] = member.kind === 'role' ? this.roleValue(member, value) : value;
+      const stored = member.kind === 'role' ? this.roleValue(member, value) : value;
+      grows += jsonSize(stored) + (Object.hasOwn(obj, member.name) ? -jsonSize(obj[member.name]) : member.name.length + 4);
+      changes.push([member.name, stored]);
     }
-    this.indexes.delete(cls.name);
+    if (grows > 0 && this.size + grows > this.limit) throw new StoreFull(this.limit);
+    this.size += grows;
+    for (const [name, stored] of changes) obj[name] = stored;
+    if (changes.some(([name]) => cls.ids.includes(name))) this.forget(cls);
+  }
+
+  /** The members a new object starts with, set from `values` as `assign` sets them. */
+  fill(cls, obj, values) {
+    for (const [name, value] of Object.entries(values)) {
+      const member = cls.member(name);
+      if (member) obj[member.name] = member.kind === 'role' ? this.roleValue(member, value) : value;
+    }
   }
 
   /**
    * Creates an object. Identification values given in `values` are kept when
    * they are safe whole numbers (or texts, for an attribute of text); the
    * others are numbered (`nextId`). Gives `{ obj }`, or `{ refusal }` (a
-   * text) when an identification value is unusable or already taken, and
-   * then changes nothing.
+   * text) when an identification value is unusable or already taken, or
+   * the store has no room for the object (`full` then true), and then
+   * changes nothing.
    */
   create(cls, values) {
     const obj = {};
     for (const a of Object.keys(cls.attributes)) obj[a] = null;
     for (const [r, role] of Object.entries(cls.roles)) if (!role.multi && !role.inverse) obj[r] = null;
-    this.assign(cls, obj, values);
+    this.fill(cls, obj, values);
     for (const id of cls.ids) {
       if (isBlank(obj[id])) {
         obj[id] = this.nextId(cls, id);
@@ -424,12 +495,36 @@ export class Store {
       if (problem) return { refusal: problem };
       obj[id] = value;
     }
-    if (this.index(cls).has(this.keyOf(cls, this.oidOf(cls, obj)))) {
-      return { refusal: `A ${cls.name} with this identification already exists` };
-    }
+    const key = this.keyOf(cls, this.oidOf(cls, obj));
+    const index = this.index(cls);
+    if (index.has(key)) return { refusal: `A ${cls.name} with this identification already exists` };
+    const size = jsonSize(obj);
+    if (this.size + size > this.limit) return { refusal: new StoreFull(this.limit).message, full: true };
+    if (!this.objects.has(cls.name)) this.objects.set(cls.name, []);
     this.all(cls).push(obj);
-    this.indexes.delete(cls.name);
+    this.size += size;
+    index.set(key, obj);
+    for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.take(numberOf(obj[id]));
     return { obj };
+  }
+
+  /**
+   * The numbers in use of one identification attribute of a class: read
+   * from the objects once, then kept by `create` and `remove`.
+   */
+  counter(cls, id) {
+    let byId = this.counters.get(cls.name);
+    if (!byId) this.counters.set(cls.name, (byId = new Map()));
+    let counter = byId.get(id);
+    if (!counter) {
+      counter = new IdCounter(() => {
+        const all = this.all(cls);
+        this.work.counted += all.length;
+        return all.map((o) => numberOf(o[id]));
+      });
+      byId.set(id, counter);
+    }
+    return counter;
   }
 
   /**
@@ -438,24 +533,84 @@ export class Store {
    * number, the lowest unused one from 1.
    */
   nextId(cls, id) {
-    const used = new Set();
-    let largest = 0;
-    for (const o of this.all(cls)) {
-      const n = numberOf(o[id]);
-      if (!Number.isFinite(n)) continue;
-      used.add(n);
-      if (n > largest) largest = n;
-    }
-    if (Number.isSafeInteger(largest + 1)) return largest + 1;
-    let n = 1;
-    while (used.has(n)) n++;
-    return n;
+    return this.counter(cls, id).next();
   }
 
   remove(cls, obj) {
     const list = this.all(cls);
     const at = list.indexOf(obj);
-    if (at >= 0) list.splice(at, 1);
-    this.indexes.delete(cls.name);
+    if (at < 0) return;
+    list.splice(at, 1);
+    this.dropped(cls, obj);
+  }
+
+  /** Removes several objects of a class at once (one pass over the class). */
+  removeAll(cls, objs) {
+    const gone = new Set(objs);
+    const list = this.all(cls);
+    const kept = list.filter((o) => !gone.has(o));
+    if (kept.length === list.length) return;
+    for (const obj of list) if (gone.has(obj)) this.dropped(cls, obj);
+    this.objects.set(cls.name, kept);
+  }
+
+  /** What the store knows of an object that is no longer there: its place in the index, its numbers, its size. */
+  dropped(cls, obj) {
+    this.size -= jsonSize(obj);
+    const key = this.keyOf(cls, this.oidOf(cls, obj));
+    const index = this.indexes.get(cls.name);
+    if (index?.get(key) === obj) index.delete(key);
+    for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.free(numberOf(obj[id]));
+  }
+}
+
+/**
+ * The numbers in use of one identification attribute of a class: the
+ * largest, read from the class's objects once and kept as objects come and
+ * go (read again only after the largest one went); and, once a new number
+ * can no longer be one more than the largest, how often each number is in
+ * use, from which the lowest free one is taken.
+ */
+class IdCounter {
+  /** @param {() => number[]} read the numbers the class's objects hold now */
+  constructor(read) {
+    this.read = read;
+    this.count();
+  }
+
+  count() {
+    this.largest = 0;
+    this.stale = false;
+    for (const n of this.read()) if (Number.isFinite(n) && n > this.largest) this.largest = n;
+  }
+
+  take(n) {
+    if (!Number.isFinite(n)) return;
+    if (n > this.largest) this.largest = n;
+    this.uses?.set(n, (this.uses.get(n) ?? 0) + 1);
+  }
+
+  free(n) {
+    if (!Number.isFinite(n)) return;
+    if (n === this.largest) this.stale = true;
+    const uses = this.uses?.get(n);
+    if (uses === undefined) return;
+    if (uses > 1) this.uses.set(n, uses - 1);
+    else {
+      this.uses.delete(n);
+      if (n < this.lowestFree) this.lowestFree = Math.max(1, n);
+    }
+  }
+
+  next() {
+    if (this.stale) this.count();
+    if (Number.isSafeInteger(this.largest + 1)) return this.largest + 1;
+    if (!this.uses) {
+      this.uses = new Map();
+      this.lowestFree = 1;
+      for (const n of this.read()) if (Number.isFinite(n)) this.uses.set(n, (this.uses.get(n) ?? 0) + 1);
+    }
+    while (this.uses.has(this.lowestFree)) this.lowestFree++;
+    return this.lowestFree;
   }
 }

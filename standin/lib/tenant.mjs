@@ -131,8 +131,9 @@ function valuesFromArguments(cls, body, declared, skip = () => false) {
 }
 
 /**
- * A CSV file sent as base64: its header and its data lines (blank lines
- * left out), each with its line number; or the reason it is no such file.
+ * A CSV file sent as base64: its header, its separator and its data lines
+ * (blank lines left out, each with its line number, split into fields by
+ * `splitCsvLine` as it is read); or the reason it is no such file.
  */
 function parseCsv(base64) {
   if (typeof base64 !== 'string' || base64.trim() === '') return { error: 'The file is empty' };
@@ -147,9 +148,9 @@ function parseCsv(base64) {
   const rows = [];
   for (let i = first + 1; i < lines.length; i++) {
     if (lines[i].trim() === '') continue;
-    rows.push({ line: i + 1, fields: splitCsvLine(lines[i], separator) });
+    rows.push({ line: i + 1, text: lines[i] });
   }
-  return { header, rows };
+  return { header, separator, rows };
 }
 
 /** The fields of one CSV line: split at the separator outside quotes, "" inside quotes standing for one quote. */
@@ -177,6 +178,9 @@ function splitCsvLine(line, separator) {
   return fields;
 }
 
+/** How long an import reads lines before it lets other requests be answered. */
+const IMPORT_SLICE_MS = 20;
+
 const CSV_DATE = /^(\d{4})-(\d{2})-(\d{2})$|^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 /** One field of an imported line checked against its column: its value, or what is wrong with it. */
@@ -186,9 +190,11 @@ function checkField(store, name, text, column) {
   if (column.type === 'int') {
     if (!/^-?\d+$/.test(text)) return { problem: `${name} "${text}" is not a whole number` };
     value = Number(text);
+    if (!Number.isSafeInteger(value)) return { problem: `${name} "${text}" is too large` };
   } else if (column.type === 'real') {
     if (!/^-?\d+(\.\d+)?$/.test(text)) return { problem: `${name} "${text}" is not a number` };
     value = Number(text);
+    if (!Number.isFinite(value)) return { problem: `${name} "${text}" is too large` };
   } else if (column.type === 'date') {
     const m = CSV_DATE.exec(text);
     const [y, mo, d] = m ? (m[1] ? [m[1], m[2], m[3]] : [m[6], m[4], m[5]]) : [];
@@ -434,7 +440,7 @@ export class TenantApi {
    * attribute; any other service only answers "000". Every successful
    * execution is recorded for the services log.
    */
-  service(cls, serviceName, body, user) {
+  async service(cls, serviceName, body, user) {
     const s = lower(serviceName);
     const declared = cls?.entry('services', serviceName)?.def;
     let outcome;
@@ -452,7 +458,7 @@ export class TenantApi {
     else if (declared?.links) outcome = this.link(cls, body, declared.links);
     else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
     else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
-    else if (declared?.imports) outcome = this.importRows(cls, body, declared.imports);
+    else if (declared?.imports) outcome = await this.importRows(cls, body, declared.imports);
     else if (declared?.effects) outcome = applyEffects(this, cls, body, declared.effects);
     else {
       const self = thisArgument(cls, body);
@@ -760,9 +766,12 @@ export class TenantApi {
    * the out-arguments of `counts` (`items`, `errors`, `text`). With
    * `creates` (`{class, role, members: {member: column}, values}`) each
    * sound line makes an object of that class under the role naming this
-   * object. A file that is no text or lacks a required column is refused.
+   * object. A file that is no text or lacks a required column is refused,
+   * and so is one whose objects the store has no room for (none is kept).
+   * A long file is read a slice at a time, other requests answered between.
    */
-  importRows(cls, body, spec) {
+  async importRows(cls, body, spec) {
+    const store = this.store;
     const { obj, self, refusal } = this.target(cls, body);
     if (refusal) return { refusal };
     const fileArg = Object.keys(body).find((k) => lower(k) === lower(spec.file));
@@ -772,15 +781,22 @@ export class TenantApi {
     const at = new Map(columns.map(([name]) => [name, parsed.header.findIndex((h) => lower(h) === lower(name))]));
     const missing = columns.filter(([name, c]) => c.required && at.get(name) < 0).map(([name]) => name);
     if (missing.length > 0) return { refusal: refuse('001', `The file has no column ${missing.map((m) => `"${m}"`).join(', ')}`) };
-    const made = spec.creates && this.store.cls(spec.creates.class);
+    const made = spec.creates && store.cls(spec.creates.class);
     const errors = [];
+    const objects = [];
     let wrong = 0;
-    for (const { line, fields } of parsed.rows) {
+    let slice = performance.now();
+    for (const { line, text: lineText } of parsed.rows) {
+      if (performance.now() - slice > IMPORT_SLICE_MS) {
+        await new Promise((resolve) => setImmediate(resolve));
+        slice = performance.now();
+      }
+      const fields = splitCsvLine(lineText, parsed.separator);
       const values = {};
       const problems = [];
       for (const [name, c] of columns) {
         const text = at.get(name) >= 0 ? (fields[at.get(name)] ?? '').trim() : '';
-        const checked = checkField(this.store, name, text, c);
+        const checked = checkField(store, name, text, c);
         if (checked.problem) problems.push(checked.problem);
         else values[name] = checked.value;
       }
@@ -792,7 +808,12 @@ export class TenantApi {
       if (!made) continue;
       const members = { ...(spec.creates.values ?? {}), [spec.creates.role]: self.value };
       for (const [member, column] of Object.entries(spec.creates.members ?? {})) members[member] = values[column] ?? null;
-      this.store.create(made, members);
+      const created = store.create(made, members);
+      if (created.full) {
+        store.removeAll(made, objects);
+        return { refusal: refuse('001', created.refusal) };
+      }
+      if (created.obj) objects.push(created.obj);
     }
     const counts = spec.counts ?? {};
     const out = {

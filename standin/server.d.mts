@@ -13,6 +13,10 @@ export interface StandinOptions {
   testControls?: boolean;
   /** Origins ("http://localhost:4200") whose pages may call the back end across origins; none by default. */
   allowOrigins?: string[];
+  /** The most the store holds, in bytes of its objects' JSON; past it a create or change is refused. Default 256 MB. */
+  storeLimit?: number;
+  /** The largest reply built, in bytes of JSON; a larger one is refused. Default 128 MB. */
+  replyLimit?: number;
 }
 
 /** What a test control answers: the HTTP status and the parsed JSON body (undefined when empty). */
@@ -42,5 +46,5 @@ export function testControl<T = unknown>(url: string, method: string, route: str
 /** The lines a started stand-in prints: address, app folder, tenant tokens, demo users. */
 export function banner(standin: Standin, staticDir?: string): string;
 
-/** Stops the stand-in on Ctrl-C or a termination signal. */
+/** Stops the stand-in on Ctrl-C or a termination signal, at any time: within 2 s, at once on a second signal. */
 export function closeOnSignals(standin: Standin): void;

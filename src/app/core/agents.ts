@@ -69,6 +69,9 @@ export const MATERIALS_ROLES: readonly string[] = [SA, ADM, MD];
 /** The rentals roles but the owners: who keep the contracts and see the availability. */
 export const RENTALS_STAFF: readonly string[] = [SA, ADM, RENTALS];
 
+/** The administrators, the material dispatcher and the payer: who see the employees, in their lists and beside the work they did. */
+export const EMPLOYEE_ROLES: readonly string[] = [SA, ADM, MD, PAYER];
+
 /** Every agent class of the model: "all agents" in the model's tables (the users' forms and lists). */
 export const ALL_AGENTS: readonly string[] = [
   USER_AGENT,
@@ -127,6 +130,7 @@ const NAMED = {
   CATALOGUE_READERS,
   MATERIALS_ROLES,
   RENTALS_STAFF,
+  EMPLOYEE_ROLES,
 } as const;
 
 /** The name of a role or of a role set of this file. */

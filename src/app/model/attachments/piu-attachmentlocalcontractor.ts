@@ -1,17 +1,14 @@
-import { ADMINS, MD, PM } from '../../core/agents';
+import { ADMINS, MD, PAYER, PM, allBut } from '../../core/agents';
 import { column, list, serviceAction, type ColumnDef } from '../../lists/def';
 import { ATTACHMENT_CLASS, ATTACHMENT_EDITORS, ATTACHMENT_ELEMENT, ATTACHMENT_ROLES, ATTACHMENT_SERVICES as S } from './attachment-common';
 import { attachmentAction, downloadAction } from './attachment-lists-common';
 
-/** The document's type and dates are not shown to the project manager and the material dispatcher. */
-const DOCUMENT_FACTS = ATTACHMENT_ROLES.filter((a) => a !== PM && a !== MD);
-
 const COLUMNS: ColumnDef[] = [
   column('1', 'id_attachment', 'autonumeric', 'id', ATTACHMENT_ROLES),
   column('2', 'attachmentname', 'string', 'Name', ATTACHMENT_ROLES, { maxLength: 100, link: { action: 4 } }),
-  column('3', 'documenttype.documentname', 'string', 'Document Type', DOCUMENT_FACTS, { maxLength: 30 }),
-  column('4', 'issuedate', 'date', 'Issue Date', DOCUMENT_FACTS),
-  column('5', 'expirationdate', 'date', 'Expiration Date', DOCUMENT_FACTS),
+  column('3', 'documenttype.documentname', 'string', 'Document Type', allBut(PAYER, PM, MD), { maxLength: 30 }),
+  column('4', 'issuedate', 'date', 'Issue Date', allBut(PAYER, PM, MD)),
+  column('5', 'expirationdate', 'date', 'Expiration Date', allBut(PAYER, PM, MD)),
   column('6', 'notes', 'string', 'Notes', ATTACHMENT_ROLES, { maxLength: 255 }),
 ];
 

@@ -1,11 +1,10 @@
-import { ADM, ADMINS, MD, SA } from '../../core/agents';
+import { ADM, ADMINS, EMPLOYEE_ROLES as ALL, MD, SA } from '../../core/agents';
 import { DS_EMPLOYEETYPE, DS_EMPLOYEETYPE2, DS_STATUSACTIVE } from '../../core/defined-selections';
 import { autoInstance, column, navigation, pageAction, serviceAction, serviceForm, unitRef } from '../../lists/def';
 import {
   EMPLOYEE_CATEGORY_CLASS, EMPLOYEE_CLASS, EMPLOYEE_ELEMENT as E, EMPLOYEE_FORMS as F, EMPLOYEE_PROJECT_CLASS, EVENTS_CLASS, PAYMENT_CLASS,
   PUNCHER_SUMMARY_CLASS,
 } from './employee-common';
-import { EMPLOYEE_LIST_AGENTS as ALL } from './employee-piu-employee';
 
 /**
  * One employee, read only, with its services and the ways to what belongs

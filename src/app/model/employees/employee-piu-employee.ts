@@ -1,11 +1,9 @@
-import { ADM, ADMINS, MD, PAYER, SA } from '../../core/agents';
+import { ADM, ADMINS, EMPLOYEE_ROLES, MD, SA } from '../../core/agents';
 import { DS_EMPLOYEETYPE } from '../../core/defined-selections';
 import { column, list, navigation, pageAction, serviceAction, serviceForm, unitRef } from '../../lists/def';
 import { EMPLOYEE_CLASS, EMPLOYEE_ELEMENT as E, EMPLOYEE_FORMS as F, EMPLOYEE_PROJECT_CLASS } from './employee-common';
 
-/** Who sees the employees: the administrators, material dispatch and the payer. */
-export const EMPLOYEE_LIST_AGENTS = [SA, ADM, MD, PAYER] as const;
-const ALL = EMPLOYEE_LIST_AGENTS;
+const ALL = EMPLOYEE_ROLES;
 
 /**
  * "Employees": a contractor's employees, registered, edited, deleted, linked

@@ -1,4 +1,4 @@
-import { ITEM_MASTER_MANAGER, INSPECTOR, SA } from '../../core/agents';
+import { ADM, DM, FOREMAN, ITEM_MASTER_MANAGER, MD, PDE, PM, PN, SA } from '../../core/agents';
 import { DS_ITEMTYPE } from '../../core/defined-selections';
 import { options, value } from '../../forms/def';
 import { unitOfMeasurementList } from '../shared/lists';
@@ -17,7 +17,7 @@ const COLUMNS: ColumnDef[] = [
   column('20', 'xactimecode', 'int', 'Xactime Code', ALL),
   column('13', 'itemtype', 'string', 'Type', ALL, { maxLength: 10, options: DS_ITEMTYPE }),
   column('8', 'itemdescription', 'string', 'Description', ALL, { maxLength: 255 }),
-  column('14', 'unitmeasurement.nameunit', 'string', 'U/M', ALL.filter((a) => a !== INSPECTOR), { maxLength: 20 }),
+  column('14', 'unitmeasurement.nameunit', 'string', 'U/M', [SA, ADM, PM, PN, ITEM_MASTER_MANAGER, MD, PDE, DM, FOREMAN], { maxLength: 20 }),
   column('11', 'itemdescriptionsp', 'string', 'Description(SP)', ALL, { maxLength: 255 }),
   column('12', 'webpage', 'string', 'Web page', ALL, { maxLength: 255 }),
   column('19', 'hazardmaterial', 'bool', 'Hazard material', ALL),

@@ -1,4 +1,4 @@
-import { ADM, ADMINS, MD, SA, SUBCONTRACTOR_ROLES } from '../../core/agents';
+import { ADM, ADMINS, DM, FOREMAN, INSPECTOR, PAYER, PDE, PN, SA, SUBCONTRACTOR_ROLES } from '../../core/agents';
 import { type ColumnDef, column, list, navigation, pageAction, serviceAction, unitRef } from '../../lists/def';
 import { LOCAL_CONTRACTOR_CLASS, LOCAL_CONTRACTOR_ELEMENT as E, LOCAL_CONTRACTOR_SERVICES as S } from './localcontractor-common';
 
@@ -13,7 +13,7 @@ const COLUMNS: ColumnDef[] = [
   column('9', 'address', 'string', 'Address', ALL, { maxLength: 305 }),
   column('10', 'contractor.companyname', 'string', 'Prime', [SA], { maxLength: 255 }),
   column('11', 'subcontractorlevel.descriptionattr', 'string', 'Level', ADMINS, { maxLength: 100 }),
-  column('12', 'vendornumber', 'string', 'Vendor No', ALL.filter((a) => a !== MD), { maxLength: 20 }),
+  column('12', 'vendornumber', 'string', 'Vendor No', [SA, ADM, PN, PDE, INSPECTOR, DM, FOREMAN, PAYER], { maxLength: 20 }),
 ];
 
 const ACTIONS = [

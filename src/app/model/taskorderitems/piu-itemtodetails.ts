@@ -1,5 +1,5 @@
 import { ColumnDef, column, list, serviceAction, serviceForm } from '../../lists/def';
-import { ADM, ALL_NINE, FOREMAN, MD, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
+import { ADM, ALL_NINE, EMPLOYEE_ROLES, FOREMAN, MD, PAYER, PDE, PN, SA, allBut } from '../../core/agents';
 import { ITEM_FORM_AGENTS, ITEM_TO_CLASS, ITEM_TO_ELEMENT } from './itemto-common';
 import { ITEM_CHECKS as P, ITEM_SERVICES as S } from './itemto-list-common';
 
@@ -12,7 +12,7 @@ const COLUMNS: ColumnDef[] = [
   column('11', 'unitmeasurement.nameunit', 'string', 'U/M', ALL_NINE, { maxLength: 20 }),
   column('6', 'unitprice', 'real', 'Unit Price', allBut(PN)),
   column('9', 'subcontractor.companyname', 'string', 'SubContractor', [SA, ADM, PN, MD, PDE, FOREMAN], { maxLength: 255 }),
-  column('13', 'employee.fullname', 'string', 'Employee', [SA, ADM, MD, PAYER], { maxLength: 255 }),
+  column('13', 'employee.fullname', 'string', 'Employee', EMPLOYEE_ROLES, { maxLength: 255 }),
 ];
 
 const ACTIONS = [

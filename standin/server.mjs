@@ -123,7 +123,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins }) {
     }
     const call = tenantCall(url.pathname);
     if (!call || !directory.tenants().has(call.tenant)) return undefined;
-    if (TenantApi.needsToken(call.rest)) return state.accounts.userOf(req) ? { keep: BODY_LIMIT } : undefined;
+    if (TenantApi.needsToken(call.rest)) return state.accounts.userOf(req, call.tenant) ? { keep: BODY_LIMIT } : undefined;
     return TenantApi.isSignIn(call.rest) ? { keep: OPEN_BODY_LIMIT } : undefined;
   }
 
@@ -139,7 +139,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins }) {
     const call = tenantCall(pathname);
     if (!call) return failHttp(404, `No tenant operation at ${pathname}`);
     if (!directory.tenants().has(call.tenant)) return failHttp(404, `Unknown tenant "${call.tenant}"`);
-    return tenantApi.handle({ req, rest: call.rest, url, body, note });
+    return tenantApi.handle({ req, tenant: call.tenant, rest: call.rest, url, body, note });
   }
 
   const tooLarge = (limit = BODY_LIMIT) => failHttp(413, `Request body larger than ${limit} bytes`);
@@ -218,7 +218,8 @@ function createHandler(state, { staticDir, quiet, allowOrigins }) {
         ...result,
         headers: { ...result.headers, Authorization: canned.authorization, 'Access-Control-Expose-Headers': 'Authorization' },
       };
-      state.accounts.adopt(canned.authorization, req);
+      const call = tenantCall(url.pathname);
+      if (call) state.accounts.adopt(canned.authorization, req, call.tenant);
     }
     record.status = result.status;
     log(result.status, canned);

@@ -406,7 +406,7 @@ export class Store {
   /**
    * Creates an object. Identification values given in `values` are kept when
    * they are safe whole numbers (or texts, for an attribute of text); the
-   * others are numbered (`nextId`). Gives `{ obj }`, or `{ refusal }` (a
+   * others are numbered (`nextId`), but for a missing text, which is refused. Gives `{ obj }`, or `{ refusal }` (a
    * text) when an identification value is unusable or already taken, and
    * then changes nothing.
    */
@@ -416,6 +416,8 @@ export class Store {
     for (const [r, role] of Object.entries(cls.roles)) if (!role.multi && !role.inverse) obj[r] = null;
     this.assign(cls, obj, values);
     for (const id of cls.ids) {
+      // A text identification (a user's login) is given, never numbered.
+      if (isBlank(obj[id]) && TEXT_TYPES.has(lower(cls.attributes[id]))) return { refusal: `${id} is required` };
       if (isBlank(obj[id])) {
         obj[id] = this.nextId(cls, id);
         continue;

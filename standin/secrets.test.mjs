@@ -34,6 +34,7 @@ describe('the services log', () => {
       pt_options: { newPassword: 'Nested-1', more: [{ pin: '9911' }] },
       pt_note: JSON.stringify({ password: 'InText-2', keep: 'shown' }),
       pt_steps: [{ name: 'pt_secret', value: 'Pair-3' }],
+      pt_comment: null,
       pt_password: 'Top-4',
     });
     assert.equal(sent.resultCode, '000');
@@ -43,7 +44,8 @@ describe('the services log', () => {
     for (const secret of ['Nested-1', '9911', 'InText-2', 'Pair-3', 'Top-4']) assert.ok(!text.includes(secret), secret);
     const [row] = log.results;
     const shown = Object.fromEntries(JSON.parse(row.inboundarguments).map((a) => [a.alias, a.value]));
-    assert.deepEqual(Object.keys(shown), ['p_thisuseragent_oid', 'pt_options', 'pt_note', 'pt_steps'], 'an argument of a secret name is left out');
+    assert.deepEqual(Object.keys(shown), ['p_thisuseragent_oid', 'pt_options', 'pt_note', 'pt_steps', 'pt_comment'], 'an argument of a secret name is left out');
+    assert.deepEqual([shown.p_thisuseragent_oid, shown.pt_comment], ['{"id_useragent":"pm"}', '']);
     assert.deepEqual(JSON.parse(shown.pt_options), { newPassword: HIDDEN, more: [{ pin: HIDDEN }] });
     assert.deepEqual(JSON.parse(shown.pt_note), { password: HIDDEN, keep: 'shown' });
     assert.deepEqual(JSON.parse(shown.pt_steps), [{ name: 'pt_secret', value: HIDDEN }]);

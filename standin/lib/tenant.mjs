@@ -36,21 +36,23 @@ function canonicalOid(text) {
   return JSON.stringify(members);
 }
 
-/** Argument values as the services log shows them: text, long texts (files) shortened. */
+/**
+ * Argument values as the services log shows them: text with the secrets
+ * inside hidden (nested members, JSON texts), long texts (files) shortened
+ * to their length.
+ */
 function logValue(value) {
-  const text = isBlank(value) ? '' : textOf(value);
-  return text.length > 200 ? `(${text.length} characters)` : text;
+  if (isBlank(value)) return '';
+  const text = textOf(value);
+  return text.length > 200 ? `(${text.length} characters)` : textOf(hideSecrets(value));
 }
 
-/**
- * The arguments as the services log shows them: those of a secret name left
- * out, the secrets inside the others hidden (nested members, JSON texts).
- */
+/** The arguments as the services log shows them: those of a secret name left out. */
 function logArguments(record) {
   return JSON.stringify(
     Object.entries(record)
       .filter(([name]) => !isSecretName(name))
-      .map(([alias, value]) => ({ alias, value: logValue(hideSecrets(value)) })),
+      .map(([alias, value]) => ({ alias, value: logValue(value) })),
   );
 }
 

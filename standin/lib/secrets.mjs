@@ -96,7 +96,7 @@ const MAY_HOLD_SECRET = /pass|pw|pin|secret|token|otp|credential|api.?key|privat
  * A name followed by what joins it to its value: quotes (escaped or not)
  * around the name, then ":" or "=". The name starts a word.
  */
-const NAME_AND_JOINT = /(?<![A-Za-z0-9_$%])([A-Za-z_$][A-Za-z0-9_$.%-]*)((?:\\*["'])?\s*[:=]\s*)/g;
+const NAME_AND_JOINT = /(?<![A-Za-z0-9_$%.-])([A-Za-z_$][A-Za-z0-9_$.%-]*)((?:\\*["'])?\s*[:=]\s*)/g;
 
 /**
  * A text with the values of its secret members hidden: a text that is JSON

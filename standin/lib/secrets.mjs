@@ -106,7 +106,9 @@ const NAME_AND_JOINT = /(?<![A-Za-z0-9_$%.-])([A-Za-z_$][A-Za-z0-9_$.%-]*)((?:\\
  * query, has the value after each secret name and its ":" or "=" hidden: a
  * quoted text (escaped quotes too) up to its closing quote, a record or list
  * up to its closing bracket, else a run up to the next separator; a value
- * cut off by the end of the text is hidden up to the end.
+ * cut off by the end of the text is hidden up to the end. An empty value, or
+ * one that starts with another "=" (the padding that ends a base64 text),
+ * is left as it is.
  */
 export function hideInText(text, depth = 0) {
   if (!MAY_HOLD_SECRET.test(text)) return text;
@@ -130,6 +132,8 @@ export function hideInText(text, depth = 0) {
     if (!isSecretName(decoded(m[1]))) continue;
     const at = m.index + m[0].length;
     const end = endOfValue(text, at);
+    // Nothing to hide, or the padding of base64 ("…Pin==" ends a picture): the text goes on as it is.
+    if (end === at || text[at] === '=') continue;
     out += text.slice(from, at) + hiddenValue(text.slice(at, end));
     from = end;
     NAME_AND_JOINT.lastIndex = Math.max(end, at + 1);

@@ -3,7 +3,7 @@
 // node --test standin/
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { HIDDEN, isSecretName } from './lib/secrets.mjs';
+import { HIDDEN, hideInText, isSecretName } from './lib/secrets.mjs';
 import { suiteStandin } from './test-support.mjs';
 
 const suite = suiteStandin();
@@ -23,6 +23,11 @@ describe('secret names', () => {
     const plain = ['username', 'passed', 'shipping', 'pinspectionrequest', 'pInspectionRequest', 'passignable', 'pweight', 'pwhen', 'pwebpage', 'vfonlynotpass', 'keepWhenEmpty', 'compass', 'spinner', 'description'];
     assert.deepEqual(secret.filter((n) => !isSecretName(n)), []);
     assert.deepEqual(plain.filter((n) => isSecretName(n)), []);
+  });
+
+  it('leave the base64 text of a picture as it is, though its last letters read as a secret word before the padding', () => {
+    for (const text of ['iVBORw0KGgo/abcPin==', 'AAAA+3Pw9=', 'R0lGOD+xToken=']) assert.equal(hideInText(text), text);
+    assert.equal(hideInText('user=pm&pin=1234'), `user=pm&pin=${HIDDEN}`);
   });
 });
 

@@ -47,7 +47,7 @@ function sameValue(stored, wanted) {
 }
 
 /** The key of an argument of the body, ignoring case and `_oid`/`_json`. */
-function argumentKey(body, name) {
+export function argumentKey(body, name) {
   const wanted = lower(name).replace(/_(oid|json)$/, '');
   return Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === wanted);
 }

@@ -406,9 +406,10 @@ export class Store {
   /**
    * Creates an object. Identification values given in `values` are kept when
    * they are safe whole numbers (or texts, for an attribute of text); the
-   * others are numbered (`nextId`), but for a missing text, which is refused. Gives `{ obj }`, or `{ refusal }` (a
-   * text) when an identification value is unusable or already taken, and
-   * then changes nothing.
+   * others are numbered (`nextId`), but for a missing text, which is
+   * refused. Gives `{ obj }`, or `{ refusal }` (a text) when an
+   * identification value is missing, unusable or already taken, and then
+   * changes nothing.
    */
   create(cls, values) {
     const obj = {};

@@ -1,5 +1,7 @@
 // The tenant back end: `/t/<tenant>/api/<Api>/<operation>`. All tenants
-// share one store. Every reply carries the result envelope.
+// share one store; a token reaches only the tenant it was issued at, and
+// each tenant's services log shows the executions run there. Every reply
+// carries the result envelope.
 import path from 'node:path';
 import { asRecord, failHttp, localDateTime, lower, memberIgnoringCase, ok, refuse, reply, textOf, unauthorized } from './http.mjs';
 import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
@@ -7,7 +9,7 @@ import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { hideSecrets, isSecretName } from './secrets.mjs';
 import { readJsonFile } from './store.mjs';
-import { applyEffects, applyGlobalEffects } from './effects.mjs';
+import { applyEffects, applyGlobalEffects, argumentKey } from './effects.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 const GLOBAL_SERVICES = 'globalservices';
@@ -385,7 +387,7 @@ export class TenantApi {
   statusRefusal(cls, serviceName, declared, body) {
     if (!declared?.onlyIn) return undefined;
     const named = declared.effects?.object;
-    const key = named === undefined ? thisArgument(cls, body)?.name : Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(named).replace(/_(oid|json)$/, ''));
+    const key = named === undefined ? thisArgument(cls, body)?.name : argumentKey(body, named);
     const obj = key === undefined ? undefined : this.store.find(cls, body[key]);
     if (!obj) return undefined;
     const quoted = (values) => values.map((v) => JSON.stringify(v)).join(', ');

@@ -175,10 +175,11 @@ describe('consolidations', () => {
       assert.equal((await call(`ConsolidationPMApi/${service}`, { p_thisconsolidationco_oid: { id_consolidationpm: 1 } })).resultCode, '000');
       assert.equal(await statusOf('ConsolidationPM', 1), status, service);
     }
-    for (const [service, status] of [['SUBMIT', 'ST'], ['REJECT', 'RJ'], ['APPROVEDOH', 'APDOH'], ['REJECTDOH', 'RJDOH']]) {
+    // Submit and reject an open DOH consolidation (1), approve or reject a sent one (3).
+    for (const [service, id, status] of [['SUBMIT', 1, 'ST'], ['REJECT', 1, 'RJ'], ['APPROVEDOH', 3, 'APDOH'], ['REJECTDOH', 3, 'RJDOH']]) {
       const call = await afresh();
-      assert.equal((await call(`ConsolidationDoHApi/${service}`, { p_thisconsolidationdoh_oid: { id_consolidationdoh: 3 } })).resultCode, '000');
-      assert.equal(await statusOf('ConsolidationDoH', 3), status, service);
+      assert.equal((await call(`ConsolidationDoHApi/${service}`, { p_thisconsolidationdoh_oid: { id_consolidationdoh: id } })).resultCode, '000');
+      assert.equal(await statusOf('ConsolidationDoH', id), status, service);
     }
   });
 

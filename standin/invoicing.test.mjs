@@ -166,8 +166,8 @@ describe('invoicing: the services change the objects as a demo needs', () => {
   it('sets the status each request and invoice service leads to', async () => {
     const call = await signIn();
     const cases = [
-      ['InvoiceRequest', 'RECLAIM', { id_invoicerequest: 2 }, 'status', 'OP'],
-      ['InvoiceRequest', 'CANCEL', { id_invoicerequest: 3 }, 'status', 'CN'],
+      ['InvoiceRequest', 'RECLAIM', { id_invoicerequest: 3 }, 'status', 'OP'],
+      ['InvoiceRequest', 'CANCEL', { id_invoicerequest: 2 }, 'status', 'CN'],
       ['InvoiceProject', 'POST', { id_invoiceproject: 2 }, 'statusattr', 'SC'],
       ['InvoiceProject', 'REJECT', { id_invoiceproject: 3 }, 'statusattr', 'RJ'],
       ['InvoiceProject', 'RECLAIMPAYMENT', { id_invoiceproject: 4 }, 'statusattr', 'SC'],

@@ -78,6 +78,25 @@ describe('the global services', () => {
     assert.ok(!JSON.stringify(log).includes('Cobol-1959'));
   });
 
+  for (const [label, login, description] of [
+    ['the login of an existing user', 'pm', 'A UserAgent with this identification already exists'],
+    ['that login written otherwise', 'PM', 'A UserAgent with this identification already exists'],
+    ['no login', undefined, 'id_useragent is required'],
+    ['an empty login', '', 'id_useragent is required'],
+  ]) {
+    it(`NewUser with ${label} makes nothing, is refused with its reason and leaves the log as it was`, async () => {
+      const users = async () => (await suite.standin.control('GET', 'store/UserAgent')).body.map((u) => u.id_useragent);
+      const before = await users();
+      const reply = await call('globalservicesApi/NewUser', { pt_login: login, pt_firstname: 'Twin', pt_email: 'twin@example.com', pt_password: 'Twin-1' });
+      assert.deepEqual([reply.resultCode, reply.resultDescription, reply.poutuser], ['001', description, undefined]);
+      assert.deepEqual(await users(), before);
+      const log = await call('AppServicesLogApi/PIU_InstanceAppServicesLog?vClassId=&vInstanceOID=&vFrom=&vUntil=&pageSize=0&pageNumber=1', {});
+      assert.equal(log.totalItems, 0);
+      const pm = await fetch(`${suite.standin.url}/t/acme/api/AccountApi/Login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'pm', password: 'demo123' }) });
+      assert.equal(pm.status, 200, 'the existing user signs in as before');
+    });
+  }
+
   it('a service whose objects belong to a class no model file declares only answers', async () => {
     const reply = await call('globalservicesApi/NewDispatchSetADMIN', { pt_description: 'Roof', pt_project_json: null, pt_txtsetglobal: 'DS-1', pt_phase_json: '{"id_projectphase":1}' });
     assert.equal(reply.resultCode, '000');

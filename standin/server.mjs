@@ -133,7 +133,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
     }
     const call = tenantCall(url.pathname);
     if (!call || !directory.tenants().has(call.tenant)) return undefined;
-    if (TenantApi.needsToken(call.rest)) return state.accounts.userOf(req) ? { keep: BODY_LIMIT } : undefined;
+    if (TenantApi.needsToken(call.rest)) return state.accounts.userOf(req, call.tenant) ? { keep: BODY_LIMIT } : undefined;
     return TenantApi.isSignIn(call.rest) ? { keep: OPEN_BODY_LIMIT } : undefined;
   }
 
@@ -150,7 +150,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
     if (!call) return failHttp(404, `No tenant operation at ${pathname}`);
     if (!directory.tenants().has(call.tenant)) return failHttp(404, `Unknown tenant "${call.tenant}"`);
     try {
-      return await tenantApi.handle({ req, rest: call.rest, url, body, note });
+      return await tenantApi.handle({ req, tenant: call.tenant, rest: call.rest, url, body, note });
     } catch (e) {
       if (e?.code === 'STORE_FULL') return refuse('001', e.message);
       throw e;
@@ -239,7 +239,8 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
         ...result,
         headers: { ...result.headers, Authorization: canned.authorization, 'Access-Control-Expose-Headers': 'Authorization' },
       };
-      state.accounts.adopt(canned.authorization, req);
+      const call = tenantCall(url.pathname);
+      if (call) state.accounts.adopt(canned.authorization, req, call.tenant);
     }
     record.status = result.status;
     log(result.status, canned);

@@ -1,7 +1,7 @@
 // Test controls under `/__test/`: canned replies, the record of requests
 // received, the error-log records posted, and behaviour knobs.
 import { envelope, reply } from './http.mjs';
-import { HIDDEN, hideHeaders, hideInText, hidePath, isSecretName } from './secrets.mjs';
+import { HIDDEN, hideHeaders, hideInText, hidePath, hideSecrets, prefix } from './secrets.mjs';
 
 export { HIDDEN };
 
@@ -18,28 +18,11 @@ export const RECORD_BYTES = 32 * 1024 * 1024;
 export const RECORDED_BODY_BYTES = 64 * 1024;
 /** …each of its texts longer than this cut to this length. */
 const RECORDED_TEXT_LENGTH = 1024;
-/** Members nested deeper than this are recorded as one text. */
-const RECORDED_DEPTH = 64;
-
-/** A fresh copy of the start of a text (a slice would keep the whole text in memory). */
-const prefix = (text, length) => Buffer.from(text.slice(0, length), 'utf8').toString('utf8');
-
 /**
- * A value as recorded: members with a password-like name hidden, texts cut
- * to `textLength` when given and with the passwords they seem to hold
- * hidden, anything nested deeper than `RECORDED_DEPTH` levels left out.
+ * A value as recorded: its secrets hidden (`hideSecrets`), its texts cut
+ * to `textLength` when given.
  */
-function recordable(value, textLength, depth = 0) {
-  if (typeof value === 'string') {
-    return hideInText(textLength !== undefined && value.length > textLength ? `${prefix(value, textLength)}…` : value);
-  }
-  if (value === null || typeof value !== 'object') return value;
-  if (depth >= RECORDED_DEPTH) return `(nested deeper than ${RECORDED_DEPTH} levels)`;
-  if (Array.isArray(value)) return value.map((v) => recordable(v, textLength, depth + 1));
-  return Object.fromEntries(
-    Object.entries(value).map(([name, v]) => [name, isSecretName(name) ? HIDDEN : recordable(v, textLength, depth + 1)]),
-  );
-}
+const recordable = (value, textLength) => hideSecrets(value, { textLength });
 
 /** The start of a text, at most `RECORDED_BODY_BYTES` long, with the passwords it seems to hold hidden. */
 function recordableText(text) {

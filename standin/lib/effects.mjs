@@ -47,7 +47,7 @@ function sameValue(stored, wanted) {
 }
 
 /** The key of an argument of the body, ignoring case and `_oid`/`_json`. */
-function argumentKey(body, name) {
+export function argumentKey(body, name) {
   const wanted = lower(name).replace(/_(oid|json)$/, '');
   return Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === wanted);
 }
@@ -117,7 +117,16 @@ export function applyEffects(api, cls, body, spec) {
  */
 export function applyGlobalEffects(api, body, spec, user) {
   const out = {};
-  for (const c of [spec.creates ?? []].flat()) made(api, c, undefined, undefined, body, out, user);
+  const done = [];
+  for (const c of [spec.creates ?? []].flat()) {
+    const { obj, other, refusal } = made(api, c, undefined, undefined, body, out, user);
+    if (refusal) {
+      // A service that cannot make what it makes makes nothing: the objects made before go again.
+      for (const d of done) api.store.remove(d.other, d.obj);
+      return { refusal: refuse('001', refusal) };
+    }
+    if (obj) done.push({ obj, other });
+  }
   for (const u of [spec.updates ?? []].flat()) updateBetween(api, u, body);
   return { out, instance: '' };
 }
@@ -146,11 +155,14 @@ function updateBetween(api, u, body) {
  * Makes one declared object and writes its answers into `out`. Besides the
  * fixed `keeps`, `keepsArguments` keeps arguments as sent beside the model
  * members (a new user's password, as the demo users' rows hold theirs).
+ * Gives `{ obj, other }`, `{ refusal }` (a text) when the store refuses the
+ * object (its identification missing or taken), or `{}` for a class no
+ * model file declares.
  */
 function made(api, c, cls, own, body, out, user) {
   const store = api.store;
   const other = store.cls(c.class);
-  if (!other) return;
+  if (!other) return {};
   const values = { ...(c.values ?? {}) };
   if (c.role && own) values[c.role] = store.oidOf(cls, own);
   for (const [arg, member] of Object.entries(c.arguments ?? {})) {
@@ -167,8 +179,8 @@ function made(api, c, cls, own, body, out, user) {
   if (c.stamps?.date) values[c.stamps.date] = now.slice(0, 10);
   if (c.stamps?.time) values[c.stamps.time] = now.slice(11);
   if (c.stamps?.user && user) values[c.stamps.user] = api.state.accounts.idOf(user);
-  const { obj } = store.create(other, values);
-  if (!obj) return;
+  const { obj, refusal } = store.create(other, values);
+  if (!obj) return { refusal };
   if (c.secret) obj[c.secret] = newSecret();
   Object.assign(obj, c.keeps ?? {});
   for (const [member, arg] of Object.entries(c.keepsArguments ?? {})) {
@@ -178,4 +190,5 @@ function made(api, c, cls, own, body, out, user) {
   for (const [name, member] of Object.entries(c.answers ?? {})) {
     out[name] = member === 'oid' ? store.oidOf(other, obj) : obj[other.member(member)?.name ?? member];
   }
+  return { obj, other };
 }

@@ -476,9 +476,10 @@ export class Store {
   /**
    * Creates an object. Identification values given in `values` are kept when
    * they are safe whole numbers (or texts, for an attribute of text); the
-   * others are numbered (`nextId`). Gives `{ obj }`, or `{ refusal }` (a
-   * text) when an identification value is unusable or already taken, or
-   * the store has no room for the object (`full` then true), and then
+   * others are numbered (`nextId`), but for a missing text, which is
+   * refused. Gives `{ obj }`, or `{ refusal }` (a text) when an
+   * identification value is missing, unusable or already taken, or the
+   * store has no room for the object (`full` then true), and then
    * changes nothing.
    */
   create(cls, values) {
@@ -487,6 +488,8 @@ export class Store {
     for (const [r, role] of Object.entries(cls.roles)) if (!role.multi && !role.inverse) obj[r] = null;
     this.fill(cls, obj, values);
     for (const id of cls.ids) {
+      // A text identification (a user's login) is given, never numbered.
+      if (isBlank(obj[id]) && TEXT_TYPES.has(lower(cls.attributes[id]))) return { refusal: `${id} is required` };
       if (isBlank(obj[id])) {
         obj[id] = this.nextId(cls, id);
         continue;

@@ -1,13 +1,15 @@
 // The tenant back end: `/t/<tenant>/api/<Api>/<operation>`. All tenants
-// share one store. Every reply carries the result envelope.
+// share one store; a token reaches only the tenant it was issued at, and
+// each tenant's services log shows the executions run there. Every reply
+// carries the result envelope.
 import path from 'node:path';
 import { asRecord, failHttp, localDateTime, lower, memberIgnoringCase, ok, refuse, reply, textOf, unauthorized } from './http.mjs';
 import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
-import { isSecretName } from './secrets.mjs';
+import { hideSecrets, isSecretName } from './secrets.mjs';
 import { readJsonFile } from './store.mjs';
-import { applyEffects, applyGlobalEffects } from './effects.mjs';
+import { applyEffects, applyGlobalEffects, argumentKey } from './effects.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 const GLOBAL_SERVICES = 'globalservices';
@@ -36,12 +38,18 @@ function canonicalOid(text) {
   return JSON.stringify(members);
 }
 
-/** Argument values as the services log shows them: text, long texts (files) shortened. */
+/**
+ * Argument values as the services log shows them: text with the secrets
+ * inside hidden (nested members, JSON texts), long texts (files) shortened
+ * to their length.
+ */
 function logValue(value) {
-  const text = isBlank(value) ? '' : textOf(value);
-  return text.length > 200 ? `(${text.length} characters)` : text;
+  if (isBlank(value)) return '';
+  const text = textOf(value);
+  return text.length > 200 ? `(${text.length} characters)` : textOf(hideSecrets(value));
 }
 
+/** The arguments as the services log shows them: those of a secret name left out. */
 function logArguments(record) {
   return JSON.stringify(
     Object.entries(record)
@@ -233,8 +241,11 @@ export class TenantApi {
     return lower(rest) === 'accountapi/login';
   }
 
-  /** Handles one call. `rest` is the path after `/api/`. */
-  async handle({ req, rest, url, body, note }) {
+  /**
+   * Handles one call at `tenant` (lower case). `rest` is the path after
+   * `/api/`. A token reaches only the tenant it was issued at.
+   */
+  async handle({ req, tenant, rest, url, body, note }) {
     const [apiPart, ...opParts] = rest.split('/');
     const op = opParts.join('/');
     if (lower(apiPart) === 'applicationresources' && op === '') return this.texts(url);
@@ -243,8 +254,8 @@ export class TenantApi {
     const api = apiPart.slice(0, -3);
     const record = asRecord(body);
 
-    if (!TenantApi.needsToken(rest)) return this.login(record);
-    const user = this.state.accounts.userOf(req);
+    if (!TenantApi.needsToken(rest)) return this.login(record, tenant);
+    const user = this.state.accounts.userOf(req, tenant);
     if (!user) return unauthorized();
 
     switch (lower(api)) {
@@ -255,16 +266,16 @@ export class TenantApi {
       case 'gridpreferences':
         return this.gridPreferences(op, record, user);
       case 'appserviceslog':
-        return this.servicesLog(url, note);
+        return this.servicesLog(url, note, tenant);
       default:
-        return this.classCall(api, op, record, user, note);
+        return this.classCall(api, op, record, { user, tenant }, note);
     }
   }
 
   // ---- sign-in ------------------------------------------------------------
 
-  login({ username, password }) {
-    const token = this.state.accounts.login(username, password);
+  login({ username, password }, tenant) {
+    const token = this.state.accounts.login(username, password, tenant);
     return token ? ok({ token }) : failHttp(401, 'Unknown user or wrong password');
   }
 
@@ -350,12 +361,12 @@ export class TenantApi {
 
   // ---- class operations -----------------------------------------------------
 
-  classCall(api, op, body, user, note) {
+  classCall(api, op, body, caller, note) {
     const cls = this.store.cls(api);
     const lop = lower(op);
     if (!cls) {
       if (lower(api) === GLOBAL_SERVICES && !lop.startsWith('get') && !lop.startsWith('report4')) {
-        return this.service(undefined, op, body, user);
+        return this.service(undefined, op, body, caller);
       }
       return failHttp(404, `Unknown class "${api}"`);
     }
@@ -363,8 +374,42 @@ export class TenantApi {
     if (lop === 'getwithdisplaysetdynamic') return this.lookup(cls, body, note);
     if (lop === `get${lower(cls.name)}dynamic`) return this.read(cls, body, note);
     if (lop.startsWith('report4')) return this.report(cls, op.slice('Report4'.length), body, note);
-    if (lop.endsWith('checkpreconditions')) return ok();
-    return this.service(cls, op, body, user);
+    if (lop.endsWith('checkpreconditions')) {
+      const serviceName = op.slice(0, -'CheckPreconditions'.length);
+      return this.statusRefusal(cls, serviceName, cls.entry('services', serviceName)?.def, body) ?? ok();
+    }
+    return this.service(cls, op, body, caller);
+  }
+
+  /**
+   * The refusal of a service whose object is not in a status it runs in:
+   * the model declares, per service, the statuses its object must be in
+   * (`onlyIn: { <member>: [values] }`) or must not be in (`onlyIn: {
+   * <member>: { not: [values] } }`), as the lists offer the service (an
+   * invoice's payment entry only while it is approved for payment, "PA").
+   * Undefined when the service runs: nothing declared, every member
+   * holding, or no object named (the service's own refusal then says so).
+   */
+  statusRefusal(cls, serviceName, declared, body) {
+    if (!declared?.onlyIn) return undefined;
+    const named = declared.effects?.object;
+    const key = named === undefined ? thisArgument(cls, body)?.name : argumentKey(body, named);
+    const obj = key === undefined ? undefined : this.store.find(cls, body[key]);
+    if (!obj) return undefined;
+    const quoted = (values) => values.map((v) => JSON.stringify(v)).join(', ');
+    for (const [member, allowed] of Object.entries(declared.onlyIn)) {
+      const name = cls.member(member)?.name ?? member;
+      const now = obj[name] ?? null;
+      const among = (values) => values.some((v) => String(v) === String(now ?? ''));
+      const excluded = !Array.isArray(allowed) && Array.isArray(allowed?.not);
+      if (excluded ? !among(allowed.not) : among([allowed].flat())) continue;
+      const wanted = excluded ? `none of ${quoted(allowed.not)}` : quoted([allowed].flat());
+      return refuse(
+        '001',
+        `${serviceName} does not run on ${cls.name} ${this.store.oidText(cls, obj)}: its ${name} is ${JSON.stringify(now)}, and it runs only while that is ${wanted}`,
+      );
+    }
+    return undefined;
   }
 
   population(cls, body, note) {
@@ -440,9 +485,11 @@ export class TenantApi {
    * attribute; any other service only answers "000". Every successful
    * execution is recorded for the services log.
    */
-  async service(cls, serviceName, body, user) {
+  async service(cls, serviceName, body, { user, tenant }) {
     const s = lower(serviceName);
     const declared = cls?.entry('services', serviceName)?.def;
+    const refused = cls && this.statusRefusal(cls, serviceName, declared, body);
+    if (refused) return refused;
     let outcome;
     if (!cls) {
       const global = this.store.globalService(serviceName);
@@ -467,6 +514,7 @@ export class TenantApi {
     }
     if (outcome.refusal) return outcome.refusal;
     this.state.executions.push({
+      tenant,
       timestamp: localDateTime(),
       userlogin: String(this.state.accounts.idOf(user)),
       classalias: cls ? cls.name : GLOBAL_SERVICES,
@@ -832,7 +880,8 @@ export class TenantApi {
   }
 
   /**
-   * The recorded executions, newest first, a page at a time. The query
+   * The executions recorded at this tenant, newest first, a page at a time
+   * (another tenant's are not shown). The query
    * string carries all six variables (`vClassId` "cls_<Class>" or "",
    * `vInstanceOID` an oid's JSON text or "", `vFrom`/`vUntil` a date
    * "YYYY-MM-DD" with an optional time, or "", `pageSize`, `pageNumber`);
@@ -840,7 +889,7 @@ export class TenantApi {
    * is refused. The bounds are whole days: From counts from the start of
    * its day, Until up to the end of its day.
    */
-  servicesLog(url, note) {
+  servicesLog(url, note, tenant) {
     const missing = SERVICES_LOG_VARIABLES.filter((name) => !url.searchParams.has(name));
     if (missing.length > 0) return refuse('001', `The services log query lacks ${missing.join(', ')}`);
     const q = (name) => url.searchParams.get(name) ?? '';
@@ -860,6 +909,7 @@ export class TenantApi {
     const rows = this.state.executions
       .filter(
         (e) =>
+          e.tenant === tenant &&
           (classId === '' || lower(`cls_${e.classalias}`) === classId) &&
           (instance === '' || canonicalOid(e.instanceoid) === instance) &&
           (bounds.vFrom === '' || e.timestamp.slice(0, 10) >= bounds.vFrom) &&

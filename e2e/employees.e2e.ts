@@ -190,7 +190,7 @@ describe('employees, payroll and time clock', () => {
     const events = await along(page, screen, 'Events', 'vexo-eventos-piu-eventos');
     await expect.poll(() => rowsOf(events).count()).toBeGreaterThan(0);
     const fromReaders = await cellsOf(events, 'reader-readerid');
-    expect([fromReaders.length > 0, fromReaders.every((id) => id === '5,001')]).toEqual([true, true]);
+    expect([fromReaders.length > 0, fromReaders.every((id) => id === '5001')]).toEqual([true, true]);
     await still(page);
     await s.shot(`events-${kind}`, { fullPage: false });
     const readers = await reach(page, 'Reader', 'vexo-reader-piu-reader', 'Pine Ct gate');

@@ -196,11 +196,6 @@ describe('DeviceFiles', () => {
       expect(fs.names(ANDROID)).toEqual(['notes.txt']);
     });
 
-    it('saves an empty file for empty base64', async () => {
-      const { files, fs } = setup();
-      await expect(files.saveFileFromBase64('', 'empty.txt')).resolves.toBe(`${ANDROID_DOWNLOAD_FOLDER}empty.txt`);
-      expect(fs.read(ANDROID, 'empty.txt')).toEqual(new Uint8Array(0));
-    });
 
     it.each([
       ['a data address of base64', 'data:application/pdf;base64,JVBERg==', '%PDF'],
@@ -220,13 +215,20 @@ describe('DeviceFiles', () => {
       ['a data address without its comma', 'data:application/pdf;base64'],
       ['a data address whose escapes are broken', 'data:text/plain,%E0%A4%A'],
       ['characters past one byte', 'QUJD€'],
-    ])('fails on %s with its own file message, never the decoder\'s, leaving an existing file alone', async (_case, content) => {
+      ['no file at all', null],
+      ['a missing file', undefined],
+      ['an empty text', ''],
+      ['an object', { pfileoutput: 'QUJD' }],
+      ['a number', 42],
+      ['a data address that holds nothing', 'data:application/pdf;base64,'],
+    ])('fails on %s with its own file message, never the decoder\'s, writing nothing', async (_case, content: unknown) => {
       const { files, fs } = setup();
       await files.saveFileFromBase64(btoa('kept'), 'a.txt');
       const failure = await files.saveFileFromBase64(content, 'a.txt').catch((e: unknown) => e);
       expect(failure).toBe('Failed file write: the file received could not be read');
       expect(failure).toBe(UNREADABLE_FILE_TEXT);
       expect(fs.readText(ANDROID, 'a.txt')).toBe('kept');
+      expect(fs.writes).toHaveLength(1);
     });
 
     it('lists the file message when a caller that waits is handed a file it cannot read', async () => {

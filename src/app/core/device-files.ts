@@ -77,7 +77,10 @@ export function safeFileName(name: string): string {
   return cleaned === '' || cleaned === '.' || cleaned === '..' ? 'download' : cleaned;
 }
 
-/** The failure of a save whose content cannot be decoded, neither as base64 text nor as a "data:" address. */
+/**
+ * The failure of a save whose content holds no file: none, or one that cannot be decoded,
+ * neither as base64 text nor as a "data:" address.
+ */
 export const UNREADABLE_FILE_TEXT = 'Failed file write: the file received could not be read';
 
 /** The text of a failed save of base64 content, by the step that failed. */
@@ -117,11 +120,13 @@ export class DeviceFiles {
    * that name. Completes with the saved file's address; fails with the failure's text:
    * "Error accesing file system: …", "Error creating file: …" or "Failed file write: …".
    * Content given as a complete "data:" address is saved as the file it holds. Content that
-   * cannot be decoded fails with `UNREADABLE_FILE_TEXT` and leaves an existing file untouched.
+   * holds no file (a reply's missing file: no text, "" or something else than text) or that
+   * cannot be decoded, or decodes to nothing, fails with `UNREADABLE_FILE_TEXT`: nothing is
+   * written and an existing file stays untouched.
    */
-  async saveFileFromBase64(base64: string, name: string): Promise<string> {
-    const bytes = fileContentBytes(String(base64 ?? ''));
-    if (!bytes) return Promise.reject(UNREADABLE_FILE_TEXT);
+  async saveFileFromBase64(base64: unknown, name: string): Promise<string> {
+    const bytes = typeof base64 === 'string' ? fileContentBytes(base64) : undefined;
+    if (!bytes || bytes.length === 0) return Promise.reject(UNREADABLE_FILE_TEXT);
     const outcome = await this.write(name, bytes);
     return outcome.ok ? outcome.uri : Promise.reject(saveFailureText(outcome));
   }
@@ -131,7 +136,7 @@ export class DeviceFiles {
    * to the error list, success says nothing. Completes with the file's address, or with
    * undefined after a failure; never fails.
    */
-  async saveFileFromBase64AndReport(base64: string, name: string): Promise<string | undefined> {
+  async saveFileFromBase64AndReport(base64: unknown, name: string): Promise<string | undefined> {
     try {
       return await this.saveFileFromBase64(base64, name);
     } catch (text) {

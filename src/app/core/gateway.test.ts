@@ -4,6 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { AppGlobalInfo } from './app-global-info';
 import { DeviceFiles } from './device-files';
+import { deviceFilesInMemory } from './device-files-testing';
 import { BackEndResult, ErrorInfo, HttpErrorInfo } from './error-info';
 import { ExchangeInfo } from './exchange-info';
 import { Gateway } from './gateway';
@@ -765,6 +766,19 @@ describe('Gateway', () => {
       saved('file:///storage/emulated/0/Download/sheet.pdf');
       await flush();
       expect(report).toEqual({ state: 'resolved', value: '' });
+    });
+
+    it.each([
+      ['no file', null],
+      ['a file that is an object', { data: 'UERG' }],
+      ['an empty file', ''],
+    ])('an instance report with "000" whose reply holds %s saves nothing and completes with the unreadable file text', async (_case, reportData) => {
+      const real = deviceFilesInMemory();
+      files.saveFileFromBase64.mockImplementation((data: unknown, name: string) => real.files.saveFileFromBase64(data, name));
+      const report = gateway.generateInstanceReport('TaskOrder', 'TaskOrderSheet', '{"id_taskorder":1}', {});
+      http.expectOne(REPORT_URL).flush({ resultCode: '000', reportData, reportName: null });
+      await expect(report).resolves.toBe('Failed file write: the file received could not be read');
+      expect(real.fileSystem.writes).toEqual([]);
     });
 
     it('a report whose save fails completes with the save\'s failure text', async () => {

@@ -544,11 +544,10 @@ export class Gateway {
 
   /** Saves a report's file; completes with "" when saved, else with the save's failure text. */
   private saveReportFile(reply: ReportReply): Promise<string> {
-    const data = typeof reply.reportData === 'string' ? reply.reportData : '';
     const name = typeof reply.reportName === 'string' ? reply.reportName : '';
     let saving: Promise<unknown>;
     try {
-      saving = this.deviceFiles.saveFileFromBase64(data, name);
+      saving = this.deviceFiles.saveFileFromBase64(reply.reportData, name);
     } catch (failure: unknown) {
       saving = Promise.reject(failure);
     }

@@ -73,6 +73,8 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_SIU_BTNNEXT: 'Next',
   app_SIU_BTNPREVIOUSFIRST: 'Cancel',
   app_SIU_BTNNEXTLAST: 'Ok',
+  app_SIU_BTNEDITTEXT: 'Edit %1',
+  app_SIU_BTNVIEWTEXT: 'View %1',
   app_FLD_ERRORMANDATORY: 'Field %1 is mandatory',
   app_FLD_ERRORNAT: 'Field %1 must be a integer value greater or equal to zero',
   app_FLD_ERRORINT: 'Field %1 must be a integer value',

@@ -1,3 +1,4 @@
+import { deviceFilesInMemory } from '../core/device-files-testing';
 import { ExchangeType, IUContext } from '../core/exchange-info';
 import { ErrorInfo } from '../core/error-info';
 import type { GridPreferencesAnswer, GridPreferencesColumn } from '../core/overlays';
@@ -487,6 +488,21 @@ describe('PIUBase: running actions and navigations', () => {
     t.backEnd.answer((c) => c.url.endsWith('/GETFILE'), { ...ok(), pfileoutput: 'QUJD', pnamefile: 'full.pdf' });
     await settle();
     expect(t.util.errors).toEqual(['Failed file write: disk full']);
+  });
+
+  it.each([
+    ['no file', null],
+    ['a file that is an object', { content: 'QUJD' }],
+    ['an empty file', ''],
+  ])('a direct download whose reply holds %s saves nothing and says the file could not be read', async (_case, pfileoutput) => {
+    const { files, fileSystem } = deviceFilesInMemory();
+    t.util.saveFileFromBase64 = (data, name) => files.saveFileFromBase64(data, name);
+    select(2);
+    list.doAction(4);
+    t.backEnd.answer((c) => c.url.endsWith('/GETFILE'), { ...ok(), pfileoutput, pnamefile: null });
+    await settle();
+    expect(fileSystem.writes).toEqual([]);
+    expect(t.util.errors).toEqual(['Failed file write: the file received could not be read']);
   });
 
   it('a direct download of three objects saves one file per successful reply, then refreshes', async () => {

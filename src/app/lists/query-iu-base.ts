@@ -603,7 +603,7 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
     const name = reply?.[item.directDownloadArgFileName ?? ''];
     let saving: Promise<unknown>;
     try {
-      saving = this.util.saveFileFromBase64(typeof data === 'string' ? data : '', typeof name === 'string' ? name : '');
+      saving = this.util.saveFileFromBase64(data, typeof name === 'string' ? name : '');
     } catch (failure: unknown) {
       saving = Promise.reject(failure);
     }

@@ -187,7 +187,7 @@ export class InputBlobEditor extends FieldEditor<FieldBlob> {
   onDownload(): void {
     const value: unknown = this.field.value;
     if (Field.isEmptyValue(value)) return;
-    this.util.saveFileFromBase64(String(value), this.field.fileName).catch((failure: unknown) => {
+    this.util.saveFileFromBase64(value, this.field.fileName).catch((failure: unknown) => {
       this.util.addErrorMessage(String(failure));
     });
   }

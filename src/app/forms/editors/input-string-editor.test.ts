@@ -1,4 +1,5 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { LanguageManager } from '../../core/language-manager';
 import { Field } from '../fields/field';
 import { find, leave, makeField, redraw, render, setUpEditors, typeInto } from './editor-testing';
 import { InputStringEditor } from './input-string-editor';
@@ -228,6 +229,23 @@ describe('InputStringEditor', () => {
       expect(editor.displayDialogEditor).toBe(false);
       expect(field.value).toBe('ab');
       await expect.poll(() => document.activeElement).toBe(find(el, '.tv-ed-pencil'));
+    });
+
+    it.each<[string, string, Record<string, string> | null, boolean, string]>([
+      ['English', 'en', null, true, 'Edit Description'],
+      ['English, a field that cannot be changed', 'en', null, false, 'View Description'],
+      ['Spanish', 'es', { app_SIU_BTNEDITTEXT: 'Editar %1', app_SIU_BTNVIEWTEXT: 'Ver %1' }, true, 'Editar Description'],
+      ['Spanish, a field that cannot be changed', 'es', { app_SIU_BTNEDITTEXT: 'Editar %1', app_SIU_BTNVIEWTEXT: 'Ver %1' }, false, 'Ver Description'],
+      ['a language whose table lacks the text', 'es', {}, true, 'Edit Description'],
+    ])('names the pencil button by what it does with the field\'s label, apart from the text area: %s', async (_case, language, table, enabled, name) => {
+      const languages = TestBed.inject(LanguageManager);
+      languages.currentLanguage = language;
+      if (table) languages.translatedTexts = table;
+      const { el } = await stringEditor(stringField(0, { dataType: Field.dtText, alias: 'Description', enabled }));
+      const pencil = find<HTMLButtonElement>(el, '.tv-ed-pencil');
+      expect([pencil.getAttribute('aria-label'), pencil.title]).toEqual([name, name]);
+      const area = find<HTMLTextAreaElement>(el, 'textarea');
+      expect(el.querySelector(`label[for="${area.id}"]`)?.textContent).toBe('Description');
     });
 
     it('a disabled field opens it read-only with Cancel alone', async () => {

@@ -87,8 +87,8 @@ function isEnterKey(event: KeyboardEvent): boolean {
             type="button"
             class="tv-ed-button tv-ed-pencil"
             aria-haspopup="dialog"
-            [attr.aria-label]="field.alias"
-            [title]="field.alias"
+            [attr.aria-label]="pencilName"
+            [title]="pencilName"
             (click)="openPopupEditor()"
           >
             <i class="pi pi-pencil" aria-hidden="true"></i>
@@ -214,6 +214,16 @@ export class InputStringEditor extends FieldEditor<Field> {
       this.numRows = small ? InputStringEditor.maxNumberRowsTextAreaSmallScreen : InputStringEditor.maxNumberRowsTextArea;
     }
     this.textAreaStyle = this.usePopupEditor ? 'calc(100% - 26px)' : '100%';
+  }
+
+  /**
+   * The pencil button's name: what it does, with the field's label ("Edit
+   * Description"; "View Description" on a field that cannot be changed), so
+   * that it is not heard as a second control of the field's own name.
+   */
+  get pencilName(): string {
+    const key = this.field.enabled ? 'app_SIU_BTNEDITTEXT' : 'app_SIU_BTNVIEWTEXT';
+    return this.langMng.translateTextWithParams(key, '', this.field.alias);
   }
 
   /** A text area rather than a one-line box. */

@@ -194,6 +194,17 @@ describe('OutArgumentsUnit', () => {
     expect(files.writes.map((w) => w.name)).toEqual(['download']);
   });
 
+  it('offers no file for a reply whose file is missing or empty, and saves nothing for one that holds no file text', async () => {
+    for (const poutreport of [null, '']) {
+      await open({ request: {}, response: { ...reply, poutreport } });
+      expect(link()).toBeNull();
+    }
+    const unit = await open({ request: {}, response: { ...reply, poutreport: { content: 'JVBERi0=' } } });
+    await unit.onDownload('pOutReport');
+    expect(files.writes).toEqual([]);
+    expect(util.errors).toEqual(['Failed file write: the file received could not be read']);
+  });
+
   it.each([
     ['as a page: back to the form\'s opener', false, [{ to: 'comeBack', args: [listContext] }], []],
     ['in the modal host: the host closes', true, [], ['popup:close:1']],

@@ -197,7 +197,7 @@ export abstract class OutArgumentsUnit extends AbstractIU implements OnInit {
   async onDownload(model: string): Promise<void> {
     const o = this.outArgs.find((a) => a.def.model === model && a.editor === 'file');
     if (!o || !this.hasFile(o) || this.saving().includes(model)) return;
-    const content = this.textOf(this.fields[o.index].value);
+    const content: unknown = this.fields[o.index].value;
     const name = o.fileName ? this.textOf(this.fields[o.fileName.index].value) : '';
     this.saving.update((models) => [...models, model]);
     try {

@@ -11,8 +11,11 @@ describe('column filters', () => {
     setUpGrid();
     const values = TestBed.inject(ValueHelpers);
     source = {
+      locale: () => 'en',
       optionLabel: (col, value) => optionText(col.options, value),
+      getDate: (value) => values.getDate(value),
       applyDefaultFormat: (value, type) => values.applyDefaultFormat(value, type),
+      valueToString: (value) => values.valueToString(value),
     };
   });
 
@@ -20,6 +23,9 @@ describe('column filters', () => {
   const status = column({ field: 'status', type: 2, options: DS_STATUSTASKORDER });
   const flag = column({ field: 'closed', type: 2, options: DS_BOOLEAN });
   const amount = column({ field: 'total', type: 1, dataType: 'real' });
+  const id = column({ field: 'id', type: 1, dataType: 'autonumeric' });
+  const code = column({ field: 'code', type: 1, dataType: 'int' });
+  const masked = column({ field: 'count', type: 1, dataType: 'int', mask: '1.0-0' });
   const day = column({ field: 'day', type: 3, dataType: 'date' });
   const at = column({ field: 'at', type: 3, dataType: 'datetime' });
   const time = column({ field: 'time', type: 3, dataType: 'time' });
@@ -34,9 +40,17 @@ describe('column filters', () => {
     ['an option column not by its key', status, 'SD', 'sd', false],
     ['a truth-value option list by its label', flag, true, 'tru', true],
     ['a number by its text', amount, 1250.75, '50.7', true],
+    ['a real by the grouped text its cell shows', amount, 1250.75, '1,250.7', true],
+    ['a real by its own digits', amount, 1250.75, '1250.7', true],
+    ['an id by the digits its cell shows', id, 5001, '5001', true],
+    ['an id not by a grouping its cell does not show', id, 5001, '5,001', false],
+    ['a code written as text by its digits', code, '1100', '110', true],
+    ['a masked number by the text its mask gives', masked, 12345, '12,3', true],
     ['a date by the language\'s date text', day, new Date(2026, 2, 10), '3/10/2026', true],
+    ['a date by the short text its cell shows', day, new Date(2026, 2, 10), '3/10/26', true],
     ['a date not by its ISO text', day, new Date(2026, 2, 10), '2026-03', false],
     ['a date-time by date and time text', at, new Date(2026, 2, 10, 14, 5), '3/10/2026 2:05', true],
+    ['a date-time by the short text its cell shows', at, new Date(2026, 2, 10, 14, 5), '3/10/26, 2:05', true],
     ['a time by the time text', time, new Date(1970, 0, 1, 9, 30), '9:30:00 am', true],
   ])('%s: %s', (_case, col, value, filter, kept) => {
     const left = filterDataByColumn([{ oid: '{"id":1}', [col.field]: value }], col, filter, source);

@@ -1,12 +1,8 @@
+import { CellTextSource, cellText } from './cell-text';
 import { GridCellKind, GridColumnState, GridRow, shownColumns } from './grid-host';
 
-/** What the column filters need to turn a value into the text the user sees. */
-export interface FilterTextSource {
-  /** The option's label of a defined-selection column. */
-  optionLabel(column: GridColumnState, value: unknown): string;
-  /** A value of a data type in the language's display form (dates, date-times, times). */
-  applyDefaultFormat(value: unknown, type: string): unknown;
-}
+/** What the column filters need to turn a value into the texts the user sees: what its cell is made with. */
+export type FilterTextSource = CellTextSource;
 
 /** One column filter in force: a shown, filterable column and its non-empty text. */
 export interface ActiveColumnFilter {
@@ -35,20 +31,23 @@ export function activeColumnFilters(
 }
 
 /**
- * The text of a cell that a column filter compares: the option's label,
- * the language's date, date-with-time or time text, or the value's text.
+ * The texts of a cell that a column filter compares: the option's label;
+ * the language's date, date-with-time or time text and the text the cell
+ * shows (its mask's); a number's own text and the text the cell shows (with
+ * its grouping or mask); or the value's text.
  */
-export function comparedText(column: GridColumnState, value: unknown, source: FilterTextSource): string {
-  if (column.type === GridCellKind.DefinedSelection || column.options) return source.optionLabel(column, value);
+export function comparedTexts(column: GridColumnState, value: unknown, source: FilterTextSource): string[] {
+  if (column.type === GridCellKind.DefinedSelection || column.options) return [source.optionLabel(column, value)];
   const type = (column.dataType ?? '').toLowerCase();
-  if (DATE_TYPES.has(type)) return String(source.applyDefaultFormat(value, type) ?? '');
-  return String(value);
+  if (DATE_TYPES.has(type)) return [String(source.applyDefaultFormat(value, type) ?? ''), cellText(value, column, source)];
+  if (column.type === GridCellKind.Number) return [String(value), cellText(value, column, source)];
+  return [String(value)];
 }
 
 /**
- * The rows whose value in the column contains the text, in any case. An
- * empty value (missing or "") never matches; a column without a filter
- * narrows nothing.
+ * The rows whose value in the column, or whose cell's text, contains the
+ * text, in any case. An empty value (missing or "") never matches; a column
+ * without a filter narrows nothing.
  */
 export function filterDataByColumn(
   rows: readonly GridRow[],
@@ -61,7 +60,7 @@ export function filterDataByColumn(
   return rows.filter((row) => {
     const value = row[column.field];
     if (value === null || value === undefined || value === '') return false;
-    return comparedText(column, value, source).toLowerCase().includes(wanted);
+    return comparedTexts(column, value, source).some((compared) => compared.toLowerCase().includes(wanted));
   });
 }
 

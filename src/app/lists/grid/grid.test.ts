@@ -206,6 +206,35 @@ describe('PIUGrid', () => {
       expect(r.host.gridData).toHaveLength(5);
     });
 
+    it('writes ids and codes with their digits alone and reals grouped, and finds each by the text its cell shows', async () => {
+      const host = new FakeGridHost();
+      host.gridColumns = [
+        column({ field: 'readerid', type: 1, dataType: 'int' }),
+        column({ field: 'id', type: 1, dataType: 'autonumeric' }),
+        column({ field: 'total', type: 1, dataType: 'real' }),
+        column({ field: 'day', type: 3, dataType: 'date' }),
+      ];
+      const r = await render(host);
+      host.answer(
+        rows(2, (n) => ({ readerid: 5000 + n, id: 1099 + n, total: n * 1250.5, day: new Date(2026, 2, 9 + n) })),
+      );
+      await redraw(r.fixture);
+      expect(cellTexts(r.el, 'readerid')).toEqual(['5001', '5002']);
+      expect(cellTexts(r.el, 'id')).toEqual(['1100', '1101']);
+      expect(cellTexts(r.el, 'total')).toEqual(['1,250.5', '2,501']);
+
+      await typeFilter(r, 'readerid', '5001');
+      expect(cellTexts(r.el, 'readerid')).toEqual(['5001']);
+      await typeFilter(r, 'readerid', '');
+      await typeFilter(r, 'total', '2,50');
+      expect(cellTexts(r.el, 'total')).toEqual(['2,501']);
+      await typeFilter(r, 'total', '1250.5');
+      expect(cellTexts(r.el, 'total')).toEqual(['1,250.5']);
+      await typeFilter(r, 'total', '');
+      await typeFilter(r, 'day', '3/11/26');
+      expect(cellTexts(r.el, 'day')).toEqual(['3/11/26']);
+    });
+
     it('returns to the first page when a text changes', async () => {
       const host = taskOrders();
       const r = await render(host);

@@ -1,4 +1,4 @@
-import { NgComponentOutlet, NgTemplateOutlet, formatDate, formatNumber } from '@angular/common';
+import { NgComponentOutlet, NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -38,6 +38,7 @@ import { LanguageManager } from '../../core/language-manager';
 import type { OptionEntry } from '../../core/registry';
 import { Util } from '../../core/util';
 import { DatePickerCloseOnLeave, SelectCloseOnLeave } from '../../forms/editors/overlay-closer';
+import { cellText } from './cell-text';
 import { FilterTextSource, activeColumnFilters, applyColumnFilters, filterDataByColumn } from './column-filters';
 import type { GridExport } from './export';
 import { GridFilterCell } from './grid-filter-cell';
@@ -128,8 +129,6 @@ interface GridButton {
   title: string;
 }
 
-/** Angular's short formats, used for date cells without a mask of their own. */
-const DEFAULT_DATE_MASKS: Readonly<Record<string, string>> = { date: 'shortDate', datetime: 'short', time: 'shortTime' };
 const PICTURE_PREFIX = 'data:image/jpg;base64,';
 const NO_ROWS: GridRow[] = [];
 
@@ -705,9 +704,13 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     { label: this.text('app_PREF_MENUSAVE'), command: () => this.piu().saveGridPreferences() },
   ];
 
+  /** What the cells' texts are made with; the column filters compare the same texts. */
   private readonly filterSource: FilterTextSource = {
+    locale: () => this.formatLocale(),
     optionLabel: (column, value) => this.piu().getValueFromDefinedSelection(column, value),
+    getDate: (value) => this.util.getDate(value),
     applyDefaultFormat: (value, type) => this.util.applyDefaultFormat(value, type),
+    valueToString: (value) => this.util.valueToString(value),
   };
   private shownCache: { columns: GridColumnState[] | null; key: string; shown: GridColumnState[] } = {
     columns: null,
@@ -1409,31 +1412,7 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
   }
 
   private formatCell(value: unknown, column: GridColumnState): string {
-    switch (column.type) {
-      case GridCellKind.DefinedSelection:
-        return this.piu().getValueFromDefinedSelection(column, value);
-      case GridCellKind.Number: {
-        if (value === null || value === undefined || value === '') return '';
-        const number = typeof value === 'number' ? value : Number(value);
-        if (!Number.isFinite(number)) return String(value);
-        try {
-          return formatNumber(number, this.formatLocale(), column.mask || undefined);
-        } catch {
-          return String(value);
-        }
-      }
-      case GridCellKind.Date: {
-        const at = this.util.getDate(value);
-        if (!at || Number.isNaN(at.getTime())) return '';
-        try {
-          return formatDate(at, column.mask || DEFAULT_DATE_MASKS[column.dataType] || 'short', this.formatLocale());
-        } catch {
-          return String(this.util.applyDefaultFormat(at, column.dataType));
-        }
-      }
-      default:
-        return this.util.valueToString(value);
-    }
+    return cellText(value, column, this.filterSource);
   }
 
   /** The picture of an image cell: a safe data address of the value, or "" when there is none. */

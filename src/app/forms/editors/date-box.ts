@@ -109,11 +109,12 @@ export class DateBox {
       if (picker.value) picker.updateModel(null);
       return;
     }
-    this.drop();
+    // The value first: the host checks its field again as the unread text goes.
     if (!sameInstant(value, picker.value)) {
       picker.updateModel(value);
       picker.updateUI();
     }
+    this.drop();
   }
 
   private hold(text: string): void {

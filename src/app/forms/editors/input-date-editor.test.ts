@@ -185,9 +185,9 @@ describe('InputDateEditor', () => {
       expect(changes()).toBeGreaterThan(0);
     });
 
-    it('a text that is no date stays in the box and makes the field invalid until it is corrected', async () => {
+    it.each([false, true])('a text that is no date stays in the box and makes the field invalid until it is corrected (mandatory: %s)', async (mandatory) => {
       setUpEditors();
-      const { fixture, el, field } = await dateEditor('date', null, { mandatory: false });
+      const { fixture, el, field } = await dateEditor('date', null, { mandatory });
       const box = find<HTMLInputElement>(el, 'input');
       await put(fixture, box, '13/45/2026');
       expect(box.value).toBe('13/45/2026');
@@ -198,7 +198,7 @@ describe('InputDateEditor', () => {
       expect(field.editorCSSClasses).toContain('invalidField');
       expect(el.classList).toContain('tv-ed-invalid');
       expect(box.classList).toContain('p-invalid');
-      // Checked again (as OK does) it stays invalid, though optional and without value.
+      // Checked again (as OK does) it stays invalid, whether or not the field must have a value.
       expect(field.validate()).toBe(true);
 
       await put(fixture, box, '12/30/2026');

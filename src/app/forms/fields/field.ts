@@ -25,6 +25,8 @@ export interface FieldState {
   supplementaryInfo?: string;
   text?: string;
   preloadValues?: PreloadEntry[];
+  /** Text of the box that reads as no value (`Field.unreadText`), when there was one. */
+  unreadText?: string;
 }
 
 /** What a field needs of the platform's image compressor. */
@@ -339,7 +341,10 @@ export class Field {
       mandatory: this.mandatory,
       value: this.holdsSecret() ? null : this.savedValue(),
     };
-    if (!this.holdsSecret()) this.saveKindMembers(state);
+    if (!this.holdsSecret()) {
+      if (this.unreadText) state.unreadText = this.unreadText;
+      this.saveKindMembers(state);
+    }
     return state;
   }
 
@@ -351,6 +356,8 @@ export class Field {
     this.mandatory = state.mandatory;
     this.loadKindMembersBeforeValue(state);
     this.setValue(this.revivedValue(state.value));
+    // A text the box could not read comes back to it, so that it is never lost on the way.
+    if (state.unreadText) this.unreadText = state.unreadText;
     this.loadKindMembers(state);
   }
 

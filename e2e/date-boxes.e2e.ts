@@ -96,6 +96,7 @@ describe('date and time boxes filled without key presses', () => {
     await idle(page);
     await expect.poll(() => box(form, 'ptbillingrule').inputValue()).toBe('Repair');
     expect(await box(form, 'ptdateattr').inputValue()).toBe('13/45/2026');
+    expect(await invalid(date())).toBe(true);
 
     // OK sends nothing while it is there.
     await button(form, 'Ok').click();

@@ -208,6 +208,14 @@ describe('InputDateEditor', () => {
       expect(field.editorCSSClasses).not.toContain('invalidField');
     });
 
+    it('a field that comes back holding an unread text shows it, invalid, in its box', async () => {
+      setUpEditors();
+      const { el, field } = await dateEditor('date', null, { unreadText: '12/30/20266' });
+      expect(find<HTMLInputElement>(el, 'input').value).toBe('12/30/20266');
+      expect(field.invalid).toBe(true);
+      expect(el.classList).toContain('tv-ed-invalid');
+    });
+
     it('an unread text does not turn invalid while it is being typed, only when the box is left', async () => {
       setUpEditors();
       const { fixture, el, field } = await dateEditor('date');

@@ -199,10 +199,12 @@ export class InputDateEditor extends InputStringEditor {
     );
   }
 
-  protected override onFieldSet(_field: Field): void {
+  protected override onFieldSet(field: Field): void {
     this.numRows = 1;
     this.usePopupEditor = false;
     this.textAreaStyle = '100%';
+    // A field that comes back with a text its box could not read (a restored form or filter) shows invalid at once.
+    if (field.unreadText) field.validate();
   }
 
   protected openOnTap(picker: DatePicker, event: Event): void {

@@ -62,6 +62,9 @@ export class LanguageManager {
   static readonly fsErrorInt = 'app_FLD_ERRORINT';
   static readonly fsErrorReal = 'app_FLD_ERRORREAL';
   static readonly fsErrorPwdConf = 'app_FLD_ERRORPWDCONF';
+  static readonly fsErrorDate = 'app_FLD_ERRORDATE';
+  static readonly fsErrorTime = 'app_FLD_ERRORTIME';
+  static readonly fsErrorDatetime = 'app_FLD_ERRORDATETIME';
 
   // The same constants on the instance, for units that only hold the service.
   readonly defaultLanguageId = LanguageManager.defaultLanguageId;
@@ -71,6 +74,9 @@ export class LanguageManager {
   readonly fsErrorInt = LanguageManager.fsErrorInt;
   readonly fsErrorReal = LanguageManager.fsErrorReal;
   readonly fsErrorPwdConf = LanguageManager.fsErrorPwdConf;
+  readonly fsErrorDate = LanguageManager.fsErrorDate;
+  readonly fsErrorTime = LanguageManager.fsErrorTime;
+  readonly fsErrorDatetime = LanguageManager.fsErrorDatetime;
 
   private readonly http = inject(HttpClient);
   private readonly session = inject(SessionStore);

@@ -170,6 +170,26 @@ describe('SIUBase: requests and execution', () => {
       expect(util.log.at(-1)).toBe('wait:hide');
     });
 
+    it('sends nothing while an optional date box holds a text that is no date, and sends once it reads', async () => {
+      util.inPopup = true;
+      const form = await openShip();
+      const when = form.fieldOf('pWhen')!;
+      // What the date box leaves in its field after "13/45/2026" was put into it.
+      when.unreadText = '13/45/2026';
+      form.saveChanges();
+      expect(when.invalid).toBe(true);
+      expect(when.editorCSSClasses).toContain('invalidField');
+      expect(executions()).toEqual([]);
+      expect(form.visible).toBe(true);
+
+      // Corrected: the box read a date.
+      when.unreadText = '';
+      when.value = new Date(2026, 11, 30);
+      form.saveChanges();
+      expect(when.invalid).toBe(false);
+      expect(executions()).toHaveLength(1);
+    });
+
     it('sends a single request under the wait dialog, asks the conditional navigation with the exchange\'s contexts, then closes as finished', async () => {
       util.inPopup = true;
       const form = await openShip((f) => f.fieldOf('pName')?.setValue('Bob'));

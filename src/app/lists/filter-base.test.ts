@@ -47,6 +47,22 @@ describe('FilterBase', () => {
     expect(strict.canBeExecuted()).toBe(true);
   });
 
+  it('does not run while a visible variable\'s box holds a text it cannot read; the list asks nothing', () => {
+    const list = open(F_WIDGET);
+    const f = list.activeFilter as FilterBase;
+    const sent = t.backEnd.made(isQuery).length;
+    // What a date box leaves in its variable after a text that is no date.
+    f.variables[1].unreadText = '13/45/2026';
+    expect(f.canBeExecuted()).toBe(false);
+    f.search();
+    expect(t.backEnd.made(isQuery)).toHaveLength(sent);
+    f.variables[1].visible = false;
+    expect(f.canBeExecuted()).toBe(true);
+    f.variables[1].visible = true;
+    f.clean();
+    expect(f.canBeExecuted()).toBe(true);
+  });
+
   it('Clean empties the variables and sends nothing; Search asks again', () => {
     const list = open(F_WIDGET);
     const f = list.activeFilter as FilterBase;

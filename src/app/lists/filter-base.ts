@@ -230,9 +230,14 @@ export class FilterBase implements ObjectLookupsHost {
     this.redraw();
   }
 
-  /** False while a visible, mandatory variable has no value (an absent value, "", 0 and false count as none). */
+  /**
+   * False while a visible, mandatory variable has no value (an absent value,
+   * "", 0 and false count as none), or a visible variable's box holds a text
+   * it cannot read (a date box holding no date), which would otherwise be
+   * sent as no value.
+   */
   canBeExecuted(): boolean {
-    return !this.variables.some((v) => v.visible && v.mandatory && countsAsEmpty(v.getValueForFilter()));
+    return !this.variables.some((v) => v.visible && (!!v.unreadText || (v.mandatory && countsAsEmpty(v.getValueForFilter()))));
   }
 
   /** The filter as the population query carries it: every variable, filled or not (null when empty). */

@@ -1,6 +1,7 @@
 export * from './viewport';
 export * from './editor-base';
 export * from './overlay-closer';
+export * from './date-box';
 export * from './tri-state-checkbox';
 export * from './input-string-editor';
 export * from './input-numeric-editor';

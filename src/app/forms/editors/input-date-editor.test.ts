@@ -155,6 +155,142 @@ describe('InputDateEditor', () => {
     expect(el.style.display).toBe('none');
   });
 
+  describe('text put into the box without key presses (a paste, a suggestion, autofill)', () => {
+    /** Puts a text into the box as a paste or autofill does: no key, an input and a change event; then leaves it. */
+    async function put(fixture: ComponentFixture<unknown>, box: HTMLInputElement, text: string, leave = true) {
+      box.focus();
+      box.value = text;
+      box.dispatchEvent(new Event('input', { bubbles: true }));
+      box.dispatchEvent(new Event('change', { bubbles: true }));
+      if (leave) {
+        box.blur();
+        box.dispatchEvent(new FocusEvent('blur'));
+      }
+      await settle(fixture);
+    }
+
+    it.each([
+      ['en', 'date', '12/30/2026', new Date(2026, 11, 30), '12/30/2026'],
+      ['en', 'date', '12/29/26', new Date(2026, 11, 29), '12/29/2026'],
+      ['es', 'date', '29/12/26', new Date(2026, 11, 29), '29/12/2026'],
+      ['en', 'datetime', '12/30/2026 14:05', new Date(2026, 11, 30, 14, 5), '12/30/2026 14:05'],
+    ] as const)('in "%s" a %s box given "%s" holds its date and shows it in full', async (language, dataType, text, date, shown) => {
+      setUpEditors({ language });
+      const { fixture, el, field, changes } = await dateEditor(dataType);
+      const box = find<HTMLInputElement>(el, 'input');
+      await put(fixture, box, text);
+      expect(field.value).toEqual(date);
+      expect(box.value).toBe(shown);
+      expect(field.validate()).toBe(false);
+      expect(changes()).toBeGreaterThan(0);
+    });
+
+    it.each([false, true])('a text that is no date stays in the box and makes the field invalid until it is corrected (mandatory: %s)', async (mandatory) => {
+      setUpEditors();
+      const { fixture, el, field } = await dateEditor('date', null, { mandatory });
+      const box = find<HTMLInputElement>(el, 'input');
+      await put(fixture, box, '13/45/2026');
+      expect(box.value).toBe('13/45/2026');
+      expect(field.value).toBeNull();
+      expect(field.unreadText).toBe('13/45/2026');
+      expect(field.invalid).toBe(true);
+      expect(field.validationMessage).toBe('Field Start must be a date');
+      expect(field.editorCSSClasses).toContain('invalidField');
+      expect(el.classList).toContain('tv-ed-invalid');
+      expect(box.classList).toContain('p-invalid');
+      // Checked again (as OK does) it stays invalid, whether or not the field must have a value.
+      expect(field.validate()).toBe(true);
+
+      await put(fixture, box, '12/30/2026');
+      expect(field.value).toEqual(new Date(2026, 11, 30));
+      expect(field.unreadText).toBe('');
+      expect(field.invalid).toBe(false);
+      expect(field.editorCSSClasses).not.toContain('invalidField');
+    });
+
+    it('a field that comes back holding an unread text shows it, invalid, in its box', async () => {
+      setUpEditors();
+      const { el, field } = await dateEditor('date', null, { unreadText: '12/30/20266' });
+      expect(find<HTMLInputElement>(el, 'input').value).toBe('12/30/20266');
+      expect(field.invalid).toBe(true);
+      expect(el.classList).toContain('tv-ed-invalid');
+    });
+
+    it('an unread text does not turn invalid while it is being typed, only when the box is left', async () => {
+      setUpEditors();
+      const { fixture, el, field } = await dateEditor('date');
+      const box = find<HTMLInputElement>(el, 'input');
+      await put(fixture, box, '12/3', false);
+      expect(field.invalid).toBe(false);
+      expect(box.value).toBe('12/3');
+      box.blur();
+      box.dispatchEvent(new FocusEvent('blur'));
+      await settle(fixture);
+      expect(box.value).toBe('12/3');
+      expect(field.invalid).toBe(true);
+    });
+
+    it('a date given to a box with an unread text replaces it; Clear and cleaning the field empty the box', async () => {
+      setUpEditors();
+      const { fixture, el, field } = await dateEditor('date');
+      const box = find<HTMLInputElement>(el, 'input');
+      await put(fixture, box, 'soon');
+      field.setValue(new Date(2026, 2, 10));
+      await settle(fixture);
+      expect(box.value).toBe('3/10/2026');
+      expect(field.unreadText).toBe('');
+
+      await put(fixture, box, 'soon');
+      await openCalendar(fixture, el);
+      [...document.body.querySelectorAll<HTMLElement>('.p-datepicker-buttonbar button')].find((b) => b.textContent?.trim() === 'Clear')?.click();
+      await settle(fixture);
+      expect(box.value).toBe('');
+      expect(field.unreadText).toBe('');
+      expect(field.value).toBeNull();
+
+      await put(fixture, box, 'later');
+      field.clean();
+      await settle(fixture);
+      expect(box.value).toBe('');
+    });
+  });
+
+  describe('a time panel keeps the time it shows', () => {
+    it.each(['time', 'datetime'])('a %s panel closed by a tap elsewhere leaves its time in the box', async (dataType) => {
+      setUpEditors({ width: 412 });
+      const { fixture, el, field, picker, changes } = await dateEditor(dataType);
+      await openCalendar(fixture, el);
+      expect(picker?.overlayVisible).toBe(true);
+      const [hour, minute] = [picker!.currentHour, picker!.currentMinute];
+      document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      await settle(fixture);
+      expect(picker?.overlayVisible).toBe(false);
+      const value = field.value as Date;
+      expect(value).toBeInstanceOf(Date);
+      expect([value.getHours(), value.getMinutes()]).toEqual([hour, minute]);
+      const shown = `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+      expect(find<HTMLInputElement>(el, 'input').value).toContain(shown);
+      expect(changes()).toBe(1);
+    });
+
+    it('Clear keeps no time; a box that holds a time keeps its own', async () => {
+      setUpEditors({ width: 412 });
+      const cleared = await dateEditor('time');
+      await openCalendar(cleared.fixture, cleared.el);
+      [...document.body.querySelectorAll<HTMLElement>('.p-datepicker-buttonbar button')].find((b) => b.textContent?.trim() === 'Clear')?.click();
+      await settle(cleared.fixture);
+      expect(cleared.field.value).toBeNull();
+      expect(find<HTMLInputElement>(cleared.el, 'input').value).toBe('');
+
+      const at = new Date(2026, 2, 10, 7, 15);
+      const held = await dateEditor('time', at);
+      await openCalendar(held.fixture, held.el);
+      document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      await settle(held.fixture);
+      expect(held.field.value).toBe(at);
+    });
+  });
+
   describe('with its calendar made on demand', () => {
     async function onDemand(dataType: string, value: unknown = null, extra: Partial<Field> = {}) {
       const field = makeField(Field, { dataType, value, alias: 'Start', ...extra });

@@ -5,6 +5,7 @@ import { InputText } from 'primeng/inputtext';
 import { Field } from '../fields/field';
 import { DateView, calendarText } from './date-value';
 import { InputStringEditor } from './input-string-editor';
+import { DateBox } from './date-box';
 import { DatePickerCloseOnLeave } from './overlay-closer';
 
 /**
@@ -15,11 +16,15 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
  * value is the calendar's local date-time, or null after Clear. The
  * calendar opens on a tap of the box or of its button, not when the focus
  * merely arrives (a dialog focusing its first field, Tab), so that it never
- * covers a form that has just opened.
+ * covers a form that has just opened. Text put into the box by any means is
+ * read (`DateBox`); a text that is no date stays in the box, held by the
+ * field as `unreadText`, and the field is invalid from the moment the box is
+ * left (or filled without the focus, as autofill does) until it reads or is
+ * cleared.
  */
 @Component({
   selector: 'vexo-input-date',
-  imports: [DatePicker, FormsModule, DatePickerCloseOnLeave, InputText],
+  imports: [DatePicker, FormsModule, DateBox, DatePickerCloseOnLeave, InputText],
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './editor.scss',
@@ -106,6 +111,9 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
         <p-datepicker
           #picker
           vexoCloseOnLeave
+          vexoDateBox
+          [unreadText]="field.unreadText"
+          (unreadTextChange)="onUnreadText($event)"
           class="tv-ed-fill"
           [inputId]="controlId"
           [ariaLabelledBy]="labelId"
@@ -129,7 +137,7 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
           [invalid]="isInvalid"
           [fluid]="true"
           (onSelect)="onFieldChange()"
-          (onBlur)="onFieldChange()"
+          (onBlur)="onLeave()"
           (onClearClick)="onFieldChange()"
         />
         }
@@ -172,6 +180,7 @@ export class InputDateEditor extends InputStringEditor {
 
   /** The value as the calendar writes it in its box. */
   protected boxText(): string {
+    if (this.field.unreadText) return this.field.unreadText;
     return calendarText(this.dates.of(this.field.value), this.dateFormat, this.field.dataType);
   }
 
@@ -190,10 +199,12 @@ export class InputDateEditor extends InputStringEditor {
     );
   }
 
-  protected override onFieldSet(_field: Field): void {
+  protected override onFieldSet(field: Field): void {
     this.numRows = 1;
     this.usePopupEditor = false;
     this.textAreaStyle = '100%';
+    // A field that comes back with a text its box could not read (a restored form or filter) shows invalid at once.
+    if (field.unreadText) field.validate();
   }
 
   protected openOnTap(picker: DatePicker, event: Event): void {
@@ -202,5 +213,23 @@ export class InputDateEditor extends InputStringEditor {
 
   protected onDateInput(value: Date | null | undefined): void {
     this.field.value = value ?? null;
+  }
+
+  /**
+   * The box holds a text that is no date, or no longer does. A text shows
+   * as invalid once the box is left (not while it is being typed); a field
+   * shown invalid is checked again when its box reads.
+   */
+  protected onUnreadText(text: string): void {
+    this.field.unreadText = text;
+    const box = this.picker()?.inputfieldViewChild?.nativeElement as HTMLInputElement | undefined;
+    const typing = !!box && box.ownerDocument.activeElement === box;
+    if ((text && !typing) || (!text && this.field.invalid)) this.field.validate();
+  }
+
+  /** The box lost the focus: a text that is no date makes the field invalid; the host hears of the change. */
+  protected onLeave(): void {
+    if (this.field.unreadText) this.field.validate();
+    this.onFieldChange();
   }
 }

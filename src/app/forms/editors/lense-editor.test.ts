@@ -122,4 +122,26 @@ describe('LenseEditor', () => {
     input.dispatchEvent(new FocusEvent('blur'));
     expect(events).toEqual(['selected()', 'selected(0)']);
   });
+
+  it('a date attribute\'s box reads a pasted date; a text that is no date stays and leaves the field invalid', async () => {
+    const { fixture, el, field } = await lenseEditor(['date'], { mandatory: false });
+    const input = find<HTMLInputElement>(el, 'p-datepicker input');
+    const put = async (text: string) => {
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      input.dispatchEvent(new FocusEvent('blur'));
+      await redraw(fixture);
+    };
+    await put('12/29/26');
+    expect(field.oidFields[0]).toEqual(new Date(2026, 11, 29));
+    expect(field.unreadText).toBe('');
+    await put('13/45/2026');
+    expect(input.value).toBe('13/45/2026');
+    expect(field.oidFields[0]).toBeNull();
+    expect(field.validate()).toBe(true);
+    field.clean();
+    await redraw(fixture);
+    expect(input.value).toBe('');
+    expect(field.validate()).toBe(false);
+  });
 });

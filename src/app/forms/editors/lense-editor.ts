@@ -7,6 +7,7 @@ import { FieldOVLense } from '../fields/field-ov-lense';
 import { DateView } from './date-value';
 import { FieldEditor } from './editor-base';
 import { textOf } from './input-string-editor';
+import { DateBox } from './date-box';
 import { DatePickerCloseOnLeave } from './overlay-closer';
 
 /**
@@ -18,7 +19,7 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
  */
 @Component({
   selector: 'vexo-lense',
-  imports: [InputText, DatePicker, FormsModule, ButtonModule, DatePickerCloseOnLeave],
+  imports: [InputText, DatePicker, FormsModule, ButtonModule, DateBox, DatePickerCloseOnLeave],
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
   styleUrl: './editor.scss',
@@ -78,6 +79,9 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
         @if (type === 'date') {
           <p-datepicker
             vexoCloseOnLeave
+            vexoDateBox
+            [unreadText]="unreadAt(i)"
+            (unreadTextChange)="onUnreadText(i, $event)"
             [class]="'tv-ed-oidbox ' + getOidFieldsClass()"
             [inputId]="boxId(i)"
             [ariaLabelledBy]="labelId"
@@ -151,6 +155,8 @@ export class LenseEditor extends FieldEditor<FieldOVLense> {
   protected override readonly widgetClass: string = 'lense';
 
   private readonly dates: DateView[] = [];
+  /** The unread text of each date box ("" for none). */
+  private readonly unread: string[] = [];
 
   /** The boxes take typing: the field is enabled and holds at most one object. */
   get boxesEnabled(): boolean {
@@ -182,6 +188,18 @@ export class LenseEditor extends FieldEditor<FieldOVLense> {
 
   protected setOidField(index: number, value: unknown): void {
     this.field.oidFields[index] = value ?? null;
+  }
+
+  /** The text of a date box that reads as no date; all go when the field lets its unread text go (cleaned, given objects). */
+  protected unreadAt(index: number): string {
+    if (!this.field.unreadText) this.unread.length = 0;
+    return this.unread[index] ?? '';
+  }
+
+  /** A date box holds a text that is no date, or no longer does: the field holds the first such text of its boxes. */
+  protected onUnreadText(index: number, text: string): void {
+    this.unread[index] = text;
+    this.field.unreadText = this.unread.find((t) => !!t) ?? '';
   }
 
   onInstanceSelected(index?: number): void {

@@ -28,9 +28,9 @@ export class FieldOVLense extends FieldOV {
   /** Display text of the choice, shown beside the typed values. */
   supplementaryInfo = '';
 
-  /** Any identifying value typed. */
+  /** Any identifying value typed, or a text a date box could not read. */
   override editorHasValue(): boolean {
-    return this.oidFields.some((v) => !isBlank(v));
+    return !!this.unreadText || this.oidFields.some((v) => !isBlank(v));
   }
 
   /**

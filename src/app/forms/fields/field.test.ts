@@ -374,6 +374,19 @@ describe('Field: saved state', () => {
     expect([again.visible, again.enabled, again.mandatory, again.value]).toEqual([false, false, false, '5']);
   });
 
+  it('a text its date box could not read comes back with it, and keeps it invalid', () => {
+    const f = field(Field.dtDate, null);
+    f.unreadText = '13/45/2026';
+    const state = roundTrip(f.saveContextInfo());
+    const again = field(Field.dtDate, null);
+    again.loadFromContext(state);
+    expect(again.unreadText).toBe('13/45/2026');
+    expect(again.validate()).toBe(true);
+    again.setValue(new Date(2026, 11, 30));
+    expect(again.unreadText).toBe('');
+    expect(again.validate()).toBe(false);
+  });
+
   it('no state changes nothing', () => {
     const f = field(Field.dtInt, '5');
     f.loadFromContext(undefined);

@@ -25,6 +25,8 @@ export interface FieldState {
   supplementaryInfo?: string;
   text?: string;
   preloadValues?: PreloadEntry[];
+  /** Text of the box that reads as no value (`Field.unreadText`), when there was one. */
+  unreadText?: string;
 }
 
 /** What a field needs of the platform's image compressor. */
@@ -104,6 +106,12 @@ export class Field {
   validationMessage = '';
   /** The last validation failed. */
   invalid = false;
+  /**
+   * Text that the field's box holds and cannot read as a value of its type
+   * (a date box holding no date); "" when none. While there is one the
+   * field is invalid, whatever its value.
+   */
+  unreadText = '';
   /** A data-type word (`Field.dt...`), or the class name of an object-valued field. */
   dataType = '';
   /** Maximum length in characters (0: not given). */
@@ -129,6 +137,10 @@ export class Field {
 
   /** The checks of the kind; a failed check marks the field invalid whatever text its message has. */
   protected runChecks(): void {
+    if (this.unreadText) {
+      this.failCheck(this.unreadTextMessage());
+      return;
+    }
     if (Field.isEmptyValue(this.value)) {
       if (this.mandatory) this.failCheck(Field.ERROR_MSG_MANDATORY);
       return;
@@ -145,6 +157,13 @@ export class Field {
         this.validateRealValue();
         break;
     }
+  }
+
+  /** The message key of a text the box cannot read, by data type. */
+  protected unreadTextMessage(): string {
+    if (this.dataType === Field.dtTime) return this.langMng.fsErrorTime;
+    if (this.dataType === Field.dtDatetime) return this.langMng.fsErrorDatetime;
+    return this.langMng.fsErrorDate;
   }
 
   /** Whole numbers of zero or more; answers whether the value passed. */
@@ -210,11 +229,12 @@ export class Field {
     this.editorCSSClasses = this.editorCSSClasses.filter((c) => c !== name);
   }
 
-  /** Clears the message and the value. */
+  /** Clears the message, the value and any text the box could not read. */
   clean(): void {
     this.resetValidation();
     this.assignInvalidCSS();
     this.value = null;
+    this.unreadText = '';
   }
 
   /** Marks the field invalid with the text of a message key (%1: the alias), even when that text is empty. */
@@ -321,7 +341,10 @@ export class Field {
       mandatory: this.mandatory,
       value: this.holdsSecret() ? null : this.savedValue(),
     };
-    if (!this.holdsSecret()) this.saveKindMembers(state);
+    if (!this.holdsSecret()) {
+      if (this.unreadText) state.unreadText = this.unreadText;
+      this.saveKindMembers(state);
+    }
     return state;
   }
 
@@ -333,6 +356,8 @@ export class Field {
     this.mandatory = state.mandatory;
     this.loadKindMembersBeforeValue(state);
     this.setValue(this.revivedValue(state.value));
+    // A text the box could not read comes back to it, so that it is never lost on the way.
+    if (state.unreadText) this.unreadText = state.unreadText;
     this.loadKindMembers(state);
   }
 
@@ -365,8 +390,10 @@ export class Field {
 
   // ---- values ----------------------------------------------------------------------------------
 
+  /** A value given to the field takes the place of whatever its box held. */
   setValue(value: unknown): void {
     this.value = value;
+    this.unreadText = '';
   }
 
   /**

@@ -175,6 +175,21 @@ describe('ClassServiceLog', () => {
       expect(lastQuery()).toBe('?vClassId=cls_TaskOrder&vInstanceOID=&vFrom=&vUntil=&pageSize=40&pageNumber=2');
     });
 
+    it('asks nothing while From holds a text that is no date, marking it invalid; Clean lets it go', async () => {
+      const s = await open('cls_TaskOrder');
+      await answer(s, rowsReply([record()], 120));
+      // What the date box leaves in its field after "13/45/2026" was put into it.
+      s.log.fvFrom.unreadText = '13/45/2026';
+      s.log.search();
+      s.log.onRefresh();
+      expect(queries()).toHaveLength(1);
+      expect(s.log.fvFrom.invalid).toBe(true);
+      s.log.clean();
+      expect([s.log.fvFrom.unreadText, s.log.fvFrom.invalid]).toEqual(['', false]);
+      s.log.search();
+      expect(queries()).toHaveLength(2);
+    });
+
     it('asks again with the new page size when the rows per page change, even for the same page number', async () => {
       const s = await open('cls_TaskOrder');
       await answer(s, rowsReply(Array.from({ length: 40 }, () => record()), 100));

@@ -305,6 +305,13 @@ export class ClassServiceLog implements OnInit, OnDestroy {
   /** Queries a page of the log (1 when not given). */
   refresh(page = 1): void {
     if (this.left) return;
+    // A date box holding a text that is no date would be asked as no date: nothing is asked until it reads or is cleaned.
+    const unread = [this.fvFrom, this.fvTo].filter((f) => f.unreadText);
+    if (unread.length > 0) {
+      for (const f of unread) f.validate();
+      this.redraw();
+      return;
+    }
     this.util.showWaitDialog();
     this.lastPageNumber = page;
     this.gridFirstInstanceDisplayed = Math.max(0, (page - 1) * this.gridPaginationPageSize);
@@ -343,8 +350,8 @@ export class ClassServiceLog implements OnInit, OnDestroy {
 
   /** The Clean button: empties From and To; nothing is queried. */
   clean(): void {
-    this.fvFrom.value = null;
-    this.fvTo.value = null;
+    this.fvFrom.clean();
+    this.fvTo.clean();
   }
 
   /** The Close button: back to the screen that opened the log, or to the main screen. */

@@ -83,7 +83,7 @@ describe('sideStepTarget', () => {
   template: `
     <vexo-side-scroll #side [step]="step()">
       <div class="area">
-        @for (w of widths; track $index) {
+        @for (w of widths(); track $index) {
           <button type="button" class="item">{{ $index }}</button>
         }
       </div>
@@ -92,7 +92,7 @@ describe('sideStepTarget', () => {
 })
 class Host {
   readonly step = signal<'page' | 'item'>('page');
-  readonly widths = Array(11).fill(80);
+  readonly widths = signal<number[]>(Array(11).fill(80));
 }
 
 describe('SideScroll', () => {
@@ -168,6 +168,14 @@ describe('SideScroll', () => {
     arrow('Show previous').click();
     arrow('Show more').click();
     expect(moves).toEqual([304, 0, 548]);
+  });
+
+  it('watches the size of what comes into the bar after it was first drawn', async () => {
+    const { fixture, area } = await render();
+    fixture.componentInstance.widths.set(Array(12).fill(80));
+    await fixture.whenStable();
+    await Promise.resolve();
+    expect(observed).toContain(area.lastElementChild);
   });
 
   it('hands the focus to the other arrow when the focused one goes at the end', async () => {

@@ -200,9 +200,11 @@ export class SideScroll {
   constructor() {
     const stop = new AbortController();
     let watcher: ResizeObserver | undefined;
+    let arrivals: MutationObserver | undefined;
     inject(DestroyRef).onDestroy(() => {
       stop.abort();
       watcher?.disconnect();
+      arrivals?.disconnect();
     });
     // Found once the content is drawn; measured by the first report of its size, not here.
     afterNextRender({
@@ -213,9 +215,16 @@ export class SideScroll {
         if (this.look() === 'bar') area.classList.add('tv-side-bar');
         area.addEventListener('scroll', () => this.measure(), { passive: true, signal: stop.signal });
         if (typeof ResizeObserver === 'undefined') return;
-        watcher = new ResizeObserver(() => this.measure());
-        watcher.observe(area);
-        for (const part of area.children) watcher.observe(part);
+        const sizes = new ResizeObserver(() => this.measure());
+        watcher = sizes;
+        sizes.observe(area);
+        for (const part of area.children) sizes.observe(part);
+        // What comes into the area later (strips drawn once their unit is made) is watched too; its first size is reported at once.
+        if (typeof MutationObserver === 'undefined') return;
+        arrivals = new MutationObserver((changes) => {
+          for (const change of changes) change.addedNodes.forEach((node) => node instanceof Element && sizes.observe(node));
+        });
+        arrivals.observe(area, { childList: true });
       },
     });
   }

@@ -208,7 +208,7 @@ export class SideScroll {
     });
     // Found once the content is drawn; measured by the first report of its size, not here.
     afterNextRender({
-      read: () => {
+      write: () => {
         const area = this.findArea();
         if (!area) return;
         this.area = area;

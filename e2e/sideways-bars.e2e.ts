@@ -182,6 +182,33 @@ describe('sideways bars', () => {
     expect(s.errors).toEqual([]);
   });
 
+  it('on a desktop: the tab strip that does not fit is moved on from the keyboard, and its arrow hands the focus back at the end', async () => {
+    s = await open(e2e.browser, 'desktop');
+    const { page } = s;
+    await openTaskOrderPage(page, e2e.app);
+    const details = page.locator(TASK_ORDER_DETAILS);
+    await details.locator('.mdiuDetails').first().waitFor();
+    await idle(page);
+    const strip = details.locator('.mdiuDetails vexo-side-scroll').first();
+    const tabs = '.p-tablist-content';
+    await expect.poll(() => arrows(strip)).toEqual(['Show more']);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim());
+    // From the tab in view, the next stop of the Tab key is the arrow.
+    await strip.getByRole('tab', { name: 'Key items', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Show more');
+    for (let presses = 0; (await arrows(strip)).includes('Show more'); presses++) {
+      expect(presses).toBeLessThan(4);
+      await page.keyboard.press('Enter');
+      await settled(strip, tabs);
+    }
+    expect((await seenIn(strip, tabs, '[role="tab"]')).at(-1)).toEqual({ name: 'Punch List', seen: 'whole' });
+    await expect.poll(focused).toBe('Show previous');
+    await still(page);
+    await s.shot('sideways-tabs-end-desktop', { fullPage: false });
+    expect(s.errors).toEqual([]);
+  });
+
   /** Signs in as the foreman, opens task order 7 and the ramp's item, and waits for its strips. */
   async function openRampItem(page: Page) {
     await signInToTaskOrders(page, e2e.app, { user: 'foreman' });

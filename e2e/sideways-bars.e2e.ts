@@ -154,19 +154,26 @@ describe('sideways bars', () => {
     await s.shot('sideways-invoices-desktop', { fullPage: false });
   });
 
-  it('on a phone: the task-order page\'s tab strip shows that more tabs follow, and its arrow brings the last one in to be chosen', async () => {
-    s = await open(e2e.browser, 'phone');
-    const { page } = s;
+  /** The tab list's viewport, which scrolls. */
+  const tabs = '.p-tablist-content';
+
+  /** Opens task order 7's page from the desktop task-order list and gives its tab strip. */
+  async function taskOrderTabs(page: Page): Promise<Locator> {
     await openTaskOrderPage(page, e2e.app);
     const details = page.locator(TASK_ORDER_DETAILS);
     await details.locator('.mdiuDetails').first().waitFor();
     await idle(page);
-    const strip = details.locator('.mdiuDetails vexo-side-scroll').first();
-    const tabs = '.p-tablist-content';
+    return details.locator('.mdiuDetails vexo-side-scroll').first();
+  }
+
+  it('on a phone: the task-order page\'s tab strip shows that more tabs follow, and its arrow brings the last one in to be chosen', async () => {
+    s = await open(e2e.browser, 'phone');
+    const { page } = s;
+    const strip = await taskOrderTabs(page);
     await strip.scrollIntoViewIfNeeded();
     await expect.poll(() => arrows(strip)).toEqual(['Show more']);
     // The tab list's own buttons give way to the bar's arrows.
-    expect(await details.locator('.p-tablist-nav-button').count()).toBe(0);
+    expect(await page.locator(`${TASK_ORDER_DETAILS} .p-tablist-nav-button`).count()).toBe(0);
     const start = await seenIn(strip, tabs, '[role="tab"]');
     expect(start.at(-1)).toEqual({ name: 'Punch List', seen: 'out' });
     await s.shot('sideways-tabs-start-phone', { fullPage: false });
@@ -185,12 +192,7 @@ describe('sideways bars', () => {
   it('on a desktop: the tab strip that does not fit is moved on from the keyboard, and its arrow hands the focus back at the end', async () => {
     s = await open(e2e.browser, 'desktop');
     const { page } = s;
-    await openTaskOrderPage(page, e2e.app);
-    const details = page.locator(TASK_ORDER_DETAILS);
-    await details.locator('.mdiuDetails').first().waitFor();
-    await idle(page);
-    const strip = details.locator('.mdiuDetails vexo-side-scroll').first();
-    const tabs = '.p-tablist-content';
+    const strip = await taskOrderTabs(page);
     await expect.poll(() => arrows(strip)).toEqual(['Show more']);
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim());
     // From the tab in view, the next stop of the Tab key is the arrow.

@@ -84,7 +84,7 @@ describe('what a new user met on a phone', () => {
         })
         .map((el) => el.dataset['strip']);
       const dots = [...host.querySelectorAll('.stripDots .dot')].map((d) => (d.classList.contains('shown') ? 'on' : 'off'));
-      const arrows = ['moreLeft', 'moreRight'].filter((c) => host.querySelector(`.${c}`));
+      const arrows = [...host.querySelectorAll('.sideArrow')].map((a) => a.getAttribute('aria-label'));
       return { whole, dots, arrows };
     });
   }
@@ -123,7 +123,7 @@ describe('what a new user met on a phone', () => {
     const { page } = s;
     await openItem(page, RAMP);
     await expect.poll(() => strip(page, 'Before').locator('.photo').count()).toBe(2);
-    await expect.poll(() => stripsShown(page)).toEqual({ whole: ['Before', 'Product'], dots: ['on', 'on', 'off', 'off', 'off'], arrows: ['moreRight'] });
+    await expect.poll(() => stripsShown(page)).toEqual({ whole: ['Before', 'Product'], dots: ['on', 'on', 'off', 'off', 'off'], arrows: ['Show more'] });
     // The empty strips say so and keep their plus menu.
     expect(await strip(page, 'Product').locator('.noPhotos').innerText()).toBe('No photos');
     expect(await strip(page, 'Before').locator('.noPhotos').count()).toBe(0);
@@ -143,7 +143,7 @@ describe('what a new user met on a phone', () => {
       ['Process', 'After'],
       ['After', 'Others'],
     ]);
-    await expect.poll(() => stripsShown(page)).toEqual({ whole: ['After', 'Others'], dots: ['off', 'off', 'off', 'on', 'on'], arrows: ['moreLeft'] });
+    await expect.poll(() => stripsShown(page)).toEqual({ whole: ['After', 'Others'], dots: ['off', 'off', 'off', 'on', 'on'], arrows: ['Show previous'] });
     const others = strip(page, 'Others');
     expect(await others.locator('.noPhotos').innerText()).toBe('No photos');
     await s.shot('new-user-strips-end-phone', { fullPage: false });

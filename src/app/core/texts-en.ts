@@ -52,6 +52,8 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_PIU_EXPANDROW: 'Show details',
   app_PIU_COLLAPSEROW: 'Hide details',
   app_PIU_SKIPTOROWS: 'Skip to rows',
+  app_SIDESCROLL_BACK: 'Show previous',
+  app_SIDESCROLL_NEXT: 'Show more',
   app_PREF_MENUPREF: 'Preferences',
   app_PREF_MENUSAVE: 'Save',
   app_PREF_TITLE: 'Preferences',

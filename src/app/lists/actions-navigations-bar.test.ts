@@ -1,7 +1,12 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { LanguageManager } from '../core/language-manager';
+import { ENGLISH_TEXTS } from '../core/texts-en';
 import { ActionNavigationItem } from './action-navigation-item';
 import { ActionsNavigationsBar, ActionsNavigationsHost } from './actions-navigations-bar';
+
+/** The built-in English table, as the texts service gives it. */
+const englishTexts = { translateText: (key: string, fallback: string) => ENGLISH_TEXTS[key] || fallback };
 
 function item(id: number, alias: string, changes: Partial<ActionNavigationItem> = {}): ActionNavigationItem {
   return Object.assign(new ActionNavigationItem(), { id, alias, ...changes });
@@ -33,7 +38,7 @@ class Host {
 
 describe('ActionsNavigationsBar', () => {
   async function render(unit: FakeUnit) {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), { provide: LanguageManager, useValue: englishTexts }] });
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.unit.set(unit);
     await fixture.whenStable();

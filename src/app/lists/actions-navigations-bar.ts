@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ButtonDirective } from 'primeng/button';
 import type { ActionNavigationItem } from './action-navigation-item';
+import { SideScroll } from './side-scroll';
 
 /** What the toolbar needs of the unit whose items it shows (a list or an instance unit). */
 export interface ActionsNavigationsHost {
@@ -22,69 +23,72 @@ let nextBarId = 0;
  * the title of what it opens as its tooltip and accessible description, so
  * that buttons of one text ("New", "Edit") can be told apart.
  *
- * On a phone the bar scrolls sideways; while it scrolls with no button
+ * On a phone the bar is one row that scrolls sideways, with an arrow at
+ * each edge behind which more buttons wait; while it scrolls with no button
  * enabled it takes the focus itself, so that the keyboard can scroll it.
  */
 @Component({
   selector: 'vexo-actionsnavigations',
-  imports: [ButtonDirective],
+  imports: [ButtonDirective, SideScroll],
   // The unit is a shared, mutable object that marks itself for check: the bar is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @let unit = queryIU();
     @if (anyVisible()) {
-      <div #bar role="toolbar" class="btn-toolbar actionsNavigations" [attr.tabindex]="scrolls() && !anyEnabled() ? 0 : null">
-        <div class="btn-group" role="group" aria-label="action">
-          @for (item of unit.actions; track item.id) {
-            @if (item.visible && !item.showInGrid) {
-              <button
-                pButton
-                type="button"
-                size="small"
-                [class]="'tv-bar-button ' + item.styleClass"
-                [attr.data-action]="item.id"
-                [title]="item.targetTitle"
-                [attr.aria-describedby]="uid + '-a' + item.id"
-                [disabled]="!unit.isActionEnabled(item.id)"
-                (click)="unit.doAction(item.id)"
-              >
-                {{ item.alias }}
-              </button>
+      <vexo-side-scroll #side>
+        <div role="toolbar" class="btn-toolbar actionsNavigations" [attr.tabindex]="side.overflows() && !anyEnabled() ? 0 : null">
+          <div class="btn-group" role="group" aria-label="action">
+            @for (item of unit.actions; track item.id) {
+              @if (item.visible && !item.showInGrid) {
+                <button
+                  pButton
+                  type="button"
+                  size="small"
+                  [class]="'tv-bar-button ' + item.styleClass"
+                  [attr.data-action]="item.id"
+                  [title]="item.targetTitle"
+                  [attr.aria-describedby]="uid + '-a' + item.id"
+                  [disabled]="!unit.isActionEnabled(item.id)"
+                  (click)="unit.doAction(item.id)"
+                >
+                  {{ item.alias }}
+                </button>
+              }
             }
-          }
+          </div>
+          <div class="btn-group" role="group" aria-label="navigation">
+            @for (item of unit.navigations; track item.id) {
+              @if (item.visible && !item.showInGrid) {
+                <button
+                  pButton
+                  type="button"
+                  size="small"
+                  [class]="'tv-bar-button ' + item.styleClass"
+                  [attr.data-navigation]="item.id"
+                  [title]="item.targetTitle"
+                  [attr.aria-describedby]="uid + '-n' + item.id"
+                  [disabled]="!unit.isNavigationEnabled(item.id)"
+                  (click)="unit.doNavigation(item.id)"
+                >
+                  {{ item.alias }}
+                </button>
+              }
+            }
+          </div>
+          <div hidden>
+            @for (item of unit.actions; track item.id) {
+              @if (item.visible && !item.showInGrid) {
+                <span [id]="uid + '-a' + item.id">{{ item.targetTitle }}</span>
+              }
+            }
+            @for (item of unit.navigations; track item.id) {
+              @if (item.visible && !item.showInGrid) {
+                <span [id]="uid + '-n' + item.id">{{ item.targetTitle }}</span>
+              }
+            }
+          </div>
         </div>
-        <div class="btn-group" role="group" aria-label="navigation">
-          @for (item of unit.navigations; track item.id) {
-            @if (item.visible && !item.showInGrid) {
-              <button
-                pButton
-                type="button"
-                size="small"
-                [class]="'tv-bar-button ' + item.styleClass"
-                [attr.data-navigation]="item.id"
-                [title]="item.targetTitle"
-                [attr.aria-describedby]="uid + '-n' + item.id"
-                [disabled]="!unit.isNavigationEnabled(item.id)"
-                (click)="unit.doNavigation(item.id)"
-              >
-                {{ item.alias }}
-              </button>
-            }
-          }
-        </div>
-        <div hidden>
-          @for (item of unit.actions; track item.id) {
-            @if (item.visible && !item.showInGrid) {
-              <span [id]="uid + '-a' + item.id">{{ item.targetTitle }}</span>
-            }
-          }
-          @for (item of unit.navigations; track item.id) {
-            @if (item.visible && !item.showInGrid) {
-              <span [id]="uid + '-n' + item.id">{{ item.targetTitle }}</span>
-            }
-          }
-        </div>
-      </div>
+      </vexo-side-scroll>
     }
   `,
   styles: `
@@ -148,21 +152,6 @@ export class ActionsNavigationsBar {
 
   /** Ties each button to its description. */
   protected readonly uid = `vexo-bar-${nextBarId++}`;
-  /** The bar is wider than the room it has, and scrolls sideways (a phone). */
-  protected readonly scrolls = signal(false);
-  private readonly bar = viewChild<ElementRef<HTMLElement>>('bar');
-
-  constructor() {
-    // Whether the bar scrolls is read when it or its groups change size, never at a check.
-    effect((onCleanup) => {
-      const bar = this.bar()?.nativeElement;
-      if (!bar || typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(() => this.scrolls.set(bar.scrollWidth > bar.clientWidth));
-      observer.observe(bar);
-      bar.querySelectorAll(':scope > .btn-group').forEach((group) => observer.observe(group));
-      onCleanup(() => observer.disconnect());
-    });
-  }
 
   /** Some button of the bar is enabled. */
   protected anyEnabled(): boolean {

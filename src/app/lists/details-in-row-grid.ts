@@ -11,6 +11,7 @@ import type { DetailUnit, MDIUBase } from './mdiu-base';
 import { MDIUView, MDIU_STYLES } from './mdiu-view';
 import type { PIUBase } from './piu-base';
 import { PIUView } from './piu-view';
+import { SideScroll } from './side-scroll';
 
 /**
  * The details of one master row, inside the expanded row of the master's
@@ -22,7 +23,7 @@ import { PIUView } from './piu-view';
  */
 @Component({
   selector: 'vexo-details-in-row-grid',
-  imports: [NgTemplateOutlet, Tabs, TabList, Tab, TabPanels, TabPanel, PIUView, IIUView, MDIUView],
+  imports: [NgTemplateOutlet, Tabs, TabList, Tab, TabPanels, TabPanel, PIUView, IIUView, MDIUView, SideScroll],
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
   host: { class: 'tv-mdiu' },
@@ -49,12 +50,14 @@ import { PIUView } from './piu-view';
     @if (details.length > 0) {
       <div class="detailsInRowGrid mdiuDetails" [attr.data-row]="rowoid()">
         @if (details.length > 1) {
-          <p-tabs [value]="activeDetail" (valueChange)="onTab($event)" [scrollable]="true" [lazy]="true">
-            <p-tablist>
-              @for (d of details; track $index) {
-                <p-tab [value]="d.order" [attr.data-detail]="d.iuId">{{ d.title }}</p-tab>
-              }
-            </p-tablist>
+          <p-tabs [value]="activeDetail" (valueChange)="onTab($event)" [scrollable]="true" [showNavigators]="false" [lazy]="true">
+            <vexo-side-scroll scroller=".p-tablist-content">
+              <p-tablist>
+                @for (d of details; track $index) {
+                  <p-tab [value]="d.order" [attr.data-detail]="d.iuId">{{ d.title }}</p-tab>
+                }
+              </p-tablist>
+            </vexo-side-scroll>
             <p-tabpanels>
               @for (d of details; track $index) {
                 <p-tabpanel [value]="d.order">

@@ -9,6 +9,7 @@ import { IIUView } from './iiu-view';
 import type { DetailUnit, MDIUBase, MasterUnit } from './mdiu-base';
 import type { PIUBase } from './piu-base';
 import { PIUView } from './piu-view';
+import { SideScroll } from './side-scroll';
 
 /** The template of every master/detail unit shown as a screen: the unit hands itself to the view. */
 export const MDIU_TEMPLATE = '<vexo-mdiu [mdiu]="this" [screen]="true" />';
@@ -156,9 +157,6 @@ export const MDIU_STYLES = `
       border-right: none;
       border-radius: 0;
     }
-    .tv-mdiu .mdiuDetails .p-tablist-nav-button {
-      display: none;
-    }
     .tv-mdiu .mdiuDetails .p-tab {
       padding: 0.625rem 0.875rem;
     }
@@ -174,11 +172,12 @@ export const MDIU_STYLES = `
  * is (its area's load shows the wait dialog). The details area is disabled
  * while the master has not exactly one selected object. A unit that shows
  * its details inside the master's grid rows draws no details here. As a
- * screen of its own it also has the Close button.
+ * screen of its own it also has the Close button. Tabs that do not fit
+ * scroll sideways, with the arrows of a sideways bar at the edges.
  */
 @Component({
   selector: 'vexo-mdiu',
-  imports: [NgTemplateOutlet, ButtonDirective, HeadingRow, Tabs, TabList, Tab, TabPanels, TabPanel, PIUView, IIUView],
+  imports: [NgTemplateOutlet, ButtonDirective, HeadingRow, Tabs, TabList, Tab, TabPanels, TabPanel, PIUView, IIUView, SideScroll],
   // The unit is a shared, mutable object that marks itself for check after each answer: the view is checked with it.
   changeDetection: ChangeDetectionStrategy.Eager,
   encapsulation: ViewEncapsulation.None,
@@ -207,12 +206,14 @@ export const MDIU_STYLES = `
             [attr.aria-disabled]="!unit.enableDetails"
           >
             @if (unit.details.length > 1) {
-              <p-tabs [value]="unit.activeDetail" (valueChange)="onTab($event)" [scrollable]="true" [lazy]="true">
-                <p-tablist>
-                  @for (d of unit.details; track d.order) {
-                    <p-tab [value]="d.order" [attr.data-detail]="d.iuId">{{ d.title }}</p-tab>
-                  }
-                </p-tablist>
+              <p-tabs [value]="unit.activeDetail" (valueChange)="onTab($event)" [scrollable]="true" [showNavigators]="false" [lazy]="true">
+                <vexo-side-scroll scroller=".p-tablist-content">
+                  <p-tablist>
+                    @for (d of unit.details; track d.order) {
+                      <p-tab [value]="d.order" [attr.data-detail]="d.iuId">{{ d.title }}</p-tab>
+                    }
+                  </p-tablist>
+                </vexo-side-scroll>
                 <p-tabpanels>
                   @for (d of unit.details; track d.order) {
                     <p-tabpanel [value]="d.order">

@@ -244,11 +244,10 @@ describe('MDIU_ItemTOAPP: the item and its five strips', () => {
 
     const indicator = (fixture: ComponentFixture<unknown>) => ({
       dots: [...el(fixture).querySelectorAll('.stripDots .dot')].map((d) => (d.classList.contains('shown') ? 'on' : 'off')),
-      arrows: ['moreLeft', 'moreRight'].filter((c) => el(fixture).querySelector(`.${c}`)),
       hidden: el(fixture).querySelector('.stripDots')?.getAttribute('aria-hidden'),
     });
 
-    it('lights the strips in view, points to the side where others wait, and goes when all five show', async () => {
+    it('lights the strips in view and goes when all five show', async () => {
       const { fixture } = await openPage([SA]);
       fixture.detectChanges();
       const watcher = FakeWatcher.last!;
@@ -257,12 +256,12 @@ describe('MDIU_ItemTOAPP: the item and its five strips', () => {
         el(fixture).querySelector('.strips'),
       ]);
       // Nothing is said before the window has told which strips it shows.
-      expect(indicator(fixture)).toEqual({ dots: [], arrows: [], hidden: undefined });
+      expect(indicator(fixture)).toEqual({ dots: [], hidden: undefined });
       const cases: [string[], ReturnType<typeof indicator>][] = [
-        [['Before', 'Product'], { dots: ['on', 'on', 'off', 'off', 'off'], arrows: ['moreRight'], hidden: 'true' }],
-        [['Process', 'After'], { dots: ['off', 'off', 'on', 'on', 'off'], arrows: ['moreLeft', 'moreRight'], hidden: 'true' }],
-        [['After', 'Others'], { dots: ['off', 'off', 'off', 'on', 'on'], arrows: ['moreLeft'], hidden: 'true' }],
-        [['Before', 'Product', 'Process', 'After', 'Others'], { dots: [], arrows: [], hidden: undefined }],
+        [['Before', 'Product'], { dots: ['on', 'on', 'off', 'off', 'off'], hidden: 'true' }],
+        [['Process', 'After'], { dots: ['off', 'off', 'on', 'on', 'off'], hidden: 'true' }],
+        [['After', 'Others'], { dots: ['off', 'off', 'off', 'on', 'on'], hidden: 'true' }],
+        [['Before', 'Product', 'Process', 'After', 'Others'], { dots: [], hidden: undefined }],
       ];
       for (const [shown, expected] of cases) {
         watcher.show(...shown);

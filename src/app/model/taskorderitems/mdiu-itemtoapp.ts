@@ -6,6 +6,7 @@ import { detail, masterDetail, unitRef } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { MDIUBase } from '../../lists/mdiu-base';
 import { PIUBase } from '../../lists/piu-base';
+import { SideScroll } from '../../lists/side-scroll';
 import type { GridRow } from '../../lists/query-iu-base';
 import { ALL_NINE, PHOTO_ROLES } from '../../core/agents';
 import { itemHeaderLines } from './iiu-itemtoapp';
@@ -69,7 +70,8 @@ export interface StripView {
  * five photo strips side by side, one per kind of photo. Each strip lists
  * its small pictures with their notes; its plus menu takes a picture or
  * picks images from the gallery, a picture opens the photo page and its
- * note the notes form.
+ * note the notes form. Strips beyond the window are told by dots, and by an
+ * arrow at the edge that moves to the next strip (or back).
  *
  * The item is read when the page opens and whenever the user comes back to
  * it; every answer of that read, failed or not, reads all five strips
@@ -77,7 +79,7 @@ export interface StripView {
  */
 @Component({
   selector: 'vexo-itemto-mdiu-itemtoapp',
-  imports: [CommonHeader, MenuKeys],
+  imports: [CommonHeader, MenuKeys, SideScroll],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="top">
@@ -90,7 +92,8 @@ export interface StripView {
           <span class="line" [class.first]="$first">{{ line }}</span>
         }
       </h1>
-      <div class="stripsFrame">
+      <!-- The arrows at the edges move to the next strip, or back to the one before. -->
+      <vexo-side-scroll look="floating" step="item" items=".strip">
       <div class="strips" #stripsArea>
         @for (strip of strips(); track strip.order) {
           <section #stripEl class="strip" [attr.data-strip]="strip.label" [attr.data-order]="strip.order" [attr.aria-label]="strip.label">
@@ -140,23 +143,17 @@ export interface StripView {
           </section>
         }
       </div>
-      <!-- More strips than the window shows: which are in view, and on which side the others wait. -->
+      </vexo-side-scroll>
+      <!-- More strips than the window shows: which are in view. -->
       @let drawn = strips();
       @let shown = inView();
       @if (shown.size > 0 && shown.size < drawn.length) {
-        @if (!shown.has(drawn[0].order)) {
-          <span class="more moreLeft" aria-hidden="true"><i class="pi pi-chevron-left"></i></span>
-        }
-        @if (!shown.has(drawn[drawn.length - 1].order)) {
-          <span class="more moreRight" aria-hidden="true"><i class="pi pi-chevron-right"></i></span>
-        }
         <div class="stripDots" aria-hidden="true">
           @for (strip of drawn; track strip.order) {
             <span class="dot" [class.shown]="shown.has(strip.order)"></span>
           }
         </div>
       }
-      </div>
     }
   `,
   styles: `
@@ -168,7 +165,6 @@ export interface StripView {
     .lines:focus-visible { outline: 2px solid var(--tv-brand); outline-offset: -2px; }
     .line { display: block; margin: 0; line-height: 1.35; overflow-wrap: anywhere; color: #3e4c59; }
     .line.first { font-weight: 600; color: #1f2933; }
-    .stripsFrame { position: relative; }
     /* A swipe moves one strip on, and stops at its edge. */
     .strips { display: flex; height: calc(100vh - 130px); overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; overscroll-behavior-x: contain; }
     .strip { flex: 0 0 50%; display: flex; flex-direction: column; min-width: 0; border-right: 1px solid #dde2e7; scroll-snap-align: start; scroll-snap-stop: always; }
@@ -182,9 +178,6 @@ export interface StripView {
     .menu button { display: flex; align-items: center; gap: 0.625rem; min-height: 44px; padding: 0 1rem; border: 0; background: transparent; font: inherit; text-align: left; cursor: pointer; }
     .menu button:active { background: #eef1f4; }
     .noPhotos { margin: 0; padding: 1rem 0.75rem; color: #52606d; font-size: 0.875rem; text-align: center; }
-    .more { position: absolute; top: 50%; display: flex; align-items: center; justify-content: center; width: 28px; height: 56px; margin-top: -28px; background: rgb(255 255 255 / 88%); color: var(--tv-brand); box-shadow: 0 1px 4px rgb(0 0 0 / 18%); pointer-events: none; }
-    .moreLeft { left: 0; border-radius: 0 8px 8px 0; }
-    .moreRight { right: 0; border-radius: 8px 0 0 8px; }
     .stripDots { position: fixed; bottom: 1rem; left: 50%; display: flex; gap: 6px; padding: 6px 10px; transform: translateX(-50%); border-radius: 999px; background: rgb(31 41 51 / 60%); pointer-events: none; }
     .dot { width: 8px; height: 8px; border-radius: 50%; background: rgb(255 255 255 / 45%); }
     .dot.shown { background: #fff; }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import {
   type AxeFinding,
+  BOTH_ADMINISTRATORS,
   axeFindings,
   button,
   FIXTURES_OPEN,
@@ -109,12 +110,14 @@ function walks(kind: Kind): void {
   const e2e = useApp();
 
   /**
-   * A walk of the administrator from sign-in; through the end-to-end build's
-   * way in (`wayIn`) only where it opens a unit that no screen or menu reaches.
+   * A walk from sign-in of the tests' user who holds both the administrator's
+   * and the super-administrator's roles, so that it reaches the forms of
+   * either; through the end-to-end build's way in (`wayIn`) only where it
+   * opens a unit that no screen or menu reaches.
    */
   async function signedIn(wayIn = false): Promise<{ s: Session; page: Page; a: Audit }> {
     const s = await open(e2e.browser, kind);
-    await signIn(s.page, e2e.app, wayIn ? { path: FIXTURES_OPEN } : {});
+    await signIn(s.page, e2e.app, { user: BOTH_ADMINISTRATORS, ...(wayIn ? { path: FIXTURES_OPEN } : {}) });
     return { s, page: s.page, a: new Audit(s, kind) };
   }
 
@@ -1114,7 +1117,7 @@ function walks(kind: Kind): void {
   it('names each toolbar button by its text and describes it by the title of what it opens', async () => {
     const s = await open(e2e.browser, kind);
     const { page } = s;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: BOTH_ADMINISTRATORS });
     const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
     const bar = requests.locator('vexo-actionsnavigations');
     const described = async (name: string) => {

@@ -131,7 +131,8 @@ describe('back charges and payment batches', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: edits a back charge, gives it a billing rule, and opens a payment batch for a prime', { timeout: 120_000 }, async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app);
+    // The super-administrator, whose "New" of a payment batch names its prime contractor.
+    await signIn(page, e2e.app, { user: 'superadmin' });
     const list = await reach(page, 'Back Charge', CHARGEBACKS, 'Sidewalk panel cracked at the ramp base');
 
     // Edit: the back charge locked by its number and described, its five values filled in.
@@ -176,7 +177,7 @@ describe('back charges and payment batches', () => {
 
     // A new payment batch: the super-administrator's "New" names the prime contractor.
     const batches = await reach(page, 'Payment Batch', BATCHES, 'November subcontractor payments');
-    await button(batches, 'New').first().click();
+    await button(batches, 'New').click();
     const batch = await modalForm(page, 'vexo-paymentbatch-siu-tnew4super');
     await lookUp(batch, 'pt_primecontractor', 'Metro', 'Metro Renovation Group');
     await box(batch, 'pt_descriptionatr').fill('December subcontractor payments');

@@ -63,7 +63,7 @@ describe('contractors and licences', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: edits a contractor, buys it a licence, confirms its payment and mails the new user\'s credentials', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: 'superadmin' });
     const shots: Record<string, string> = { choose: 'contractor-choose', selection: 'global-contractors' };
     const unit = await openChosen(page, 'Contractor', CONTRACTOR, 'vexo-contractor-piu-contractorprime', 'Harbor Point Builders LLC', 'companyname', (name) =>
       s.shot(`${shots[name]}-${kind}`, { fullPage: false }),
@@ -136,7 +136,7 @@ describe('contractors and licences', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: changes the photo quotas of a project type in the grid and saves them', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: 'superadmin' });
     await openFromMenu(page, 'Project Types');
     const list = page.locator('vexo-projecttypecontractor-piu-projecttypecontractor');
     const row = list.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ hasText: 'Vexo Builders Inc.' }).filter({ hasText: 'Repair' });
@@ -175,7 +175,7 @@ describe('contractors and licences', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: keeps the licence catalogues, reaches their history and instalments, and confirms an instalment', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: 'superadmin' });
     const shot = async (name: string) => {
       await idle(page);
       await still(page);

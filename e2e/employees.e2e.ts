@@ -4,8 +4,8 @@ import {
   argOf, boxOf, button, cellsOf, chooseEntry, lookUpOne, openTaskOrderTab, todayInto, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp,
 } from './support';
 
-// Employees, payroll and the time clock as the administrator who is also
-// the super-administrator works them from the menu: an employee registered
+// Employees, payroll and the time clock as the administrator works them
+// from the menu: an employee registered
 // from the "Employee" screen (the state opens on New York, the cities follow
 // it), a payroll opened in "Payroll", then the new employee chosen in
 // "Employees" and, from its screen, sent to a project ("Projects"), a day on
@@ -85,11 +85,11 @@ describe('employees, payroll and time clock', () => {
     const page = s.page;
     await signIn(page, e2e.app);
 
-    // Register from an employee's screen: the administrator's "New" (the second), the state on New York, a city of it.
+    // Register from an employee's screen: the administrator's "New", the state on New York, a city of it.
     let screen = await employee(page, 'Sofia Johnson', `employees-${kind}`);
     await still(page);
     await s.shot(`employee-${kind}`, { fullPage: true });
-    await button(bar(screen), 'New').nth(1).click();
+    await button(bar(screen), 'New').click();
     let form = page.locator('vexo-employee-siu-tnew4admin');
     await form.locator('form.siu').waitFor();
     await idle(page);
@@ -116,7 +116,7 @@ describe('employees, payroll and time clock', () => {
 
     // A payroll of the administrator's company.
     const payrolls = await reach(page, 'Payroll', 'vexo-payroll-piu-payroll', 'Week 50 - December 2026');
-    await button(bar(payrolls), 'New').nth(1).click();
+    await button(bar(payrolls), 'New').click();
     form = await modalForm(page, 'vexo-payroll-siu-tnew4admin');
     await box(form, 'pt_descriptionattr').fill('Week 52 - December 2026');
     await button(form, 'Ok').click();

@@ -43,7 +43,7 @@ describe('inspection requests', () => {
     return list;
   }
 
-  /** Runs an action of the list on the selected row (the first of that label: the admin, also a super-administrator, has three "New" and two "Edit"); its form opens in the modal host. */
+  /** Runs an action of the list on the selected row (the first of that label: the administrator has two "New", a request and the requests of a subcontractor's project, and two "Edit"); its form opens in the modal host. */
   async function act(page: Page, list: Locator, label: string, selector: string): Promise<Locator> {
     await list.locator('vexo-actionsnavigations').getByRole('button', { name: label, exact: true }).first().click();
     const form = page.locator('modalForIU').locator(selector);
@@ -171,7 +171,7 @@ describe('inspection requests', () => {
       return out;
     };
     await rowOf(list, 4).click();
-    await expect.poll(enabled, { timeout: 5000 }).toEqual(['New', 'New', 'New', 'Edit', 'Assign Inspector', 'Generate Inspection', 'Reject', 'Reclaim', 'Cancel']);
+    await expect.poll(enabled, { timeout: 5000 }).toEqual(['New', 'New', 'Edit', 'Assign Inspector', 'Generate Inspection', 'Reject', 'Reclaim', 'Cancel']);
     const form = await act(page, list, 'Edit', 'vexo-inspectionrequest-siu-tedit');
     await expect.poll(() => box(form, 'pdescriptionatr').inputValue()).toBe('Framing and window openings');
     await s.shot('inspections-requests-edit-phone', { fullPage: false });

@@ -37,7 +37,8 @@ describe('the item catalogue and the notes', () => {
     expect(first.filters).toEqual([
       { name: 'F_Item', variables: ['vftype', 'vfitemcode', 'vfdescription', 'vfum', 'vfdescripcionsp'].map((name) => ({ name, value: null })) },
     ]);
-    expect(first.displaySetItems.split(',')).toContain('creationcontractor.companyname');
+    // The creating contractor is a column of the super-administrator's: the administrator's query leaves it out.
+    expect(first.displaySetItems.split(',')).not.toContain('creationcontractor.companyname');
     await s.shot('items-catalogue-page1-desktop');
 
     const page1 = await cellsOf(list, 'itemcode');

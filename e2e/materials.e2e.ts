@@ -213,12 +213,12 @@ describe('materials, from a dispatch order to a delivery', () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
     await signIn(page, e2e.app);
-    const schedules = await listFromMenu(page, 'Delivery Schedule', SCHEDULES);
+    let schedules = await listFromMenu(page, 'Delivery Schedule', SCHEDULES);
     await rowsOf(schedules).first().waitFor();
     await idle(page);
     expect(await cellsOf(schedules, 'status')).toEqual(['Published', 'Open', 'Open']);
-    const buttons = schedules.locator('vexo-actionsnavigations').getByRole('button', { name: 'Publish between dates', exact: true });
-    await buttons.first().click();
+    const publish = (list: Locator) => list.locator('vexo-actionsnavigations').getByRole('button', { name: 'Publish between dates', exact: true });
+    await publish(schedules).click();
     let form = page.locator('vexo-gs-siu-publishdeliveryschedule');
     await form.locator('form.siu').waitFor();
     await idle(page);
@@ -232,7 +232,9 @@ describe('materials, from a dispatch order to a delivery', () => {
     ]);
 
     // The super-administrator's: for a prime contractor, from the day on.
-    await buttons.nth(1).click();
+    await signIn(page, e2e.app, { user: 'superadmin' });
+    schedules = await listFromMenu(page, 'Delivery Schedule', SCHEDULES);
+    await publish(schedules).click();
     form = page.locator('vexo-gs-siu-publishdeliveryschedule4su');
     await form.locator('form.siu').waitFor();
     await idle(page);
@@ -247,7 +249,7 @@ describe('materials, from a dispatch order to a delivery', () => {
 
     // The super-administrator's new dispatch set: the contractor first, then its phases.
     const sets = await listFromMenu(page, 'Dispatch set', SETS);
-    await sets.locator('vexo-actionsnavigations').getByRole('button', { name: 'New', exact: true }).nth(1).click();
+    await sets.locator('vexo-actionsnavigations').getByRole('button', { name: 'New', exact: true }).click();
     form = page.locator('vexo-gs-siu-newdispatchsetsuper');
     await form.locator('form.siu').waitFor();
     await idle(page);

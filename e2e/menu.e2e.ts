@@ -39,7 +39,7 @@ const LINE_PHOTOS = 'vexo-imageco-piu-imageco';
 const CO_REQUESTS = 'vexo-changeorderrequest-piu-changeorderrequest';
 const CATALOGUE = 'vexo-item-piu-item';
 
-/** Every entry, by area, that an administrator who is also a super-administrator is offered. */
+/** Every entry, by area, that the administrator is offered. */
 const ADMIN_MENU = [
   'Task orders: Task Order',
   'Item catalogue, item groups and detail lines: Items, Item Prices, Notes',
@@ -50,8 +50,8 @@ const ADMIN_MENU = [
   'Charge-backs and payment batches: Back Charge, Billing Rules, Back Charges, Payment Batch',
   'Subcontractors: Local Contractor, Professions, Categories- SubC/Employee, Subcontractor levels, Profession, Subcontractor level',
   'Attachments and consolidations: Attachment, Consolidation COs, Consolidation COs - DOH',
-  'Users, access and invitations: User, Invitation, Invitations, Contractors Role',
-  'Reference data: State, Account Type, Company Type, Company Type, Banks, Email configuration, Email Messages',
+  'Users, access and invitations: User, Invitation, Invitations',
+  'Reference data: State, Account Type, Company Type, Company Type, Banks, Email configuration',
   'Contractors and licences: Contractor, Licenses Group, Payment Types, License Types, Project Types, License Group, Payment Type, License Type',
   'Employees, payroll and time clock: Employee, Payroll, Team Work, Reader',
   'Rentals: Rentals Owner, Owner/Property Contracts, FMR Period',

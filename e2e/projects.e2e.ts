@@ -25,8 +25,9 @@ import {
   useApp,
 } from './support';
 
-// Projects and workflow, as the administrator (also the super-administrator)
-// works them from the menu against the stand-in: the projects listed; three
+// Projects and workflow, as the administrator works them from the menu
+// against the stand-in (and the super-administrator, for a contractor's
+// model home and image-quality setting): the projects listed; three
 // inspection requests generated for project 56 ("3130 River Way Unit 3") from
 // the inspection-request list; an invoice generated from its invoice request
 // "Entry ramp - first draw", the project following the request; a project
@@ -86,15 +87,15 @@ describe('projects and workflow', () => {
 
     const projects = await listFromMenu(page, 'Projects', PROJECTS);
     expect(await projects.locator('vexo-grid thead th').allInnerTexts()).toEqual(
-      expect.arrayContaining(['DoH Code', 'Project Type', 'Model Home', 'Subcontractor', 'City', 'Name', 'Address', 'Project ID', 'Prime']),
+      expect.arrayContaining(['DoH Code', 'Project Type', 'Model Home', 'Subcontractor', 'City', 'Name', 'Address', 'Project ID']),
     );
     expect((await cellsOf(projects, 'dohcode')).slice(0, 2)).toEqual(['DOH-69959', 'DOH-73269']);
     await s.shot('projects-list-desktop', { fullPage: false });
 
-    // Inspection requests: the third "New" of the list generates them for a project.
+    // Inspection requests: the administrator's second "New" of the list generates them for a project.
     const requests = await listFromMenu(page, 'Inspection Request', INSPECTION_REQUESTS);
     const before = await rowsOf(requests).count();
-    const generate = await act(page, requests, 'New', 2, 'vexo-project-siu-newinspectionrq4subc');
+    const generate = await act(page, requests, 'New', 1, 'vexo-project-siu-newinspectionrq4subc');
     expect(await generate.getByRole('heading', { name: 'Generate Inspections Requests' }).isVisible()).toBe(true);
     await lookUp(generate, 'p_thisproject', '3130 River', '3130 River Way Unit 3 Yonkers 10704', 'Project');
     await typeWhen(generate, 'pt_proposaldate', '1/15/2027');
@@ -169,8 +170,9 @@ describe('projects and workflow', () => {
     await s.shot('projects-workflow-states-desktop', { fullPage: false });
 
     // A model home for a contractor, by the super-administrator's "New".
+    await signIn(page, e2e.app, { user: 'superadmin' });
     const homes = await listFromMenu(page, 'Model Home', MODEL_HOMES);
-    const home = await act(page, homes, 'New', 1, 'vexo-modelhomerc-siu-tnew4super');
+    const home = await act(page, homes, 'New', 0, 'vexo-modelhomerc-siu-tnew4super');
     await lookUp(home, 'pcontractor', 'Summit', 'Summit Ridge Remodeling Inc.', 'Contractor');
     await chooseEntry(page, arg(home, 'pmodelhome'), 'Fir Cottage');
     await s.shot('projects-model-home-new-desktop', { fullPage: false });
@@ -183,7 +185,8 @@ describe('projects and workflow', () => {
   it('an image-quality setting of a contractor is offered by the photo upload, which sends its quality', async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app);
+    // The super-administrator's "New" names the contractor of the setting.
+    await signIn(page, e2e.app, { user: 'superadmin' });
 
     const settings = await listFromMenu(page, 'Image settings', SETTINGS);
     const setting = await act(page, settings, 'New', 0, 'vexo-primeimagesettings-siu-tnew4super');

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { button, chooseEntry, executionsOf, idle, isSelected, modalCloses, modalForm, open, openFromMenu, rowNamed, rowsOf, type Session, signIn, still, useApp } from './support';
 
-// The reference data as an administrator who is also the super-administrator
-// works them from the menu: in the states' screen a new state, a city in it
-// and a neighbourhood in that city, each created from its level's "New"
-// with the owner above taken from the screen; two cities renamed at once
-// under the progress bar; and a contractor's payment confirmed, after which
-// the new user's access data go out from the send-mail form.
+// The reference data as the office works them from the menu: in the states'
+// screen the super-administrator makes a new state, a city in it and a
+// neighbourhood in that city, each created from its level's "New" with the
+// owner above taken from the screen; the administrator renames two cities at
+// once under the progress bar; and the super-administrator confirms a
+// contractor's payment, after which the new user's access data go out from
+// the send-mail form.
 
 const SCREEN = 'vexo-state-mdiu-state';
 /** The levels of the screen: the states, the cities of the "City" tab, the neighbourhoods of its "Neighborhood" tab. */
@@ -43,7 +44,7 @@ describe('reference data', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: adds a state, a city in it and a neighbourhood in that city from the states\' screen', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: 'superadmin' });
     await openFromMenu(page, 'State');
     await rowNamed(page.locator(STATES), 'Connecticut').waitFor();
     await idle(page);
@@ -125,7 +126,7 @@ describe('reference data', () => {
   it('sends a new user\'s access data from the send-mail form after a confirmed payment', async () => {
     s = await open(e2e.browser, 'phone');
     const page = s.page;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: 'superadmin' });
     await openFromMenu(page, 'Contractor');
     const unit = page.locator('vexo-contractor-iiu-auto');
     await unit.locator('.btnChoose').waitFor();

@@ -9,6 +9,7 @@ import {
   isSelected,
   modalCloses,
   modalForm,
+  NO_ACCESS,
   open,
   openFromMenu,
   rowNamed,
@@ -20,12 +21,12 @@ import {
   useApp,
 } from './support';
 
-// The rental properties, as an administrator who is also the
-// super-administrator works them from the menu: the fair market rent of
-// Brooklyn's "Fir Cottage" homes repriced for the period FY2027; an owner
-// registered; the owner's "Rental Properties" screen, where a studio is
-// registered (its reference price is that rent), given a photo in its
-// "Photos" tab and a contract signed with a file in its "Contracts" tab.
+// The rental properties, as the office works them from the menu: the
+// super-administrator reprices the fair market rent of Brooklyn's "Fir
+// Cottage" homes for the period FY2027; the rentals staff register an owner
+// and, on the owner's "Rental Properties" screen, a studio (its reference
+// price is that rent), give it a photo in its "Photos" tab and sign a
+// contract with a file in its "Contracts" tab.
 
 const SCREEN = 'vexo-rentalproperty-mdiu-rentalproperty';
 const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFklEQVR42mM4EWBDEmIY1TCqYfhqAABNl1QQCkyLAQAAAABJRU5ErkJggg==';
@@ -65,9 +66,9 @@ describe('rental properties', () => {
   it('on a desktop: a repriced fair market rent becomes the reference price of a new property, which gets a photo and a signed contract', { timeout: 240_000 }, async () => {
     s = await open(e2e.browser, 'desktop');
     const page = s.page;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: 'superadmin' });
 
-    // The period's fair market rents, and the Brooklyn cottage's repriced.
+    // The period's fair market rents, and the Brooklyn cottage's repriced by the super-administrator.
     await openFromMenu(page, 'FMR Period');
     const periods = page.locator('vexo-fmrperiod-piu-fmrperiod');
     await choose(rowNamed(periods, 'FY2027'));
@@ -93,12 +94,13 @@ describe('rental properties', () => {
     await idle(page);
     await s.shot('rentals-fmr-list-desktop', { fullPage: false });
 
-    // An owner registered, and its (still empty) properties opened.
+    // An owner registered by the rentals staff (who see no task orders: sign-in leaves them on the no-access screen), and its (still empty) properties opened.
+    await signIn(page, e2e.app, { user: 'rentals', landing: NO_ACCESS });
     await openFromMenu(page, 'Rentals Owner');
     const owners = page.locator('vexo-rentalowner-piu-rentalowner');
     await rowNamed(owners, 'Harbor View Holdings').waitFor();
     await idle(page);
-    await button(owners.locator('vexo-actionsnavigations'), 'New').first().click();
+    await button(owners.locator('vexo-actionsnavigations'), 'New').click();
     const owner = await pageForm(page, 'vexo-rentalowner-siu-tnew4admin');
     await expect.poll(() => shownIn(owner, 'pstate')).toContain('New York');
     await box(owner, 'pownername').fill('Pier Street Rentals');
@@ -121,7 +123,7 @@ describe('rental properties', () => {
     expect(await rowsOf(master(page)).count()).toBe(0);
 
     // The property: the owner comes locked, the reference price from the fair market rent of the city and the type's model home.
-    await button(master(page).locator('vexo-actionsnavigations').first(), 'New').first().click();
+    await button(master(page).locator('vexo-actionsnavigations').first(), 'New').click();
     const property = await pageForm(page, 'vexo-rentalproperty-siu-tnew');
     await expect.poll(() => box(property, 'p_owner').inputValue()).toBe('Pier Street Rentals');
     expect(await box(property, 'p_owner').isDisabled()).toBe(true);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { button, executionsOf, idle, isSelected, open, openFromMenu, rowNamed, type Session, signIn, useApp } from './support';
+import { button, executionsOf, idle, isSelected, MAIN_SCREEN, NO_ACCESS, open, openFromMenu, rowNamed, type Session, signIn, useApp } from './support';
 
-// Rentals, as an administrator who is also the super-administrator works
-// them from the menu: an owner registered in "Owner Registration" (the
-// state opens on New York and the city list follows the state chosen), then
+// Rentals, as the office works them from the menu: the super-administrator's
+// registration of an owner looked at, then an owner registered by the rentals
+// staff in "Owner Registration" (the state opens on New York and the city
+// list follows the state chosen), then
 // found in "Rentals Owner" and its phone number changed in "Edit", which
 // opens filled from the owner. The stand-in holds three owners.
 
@@ -37,16 +38,18 @@ describe('rentals', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: registers an owner and edits it from the owner list', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app);
-    await openFromMenu(page, 'Rentals Owner');
+    // The rentals staff see no task orders: their sign-in ends on the no-access screen, whose menu they use.
+    const owners = async (user: string) => {
+      await signIn(page, e2e.app, { user, landing: user === 'rentals' ? NO_ACCESS : MAIN_SCREEN });
+      await openFromMenu(page, 'Rentals Owner');
+      await rowNamed(list, 'Harbor View Holdings').waitFor();
+      await idle(page);
+    };
     const list = page.locator(LIST);
-    await rowNamed(list, 'Harbor View Holdings').waitFor();
-    await idle(page);
-    await still(page);
-    await s.shot(`rentals-owners-${kind}`, { fullPage: false });
 
     // The super-administrator's registration: the contractor above the cards, every city offered.
-    let form = await listForm(page, 'New', 1, 'vexo-rentalowner-siu-tnew4super');
+    await owners('superadmin');
+    let form = await listForm(page, 'New', 0, 'vexo-rentalowner-siu-tnew4super');
     expect(await form.locator('[data-arg]').first().getAttribute('data-arg')).toBe('pcontractor');
     await expect.poll(() => shownIn(form, 'pstate')).toContain('New York');
     await still(page);
@@ -55,7 +58,10 @@ describe('rentals', () => {
     await rowNamed(list, 'Harbor View Holdings').waitFor();
     await idle(page);
 
-    // The administrator's registration: the default state, then the cities of New Jersey.
+    // The registration of the administrator and the rentals staff: the default state, then the cities of New Jersey.
+    await owners('rentals');
+    await still(page);
+    await s.shot(`rentals-owners-${kind}`, { fullPage: false });
     form = await listForm(page, 'New', 0, 'vexo-rentalowner-siu-tnew4admin');
     await expect.poll(() => shownIn(form, 'pstate')).toContain('New York');
     await choose(page, arg(form, 'pstate'), 'New Jersey');

@@ -34,9 +34,9 @@ describe('subcontractors', () => {
     return card;
   }
 
-  /** Signs in and opens the master/detail screen from the subcontractor screen of the menu. */
-  async function signInToSubcontractors(page: Page): Promise<Locator> {
-    await signIn(page, e2e.app);
+  /** Signs in (as the administrator unless told) and opens the master/detail screen from the subcontractor screen of the menu. */
+  async function signInToSubcontractors(page: Page, user?: string): Promise<Locator> {
+    await signIn(page, e2e.app, { user });
     const card = await subcontractorScreen(page);
     await button(card.locator('vexo-actionsnavigations'), 'Subcontractor Local').click();
     return masterDetail(page);
@@ -73,11 +73,11 @@ describe('subcontractors', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: registers a subcontractor, edits it, sends its logo, gives it its records, and finds them from the master/detail screen', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    let md = await signInToSubcontractors(page);
+    let md = await signInToSubcontractors(page, 'superadmin');
     await s.shot(`subcontractors-md-${kind}`, { fullPage: false });
 
-    // The super-administrator's "New" (the second: the administrator's comes first), as a page.
-    await masterBar(md).getByRole('button', { name: 'New', exact: true }).nth(1).click();
+    // The super-administrator's "New", as a page.
+    await masterBar(md).getByRole('button', { name: 'New', exact: true }).click();
     const form = page.locator('vexo-localcontractor-siu-tnew4super form.siu');
     await form.waitFor();
     await idle(page);
@@ -271,7 +271,7 @@ describe('subcontractors', () => {
     const page = s.page;
     const md = await signInToSubcontractors(page);
     // A subcontractor registered by an administrator.
-    await masterBar(md).getByRole('button', { name: 'New', exact: true }).first().click();
+    await masterBar(md).getByRole('button', { name: 'New', exact: true }).click();
     const form = page.locator('vexo-localcontractor-siu-tnew4admin form.siu');
     await form.waitFor();
     await idle(page);

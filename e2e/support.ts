@@ -139,6 +139,13 @@ export interface RecordedRequest {
  */
 export const FIXTURES_OPEN = '/fixtures-open';
 
+/**
+ * The stand-in's user kept for the tests (not among the demo users it prints)
+ * who holds both the administrator's and the super-administrator's roles, and
+ * so is offered the actions of either: for a walk that reaches every form.
+ */
+export const BOTH_ADMINISTRATORS = 'fulladmin';
+
 /** The main screen, where sign-in leads a user whose roles may see it. */
 export const MAIN_SCREEN = 'vexo-taskorder-piu-taskorderapp';
 /** Where sign-in leads a user whose roles miss the main screen. */

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { button, chooseEntry, executionsOf, idle, isSelected, modalForm, open, openFromMenu, rowNamed, type Session, signIn, still, useApp } from './support';
 
-// Users, access and invitations, as an administrator who is also the
-// super-administrator works them from the menu: a user chosen on the user
-// screen leads to the users screen, where a new user is created; the
-// conditional navigation lands on the new user's roles, two of which are
-// switched on in the grid and saved. Then an invitation is made for a local
-// subcontractor under a prime's licence and its roles are shown. The new
+// Users, access and invitations, as the office works them from the menu: a
+// user chosen on the user screen leads to the users screen, where the
+// administrator creates a new user; the conditional navigation lands on the
+// new user's roles, two of which are switched on in the grid and saved. Then
+// the super-administrator invites a local subcontractor under a prime's
+// licence and its roles are shown. The new
 // password never reaches session storage, local storage or an error-log
 // record, not even when the first attempt fails and is logged.
 
@@ -78,8 +78,8 @@ describe('users, access and invitations', () => {
     await still(page);
     await s.shot(`users-${kind}`, { fullPage: false });
 
-    // "New" of an administrator (the second "New": the first is the super-administrator's global form).
-    await users.locator('vexo-actionsnavigations').first().getByRole('button', { name: 'New', exact: true }).nth(1).click();
+    // "New" of an administrator (the super-administrator's is a global form).
+    await users.locator('vexo-actionsnavigations').first().getByRole('button', { name: 'New', exact: true }).click();
     const form = await modalForm(page, NEW_USER);
     await box(form, 'plogin').fill('ruth.vega');
     await box(form, 'pfirstname').fill('Ruth');
@@ -165,13 +165,13 @@ describe('users, access and invitations', () => {
   it.each(['desktop', 'phone'] as const)('on a %s: invites a local subcontractor under a prime and shows the invitation\'s roles', async (kind) => {
     s = await open(e2e.browser, kind);
     const page = s.page;
-    await signIn(page, e2e.app);
+    await signIn(page, e2e.app, { user: 'superadmin' });
     const invitation = await openChosen(page, 'Invitation', INVITATION, 'vexo-invitation-piu-invitation', 'Harbor Point Builders LLC', 'companyname');
     await still(page);
     await s.shot(`invitation-${kind}`, { fullPage: true });
 
-    // "New" of the super-administrator (the second "New": the first is an administrator's).
-    await invitation.locator('vexo-actionsnavigations').getByRole('button', { name: 'New', exact: true }).nth(1).click();
+    // "New" of the super-administrator (an administrator has one of its own).
+    await invitation.locator('vexo-actionsnavigations').getByRole('button', { name: 'New', exact: true }).click();
     const form = page.locator(NEW_INVITATION);
     await form.locator('form.siu').waitFor();
     await idle(page);

@@ -61,15 +61,32 @@ describe('the start command', () => {
     }
   });
 
-  it('names every demo user with the password and the roles', () => {
+  it('names every demo user with the password and the roles, and no user kept for the tests', () => {
     const lines = output.split('\n');
     for (const user of fixture('UserAgent')) {
       const id = user.id_useragent;
       const line = lines.find((l) => l.trim().split(/\s+/)[0] === id);
+      if (user.testOnly) {
+        assert.equal(line, undefined, `${id} is not listed`);
+        continue;
+      }
       assert.ok(line, `${id} is listed`);
       assert.ok(line.includes(user.password ?? ''), `${id}'s password`);
       assert.ok(line.includes(user.roles || '(no roles)'), `${id}'s roles`);
     }
+  });
+
+  it("lists first the administrator alone, and a staff member for each administrative role and for the rentals roles, none holding both administrators' roles", () => {
+    const printed = output
+      .split('\n')
+      .map((l) => l.trim().split(/\s+/))
+      .filter(([id]) => fixture('UserAgent').some((u) => u.id_useragent === id))
+      .map(([id, , roles]) => ({ id, roles: (roles ?? '').split(',') }));
+    const holding = (...roles) => printed.filter((u) => roles.every((r) => u.roles.includes(r))).map((u) => u.id);
+    assert.deepEqual(printed[0], { id: 'admin', roles: ['UserAgent', 'UserAdministrator'] });
+    assert.deepEqual(holding('UserSuperAdministrator', 'UserAdministrator'), []);
+    assert.equal(holding('UserSuperAdministrator').length, 1);
+    assert.equal(holding('UserRentals', 'UserRentalsOwner').length, 1);
   });
 
   it('keeps the test controls off', () => {

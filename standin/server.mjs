@@ -335,7 +335,8 @@ export async function startStandin({
 
 /**
  * What a started stand-in tells its user: the address, the app's folder, the
- * tenant tokens and the demo users with their passwords and roles.
+ * tenant tokens and the demo users with their passwords and roles (a user
+ * whose fixture row says `testOnly` is kept for the tests and not shown).
  */
 export function banner(standin, staticDir) {
   const { state, allowOrigins } = standin;
@@ -348,6 +349,7 @@ export function banner(standin, staticDir) {
     '  demo users (user / password / roles):',
     ...state.accounts
       .users()
+      .filter((u) => u.testOnly !== true)
       .map(
         (u) =>
           `    ${String(state.accounts.idOf(u)).padEnd(13)} ${String(u.password ?? '').padEnd(9)} ${u.roles || '(no roles)'}${u.hasRegistered ? '' : '  [not registered]'}`,

@@ -14,6 +14,7 @@ import {
 import { DeviceApp, StorePage } from './device-app';
 import { ImageCompressor } from './image-compressor';
 import { CameraPictureOptions, CameraPort, DeviceFileEntry, GalleryPort, MediaPickerArgs, PickedMedia, PictureFiles } from './pictures';
+import { AlbumSaveOutcome, PhotoAlbum } from './photo-album';
 import { DevicePosition, PositionPort } from './position';
 
 /** Stand-ins for the phone services, for unit tests. Each records what it was asked. */
@@ -196,6 +197,23 @@ export class FakePositionPort extends PositionPort {
   }
 }
 
+/** A photo album that records the pictures it is given; `failWith` makes the next save fail. */
+export class FakePhotoAlbum extends PhotoAlbum {
+  readonly saved: string[] = [];
+  private failure: string | undefined;
+
+  failWith(detail: string): void {
+    this.failure = detail;
+  }
+
+  async savePicture(dataUrl: string): Promise<AlbumSaveOutcome> {
+    this.saved.push(dataUrl);
+    const detail = this.failure;
+    this.failure = undefined;
+    return detail === undefined ? { ok: true } : { ok: false, detail };
+  }
+}
+
 /** The fakes as providers; get one back with `TestBed.inject(DeviceFileSystem) as FakeDeviceFileSystem`. */
 export function provideFakeDevicePorts(): Provider[] {
   return [
@@ -209,5 +227,6 @@ export function provideFakeDevicePorts(): Provider[] {
     { provide: GalleryPort, useFactory: () => new FakeGalleryPort() },
     { provide: PictureFiles, useFactory: () => new FakePictureFiles() },
     { provide: PositionPort, useFactory: () => new FakePositionPort() },
+    { provide: PhotoAlbum, useFactory: () => new FakePhotoAlbum() },
   ];
 }

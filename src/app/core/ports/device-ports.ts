@@ -14,6 +14,7 @@ import {
 import { CapacitorDeviceApp, CapacitorStorePage, DeviceApp, StorePage, WebDeviceApp, WebStorePage } from './device-app';
 import { CompressorjsImageCompressor, ImageCompressor } from './image-compressor';
 import { CameraPort, CapacitorCameraPort, CapacitorGalleryPort, GalleryPort, PictureFiles, WebCameraPort, WebPictureFiles } from './pictures';
+import { CapacitorPhotoAlbum, PhotoAlbum, WebPhotoAlbum } from './photo-album';
 import { CapacitorPositionPort, PositionPort } from './position';
 
 /**
@@ -38,5 +39,6 @@ export function provideDevicePorts(): Provider[] {
     { provide: PictureFiles, useFactory: () => new WebPictureFiles() },
     // The position plugin serves the phone and, by its web side, the browser.
     { provide: PositionPort, useFactory: () => new CapacitorPositionPort() },
+    { provide: PhotoAlbum, useFactory: () => (native() ? new CapacitorPhotoAlbum() : new WebPhotoAlbum()) },
   ];
 }

@@ -8,7 +8,9 @@ import { Gateway } from '../../core/gateway';
 import { LanguageManager } from '../../core/language-manager';
 import { oidText, type Oid } from '../../core/oid';
 import { OidBuilder } from '../../core/oid-builder';
+import { FakePhotoAlbum } from '../../core/ports/device-fakes';
 import { PageReload } from '../../core/ports/page-reload';
+import { PhotoAlbum } from '../../core/ports/photo-album';
 import { LocalStore, MemoryStore, SessionStore } from '../../core/ports/storage';
 import { Util } from '../../core/util';
 import { ValueHelpers } from '../../core/value-helpers';
@@ -240,6 +242,7 @@ export function provideFormTesting(backEnd: FakeBackEnd): (Provider | Environmen
     { provide: SessionStore, useValue: new MemoryStore() },
     { provide: LocalStore, useValue: new MemoryStore() },
     { provide: PageReload, useValue: { reload: () => undefined } },
+    { provide: PhotoAlbum, useFactory: () => new FakePhotoAlbum() },
     {
       provide: Gateway,
       useValue: { callUserFunctionInBackEnd: (name: string, args: Record<string, unknown>) => backEnd.call('function', name, args) },

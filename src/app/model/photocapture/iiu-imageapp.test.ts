@@ -1,4 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
+import { FakePhotoAlbum } from '../../core/ports/device-fakes';
+import { PhotoAlbum } from '../../core/ports/photo-album';
 import { ExchangeType } from '../../core/exchange-info';
 import type { IUContext } from '../../core/exchange-info';
 import { exchange, failure, settle } from '../../forms/testing/form-harness';
@@ -132,6 +135,29 @@ describe('IIU_ImageAPP: the phone photo page', () => {
     await settle();
     expect(t.util.savedFiles).toEqual([{ data: 'iVBORw0KGgo=', name: 'landing-edge-guard.png' }]);
     expect(t.util.errors).toEqual(errors);
+    expect((TestBed.inject(PhotoAlbum) as FakePhotoAlbum).saved).toEqual([]);
+  });
+
+  it.each([
+    ['is saved', undefined, ['Share success']],
+    ['fails', 'Photo library access denied', ['Share fail', 'Photo library access denied']],
+  ])('on iOS download keeps the shown picture in the photo album and sends nothing; a picture that %s is told to the console only', async (_case, albumFailure, logged) => {
+    const { fixture, el } = await openPage();
+    await answerRead(fixture);
+    (t.app as { esAndroid: boolean }).esAndroid = false;
+    const album = TestBed.inject(PhotoAlbum) as FakePhotoAlbum;
+    if (albumFailure) album.failWith(albumFailure);
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const before = t.util.log.length;
+    try {
+      tool(el, 'Download').click();
+      await settle();
+      expect(album.saved).toEqual(['data:image/jpeg;base64,iVBORw0KGgo=']);
+      expect(console_.mock.calls).toEqual([logged]);
+    } finally {
+      console_.mockRestore();
+    }
+    expect([t.backEnd.made(isDownload), t.util.savedFiles, t.util.errors, t.util.log.slice(before)]).toEqual([[], [], [], []]);
   });
 
   it('a refused download lists its description and reads the photo again', async () => {

@@ -1,4 +1,4 @@
-import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, viewChild } from '@angular/core';
+import { AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import Panzoom, { type PanzoomObject } from '@panzoom/panzoom';
 import { ButtonDirective, ButtonLabel } from 'primeng/button';
 import { CommonHeader } from '../../forms/common-header';
@@ -7,6 +7,7 @@ import { action, column, instance, pageAction } from '../../lists/def';
 import { IIUBase } from '../../lists/iiu-base';
 import { DELETE_FORM, DOWNLOAD_APP, DOWNLOAD_FORM, IMAGE_CLASS, IMAGE_ELEMENT, NOTES_FORM } from './photocapture-common';
 import { PHOTO_EDITORS, PHOTO_ROLES } from '../../core/agents';
+import { PhotoAlbum } from '../../core/ports/photo-album';
 
 /** The page's actions; the share button is the page's own and has no action. */
 export const PHOTO_PAGE_ACTIONS = { download: 0, edit: 1, delete: 2 } as const;
@@ -62,11 +63,13 @@ export function photoPageTitle(openerTitle: string | undefined, ownTitle: string
  * header lines, and a card with the photo (pinch or wheel to zoom, drag to
  * move) and its notes; then Close.
  *
- * The download saves the file the back end returns in the device's
- * download folder; the edit opens the notes form and the photo is read
- * again when it comes back; the delete opens the phone delete, which after
- * the deletion returns past this page to the item page. A failed save or
- * share is shown in the error list.
+ * On Android the download saves the file the back end returns in the
+ * device's download folder; on iOS it saves the shown picture to the
+ * phone's photo album, sends nothing, and writes how it ended to the
+ * console only. The edit opens the notes form and the photo is read again
+ * when it comes back; the delete opens the phone delete, which after the
+ * deletion returns past this page to the item page. A failed download
+ * save or share is shown in the error list.
  */
 @Component({
   selector: 'vexo-image-iiu-imageapp',
@@ -159,6 +162,7 @@ export function photoPageTitle(openerTitle: string | undefined, ownTitle: string
 })
 export class IIU_ImageAPP extends IIUBase implements AfterViewChecked, OnDestroy {
   readonly buttons = PHOTO_PAGE_ACTIONS;
+  private readonly album = inject(PhotoAlbum);
   private readonly picture = viewChild<ElementRef<HTMLImageElement>>('picture');
   private zoom: { element: HTMLImageElement; panzoom: PanzoomObject } | undefined;
 
@@ -198,6 +202,23 @@ export class IIU_ImageAPP extends IIUBase implements AfterViewChecked, OnDestroy
     const value = this.getField('originalfile')?.value;
     const outcome = await this.util.compartirEnRedesSociales(typeof value === 'string' ? value : '', SHARED_PHOTO_NAME);
     if (outcome === 'failed') this.util.addErrorMessage('The picture could not be shared');
+  }
+
+  /** The download on iOS keeps the shown picture in the photo album instead of asking the back end for its file. */
+  override doAction(id: number): void {
+    if (id === this.buttons.download && !this.appGlobalInfo.esAndroid) {
+      void this.saveToPhotoAlbum();
+      return;
+    }
+    super.doAction(id);
+  }
+
+  /** The shown picture to the photo album; how it ended goes to the console, never to the user. */
+  async saveToPhotoAlbum(): Promise<void> {
+    const value = this.getField('originalfile')?.value;
+    const outcome = await this.album.savePicture(typeof value === 'string' ? value : '');
+    if (outcome.ok) console.log('Share success');
+    else console.log('Share fail', outcome.detail);
   }
 
   onWheel(event: WheelEvent): void {

@@ -125,7 +125,7 @@ describe('date and time boxes filled without key presses', () => {
     await signIn(page, e2e.app);
     const list = await listFromMenu(page, 'Delivery Schedule', SCHEDULES);
     const asked = async () => populationQueries(e2e.app, 'DeliverySchedule');
-    await list.getByRole('button', { name: 'Show' }).click();
+    await list.getByRole('button', { name: 'Show', exact: true }).click();
     const pane = list.locator('.filterPane');
     await pane.waitFor();
     const dateBox = () => pane.getByLabel('Date', { exact: true });
@@ -141,7 +141,7 @@ describe('date and time boxes filled without key presses', () => {
     expect(variables.find((v) => v.name === 'vfdate')?.value).toMatch(/^2027-01-05/);
     await idle(page);
 
-    if ((await pane.count()) === 0) await list.getByRole('button', { name: 'Show' }).click();
+    if ((await pane.count()) === 0) await list.getByRole('button', { name: 'Show', exact: true }).click();
     await pane.waitFor();
     await put(dateBox(), '13/45/2026');
     const editor = pane.locator('vexo-input-date');

@@ -164,8 +164,9 @@ describe('inspection requests', () => {
     const list = await openList(page);
     await s.shot('inspections-requests-list-phone', { fullPage: false });
     const enabled = async () => {
+      // The bar's own buttons, not the arrows that move it on.
       const bar = list.locator('vexo-actionsnavigations');
-      const buttons = await bar.getByRole('button').all();
+      const buttons = await bar.locator('button:not(.sideArrow)').all();
       const out: string[] = [];
       for (const b of buttons) if (!(await b.isDisabled())) out.push((await b.innerText()).trim());
       return out;

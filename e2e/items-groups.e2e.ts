@@ -179,7 +179,7 @@ describe('the item groups of a task order', () => {
     await idle(page);
     expect(await rowsOf(groups).count()).toBe(5);
     // On a phone the filter starts folded away.
-    await groups.getByRole('button', { name: 'Show' }).click();
+    await groups.getByRole('button', { name: 'Show', exact: true }).click();
     await groups.locator('vexo-input-string').locator('input, textarea').first().fill('kit');
     await button(groups, 'Search').click();
     await idle(page);

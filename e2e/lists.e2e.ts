@@ -546,7 +546,7 @@ describe('lists', () => {
       s = await open(e2e.browser, 'phone');
       const list = await openFixture(s.page, 'TaskOrder', 'piu_fixturetaskorders', 'vexo-taskorder-piu-fixturetaskorders');
       await expect.poll(() => list.locator('.filterPane').count()).toBe(0);
-      const show = list.getByRole('button', { name: 'Show' });
+      const show = list.getByRole('button', { name: 'Show', exact: true });
       await show.waitFor();
       // Ten rows a page keep the screenshots short; the panel stays collapsed over the new page.
       await list.locator('.p-paginator .p-select').click();

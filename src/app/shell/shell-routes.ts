@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   BaseRouteReuseStrategy,
@@ -11,6 +11,7 @@ import {
 } from '@angular/router';
 import { AreaIndexEntry, areaRoute } from '../core/registry';
 import { SHELL_PATHS } from '../core/unit-navigation';
+import { DefaultEntryLookup } from './default-entry';
 import { leaveGuard, loggedInGuard } from './guards';
 
 /** Route data flag of the routes whose screen starts fresh on every navigation to it. */
@@ -96,7 +97,12 @@ export function buildRoutes(unitRoutes: Routes, areas: readonly AreaIndexEntry[]
     { path: '', pathMatch: 'full', redirectTo: SHELL_PATHS.login },
     {
       path: SHELL_PATHS.login,
-      loadComponent: () => import('./login-page').then((m) => m.LoginPage),
+      // The screen asks the token directory for its default entry when it opens: the first
+      // opening's question leaves now, while the screen's code loads.
+      loadComponent: () => {
+        inject(DefaultEntryLookup).askAhead();
+        return import('./login-page').then((m) => m.LoginPage);
+      },
       canDeactivate: [leaveGuard],
     },
     {

@@ -53,8 +53,8 @@ describe('route table', () => {
     expect(byPath(routes, path)?.redirectTo).toBe(target);
   });
 
-  it('loads every screen lazily, and each area with its first address', () => {
-    const screens = routes.filter((r) => !r.redirectTo);
+  it('loads every screen but the sign-in screen lazily, and each area with its first address', () => {
+    const screens = routes.filter((r) => !r.redirectTo && r.path !== 'login');
     expect(screens.length).toBeGreaterThan(0);
     for (const route of screens) {
       expect(route.component, route.path).toBeUndefined();

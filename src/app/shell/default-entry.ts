@@ -6,9 +6,9 @@ import { Util } from '../core/util';
 /**
  * The token directory's default entry, which the sign-in screen asks for
  * each time it opens. The first opening's question is asked as soon as the
- * router heads for the screen, while the screen's own code still loads
- * (`askAhead`), and that opening takes its answer; every later opening asks
- * anew. The request is the same either way: only when it leaves changes.
+ * router heads for the screen, before the screen is built (`askAhead`), and
+ * that opening takes its answer; every later opening asks anew. The request
+ * is the same either way: only when it leaves changes.
  */
 @Injectable({ providedIn: 'root' })
 export class DefaultEntryLookup {

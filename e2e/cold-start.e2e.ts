@@ -15,28 +15,30 @@ import { button, FIXTURES_OPEN, idle, isSelected, open, openFromMenu, openUnit, 
 const dist = path.resolve(import.meta.dirname, '..', process.env['TOLVANE_DIST'] ?? 'dist/tolvane-e2e/browser');
 const scripts = () => readdirSync(dist).filter((f) => f.endsWith('.js'));
 const text = (file: string) => readFileSync(path.join(dist, file), 'utf8');
+/** A string literal of the built code, in either quote the bundler writes ("a" or `a`). */
+const literal = (body: string, value: string) => body.includes(`"${value}"`) || body.includes(`\`${value}\``);
 
 /** The route parts of the classes in the start-up index ("taskorder", "itemto" ...). */
 function indexedNavKeys(startup: string[]): string[] {
   const keys = new Set<string>();
   for (const file of startup.filter((f) => f.endsWith('.js'))) {
     for (const m of text(file).matchAll(/classes:\{([^}]*)\}/g)) {
-      for (const k of m[1].matchAll(/:"([a-z0-9]+)"/g)) keys.add(k[1]);
+      for (const k of m[1].matchAll(/:["`]([a-z0-9]+)["`]/g)) keys.add(k[1]);
     }
     // A class named alone: its part of the route keys is its name in lower case.
     for (const m of text(file).matchAll(/classes:\[([^\]]*)\]/g)) {
-      for (const k of m[1].matchAll(/"([A-Za-z0-9]+)"/g)) keys.add(k[1].toLowerCase());
+      for (const k of m[1].matchAll(/["`]([A-Za-z0-9]+)["`]/g)) keys.add(k[1].toLowerCase());
     }
   }
   return [...keys];
 }
 
 /** The scripts that hold an area's registration: those naming one of its tables. */
-const registrationFiles = (table: string) => scripts().filter((f) => text(f).includes(`"${table}"`));
+const registrationFiles = (table: string) => scripts().filter((f) => literal(text(f), table));
 const itemAreaFiles = () => registrationFiles('taskorderitems-lists');
 
 /** The unit ids an area's registration lists. */
-const unitIdsOf = (files: string[]) => [...new Set(files.flatMap((f) => [...text(f).matchAll(/\bid:"([A-Za-z0-9_]+)"/g)].map((m) => m[1])))];
+const unitIdsOf = (files: string[]) => [...new Set(files.flatMap((f) => [...text(f).matchAll(/\bid:["`]([A-Za-z0-9_]+)["`]/g)].map((m) => m[1])))];
 
 /** Units the framework itself names (the main screen and the task-order page of the shortcuts). */
 const FRAMEWORK_UNITS = ['piu_taskorderapp', 'mdiu_taskorderapp'];
@@ -57,8 +59,8 @@ describe('a cold start', () => {
     for (const file of startup) {
       const body = text(file);
       expect(selectors.test(body), `${file}: a unit's selector`).toBe(false);
-      expect(tables.filter((t) => body.includes(`"${t}"`)), `${file}: a registration table`).toEqual([]);
-      expect(units.filter((u) => body.includes(`"${u}"`)), `${file}: a unit id`).toEqual([]);
+      expect(tables.filter((t) => literal(body, t)), `${file}: a registration table`).toEqual([]);
+      expect(units.filter((u) => literal(body, u)), `${file}: a unit id`).toEqual([]);
     }
   });
 

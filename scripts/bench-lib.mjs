@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.mjs';
+import { logoFile } from './assets/logo-name.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const resultsDir = path.join(root, 'test-results');
@@ -143,9 +144,9 @@ export function buildBare(configuration = 'production') {
   const res = spawnSync(process.execPath, [ng, 'build', '--configuration', configuration], { cwd: BARE_DIR, stdio: ['ignore', 'ignore', 'inherit'] });
   if (res.status !== 0) throw new Error('the bare app did not build');
   const dist = path.join(out, 'browser');
-  // The same logo as the sign-in screen's.
+  // The same picture as the sign-in screen's logo (the bare app names it assets/Logo.png).
   mkdirSync(path.join(dist, 'assets'), { recursive: true });
-  copyFileSync(path.join(root, 'src/assets/Logo.png'), path.join(dist, 'assets/Logo.png'));
+  copyFileSync(path.join(root, 'src/assets', logoFile()), path.join(dist, 'assets/Logo.png'));
   return dist;
 }
 

@@ -29,7 +29,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { buildArgs } from './build.mjs';
+import { buildArgs, buildEnv } from './build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const GOAL_BYTES = 3 * 1024;
@@ -201,7 +201,8 @@ function buildIn(dir) {
   const res = spawnSync('npx', [...buildArgs(process.env, 'production'), '--output-path', out], {
     cwd: dir,
     encoding: 'utf8',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    // Built as the shipped app is (the chunk optimizer included).
+    env: { ...buildEnv(), NG_CLI_ANALYTICS: 'false' },
   });
   if (res.status !== 0) {
     process.stderr.write(res.stdout + res.stderr);

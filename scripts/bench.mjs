@@ -8,6 +8,8 @@
 //   bench-scale.mjs         start-up bytes with every area registered against none (when present)
 //   bench-export.mjs        the longest main-thread task of an export of 5 000 and 20 000 rows
 //   bench-screens.mjs       opening a list and a master/detail page against a bare p-table page
+//   bench-lighthouse.mjs    Lighthouse 12 (mobile) on the sign-in page against the bare app
+//                           (installs its pinned Lighthouse into a cache folder on first use)
 //
 // The grid, export and screens benchmarks need the end-to-end build: it is made once
 // here (into dist/tolvane-e2e) unless TOLVANE_DIST names one already built.
@@ -27,6 +29,7 @@ const BENCHES = [
   { name: 'scale', script: 'bench-scale.mjs', e2e: false, optional: true },
   { name: 'export', script: 'bench-export.mjs', e2e: true },
   { name: 'screens', script: 'bench-screens.mjs', e2e: true },
+  { name: 'lighthouse', script: 'bench-lighthouse.mjs', e2e: false },
 ];
 
 const only = (process.env.BENCH_ONLY ?? '')
@@ -76,6 +79,14 @@ function summary(name, r) {
           ),
         ),
       );
+    case 'lighthouse': {
+      const f = r.figures;
+      const ms = (s) => `${(s.median / 1000).toFixed(2)} s`;
+      return [
+        `Lighthouse ${r.settings.lighthouse} mobile, sign-in page (median of ${r.settings.runs}): performance app ${f.performance.app.median}, bare ${f.performance.bare.median}`,
+        `largest contentful paint app ${ms(f.lcp.app)}, bare ${ms(f.lcp.bare)}; first contentful paint app ${ms(f.fcp.app)}, bare ${ms(f.fcp.bare)}; total blocking time app ${f.tbt.app.median} ms, bare ${f.tbt.bare.median} ms`,
+      ];
+    }
     default:
       return [JSON.stringify(r).slice(0, 300)];
   }
@@ -98,6 +109,8 @@ function main() {
     console.log(`\n==== ${bench.name} (${bench.script})`);
     const res = spawnSync(process.execPath, [script], { cwd: root, env, stdio: 'inherit' });
     ran.push({ name: bench.name, status: res.status ?? 1 });
+    // The first-screen benchmark's production build serves the Lighthouse runs too.
+    if (bench.name === 'first-screen' && res.status === 0 && !env.TOLVANE_APP_DIST) env.TOLVANE_APP_DIST = 'test-results/bench-app/browser';
   }
 
   const results = Object.fromEntries(ran.map((b) => [b.name, readResult(b.name)]));

@@ -6,6 +6,14 @@
 //   TOLVANE_IOS_STORE_ID         the application's id in the iOS store (default "")
 // `--configuration e2e` makes the build for the end-to-end tests instead
 // (dist/tolvane-e2e: the shipped app plus the fixture area).
+//
+// The builder's chunk optimizer runs on every build made here
+// (NG_BUILD_OPTIMIZE_CHUNKS=1; set it to 0 to build without): it bundles the
+// output again and merges the small shared chunks that code splitting over
+// some five hundred lazy screens leaves, so that start-up is one script
+// (with the sign-in screen) instead of some forty, which a phone's web view
+// would fetch a few at a time. Its chunks are named `chunk-<8 characters of
+// a base64 hash>.js`.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -27,6 +35,11 @@ export function buildArgs(env = process.env, configuration = 'production') {
   return args;
 }
 
+/** The environment of a build: the chunk optimizer on unless the caller's environment says otherwise. */
+export function buildEnv(env = process.env) {
+  return { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...env };
+}
+
 export function build(extraArgs = []) {
   const args = [...extraArgs];
   let configuration = 'production';
@@ -36,7 +49,7 @@ export function build(extraArgs = []) {
     configuration = inline ?? args[at + 1];
     args.splice(at, inline === undefined && flag === '--configuration' ? 2 : 1);
   }
-  const res = spawnSync('npx', [...buildArgs(process.env, configuration), ...args], { cwd: root, stdio: 'inherit' });
+  const res = spawnSync('npx', [...buildArgs(process.env, configuration), ...args], { cwd: root, stdio: 'inherit', env: buildEnv() });
   return res.status ?? 1;
 }
 

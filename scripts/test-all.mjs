@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildArgs } from './build.mjs';
+import { buildArgs, buildEnv } from './build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const results = path.join(root, 'test-results');
@@ -81,9 +81,9 @@ if (!run('typecheck', 'npm', ['run', '--silent', 'typecheck'])) failed += 1;
 
 // 4. Production build with its budgets, then the build for the end-to-end
 // tests (the same app plus the fixture area, in dist/tolvane-e2e).
-const prodBuilt = run('production build', 'npx', buildArgs(env));
+const prodBuilt = run('production build', 'npx', buildArgs(env), buildEnv(env));
 if (!prodBuilt) failed += 1;
-const built = prodBuilt && run('end-to-end build', 'npx', buildArgs(env, 'e2e'));
+const built = prodBuilt && run('end-to-end build', 'npx', buildArgs(env, 'e2e'), buildEnv(env));
 if (prodBuilt && !built) failed += 1;
 
 // 5. End-to-end tests in Chromium against that build and the stand-in.

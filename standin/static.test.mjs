@@ -32,6 +32,8 @@ before(async () => {
   fs.mkdirSync(path.join(www, 'media'));
   fs.writeFileSync(path.join(www, 'index.html'), `<!doctype html><title>app</title>${' '.repeat(2000)}`);
   fs.writeFileSync(path.join(www, 'chunk-H4WTUVRV.js'), SCRIPT);
+  fs.writeFileSync(path.join(www, 'chunk-C0GDPQp-.js'), SCRIPT);
+  fs.writeFileSync(path.join(www, 'app-settings.json'), '{}');
   fs.writeFileSync(path.join(www, 'styles-OT55YMNK.css'), 'body { margin: 0 }');
   fs.writeFileSync(path.join(www, 'media', 'primeicons-QCZ2Y7XW.woff2'), Buffer.alloc(4000, 7));
   fs.writeFileSync(path.join(www, 'photo.png'), Buffer.alloc(4000, 1));
@@ -51,12 +53,14 @@ describe('static files as a deployment serves them', () => {
   it('lets browsers keep the files named by their content hash for a year, asks again for index.html, and leaves the rest', async () => {
     const cases = [
       ['/chunk-H4WTUVRV.js', 'public, max-age=31536000, immutable'],
+      ['/chunk-C0GDPQp-.js', 'public, max-age=31536000, immutable'],
       ['/styles-OT55YMNK.css', 'public, max-age=31536000, immutable'],
       ['/media/primeicons-QCZ2Y7XW.woff2', 'public, max-age=31536000, immutable'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
       ['/some/route', 'no-cache'],
       ['/appconf.json', undefined],
+      ['/app-settings.json', undefined],
       ['/photo.png', undefined],
     ];
     for (const [p, cache] of cases) {

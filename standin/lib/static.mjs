@@ -116,8 +116,12 @@ export function serveStatic(req, res, root, rawPath) {
   });
 }
 
-/** Angular's output names its files with an 8-character content hash: `chunk-H4WTUVRV.js`, `styles-OT55YMNK.css`. */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * Angular's output names its files with an 8-character content hash: `chunk-H4WTUVRV.js`,
+ * `styles-OT55YMNK.css`, and, from its chunk optimizer, in base64 (`chunk-C0GDPQp-.js`). Eight
+ * lower-case letters are a word (`app-settings.json`), not a hash.
+ */
+const HASHED_NAME = /-(?![a-z]{8}\.)[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 /**
  * How long a browser may keep a file: a year, unchanged, for a hashed file;

@@ -40,7 +40,7 @@ const wait = signal(false);
   template: `
     <form class="card" (submit)="$event.preventDefault()">
       <p>4.1</p>
-      <img src="assets/Logo.png" alt="logo" width="960" height="240" style="width: 100%; height: auto" />
+      <img src="assets/Logo.png" alt="logo" width="720" height="180" style="width: 100%; height: auto" />
       <p-select [options]="tokens" optionLabel="label" optionValue="value" [editable]="true" placeholder="Token" [fluid]="true" [(ngModel)]="token" name="token" />
       <input pInputText placeholder="Username" name="username" [(ngModel)]="user" [fluid]="true" />
       <p-password placeholder="Password" [feedback]="false" [toggleMask]="true" name="password" [(ngModel)]="password" [fluid]="true" />

@@ -760,8 +760,8 @@ describe('Gateway', () => {
         JSON.stringify({ className: 'TaskOrder', jsonOID: '{"id_taskorder":1}', reportName: 'TaskOrderSheet', reportParameters: {} }),
       );
       req.flush({ resultCode: '000', reportData: 'UERG', reportName: 'sheet.pdf' });
-      await flush();
-      expect(files.saveFileFromBase64).toHaveBeenCalledWith('UERG', 'sheet.pdf');
+      // The device files load with their first use.
+      await vi.waitFor(() => expect(files.saveFileFromBase64).toHaveBeenCalledWith('UERG', 'sheet.pdf'));
       expect(report.state).toBe('pending');
       saved('file:///storage/emulated/0/Download/sheet.pdf');
       await flush();

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { AppGlobalInfo } from './app-global-info';
-import { DeviceFiles } from './device-files';
+import { DeviceFilesLoader } from './device-files-loader';
 import { BackEndResult, ErrorInfo, HttpErrorInfo } from './error-info';
 import { ExchangeInfo, jsonWithoutPasswords } from './exchange-info';
 import { LanguageManager } from './language-manager';
@@ -132,7 +132,7 @@ export class Gateway {
   private readonly languageManager = inject(LanguageManager);
   private readonly sessionExits = inject(SessionExits);
   private readonly overlays = inject(Overlays);
-  private readonly deviceFiles = inject(DeviceFiles);
+  private readonly deviceFiles = inject(DeviceFilesLoader);
 
   // ---- the one road: POST with headers, token renewal, failures and log ---------------------
 
@@ -547,7 +547,7 @@ export class Gateway {
     const name = typeof reply.reportName === 'string' ? reply.reportName : '';
     let saving: Promise<unknown>;
     try {
-      saving = this.deviceFiles.saveFileFromBase64(reply.reportData, name);
+      saving = this.deviceFiles.files().then((f) => f.saveFileFromBase64(reply.reportData, name));
     } catch (failure: unknown) {
       saving = Promise.reject(failure);
     }

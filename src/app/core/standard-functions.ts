@@ -1,6 +1,7 @@
 import { formatDate } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { LanguageManager } from './language-manager';
+import { todayAtMidnight } from './local-dates';
 import { parseBackEndDate, parseTimeOfDay } from './value-helpers';
 
 /** Days of the months before each month of a common year. */
@@ -58,9 +59,7 @@ export class StandardFunctions {
 
   /** Today at local midnight. */
   systemDate(): Date {
-    const today = new Date();
-    today.setHours(0, 0, 0, 0);
-    return today;
+    return todayAtMidnight();
   }
 
   isLeapYear(year: number): boolean {

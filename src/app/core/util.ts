@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { DeviceFiles } from './device-files';
+import { DeviceFilesLoader } from './device-files-loader';
 import { Gateway } from './gateway';
 import { OidBuilder } from './oid-builder';
 import { Overlays } from './overlays';
-import { ImageCompressor } from './ports/image-compressor';
+import type { ShareOutcome } from './ports/files';
+import type { ImageCompressor } from './ports/image-compressor';
 import { UnitNavigation } from './unit-navigation';
 import { ValueHelpers } from './value-helpers';
 
@@ -19,13 +20,16 @@ export class Util {
   private readonly overlays = inject(Overlays);
   private readonly gateway = inject(Gateway);
   private readonly navigation = inject(UnitNavigation);
-  private readonly files = inject(DeviceFiles);
+  /** The device files load with their first use. */
+  private readonly files = inject(DeviceFilesLoader);
   private readonly values = inject(ValueHelpers);
 
   /** Builds the oids of the model's classes; generated units call it directly. */
   readonly oidBuilder = inject(OidBuilder);
   /** The platform's image compressor. */
-  readonly imageCompress = inject(ImageCompressor);
+  readonly imageCompress: ImageCompressor = {
+    compress: (dataUrl, ratio, quality) => this.comprimirImagen(dataUrl, ratio, quality),
+  };
 
   // ---- event streams (listened to by the root screen) ---------------------------------------
   readonly waitDialogAction = this.overlays.waitDialogAction;
@@ -103,11 +107,20 @@ export class Util {
   readonly navigateToGallery = this.navigation.navigateToGallery.bind(this.navigation);
 
   // ---- device files --------------------------------------------------------------------------
-  readonly saveFileFromBase64 = this.files.saveFileFromBase64.bind(this.files);
-  readonly saveFile = this.files.saveFile.bind(this.files);
-  readonly abrirFicheroConAppPorDefecto = this.files.abrirFicheroConAppPorDefecto.bind(this.files);
-  readonly compartirEnRedesSociales = this.files.compartirEnRedesSociales.bind(this.files);
-  readonly comprimirImagen = this.files.comprimirImagen.bind(this.files);
+  readonly saveFileFromBase64 = (base64: unknown, name: string): Promise<string> =>
+    this.files.files().then((f) => f.saveFileFromBase64(base64, name));
+  readonly saveFile = (blob: Blob, name: string): void => {
+    this.files.files().then(
+      (f) => f.saveFile(blob, name),
+      (failure: unknown) => console.error('The file could not be saved', failure),
+    );
+  };
+  readonly abrirFicheroConAppPorDefecto = (address: string): Promise<boolean> =>
+    this.files.files().then((f) => f.abrirFicheroConAppPorDefecto(address));
+  readonly compartirEnRedesSociales = (data: string, name: string): Promise<ShareOutcome> =>
+    this.files.files().then((f) => f.compartirEnRedesSociales(data, name));
+  readonly comprimirImagen = (dataUrl: string, ratio: number, quality: number): Promise<string> =>
+    this.files.files().then((f) => f.comprimirImagen(dataUrl, ratio, quality));
 
   // ---- value helpers -------------------------------------------------------------------------
   readonly isNull = this.values.isNull.bind(this.values);

@@ -21,6 +21,7 @@ import {
   MSG_NO_URL,
   MSG_TOKEN_LOOKUP_FAILED,
   MSG_TOKEN_NOT_FOUND,
+  LOGO_SRC,
   TOKENS_KEY,
 } from './login-page';
 
@@ -765,7 +766,7 @@ describe('LoginPage: the screen', () => {
     const el = h.fixture.nativeElement as HTMLElement;
     expect(q(h, '.tv-login__version').textContent?.trim()).toBe(h.app.versionApp);
     const logo = q<HTMLImageElement>(h, 'img.tv-login__logo');
-    expect([logo.getAttribute('src'), logo.alt]).toEqual(['assets/Logo.png', 'Tolvane']);
+    expect([logo.getAttribute('src'), logo.alt]).toEqual([LOGO_SRC, 'Tolvane']);
 
     const token = q<HTMLInputElement>(h, '#tv-login-token');
     const user = q<HTMLInputElement>(h, '#tv-login-user');

@@ -20,16 +20,16 @@ import { PasswordModule } from 'primeng/password';
 import { Select, SelectModule } from 'primeng/select';
 import '../forms/editors/select-active-option';
 import { AppGlobalInfo } from '../core/app-global-info';
-import { BUILD_SETTINGS } from '../core/build-settings';
 import { isErrorInfo } from '../core/error-info';
 import type { LoginRequest, UserInfo } from '../core/gateway';
 import type { Oid } from '../core/oid';
 import { OidBuilder } from '../core/oid-builder';
+import { todayAtMidnight } from '../core/local-dates';
 import { LocalStore } from '../core/ports/storage';
 import type { PopulationResult } from '../core/query';
-import { StandardFunctions } from '../core/standard-functions';
 import { Util } from '../core/util';
 import { loadFullTheme } from '../theme';
+import { DefaultEntryLookup } from './default-entry';
 
 /** Local storage: the user id of the last sign-in, exactly as typed. */
 export const LAST_LOGIN_KEY = 'TolvaneLastLogin';
@@ -47,6 +47,12 @@ export const MSG_TOKEN_LOOKUP_FAILED = 'Invalid token, please contact with the S
 export const MSG_LOGIN_ERROR = 'Login error';
 
 const TOKEN_PLACEHOLDER = 'Token';
+
+/**
+ * The logo, named by its content (scripts/assets/render.mjs makes it) and
+ * preloaded by index.html, so that it is fetched before any script runs.
+ */
+export const LOGO_SRC = 'assets/Logo-6FCC601D.png';
 
 /** Model function that answers the lowest client version the back end accepts. */
 const VERSION_FUNCTION = 'getInterfazVersion';
@@ -85,7 +91,7 @@ const asText = (value: unknown): string | undefined =>
     <div class="tv-login">
       <form class="tv-login__card" autocomplete="on" (submit)="$event.preventDefault()">
         <p class="tv-login__version">{{ versionApp }}</p>
-        <img class="tv-login__logo" src="assets/Logo.png" alt="Tolvane" width="960" height="240" />
+        <img class="tv-login__logo" [src]="logo" alt="Tolvane" width="720" height="180" fetchpriority="high" />
 
         <div class="tv-login__field">
           <label class="tv-visually-hidden" for="tv-login-token">Token</label>
@@ -285,15 +291,15 @@ export class LoginPage implements OnInit {
   private readonly util = inject(Util);
   private readonly appGlobalInfo = inject(AppGlobalInfo);
   private readonly oidBuilder = inject(OidBuilder);
-  private readonly standardFunctions = inject(StandardFunctions);
   private readonly local = inject(LocalStore);
-  private readonly defaultToken = inject(BUILD_SETTINGS).defaultToken;
+  private readonly defaultEntry = inject(DefaultEntryLookup);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   /** The screen is gone. */
   private left = false;
 
   protected readonly tokenPlaceholder = TOKEN_PLACEHOLDER;
+  protected readonly logo = LOGO_SRC;
   /** The shown version of the client. */
   readonly versionApp = this.appGlobalInfo.versionApp;
 
@@ -362,7 +368,7 @@ export class LoginPage implements OnInit {
     // A wait dialog left over from the screen before is reset by hiding it first.
     this.util.hideWaitDialog();
     this.util.showWaitDialog();
-    this.util.consultarToken(this.defaultToken).then(
+    this.defaultEntry.forOpening().then(
       (answer) => {
         this.applyDefaultEntry(answer);
         this.util.hideWaitDialog();
@@ -421,7 +427,8 @@ export class LoginPage implements OnInit {
     const until = row['discriminador'];
     if (!this.util.isNull(until) && until !== '') {
       const date = this.util.getDate(until);
-      if (date && this.standardFunctions.dateBefore(this.standardFunctions.systemDate(), date)) {
+      // Tokens stay optional while today (at 00:00) is strictly earlier than the entry's date.
+      if (date && todayAtMidnight().getTime() < date.getTime()) {
         this.tokenObligatorio.set(false);
       }
     }

@@ -16,6 +16,7 @@ import { AREA_INDEX, AREA_REGISTRATIONS, AreaIndexEntry, AreaRegistry, mergeRegi
 import { SessionExits } from '../core/session-exits';
 import { UnitNavigation } from '../core/unit-navigation';
 import { AREAS } from '../model/areas';
+import { DefaultEntryLookup } from './default-entry';
 import { LeaveGuard, LoggedInGuard, leaveGuard, loggedInGuard } from './guards';
 import { buildRoutes, provideShellRouter } from './shell-routes';
 
@@ -52,8 +53,8 @@ describe('route table', () => {
     expect(byPath(routes, path)?.redirectTo).toBe(target);
   });
 
-  it('loads every screen lazily, and each area with its first address', () => {
-    const screens = routes.filter((r) => !r.redirectTo);
+  it('loads every screen but the sign-in screen lazily, and each area with its first address', () => {
+    const screens = routes.filter((r) => !r.redirectTo && r.path !== 'login');
     expect(screens.length).toBeGreaterThan(0);
     for (const route of screens) {
       expect(route.component, route.path).toBeUndefined();
@@ -92,6 +93,15 @@ describe('route table', () => {
       expect(route?.canActivate).toContain(loggedInGuard);
       expect(route?.canDeactivate).toContain(leaveGuard);
     }
+  });
+
+  it("heads for the sign-in screen by asking the token directory's default entry while the screen's code loads", async () => {
+    const askAhead = vi.fn();
+    provideAreas();
+    TestBed.overrideProvider(DefaultEntryLookup, { useValue: { askAhead } });
+    const loaded = TestBed.runInInjectionContext(() => byPath(routes, 'login')!.loadComponent!());
+    expect(askAhead).toHaveBeenCalledTimes(1);
+    expect(await loaded).toBeDefined();
   });
 
   it("adds the guards to an area's route and keeps its own", () => {

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Injectable, Provider } from '@angular/core';
+import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   BaseRouteReuseStrategy,
@@ -11,7 +11,9 @@ import {
 } from '@angular/router';
 import { AreaIndexEntry, areaRoute } from '../core/registry';
 import { SHELL_PATHS } from '../core/unit-navigation';
+import { DefaultEntryLookup } from './default-entry';
 import { leaveGuard, loggedInGuard } from './guards';
+import { LoginPage } from './login-page';
 
 /** Route data flag of the routes whose screen starts fresh on every navigation to it. */
 export const FRESH_SCREEN = 'freshScreen';
@@ -88,15 +90,22 @@ export function guardUnitRoute(route: Route): Route {
  * then one route per model area, which loads the area's unit routes the
  * first time an address of the area is opened (each unit route declares
  * only its path and its lazily loaded screen; the guards are added here).
- * The empty path and every unknown path lead to the sign-in screen. Every
- * screen is loaded lazily.
+ * The empty path and every unknown path lead to the sign-in screen. The
+ * sign-in screen, the first screen of nearly every start, comes with
+ * start-up (a lazy one would cost a round of fetches before anything can be
+ * typed); every other screen is loaded lazily.
  */
 export function buildRoutes(unitRoutes: Routes, areas: readonly AreaIndexEntry[] = []): Routes {
   return [
     { path: '', pathMatch: 'full', redirectTo: SHELL_PATHS.login },
     {
       path: SHELL_PATHS.login,
-      loadComponent: () => import('./login-page').then((m) => m.LoginPage),
+      // The screen asks the token directory for its default entry when it opens: the first
+      // opening's question leaves as the router heads for it, before the screen is built.
+      loadComponent: () => {
+        inject(DefaultEntryLookup).askAhead();
+        return LoginPage;
+      },
       canDeactivate: [leaveGuard],
     },
     {

@@ -4,7 +4,7 @@ import { App, type AppPlugin } from '@capacitor/app';
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { AppGlobalInfo } from '../app-global-info';
 import { BUILD_SETTINGS } from '../build-settings';
-import { describeError } from './files';
+import { describeError } from './errors';
 
 /** The application's id in the Android store. */
 export const ANDROID_APP_ID = 'com.vexo.tolvane';

@@ -1,44 +1,19 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import {
-  CapacitorDeviceFileSystem,
-  CapacitorFileOpener,
-  CapacitorSharePort,
-  DeviceFileSystem,
-  FileOpener,
-  SharePort,
-  WebDeviceFileSystem,
-  WebFileOpener,
-  WebSharePort,
-} from './files';
 import { CapacitorDeviceApp, CapacitorStorePage, DeviceApp, StorePage, WebDeviceApp, WebStorePage } from './device-app';
-import { CompressorjsImageCompressor, ImageCompressor } from './image-compressor';
-import { CameraPort, CapacitorCameraPort, CapacitorGalleryPort, GalleryPort, PictureFiles, WebCameraPort, WebPictureFiles } from './pictures';
-import { CapacitorPhotoAlbum, PhotoAlbum, WebPhotoAlbum } from './photo-album';
-import { CapacitorPositionPort, PositionPort } from './position';
+import { isNativePlatform } from './platform';
 
 /**
- * The phone services of the application: the phone's own inside the phone app, the
- * browser's when the application runs in a plain browser (development, end-to-end tests).
+ * The phone services that start-up needs: the back button and leaving the
+ * application, and the store page, the phone's own inside the phone app, the
+ * browser's when the application runs in a plain browser (development,
+ * end-to-end tests). The file, sharing, picture, compression and position
+ * services choose theirs the same way where they are declared (files.ts,
+ * pictures.ts, image-compressor.ts, position.ts), so that their code loads
+ * with the first screen that uses one.
  */
 export function provideDevicePorts(): Provider[] {
-  const native = (): boolean => Capacitor.isNativePlatform();
   return [
-    {
-      provide: DeviceFileSystem,
-      useFactory: () => (native() ? new CapacitorDeviceFileSystem() : new WebDeviceFileSystem()),
-    },
-    { provide: FileOpener, useFactory: () => (native() ? new CapacitorFileOpener() : new WebFileOpener()) },
-    { provide: SharePort, useFactory: () => (native() ? new CapacitorSharePort() : new WebSharePort()) },
-    { provide: StorePage, useFactory: () => (native() ? new CapacitorStorePage() : new WebStorePage()) },
-    { provide: DeviceApp, useFactory: () => (native() ? new CapacitorDeviceApp() : new WebDeviceApp()) },
-    { provide: ImageCompressor, useFactory: () => new CompressorjsImageCompressor() },
-    { provide: CameraPort, useFactory: () => (native() ? new CapacitorCameraPort() : new WebCameraPort()) },
-    // The camera plugin's picker serves the phone and, by its web side, the browser.
-    { provide: GalleryPort, useFactory: () => new CapacitorGalleryPort() },
-    { provide: PictureFiles, useFactory: () => new WebPictureFiles() },
-    // The position plugin serves the phone and, by its web side, the browser.
-    { provide: PositionPort, useFactory: () => new CapacitorPositionPort() },
-    { provide: PhotoAlbum, useFactory: () => (native() ? new CapacitorPhotoAlbum() : new WebPhotoAlbum()) },
+    { provide: StorePage, useFactory: () => (isNativePlatform() ? new CapacitorStorePage() : new WebStorePage()) },
+    { provide: DeviceApp, useFactory: () => (isNativePlatform() ? new CapacitorDeviceApp() : new WebDeviceApp()) },
   ];
 }

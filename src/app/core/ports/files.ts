@@ -4,25 +4,14 @@ import {
   FileOpener as CapawesomeFileOpener,
   type FileOpenerPlugin,
 } from '@capawesome-team/capacitor-file-opener';
+import { Injectable } from '@angular/core';
+import { describeError } from './errors';
 import { contentTypeForName, isShownByBrowser } from './mime-types';
+import { isNativePlatform } from './platform';
+
+export { describeError };
 
 // ---- shared helpers -------------------------------------------------------------------------
-
-/** The text form of an error raised by a phone service or the browser. */
-export function describeError(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message || error.name;
-  if (error && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-    try {
-      return JSON.stringify(error);
-    } catch {
-      return String(error);
-    }
-  }
-  return String(error);
-}
 
 /** Bytes as base64 text (in slices, so large files do not overflow the call stack). */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -122,6 +111,10 @@ export type FileWriteOutcome =
  * afterwards it holds exactly the new content. Never rejects: a failure comes back as
  * an outcome naming the step that failed and the file service's error text.
  */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (isNativePlatform() ? new CapacitorDeviceFileSystem() : new WebDeviceFileSystem()),
+})
 export abstract class DeviceFileSystem {
   abstract write(folder: DeviceFolder, name: string, content: FileContent): Promise<FileWriteOutcome>;
 }
@@ -240,6 +233,7 @@ export class WebDeviceFileSystem extends DeviceFileSystem {
 // ---- opening a saved file ---------------------------------------------------------------------
 
 /** Opens a saved file with the application that the phone associates with it. Never rejects. */
+@Injectable({ providedIn: 'root', useFactory: () => (isNativePlatform() ? new CapacitorFileOpener() : new WebFileOpener()) })
 export abstract class FileOpener {
   /** Answers whether the file was handed to an application. */
   abstract open(address: string, mimeType: string): Promise<boolean>;
@@ -307,6 +301,7 @@ export function isShareCancel(error: unknown): boolean {
  * The phone's sharing service. `fileNames` gives the name under which each file is
  * offered (same order as `files`). Never rejects: answers how the share ended.
  */
+@Injectable({ providedIn: 'root', useFactory: () => (isNativePlatform() ? new CapacitorSharePort() : new WebSharePort()) })
 export abstract class SharePort {
   abstract share(content: ShareContent, fileNames?: readonly string[]): Promise<ShareOutcome>;
 }

@@ -1,4 +1,6 @@
-import { dataUrlToBlob, describeError } from './files';
+import { Injectable } from '@angular/core';
+import { describeError } from './errors';
+import { dataUrlToBlob } from './files';
 
 /**
  * Re-encodes a picture given as a "data:" address: `ratio` is its size in per cent of the
@@ -6,6 +8,7 @@ import { dataUrlToBlob, describeError } from './files';
  * always a JPEG "data:" address. Rejects with a text when the picture cannot be read or
  * encoded.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new CompressorjsImageCompressor() })
 export abstract class ImageCompressor {
   abstract compress(dataUrl: string, ratio: number, quality: number): Promise<string>;
 }

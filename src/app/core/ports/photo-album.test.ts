@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
-import { provideDevicePorts } from './device-ports';
 import { CapacitorPhotoAlbum, NO_ALBUM_IN_BROWSER, PhotoAlbum, WebPhotoAlbum } from './photo-album';
 
 const PICTURE = 'data:image/jpeg;base64,iVBORw0KGgo=';
@@ -59,7 +58,6 @@ describe('the photo album', () => {
   ])('inside the phone app (%s) the application saves with %o', (native, kind) => {
     const spy = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     try {
-      TestBed.configureTestingModule({ providers: provideDevicePorts() });
       expect(TestBed.inject(PhotoAlbum)).toBeInstanceOf(kind);
     } finally {
       spy.mockRestore();

@@ -1,5 +1,7 @@
+import { Injectable } from '@angular/core';
 import type { MediaPlugin } from '@capacitor-community/media';
 import { describeError } from './files';
+import { isNativePlatform } from './platform';
 
 /** How saving a picture to the photo album ended: saved, or failed with the service's error text. */
 export type AlbumSaveOutcome = { ok: true } | { ok: false; detail: string };
@@ -8,6 +10,7 @@ export type AlbumSaveOutcome = { ok: true } | { ok: false; detail: string };
  * The phone's photo album (the iOS photo library): saves one picture, given as
  * a "data:" address, among the user's photos. Never rejects.
  */
+@Injectable({ providedIn: 'root', useFactory: () => (isNativePlatform() ? new CapacitorPhotoAlbum() : new WebPhotoAlbum()) })
 export abstract class PhotoAlbum {
   abstract savePicture(dataUrl: string): Promise<AlbumSaveOutcome>;
 }

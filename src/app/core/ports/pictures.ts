@@ -1,5 +1,7 @@
 import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
-import { describeError } from './files';
+import { Injectable } from '@angular/core';
+import { describeError } from './errors';
+import { isNativePlatform } from './platform';
 
 /**
  * The phone's picture services: the camera, the gallery pickers, and the
@@ -43,6 +45,7 @@ export interface PickedMedia {
  * with the address of the picture file; fails with the service's message
  * (a text) when the user cancels or the camera fails.
  */
+@Injectable({ providedIn: 'root', useFactory: () => (isNativePlatform() ? new CapacitorCameraPort() : new WebCameraPort()) })
 export abstract class CameraPort {
   abstract takePicture(options: CameraPictureOptions): Promise<string>;
 }
@@ -53,6 +56,8 @@ export abstract class CameraPort {
  * (without options, answering the addresses). Each fails with a value that
  * can be shown.
  */
+// The camera plugin's picker serves the phone and, by its web side, the browser.
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorGalleryPort() })
 export abstract class GalleryPort {
   abstract pickMedia(args: MediaPickerArgs): Promise<PickedMedia[]>;
   abstract pickImages(): Promise<string[]>;
@@ -68,6 +73,7 @@ export interface DeviceFileEntry {
  * a local file (as the camera and the pickers answer it) to its entry, or
  * fails with a value whose text form is shown.
  */
+@Injectable({ providedIn: 'root', useFactory: () => new WebPictureFiles() })
 export abstract class PictureFiles {
   abstract resolve(address: string): Promise<DeviceFileEntry>;
 }

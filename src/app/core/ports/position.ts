@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 
 /** A position in decimal degrees. */
@@ -11,6 +12,8 @@ export interface DevicePosition {
  * asked without options. Completes with the latitude and longitude; fails
  * when the user refuses or the device has none.
  */
+// The position plugin serves the phone and, by its web side, the browser.
+@Injectable({ providedIn: 'root', useFactory: () => new CapacitorPositionPort() })
 export abstract class PositionPort {
   abstract currentPosition(): Promise<DevicePosition>;
 }

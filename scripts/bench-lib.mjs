@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.mjs';
-import { logoFile } from './assets/logo-name.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const resultsDir = path.join(root, 'test-results');
@@ -146,7 +145,7 @@ export function buildBare(configuration = 'production') {
   const dist = path.join(out, 'browser');
   // The same picture as the sign-in screen's logo (the bare app names it assets/Logo.png).
   mkdirSync(path.join(dist, 'assets'), { recursive: true });
-  copyFileSync(path.join(root, 'src/assets', logoFile()), path.join(dist, 'assets/Logo.png'));
+  copyFileSync(path.join(root, 'src/assets/Logo.png'), path.join(dist, 'assets/Logo.png'));
   return dist;
 }
 

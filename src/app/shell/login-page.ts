@@ -52,7 +52,7 @@ const TOKEN_PLACEHOLDER = 'Token';
  * The logo, named by its content (scripts/assets/render.mjs makes it) and
  * preloaded by index.html, so that it is fetched before any script runs.
  */
-export const LOGO_SRC = 'assets/Logo-6FCC601D.png';
+export const LOGO_SRC = 'assets/Logo.png';
 
 /** Model function that answers the lowest client version the back end accepts. */
 const VERSION_FUNCTION = 'getInterfazVersion';

@@ -166,7 +166,7 @@ describe('contractors and licences', () => {
       p_maxnumafter: 10,
       p_maxnumother: 5,
     });
-    const store = await e2e.app.control<Record<string, unknown>[]>('GET', 'store/ProjectTypeContractor');
+    const store = await e2e.app.control<Record<string, unknown>[]>('GET', 'store/ProjectTypeContractor?tenant=acme');
     expect(store.find((p) => p['id_projecttypecontractor'] === 1)?.['minnumproduct']).toBe(3);
     await expect.poll(() => cell.inputValue()).toBe('3');
     expect(s.errors).toEqual([]);
@@ -240,7 +240,7 @@ describe('contractors and licences', () => {
     await idle(page);
     const [sent] = await executionsOf<Record<string, unknown>>(e2e.app, 'Installment', 'CONFIRMPAYMENT');
     expect(sent).toMatchObject({ p_thispaymentfee_oid: { id_installment: 5 }, pt_paid: true, pt_paymenttype_json: '{"id_paymenttype":1}' });
-    await expect.poll(async () => (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/Installment')).find((i) => i['id_installment'] === 5)?.['paid']).toBe(true);
+    await expect.poll(async () => (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/Installment?tenant=acme')).find((i) => i['id_installment'] === 5)?.['paid']).toBe(true);
     expect(s.errors).toEqual([]);
   });
 });

@@ -35,7 +35,7 @@ describe('punch-list photos', () => {
 
   const rowWith = (area: Locator, text: string) => rowsOf(area).filter({ hasText: text });
   const arg = (form: Locator, name: string) => form.locator(`[data-arg="${name}"]`);
-  const stored = async () => e2e.app.control<StoredPhoto[]>('GET', 'store/PunchListImage');
+  const stored = async () => e2e.app.control<StoredPhoto[]>('GET', 'store/PunchListImage?tenant=acme');
 
   async function openList(page: Page): Promise<Locator> {
     await signInAndOpenFromMenu(page, e2e.app, 'Image');

@@ -151,7 +151,7 @@ describe('inspection requests', () => {
     await s.shot('inspections-requests-approve-desktop', { fullPage: false });
     await confirm(page, form);
     await expect.poll(() => status(list, 9)).toBe('Pending Inspections');
-    const inspections = (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/Inspection')) ?? [];
+    const inspections = (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/Inspection?tenant=acme')) ?? [];
     // The request's one new inspection, beside those the fixtures hold.
     expect(inspections.filter((i) => i['InspectionRequest'] === 9)).toMatchObject([{ InspectionRequest: 9, status: 'OP' }]);
     expect(s.errors).toEqual([]);

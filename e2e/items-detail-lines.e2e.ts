@@ -107,7 +107,7 @@ describe('the detail lines of a task-order item', () => {
       { pitemto_oid: { id_itemto: 1 }, psubitem_oid: { id_item: 2 }, pquantity: 2, punitprice: 48.5, psubtotal: 97, pnotes: 'Rail for the landing', punitmeasurement_json: '{"id_unitmeasurement":3}' },
       { pitemto_oid: { id_itemto: 1 }, psubitem_oid: { id_item: 4 }, pquantity: 4, punitprice: 3.75, psubtotal: 15, pnotes: null, punitmeasurement_json: '{"id_unitmeasurement":2}' },
     ]);
-    const stored = await e2e.app.control<Record<string, unknown>[]>('GET', 'store/DetailItemTO');
+    const stored = await e2e.app.control<Record<string, unknown>[]>('GET', 'store/DetailItemTO?tenant=acme');
     expect(stored.filter((l) => l['ItemTO'] === 1).map((l) => [l['quantity'], l['subtotal']])).toEqual([[3.5, 43.21], [12, 45], [2, 97], [4, 15]]);
 
     // The form opened a third time; leaving it returns to the sub-items, which show the new lines.

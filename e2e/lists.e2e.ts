@@ -73,7 +73,7 @@ describe('lists', () => {
   }
 
   /** The task orders as the stand-in holds them now. */
-  const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
+  const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder?tenant=acme');
   /** Ids in the order of `OC_TaskOrder`: newest first, then by id. */
   const byCreation = (list: TaskOrderRecord[]) =>
     [...list].sort((a, b) => b.creationdate.localeCompare(a.creationdate) || a.id_taskorder - b.id_taskorder).map((t) => String(t.id_taskorder));

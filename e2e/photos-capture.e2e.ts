@@ -170,7 +170,7 @@ describe('photo capture on the phone', () => {
     ]);
     expect(sent[1].ptsendtime).toBe(sent[0].ptsendtime);
     // The stand-in keeps each picture whole, with its position.
-    const stored = (await e2e.app.control<StoredImage[]>('GET', 'store/Image')).filter((o) => o.ItemTOBefore === 3);
+    const stored = (await e2e.app.control<StoredImage[]>('GET', 'store/Image?tenant=acme')).filter((o) => o.ItemTOBefore === 3);
     expect(stored.map((o) => [o.originalfile === (o.notes ? first : second).toString('base64'), o.gpscoordinates])).toEqual([
       [true, '40.4167754 -3.7037902'],
       [true, '40.4167754 -3.7037902'],
@@ -216,7 +216,7 @@ describe('photo capture on the phone', () => {
       ['image2.jpg', 60, '40.4167754 -3.7037902', { id_primeimagesettings: 2 }],
     ]);
     // Each photo is re-encoded at 60, smaller than the one picked, and carries the size it was picked with.
-    const stored = (await e2e.app.control<StoredImage[]>('GET', 'store/Image')).filter((o) => o.ItemTOProcess === 3);
+    const stored = (await e2e.app.control<StoredImage[]>('GET', 'store/Image?tenant=acme')).filter((o) => o.ItemTOProcess === 3);
     expect(stored.map((o) => [o.nameimage, o.imageqty, Buffer.from(o.originalfile, 'base64').length < Math.min(...pictures.map((p) => p.length))])).toEqual([
       ['image1.jpg', 60, true],
       ['image2.jpg', 60, true],

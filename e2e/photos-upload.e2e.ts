@@ -163,7 +163,7 @@ describe('the photo upload forms', () => {
     await page.locator(PHOTO_PAGE).locator('.mdiuMaster vexo-grid').waitFor();
     await idle(page);
     expect(await page.locator(FORM).count()).toBe(0);
-    const stored = await e2e.app.control<{ nameimage: string; notes: string; kind: string; ItemTOProcess: number }[]>('GET', 'store/Image');
+    const stored = await e2e.app.control<{ nameimage: string; notes: string; kind: string; ItemTOProcess: number }[]>('GET', 'store/Image?tenant=acme');
     expect(stored.slice(-2).map((p) => [p.nameimage, p.notes, p.kind, p.ItemTOProcess])).toEqual([
       ['slab-2.jpg', 'Pour day', 'PROCESS', 1],
       ['slab-2.jpg', 'Pour day', 'PROCESS', 1],
@@ -214,7 +214,7 @@ describe('the photo upload forms', () => {
     expect(Object.keys(body)).toEqual(['pitemto_oid', 'poriginalfile', 'pnotes', 'pnameimage', 'ptimagesetting_json', 'ptimageqty', 'ptsendtime', 'ptoriginalimagesize']);
     expect([body['pitemto_oid'], body['pnameimage'], body['ptoriginalimagesize']]).toEqual([{ id_itemto: 1 }, 'gap.jpg', 0]);
     await expect.poll(() => page.locator('vexo-image-siu-tnewafter-pl form.siu').count()).toBe(0);
-    const stored = (await e2e.app.control<{ nameimage: string; kind: string; ItemTOBase: number }[]>('GET', 'store/Image')).at(-1);
+    const stored = (await e2e.app.control<{ nameimage: string; kind: string; ItemTOBase: number }[]>('GET', 'store/Image?tenant=acme')).at(-1);
     expect([stored?.nameimage, stored?.kind, stored?.ItemTOBase]).toEqual(['gap.jpg', 'AFTER', 1]);
   });
 

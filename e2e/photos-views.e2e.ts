@@ -29,7 +29,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
   /** The rows shown (a tab area keeps the grids of the tabs it has shown). */
   const rowsOf = (area: Locator) => area.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ visible: true });
   const rowWith = (area: Locator, text: string) => rowsOf(area).filter({ hasText: text });
-  const stored = async (id: number) => (await e2e.app.control<StoredPhoto[]>('GET', 'store/Image')).find((p) => p.id_image === id);
+  const stored = async (id: number) => (await e2e.app.control<StoredPhoto[]>('GET', 'store/Image?tenant=acme')).find((p) => p.id_image === id);
   const photoQueries = () => populationQueries(e2e.app, 'Image');
   /** Whether every thumbnail of the area has loaded as a picture. */
   const thumbnailsLoaded = (area: Locator) =>
@@ -159,7 +159,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
       await weld.waitFor();
       await idle(page);
       // Every stored photo, the list has no filter.
-      const all = (await e2e.app.control<unknown[]>('GET', 'store/Image')).length;
+      const all = (await e2e.app.control<unknown[]>('GET', 'store/Image?tenant=acme')).length;
       expect(await rowsOf(photos).count()).toBe(all);
       const query = (await photoQueries()).filter((q) => q.piuName === 'PIU_Image').at(-1);
       expect([query?.filters, query?.displaySetItems.split(',').slice(0, 7)]).toEqual([[], ['id_image', 'uploaddate', 'nameimage', 'smallfile', 'notes', 'orderimage', 'extension']]);
@@ -208,7 +208,7 @@ describe('the photo tabs, the enlarged photo and the forms on one photo', () => 
     const back = page.locator(DELETE_LIST);
     await expect.poll(() => rowsOf(back).count()).toBe(5);
     expect(await rowsOf(back).allInnerTexts()).not.toContainEqual(expect.stringContaining('Stair nosing'));
-    const remaining = (await e2e.app.control<StoredPhoto[]>('GET', 'store/Image')).map((p) => p.id_image);
+    const remaining = (await e2e.app.control<StoredPhoto[]>('GET', 'store/Image?tenant=acme')).map((p) => p.id_image);
     expect([remaining.includes(8), remaining.includes(12), remaining.includes(7)]).toEqual([false, false, true]);
   });
 

@@ -122,7 +122,7 @@ describe('projects and workflow', () => {
     const [sent] = await executionsOf<Record<string, unknown>>(e2e.app, 'Project', 'INVOICEGENERATIONS');
     expect(sent).toMatchObject({ p_thisproject_json: '{"id_project":56}', pt_invoicerequest_oid: { id_invoicerequest: 1 }, pt_allrequestid: false, pt_idinvoicesubc: 'SUB-2027-01' });
     expect(String(sent!['guidinvoicenew'])).toMatch(/^\w+day, .+ \d{4}, .+_TV-\d+-\d+$/);
-    const invoices = await e2e.app.control<{ idinvoicesubc?: string; InvoiceRequest?: unknown; statusattr?: string }[]>('GET', 'store/InvoiceProject');
+    const invoices = await e2e.app.control<{ idinvoicesubc?: string; InvoiceRequest?: unknown; statusattr?: string }[]>('GET', 'store/InvoiceProject?tenant=acme');
     expect(invoices.filter((i) => i.idinvoicesubc === 'SUB-2027-01').map((i) => [i.InvoiceRequest, i.statusattr])).toEqual([[1, 'SC']]);
   });
 

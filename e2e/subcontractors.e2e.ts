@@ -136,7 +136,7 @@ describe('subcontractors', () => {
     await still(page);
     await s.shot(`subcontractor-logo-${kind}`, { fullPage: false });
     await modalOk(logo);
-    const stored = async () => (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/LocalContractor')).find((o) => o['companyname'] === NEW_SUB)!;
+    const stored = async () => (await e2e.app.control<Record<string, unknown>[]>('GET', 'store/LocalContractor?tenant=acme')).find((o) => o['companyname'] === NEW_SUB)!;
     expect([(await stored())['filelogo'], (await stored())['internalnamelogo']]).toEqual([LOGO.toString('base64'), 'tidewater.png']);
 
     // The global contractor it is linked to, found by typing.

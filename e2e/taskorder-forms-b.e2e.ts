@@ -62,7 +62,7 @@ describe('task-order forms: sending, editing and reports', () => {
     await expect.poll(() => isSelected(row)).toBe(true);
   }
 
-  const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder');
+  const taskOrders = () => e2e.app.control<TaskOrderRecord[]>('GET', 'store/TaskOrder?tenant=acme');
   /** A task order whose description no other has, that passes the test. */
   async function taskOrderWhere(test: (t: TaskOrderRecord) => boolean): Promise<TaskOrderRecord> {
     const all = await taskOrders();

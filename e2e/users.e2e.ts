@@ -127,7 +127,7 @@ describe('users, access and invitations', () => {
     await second;
     await idle(page);
     await expect.poll(async () => (await executionsOf<Record<string, unknown>>(e2e.app, 'UserRole', 'TEDIT')).map((b) => b['pt_active'])).toEqual([true, true]);
-    const store = await e2e.app.control<Record<string, unknown>[]>('GET', 'store/UserRole');
+    const store = await e2e.app.control<Record<string, unknown>[]>('GET', 'store/UserRole?tenant=acme');
     const held = store.filter((r) => r['UserAgent'] === 'ruth.vega' && r['roleactive'] === true).map((r) => r['Role']);
     expect(held.sort()).toEqual(['UserAgent', 'UserForeman', 'UserProjectManager']);
 

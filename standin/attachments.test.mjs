@@ -18,7 +18,7 @@ async function signIn() {
   return async (op, body) => (await call(op, body)).json;
 }
 
-const stored = async (cls) => (await standin.control('GET', `store/${cls}`)).body;
+const stored = async (cls) => (await standin.control('GET', `store/${cls}?tenant=acme`)).body;
 const related = (path, oid) => ({
   name: '_Related',
   variables: [

@@ -24,7 +24,7 @@ async function signIn(username = 'admin') {
 
 const related = (path, oid) => ({ name: '_Related', variables: [{ name: 'relatedInstancePath', value: path }, { name: 'relatedInstanceOid', value: JSON.stringify(oid) }] });
 const read = (call, cls, oid, attributes) => call(`${cls}Api/Get${cls}Dynamic`, { jsonOID: JSON.stringify(oid), displaySetItems: attributes }).then((r) => r.properties);
-const store = async (cls) => (await standin.control('GET', `store/${cls}`)).body;
+const store = async (cls) => (await standin.control('GET', `store/${cls}?tenant=acme`)).body;
 
 describe('change-order lines and photos', () => {
   it('lists the lines of change order 1 with what the open-line tests read', async () => {

@@ -25,7 +25,7 @@ async function signIn() {
   return (op, body) => post(`/t/acme/api/${op}`, body, { Authorization: `Bearer ${token}` });
 }
 
-const stored = async (cls) => (await standin.control('GET', `store/${cls}`)).body;
+const stored = async (cls) => (await standin.control('GET', `store/${cls}?tenant=acme`)).body;
 const rows = (call, cls, piuName, displaySetItems, filters = []) =>
   call(`${cls}Api/GetPopulationDynamic`, { piuName, displaySetItems, pageSize: 0, pageNumber: 1, orderCriteriaName: '', filters });
 

@@ -24,7 +24,7 @@ async function session(standin, user = 'admin') {
     call(`${cls}Api/GetPopulationDynamic`, { piuName, displaySetItems, pageSize: 0, pageNumber: 1, orderCriteriaName: '', filters });
   const preload = (cls, displaySetName, filters, orderCriteriaName = '') =>
     call(`${cls}Api/GetWithDisplaySetDynamic`, { displaySetName, filters, orderCriteriaName, pageSize: 0 });
-  const stored = async (cls) => (await standin.control('GET', `store/${cls}`)).body;
+  const stored = async (cls) => (await standin.control('GET', `store/${cls}?tenant=acme`)).body;
   return { call, rows, preload, stored };
 }
 

@@ -14,7 +14,7 @@ import { signedIn, suiteStandin } from './test-support.mjs';
 
 const suite = suiteStandin();
 const call = async (op, body) => (await suite.call(op, body)).json;
-const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}`)).body;
+const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}?tenant=acme`)).body;
 const read = async (cls, oid, items) => (await call(`${cls}Api/Get${cls}Dynamic`, { jsonOID: JSON.stringify(oid), displaySetItems: items })).properties;
 const list = async (cls, displaySetName, filters = [], orderCriteriaName = '') =>
   (await call(`${cls}Api/GetWithDisplaySetDynamic`, { displaySetName, filters, orderCriteriaName, pageSize: 0 })).results.map((r) => [r.jsonOID, r.supplementaryInfo]);

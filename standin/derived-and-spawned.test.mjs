@@ -1,5 +1,5 @@
 // The stand-in's generic declarations of summed attributes and of objects a
-// service spawns, on a small model of their own: node --test standin/
+// service spawns or creates, on a small model of their own: node --test standin/
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
@@ -40,6 +40,16 @@ const MODEL = {
             ],
           },
         },
+        // Objects the store refuses, their identification being taken; or, `optional`, leaves out.
+        TNEWTAKEN: {
+          stamps: { now: 'checkedat', user: 'Checker' },
+          spawns: { class: 'Order', role: 'Shop', values: { name: 'Taken' }, spawns: { class: 'Line', role: 'Order', values: { id_line: 1 } } },
+        },
+        TNEWMAYBE: {
+          spawns: { class: 'Order', role: 'Shop', values: { name: 'Maybe' }, spawns: { class: 'Line', role: 'Order', values: { id_line: 1 }, optional: true } },
+        },
+        MARK: { effects: { sets: { note: 'marked' }, creates: [{ class: 'Order', role: 'Shop' }, { class: 'Kind', values: { id_kind: 1 } }] } },
+        MARKMAYBE: { effects: { sets: { note: 'marked' }, creates: [{ class: 'Kind', values: { id_kind: 1 }, optional: true, answers: { poutkind: 'oid' } }] } },
       },
     },
     Kind: { attributes: { id_kind: 'autonumeric', label: 'string' } },
@@ -111,5 +121,29 @@ describe('objects a service spawns (`spawns`)', () => {
   it('a creation named service that spawns but names no object of its class creates one as before', async () => {
     const reply = await call('ShopApi/TNEWORDER', { plabel: 'x' });
     assert.deepEqual([reply.resultCode, reply.poutshop], ['000', { id_shop: 2 }]);
+  });
+});
+
+describe('an object the store refuses', () => {
+  const shop = { p_thisshop_oid: { id_shop: 1 } };
+  const everything = async () => Promise.all(['Shop', 'Kind', 'Order', 'Line'].map(async (c) => (await standin.control('GET', `store/${c}?tenant=acme`)).body));
+
+  it('refuses the service that spawns or creates it with the store\'s reason, and undoes what the service changed before', async () => {
+    const before = await everything();
+    for (const [op, cls] of [['ShopApi/TNEWTAKEN', 'Line'], ['ShopApi/MARK', 'Kind']]) {
+      const reply = await call(op, shop);
+      assert.deepEqual([reply.resultCode, reply.resultDescription, reply.poutorder], ['001', `A ${cls} with this identification already exists`, undefined], op);
+      assert.deepEqual(await everything(), before, op);
+    }
+  });
+
+  it('leaves out one declared optional, with its answers, and the service runs', async () => {
+    const [, kinds, orders, lines] = await everything();
+    const spawned = await call('ShopApi/TNEWMAYBE', shop);
+    assert.deepEqual([spawned.resultCode, spawned.poutorder?.id_order > 0, spawned.poutline], ['000', true, undefined]);
+    const marked = await call('ShopApi/MARKMAYBE', shop);
+    assert.deepEqual([marked.resultCode, marked.poutkind], ['000', undefined]);
+    const [[own], kindsAfter, ordersAfter, linesAfter] = await everything();
+    assert.deepEqual([own.note, kindsAfter, ordersAfter.length, linesAfter], ['marked', kinds, orders.length + 1, lines]);
   });
 });

@@ -35,7 +35,8 @@ for (const testControls of [true, false]) {
   describe(`argument values the stand-in cannot store (test controls ${testControls ? 'on' : 'off'})`, () => {
     const suite = suiteStandin({ testControls });
     const call = (...args) => suite.call(...args);
-    const changeOrders = () => suite.standin.state.store.all(suite.standin.state.store.cls('ChangeOrder'));
+    const store = () => suite.standin.state.tenant('acme').store;
+    const changeOrders = () => store().all(store().cls('ChangeOrder'));
     const body = (value) => `{"pt_descriptionatr":${value},"pt_project":56}`;
 
     for (const [label, value, description] of [
@@ -105,7 +106,7 @@ for (const testControls of [true, false]) {
 describe('identification values that are not safe whole numbers', () => {
   const suite = suiteStandin();
   const call = (...args) => suite.call(...args);
-  const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}`)).body;
+  const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}?tenant=acme`)).body;
   const note = (extra) => call('NoteApi/TNEW4ITEM', { pitemto_oid: { id_itemto: 2 }, pdescription: 'Rail delivered', ...extra });
   const line = (extra) => call('ChangeOrderLineApi/TNEW', { pt_changeorder: 1, pt_itemto: 2, pt_newquantity: 1, ...extra });
 
@@ -178,7 +179,7 @@ describe('secrets in the record', () => {
       assert.equal(res.status, status);
       const { body: kept } = await suite.standin.control('GET', where);
       const text = JSON.stringify(kept);
-      const tokens = [...suite.standin.state.accounts.tokens.keys()];
+      const tokens = [...suite.standin.state.tenant('acme').accounts.tokens.keys()];
       assert.doesNotMatch(text, new RegExp(secret === 'token' ? tokens.join('|') || 'none' : secret));
       assert.ok(text.includes(HIDDEN), text.slice(0, 300));
       assert.doesNotMatch(text, /S3cr3t/);

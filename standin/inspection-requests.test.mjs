@@ -38,7 +38,7 @@ const requests = (call, filters = [F()]) =>
     pageNumber: 1,
   });
 const read = (call, oid, items) => call('InspectionRequestApi/GetInspectionRequestDynamic', { jsonOID: JSON.stringify(oid), displaySetItems: items });
-const stored = async (cls) => (await standin.control('GET', `store/${cls}`)).body;
+const stored = async (cls) => (await standin.control('GET', `store/${cls}?tenant=acme`)).body;
 
 describe('the inspection-request list', () => {
   it('holds eight requests, newest first, with their stage, inspector and creators by name', async () => {

@@ -25,7 +25,7 @@ async function signIn() {
   return (op, body) => post(`/t/acme/api/${op}`, body, { Authorization: `Bearer ${token}` });
 }
 
-const itemCount = async () => (await standin.control('GET', 'store/ItemTO')).body.length;
+const itemCount = async () => (await standin.control('GET', 'store/ItemTO?tenant=acme')).body.length;
 
 describe('item services on an existing item', () => {
   it('adds a note to an item without creating an item, and records the execution', async () => {

@@ -24,7 +24,7 @@ const fileOf = (bytes) => Buffer.alloc(bytes, 7).toString('base64');
 
 describe('a long import', () => {
   const suite = suiteStandin();
-  const store = () => suite.standin.state.store;
+  const store = () => suite.standin.state.tenant('acme').store;
   const payments = () => store().all(store().cls('Payment'));
 
   it('reads the classes it touches once, to index and number them, however many lines the file has', async () => {
@@ -109,7 +109,7 @@ describe('a stand-in stopped by a signal', () => {
 describe('a store with a limit', () => {
   const limit = new Store(FIXTURES).size + 2 * MB;
   const suite = suiteStandin({ storeLimit: limit, replyLimit: MB });
-  const store = () => suite.standin.state.store;
+  const store = () => suite.standin.state.tenant('acme').store;
   const attachments = () => store().all(store().cls('Attachment')).length;
   const upload = (bytes, name = 'plan.pdf') =>
     suite.call('AttachmentApi/TNEWTASKORDER', { ptaskorder_json: '{"id_taskorder":7}', poriginalfile: fileOf(bytes), pnameimage: name });
@@ -167,7 +167,8 @@ describe('a store with a limit', () => {
 
 describe('a body that is no record of arguments', () => {
   const suite = suiteStandin();
-  const employees = () => suite.standin.state.store.all(suite.standin.state.store.cls('Employee')).length;
+  const store = () => suite.standin.state.tenant('acme').store;
+  const employees = () => store().all(store().cls('Employee')).length;
 
   for (const body of ['[1,2]', '"hello"', 'null', '12', 'true']) {
     it(`refuses ${body} with 400 and creates nothing`, async () => {
@@ -187,7 +188,7 @@ describe('a body that is no record of arguments', () => {
       const refused = await suite.call('ChargeBackApi/TEDIT', body);
       assert.deepEqual([refused.status, refused.json.resultDescription], [400, `Request body holds a number too large to hold in "${member}"`]);
     }
-    const chargeBack = suite.standin.state.store.find(suite.standin.state.store.cls('ChargeBack'), { id_chargeback: 1 });
+    const chargeBack = store().find(store().cls('ChargeBack'), { id_chargeback: 1 });
     assert.ok(Number.isFinite(chargeBack.amount));
   });
 

@@ -33,7 +33,7 @@ const strip = (unit, rolePath) =>
     orderCriteriaName: 'OC_Image',
     filters: [{ name: '_Related', variables: [{ name: 'relatedInstancePath', value: rolePath }, { name: 'relatedInstanceOid', value: ITEM3 }] }],
   });
-const stored = async (id) => (await standin.control('GET', 'store/Image')).body.find((o) => o.id_image === id);
+const stored = async (id) => (await standin.control('GET', 'store/Image?tenant=acme')).body.find((o) => o.id_image === id);
 
 describe('the phone photo strips of an item', () => {
   const cases = [

@@ -105,7 +105,7 @@ describe('an uploaded photo', () => {
       ptoriginalimagesize: 0,
     });
     assert.equal(reply.resultCode, '000');
-    const stored = (await standin.control('GET', 'store/Image')).body.at(-1);
+    const stored = (await standin.control('GET', 'store/Image?tenant=acme')).body.at(-1);
     assert.deepEqual([stored.nameimage, stored.notes, stored.originalfile, stored.kind], ['slab.jpg', 'Poured', 'AAAA', 'PROCESS']);
     // The photo counts for its item's kind: the next form learns one remaining fewer.
     const item = await call('ItemTOApi/GetItemTODynamic', { jsonOID: '{"id_itemto":1}', displaySetItems: 'countimagesprocess,countimagesafter' });

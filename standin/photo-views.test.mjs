@@ -32,7 +32,7 @@ const related = (rolePath, oid) => ({
     { name: 'relatedInstanceOid', value: oid },
   ],
 });
-const stored = async (id) => (await standin.control('GET', 'store/Image')).body.find((o) => o.id_image === id);
+const stored = async (id) => (await standin.control('GET', 'store/Image?tenant=acme')).body.find((o) => o.id_image === id);
 
 describe('the photo lists of an item', () => {
   it('a kind tab lists its photos in order, with the task order\'s state the in-advance tests read', async () => {

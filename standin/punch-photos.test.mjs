@@ -24,7 +24,7 @@ beforeEach(async () => {
   call = (op, body) => post(`/t/acme/api/PunchListImageApi/${op}`, body, { Authorization: `Bearer ${token}` });
 });
 
-const stored = async (id) => (await standin.control('GET', 'store/PunchListImage')).body.find((o) => o.id_punchlistimage === id);
+const stored = async (id) => (await standin.control('GET', 'store/PunchListImage?tenant=acme')).body.find((o) => o.id_punchlistimage === id);
 const GUARD = 'punchlist.typeattr,punchlist.groupitempunchlist.inspectionrequest.status,punchlist.groupitempunchlist.inspection.status';
 
 describe('punch-list photos', () => {

@@ -71,7 +71,7 @@ describe('the global services', () => {
       pt_password: 'Cobol-1959', confirmpt_password: 'Cobol-1959', pt_company_oid: null, pt_invitation_oid: null,
     });
     assert.deepEqual([reply.resultCode, reply.poutuser], ['000', { id_useragent: 'grace' }]);
-    const login = await fetch(`${suite.standin.url}/t/demo/api/AccountApi/Login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'grace', password: 'Cobol-1959' }) });
+    const login = await fetch(`${suite.standin.url}/t/acme/api/AccountApi/Login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username: 'grace', password: 'Cobol-1959' }) });
     assert.equal(login.status, 200);
     // The password is not among what the services log shows of the execution.
     const log = await (await suite.call('AppServicesLogApi/PIU_InstanceAppServicesLog?vClassId=&vInstanceOID=&vFrom=&vUntil=&pageSize=0&pageNumber=1', {})).json;
@@ -85,7 +85,7 @@ describe('the global services', () => {
     ['an empty login', '', 'id_useragent is required'],
   ]) {
     it(`NewUser with ${label} makes nothing, is refused with its reason and leaves the log as it was`, async () => {
-      const users = async () => (await suite.standin.control('GET', 'store/UserAgent')).body.map((u) => u.id_useragent);
+      const users = async () => (await suite.standin.control('GET', 'store/UserAgent?tenant=acme')).body.map((u) => u.id_useragent);
       const before = await users();
       const reply = await call('globalservicesApi/NewUser', { pt_login: login, pt_firstname: 'Twin', pt_email: 'twin@example.com', pt_password: 'Twin-1' });
       assert.deepEqual([reply.resultCode, reply.resultDescription, reply.poutuser], ['001', description, undefined]);

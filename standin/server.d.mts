@@ -13,7 +13,7 @@ export interface StandinOptions {
   testControls?: boolean;
   /** Origins ("http://localhost:4200") whose pages may call the back end across origins; none by default. */
   allowOrigins?: string[];
-  /** The most the store holds, in bytes of its objects' JSON; past it a create or change is refused. Default 256 MB. */
+  /** The most each tenant's store holds, in bytes of its objects' JSON; past it a create or change is refused. Default 256 MB. */
   storeLimit?: number;
   /** The largest reply built, in bytes of JSON; a larger one is refused. Default 128 MB. */
   replyLimit?: number;
@@ -31,7 +31,7 @@ export interface Standin {
   port: number;
   /** The origins whose pages may call the back end across origins. */
   allowOrigins: string[];
-  /** The server's in-memory state (store, accounts, controls), for in-process inspection. */
+  /** The server's in-memory state (each tenant's store and accounts, the controls), for in-process inspection. */
   state: unknown;
   /** Calls a test control (`/__test/<route>`) with the header the controls need. */
   control<T = unknown>(method: string, route: string, body?: unknown): Promise<ControlReply<T>>;

@@ -9,7 +9,6 @@ import http from 'node:http';
 import path from 'node:path';
 import fs from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { Accounts } from './lib/accounts.mjs';
 import { Controls, RECORDED_BODY_BYTES, TEST_HEADER } from './lib/controls.mjs';
 import { Directory } from './lib/directory.mjs';
 import {
@@ -34,13 +33,18 @@ import {
 } from './lib/http.mjs';
 import { hidePath } from './lib/secrets.mjs';
 import { serveStatic } from './lib/static.mjs';
-import { readJsonFile, Store, STORE_LIMIT } from './lib/store.mjs';
+import { readJsonFile, readStoreModel, STORE_LIMIT } from './lib/store.mjs';
 import { TenantApi } from './lib/tenant.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const DEFAULT_FIXTURES = path.join(HERE, 'fixtures');
 
-/** Everything one server holds for its run; `reset` brings back the fixtures. */
+/**
+ * Everything one server holds for its run: what the tenants share (the
+ * directory, the model, the model functions, the test controls) and each
+ * tenant's back end with its own data, read from the fixtures the first
+ * time the tenant is called; `reset` brings back the fixtures.
+ */
 class StandinState {
   constructor(fixturesDir, testControls, storeLimit) {
     this.fixturesDir = fixturesDir;
@@ -50,12 +54,39 @@ class StandinState {
   }
 
   reset() {
-    this.store = new Store(this.fixturesDir, { limit: this.storeLimit });
-    this.accounts = new Accounts(this.store);
     this.directory = readJsonFile(path.join(this.fixturesDir, 'directory.json'), []);
     this.functions = readJsonFile(path.join(this.fixturesDir, 'functions.json'), {});
-    this.executions = [];
+    this.readModel = undefined;
+    /** Lower-case tenant -> its back end (`TenantApi`), for the tenants called since the last reset. */
+    this.tenants = new Map();
     this.controls.reset();
+  }
+
+  /** The model's classes and global services, read on first use and shared by the tenants' stores. */
+  get model() {
+    return (this.readModel ??= readStoreModel(this.fixturesDir));
+  }
+
+  /** The tenant of the directory's default entry (else of its first), in lower case. */
+  get defaultTenant() {
+    const entry = this.directory.find((e) => e.default === true) ?? this.directory[0];
+    return String(entry?.tenant ?? '').toLowerCase();
+  }
+
+  /** Whether the directory names this tenant (ignoring case). */
+  hasTenant(name) {
+    return this.directory.some((e) => String(e.tenant).toLowerCase() === String(name).toLowerCase());
+  }
+
+  /** A tenant's back end with its data (store, accounts, services log), made from the fixtures on first use. */
+  tenant(name) {
+    const key = String(name).toLowerCase();
+    let api = this.tenants.get(key);
+    if (!api) {
+      api = new TenantApi(this);
+      this.tenants.set(key, api);
+    }
+    return api;
   }
 }
 
@@ -90,7 +121,6 @@ function parseUsedBody(buffer, record) {
 
 function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
   const directory = new Directory(state);
-  const tenantApi = new TenantApi(state);
   const allowed = new Set(allowOrigins.map(originKey));
   const places = new Places(KEPT_READS_AT_ONCE);
   const timers = new Set();
@@ -132,8 +162,8 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
       return state.controls.enabled && req.method === 'POST' ? { keep: OPEN_BODY_LIMIT, start: RECORDED_BODY_BYTES } : undefined;
     }
     const call = tenantCall(url.pathname);
-    if (!call || !directory.tenants().has(call.tenant)) return undefined;
-    if (TenantApi.needsToken(call.rest)) return state.accounts.userOf(req, call.tenant) ? { keep: BODY_LIMIT } : undefined;
+    if (!call || !state.hasTenant(call.tenant)) return undefined;
+    if (TenantApi.needsToken(call.rest)) return state.tenant(call.tenant).accounts.userOf(req) ? { keep: BODY_LIMIT } : undefined;
     return TenantApi.isSignIn(call.rest) ? { keep: OPEN_BODY_LIMIT } : undefined;
   }
 
@@ -148,9 +178,9 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
     }
     const call = tenantCall(pathname);
     if (!call) return failHttp(404, `No tenant operation at ${pathname}`);
-    if (!directory.tenants().has(call.tenant)) return failHttp(404, `Unknown tenant "${call.tenant}"`);
+    if (!state.hasTenant(call.tenant)) return failHttp(404, `Unknown tenant "${call.tenant}"`);
     try {
-      return await tenantApi.handle({ req, tenant: call.tenant, rest: call.rest, url, body, note });
+      return await state.tenant(call.tenant).handle({ req, rest: call.rest, url, body, note });
     } catch (e) {
       if (e?.code === 'STORE_FULL') return refuse('001', e.message);
       throw e;
@@ -240,7 +270,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
         headers: { ...result.headers, Authorization: canned.authorization, 'Access-Control-Expose-Headers': 'Authorization' },
       };
       const call = tenantCall(url.pathname);
-      if (call) state.accounts.adopt(canned.authorization, req, call.tenant);
+      if (call && state.hasTenant(call.tenant)) state.tenant(call.tenant).accounts.adopt(canned.authorization, req);
     }
     record.status = result.status;
     log(result.status, canned);
@@ -287,7 +317,7 @@ export async function testControl(url, method, route, body) {
  * default, and so for `npm start`: tests turn them on); `allowOrigins`
  * names the origins of other servers whose pages may call the back end
  * (none by default: the app is served from this one's own origin);
- * `storeLimit` is the most the store holds (bytes of JSON, default 256 MB)
+ * `storeLimit` is the most each tenant's store holds (bytes of JSON, default 256 MB)
  * and `replyLimit` the largest reply built (default 128 MB).
  * Resolves to `{ url, port, state, control(method, route, body?), close() }`.
  */
@@ -335,11 +365,13 @@ export async function startStandin({
 
 /**
  * What a started stand-in tells its user: the address, the app's folder, the
- * tenant tokens and the demo users with their passwords and roles (a user
- * whose fixture row says `testOnly` is kept for the tests and not shown).
+ * tenant tokens and the demo users with their passwords and roles (each
+ * tenant starts with the same, those of the default tenant; a user whose
+ * fixture row says `testOnly` is kept for the tests and not shown).
  */
 export function banner(standin, staticDir) {
   const { state, allowOrigins } = standin;
+  const accounts = state.tenant(state.defaultTenant).accounts;
   const served = staticDir && fs.existsSync(path.join(staticDir, 'index.html'));
   return [
     `Stand-in back end at ${standin.url}`,
@@ -347,12 +379,12 @@ export function banner(standin, staticDir) {
     `  token directory: ${standin.url}/dir`,
     `  tenants:         ${state.directory.map((e) => `${e.token} -> /t/${String(e.tenant).toLowerCase()}${e.default ? ' (default entry)' : ''}`).join(', ')}`,
     '  demo users (user / password / roles):',
-    ...state.accounts
+    ...accounts
       .users()
       .filter((u) => u.testOnly !== true)
       .map(
         (u) =>
-          `    ${String(state.accounts.idOf(u)).padEnd(13)} ${String(u.password ?? '').padEnd(9)} ${u.roles || '(no roles)'}${u.hasRegistered ? '' : '  [not registered]'}`,
+          `    ${String(accounts.idOf(u)).padEnd(13)} ${String(u.password ?? '').padEnd(9)} ${u.roles || '(no roles)'}${u.hasRegistered ? '' : '  [not registered]'}`,
       ),
     ...(allowOrigins.length > 0 ? [`  other origins:   ${allowOrigins.join(', ')} may call the back end`] : []),
     ...(state.controls.enabled ? ['  test controls:   on (/__test/, header X-Tolvane-Test: 1)'] : []),

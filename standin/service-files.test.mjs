@@ -188,7 +188,7 @@ describe('lists of the task-order report and return forms', () => {
           },
         ],
       });
-    const store = (await standin.control('GET', 'store/TaskOrder')).body;
+    const store = (await standin.control('GET', 'store/TaskOrder?tenant=acme')).body;
     const ofProject56 = store.filter((t) => t.Project === 56);
     const reply = await ask({ id_taskorder: 7 });
     assert.equal(reply.resultCode, '000');

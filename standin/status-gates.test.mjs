@@ -8,7 +8,7 @@ import { suiteStandin } from './test-support.mjs';
 
 const suite = suiteStandin();
 const call = async (op, body) => (await suite.call(op, body)).json;
-const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}`)).body;
+const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}?tenant=acme`)).body;
 const LOG = 'AppServicesLogApi/PIU_InstanceAppServicesLog?vClassId=&vInstanceOID=&vFrom=&vUntil=&pageSize=0&pageNumber=1';
 const csv = (text) => Buffer.from(text).toString('base64');
 const PAYMENT = { ptamount: 10, pt_paymentbatch_oid: { id_paymentbatch: 1 }, pt_reference: 'CHK-1', pt_dateattr: '2024-04-16', pt_descriptionatr: 'Again' };

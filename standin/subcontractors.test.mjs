@@ -10,7 +10,7 @@ async function signIn() {
   return async (op, body) => (await suite.call(op, body)).json;
 }
 
-const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}`)).body;
+const stored = async (cls) => (await suite.standin.control('GET', `store/${cls}?tenant=acme`)).body;
 const storedOne = async (cls, id) => (await stored(cls)).find((o) => o[`id_${cls.toLowerCase()}`] === id);
 const related = (path, oid) => ({ name: '_Related', variables: [{ name: 'relatedInstancePath', value: path }, { name: 'relatedInstanceOid', value: JSON.stringify(oid) }] });
 const rows = (call, cls, displaySetItems, filters = []) =>

@@ -1,5 +1,6 @@
-// Tenants kept apart: a token reaches only the tenant that issued it, and
-// each tenant's services log shows its own executions. node --test standin/
+// Tenants kept apart: each has its own store, users, grid preferences and
+// services log, and a token reaches only the tenant that issued it.
+// node --test standin/
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { suiteStandin } from './test-support.mjs';
@@ -66,5 +67,35 @@ describe('tenants', () => {
     assert.deepEqual(await shown('acme', acme), [['admin', 'City', 'edit_instance']]);
     assert.deepEqual(await shown('beta', beta), [['foreman', 'TaskOrder', 'CHECKOFFLINE_APP']]);
     assert.deepEqual(await shown('demo', await tokenAt('demo')), []);
+  });
+
+  it('keeps each tenant\'s data apart: a create at one is not seen at another, and a user made at one signs in there only', async () => {
+    const acme = await tokenAt('acme');
+    const beta = await tokenAt('beta');
+    const names = async (tenant, token) => (await callAt(tenant, token, 'EmployeeApi/GetPopulationDynamic', EMPLOYEES)).json.results.map((r) => r.firstname);
+    const before = await names('beta', beta);
+    assert.deepEqual(await names('acme', acme), before, 'both start from the same fixtures');
+    const made = await callAt('acme', acme, 'EmployeeApi/TNEW', { p_atrfirstname: 'Ada', p_atrlastname: 'Byron' });
+    assert.equal(made.json.resultCode, '000');
+    assert.deepEqual(await names('acme', acme), [...before, 'Ada']);
+    assert.deepEqual(await names('beta', beta), before);
+    // The store control reads the tenant it names, else the default tenant (demo).
+    const stored = async (query) => (await suite.standin.control('GET', `store/Employee${query}`)).body.map((e) => e.firstname);
+    assert.deepEqual([(await stored('?tenant=ACME')).at(-1), (await stored('?tenant=beta')).length, (await stored('')).length], ['Ada', before.length, before.length]);
+    assert.deepEqual((await suite.standin.control('GET', 'store/Employee?tenant=gamma')), { status: 404, body: { error: 'Unknown tenant "gamma"' } });
+
+    const user = { pt_login: 'grace', pt_firstname: 'Grace', pt_email: 'grace@example.com', pt_password: 'Cobol-1959' };
+    assert.equal((await callAt('acme', acme, 'globalservicesApi/NewUser', user)).json.resultCode, '000');
+    assert.equal((await callAt('beta', beta, 'globalservicesApi/NewUser', { ...user, pt_password: 'Fortran-1957' })).json.resultCode, '000', 'the login is free at beta');
+    const signIn = async (tenant, password) => (await post(`/t/${tenant}/api/AccountApi/Login`, { username: 'grace', password })).status;
+    assert.deepEqual([await signIn('acme', 'Cobol-1959'), await signIn('beta', 'Cobol-1959'), await signIn('demo', 'Cobol-1959')], [200, 401, 401]);
+    assert.deepEqual([await signIn('beta', 'Fortran-1957'), await signIn('acme', 'Fortran-1957')], [200, 401]);
+
+    // Grid preferences saved at one tenant stay there.
+    const saved = await callAt('acme', acme, 'GridPreferencesApi/Save', { piuname: 'PIU_Employee', gridstate: '{"columns":[]}' });
+    assert.equal(saved.json.resultCode, '000');
+    const preferences = async (tenant, token) => (await callAt(tenant, token, 'AccountApi/UserInfo')).json.gridPreferences.map((p) => p.piuname);
+    assert.ok((await preferences('acme', acme)).includes('PIU_Employee'));
+    assert.ok(!(await preferences('beta', beta)).includes('PIU_Employee'));
   });
 });

@@ -1,10 +1,11 @@
-// Demo users, bearer tokens and each user's grid preferences.
-// Users are the objects of the class UserAgent; besides the model's
-// attributes their fixture rows hold `password`, `roles` (agent class names
-// joined by ","), `hasRegistered` and optionally `gridPreferences`.
-// A token is bound to the tenant it was issued at (`/t/<tenant>`): it
-// reaches that tenant only, and another tenant's calls with it are
-// unauthorised, as a token of another back end would be.
+// One tenant's users, their bearer tokens and each user's grid preferences.
+// Users are the objects of the class UserAgent of the tenant's store;
+// besides the model's attributes their fixture rows hold `password`, `roles`
+// (agent class names joined by ","), `hasRegistered` and optionally
+// `gridPreferences`. Each tenant has its own accounts: a user made at one
+// tenant signs in there only, and a token issued at one tenant is unknown
+// to the others (their calls with it are unauthorised, as a token of
+// another back end would be).
 import crypto from 'node:crypto';
 import { lower } from './http.mjs';
 
@@ -15,8 +16,8 @@ export class Accounts {
   }
 
   reset() {
-    this.tokens = new Map(); // token -> { id: user id (as stored), tenant: lower-case tenant }
-    this.tokenOfUser = new Map(); // lower-case tenant + " " + lower-case user id -> token
+    this.tokens = new Map(); // token -> user id (as stored)
+    this.tokenOfUser = new Map(); // lower-case user id -> token
     this.preferences = new Map(); // lower-case user id -> Map(piuname -> gridstate)
     for (const user of this.users()) {
       const prefs = new Map();
@@ -45,19 +46,16 @@ export class Accounts {
     return this.users().find((u) => lower(this.idOf(u)) === lower(id));
   }
 
-  /**
-   * Checks credentials at a tenant; gives the user's token there (the same
-   * one on every sign-in at that tenant) or undefined.
-   */
-  login(username, password, tenant) {
+  /** Checks credentials; gives the user's token (the same one on every sign-in) or undefined. */
+  login(username, password) {
     const user = this.user(username);
     if (!user || typeof password !== 'string' || user.password !== password) return undefined;
-    const key = `${lower(tenant)} ${lower(this.idOf(user))}`;
+    const key = lower(this.idOf(user));
     let token = this.tokenOfUser.get(key);
     if (!token) {
       token = crypto.randomBytes(24).toString('hex');
       this.tokenOfUser.set(key, token);
-      this.tokens.set(token, { id: this.idOf(user), tenant: lower(tenant) });
+      this.tokens.set(token, this.idOf(user));
     }
     return token;
   }
@@ -70,23 +68,22 @@ export class Accounts {
     return m ? m[1] : undefined;
   }
 
-  /** The user a request's token belongs to at `tenant`, or undefined (no token, an unknown one, or one of another tenant). */
-  userOf(req, tenant) {
+  /** The user a request's token belongs to, or undefined (no token, or one this tenant did not issue). */
+  userOf(req) {
     const token = Accounts.bearer(req);
-    const bound = token === undefined ? undefined : this.tokens.get(token);
-    return bound === undefined || bound.tenant !== lower(tenant) ? undefined : this.user(bound.id);
+    const id = token === undefined ? undefined : this.tokens.get(token);
+    return id === undefined ? undefined : this.user(id);
   }
 
   /**
    * A token handed to the client in a reply's Authorization header becomes
-   * valid for the same user at the same tenant, so that a renewed token
-   * keeps working.
+   * valid for the same user, so that a renewed token keeps working.
    */
-  adopt(headerValue, req, tenant) {
-    const user = this.userOf(req, tenant);
+  adopt(headerValue, req) {
+    const user = this.userOf(req);
     if (!user) return;
     const token = String(headerValue).replace(/^\s*Bearer\s+/i, '').trim();
-    if (token) this.tokens.set(token, { id: this.idOf(user), tenant: lower(tenant) });
+    if (token) this.tokens.set(token, this.idOf(user));
   }
 
   preferencesOf(user) {

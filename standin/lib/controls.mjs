@@ -258,9 +258,13 @@ export class Controls {
         this.state.reset();
         return reply({ reset: true });
       case 'GET store': {
+        // The store of the tenant named by `?tenant=`, else of the directory's default entry.
+        const tenant = lower(url.searchParams.get('tenant') ?? this.state.defaultTenant);
+        if (!this.state.hasTenant(tenant)) return reply({ error: `Unknown tenant "${tenant}"` }, 404);
+        const store = this.state.tenant(tenant).store;
         const name = decodeURIComponent(what.split('/')[1] ?? '');
-        const cls = this.state.store.cls(name);
-        return cls ? reply(this.state.store.all(cls)) : reply({ error: `Unknown class "${name}"` }, 404);
+        const cls = store.cls(name);
+        return cls ? reply(store.all(cls)) : reply({ error: `Unknown class "${name}"` }, 404);
       }
       default:
         return reply({ error: `No test control ${method} /__test/${what}` }, 404);

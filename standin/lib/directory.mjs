@@ -21,11 +21,6 @@ export class Directory {
     return this.state.directory;
   }
 
-  /** Tenants the directory knows, in lower case. */
-  tenants() {
-    return new Set(this.entries.map((e) => lower(e.tenant)));
-  }
-
   /** Whether `rest` (the path after `/dir/`) is the lookup, the one operation that reads its body. */
   static uses(rest) {
     return lower(rest) === LOOKUP;

@@ -5,7 +5,7 @@
 // of the class), and the effects act in this order:
 //
 //   "creates": [ { "class", "unless"?, "role"?, "values"?, "arguments"?, "copies"?,
-//                  "stamps"?, "secret"?, "keeps"?, "answers"? } ]
+//                  "stamps"?, "secret"?, "keeps"?, "answers"?, "optional"? } ]
 //       new objects of another class; each is made only while the own object's
 //       truth value `unless` was not true before the service ran. The new object
 //       takes the fixed `values`, its `role` naming the own object, the named
@@ -30,8 +30,10 @@
 //       the own object is deleted, last.
 //
 // A `creates` entry is read before anything changes, made after the changes
-// (so its copies see them); an object that cannot be made (its identification
-// taken) is left out with its answers.
+// (so its copies see them). An object the store refuses (its identification
+// taken, the store full) refuses the service with the store's reason, and the
+// service's caller undoes what it changed; one declared `optional` (made
+// only where it can be) is left out with its answers instead.
 import crypto from 'node:crypto';
 import { localDateTime, lower, refuse } from './http.mjs';
 
@@ -59,7 +61,7 @@ function newSecret() {
 }
 
 /**
- * Applies a service's declared effects. `api` is the tenant API (its store,
+ * Applies a service's declared effects. `api` is the tenant API (its store, its accounts,
  * the name rule of arguments, `membersOf(cls, body, renames, skip)`, and the
  * argument of the own object, `ownArgument(cls, body)`). Gives the
  * outcome as the other service handlers do: `{ out, instance }`, or `{ refusal }`.
@@ -99,7 +101,10 @@ export function applyEffects(api, cls, body, spec) {
   if (chosen?.sets) store.assign(cls, own, chosen.sets);
 
   const out = {};
-  for (const c of creates) made(api, c, cls, own, body, out);
+  for (const c of creates) {
+    const { refusal } = made(api, c, cls, own, body, out);
+    if (refusal && !c.optional) return { refusal: refuse('001', refusal) };
+  }
   if (spec.deletes) store.remove(cls, own);
   return { out, instance };
 }
@@ -113,19 +118,14 @@ export function applyEffects(api, cls, body, spec) {
  * `to` (both included, compared as written, so dates as "YYYY-MM-DD"; an
  * empty bound does not restrict) take the fixed `sets`. A class that no
  * model file declares yet is left out, so that a service whose objects
- * belong to an area not written yet only answers.
+ * belong to an area not written yet only answers. An object the store
+ * refuses refuses the service, as in `applyEffects`.
  */
 export function applyGlobalEffects(api, body, spec, user) {
   const out = {};
-  const done = [];
   for (const c of [spec.creates ?? []].flat()) {
-    const { obj, other, refusal } = made(api, c, undefined, undefined, body, out, user);
-    if (refusal) {
-      // A service that cannot make what it makes makes nothing: the objects made before go again.
-      for (const d of done) api.store.remove(d.other, d.obj);
-      return { refusal: refuse('001', refusal) };
-    }
-    if (obj) done.push({ obj, other });
+    const { refusal } = made(api, c, undefined, undefined, body, out, user);
+    if (refusal && !c.optional) return { refusal: refuse('001', refusal) };
   }
   for (const u of [spec.updates ?? []].flat()) updateBetween(api, u, body);
   return { out, instance: '' };
@@ -156,7 +156,7 @@ function updateBetween(api, u, body) {
  * fixed `keeps`, `keepsArguments` keeps arguments as sent beside the model
  * members (a new user's password, as the demo users' rows hold theirs).
  * Gives `{ obj, other }`, `{ refusal }` (a text) when the store refuses the
- * object (its identification missing or taken), or `{}` for a class no
+ * object (its identification missing or taken, the store full), or `{}` for a class no
  * model file declares.
  */
 function made(api, c, cls, own, body, out, user) {
@@ -178,7 +178,7 @@ function made(api, c, cls, own, body, out, user) {
   // The date and the time apart, for a class that keeps them in two members.
   if (c.stamps?.date) values[c.stamps.date] = now.slice(0, 10);
   if (c.stamps?.time) values[c.stamps.time] = now.slice(11);
-  if (c.stamps?.user && user) values[c.stamps.user] = api.state.accounts.idOf(user);
+  if (c.stamps?.user && user) values[c.stamps.user] = api.accounts.idOf(user);
   const { obj, refusal } = store.create(other, values);
   if (!obj) return { refusal };
   if (c.secret) obj[c.secret] = newSecret();

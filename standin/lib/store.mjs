@@ -174,6 +174,18 @@ export function readGlobalServices(fixturesDir) {
   return services;
 }
 
+/** @typedef {{ classes: Map<string, ModelClass>, globalServices: Map<string, object> }} StoreModel */
+
+/**
+ * The model of the fixtures: its classes by name in lower case and its
+ * global services. It is only read, never changed, so stores may share it.
+ * @returns {StoreModel}
+ */
+export function readStoreModel(fixturesDir) {
+  const classes = new Map(readModel(fixturesDir).map(({ name, def }) => [lower(name), new ModelClass(name, def)]));
+  return { classes, globalServices: readGlobalServices(fixturesDir) };
+}
+
 /**
  * The objects of the model, by class. Each class keeps an index of its
  * objects by identification and a counter of the numbers in use, each built
@@ -181,21 +193,20 @@ export function readGlobalServices(fixturesDir) {
  * create, a find or a delete costs the same however many objects the class
  * holds; `work` counts the objects read to build them. `size` is what the
  * objects hold, as JSON; a create or change that would take it past `limit`
- * is refused.
+ * is refused. `atomically` runs a piece of work that changes all or nothing.
  */
 export class Store {
   /**
    * @param {string} fixturesDir directory holding model.json (and `model/*.json`) and `<Class>.json` files
-   * @param {{ limit?: number }} [options] `limit`: the most the store holds, in bytes of JSON
+   * @param {{ limit?: number, model?: StoreModel }} [options] `limit`: the most the store holds, in bytes
+   *   of JSON; `model`: the classes and global services, as `readStoreModel` reads them (read from
+   *   `fixturesDir` unless given, so that several stores over the same fixtures can share them)
    */
-  constructor(fixturesDir, { limit = STORE_LIMIT } = {}) {
+  constructor(fixturesDir, { limit = STORE_LIMIT, model = readStoreModel(fixturesDir) } = {}) {
     this.fixturesDir = fixturesDir;
     this.limit = limit;
-    this.classes = new Map();
-    for (const { name, def } of readModel(fixturesDir)) {
-      this.classes.set(lower(name), new ModelClass(name, def));
-    }
-    this.globalServices = readGlobalServices(fixturesDir);
+    this.classes = model.classes;
+    this.globalServices = model.globalServices;
     this.load();
   }
 
@@ -460,9 +471,21 @@ export class Store {
       changes.push([member.name, stored]);
     }
     if (grows > 0 && this.size + grows > this.limit) throw new StoreFull(this.limit);
+    const ids = changes.some(([name]) => cls.ids.includes(name));
+    if (this.journal) {
+      const before = changes.map(([name]) => [name, Object.hasOwn(obj, name), obj[name]]).reverse();
+      this.journal.push(() => {
+        for (const [name, had, old] of before) {
+          if (had) obj[name] = old;
+          else delete obj[name];
+        }
+        this.size -= grows;
+        if (ids) this.forget(cls);
+      });
+    }
     this.size += grows;
     for (const [name, stored] of changes) obj[name] = stored;
-    if (changes.some(([name]) => cls.ids.includes(name))) this.forget(cls);
+    if (ids) this.forget(cls);
   }
 
   /** The members a new object starts with, set from `values` as `assign` sets them. */
@@ -508,6 +531,11 @@ export class Store {
     this.size += size;
     index.set(key, obj);
     for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.take(numberOf(obj[id]));
+    this.journal?.push(() => {
+      const list = this.all(cls);
+      list.splice(list.lastIndexOf(obj), 1);
+      this.dropped(cls, obj, size);
+    });
     return { obj };
   }
 
@@ -543,8 +571,13 @@ export class Store {
     const list = this.all(cls);
     const at = list.indexOf(obj);
     if (at < 0) return;
+    const size = jsonSize(obj);
     list.splice(at, 1);
-    this.dropped(cls, obj);
+    this.dropped(cls, obj, size);
+    this.journal?.push(() => {
+      this.all(cls).splice(at, 0, obj);
+      this.restored(cls, obj, size);
+    });
   }
 
   /** Removes several objects of a class at once (one pass over the class). */
@@ -553,17 +586,70 @@ export class Store {
     const list = this.all(cls);
     const kept = list.filter((o) => !gone.has(o));
     if (kept.length === list.length) return;
-    for (const obj of list) if (gone.has(obj)) this.dropped(cls, obj);
+    const sizes = new Map();
+    for (const obj of list) {
+      if (!gone.has(obj)) continue;
+      sizes.set(obj, jsonSize(obj));
+      this.dropped(cls, obj, sizes.get(obj));
+    }
     this.objects.set(cls.name, kept);
+    this.journal?.push(() => {
+      this.objects.set(cls.name, list);
+      for (const [obj, size] of sizes) this.restored(cls, obj, size);
+    });
   }
 
-  /** What the store knows of an object that is no longer there: its place in the index, its numbers, its size. */
-  dropped(cls, obj) {
-    this.size -= jsonSize(obj);
+  /** What the store knows of an object that is no longer there: its place in the index, its numbers, its size (`size`, as it was counted). */
+  dropped(cls, obj, size) {
+    this.size -= size;
     const key = this.keyOf(cls, this.oidOf(cls, obj));
     const index = this.indexes.get(cls.name);
     if (index?.get(key) === obj) index.delete(key);
     for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.free(numberOf(obj[id]));
+  }
+
+  /** What the store knows again of an object put back in its class's list: the reverse of `dropped`. */
+  restored(cls, obj, size) {
+    this.size += size;
+    this.indexes.get(cls.name)?.set(this.keyOf(cls, this.oidOf(cls, obj)), obj);
+    for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.take(numberOf(obj[id]));
+  }
+
+  // ---- all or nothing ---------------------------------------------------
+
+  /**
+   * Runs `work` (synchronous) so that it changes all or nothing: when it
+   * gives `{ refusal }`, or throws (a change past the limit), every create,
+   * change and delete it made is undone, the last first, and the store is
+   * as it was before. Gives what `work` gives. Changes made to an object's
+   * members other than by `assign` are undone only with the object's create.
+   */
+  atomically(work) {
+    const outer = this.journal;
+    const journal = [];
+    this.journal = journal;
+    let result;
+    try {
+      result = work();
+    } catch (e) {
+      this.journal = outer;
+      this.undo(journal);
+      throw e;
+    }
+    this.journal = outer;
+    if (result?.refusal) this.undo(journal);
+    else outer?.push(...journal);
+    return result;
+  }
+
+  undo(journal) {
+    const outer = this.journal;
+    this.journal = undefined;
+    try {
+      for (let i = journal.length - 1; i >= 0; i--) journal[i]();
+    } finally {
+      this.journal = outer;
+    }
   }
 }
 

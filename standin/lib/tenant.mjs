@@ -1,14 +1,16 @@
-// The tenant back end: `/t/<tenant>/api/<Api>/<operation>`. All tenants
-// share one store; a token reaches only the tenant it was issued at, and
-// each tenant's services log shows the executions run there. Every reply
-// carries the result envelope.
+// The tenant back end: `/t/<tenant>/api/<Api>/<operation>`. Each tenant
+// keeps its own data apart from the others': its store, read from the
+// fixtures when the tenant is first called, its users with their tokens and
+// grid preferences, and its services log. Every reply carries the result
+// envelope.
 import path from 'node:path';
 import { asRecord, failHttp, localDateTime, lower, memberIgnoringCase, ok, refuse, reply, textOf, unauthorized } from './http.mjs';
 import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { hideSecrets, isSecretName } from './secrets.mjs';
-import { readJsonFile } from './store.mjs';
+import { Accounts } from './accounts.mjs';
+import { readJsonFile, Store } from './store.mjs';
 import { applyEffects, applyGlobalEffects, argumentKey } from './effects.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
@@ -218,12 +220,17 @@ function checkField(store, name, text, column) {
 }
 
 export class TenantApi {
+  /**
+   * One tenant's back end and its data: `state` gives what the tenants share
+   * (the fixtures' folder, their model, the store limit each store has, the
+   * model functions and the test controls).
+   */
   constructor(state) {
     this.state = state;
-  }
-
-  get store() {
-    return this.state.store;
+    this.store = new Store(state.fixturesDir, { limit: state.storeLimit, model: state.model });
+    this.accounts = new Accounts(this.store);
+    /** The executions recorded for the services log, oldest first. */
+    this.executions = [];
   }
 
   /**
@@ -241,11 +248,8 @@ export class TenantApi {
     return lower(rest) === 'accountapi/login';
   }
 
-  /**
-   * Handles one call at `tenant` (lower case). `rest` is the path after
-   * `/api/`. A token reaches only the tenant it was issued at.
-   */
-  async handle({ req, tenant, rest, url, body, note }) {
+  /** Handles one call at this tenant. `rest` is the path after `/api/`. */
+  async handle({ req, rest, url, body, note }) {
     const [apiPart, ...opParts] = rest.split('/');
     const op = opParts.join('/');
     if (lower(apiPart) === 'applicationresources' && op === '') return this.texts(url);
@@ -254,8 +258,8 @@ export class TenantApi {
     const api = apiPart.slice(0, -3);
     const record = asRecord(body);
 
-    if (!TenantApi.needsToken(rest)) return this.login(record, tenant);
-    const user = this.state.accounts.userOf(req, tenant);
+    if (!TenantApi.needsToken(rest)) return this.login(record);
+    const user = this.accounts.userOf(req);
     if (!user) return unauthorized();
 
     switch (lower(api)) {
@@ -266,21 +270,21 @@ export class TenantApi {
       case 'gridpreferences':
         return this.gridPreferences(op, record, user);
       case 'appserviceslog':
-        return this.servicesLog(url, note, tenant);
+        return this.servicesLog(url, note);
       default:
-        return this.classCall(api, op, record, { user, tenant }, note);
+        return this.classCall(api, op, record, user, note);
     }
   }
 
   // ---- sign-in ------------------------------------------------------------
 
-  login({ username, password }, tenant) {
-    const token = this.state.accounts.login(username, password, tenant);
+  login({ username, password }) {
+    const token = this.accounts.login(username, password);
     return token ? ok({ token }) : failHttp(401, 'Unknown user or wrong password');
   }
 
   userInfo(user) {
-    const prefs = this.state.accounts.preferencesOf(user);
+    const prefs = this.accounts.preferencesOf(user);
     return ok({
       hasRegistered: user.hasRegistered === true,
       roles: String(user.roles ?? ''),
@@ -289,7 +293,7 @@ export class TenantApi {
   }
 
   gridPreferences(op, { piuname, gridstate }, user) {
-    const prefs = this.state.accounts.preferencesOf(user);
+    const prefs = this.accounts.preferencesOf(user);
     if (isBlank(piuname)) return refuse('001', 'piuname is required');
     switch (lower(op)) {
       case 'save':
@@ -361,12 +365,12 @@ export class TenantApi {
 
   // ---- class operations -----------------------------------------------------
 
-  classCall(api, op, body, caller, note) {
+  classCall(api, op, body, user, note) {
     const cls = this.store.cls(api);
     const lop = lower(op);
     if (!cls) {
       if (lower(api) === GLOBAL_SERVICES && !lop.startsWith('get') && !lop.startsWith('report4')) {
-        return this.service(undefined, op, body, caller);
+        return this.service(undefined, op, body, user);
       }
       return failHttp(404, `Unknown class "${api}"`);
     }
@@ -378,7 +382,7 @@ export class TenantApi {
       const serviceName = op.slice(0, -'CheckPreconditions'.length);
       return this.statusRefusal(cls, serviceName, cls.entry('services', serviceName)?.def, body) ?? ok();
     }
-    return this.service(cls, op, body, caller);
+    return this.service(cls, op, body, user);
   }
 
   /**
@@ -482,41 +486,22 @@ export class TenantApi {
    * the object; a service it declares as an edit
    * (`services: { NAME: { edits: { <argument>: <attribute>, … } } }`) updates
    * the object as `TEDIT` does, each named argument going to the named
-   * attribute; any other service only answers "000". Every successful
-   * execution is recorded for the services log.
+   * attribute; any other service only answers "000". A service changes all
+   * or nothing: one that is refused (an object it makes refused by the
+   * store, its identification taken or the store full) leaves the store as
+   * it was. Every successful execution is recorded for the services log.
    */
-  async service(cls, serviceName, body, { user, tenant }) {
-    const s = lower(serviceName);
+  async service(cls, serviceName, body, user) {
     const declared = cls?.entry('services', serviceName)?.def;
     const refused = cls && this.statusRefusal(cls, serviceName, declared, body);
     if (refused) return refused;
-    let outcome;
-    if (!cls) {
-      const global = this.store.globalService(serviceName);
-      outcome = global ? applyGlobalEffects(this, body, global, user) : { out: {}, instance: '' };
-    }
-    // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
-    else if (declared?.spawns && thisArgument(cls, body)) outcome = this.change(cls, body, declared, user);
-    else if (s.startsWith('tnew') || s === 'create_instance' || ((s.startsWith('new') || declared?.creates) && !thisArgument(cls, body))) outcome = this.create(cls, body, declared, user);
-    else if (s.startsWith('tedit') || s === 'edit_instance') outcome = this.edit(cls, body, declared);
-    else if (s.startsWith('tdelete') || s === 'delete_instance') outcome = this.remove(cls, body);
-    else if (declared?.edits || declared?.sets || declared?.spawns || declared?.stamps) outcome = this.change(cls, body, declared, user);
-    else if (declared?.toggles) outcome = this.toggle(cls, body, declared.toggles);
-    else if (declared?.links) outcome = this.link(cls, body, declared.links);
-    else if (declared?.returnsFile) outcome = this.returnFile(cls, serviceName, body, declared.returnsFile);
-    else if (declared?.returnsStored) outcome = this.returnStored(cls, body, declared.returnsStored);
-    else if (declared?.imports) outcome = await this.importRows(cls, body, declared.imports);
-    else if (declared?.effects) outcome = applyEffects(this, cls, body, declared.effects);
-    else {
-      const self = thisArgument(cls, body);
-      const obj = self && this.store.find(cls, self.value);
-      outcome = { out: { ...(declared?.replies ?? {}) }, instance: obj ? this.store.oidText(cls, obj) : '' };
-    }
+    const { run, slow } = this.handlerOf(cls, serviceName, body, declared, user);
+    // An import, which answers other requests while it reads, undoes its own objects.
+    const outcome = slow ? await run() : this.store.atomically(run);
     if (outcome.refusal) return outcome.refusal;
-    this.state.executions.push({
-      tenant,
+    this.executions.push({
       timestamp: localDateTime(),
-      userlogin: String(this.state.accounts.idOf(user)),
+      userlogin: String(this.accounts.idOf(user)),
       classalias: cls ? cls.name : GLOBAL_SERVICES,
       servicealias: serviceName,
       instanceoid: outcome.instance,
@@ -524,6 +509,40 @@ export class TenantApi {
       outboundarguments: logArguments(outcome.out),
     });
     return ok(outcome.out);
+  }
+
+  /**
+   * The handler of a service, `{ run }` (`run()` gives the outcome, `{ out,
+   * instance }` or `{ refusal }`), with `slow` for an import, whose `run`
+   * gives a promise.
+   */
+  handlerOf(cls, serviceName, body, declared, user) {
+    const s = lower(serviceName);
+    if (!cls) {
+      const global = this.store.globalService(serviceName);
+      return { run: () => (global ? applyGlobalEffects(this, body, global, user) : { out: {}, instance: '' }) };
+    }
+    // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
+    if (declared?.spawns && thisArgument(cls, body)) return { run: () => this.change(cls, body, declared, user) };
+    if (s.startsWith('tnew') || s === 'create_instance' || ((s.startsWith('new') || declared?.creates) && !thisArgument(cls, body))) {
+      return { run: () => this.create(cls, body, declared, user) };
+    }
+    if (s.startsWith('tedit') || s === 'edit_instance') return { run: () => this.edit(cls, body, declared) };
+    if (s.startsWith('tdelete') || s === 'delete_instance') return { run: () => this.remove(cls, body) };
+    if (declared?.edits || declared?.sets || declared?.spawns || declared?.stamps) return { run: () => this.change(cls, body, declared, user) };
+    if (declared?.toggles) return { run: () => this.toggle(cls, body, declared.toggles) };
+    if (declared?.links) return { run: () => this.link(cls, body, declared.links) };
+    if (declared?.returnsFile) return { run: () => this.returnFile(cls, serviceName, body, declared.returnsFile) };
+    if (declared?.returnsStored) return { run: () => this.returnStored(cls, body, declared.returnsStored) };
+    if (declared?.imports) return { run: () => this.importRows(cls, body, declared.imports), slow: true };
+    if (declared?.effects) return { run: () => applyEffects(this, cls, body, declared.effects) };
+    return {
+      run: () => {
+        const self = thisArgument(cls, body);
+        const obj = self && this.store.find(cls, self.value);
+        return { out: { ...(declared?.replies ?? {}) }, instance: obj ? this.store.oidText(cls, obj) : '' };
+      },
+    };
   }
 
   /**
@@ -556,7 +575,7 @@ export class TenantApi {
     }
     const stamps = declared?.stamps ?? {};
     if (stamps.now) values[stamps.now] = localDateTime();
-    if (stamps.user && user) values[stamps.user] = this.state.accounts.idOf(user);
+    if (stamps.user && user) values[stamps.user] = this.accounts.idOf(user);
     const { obj, refusal } = this.store.create(cls, values);
     if (refusal) return { refusal: refuse('001', refusal) };
     this.follow(cls, obj, creates.follows);
@@ -574,7 +593,10 @@ export class TenantApi {
     // Out-arguments that name the new object otherwise (`answers`: name -> "oid").
     for (const [name, what] of Object.entries(creates.answers ?? {})) if (what === 'oid') out[name] = oid;
     // Objects of other classes that the new object brings with it, each naming it (`spawns`).
-    for (const spec of [declared?.spawns ?? []].flat()) this.spawn(spec, oid, body, user, out);
+    for (const spec of [declared?.spawns ?? []].flat()) {
+      const refused = this.spawn(spec, oid, body, user, out);
+      if (refused) return { refusal: refuse('001', refused) };
+    }
     return { out, instance: this.store.oidText(cls, obj) };
   }
 
@@ -630,7 +652,7 @@ export class TenantApi {
   stamp(cls, obj, stamps, user) {
     const values = {};
     if (stamps?.now) values[stamps.now] = localDateTime();
-    if (stamps?.user && user) values[stamps.user] = this.state.accounts.idOf(user);
+    if (stamps?.user && user) values[stamps.user] = this.accounts.idOf(user);
     if (Object.keys(values).length > 0) this.store.assign(cls, obj, values);
   }
 
@@ -653,7 +675,8 @@ export class TenantApi {
    * `edits` as `TEDIT…` does (named arguments to named attributes), `sets`
    * fixed values (a status), `stamps` the time or the signed-in user, and
    * `spawns` a new object of another class (below), as an approved
-   * inspection request gives its inspection.
+   * inspection request gives its inspection; a spawn the store refuses
+   * refuses the service.
    */
   change(cls, body, declared, user) {
     const { obj, self, refusal } = this.target(cls, body);
@@ -662,7 +685,10 @@ export class TenantApi {
     if (declared.sets) this.store.assign(cls, obj, declared.sets);
     this.stamp(cls, obj, declared.stamps, user);
     const out = {};
-    for (const spec of [declared.spawns ?? []].flat()) this.spawn(spec, self.value, body, user, out);
+    for (const spec of [declared.spawns ?? []].flat()) {
+      const refused = this.spawn(spec, self.value, body, user, out);
+      if (refused) return { refusal: refuse('001', refused) };
+    }
     return { out, instance: this.store.oidText(cls, obj) };
   }
 
@@ -673,24 +699,31 @@ export class TenantApi {
    * `follows` of paths of the new object, `stamps`, and its own `spawns`
    * in turn, as a free line of an invoice request gives a group of the
    * request holding the amount added. The first new object's oid goes in
-   * `pout<class>`.
+   * `pout<class>`. Gives the reason when the store refuses an object (its
+   * identification taken, the store full): the service that spawns it is
+   * then refused; a spawn declared `optional` is left out instead, with
+   * its own spawns. A class the model lacks is left out.
    */
   spawn(spec, owner, body, user, out) {
     const other = this.store.cls(spec.class);
-    if (!other) return;
+    if (!other) return undefined;
     const values = { ...(spec.values ?? {}), [spec.role]: owner };
     for (const [arg, member] of Object.entries(spec.arguments ?? {})) {
       const key = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(arg).replace(/_(oid|json)$/, ''));
       if (key !== undefined) values[member] = body[key];
     }
-    const { obj: made } = this.store.create(other, values);
-    if (!made) return;
+    const { obj: made, refusal } = this.store.create(other, values);
+    if (!made) return spec.optional ? undefined : refusal;
     this.copy(other, made, spec.copies);
     this.follow(other, made, spec.follows);
     this.stamp(other, made, spec.stamps, user);
     const name = `pout${lower(other.name)}`;
     if (!(name in out)) out[name] = this.store.oidOf(other, made);
-    for (const next of [spec.spawns ?? []].flat()) this.spawn(next, this.store.oidOf(other, made), body, user, out);
+    for (const next of [spec.spawns ?? []].flat()) {
+      const refused = this.spawn(next, this.store.oidOf(other, made), body, user, out);
+      if (refused) return refused;
+    }
+    return undefined;
   }
 
   /** The members the arguments stand for (`renames`: argument -> member, the others by the name rule), but those `skip` leaves out. */
@@ -881,7 +914,7 @@ export class TenantApi {
 
   /**
    * The executions recorded at this tenant, newest first, a page at a time
-   * (another tenant's are not shown). The query
+   * (another tenant keeps its own). The query
    * string carries all six variables (`vClassId` "cls_<Class>" or "",
    * `vInstanceOID` an oid's JSON text or "", `vFrom`/`vUntil` a date
    * "YYYY-MM-DD" with an optional time, or "", `pageSize`, `pageNumber`);
@@ -889,7 +922,7 @@ export class TenantApi {
    * is refused. The bounds are whole days: From counts from the start of
    * its day, Until up to the end of its day.
    */
-  servicesLog(url, note, tenant) {
+  servicesLog(url, note) {
     const missing = SERVICES_LOG_VARIABLES.filter((name) => !url.searchParams.has(name));
     if (missing.length > 0) return refuse('001', `The services log query lacks ${missing.join(', ')}`);
     const q = (name) => url.searchParams.get(name) ?? '';
@@ -906,10 +939,9 @@ export class TenantApi {
       bounds[name] = v.slice(0, 10);
     }
     if (bounds.vFrom && bounds.vUntil && bounds.vFrom > bounds.vUntil) note('vFrom is after vUntil: no execution fits');
-    const rows = this.state.executions
+    const rows = this.executions
       .filter(
         (e) =>
-          e.tenant === tenant &&
           (classId === '' || lower(`cls_${e.classalias}`) === classId) &&
           (instance === '' || canonicalOid(e.instanceoid) === instance) &&
           (bounds.vFrom === '' || e.timestamp.slice(0, 10) >= bounds.vFrom) &&

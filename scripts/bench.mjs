@@ -27,6 +27,7 @@ const BENCHES = [
   { name: 'scale', script: 'bench-scale.mjs', e2e: false, optional: true },
   { name: 'export', script: 'bench-export.mjs', e2e: true },
   { name: 'screens', script: 'bench-screens.mjs', e2e: true },
+  { name: 'lists', script: 'bench-lists.mjs', e2e: true },
 ];
 
 const only = (process.env.BENCH_ONLY ?? '')

@@ -1,0 +1,19 @@
+/** The window's height as last read, until the window is resized. */
+let height: number | undefined;
+let listening = false;
+
+/**
+ * The window's inner height, read once and kept until the window is resized:
+ * reading it makes the browser lay out a page whose layout is out of date,
+ * and a grid asks for it each time its rows change, while its screen is
+ * still being built.
+ */
+export function viewportHeight(): number {
+  if (typeof window === 'undefined') return 0;
+  if (!listening) {
+    listening = true;
+    window.addEventListener('resize', () => (height = undefined), { passive: true });
+  }
+  height ??= window.innerHeight;
+  return height;
+}

@@ -45,7 +45,7 @@ import type { GridMenu } from './grid-menu';
 import { EXPORT_PAGE_SIZE, GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
 import { DrawReach, GridRowWindow, RowMeasure } from './grid-window';
 import { keepPaginatorNumerals } from './paginator-numerals';
-import { viewportHeight } from './viewport';
+import { viewportHeight, windowMatches } from './viewport';
 
 /** A master/detail unit that may show its details inside the rows of its master's grid. */
 interface ExpandingContainer {
@@ -1368,7 +1368,7 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
   }
 
   private isNarrow(): boolean {
-    return typeof matchMedia === 'function' && matchMedia(NARROW_QUERY).matches;
+    return windowMatches(NARROW_QUERY);
   }
 
   // ---- cells ------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { viewportHeight } from './viewport';
+import { viewportHeight, windowMatches } from './viewport';
 
 describe('viewportHeight', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -14,5 +14,21 @@ describe('viewportHeight', () => {
     window.dispatchEvent(new Event('resize'));
     expect([viewportHeight(), viewportHeight()]).toEqual([600, 600]);
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('windowMatches', () => {
+  it('asks the browser for one query list per query and reads its answer each time', () => {
+    const answers = [true, false];
+    const made = vi.fn((query: string) => ({ media: query, get matches() { return answers.shift() ?? false; } }) as MediaQueryList);
+    const had = Object.getOwnPropertyDescriptor(window, 'matchMedia');
+    Object.defineProperty(window, 'matchMedia', { configurable: true, writable: true, value: made });
+    try {
+      expect([windowMatches('(max-width: 10px)'), windowMatches('(max-width: 10px)')]).toEqual([true, false]);
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      if (had) Object.defineProperty(window, 'matchMedia', had);
+      else delete (window as { matchMedia?: unknown }).matchMedia;
+    }
   });
 });

@@ -17,3 +17,17 @@ export function viewportHeight(): number {
   height ??= window.innerHeight;
   return height;
 }
+
+/** The media query lists asked for, made once each: the browser keeps their answers up to date. */
+const queries = new Map<string, MediaQueryList>();
+
+/** Whether the window matches a media query, through one kept query list per query. */
+export function windowMatches(query: string): boolean {
+  if (typeof matchMedia !== 'function') return false;
+  let list = queries.get(query);
+  if (!list) {
+    list = matchMedia(query);
+    queries.set(query, list);
+  }
+  return list.matches;
+}

@@ -373,6 +373,44 @@ describe('lists', () => {
     });
   });
 
+  describe('rows arriving', () => {
+    it.each([
+      ['phone', 'Payroll', 'vexo-payroll-piu-payroll', 'PayrollApi'],
+      ['desktop', 'Payroll', 'vexo-payroll-piu-payroll', 'PayrollApi'],
+      ['phone', 'State', 'vexo-state-mdiu-state', 'StateApi'],
+      ['desktop', 'State', 'vexo-state-mdiu-state', 'StateApi'],
+    ] as const)('on a %s, the %s list from the menu: its rows move nothing already on the screen', async (kind, entry, host, api) => {
+      s = await open(e2e.browser, kind);
+      await signIn(s.page);
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      await s.page.route(`**/api/${api}/GetPopulationDynamic`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openFromMenu(s.page, entry);
+      const screen = s.page.locator(host);
+      // The screen drawn without its rows, and the Close button in its place, out of sight.
+      const close = screen.locator('.btnClose').last();
+      await close.waitFor({ state: 'attached' });
+      await expect.poll(() => close.isVisible()).toBe(false);
+      await s.page.evaluate(() => {
+        const w = window as unknown as { __shifts: number[] };
+        w.__shifts = [];
+        new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__shifts.push((e as unknown as { value: number }).value))).observe({
+          type: 'layout-shift',
+        });
+      });
+      release();
+      await rowsOf(screen).first().waitFor({ state: 'attached' });
+      await idle(s.page);
+      await close.waitFor();
+      expect(await s.page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+      expect(s.errors).toEqual([]);
+      await s.close();
+    });
+  });
+
   describe('a list paged by the back end', () => {
     const openPaged = (page: Page) => openFixture(page, 'TaskOrder', 'piu_fixturetaskorders', 'vexo-taskorder-piu-fixturetaskorders');
 

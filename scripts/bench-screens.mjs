@@ -60,6 +60,7 @@
 // test-results/bench-screens.json.
 import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { BROWSER_ARGS, VIEWPORTS, buildBare, fileSizes, launchBrowser, launchProfile, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
 import { PROFILE_CATEGORIES, mainThreadWork, scriptByPhase } from './bench-trace.mjs';
 
@@ -90,17 +91,18 @@ const SCREENS = [
 ];
 
 /** The screen there after signing in, and between the two opens of a session. */
-const MAIN = { cls: 'TaskOrder', unit: 'piu_taskorderapp', host: 'vexo-taskorder-piu-taskorderapp' };
+export const MAIN = { cls: 'TaskOrder', unit: 'piu_taskorderapp', host: 'vexo-taskorder-piu-taskorderapp' };
 
 /** The goals the figures are held against (reported, never enforced). */
 const GOALS = { openRatio: 1.2, taskRatio: 1.2, firstOverAgainMs: 400 };
 
-function listOf(text, known, fallback) {
+/** The known values a comma-separated setting names ("both": every known one), else the fallback. */
+export function listOf(text, known, fallback) {
   const asked = String(text ?? '')
     .split(',')
     .map((v) => v.trim())
     .filter(Boolean);
-  const chosen = asked.includes('both') ? fallback : asked.filter((v) => known.includes(v));
+  const chosen = asked.includes('both') ? known : asked.filter((v) => known.includes(v));
   return chosen.length > 0 ? [...new Set(chosen)] : fallback;
 }
 
@@ -108,7 +110,7 @@ const settings = {
   dist: path.resolve(root, process.env.TOLVANE_DIST ?? 'dist/tolvane-e2e/browser'),
   runs: whole(process.env.BENCH_RUNS, 5, 1),
   rates: rates(process.env.BENCH_RATES, [4, 1]),
-  viewports: listOf(process.env.BENCH_VIEWPORT, Object.keys(VIEWPORTS), ['phone', 'desktop']),
+  viewports: listOf(process.env.BENCH_VIEWPORT, ['phone', 'desktop'], ['phone', 'desktop']),
   screens: listOf(
     process.env.BENCH_SCREENS,
     SCREENS.map((s) => s.key),
@@ -118,12 +120,12 @@ const settings = {
   cache: process.env.BENCH_CACHE === 'memory' ? 'memory' : 'disk',
 };
 
-const TIMEOUT_MS = 60_000;
+export const TIMEOUT_MS = 60_000;
 
 // ---- in the page ----------------------------------------------------------------------------------
 
 /** Installed before the app's scripts: keeps every long task the page runs. */
-function keepLongTasks() {
+export function keepLongTasks() {
   globalThis.__benchTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -195,7 +197,7 @@ function openInPage({ app, cls, unit, along, key, card, ready, timeoutMs }) {
  * ready ahead) is over before the next open, as it is for a user who reads
  * the screen before tapping (10 s at most).
  */
-function atRest() {
+export function atRest() {
   return new Promise((resolve) => {
     const QUIET_MS = 500;
     const MOST_MS = 10_000;
@@ -224,7 +226,7 @@ function atRest() {
 }
 
 /** The columns of the grid in `host` as the bare page shows them: header, field and the cells' texts of its rows. */
-function readGrid(host) {
+export function readGrid(host) {
   const grid = Array.from(document.querySelectorAll(`${host} vexo-grid`)).find((g) => g.offsetParent !== null);
   if (!grid) return undefined;
   const headers = Array.from(grid.querySelectorAll('th.gridHeader .gridHeaderText')).map((e) => e.textContent.trim());
@@ -260,7 +262,7 @@ const DATE_FORMATS = [
 ];
 
 /** How the bare page shows a column: by the values of the replies and the texts the app showed for them. */
-function columnOf(field, header, values, shownTexts) {
+export function columnOf(field, header, values, shownTexts) {
   const key = field.replaceAll('.', '-');
   const present = values.map((row) => row[key]).filter((v) => v !== null && v !== undefined && v !== '');
   const sample = present[0];
@@ -277,7 +279,7 @@ function columnOf(field, header, values, shownTexts) {
   return { field: key, header, kind: 'text' };
 }
 
-async function signIn(page, base) {
+export async function signIn(page, base) {
   await page.goto(`${base}/fixtures-open`);
   await page.getByPlaceholder('Token').waitFor();
   await page.getByPlaceholder('Token').fill('ACME');
@@ -348,7 +350,7 @@ async function captureScreens(browser, base, bareDist) {
 
 // ---- sessions ------------------------------------------------------------------------------------
 
-async function throttle(cdp, rate) {
+export async function throttle(cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
@@ -419,7 +421,7 @@ async function bareSession(browser, tab, base, screen, rate, traceTo) {
  * A window for sessions: in a profile of its own on disk (`onDisk`; see
  * BENCH_CACHE), else a context of `browser`. `close` ends it.
  */
-async function newPage(browser, viewport, onDisk = false) {
+export async function newPage(browser, viewport, onDisk = false) {
   const profile = onDisk ? await launchProfile(VIEWPORTS[viewport]) : undefined;
   const context = profile ? profile.context : await browser.newContext(VIEWPORTS[viewport]);
   const close = () => (profile ? profile.close() : context.close());
@@ -444,7 +446,7 @@ function scriptFigures(dist, scripts) {
 }
 
 const kB = (b) => (b / 1000).toFixed(1);
-const span = (s) => `${Math.round(s.median)} (${Math.round(s.min)}-${Math.round(s.max)})`;
+export const span = (s) => `${Math.round(s.median)} (${Math.round(s.min)}-${Math.round(s.max)})`;
 
 async function main() {
   if (!existsSync(path.join(settings.dist, 'index.html'))) throw new Error(`No build in ${settings.dist}: run \`npm run build:e2e\` first`);
@@ -623,7 +625,10 @@ function print(result, screens) {
   console.log(`load average at the end: ${result.machine.loadAverageAtEnd.join(', ')}`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+// Run as a script (the list benchmark imports the pieces above without running this one).
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -8,10 +8,12 @@
 //   bench-scale.mjs         start-up bytes with every area registered against none (when present)
 //   bench-export.mjs        the longest main-thread task of an export of 5 000 and 20 000 rows
 //   bench-screens.mjs       opening a list and a master/detail page against a bare p-table page
+//   bench-lists.mjs         an area's first list from the menu against its second open, and the
+//                           layout shift while its rows arrive against the bare table page
 //   bench-lighthouse.mjs    Lighthouse 12 (mobile) on the sign-in page against the bare app
 //                           (installs its pinned Lighthouse into a cache folder on first use)
 //
-// The grid, export and screens benchmarks need the end-to-end build: it is made once
+// The grid, export, screens and lists benchmarks need the end-to-end build: it is made once
 // here (into dist/tolvane-e2e) unless TOLVANE_DIST names one already built.
 // BENCH_ONLY=first-screen,export (for instance) runs only those. Each
 // benchmark's own settings (BENCH_RUNS, ...) pass through to it.
@@ -29,6 +31,7 @@ const BENCHES = [
   { name: 'scale', script: 'bench-scale.mjs', e2e: false, optional: true },
   { name: 'export', script: 'bench-export.mjs', e2e: true },
   { name: 'screens', script: 'bench-screens.mjs', e2e: true },
+  { name: 'lists', script: 'bench-lists.mjs', e2e: true },
   { name: 'lighthouse', script: 'bench-lighthouse.mjs', e2e: false },
 ];
 
@@ -87,6 +90,15 @@ function summary(name, r) {
         `largest contentful paint app ${ms(f.lcp.app)}, bare ${ms(f.lcp.bare)}; first contentful paint app ${ms(f.fcp.app)}, bare ${ms(f.fcp.bare)}; total blocking time app ${f.tbt.app.median} ms, bare ${f.tbt.bare.median} ms`,
       ];
     }
+    case 'lists':
+      return Object.entries(r.results ?? {}).flatMap(([viewport, byRate]) =>
+        Object.entries(byRate).flatMap(([rate, byArea]) =>
+          Object.entries(byArea).map(
+            ([area, f]) =>
+              `${viewport} ${rate} ${area}: first open ${f.first.median} ms, again ${f.again.median} ms (${f.firstOverAgain}x); layout shift ${f.shiftFirst.median} first, ${f.shiftAgain.median} again, bare page ${f.bareShift.median}`,
+          ),
+        ),
+      );
     default:
       return [JSON.stringify(r).slice(0, 300)];
   }

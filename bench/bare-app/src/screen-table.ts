@@ -136,7 +136,7 @@ function readDates(rows: Row[], columns: Column[]): void {
   `,
   styles: `
     .screen { padding: 0.75rem 1rem; }
-    h1 { margin: 0.25rem 0 0.75rem; font-size: 1.375rem; }
+    h1 { margin: 0.25rem 0 0.75rem; font-size: 1.375rem; min-height: 1lh; }
     .card { display: grid; grid-template-columns: repeat(auto-fill, minmax(14rem, 1fr)); gap: 0.75rem; margin-bottom: 1rem; }
     .field { display: flex; flex-direction: column; gap: 0.25rem; font-weight: 600; }
     .filter { width: 100%; }

@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { UNIT_DECLARATION } from '../core/unit-host';
 import type { ListDef } from './def/list-def';
+import { localDigits } from './grid/paginator-numerals';
+import { countFormat } from './number-formats';
 import { PIUBase } from './piu-base';
 import { PIU_TEMPLATE, PIUView } from './piu-view';
 
@@ -25,3 +27,13 @@ export class PIUHost extends PIUBase {
  */
 @Component({ selector: 'vexo-piu-data-host', template: '' })
 export class PIUDataHost extends PIUHost {}
+
+/**
+ * Makes ahead, while the browser is idle after sign-in, the number formats
+ * a list's first open would make (its counter's, the paginator's digits):
+ * a session's first number format costs tens of milliseconds on a phone.
+ */
+export function prepareListNumberFormats(languageId: string, formatLocale: string): void {
+  countFormat(languageId);
+  localDigits(formatLocale, 0);
+}

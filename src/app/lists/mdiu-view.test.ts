@@ -48,6 +48,17 @@ describe('MDIUView', () => {
     expect(el.querySelector('p-tab[data-detail="D1"]')?.getAttribute('aria-selected')).toBe('true');
   });
 
+  it("keeps the details and the Close button in their place out of sight until the master list's first rows come", async () => {
+    const fixture = await openMasterDetail(t, OrderMDScreen, opened());
+    await redraw(fixture);
+    const el = fixture.nativeElement as HTMLElement;
+    const below = () => [el.querySelector<HTMLElement>('.mdiuDetails')!, el.querySelector<HTMLElement>('.mdiuButtons')!].map((e) => e.style.visibility);
+    expect(below()).toEqual(['hidden', 'hidden']);
+    t.backEnd.answer(queryOf('Order'), rows(order(1), order(2)));
+    await redraw(fixture);
+    expect(below()).toEqual(['', '']);
+  });
+
   it('opened again, from units loaded before, it is made and started within its first drawing: only the tab in view is drawn', async () => {
     const first = await openMasterDetail(t, OrderMDScreen, opened());
     await redraw(first);

@@ -185,6 +185,8 @@ export const MDIU_STYLES = `
   styles: MDIU_STYLES,
   template: `
     @let unit = mdiu();
+    <!-- What stands below a master list keeps its place out of sight until the list's first rows come. -->
+    @let awaited = masterRowsAwaited(unit);
     @if (unit.visible) {
       <section class="mdiu" [attr.data-unit]="unit.iuName">
         @if (screen()) {
@@ -200,6 +202,7 @@ export const MDIU_STYLES = `
         @if (!unit.expandDetails && unit.details.length > 0) {
           <div
             class="mdiuDetails"
+            [style.visibility]="awaited ? 'hidden' : null"
             role="group"
             [class.mdiuDetailsDisabled]="!unit.enableDetails"
             [attr.inert]="unit.enableDetails ? null : ''"
@@ -236,7 +239,7 @@ export const MDIU_STYLES = `
           </div>
         }
         @if (screen()) {
-          <div class="mdiuButtons">
+          <div class="mdiuButtons" [style.visibility]="awaited ? 'hidden' : null">
             <button pButton type="button" class="btnClose" [outlined]="true" (click)="unit.processCancel()">{{ closeText }}</button>
           </div>
         }
@@ -270,6 +273,12 @@ export class MDIUView {
   protected onTab(value: string | number | undefined): void {
     const order = Number(value);
     if (Number.isInteger(order)) this.mdiu().setActiveDetail(order);
+  }
+
+  /** The unit's master is a list whose first query has not answered yet. */
+  protected masterRowsAwaited(unit: MDIUBase): boolean {
+    const master = unit.masterAbstract as { rowsAwaited?: boolean } | undefined;
+    return master?.rowsAwaited === true;
   }
 
   protected asList(part: MasterUnit | DetailUnit): PIUBase {

@@ -202,6 +202,33 @@ describe('PIUBase: replies', () => {
     expect(list.gridSelectedRows).toEqual([{ oid: widgetOid(9) }]);
   });
 
+  it.each([
+    ['rows', () => t.backEnd.answer(isQuery, rowsReply([row(1)]))],
+    ['an error reply', () => t.backEnd.answer(isQuery, { resultCode: '002', resultDescription: 'No way' })],
+    ['a failed call', () => t.backEnd.fail(isQuery, failure('Gateway down'))],
+  ])('awaits its first rows until its first query is answered with %s, and not at later queries', async (_case, answer) => {
+    expect(list.rowsAwaited).toBe(true);
+    answer();
+    await settle();
+    expect(list.rowsAwaited).toBe(false);
+    list.refresh();
+    expect(list.rowsAwaited).toBe(false);
+  });
+
+  it('makes the number format of its counter once per language, not at each count', async () => {
+    t.backEnd.answer(isQuery, rowsReply([row(1)], 1234));
+    await settle();
+    expect(list.getGridTotalInstancesText()).toBe('# 1,234');
+    const made = vi.spyOn(Intl, 'NumberFormat');
+    try {
+      list.gridTotalInstances = 98765;
+      expect([list.getGridTotalInstancesText(), list.getGridTotalInstancesText()]).toEqual(['# 98,765', '# 98,765']);
+      expect(made).not.toHaveBeenCalled();
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('turns date texts into local dates, and counts with the language grouping', async () => {
     t.backEnd.answer(isQuery, rowsReply([row(1, { made: '2024-03-05' }), row(2, { made: '' })], 1234));
     await settle();

@@ -13,6 +13,7 @@ import { DisplaySetItem, fieldOfPath } from './display-set-item';
 import { FilterBase, FilterContext } from './filter-base';
 import { GridColumn, GridColumnType } from './grid-column';
 import { masterSelectionVariable } from './master-selection';
+import { countFormat } from './number-formats';
 import { GridRow, MODIFIED, QueryIUBase, failureMessage, queryErrorText } from './query-iu-base';
 
 /** One sort key of the grid: `order` 1 ascending, -1 descending. */
@@ -166,6 +167,15 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
   /** The list starts itself when its screen starts; a master/detail unit that drives it clears this. */
   autoStart = true;
 
+  /**
+   * The list's first query is out and nothing has answered it yet. What the
+   * screen shows below the rows (the grid's footer, the list's buttons, a
+   * master's details) keeps its place out of sight meanwhile, and shows
+   * where the rows leave it: their arrival moves nothing the user sees.
+   */
+  rowsAwaited = false;
+  /** Some query of the list has answered (rows, an error or a failure). */
+  private answered = false;
   /** Number of the latest query sent. */
   private querySequence = 0;
   private readonly filterSubscriptions: Subscription[] = [];
@@ -734,9 +744,11 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     const request = this.getQueryRequest();
     request.pageNumber = page;
     const sequence = ++this.querySequence;
+    this.rowsAwaited = !this.answered;
     this.util.populationQuery(this.queryURL, request).then(
       (reply) => this.processQueryReply(sequence, reply),
       (failure: unknown) => {
+        this.queryAnswered();
         this.util.addErrorMessage(failureMessage(failure));
         this.util.hideWaitDialog();
         this.redraw();
@@ -744,7 +756,13 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
     );
   }
 
+  private queryAnswered(): void {
+    this.answered = true;
+    this.rowsAwaited = false;
+  }
+
   private processQueryReply(sequence: number, reply: PopulationReply | null | undefined): void {
+    this.queryAnswered();
     const latest = sequence === this.querySequence;
     if (reply?.resultCode === '000') {
       if (latest) {
@@ -808,13 +826,8 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
   /** "# " and the total with the language's digit grouping, "# ---" for none. */
   getGridTotalInstancesText(): string {
     if (!this.gridTotalInstances) return '# ---';
-    let shown: string;
-    try {
-      shown = new Intl.NumberFormat(this.langMng.getLanguageId()).format(this.gridTotalInstances);
-    } catch {
-      shown = String(this.gridTotalInstances);
-    }
-    return `# ${shown}`;
+    const format = countFormat(this.langMng.getLanguageId());
+    return `# ${format ? format.format(this.gridTotalInstances) : String(this.gridTotalInstances)}`;
   }
 
   // ---- page requests of the grid -----------------------------------------------------------------

@@ -96,6 +96,20 @@ describe('PIUView', () => {
     expect((last.body['filters'] as { variables: { value: unknown }[] }[])[0].variables[0].value).toBe('bolt');
   });
 
+  it.each([
+    ['rows', () => t.backEnd.answer(isQuery, rowsReply([{ oid: widgetOid(1), name: 'W1' }]))],
+    ['an error', () => t.backEnd.answer(isQuery, { resultCode: '002', resultDescription: 'No way' })],
+  ])('keeps the grid footer and the Close button in their place out of sight until the first query answers with %s', async (_case, answer) => {
+    const { el, stable } = await screen(false);
+    const below = () => [el.querySelector<HTMLElement>('vexo-piubuttons')!, el.querySelector<HTMLElement>('vexo-grid .gridSummary')!];
+    expect(below().map((e) => e.style.visibility)).toEqual(['hidden', 'hidden']);
+    // Out of sight, not out of the page: they hold their place while the rows come.
+    expect(el.querySelector('vexo-piubuttons .btnClose')).not.toBeNull();
+    answer();
+    await stable();
+    expect(below().map((e) => e.style.visibility)).toEqual(['', '']);
+  });
+
   it('in selection mode offers Select, which returns the chosen rows, besides Close', async () => {
     const forward = exchange({ exchangeType: ExchangeType.SelectionForward, targetClassName: 'Widget', targetIUName: 'piu_widget', multiSelectionAllowed: true });
     const { el, list, stable } = await screen(false, forward);

@@ -99,7 +99,8 @@ let nextViewId = 0;
           <vexo-grid [piu]="list" />
         </div>
         @if (screen()) {
-          <vexo-piubuttons [piu]="list" />
+          <!-- Out of sight, in its place, until the first rows come (see rowsAwaited). -->
+          <vexo-piubuttons [piu]="list" [style.visibility]="list.rowsAwaited ? 'hidden' : null" />
         }
       </form>
     }

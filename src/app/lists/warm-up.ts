@@ -1,4 +1,5 @@
 import type { EnvironmentInjector } from '@angular/core';
+import { LanguageManager } from '../core/language-manager';
 import { filterPane, instances, lists, masterDetails } from './units';
 
 /** Runs a function when the browser next has nothing else to do. */
@@ -38,7 +39,8 @@ let started = false;
  * session, so that the first such screen finds them ready instead of
  * loading and evaluating them as it opens, and puts in place the style
  * sheets of the control kinds they draw (`control-styles.ts`) over the
- * whole theme, once `wholeTheme` has put it in place. The imports
+ * whole theme, once `wholeTheme` has put it in place, and the number
+ * formats of a list's counter and paginator. The imports
  * are the units' loaders' own, so that screen does not import them again.
  * Nothing happens where the browser has no idle callbacks.
  */
@@ -56,5 +58,11 @@ export function loadUnitViewsWhenIdle(injector: EnvironmentInjector, wholeTheme:
           whenIdle,
         ),
       );
-  loadOneByOneWhenIdle([...UNIT_VIEWS, controlStyles], whenIdle);
+  // The number formats a list's first open would make (the session's first costs the browser most).
+  const numberFormats = () =>
+    lists().then((m) => {
+      const languages = injector.get(LanguageManager);
+      m.prepareListNumberFormats(languages.getLanguageId(), languages.getFormatLocale());
+    });
+  loadOneByOneWhenIdle([...UNIT_VIEWS, numberFormats, controlStyles], whenIdle);
 }

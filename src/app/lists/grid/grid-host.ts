@@ -94,6 +94,8 @@ export interface GridHost {
   gridSortInformation: GridSortEntry[] | null | undefined;
   gridAllowMultiSelection: boolean;
   paginationInClient: boolean;
+  /** The list's first query has not answered yet: the footer keeps its place out of sight. */
+  readonly rowsAwaited?: boolean;
   inSelectionMode: boolean;
   orderCriteria: string;
   orderCriteriaList: GridOrderChoice[];

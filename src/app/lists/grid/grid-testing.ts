@@ -80,6 +80,7 @@ export class FakeGridHost implements GridHost {
   gridSortInformation: GridSortEntry[] | null | undefined = undefined;
   gridAllowMultiSelection = true;
   paginationInClient = true;
+  rowsAwaited = false;
   inSelectionMode = false;
   orderCriteria = '';
   orderCriteriaList: GridOrderChoice[] = [];

@@ -645,6 +645,30 @@ describe('PIUGrid', () => {
       const drawnRows = (el: HTMLElement) => bodyRows(el).filter((tr) => !tr.classList.contains('gridRowPending')).length;
       const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
+      it("takes a new page's window from the browser's last size report, without laying the page out while it is built", async () => {
+        layOut();
+        const blockReads = () =>
+          vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.contexts.filter((el) => (el as HTMLElement).classList.contains('piuDisplaySet')).length;
+        const host = taskOrders();
+        const r = await render(host);
+        await report(r, 1000, 300);
+        const read = blockReads();
+        // Read in the report, after the layout it follows.
+        expect(read).toBeGreaterThan(0);
+        host.answer(rows(40));
+        await redraw(r.fixture);
+        expect(blockReads()).toBe(read);
+        // The window's rows, as when the box is read there and then.
+        expect(drawnRows(r.el)).toBeGreaterThan(15);
+        expect(drawnRows(r.el)).toBeLessThan(30);
+
+        // Once the page scrolled, the report's place no longer holds: the next page reads it.
+        document.dispatchEvent(new Event('scroll'));
+        host.answer(rows(30));
+        await redraw(r.fixture);
+        expect(blockReads()).toBeGreaterThan(read);
+      });
+
       it('draws the rows near the window at once when its width changes, not when only its height does', async () => {
         layOut();
         const host = taskOrders();
@@ -673,6 +697,18 @@ describe('PIUGrid', () => {
   });
 
   describe('footer and caption', () => {
+    it("keeps the footer in its place out of sight while the list's first rows are awaited", async () => {
+      const host = taskOrders();
+      host.rowsAwaited = true;
+      const r = await render(host);
+      const footer = r.el.querySelector<HTMLElement>('.gridSummary')!;
+      expect(footer.style.visibility).toBe('hidden');
+      host.rowsAwaited = false;
+      host.answer(rows(2));
+      await redraw(r.fixture);
+      expect(footer.style.visibility).toBe('');
+    });
+
     it('offers Refresh always, the exports only while rows are shown, and the counter', async () => {
       const host = taskOrders();
       const r = await render(host);

@@ -46,6 +46,7 @@ import type { GridMenu } from './grid-menu';
 import { EXPORT_PAGE_SIZE, GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
 import { DrawReach, GridRowWindow, RowMeasure } from './grid-window';
 import { keepPaginatorNumerals } from './paginator-numerals';
+import { viewportHeight, windowMatches } from './viewport';
 
 /** A master/detail unit that may show its details inside the rows of its master's grid. */
 interface ExpandingContainer {
@@ -88,6 +89,13 @@ interface CellEntry {
 const LINE_HEIGHT = 29;
 const CARD_LINE_HEIGHT = 30;
 const NARROW_QUERY = '(max-width: 574.98px)';
+
+/** A grid block's size, and the top of its table's body in the window. */
+interface GridBox {
+  width: number;
+  height: number;
+  bodyTop: number;
+}
 
 /**
  * The usual row height each list's grid measured last, by list and layout:
@@ -415,7 +423,8 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
         </ng-template>
       </p-table>
 
-      <div class="gridSummary">
+      <!-- Out of sight, in its place, until the list's first rows come: they do not push it down. -->
+      <div class="gridSummary" [style.visibility]="p.rowsAwaited ? 'hidden' : null">
         <div class="gridSummaryLeft">
           <button
             pButton
@@ -1197,7 +1206,9 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
       return;
     }
     const block = this.container()?.nativeElement;
-    const box = block?.getBoundingClientRect();
+    // The block as the browser last reported it, while nothing scrolled or resized since; else read
+    // now (which lays out the page as it stands).
+    const box = this.reportedBox ?? (block ? this.readBox(block) : undefined);
     if (!block || !box || (box.width === 0 && box.height === 0)) {
       // Nothing to measure (not laid out, or hidden): every row is drawn until the grid has a size.
       this.rowWindow.drawAll();
@@ -1205,10 +1216,19 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     }
     const pageRows = this.piu().paginationInClient ? Math.min(rows, count - first) : count;
     // The rows start where the table's body starts: only the window's height below it is to fill.
-    const bodyTop = block.querySelector('.p-datatable-tbody')?.getBoundingClientRect().top ?? box.top;
+    const bodyTop = box.bodyTop;
     const height = this.windowHeight();
     this.rowWindow.restart(first, pageRows, Math.min(height, Math.max(height / 4, height - bodyTop)));
     this.askSettle();
+  }
+
+  /** The block's size and where its table's body starts in the window, from the browser's last size report. */
+  private reportedBox: GridBox | undefined = undefined;
+
+  private readBox(block: HTMLElement): GridBox {
+    const box = block.getBoundingClientRect();
+    const bodyTop = block.querySelector('.p-datatable-tbody')?.getBoundingClientRect().top ?? box.top;
+    return { width: box.width, height: box.height, bodyTop };
   }
 
   /** After the next drawing: measure the rows and draw those the window shows. */
@@ -1292,6 +1312,8 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
     if (!block || typeof window === 'undefined') return;
     let frameAsked = false;
     const onMove = () => {
+      // Moved or resized: the block's reported place no longer holds.
+      this.reportedBox = undefined;
       if (frameAsked) return;
       frameAsked = true;
       requestAnimationFrame(() => {
@@ -1316,6 +1338,7 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
             // Read after the layout the report follows: no extra layout.
+            this.reportedBox = this.readBox(block);
             const width = this.getGridTotalWidth();
             this.widthMeasured(width);
             const widthBefore = reportedWidth;
@@ -1344,11 +1367,11 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
   }
 
   private windowHeight(): number {
-    return typeof window === 'undefined' ? 0 : window.innerHeight;
+    return viewportHeight();
   }
 
   private isNarrow(): boolean {
-    return typeof matchMedia === 'function' && matchMedia(NARROW_QUERY).matches;
+    return windowMatches(NARROW_QUERY);
   }
 
   // ---- cells ------------------------------------------------------------------------------------

@@ -460,6 +460,8 @@ describe('PIUGrid', () => {
       const r = await render(host);
       host.answer([{ oid: '{"id":1}', notes: 'A long note' }]);
       await redraw(r.fixture);
+      // The button says what it does, so it is not heard as a second "Notes".
+      expect(r.el.querySelector('.gridPopupBtn')?.getAttribute('aria-label')).toBe('View Notes');
       click(r.el.querySelector('.gridPopupBtn')!);
       await redraw(r.fixture);
       expect(host.gridData?.[0]['_inpopupnotes']).toBe(true);

@@ -551,8 +551,8 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
               <button
                 type="button"
                 class="gridPopupBtn"
-                [title]="col.header"
-                [attr.aria-label]="col.header"
+                [title]="popupName(col.header)"
+                [attr.aria-label]="popupName(col.header)"
                 (click)="openPopup($event, row, col)"
               >
                 <i class="pi pi-ellipsis-h" aria-hidden="true"></i>
@@ -1605,6 +1605,21 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
       this.logCache = { key, items };
     }
     return this.logCache.items;
+  }
+
+  private readonly popupNames = new Map<string, string>();
+
+  /**
+   * The name of the button that opens a long text in full: what it does, with
+   * the column's header ("View Notes"), so that it is not heard as the cell.
+   */
+  protected popupName(header: string): string {
+    let name = this.popupNames.get(header);
+    if (name === undefined) {
+      name = this.languages.translateTextWithParams('app_SIU_BTNVIEWTEXT', '', header);
+      this.popupNames.set(header, name);
+    }
+    return name;
   }
 
   private text(key: string): string {

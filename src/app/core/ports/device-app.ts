@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { App, type AppPlugin } from '@capacitor/app';
-import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { AppGlobalInfo } from '../app-global-info';
 import { BUILD_SETTINGS } from '../build-settings';
 import { describeError } from './errors';
@@ -39,11 +38,24 @@ function storeUrls(): { app: string; web: string } | undefined {
   return { app: iosStoreUrl(storeId), web: iosStoreWebUrl(storeId) };
 }
 
+type LauncherCalls = Pick<AppLauncherPlugin, 'openUrl'>;
+
+/**
+ * The launcher plugin, loaded the first time the store page is opened: only
+ * the screen that asks for a newer version opens it, so neither the plugin
+ * nor Capacitor's core loads with the start of the application.
+ */
+function loadLauncher(): Promise<LauncherCalls> {
+  // Not the plugin itself: a plugin answers every member, `then` too, so a promise of it never settles.
+  return import('@capacitor/app-launcher').then(({ AppLauncher }) => ({ openUrl: (options) => AppLauncher.openUrl(options) }));
+}
+
 /** The phone's store application; when it cannot open the page, the web page of the store. */
 export class CapacitorStorePage extends StorePage {
   private readonly urls = storeUrls();
+  private launcher: Promise<LauncherCalls> | undefined;
 
-  constructor(private readonly launcher: Pick<AppLauncherPlugin, 'openUrl'> = AppLauncher) {
+  constructor(private readonly load: () => Promise<LauncherCalls> = loadLauncher) {
     super();
   }
 
@@ -52,9 +64,18 @@ export class CapacitorStorePage extends StorePage {
       console.warn('No store id is set for this build');
       return false;
     }
+    let launcher: LauncherCalls;
+    try {
+      this.launcher ??= this.load();
+      launcher = await this.launcher;
+    } catch (e) {
+      this.launcher = undefined;
+      console.warn('The store page could not be opened', describeError(e));
+      return false;
+    }
     for (const url of [this.urls.app, this.urls.web]) {
       try {
-        const { completed } = await this.launcher.openUrl({ url });
+        const { completed } = await launcher.openUrl({ url });
         if (completed) return true;
       } catch (e) {
         console.warn('The store page could not be opened', url, describeError(e));
@@ -103,20 +124,42 @@ export abstract class DeviceApp {
   abstract exitApp(): void;
 }
 
-/** The phone: a listener on the back button replaces the web view's own history-back. */
+/** What the port asks of the app plugin: the back button's listener and leaving. */
+interface AppCalls {
+  addListener(eventName: 'backButton', listener: () => void): Promise<unknown>;
+  exitApp(): Promise<void>;
+}
+
+/** The app plugin, with Capacitor's core: loaded as the phone's back button is first listened to. */
+function loadApp(): Promise<AppCalls> {
+  // Not the plugin itself: a plugin answers every member, `then` too, so a promise of it never settles.
+  return import('@capacitor/app').then(({ App }) => ({
+    addListener: (eventName, listener) => App.addListener(eventName, listener),
+    exitApp: () => App.exitApp(),
+  }));
+}
+
+/**
+ * The phone: a listener on the back button replaces the web view's own history-back.
+ * It is made with the port (at start-up), as soon as the plugin has loaded.
+ */
 export class CapacitorDeviceApp extends DeviceApp {
   private readonly presses = new Subject<void>();
   readonly backButton = this.presses.asObservable();
+  private readonly app: Promise<AppCalls>;
 
-  constructor(private readonly app: Pick<AppPlugin, 'addListener' | 'exitApp'> = App) {
+  constructor(app: AppCalls | Promise<AppCalls> = loadApp()) {
     super();
-    this.app.addListener('backButton', () => this.presses.next()).catch((e: unknown) => {
-      console.warn('The back button cannot be listened to', describeError(e));
-    });
+    this.app = Promise.resolve(app);
+    this.app
+      .then((plugin) => plugin.addListener('backButton', () => this.presses.next()))
+      .catch((e: unknown) => console.warn('The back button cannot be listened to', describeError(e)));
   }
 
   exitApp(): void {
-    this.app.exitApp().catch((e: unknown) => console.warn('The application cannot be left', describeError(e)));
+    this.app
+      .then((plugin) => plugin.exitApp())
+      .catch((e: unknown) => console.warn('The application cannot be left', describeError(e)));
   }
 }
 

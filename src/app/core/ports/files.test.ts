@@ -330,7 +330,7 @@ describe('phone services', () => {
       [false, '123456', ['itms-apps://apps.apple.com/app/id123456']],
     ])('opens the store application (Android %s)', async (esAndroid, storeId, urls) => {
       const openUrl = vi.fn().mockResolvedValue({ completed: true });
-      const page = inContext(esAndroid, storeId, () => new CapacitorStorePage({ openUrl }));
+      const page = inContext(esAndroid, storeId, () => new CapacitorStorePage(async () => ({ openUrl })));
       await expect(page.open()).resolves.toBe(true);
       expect(openUrl.mock.calls.map((c) => c[0].url)).toEqual(urls);
     });
@@ -338,7 +338,7 @@ describe('phone services', () => {
     it("falls back to the store's web page when the store application does not open", async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const openUrl = vi.fn().mockRejectedValueOnce(new Error('No activity')).mockResolvedValue({ completed: true });
-      const page = inContext(true, '', () => new CapacitorStorePage({ openUrl }));
+      const page = inContext(true, '', () => new CapacitorStorePage(async () => ({ openUrl })));
       await expect(page.open()).resolves.toBe(true);
       expect(openUrl.mock.calls.map((c) => c[0].url)).toEqual([ANDROID_STORE_URL, ANDROID_STORE_WEB_URL]);
     });
@@ -352,11 +352,24 @@ describe('phone services', () => {
       expect(open).toHaveBeenCalledWith(url, '_blank');
     });
 
-    it('opens nothing on iOS while the build has no store id', async () => {
+    it('opens nothing on iOS while the build has no store id, and loads no plugin for it', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const openUrl = vi.fn();
-      await expect(inContext(false, '', () => new CapacitorStorePage({ openUrl })).open()).resolves.toBe(false);
-      expect(openUrl).not.toHaveBeenCalled();
+      const load = vi.fn();
+      await expect(inContext(false, '', () => new CapacitorStorePage(load)).open()).resolves.toBe(false);
+      expect(load).not.toHaveBeenCalled();
+    });
+
+    it('loads the launcher plugin at the first opening, once; a failed load opens nothing and is tried again', async () => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const openUrl = vi.fn().mockResolvedValue({ completed: true });
+      const load = vi.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue({ openUrl });
+      const page = inContext(true, '', () => new CapacitorStorePage(load));
+      expect(load).not.toHaveBeenCalled();
+      await expect(page.open()).resolves.toBe(false);
+      expect(warned).toHaveBeenCalledWith('The store page could not be opened', 'chunk failed');
+      await expect(page.open()).resolves.toBe(true);
+      await expect(page.open()).resolves.toBe(true);
+      expect([load.mock.calls.length, openUrl.mock.calls.length]).toEqual([2, 2]);
     });
   });
 
@@ -393,14 +406,25 @@ describe('phone services', () => {
         }),
         exitApp: vi.fn().mockResolvedValue(undefined),
       };
-      const app = new CapacitorDeviceApp(plugin as never);
+      let loaded: (calls: typeof plugin) => void = () => undefined;
+      const app = new CapacitorDeviceApp(new Promise<typeof plugin>((resolve) => (loaded = resolve)));
       let presses = 0;
       app.backButton.subscribe(() => presses++);
+      app.exitApp();
+      expect(plugin.addListener).not.toHaveBeenCalled();
+      loaded(plugin);
+      await vi.waitFor(() => expect(plugin.exitApp).toHaveBeenCalledTimes(1));
       expect(plugin.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
       listener?.();
-      app.exitApp();
       expect(presses).toBe(1);
-      expect(plugin.exitApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('says so when the app plugin cannot be loaded, and stays usable', async () => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const app = new CapacitorDeviceApp(Promise.reject(new Error('chunk failed')));
+      app.exitApp();
+      await vi.waitFor(() => expect(warned).toHaveBeenCalledWith('The application cannot be left', 'chunk failed'));
+      expect(warned).toHaveBeenCalledWith('The back button cannot be listened to', 'chunk failed');
     });
   });
 

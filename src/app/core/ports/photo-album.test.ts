@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
 import { CapacitorPhotoAlbum, NO_ALBUM_IN_BROWSER, PhotoAlbum, WebPhotoAlbum } from './photo-album';
 
 const PICTURE = 'data:image/jpeg;base64,iVBORw0KGgo=';
@@ -56,11 +55,11 @@ describe('the photo album', () => {
     [true, CapacitorPhotoAlbum],
     [false, WebPhotoAlbum],
   ])('inside the phone app (%s) the application saves with %o', (native, kind) => {
-    const spy = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    vi.stubGlobal('Capacitor', { getPlatform: () => (native ? 'ios' : 'web') });
     try {
       expect(TestBed.inject(PhotoAlbum)).toBeInstanceOf(kind);
     } finally {
-      spy.mockRestore();
+      vi.unstubAllGlobals();
     }
   });
 });

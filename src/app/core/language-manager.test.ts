@@ -4,7 +4,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppGlobalInfo } from './app-global-info';
-import { CURRENT_LANGUAGE_KEY, LanguageManager, substituteParameters } from './language-manager';
+import { CURRENT_LANGUAGE_KEY, LOCALE_DATA_LOADERS, LanguageManager, substituteParameters } from './language-manager';
 import { PageReload } from './ports/page-reload';
 import { MemoryStore, SessionStore } from './ports/storage';
 import { ENGLISH_TEXTS } from './texts-en';
@@ -152,6 +152,61 @@ describe('LanguageManager: settling the language', () => {
     // Every id but exactly "en" fetches its texts, even one without locale data.
     if (lang !== 'en') http.expectOne(textsUrl(lang)).flush({});
     http.verify();
+  });
+});
+
+describe('LanguageManager: the locale data of the language', () => {
+  /** Locale data of a made-up language with the Spanish settings, under its own id (one per test: the data stays registered). */
+  async function madeUpData(id: string): Promise<unknown[]> {
+    const spanish = await LOCALE_DATA_LOADERS['es']();
+    return [id, ...spanish.slice(1)];
+  }
+
+  it('in an English session loads nothing and settles nothing', () => {
+    const { manager, store } = setup(null);
+    const es = vi.fn();
+    expect(manager.loadLocaleData({ es })).toBeUndefined();
+    expect([es.mock.calls.length, manager.currentLanguage, store.snapshot()]).toEqual([0, undefined, {}]);
+  });
+
+  it("loads a regional language's data by its language before the language is settled, then formats with it", async () => {
+    const { manager, store, http } = setup('xa-MX');
+    const xa = vi.fn(() => madeUpData('xa'));
+    const other = vi.fn();
+    await manager.loadLocaleData({ xa, other });
+    expect([xa.mock.calls.length, other.mock.calls.length, manager.currentLanguage, store.snapshot()]).toEqual([
+      1,
+      0,
+      undefined,
+      { currentLanguage: 'xa-MX' },
+    ]);
+    expect(manager.getFormatLocale()).toBe('xa-MX');
+    expect([manager.decimalSeparator, manager.groupSeparator, manager.inputDateFormat, manager.firstDayOfWeek]).toEqual([
+      ',',
+      '.',
+      'd/m/yy',
+      1,
+    ]);
+    // Registered once: asked again, it loads nothing.
+    expect(manager.loadLocaleData({ xa })).toBeUndefined();
+    await settle();
+    http.match(() => true);
+  });
+
+  it('formats with the English data when the data cannot be loaded', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { manager, http } = setup('xb');
+    await manager.loadLocaleData({ xb: () => Promise.reject(new Error('offline')) });
+    expect(warned).toHaveBeenCalledWith('The locale data of the language could not be loaded', 'xb', expect.any(Error));
+    expect([manager.getFormatLocale(), manager.decimalSeparator, manager.inputDateFormat]).toEqual(['en', '.', 'm/d/yy']);
+    warned.mockRestore();
+    await settle();
+    http.match(() => true);
+  });
+
+  it('has the Spanish data to load', async () => {
+    const data = await LOCALE_DATA_LOADERS['es']();
+    expect(data[0]).toBe('es');
   });
 });
 

@@ -8,8 +8,6 @@ import {
   registerLocaleData,
 } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
-import localeEn from '@angular/common/locales/en';
-import localeEs from '@angular/common/locales/es';
 import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppGlobalInfo } from './app-global-info';
@@ -23,10 +21,16 @@ import {
   englishControlKitRecord,
 } from './texts-en';
 
-// Locale data (CLDR) of the languages the back end serves texts for. A
-// language without registered data is formatted with the English data.
-registerLocaleData(localeEn);
-registerLocaleData(localeEs);
+/**
+ * Locale data (CLDR) of the languages the back end serves texts for, by
+ * language (a regional id such as "es-MX" takes its language's). Each is
+ * loaded only in a session in its language, before the application starts
+ * (`loadLocaleData`). English needs none: Angular's core holds its data, and
+ * a language without data is formatted with it.
+ */
+export const LOCALE_DATA_LOADERS: Readonly<Record<string, () => Promise<unknown[]>>> = {
+  es: () => import('@angular/common/locales/es').then((m) => m.default),
+};
 
 /** Session storage key of the language id. */
 export const CURRENT_LANGUAGE_KEY = 'currentLanguage';
@@ -110,6 +114,25 @@ export class LanguageManager {
     return this.currentLanguage as string;
   }
 
+  /**
+   * Registers the locale data of the stored language, when it has data of its
+   * own, before anything formats with it: the application waits for it
+   * before it starts (an initializer of the core's providers), since the
+   * language is settled and its separators read when the framework's locale
+   * is resolved. Settles nothing itself. Never fails: without its data the
+   * language is formatted with the English data.
+   */
+  loadLocaleData(loaders: Readonly<Record<string, () => Promise<unknown[]>>> = LOCALE_DATA_LOADERS): Promise<void> | undefined {
+    const languageId = this.currentLanguage ?? this.storedLanguage();
+    const language = languageId.toLowerCase().split(/[-_]/)[0];
+    const load = Object.prototype.hasOwnProperty.call(loaders, language) ? loaders[language] : undefined;
+    if (!load || this.hasLocaleData(languageId)) return undefined;
+    return load().then(
+      (data) => registerLocaleData(data),
+      (e: unknown) => console.warn('The locale data of the language could not be loaded', languageId, e),
+    );
+  }
+
   /** Changes the language: stores a new, non-empty id and restarts the application. */
   setCurrentLanguageId(languageId: string): void {
     if (!languageId || languageId === this.getLanguageId()) return;
@@ -123,15 +146,18 @@ export class LanguageManager {
    */
   getFormatLocale(): string {
     const id = this.getLanguageId();
-    if (this.formatLocale === undefined) {
-      try {
-        getLocaleId(id);
-        this.formatLocale = id;
-      } catch {
-        this.formatLocale = FALLBACK_LOCALE;
-      }
-    }
+    this.formatLocale ??= this.hasLocaleData(id) ? id : FALLBACK_LOCALE;
     return this.formatLocale;
+  }
+
+  /** Whether a language's locale data is registered (or is the English data of Angular's core). */
+  private hasLocaleData(languageId: string): boolean {
+    try {
+      getLocaleId(languageId);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /**
@@ -251,15 +277,20 @@ export class LanguageManager {
     return typeof text === 'string' && text !== '' ? text : undefined;
   }
 
-  /** Reads the language from session storage ("en" when none is stored) and writes it back. */
-  private settleLanguage(): string {
+  /** The language stored in session storage ("en" when none is stored). */
+  private storedLanguage(): string {
     let stored: string | null = null;
     try {
       stored = this.session.getItem(CURRENT_LANGUAGE_KEY);
     } catch {
       stored = null;
     }
-    const languageId = stored ? stored : LanguageManager.defaultLanguageId;
+    return stored ? stored : LanguageManager.defaultLanguageId;
+  }
+
+  /** Reads the language from session storage ("en" when none is stored) and writes it back. */
+  private settleLanguage(): string {
+    const languageId = this.storedLanguage();
     this.currentLanguage = languageId;
     this.writeLanguage(languageId);
     return languageId;

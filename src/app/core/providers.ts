@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { LOCALE_ID, Provider, inject } from '@angular/core';
+import { EnvironmentProviders, LOCALE_ID, Provider, inject, provideAppInitializer } from '@angular/core';
 import { AREA_INDEX, AREA_REGISTRATIONS, AreaIndexEntry, AreaRegistration } from './registry';
 import { LanguageManager } from './language-manager';
 import { provideDevicePorts } from './ports/device-ports';
@@ -14,7 +14,10 @@ import { UnitNavigation } from './unit-navigation';
  * application starts), the framework's own registrations and the index of
  * the model areas, whose registrations load on demand.
  */
-export function provideCore(registrations: readonly AreaRegistration[], areas: readonly AreaIndexEntry[] = []): Provider[] {
+export function provideCore(
+  registrations: readonly AreaRegistration[],
+  areas: readonly AreaIndexEntry[] = [],
+): (Provider | EnvironmentProviders)[] {
   return [
     { provide: SessionStore, useClass: WebSessionStore },
     { provide: LocalStore, useClass: WebLocalStore },
@@ -23,6 +26,8 @@ export function provideCore(registrations: readonly AreaRegistration[], areas: r
     { provide: SessionExits, useExisting: UnitNavigation },
     { provide: AREA_REGISTRATIONS, useValue: registrations },
     { provide: AREA_INDEX, useValue: areas },
+    // The locale data of a language other than English loads before the locale is resolved.
+    provideAppInitializer(() => inject(LanguageManager).loadLocaleData()),
     { provide: LOCALE_ID, useFactory: () => inject(LanguageManager).getFormatLocale() },
     DatePipe,
   ];

@@ -9,9 +9,9 @@ export { classKeyOf, selectorOf, unitKeyOf };
 
 /**
  * What one model area contributes to the framework. Each area's `index.ts`
- * exports one of these (or a list of them); `model/areas.ts` lists the areas
- * in a small index of class names and loaders, and an area's registrations
- * load the first time one of its classes is needed. Areas never import each
+ * exports one of these (or a list of them) as `AREA`; `model/areas.ts`
+ * lists the areas in a small index of class names and loaders, and an
+ * area's registrations load the first time one of its classes is needed. Areas never import each
  * other: everything that crosses an area goes through these tables by class
  * and unit id.
  */

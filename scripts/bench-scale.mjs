@@ -122,7 +122,6 @@ export function generateModel(modelDir, shape = GENERATED) {
       const cls = `GenClass${a}x${c}`;
       const navKey = cls.toLowerCase();
       const next = `GenClass${a}x${(c % shape.classesPerArea) + 1}`;
-      classes.push(`'${cls}'`);
       const entries = [];
       for (let u = 1; u <= shape.unitsPerClass; u++) {
         const kind = KINDS[u - 1];
@@ -133,9 +132,12 @@ export function generateModel(modelDir, shape = GENERATED) {
         const placement = kind === 'siu' ? 'modal: true' : 'byId: true';
         entries.push(`{ id: '${id}', ${placement}, load: ${LOADERS[kind]}(() => import('./${file}').then((m) => m.UNIT)) }`);
         // Five classes in six have a list that no unit opens (in the built areas three in four do).
+        // A class the menu names is not listed again among the area's classes.
         if (kind === 'piu' && c % 6 !== 4) {
-          menu.push(`{ cls: '${cls}', agents: [${AGENTS.slice(0, 2 + ((a + c) % 3)).join(', ')}] }`);
+          menu.push(`${cls}: [${AGENTS.slice(0, 2 + ((a + c) % 3)).join(', ')}]`);
           texts.push(`  cls_${cls}_piu_PIU_${cls}: 'Records ${a}.${c}',`);
+        } else if (kind === 'piu') {
+          classes.push(`'${cls}'`);
         }
         units++;
       }
@@ -150,7 +152,7 @@ export function generateModel(modelDir, shape = GENERATED) {
     );
     texts.push(`  area_${area}: 'Generated area ${a}',`);
     lines.push(
-      `  { area: '${area}', menu: [${menu.join(', ')}], classes: [${classes.join(', ')}], load: () => import('./generated/${area}').then((m) => m.AREA) },`,
+      `  { area: '${area}', menu: { ${menu.join(', ')} }, classes: [${classes.join(', ')}], load: () => import('./generated/${area}') },`,
     );
   }
   return { lines, texts, units };

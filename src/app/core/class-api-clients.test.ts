@@ -28,15 +28,17 @@ describe('ClassApiClients: the client of a class, by name', () => {
         classes: { Widget: 'widget' },
         load: async () => {
           loads.push('widgets');
-          return { area: 'widgets', tables: { [API_CLIENTS]: [apiClientRow('Widget', async () => (loads.push('client'), WidgetApiClient))] } };
+          return { AREA: { area: 'widgets', tables: { [API_CLIENTS]: [apiClientRow('Widget', async () => (loads.push('client'), WidgetApiClient))] } } };
         },
       },
       {
         area: 'gadgets',
         classes: { Gadget: 'gadget', Sprocket: 'sprocket' },
         load: async () => ({
-          area: 'gadgets',
-          tables: { [API_CLIENTS]: [{ cls: 'Sprocket' }, apiClientRow('Gadget', () => Promise.reject(new Error('offline')))] },
+          AREA: {
+            area: 'gadgets',
+            tables: { [API_CLIENTS]: [{ cls: 'Sprocket' }, apiClientRow('Gadget', () => Promise.reject(new Error('offline')))] },
+          },
         }),
       },
     ];

@@ -9,24 +9,19 @@ import { LocalStore, MemoryStore, SessionStore } from './ports/storage';
 import { AREA_INDEX, type AreaIndexEntry } from './registry';
 import { UnitNavigation } from './unit-navigation';
 
-const noLoad = () => Promise.resolve([]);
+const noLoad = () => Promise.resolve({ AREA: [] });
 
 /** An index of three areas: two with entries for various roles, one without. */
 export const MENU_INDEX: readonly AreaIndexEntry[] = [
   {
     area: 'orders',
-    menu: [
-      { cls: 'Order', unit: 'PIU_Order', agents: ['ADMINS'] },
-      { cls: 'Order', unit: 'PIU_OrderLine', agents: ['SA', 'PM'] },
-    ],
-    classes: { Order: 'order' },
+    menu: { Order: ['ADMINS'], 'Order/PIU_OrderLine': ['SA', 'PM'] },
     load: noLoad,
   },
   { area: 'plain', classes: { Plain: 'plain' }, load: noLoad },
   {
     area: 'checks',
-    menu: [{ cls: 'Check', unit: 'PIU_Check', titleKey: 'cls_Check_piu_Checks', agents: ['INSPECTOR', 'SA'] }],
-    classes: { Check: 'check' },
+    menu: { Check: { agents: ['INSPECTOR', 'SA'], titleKey: 'cls_Check_piu_Checks' } },
     load: noLoad,
   },
 ];

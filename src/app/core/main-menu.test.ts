@@ -5,6 +5,7 @@ import { AppGlobalInfo } from './app-global-info';
 import { ExchangeInfo, type IUContext } from './exchange-info';
 import { LanguageManager } from './language-manager';
 import { MainMenu } from './main-menu';
+import { menuEntriesOf } from './registry';
 import { MENU_INDEX, MENU_TEXTS, type MenuTesting, menuTesting } from './main-menu-testing';
 
 describe('MainMenu', () => {
@@ -81,7 +82,7 @@ describe('MainMenu', () => {
   });
 
   describe('an entry chosen', () => {
-    const entry = MENU_INDEX[0].menu![0];
+    const entry = menuEntriesOf(MENU_INDEX[0])[0];
 
     it('opens its unit with the way back to the unit on screen, as that unit is now', () => {
       const saved: string[] = [];

@@ -3,7 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { AppGlobalInfo } from './app-global-info';
 import type { IUContext } from './exchange-info';
 import { LanguageManager } from './language-manager';
-import { AREA_INDEX, type MenuEntry, areaTitleKey, menuEntryTitleKey, menuEntryUnit } from './registry';
+import { AREA_INDEX, type MenuEntry, areaTitleKey, menuEntriesOf, menuEntryTitleKey, menuEntryUnit } from './registry';
 import { UnitOutlet } from './unit-host';
 import { UnitNavigation } from './unit-navigation';
 
@@ -96,7 +96,7 @@ export class MainMenu {
     const user = this.appGlobalInfo.getLoggedUserInfo();
     const groups: MenuGroup[] = [];
     for (const line of this.index) {
-      const entries = (line.menu ?? [])
+      const entries = menuEntriesOf(line)
         .filter((entry) => user.isIUVisible(menuEntryUnit(entry), agentsOf(entry.agents)))
         .map((entry) => {
           const key = menuEntryTitleKey(entry);

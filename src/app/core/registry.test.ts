@@ -12,7 +12,7 @@ import { ModelCatalog, classKeyOf } from './model-catalog';
 import { Overlays } from './overlays';
 import { provideFakeDevicePorts } from './ports/device-fakes';
 import { LocalStore, MemoryStore, SessionStore } from './ports/storage';
-import { AREA_INDEX, AreaIndexEntry, AreaRegistration, AreaRegistry, classesOf, classUnitsRegistration, servesSegment } from './registry';
+import { AREA_INDEX, AreaIndexEntry, AreaRegistration, AreaRegistry, classesOf, classUnitsRegistration, loadRegistrations, menuEntriesOf, menuEntryTitleKey, menuEntryUnit, servesSegment } from './registry';
 import { SessionExits } from './session-exits';
 import { UnitNavigation } from './unit-navigation';
 
@@ -59,8 +59,8 @@ describe('AreaRegistry: areas loaded on demand', () => {
     loads = [];
     events = [];
     index = [
-      { area: 'widgets', classes: { Widget: 'widget' }, load: () => (loads.push('widgets'), widgets.promise) },
-      { area: 'gadgets', classes: { Gadget: 'gadget', Widget: 'widget' }, load: () => (loads.push('gadgets'), gadgets.promise) },
+      { area: 'widgets', classes: { Widget: 'widget' }, load: () => (loads.push('widgets'), widgets.promise.then((AREA) => ({ AREA }))) },
+      { area: 'gadgets', classes: { Gadget: 'gadget', Widget: 'widget' }, load: () => (loads.push('gadgets'), gadgets.promise.then((AREA) => ({ AREA }))) },
     ];
     navigate = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
@@ -213,19 +213,57 @@ describe('AreaRegistry: areas loaded on demand', () => {
   });
 
   it('takes a list of class names as classes whose route parts are their names in lower case', () => {
-    const named: AreaIndexEntry = { area: 'named', classes: ['ChangeOrder', 'ImageCO'], load: () => Promise.resolve([]) };
+    const named: AreaIndexEntry = { area: 'named', classes: ['ChangeOrder', 'ImageCO'], load: () => Promise.resolve({ AREA: [] }) };
     expect(classesOf(named)).toEqual([['ChangeOrder', 'changeorder'], ['ImageCO', 'imageco']]);
     expect(servesSegment(named, 'imageco_piu_imageco')).toBe(true);
     expect(servesSegment(named, 'ImageCO_piu_imageco')).toBe(false);
     expect(classesOf({ ...named, classes: { UserAgent: '' } })).toEqual([['UserAgent', '']]);
   });
+
+  it('counts the classes the menu names among the area\'s, once each, a listed route part first', () => {
+    const line: AreaIndexEntry = {
+      area: 'orders',
+      menu: { ChangeOrder: ['ADMINS'], 'ChangeOrder/_auto_': ['SA'], 'UserAgent/_auto_': ['ALL_AGENTS'], Note: ['PM'] },
+      classes: { ImageCO: 'imageco', UserAgent: '' },
+      load: () => Promise.resolve({ AREA: [] }),
+    };
+    expect(classesOf(line)).toEqual([['ImageCO', 'imageco'], ['UserAgent', ''], ['ChangeOrder', 'changeorder'], ['Note', 'note']]);
+    expect(servesSegment(line, 'changeorder_piu_changeorder')).toBe(true);
+    expect(servesSegment(line, 'useragent__auto_')).toBe(false);
+    expect(classesOf({ area: 'none', load: line.load })).toEqual([]);
+  });
+});
+
+describe('the menu entries of an index line', () => {
+  it.each([
+    ['the class alone: its list', { Item: ['SA', 'PM'] }, { cls: 'Item', agents: ['SA', 'PM'] }, 'PIU_Item', 'cls_Item_piu_PIU_Item'],
+    ['class and unit', { 'TaskOrder/PIU_TaskOrderD': ['ALL_NINE'] }, { cls: 'TaskOrder', unit: 'PIU_TaskOrderD', agents: ['ALL_NINE'] }, 'PIU_TaskOrderD', 'cls_TaskOrder_piu_PIU_TaskOrderD'],
+    ['the generated instance', { 'Profession/_auto_': ['ADMINS'] }, { cls: 'Profession', unit: '_auto_', agents: ['ADMINS'] }, '_auto_', 'cls_Profession_iiu__Auto_'],
+    [
+      'a title key of its own',
+      { 'State/mdiu_state': { agents: ['ALL_AGENTS'], titleKey: 'cls_State_mdiu_MDIU_State' } },
+      { cls: 'State', unit: 'mdiu_state', titleKey: 'cls_State_mdiu_MDIU_State', agents: ['ALL_AGENTS'] },
+      'mdiu_state',
+      'cls_State_mdiu_MDIU_State',
+    ],
+  ] as const)('%s', (_, menu, entry, unit, titleKey) => {
+    const [read] = menuEntriesOf({ area: 'a', menu, load: () => Promise.resolve({ AREA: [] }) });
+    expect(read).toEqual(entry);
+    expect(menuEntryUnit(read)).toBe(unit);
+    expect(menuEntryTitleKey(read)).toBe(titleKey);
+  });
+
+  it('keep the order written, a class with several entries included', () => {
+    const menu = { 'Invitation/_auto_': ['ADMINS'], Invitation: ['ADMINS'], ContractorRole: ['SA'], 'Invitation/PIU_Sent': ['SA'] } as const;
+    const read = menuEntriesOf({ area: 'users', menu, load: () => Promise.resolve({ AREA: [] }) });
+    expect(read.map((e) => `${e.cls} ${menuEntryUnit(e)}`)).toEqual(['Invitation _auto_', 'Invitation PIU_Invitation', 'ContractorRole PIU_ContractorRole', 'Invitation PIU_Sent']);
+  });
 });
 
 describe('the index of the model areas', () => {
-  it('lists every class each area registers, with the route part its navigation rows give it', async () => {
+  it('lists every class each area registers, with the route part its navigation rows give it, and no other', async () => {
     for (const entry of AREAS) {
-      const loaded = await entry.load();
-      const regs = (Array.isArray(loaded) ? loaded : [loaded]) as AreaRegistration[];
+      const regs = await loadRegistrations(entry);
       const indexed = Object.fromEntries(classesOf(entry).map(([name, navKey]) => [name.toLowerCase(), navKey]));
       for (const reg of regs) {
         for (const cls of reg.navigation ?? []) expect(indexed[cls.className.toLowerCase()], `${entry.area}: ${cls.className}`).toBe(cls.navKey);
@@ -237,6 +275,9 @@ describe('the index of the model areas', () => {
           expect(servesSegment(entry, route.path ?? ''), `${entry.area}: ${route.path}`).toBe(true);
         }
       }
+      // And names none that it does not register: a menu entry's class, or a class listed, that the area has no units of.
+      const registered = new Set(regs.flatMap((reg) => [...(reg.navigation ?? []).map((c) => classKeyOf(c.className)), ...Object.keys(reg.catalog ?? {})]));
+      expect(classesOf(entry).filter(([name]) => !registered.has(classKeyOf(name))), entry.area).toEqual([]);
     }
   });
 });

@@ -9,9 +9,9 @@ export { classKeyOf, selectorOf, unitKeyOf };
 
 /**
  * What one model area contributes to the framework. Each area's `index.ts`
- * exports one of these (or a list of them); `model/areas.ts` lists the areas
- * in a small index of class names and loaders, and an area's registrations
- * load the first time one of its classes is needed. Areas never import each
+ * exports one of these (or a list of them) as `AREA`; `model/areas.ts`
+ * lists the areas in a small index of class names and loaders, and an
+ * area's registrations load the first time one of its classes is needed. Areas never import each
  * other: everything that crosses an area goes through these tables by class
  * and unit id.
  */
@@ -69,7 +69,8 @@ export interface AreaRegistration {
 /**
  * A screen of an area that the menu offers: one that no other unit opens.
  * The menu draws from these alone, so that it never loads an area to show
- * itself; choosing one loads the area.
+ * itself; choosing one loads the area. The index line writes them compactly
+ * (`AreaIndexEntry.menu`); `menuEntriesOf` reads them.
  */
 export interface MenuEntry {
   /** The class as the back end spells it. */
@@ -85,6 +86,23 @@ export interface MenuEntry {
    */
   agents: readonly AgentName[];
 }
+
+/**
+ * A menu entry as an index line writes it, under its key (`AreaIndexEntry.menu`):
+ * its agents, or, for a unit whose title key does not follow by rule, its
+ * agents with that key.
+ */
+export type IndexedMenuEntry = readonly AgentName[] | { readonly agents: readonly AgentName[]; readonly titleKey: string };
+
+/** The entries of an index line's menu, in its order: `'Item'` is Item's list, `'LocalContractor/_auto_'` that class's `_auto_`. */
+export function menuEntriesOf(line: AreaIndexEntry): MenuEntry[] {
+  return Object.entries(line.menu ?? {}).map(([key, written]) => {
+    const [cls, unit] = key.split('/') as [string, string?];
+    return isAgentList(written) ? { cls, unit, agents: written } : { cls, unit, ...written };
+  });
+}
+
+const isAgentList = (written: IndexedMenuEntry): written is readonly AgentName[] => Array.isArray(written);
 
 /** The unit of a menu entry: its own, else the class's list `PIU_<Class>`. */
 export function menuEntryUnit(entry: MenuEntry): string {
@@ -109,26 +127,40 @@ export function areaTitleKey(area: string): string {
   return `area_${area}`;
 }
 
+/** What an area's `index.ts` exports for the area index: its registrations, as `AREA`. */
+export interface AreaModule {
+  readonly AREA: AreaRegistration | readonly AreaRegistration[];
+}
+
 /**
  * One line of the area index: what start-up knows of an area before it has
  * loaded. The rest of the area (catalogue entries, navigation rows, routes,
- * modal-host selectors, unit loaders, tables) comes with `load`.
+ * modal-host selectors, unit loaders, tables) comes with `load`. The line
+ * ships in the start-up script, so it names each class once: a class the
+ * menu names is one of the area's classes without being listed again.
  */
 export interface AreaIndexEntry {
   /** Directory name under `model/`. */
   area: string;
-  /** The screens of the area that the menu offers, in the menu's order. */
-  menu?: readonly MenuEntry[];
   /**
-   * The classes the area registers units of: their names, when each class's
-   * part of the route keys is its name in lower case (as the model names
-   * them), or each name with its part ("" for a class without routes).
+   * The screens of the area that the menu offers, in the menu's order, each
+   * with its agents: under its class for the class's list `PIU_<Class>`
+   * (`Item: ['ADMINS']`), else under its class and unit joined by "/"
+   * (`'LocalContractor/_auto_': [...]`).
    */
-  classes: readonly string[] | Readonly<Record<string, string>>;
+  menu?: Readonly<Record<string, IndexedMenuEntry>>;
+  /**
+   * The area's other classes, those it registers units of that its menu
+   * does not name: their names, when each class's part of the route keys is
+   * its name in lower case (as the model names them), or each name with its
+   * part ("" for a class without routes). A class the menu names has its
+   * name in lower case unless it is given here with its part.
+   */
+  classes?: readonly string[] | Readonly<Record<string, string>>;
   /** First address segments of the area's own routes outside its classes (exact, or followed by "_"). */
   paths?: readonly string[];
-  /** Loads the area's registrations (a dynamic import of its `index.ts`). */
-  load: () => Promise<AreaRegistration | readonly AreaRegistration[]>;
+  /** Loads the area's registrations: a dynamic import of its `index.ts` (`() => import('./items')`). */
+  load: () => Promise<AreaModule>;
 }
 
 /** Registrations known from the start: the framework's own screens (and, in unit tests, whatever a test registers). */
@@ -186,13 +218,25 @@ export type MergedRegistrations = ReturnType<typeof mergeRegistrations>;
 const asList = (loaded: AreaRegistration | readonly AreaRegistration[]): readonly AreaRegistration[] =>
   Array.isArray(loaded) ? (loaded as readonly AreaRegistration[]) : [loaded as AreaRegistration];
 
-/** The classes of an area's index line, each with its part of the route keys. */
-export function classesOf(entry: AreaIndexEntry): ReadonlyArray<readonly [name: string, navKey: string]> {
-  const { classes } = entry;
-  return isNameList(classes) ? classes.map((name) => [name, name.toLowerCase()] as const) : Object.entries(classes);
+/** The registrations of an area, loaded by its index line. */
+export function loadRegistrations(entry: AreaIndexEntry): Promise<readonly AreaRegistration[]> {
+  return Promise.resolve(entry.load()).then((module) => asList(module.AREA));
 }
 
-const isNameList = (classes: AreaIndexEntry['classes']): classes is readonly string[] => Array.isArray(classes);
+/** The classes of an area's index line, each with its part of the route keys: those it lists, then the others its menu names. */
+export function classesOf(entry: AreaIndexEntry): ReadonlyArray<readonly [name: string, navKey: string]> {
+  const { classes = [] } = entry;
+  const listed = isNameList(classes) ? classes.map(withLowerCase) : Object.entries(classes);
+  for (const key of Object.keys(entry.menu ?? {})) {
+    const cls = key.split('/')[0];
+    if (!listed.some(([name]) => name === cls)) listed.push(withLowerCase(cls));
+  }
+  return listed;
+}
+
+const withLowerCase = (name: string): [string, string] => [name, name.toLowerCase()];
+
+const isNameList = (classes: NonNullable<AreaIndexEntry['classes']>): classes is readonly string[] => Array.isArray(classes);
 
 /** Whether an address segment belongs to an area: one of its route-key prefixes alone, or followed by "_". */
 export function servesSegment(entry: AreaIndexEntry, segment: string): boolean {
@@ -313,15 +357,15 @@ export class AreaRegistry {
     const running = this.loading.get(entry);
     if (running) return running;
     this.beginWait();
-    let started: Promise<AreaRegistration | readonly AreaRegistration[]>;
+    let started: Promise<readonly AreaRegistration[]>;
     try {
-      started = Promise.resolve(entry.load());
+      started = loadRegistrations(entry);
     } catch (e) {
       started = Promise.reject(e);
     }
     const load = started.then(
       (regs) => {
-        this.loaded.set(entry, asList(regs));
+        this.loaded.set(entry, regs);
         this.rebuild();
         return true;
       },

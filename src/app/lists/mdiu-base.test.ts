@@ -500,7 +500,7 @@ describe('MDIUBase: tabs made when first shown', () => {
     let release!: () => void;
     const released = held ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
     const registration: AreaRegistration = { area: 'test-notes', units: registers ? { 'note/piu_note': noteUnit! } : {} };
-    const load = vi.fn(() => released.then(() => [registration]));
+    const load = vi.fn(() => released.then(() => ({ AREA: [registration] })));
     const entry: AreaIndexEntry = { area: 'test-notes', classes: ['Note'], load };
     t = setUpMasterDetailTest([AGENT], [{ ...TEST_UNITS, units: withoutNotes }], [entry]);
     return { load, release: () => release() };

@@ -1,6 +1,6 @@
 import { type LoadedUnit, isHostedUnit, unitLoaderOfRoute } from '../core/unit-host';
 import { TestBed } from '@angular/core/testing';
-import type { AreaIndexEntry, AreaRegistration, UnitLoader } from '../core/registry';
+import { type AreaIndexEntry, type AreaRegistration, type UnitLoader, loadRegistrations } from '../core/registry';
 import type { Clause, PreconditionCheck, PreconditionDef, PreconditionReadDef, RowReader } from '../lists/def';
 import { QueryIUBase } from '../lists/query-iu-base';
 import { setUpMasterDetailTest } from '../lists/testing/master-detail-harness';
@@ -18,7 +18,7 @@ type Declared = { unit: string; check: PreconditionCheck };
 
 /** The registrations of every indexed area, loaded as a first use would load them. */
 async function registrationsOf(index: readonly AreaIndexEntry[]): Promise<AreaRegistration[]> {
-  return (await Promise.all(index.map((entry) => entry.load()))).flat();
+  return (await Promise.all(index.map(loadRegistrations))).flat();
 }
 
 /** Every loader an area registers: its routes, its modal units and its units by class and unit id. */

@@ -7,11 +7,11 @@ export const EXTRA_AREAS: readonly AreaIndexEntry[] = [
     classes: { TaskOrder: 'taskorder', Project: 'project', State: 'state', City: 'city' },
     // The fixtures' way in and the grid benchmark's pages.
     paths: ['fixtures-open', 'fixturebench'],
-    load: () => import('./fixtures').then((m) => m.FIXTURE_AREAS),
+    load: () => import('./fixtures'),
   },
   {
     area: 'fixture-details',
     classes: { Project: 'project', TaskOrder: 'taskorder' },
-    load: () => import('./fixture-details').then((m) => m.FIXTURE_DETAILS),
+    load: () => import('./fixture-details'),
   },
 ];

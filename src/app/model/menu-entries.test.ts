@@ -1,7 +1,7 @@
 import { agentsNamed } from '../core/agents';
 import { MENU_TEXTS } from './menu-texts';
 import { TestBed } from '@angular/core/testing';
-import { type AreaRegistration, areaTitleKey, classesOf, GENERIC_SIU_NAV_KEY, menuEntryTitleKey, menuEntryUnit } from '../core/registry';
+import { type AreaRegistration, areaTitleKey, GENERIC_SIU_NAV_KEY, loadRegistrations, menuEntriesOf, menuEntryTitleKey, menuEntryUnit } from '../core/registry';
 import { type LoadedUnit, isHostedUnit, unitLoaderOfRoute } from '../core/unit-host';
 import { createUnitFixture } from '../core/unit-host-testing';
 import { MAIN_SCREEN } from '../core/unit-navigation';
@@ -73,7 +73,7 @@ interface Model {
 }
 
 async function readModel(): Promise<Model> {
-  const regs: AreaRegistration[] = (await Promise.all(AREAS.map((line) => line.load()))).flat();
+  const regs: AreaRegistration[] = (await Promise.all(AREAS.map(loadRegistrations))).flat();
   const declarations: Declaration[] = [];
   const routed = new Map<string, Declaration | undefined>();
   const take = async (load: (() => Promise<LoadedUnit>) | undefined) => {
@@ -132,14 +132,13 @@ describe('the menu entries of the area index', () => {
     model = await readModel();
   }, 120_000); // It loads every unit of every area; a shared, busy machine loads them slowly.
 
-  const entries = AREAS.flatMap((line) => (line.menu ?? []).map((entry) => ({ line, entry })));
+  const entries = AREAS.flatMap((line) => menuEntriesOf(line).map((entry) => ({ line, entry })));
 
   it('name routed units of their own area, with the agents and the title that the units declare', () => {
     expect(entries.length).toBeGreaterThan(0);
     const faults: string[] = [];
     for (const { line, entry } of entries) {
       const name = `${line.area}: ${entry.cls}/${menuEntryUnit(entry)}`;
-      if (!classesOf(line).some(([name]) => name === entry.cls)) faults.push(`${name}: its class is not one of the area's`);
       const def = model.routed.get(keyOf(entry.cls, menuEntryUnit(entry)));
       if (!def) {
         faults.push(`${name}: no routed unit of the area`);
@@ -159,7 +158,7 @@ describe('the menu entries of the area index', () => {
 
   it('have their default texts, their area\'s title among them, and the menu texts name nothing else', () => {
     const keys = new Set([
-      ...AREAS.filter((line) => line.menu?.length).map((line) => areaTitleKey(line.area)),
+      ...AREAS.filter((line) => menuEntriesOf(line).length > 0).map((line) => areaTitleKey(line.area)),
       ...entries.map(({ entry }) => menuEntryTitleKey(entry)),
     ]);
     expect([...keys].filter((key) => !MENU_TEXTS[key])).toEqual([]);

@@ -1,4 +1,4 @@
-import type { AreaIndexEntry, AreaRegistration } from '../core/registry';
+import { type AreaIndexEntry, type AreaRegistration, loadRegistrations } from '../core/registry';
 import { type LoadedUnit, isHostedUnit, unitLoaderOfRoute } from '../core/unit-host';
 import { AREAS } from './areas';
 import { EXTRA_AREAS as FIXTURE_AREAS } from './extra-areas.fixtures';
@@ -9,7 +9,7 @@ import { EXTRA_AREAS as FIXTURE_AREAS } from './extra-areas.fixtures';
 // writes: the two must agree, or the modal host would open nothing.
 
 async function registrationsOf(index: readonly AreaIndexEntry[]): Promise<AreaRegistration[]> {
-  return (await Promise.all(index.map((entry) => entry.load()))).flat();
+  return (await Promise.all(index.map(loadRegistrations))).flat();
 }
 
 describe('the selectors of the registered units', () => {

@@ -16,7 +16,7 @@ import { FakeDeviceApp, provideFakeDevicePorts } from '../core/ports/device-fake
 import { PageReload } from '../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../core/ports/storage';
 import { MainMenu } from '../core/main-menu';
-import { AREA_INDEX, AREA_REGISTRATIONS, AreaRegistration } from '../core/registry';
+import { AREA_INDEX, AREA_REGISTRATIONS, type AreaIndexEntry, AreaRegistration, AreaRegistry } from '../core/registry';
 import { MENU_DEFAULT_TEXTS } from './main-menu-panel';
 import { SessionExits } from '../core/session-exits';
 import { UnitNavigation } from '../core/unit-navigation';
@@ -90,7 +90,8 @@ const TEST_AREA: AreaRegistration = {
 
 const record = (fields: Partial<ExchangeInfo>) => Object.assign(new ExchangeInfo(), fields);
 
-const THING_EDIT_ENTRY = { cls: 'Thing', unit: 'siu_edit', agents: ['ADM'] } as const;
+/** The index of the test's area: a menu entry for the form that edits things. */
+const THINGS_INDEX: readonly AreaIndexEntry[] = [{ area: 'things', menu: { 'Thing/siu_edit': ['ADM'] }, load: () => Promise.resolve({ AREA: [] }) }];
 
 describe('AppRoot', () => {
   let fixture: ComponentFixture<AppRoot>;
@@ -124,7 +125,7 @@ describe('AppRoot', () => {
         { provide: SessionExits, useExisting: UnitNavigation },
         provideFakeDevicePorts(),
         { provide: AREA_REGISTRATIONS, useValue: [TEST_AREA] },
-        { provide: AREA_INDEX, useValue: [{ area: 'things', menu: [THING_EDIT_ENTRY], classes: {}, load: () => Promise.resolve([]) }] },
+        { provide: AREA_INDEX, useValue: THINGS_INDEX },
         { provide: MENU_DEFAULT_TEXTS, useValue: { area_things: 'Things', cls_Thing_siu_siu_edit: 'Edit things' } },
       ],
     });
@@ -137,6 +138,8 @@ describe('AppRoot', () => {
     app = TestBed.inject(AppGlobalInfo);
     router = TestBed.inject(Router);
     device = TestBed.inject(DeviceApp) as FakeDeviceApp;
+    // The area of the menu's entry has loaded, as after its first screen: its units are registered from the start.
+    await TestBed.inject(AreaRegistry).loadArea(THINGS_INDEX[0]);
   }
 
   afterEach(() => {

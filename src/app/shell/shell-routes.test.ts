@@ -214,9 +214,11 @@ describe('router over areas that load on demand', () => {
     load: async () => {
       loads.push(area);
       return {
-        area,
-        navigation: Object.entries(classes).map(([className, navKey]) => ({ className, navKey, ius: paths.map((p) => ({ name: p, navKey: p })) })),
-        routes: Object.values(classes).flatMap((navKey) => paths.map((p) => ({ path: `${navKey}_${p}`, loadComponent: async () => Unit }))),
+        AREA: {
+          area,
+          navigation: Object.entries(classes).map(([className, navKey]) => ({ className, navKey, ius: paths.map((p) => ({ name: p, navKey: p })) })),
+          routes: Object.values(classes).flatMap((navKey) => paths.map((p) => ({ path: `${navKey}_${p}`, loadComponent: async () => Unit }))),
+        },
       };
     },
   });

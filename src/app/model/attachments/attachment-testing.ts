@@ -1,7 +1,7 @@
 import type { Oid } from '../../core/oid';
 import { type FormBenchOptions, listReply } from '../../forms/testing/form-bench';
 import { key } from '../../forms/testing/form-harness';
-import { ATTACHMENTS } from './index';
+import { AREA as ATTACHMENTS } from './index';
 
 /**
  * The fixtures of the attachment and consolidation tests: the fake back end

@@ -10,4 +10,4 @@ import { CONSOLIDATIONS } from './consolidations';
  * `ConsolidationDoH`). Each file registers its own units; the registry
  * merges them by class.
  */
-export const ATTACHMENTS: readonly AreaRegistration[] = [...ATTACHMENT_TABLES, ...CONSOLIDATIONS];
+export const AREA: readonly AreaRegistration[] = [...ATTACHMENT_TABLES, ...CONSOLIDATIONS];

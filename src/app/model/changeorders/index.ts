@@ -8,4 +8,4 @@ import { LINES } from './lines';
  * requests (`ChangeOrderRequest`).
  * Each file registers its own units; the registry merges them by class.
  */
-export const CHANGEORDERS: readonly AreaRegistration[] = [...ORDERS, ...LINES];
+export const AREA: readonly AreaRegistration[] = [...ORDERS, ...LINES];

@@ -3,7 +3,7 @@ import type { FieldOVPreload } from '../../forms/fields/field-ov-preload';
 import type { SIUBase } from '../../forms/siu-base';
 import { type FormBench, arg, chosenKey, formBench } from '../../forms/testing/form-bench';
 import type { BackEndCall } from '../../forms/testing/form-harness';
-import { CHARGEBACKS_AREA } from './index';
+import { AREA as CHARGEBACKS_AREA } from './index';
 
 /**
  * What the back end of the charge-back and payment-batch form tests holds:

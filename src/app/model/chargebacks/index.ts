@@ -10,4 +10,4 @@ import { CHARGEBACKS } from './chargebacks';
  * (`PaymentBatch`) with their payment import.
  * Each file registers its own units; the registry merges them by class.
  */
-export const CHARGEBACKS_AREA: readonly AreaRegistration[] = [...CHARGEBACKS, ...ASSOCIATIONS, ...BATCHES];
+export const AREA: readonly AreaRegistration[] = [...CHARGEBACKS, ...ASSOCIATIONS, ...BATCHES];

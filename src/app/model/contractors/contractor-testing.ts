@@ -2,7 +2,7 @@ import { oidText, type Oid } from '../../core/oid';
 import { type FormBench, formBench } from '../../forms/testing/form-bench';
 import type { BackEndCall } from '../../forms/testing/form-harness';
 import type { AreaRegistration } from '../../core/registry';
-import { CONTRACTORS_AREA } from './index';
+import { AREA as CONTRACTORS_AREA } from './index';
 
 /**
  * What the back end of the contractor and licence form tests holds: the

@@ -11,4 +11,4 @@ import { CONTRACTORS } from './contractors';
  * generic one-argument form and the conditional navigation of the payment
  * confirmation are the framework's.
  */
-export const CONTRACTORS_AREA: readonly AreaRegistration[] = [...CONTRACTORS, ...CATALOGUES];
+export const AREA: readonly AreaRegistration[] = [...CONTRACTORS, ...CATALOGUES];

@@ -10,7 +10,7 @@ import { isExecution, isRead, refused, settle } from '../../forms/testing/form-h
 import { FOREMAN, PM, SA } from '../../core/agents';
 import { CONFIRMPAYMENT } from './contractor-confirmpayment';
 import { INSTALLMENT_CONFIRMPAYMENT } from './installment-confirmpayment';
-import { CONTRACTORS_AREA } from './index';
+import { AREA as CONTRACTORS_AREA } from './index';
 import { CONTRACTOR, INSTALLMENT, LISTS, OBJECTS, PAYMENT_TYPE, TO_PAY, contractorBench, variableOf } from './contractor-testing';
 
 const C = 'Contractor';

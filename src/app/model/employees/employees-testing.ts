@@ -1,7 +1,7 @@
 import { oidText, type Oid } from '../../core/oid';
 import { type FormBench, formBench } from '../../forms/testing/form-bench';
 import type { BackEndCall } from '../../forms/testing/form-harness';
-import { EMPLOYEES_AREA } from './index';
+import { AREA as EMPLOYEES_AREA } from './index';
 
 /**
  * What the back end of the employee tests holds, as the stand-in's fixtures

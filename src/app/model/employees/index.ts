@@ -7,4 +7,4 @@ import { CLOCK_UNITS, EMPLOYEE_UNITS, PAY_UNITS } from './employees';
  * readers, punch events and puncher summaries. The rows of these classes in
  * the generic one-argument form are the framework's.
  */
-export const EMPLOYEES_AREA: readonly AreaRegistration[] = [...EMPLOYEE_UNITS, ...PAY_UNITS, ...CLOCK_UNITS];
+export const AREA: readonly AreaRegistration[] = [...EMPLOYEE_UNITS, ...PAY_UNITS, ...CLOCK_UNITS];

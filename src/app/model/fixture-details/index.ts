@@ -13,7 +13,7 @@ const taskOrdersOfProject: UnitLoader = listUnit(() => import('./piu-taskorders'
  * names them only by class and unit id; they reach it through the registry,
  * never through an import.
  */
-export const FIXTURE_DETAILS: AreaRegistration = {
+export const AREA: AreaRegistration = {
   area: 'fixture-details',
   catalog: {
     Project: { name: 'Project', piuuprojectsofcity: 'piu_projectsofcity' },

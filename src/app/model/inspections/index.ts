@@ -8,4 +8,4 @@ import { PUNCH_LISTS } from './punch-lists';
  * headers, punch lists, punch-list groups and punch-list photos.
  * Each file registers its own units; the registry merges them by class.
  */
-export const INSPECTIONS: readonly AreaRegistration[] = [...REQUESTS, ...PUNCH_PHOTOS, ...PUNCH_LISTS];
+export const AREA: readonly AreaRegistration[] = [...REQUESTS, ...PUNCH_PHOTOS, ...PUNCH_LISTS];

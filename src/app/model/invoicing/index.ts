@@ -14,7 +14,7 @@ import { REQUEST_UNITS } from './requests';
  * (`Payment`). Each file registers its own units; the registry merges them
  * by class.
  */
-export const INVOICING: readonly AreaRegistration[] = [
+export const AREA: readonly AreaRegistration[] = [
   REQUEST_UNITS,
   INVOICE_UNITS,
   LINE_UNITS,

@@ -2,7 +2,7 @@ import type { Oid } from '../../core/oid';
 import { type FormBench, arg, formBench, seen } from '../../forms/testing/form-bench';
 import type { SIUBase } from '../../forms/siu-base';
 import { type BackEndCall, key } from '../../forms/testing/form-harness';
-import { INVOICING } from './index';
+import { AREA as INVOICING } from './index';
 
 /**
  * The fixture data of the invoicing form tests: what the stand-in answers

@@ -18,7 +18,7 @@ import { PIU_INVOICELINEREQUESTNAVPROJE } from './line-piu-invoicelinerequestnav
 import { PIU_INVOICEREQUEST } from './request-piu-invoicerequest';
 import { PIU_INVOICEREQUESTNAVPROJECT } from './request-piu-invoicerequestnavproject';
 import { PIU_INVOICEWITHOLDING } from './withholding-piu-invoicewitholding';
-import { INVOICING } from './index';
+import { AREA as INVOICING } from './index';
 
 const queryOf = (cls: string) => (c: { url: string }) => c.url === `/api/${cls}Api/GetPopulationDynamic`;
 

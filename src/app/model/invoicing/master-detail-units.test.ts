@@ -9,12 +9,12 @@ import type { MDIUBase } from '../../lists/mdiu-base';
 import type { PIUBase } from '../../lists/piu-base';
 import { type ListTesting, rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { TASKORDERS } from '../taskorders';
+import { AREA as TASKORDERS } from '../taskorders';
 import { MDIU_GROUPITEMMDTO } from './group-mdiu-groupitemmdto';
 import { MDIU_GROUPREQUESTNAVPROJECT } from './group-mdiu-grouprequestnavproject';
 import { MDIU_INVOICEMDTO } from './invoice-mdiu-invoicemdto';
 import { MDIU_INVOICEREQUESTNAVPROJECT } from './request-mdiu-invoicerequestnavproject';
-import { INVOICING } from './index';
+import { AREA as INVOICING } from './index';
 
 // The invoice-authorisation screen, the "Lines" of a request and the task
 // order's invoice and payment tabs, over the real registrations of

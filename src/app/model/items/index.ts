@@ -10,4 +10,4 @@ import { GROUPS } from './groups';
  * the notes on task-order items (`Note`). Each file registers its own
  * units; the registry merges them by class.
  */
-export const ITEMS: readonly AreaRegistration[] = [...GROUPS, ...DETAIL_LINES, ...CATALOGUE];
+export const AREA: readonly AreaRegistration[] = [...GROUPS, ...DETAIL_LINES, ...CATALOGUE];

@@ -11,4 +11,4 @@ import { VENDOR_UNITS } from './vendors';
  * form are the framework's. Each file registers its own units; the
  * registry merges them by class.
  */
-export const MATERIALS: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS, ...VENDOR_UNITS, ...SUPPLIER_UNITS];
+export const AREA: readonly AreaRegistration[] = [...DISPATCH_UNITS, ...RECEPTION_UNITS, ...VENDOR_UNITS, ...SUPPLIER_UNITS];

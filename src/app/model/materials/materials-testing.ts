@@ -1,7 +1,7 @@
 import { oidText, type Oid } from '../../core/oid';
 import { type FormBench, formBench } from '../../forms/testing/form-bench';
 import type { PIUBase } from '../../lists/piu-base';
-import { MATERIALS } from './index';
+import { AREA as MATERIALS } from './index';
 
 /**
  * What the back end of the materials tests holds, as the stand-in's

@@ -15,7 +15,7 @@ import { plainDecimal, positionText } from './capture-common';
 import type { CaptureForm } from './capture-form';
 import { CAPTURE_BENCH, GONE, LANDING, STANDARD, captureAnswers, captureScreen, fromStrip, pictureOf, strip } from './capture-testing';
 import { GalleryCaptureForm } from './capture-gallery';
-import { PHOTOCAPTURE } from './index';
+import { AREA as PHOTOCAPTURE } from './index';
 import { TNEW1AFTER_APP } from './siu-tnew1after-app';
 import { TNEW1BEFORE_APP } from './siu-tnew1before-app';
 import { TNEW1OTHER_APP } from './siu-tnew1other-app';

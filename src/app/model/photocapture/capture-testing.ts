@@ -6,7 +6,7 @@ import type { ServiceFormDef } from '../../forms/def';
 import { type FakeAnswers, fail } from '../../forms/testing/answer-rounds';
 import { type FormBenchOptions, registeredUnit, unitContext } from '../../forms/testing/form-bench';
 import { exchange, key } from '../../forms/testing/form-harness';
-import { PHOTOCAPTURE } from './index';
+import { AREA as PHOTOCAPTURE } from './index';
 
 /**
  * The fixtures of the capture-form tests: the fake back end answers as the

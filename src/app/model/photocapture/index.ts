@@ -17,7 +17,7 @@ import { PIU_IMAGEOTHERAPP } from './piu-imageotherapp';
  * one-argument form). Data only: a unit's file loads when first asked for, but
  * for the units other units create by id, which load with these registrations.
  */
-export const PHOTOCAPTURE: AreaRegistration = {
+export const AREA: AreaRegistration = {
   ...classUnitsRegistration('photocapture', { name: IMAGE_CLASS, navKey: IMAGE_NAV_KEY }, [
     { id: 'piu_imagebeforeapp', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEBEFOREAPP)) },
     { id: 'piu_imageproductapp', routed: false, byId: true, load: listDataUnit(bundled(PIU_IMAGEPRODUCTAPP)) },

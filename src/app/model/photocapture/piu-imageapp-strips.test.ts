@@ -8,7 +8,7 @@ import { ADM, FOREMAN, MD, PDE, PM, PN, SA } from '../../core/agents';
 // The phone item page that draws the strips, as the application builds it (tests may cross areas).
 import { MDIU_ItemTOAPP } from '../taskorderitems/mdiu-itemtoapp';
 import { ITEM_PHONE } from '../taskorderitems/phone';
-import { PHOTOCAPTURE } from './index';
+import { AREA as PHOTOCAPTURE } from './index';
 import { PIU_IMAGEAFTERAPP } from './piu-imageafterapp';
 import { PIU_IMAGEBEFOREAPP } from './piu-imagebeforeapp';
 import { PIU_IMAGEOTHERAPP } from './piu-imageotherapp';

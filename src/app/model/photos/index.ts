@@ -8,4 +8,4 @@ import { PHOTO_VIEWS } from './views';
  * the photo lists. Each file registers its own units; the registry merges
  * them by class.
  */
-export const PHOTOS: readonly AreaRegistration[] = [...PHOTO_FORMS, ...PHOTO_VIEWS];
+export const AREA: readonly AreaRegistration[] = [...PHOTO_FORMS, ...PHOTO_VIEWS];

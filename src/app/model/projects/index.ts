@@ -10,4 +10,4 @@ import { PROJECTS } from './projects';
  * of the photo forms (`PrimeImageSettings`). The rows of these classes in
  * the generic one-argument form are the framework's.
  */
-export const PROJECTS_AREA: readonly AreaRegistration[] = PROJECTS;
+export const AREA: readonly AreaRegistration[] = PROJECTS;

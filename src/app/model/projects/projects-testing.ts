@@ -2,7 +2,7 @@ import { oidText, type Oid } from '../../core/oid';
 import type { FormBenchOptions } from '../../forms/testing/form-bench';
 import { listReply } from '../../forms/testing/form-bench';
 import type { BackEndCall } from '../../forms/testing/form-harness';
-import { PROJECTS_AREA } from './index';
+import { AREA as PROJECTS_AREA } from './index';
 
 /**
  * What the back end of the project and workflow form tests holds: the

@@ -133,7 +133,7 @@ export const EMAIL_MSG_UNITS = classUnitsRegistration('reference', EMAIL_MSG_ARE
 ]);
 
 /** Reference data, settings and the global services that belong to no class. */
-export const REFERENCE: readonly AreaRegistration[] = [
+export const AREA: readonly AreaRegistration[] = [
   GLOBAL_SERVICE_UNITS,
   STATE_UNITS,
   CITY_UNITS,

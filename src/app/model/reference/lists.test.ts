@@ -23,7 +23,7 @@ import { PIU_EMAILMSG } from './emailmsg-piu-emailmsg';
 import { IIU_STATE } from './state-iiu-auto';
 import { MDIU_STATE } from './state-mdiu-state';
 import { PIU_STATE } from './state-piu-state';
-import { REFERENCE } from './index';
+import { AREA as REFERENCE } from './index';
 
 const STATE = (id: number) => ({ id_state: id });
 const CITY = (id: number) => ({ id_city: id });

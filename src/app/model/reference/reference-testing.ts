@@ -1,7 +1,7 @@
 import { oidText, type Oid } from '../../core/oid';
 import { type FormBench, formBench } from '../../forms/testing/form-bench';
 import type { BackEndCall } from '../../forms/testing/form-harness';
-import { REFERENCE } from './index';
+import { AREA as REFERENCE } from './index';
 
 /**
  * What the back end of the reference tests holds, as the stand-in answers

@@ -5,7 +5,7 @@ import { SessionStore } from '../../core/ports/storage';
 import type { SIUBase } from '../../forms/siu-base';
 import { type FormBench, arg, chooseEntry, chosenKey, formBench, pick, seen, unitContext } from '../../forms/testing/form-bench';
 import { exchange, isExecution, ok, refused, settle } from '../../forms/testing/form-harness';
-import { GLOBAL_SERVICE_UNITS, REFERENCE } from './index';
+import { GLOBAL_SERVICE_UNITS, AREA as REFERENCE } from './index';
 import { SENDEMAIL } from './globalservices-siu-sendemail';
 
 const USER = (id: string): Oid => ({ id_useragent: id });

@@ -9,4 +9,4 @@ import { RENTAL_OWNERS } from './rentals';
  * with their periods. The rows of these classes in the generic
  * one-argument form are the framework's.
  */
-export const RENTALS_AREA: readonly AreaRegistration[] = [...RENTAL_OWNERS, ...RENTAL_PROPERTIES];
+export const AREA: readonly AreaRegistration[] = [...RENTAL_OWNERS, ...RENTAL_PROPERTIES];

@@ -12,7 +12,7 @@ import { isPopulationQuery, navigatedTo, openRoutedList, routedTo, selectRows } 
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { PIU_FAIRMARKETRENT } from './fairmarketrent-piu-fairmarketrent';
 import { PIU_FMRPERIOD } from './fmrperiod-piu-fmrperiod';
-import { RENTALS_AREA } from './index';
+import { AREA as RENTALS_AREA } from './index';
 import { PIU_OWNERPROPERTYCONTRACT } from './ownerpropertycontract-piu-ownerpropertycontract';
 import { IIU_ENLARGE } from './propertyphoto-iiu-enlarge';
 import { PIU_PROPERTYPHOTO } from './propertyphoto-piu-propertyphoto';

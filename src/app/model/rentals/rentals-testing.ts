@@ -1,7 +1,7 @@
 import { oidText, type Oid } from '../../core/oid';
 import { type FormBench, formBench } from '../../forms/testing/form-bench';
 import type { BackEndCall } from '../../forms/testing/form-harness';
-import { RENTALS_AREA } from './index';
+import { AREA as RENTALS_AREA } from './index';
 
 /**
  * What the back end of the rentals tests holds: the owners and lists the

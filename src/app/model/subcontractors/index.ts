@@ -10,4 +10,4 @@ import { RECORDS } from './records';
  * (`Profession`, `Category`, `SubcontractorLevel`). Each file registers its
  * own units; the registry merges them by class.
  */
-export const SUBCONTRACTORS: readonly AreaRegistration[] = [LOCAL_CONTRACTOR_UNITS, ...RECORDS, ...CATALOGUES];
+export const AREA: readonly AreaRegistration[] = [LOCAL_CONTRACTOR_UNITS, ...RECORDS, ...CATALOGUES];

@@ -3,7 +3,7 @@ import type { BackEndCall } from '../../forms/testing/form-harness';
 import type { FieldOVLenseSearch } from '../../forms/fields/field-ov-lense-search';
 import type { SIUBase } from '../../forms/siu-base';
 import { type FormBench, type FormBenchOptions, arg, listReply } from '../../forms/testing/form-bench';
-import { SUBCONTRACTORS } from './index';
+import { AREA as SUBCONTRACTORS } from './index';
 
 /**
  * The fixtures of the subcontractor form tests: the fake back end answers

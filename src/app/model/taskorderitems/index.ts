@@ -12,4 +12,4 @@ import { ITEM_PHOTOS } from './photos';
  * registers its own units; the registry merges their catalog entries and
  * navigation rows by class.
  */
-export const TASKORDERITEMS: readonly AreaRegistration[] = [ITEM_NEW_FORMS, ITEM_LISTS, ITEM_ASSIGN_FORMS, ITEM_EDIT_FORMS, ITEM_PHONE, ITEM_MORE_LISTS, ITEM_PHOTOS];
+export const AREA: readonly AreaRegistration[] = [ITEM_NEW_FORMS, ITEM_LISTS, ITEM_ASSIGN_FORMS, ITEM_EDIT_FORMS, ITEM_PHONE, ITEM_MORE_LISTS, ITEM_PHOTOS];

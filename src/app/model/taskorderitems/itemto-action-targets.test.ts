@@ -3,7 +3,7 @@ import { AREA_REGISTRATIONS, mergeRegistrations } from '../../core/registry';
 import { GenericSiuCatalog } from '../../forms/generic/generic-siu-catalog';
 import { GENERIC_SIU_SELECTOR } from '../../forms/generic/registration';
 import type { ActionDef, ListDef } from '../../lists/def';
-import { TASKORDERITEMS } from './index';
+import { AREA as TASKORDERITEMS } from './index';
 import { PIU_ITEMTODETAILS } from './piu-itemtodetails';
 import { PIU_ITEMTOIMAGES } from './piu-itemtoimages';
 import { PIU_ITEMTOLEVEL1 } from './piu-itemtolevel1';

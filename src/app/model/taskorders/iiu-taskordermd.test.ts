@@ -10,7 +10,7 @@ import { unitOf } from '../../core/unit-host';
 import { IIUHost } from '../../lists/hosts';
 
 const IIU_TaskOrderMD = unitOf(IIUHost, IIU_TASKORDERMD);
-import { TASKORDERS } from './index';
+import { AREA as TASKORDERS } from './index';
 
 const isQuery = isPopulationQuery('TaskOrder');
 const isExcel = (c: { url: string }) => c.url === '/api/TaskOrderApi/printTaskOrderExcel';

@@ -11,9 +11,9 @@ import { ValueHelpers } from '../../core/value-helpers';
 import { FakeBackEnd, failure, settle } from '../../forms/testing/form-harness';
 import { provideListTesting } from '../../lists/testing/list-harness';
 import { FakeMasterDetailUtil, queryOf } from '../../lists/testing/master-detail-harness';
-import { ATTACHMENTS } from '../attachments';
-import { ITEMS } from '../items';
-import { TASKORDERS } from './index';
+import { AREA as ATTACHMENTS } from '../attachments';
+import { AREA as ITEMS } from '../items';
+import { AREA as TASKORDERS } from './index';
 import { ITEM_PAGE, MDIU_TaskOrderAPP } from './mdiu-taskorderapp';
 
 // The control kit's widgets watch their size; the test window has no such watcher.

@@ -2,7 +2,7 @@ import { isPopulationQuery, navigatedTo } from '../../lists/testing/list-kit';
 import { refused, settle } from '../../forms/testing/form-harness';
 import type { IIUBase } from '../../lists/iiu-base';
 import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
-import { TASKORDERS } from './index';
+import { AREA as TASKORDERS } from './index';
 import { IIU_TASKORDER, MDIU_TaskOrderBillingRule } from './mdiu-taskorderbillingrule';
 import { IIUDataHost } from '../../lists/hosts';
 

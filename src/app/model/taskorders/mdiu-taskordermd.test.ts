@@ -10,7 +10,7 @@ import { openMasterDetail, setUpMasterDetailTest } from '../../lists/testing/mas
 import { IIU_TASKORDERMD } from './iiu-taskordermd';
 import { unitOf } from '../../core/unit-host';
 import { IIUHost, MDIUHost, PIUDataHost } from '../../lists/hosts';
-import { TASKORDERS } from './index';
+import { AREA as TASKORDERS } from './index';
 import { MDIU_TASKORDERMD } from './mdiu-taskordermd';
 import { unitLoaderOfRoute } from '../../core/unit-host';
 import { ALL_NINE } from '../../core/agents';

@@ -1,6 +1,6 @@
 import type { Route } from '@angular/router';
 import { unitKeyOf } from '../../lists/def';
-import { TASKORDERS } from './index';
+import { AREA as TASKORDERS } from './index';
 import { IIU_TASKORDERAPP, MDIU_TASKORDERAPP_DEF, MDIU_TaskOrderAPP, TASK_ORDER_PAGE_MASTER } from './mdiu-taskorderapp';
 import { unitLoaderOfRoute, unitOf } from '../../core/unit-host';
 import { IIUDataHost } from '../../lists/hosts';

@@ -10,4 +10,4 @@ import { USERS_UNITS } from './users';
  * form and the conditional navigations after a new user or invitation are
  * the framework's.
  */
-export const USERS: readonly AreaRegistration[] = USERS_UNITS;
+export const AREA: readonly AreaRegistration[] = USERS_UNITS;

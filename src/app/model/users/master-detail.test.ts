@@ -12,7 +12,7 @@ import { rowsReply } from '../../lists/testing/list-harness';
 import { openMasterDetail, queryOf, setUpMasterDetailTest } from '../../lists/testing/master-detail-harness';
 import { MDIU_INVITATION } from './invitation-mdiu-invitation';
 import { MDIU_USERAGENT } from './useragent-mdiu-useragent';
-import { USERS } from './index';
+import { AREA as USERS } from './index';
 
 // The users screen and the invitations screen over the area's real registrations.
 

@@ -1,6 +1,6 @@
 import { oidText, type Oid } from '../../core/oid';
 import { type FormBench, formBench } from '../../forms/testing/form-bench';
-import { USERS } from './index';
+import { AREA as USERS } from './index';
 
 /**
  * What the back end of the user and invitation form tests holds: the

@@ -7,7 +7,7 @@ import { ExchangeInfo } from '../../core/exchange-info';
 import { ModalForIUResult, Overlays } from '../../core/overlays';
 import { PageReload } from '../../core/ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from '../../core/ports/storage';
-import { AREA_INDEX, AREA_REGISTRATIONS, AreaRegistration } from '../../core/registry';
+import { AREA_INDEX, AREA_REGISTRATIONS, type AreaIndexEntry, type AreaModule, AreaRegistration } from '../../core/registry';
 import { ModalForIU } from './modal-for-iu';
 
 let created = 0;
@@ -46,10 +46,10 @@ describe('ModalForIU', () => {
     slow = deferredLoader(ThingPhoto);
     // An area that loads on demand, released by hand.
     const gizmos: AreaRegistration = { area: 'gizmos', modalUnits: { 'vexo-gizmo-siu-new': () => Promise.resolve(ThingForm) } };
-    const gizmoArea = {
+    const gizmoArea: AreaIndexEntry = {
       area: 'gizmos',
       classes: { Gizmo: 'gizmo' },
-      load: () => (gizmoLoads++, new Promise<AreaRegistration>((resolve) => (releaseGizmos = () => resolve(gizmos)))),
+      load: () => (gizmoLoads++, new Promise<AreaModule>((resolve) => (releaseGizmos = () => resolve({ AREA: gizmos })))),
     };
     const area: AreaRegistration = {
       area: 'things',

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { EnvironmentProviders, LOCALE_ID, Provider, inject, provideAppInitializer } from '@angular/core';
 import { AREA_INDEX, AREA_REGISTRATIONS, AreaIndexEntry, AreaRegistration } from './registry';
 import { LanguageManager } from './language-manager';
@@ -29,6 +28,5 @@ export function provideCore(
     // The locale data of a language other than English loads before the locale is resolved.
     provideAppInitializer(() => inject(LanguageManager).loadLocaleData()),
     { provide: LOCALE_ID, useFactory: () => inject(LanguageManager).getFormatLocale() },
-    DatePipe,
   ];
 }

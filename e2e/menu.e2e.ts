@@ -121,6 +121,9 @@ describe('the menu', () => {
       await still(page);
       await expect.poll(() => menuEntries(page)).toEqual(ADMIN_MENU);
       expect(await menuPanel(page).getAttribute('aria-label')).toBe('Menu');
+      // The screen below is a layer of its own: the menu, and the wait layer after a tap, come and go over
+      // it without the whole screen (the main screen's day of task orders) being painted again each time.
+      expect(await page.locator('main.body-container').evaluate((m) => getComputedStyle(m).isolation)).toBe('isolate');
       await s.shot(`menu-${kind}`, { fullPage: false });
       await menuPanel(page).getByRole('button', { name: TASK_ORDERS_ENTRY, exact: true }).click();
 

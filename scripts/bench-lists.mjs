@@ -19,6 +19,12 @@
 //                    browser with a profile of its own on disk (HTTP cache and code cache
 //                    kept, as a phone's web view keeps them), or in contexts of one browser
 //                    (HTTP cache in memory, no code cache)
+//   BENCH_PROFILE    1: also trace one session of each area at the first rate in the first
+//                    window of BENCH_VIEWPORT, its first open and its second, and split
+//                    their time by kind of work and by what the framework did, as
+//                    bench-screens.mjs does (test-results/profiles/lists-*); "only": trace
+//                    without measuring. Function names are readable in a build made with
+//                    NG_BUILD_MANGLE=0.
 //   CHROMIUM_PATH    the browser (default: chromium on PATH)
 //
 // A session of the app signs in and waits for the main screen at rest; then,
@@ -38,8 +44,8 @@
 // test-results/bench-lists.json.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { VIEWPORTS, buildBare, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
-import { MAIN, TIMEOUT_MS, atRest, columnOf, listOf, newPage, readGrid, signIn, span, throttle } from './bench-screens.mjs';
+import { VIEWPORTS, buildBare, launchBrowser, machine, printMachine, rates, ratio, root, startSides, stats, whole, writeResult } from './bench-lib.mjs';
+import { MAIN, PROFILE_BROWSER_ARGS, TIMEOUT_MS, atRest, columnOf, listOf, newPage, readGrid, signIn, span, throttle, traced } from './bench-screens.mjs';
 
 /** The areas: the menu entry of each area's list, and the host of the screen it opens. */
 const AREAS = [
@@ -66,6 +72,7 @@ const settings = {
     AREAS.map((a) => a.key),
   ),
   cache: process.env.BENCH_CACHE === 'memory' ? 'memory' : 'disk',
+  profile: ['1', 'only'].includes(process.env.BENCH_PROFILE ?? '') ? process.env.BENCH_PROFILE : '',
 };
 
 const readyOf = (area) => `${area.host} vexo-grid tbody tr[data-p-selectable-row] td[data-field]`;
@@ -114,6 +121,7 @@ function openAndWatch({ entry, key, ready, timeoutMs }) {
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
           const painted = now();
+          performance.mark('bench-open-painted');
           clearTimeout(timer);
           resolve({ elapsed: painted - t0, shown: shown - t0, t0 });
         }),
@@ -127,9 +135,11 @@ function openAndWatch({ entry, key, ready, timeoutMs }) {
       const button = [...document.querySelectorAll('nav#tv-main-menu button')].find((b) => b.textContent.trim() === entry);
       if (!button) return reject(new Error(`no menu entry "${entry}"`));
       t0 = now();
+      performance.mark('bench-open-start');
       button.click();
     } else {
       t0 = now();
+      performance.mark('bench-open-start');
       globalThis.bareBench.open(key, false);
     }
     check();
@@ -161,25 +171,32 @@ async function home(page) {
   await page.evaluate(atRest);
 }
 
-/** Opens the menu and waits for it at rest, then taps the entry and times the open. */
-async function fromMenu(page, area) {
+/**
+ * Opens the menu and waits for it at rest, then taps the entry and times the
+ * open; with `trace` (a browser and a file), the open is traced into the file.
+ */
+async function fromMenu(page, area, trace) {
   await page.locator(MENU_BUTTON).filter({ visible: true }).first().click();
   await page.locator(MENU).waitFor({ timeout: TIMEOUT_MS });
   await page.evaluate(atRest);
-  const open = await page.evaluate(openAndWatch, { entry: area.entry, ready: readyOf(area), timeoutMs: TIMEOUT_MS });
+  const open = await traced(trace?.browser, page, trace?.file, () =>
+    page.evaluate(openAndWatch, { entry: area.entry, ready: readyOf(area), timeoutMs: TIMEOUT_MS }),
+  );
   await page.evaluate(atRest);
-  return { ...open, shift: await page.evaluate(shiftsSinceOpen) };
+  return { ...open.result, shift: await page.evaluate(shiftsSinceOpen), work: open.work, script: open.script };
 }
 
-async function appSession({ page, cdp }, base, area, rate) {
+/** A session: sign in, the area's first list from the menu, the main screen, the list again; `traceTo` traces both opens. */
+async function appSession({ page, cdp }, base, area, rate, traceTo) {
   await signIn(page, base);
   await throttle(cdp, rate);
+  const trace = (which) => traceTo && { browser: traceTo.browser, file: `${traceTo.file}-${which}.json` };
   try {
     await page.evaluate(() => globalThis.gc?.());
-    const first = await fromMenu(page, area);
+    const first = await fromMenu(page, area, trace('first'));
     await home(page);
     await page.evaluate(() => globalThis.gc?.());
-    const again = await fromMenu(page, area);
+    const again = await fromMenu(page, area, trace('again'));
     return { first, again };
   } finally {
     await throttle(cdp, 1);
@@ -298,7 +315,7 @@ async function main() {
     await captureAreas(browser, servers.app.url, bareDist, areas);
     const results = {};
     const onDisk = settings.cache === 'disk';
-    for (const viewport of settings.viewports) {
+    for (const viewport of settings.profile === 'only' ? [] : settings.viewports) {
       results[viewport] = {};
       const app = await newPage(browser, viewport, onDisk);
       let bare;
@@ -337,6 +354,7 @@ async function main() {
         await bare?.close();
       }
     }
+    const profiles = settings.profile ? await profile(servers, areas) : undefined;
     const result = {
       when: new Date().toISOString(),
       settings: { ...settings, dist: path.relative(root, settings.dist) },
@@ -344,12 +362,38 @@ async function main() {
       areas: Object.fromEntries(areas.map((a) => [a.key, { entry: a.entry, host: a.host, ...a.shape }])),
       goals: GOALS,
       results,
+      profiles,
     };
     print(result, areas);
     writeResult('bench-lists', result);
   } finally {
     await sides.close();
   }
+}
+
+/**
+ * One traced session of each area at the first rate, in the first window
+ * asked for, in a browser of its own that keeps source positions (see
+ * bench-screens.mjs), after an unmeasured one that fills its HTTP cache.
+ */
+async function profile(servers, areas) {
+  const rate = settings.rates[0];
+  const viewport = settings.viewports[0];
+  const out = {};
+  const browser = await launchBrowser(PROFILE_BROWSER_ARGS);
+  const app = await newPage(browser, viewport);
+  const dir = path.join(root, 'test-results/profiles');
+  try {
+    for (const area of areas) {
+      await appSession(app, servers.app.url, area, 1);
+      const session = await appSession(app, servers.app.url, area, rate, { browser, file: path.join(dir, `lists-${area.key}`) });
+      const one = (open) => ({ ms: Math.round(open.elapsed), work: open.work, script: open.script });
+      out[area.key] = { rate, viewport, first: one(session.first), again: one(session.again) };
+    }
+  } finally {
+    await browser.close();
+  }
+  return out;
 }
 
 function print(result, areas) {
@@ -374,6 +418,18 @@ function print(result, areas) {
     }
   }
   console.log(`Goals: an area's first open within ${GOALS.firstOverAgain}x of its second; layout shift of an open at most ${GOALS.layoutShift}`);
+  if (result.profiles) {
+    console.log(`Traced sessions, ${settings.viewports[0]}, CPU ${settings.rates[0]}x: main thread during the open (ms), traces in test-results/profiles/`);
+    for (const area of areas) {
+      const p = result.profiles[area.key];
+      if (!p) continue;
+      for (const [which, r] of [['first', p.first], ['again', p.again]]) {
+        const work = r.work ? Object.entries(r.work).map(([k, v]) => `${k} ${v}`).join(', ') : 'no trace';
+        console.log(`  ${area.entry.padEnd(13)}${which.padEnd(6)}${String(r.ms).padStart(6)} ms: ${work}`);
+        if (r.script) console.log(`  ${''.padEnd(19)}script by phase: ${Object.entries(r.script.phases).filter(([, v]) => v > 0).map(([k, v]) => `${k} ${v}`).join(', ')}`);
+      }
+    }
+  }
   printMachine(result.machine);
   console.log(`load average at the end: ${result.machine.loadAverageAtEnd.join(', ')}`);
 }

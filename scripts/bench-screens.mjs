@@ -355,7 +355,7 @@ export async function throttle(cdp, rate) {
 }
 
 /** Runs `work` between trace marks when a trace is asked for; the trace goes to `file`. */
-async function traced(browser, page, file, work) {
+export async function traced(browser, page, file, work) {
   if (!file) return { result: await work() };
   await browser.startTracing(page, { categories: PROFILE_CATEGORIES });
   const result = await work();
@@ -538,7 +538,7 @@ function figures(screen, s, bareDist) {
 }
 
 /** The traced sessions' browser: source positions kept as code is compiled (see BENCH_PROFILE). */
-const PROFILE_BROWSER_ARGS = BROWSER_ARGS.map((arg) => (arg.startsWith('--js-flags=') ? `${arg} --no-enable-lazy-source-positions` : arg));
+export const PROFILE_BROWSER_ARGS = BROWSER_ARGS.map((arg) => (arg.startsWith('--js-flags=') ? `${arg} --no-enable-lazy-source-positions` : arg));
 
 /** One traced session of each screen and of its bare page, at the first rate, in the first window asked for. */
 async function profile(servers, screens) {

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { UNIT_DECLARATION } from '../core/unit-host';
 import type { ListDef } from './def/list-def';
+import { prepareCellFormats } from './grid/cell-text';
 import { localDigits } from './grid/paginator-numerals';
 import { countFormat } from './number-formats';
 import { PIUBase } from './piu-base';
@@ -29,11 +30,13 @@ export class PIUHost extends PIUBase {
 export class PIUDataHost extends PIUHost {}
 
 /**
- * Makes ahead, while the browser is idle after sign-in, the number formats
- * a list's first open would make (its counter's, the paginator's digits):
- * a session's first number format costs tens of milliseconds on a phone.
+ * Makes ahead, while the browser is idle after sign-in, the number and date
+ * formats a list's first open would make (its counter's, the paginator's
+ * digits, its number and date cells'): a session's first number format
+ * costs tens of milliseconds on a phone.
  */
-export function prepareListNumberFormats(languageId: string, formatLocale: string): void {
+export function prepareListFormats(languageId: string, formatLocale: string): void {
   countFormat(languageId);
   localDigits(formatLocale, 0);
+  prepareCellFormats(formatLocale);
 }

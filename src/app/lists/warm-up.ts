@@ -40,7 +40,7 @@ let started = false;
  * loading and evaluating them as it opens, and puts in place the style
  * sheets of the control kinds they draw (`control-styles.ts`) over the
  * whole theme, once `wholeTheme` has put it in place, and the number
- * formats of a list's counter and paginator. The imports
+ * formats of a list's counter and paginator and of its number and date cells. The imports
  * are the units' loaders' own, so that screen does not import them again.
  * Nothing happens where the browser has no idle callbacks.
  */
@@ -58,11 +58,11 @@ export function loadUnitViewsWhenIdle(injector: EnvironmentInjector, wholeTheme:
           whenIdle,
         ),
       );
-  // The number formats a list's first open would make (the session's first costs the browser most).
-  const numberFormats = () =>
+  // The number and date formats a list's first open would make (the session's first costs the browser most).
+  const formats = () =>
     lists().then((m) => {
       const languages = injector.get(LanguageManager);
-      m.prepareListNumberFormats(languages.getLanguageId(), languages.getFormatLocale());
+      m.prepareListFormats(languages.getLanguageId(), languages.getFormatLocale());
     });
-  loadOneByOneWhenIdle([...UNIT_VIEWS, numberFormats, controlStyles], whenIdle);
+  loadOneByOneWhenIdle([...UNIT_VIEWS, formats, controlStyles], whenIdle);
 }

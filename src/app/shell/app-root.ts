@@ -124,8 +124,17 @@ export class RootOverlays {
       min-height: 100vh;
       font-size: 1rem;
     }
+    /*
+     * The screen is a layer of its own (a stacking context): the overlays
+     * that come and go over it (the menu, the wait layer, a toast) are
+     * painted apart, and the screen below them, as long as a day's task
+     * orders on the main screen, is not painted again each time, as it
+     * would be while an area's first list loads its code. Nothing else
+     * changes: fixed and sticky elements inside keep the window as theirs.
+     */
     .body-container {
       min-height: 100vh;
+      isolation: isolate;
     }
   `,
 })

@@ -1,5 +1,5 @@
 import '../../core/language-manager';
-import { numberCellText } from './cell-text';
+import { numberCellText, prepareCellFormats } from './cell-text';
 
 describe('number cell texts', () => {
   // type, mask, value, locale: text
@@ -21,5 +21,12 @@ describe('number cell texts', () => {
     ['int', '', 'n/a', 'en', 'n/a'],
   ])('a %s column with mask %j shows %j in %s as %j', (dataType, mask, value, locale, text) => {
     expect(numberCellText(value, { dataType, mask }, locale)).toBe(text);
+  });
+});
+
+describe('cell formats made ahead', () => {
+  // Run in the idle warm-up after sign-in: a locale the app has no data for must not end the warm-up's chain.
+  it.each(['en', 'es', 'xx-unknown'])('prepares the formats of %s without failing', (locale) => {
+    expect(() => prepareCellFormats(locale)).not.toThrow();
   });
 });

@@ -38,6 +38,26 @@ export function numberCellText(value: unknown, column: Pick<GridColumnState, 'ma
   }
 }
 
+/**
+ * Writes a real and a date in each default date format of `locale` once and
+ * drops the texts: the first number and date cells of a session build these
+ * formats from the locale's data (and run their code for the first time),
+ * which a list's first open would otherwise pay for. Later cells find them
+ * made.
+ */
+export function prepareCellFormats(locale: string): void {
+  numberCellText(1234.5, { mask: '', dataType: 'real' }, locale);
+  numberCellText(1234, { mask: '', dataType: 'autonumeric' }, locale);
+  const at = new Date(2000, 0, 31, 13, 45);
+  for (const mask of Object.values(DEFAULT_DATE_MASKS)) {
+    try {
+      formatDate(at, mask, locale);
+    } catch {
+      // A locale without date data: its cells fall back to their default texts.
+    }
+  }
+}
+
 /** The text a cell shows for a value (a picture's and a check mark's cells show none of their own). */
 export function cellText(value: unknown, column: GridColumnState, source: CellTextSource): string {
   switch (column.type) {

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import type { Subscription } from 'rxjs';
 import type { Cell, SheetData } from 'write-excel-file/browser';
 import { isErrorInfo } from '../../core/error-info';
@@ -337,7 +336,7 @@ export class SpreadsheetDownload {
   private readonly util = inject(Util);
 
   offer(blob: Blob, name: string): void {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       this.util.saveFile(blob, name);
       return;
     }

@@ -10,10 +10,12 @@
 //   bench-screens.mjs       opening a list and a master/detail page against a bare p-table page
 //   bench-lists.mjs         an area's first list from the menu against its second open, and the
 //                           layout shift while its rows arrive against the bare table page
+//   bench-memory.mjs        the JS heap and the document's nodes every 40 of 240 screens opened
+//                           from the menu, after garbage collection, and how they grow
 //   bench-lighthouse.mjs    Lighthouse 12 (mobile) on the sign-in page against the bare app
 //                           (installs its pinned Lighthouse into a cache folder on first use)
 //
-// The grid, export, screens and lists benchmarks need the end-to-end build: it is made once
+// The grid, export, screens, lists and memory benchmarks need the end-to-end build: it is made once
 // here (into dist/tolvane-e2e) unless TOLVANE_DIST names one already built.
 // BENCH_ONLY=first-screen,export (for instance) runs only those. Each
 // benchmark's own settings (BENCH_RUNS, ...) pass through to it.
@@ -32,6 +34,7 @@ const BENCHES = [
   { name: 'export', script: 'bench-export.mjs', e2e: true },
   { name: 'screens', script: 'bench-screens.mjs', e2e: true },
   { name: 'lists', script: 'bench-lists.mjs', e2e: true },
+  { name: 'memory', script: 'bench-memory.mjs', e2e: true },
   { name: 'lighthouse', script: 'bench-lighthouse.mjs', e2e: false },
 ];
 
@@ -99,6 +102,16 @@ function summary(name, r) {
           ),
         ),
       );
+    case 'memory': {
+      const mb = (b) => `${(b / 1e6).toFixed(2)} MB`;
+      const plus = (x, text = String(x)) => `${x >= 0 ? '+' : ''}${text}`;
+      return Object.entries(r.results ?? {}).flatMap(([viewport, byRate]) =>
+        Object.entries(byRate).flatMap(([rate, f]) => [
+          `${viewport} ${rate} JS heap after garbage collection, every 40 screens: ${f.series.map((x) => (x.usedHeap / 1e6).toFixed(1)).join(', ')} MB; nodes ${f.series.map((x) => x.nodes).join(', ')}`,
+          `${viewport} ${rate} after ${f.last.screens} screens: heap ${mb(f.last.usedHeap)}, ${f.last.nodes} nodes, ${f.last.listeners} listeners, ${f.last.documents} documents; growth per 100 screens from screen ${f.growth.usedHeap.from}: heap ${plus(f.growth.usedHeap.per100, mb(f.growth.usedHeap.per100))}, nodes ${plus(f.growth.nodes.per100)}, listeners ${plus(f.growth.listeners.per100)}`,
+        ]),
+      );
+    }
     default:
       return [JSON.stringify(r).slice(0, 300)];
   }
@@ -132,7 +145,7 @@ function main() {
     console.log(`${b.name}${b.status === 0 ? '' : ` (FAILED, exit ${b.status})`}`);
     for (const line of summary(b.name, b.status === 0 ? results[b.name] : undefined)) console.log(`  ${line}`);
   }
-  printMachine({ ...m, chromium: results['first-screen']?.machine?.chromium ?? results.export?.machine?.chromium ?? results.screens?.machine?.chromium ?? '' });
+  printMachine({ ...m, chromium: results['first-screen']?.machine?.chromium ?? results.export?.machine?.chromium ?? results.screens?.machine?.chromium ?? results.memory?.machine?.chromium ?? '' });
   writeResult('bench', { when: new Date().toISOString(), machine: m, ran, results }, { quiet: true });
   if (ran.some((b) => b.status !== 0)) process.exit(1);
 }

@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import type { Cell, SheetData } from 'write-excel-file/browser';
 import { isErrorInfo } from '../../core/error-info';
 import { LanguageManager } from '../../core/language-manager';
+import { isNativePlatform } from '../../core/ports/platform';
 import type { PopulationReply, PopulationRow, QueryRequest } from '../../core/query';
 import { Util } from '../../core/util';
 import { PostedCell, WorkbookAnswer, WorkbookAssembler, WorkbookOptions, WorkbookRequest, postedCell } from './export-workbook';

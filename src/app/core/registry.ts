@@ -11,9 +11,9 @@ export { classKeyOf, selectorOf, unitKeyOf };
  * What one model area contributes to the framework. Each area's `index.ts`
  * exports one of these (or a list of them) as `AREA`; `model/areas.ts`
  * lists the areas in a small index of class names and loaders, and an
- * area's registrations load the first time one of its classes is needed. Areas never import each
- * other: everything that crosses an area goes through these tables by class
- * and unit id.
+ * area's registrations load the first time one of its classes is needed.
+ * Areas never import each other: everything that crosses an area goes
+ * through these tables by class and unit id.
  */
 
 /** A `ModelCatalog` entry: the class name as the back end spells it, and one member per unit (key: id with "_" written "u"). */
@@ -227,8 +227,7 @@ export function loadRegistrations(entry: AreaIndexEntry): Promise<readonly AreaR
 export function classesOf(entry: AreaIndexEntry): ReadonlyArray<readonly [name: string, navKey: string]> {
   const { classes = [] } = entry;
   const listed = isNameList(classes) ? classes.map(withLowerCase) : Object.entries(classes);
-  for (const key of Object.keys(entry.menu ?? {})) {
-    const cls = key.split('/')[0];
+  for (const { cls } of menuEntriesOf(entry)) {
     if (!listed.some(([name]) => name === cls)) listed.push(withLowerCase(cls));
   }
   return listed;

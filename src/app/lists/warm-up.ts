@@ -40,8 +40,9 @@ let started = false;
  * loading and evaluating them as it opens, and puts in place the style
  * sheets of the control kinds they draw (`control-styles.ts`) over the
  * whole theme, once `wholeTheme` has put it in place, and the number
- * formats of a list's counter and paginator and of its number and date cells. The imports
- * are the units' loaders' own, so that screen does not import them again.
+ * formats of a list's counter and paginator and of its number and date
+ * cells. The imports are the units' loaders' own, so that screen does not
+ * import them again.
  * Nothing happens where the browser has no idle callbacks.
  */
 export function loadUnitViewsWhenIdle(injector: EnvironmentInjector, wholeTheme: () => Promise<void>): void {

@@ -107,9 +107,9 @@ function isCreation(cls, serviceName, body, declared) {
   return s.startsWith('tnew') || s === 'create_instance' || ((s.startsWith('new') || Boolean(declared?.creates)) && !self);
 }
 
-/** The refusal of a service whose own object is not there. */
-function absentRefusal(cls, value) {
-  return refuse('001', `${cls.name} ${JSON.stringify(value)} does not exist`);
+/** The refusal of a service whose own object is not there, naming it by its oid however it was given (`_oid`, `_json`, a bare number). */
+function absentRefusal(store, cls, value) {
+  return refuse('001', `${cls.name} ${JSON.stringify(store.readOid(cls, value) ?? value)} does not exist`);
 }
 
 /** Whether a value is an oid of the class (an object, or its JSON text, holding exactly its identification attributes). */
@@ -435,7 +435,7 @@ export class TenantApi {
     if (isCreation(cls, serviceName, body, declared)) return undefined;
     const self = ownObjectArgument(cls, body, declared);
     if (!self || namesNoObject(self.value) || this.store.find(cls, self.value)) return undefined;
-    return absentRefusal(cls, self.value);
+    return absentRefusal(this.store, cls, self.value);
   }
 
   /**
@@ -807,7 +807,7 @@ export class TenantApi {
     const self = thisArgument(cls, body);
     if (!self) return { refusal: refuse('001', `The argument p_this${cls.name} is missing`) };
     const obj = this.store.find(cls, self.value);
-    if (!obj) return { refusal: absentRefusal(cls, self.value) };
+    if (!obj) return { refusal: absentRefusal(this.store, cls, self.value) };
     return { obj, self };
   }
 

@@ -100,3 +100,54 @@ describe('the invitations', () => {
     assert.deepEqual(await read('Invitation', made.poutinvitation, 'status,email'), { status: 'Sent', email: 'ann.lee@example.com' });
   });
 });
+
+describe('the logins of new users', () => {
+  const users = async () => (await suite.standin.control('GET', 'store/UserAgent?tenant=acme')).body.map((u) => u.id_useragent);
+  const signIn = async (username, password) =>
+    (await fetch(`${suite.standin.url}/t/acme/api/AccountApi/Login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ username, password }) })).status;
+  const LOG = 'AppServicesLogApi/PIU_InstanceAppServicesLog?vClassId=&vInstanceOID=&vFrom=&vUntil=&pageSize=0&pageNumber=1';
+  const BLANK = (login) => `A login may not begin or end with a blank: ${JSON.stringify(login)}`;
+  const LONG = (length) => `A login holds at most 50 characters (this one ${length})`;
+
+  // each service that makes a user, and its arguments for a login
+  for (const [service, args] of [
+    ['globalservicesApi/NewUser', (login) => ({ pt_login: login, pt_firstname: 'Twin', pt_email: 'twin@example.com', pt_password: 'Twin-1' })],
+    ['UserAgentApi/NEW4ADMIN', (login) => ({ plogin: login, pfirstname: 'Ruth', plastname: 'Vega', ppassword: 'Twin-1', confirmppassword: 'Twin-1' })],
+    ['UserAgentApi/NEWUSERFROMEMPLOYEE', (login) => ({ pt_employee_oid: { id_contractor: 1, id_employee: 3 }, plogin: login, ppassword: 'Twin-1' })],
+    ['UserAgentApi/NEWUSERFROMEMPLOYEE4SUPER', (login) => ({ pt_employee_oid: { id_contractor: 1, id_employee: 3 }, pt_invitation_oid: { id_invitation: 1 }, plogin: login, ppassword: 'Twin-1' })],
+  ]) {
+    it(`${service} refuses a login with blanks around it or over 50 characters, makes nothing and logs nothing`, async () => {
+      const before = await users();
+      const roles = (await rows('UserRole', 'roleactive')).length;
+      for (const [login, description] of [
+        [' admin', BLANK(' admin')],
+        ['admin ', BLANK('admin ')],
+        [' ruth.vega', BLANK(' ruth.vega')],
+        ['ruth.vega\t', BLANK('ruth.vega\t')],
+        ['r'.repeat(51), LONG(51)],
+        ['r'.repeat(5000), LONG(5000)],
+      ]) {
+        const reply = await call(service, args(login));
+        assert.deepEqual([reply.resultCode, reply.resultDescription], ['001', description], JSON.stringify(login).slice(0, 20));
+        assert.equal(await signIn(login, 'Twin-1'), 401);
+      }
+      assert.deepEqual(await users(), before);
+      assert.equal((await rows('UserRole', 'roleactive')).length, roles, 'no roles of a new user');
+      assert.equal((await call(LOG, {})).totalItems, 0);
+      assert.equal(await signIn('admin', 'demo123'), 200, 'the existing user signs in as before');
+      // A login of 50 characters is taken.
+      assert.equal((await call(service, args('r'.repeat(50)))).resultCode, '000');
+      assert.ok((await users()).includes('r'.repeat(50)));
+    });
+  }
+
+  it('the first user of a confirmed payment follows the same rule: a short name with a blank around it makes no user', async () => {
+    const contractor = { id_contractor: 4 };
+    assert.equal((await call('ContractorApi/TEDIT', { p_thiscontractor_oid: contractor, pt_ShortName: 'HARBORPT ' })).resultCode, '000');
+    const before = await users();
+    const reply = await call('ContractorApi/CONFIRMPAYMENT', { p_thiscontractor_oid: contractor, pt_paymentfee_json: '{"id_installment":7}', pt_paymenttype_json: '{"id_paymenttype":2}', pt_amount: 1490 });
+    assert.deepEqual([reply.resultCode, reply.poutuserid, reply.poutpassword], ['000', undefined, undefined]);
+    assert.deepEqual(await users(), before);
+    assert.equal((await read('Contractor', contractor, 'registred')).registred, true);
+  });
+});

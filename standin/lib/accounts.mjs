@@ -6,8 +6,42 @@
 // tenant signs in there only, and a token issued at one tenant is unknown
 // to the others (their calls with it are unauthorised, as a token of
 // another back end would be).
+//
+// What one user may keep is bounded, so that no client can take the
+// server's memory or make the user's sign-in answer too large to send:
+// grid preferences count in the store's limit (`Store.hold`), and each
+// grid state, name and user has limits of its own, far above what the
+// app's lists keep (a state of a few kB, a unit name of some 30
+// characters, one preference a list).
 import crypto from 'node:crypto';
-import { lower } from './http.mjs';
+import { lower, textOf } from './http.mjs';
+import { jsonSize } from './store.mjs';
+
+/** The most characters a grid state holds: the largest list's columns take a few kB. */
+export const GRID_STATE_LIMIT = 256 * 1024;
+/** The most characters the name of a grid's unit (`piuname`) holds. */
+export const PIU_NAME_LIMIT = 128;
+/** The most grid preferences a user keeps (the app has some 150 lists). */
+export const PREFERENCES_PER_USER = 1000;
+/** The most a user's grid preferences hold in all, as JSON: well within any sign-in answer. */
+export const PREFERENCES_SIZE_PER_USER = 4 * 1024 * 1024;
+/** The most characters a login holds, as the app's login fields take it. */
+export const LOGIN_LIMIT = 50;
+
+/**
+ * What is wrong with a new user's login, or undefined when it is sound: at
+ * most `LOGIN_LIMIT` characters, and no blank at its start or end, so that
+ * no second account differs from another by blanks alone (the login is
+ * refused rather than trimmed: what is stored is what was sent). A missing
+ * login is left to the store, which requires it.
+ */
+export function loginProblem(login) {
+  if (login === null || login === undefined || login === '') return undefined;
+  const text = textOf(login);
+  if (text.length > LOGIN_LIMIT) return `A login holds at most ${LOGIN_LIMIT} characters (this one ${text.length})`;
+  if (text.trim() !== text) return `A login may not begin or end with a blank: ${JSON.stringify(text)}`;
+  return undefined;
+}
 
 export class Accounts {
   constructor(store) {
@@ -18,11 +52,13 @@ export class Accounts {
   reset() {
     this.tokens = new Map(); // token -> user id (as stored)
     this.tokenOfUser = new Map(); // lower-case user id -> token
-    this.preferences = new Map(); // lower-case user id -> Map(piuname -> gridstate)
+    // lower-case user id -> Map(piuname -> { gridstate, size, held }): `size` as JSON, `held` what
+    // it counts in the store (0 for those of the fixtures, which their user's row counts).
+    this.preferences = new Map();
     for (const user of this.users()) {
       const prefs = new Map();
       for (const p of Array.isArray(user.gridPreferences) ? user.gridPreferences : []) {
-        if (p && p.piuname) prefs.set(String(p.piuname), String(p.gridstate ?? ''));
+        if (p && p.piuname) prefs.set(String(p.piuname), preference(String(p.piuname), String(p.gridstate ?? ''), 0));
       }
       this.preferences.set(lower(this.idOf(user)), prefs);
     }
@@ -91,4 +127,61 @@ export class Accounts {
     if (!this.preferences.has(key)) this.preferences.set(key, new Map());
     return this.preferences.get(key);
   }
+
+  /** The user's grid preferences, `[{ piuname, gridstate }]`, in the order first saved. */
+  preferenceList(user) {
+    return [...this.preferencesOf(user)].map(([piuname, { gridstate }]) => ({ piuname, gridstate }));
+  }
+
+  /**
+   * Keeps (or replaces) a grid preference of the user. Gives the reason it
+   * is refused, and then keeps nothing: a name or state past its limit, a
+   * user who would keep too many or too much, or a store with no room.
+   */
+  savePreference(user, piuname, gridstate) {
+    const problem = nameProblem(piuname);
+    if (problem) return problem;
+    if (gridstate.length > GRID_STATE_LIMIT) return `A grid state holds at most ${GRID_STATE_LIMIT} characters (this one ${gridstate.length})`;
+    const prefs = this.preferencesOf(user);
+    const name = textOf(piuname);
+    const old = prefs.get(name);
+    if (!old && prefs.size >= PREFERENCES_PER_USER) return `A user keeps at most ${PREFERENCES_PER_USER} grid preferences: delete one first`;
+    const next = preference(name, gridstate, 0);
+    let total = next.size - (old?.size ?? 0);
+    for (const p of prefs.values()) total += p.size;
+    if (total > PREFERENCES_SIZE_PER_USER) return `A user's grid preferences hold at most ${PREFERENCES_SIZE_PER_USER} bytes in all: delete some first`;
+    try {
+      this.store.hold(next.size - (old?.held ?? 0));
+    } catch (e) {
+      if (e.code === 'STORE_FULL') return e.message;
+      throw e;
+    }
+    next.held = next.size;
+    prefs.set(name, next);
+    return undefined;
+  }
+
+  /** Forgets a grid preference of the user; gives the reason when the name is past its limit. */
+  deletePreference(user, piuname) {
+    const problem = nameProblem(piuname);
+    if (problem) return problem;
+    const prefs = this.preferencesOf(user);
+    const name = textOf(piuname);
+    const old = prefs.get(name);
+    if (old) {
+      this.store.hold(-old.held);
+      prefs.delete(name);
+    }
+    return undefined;
+  }
+}
+
+/** A kept grid preference: its state, its size as JSON and what it counts in the store. */
+function preference(piuname, gridstate, held) {
+  return { gridstate, size: jsonSize({ piuname, gridstate }), held };
+}
+
+function nameProblem(piuname) {
+  const length = textOf(piuname).length;
+  return length > PIU_NAME_LIMIT ? `piuname holds at most ${PIU_NAME_LIMIT} characters (this one ${length})` : undefined;
 }

@@ -62,7 +62,8 @@ function newSecret() {
 
 /**
  * Applies a service's declared effects. `api` is the tenant API (its store, its accounts,
- * the name rule of arguments, `membersOf(cls, body, renames, skip)`, and the
+ * the name rule of arguments, `membersOf(cls, body, renames, skip)`, the making of
+ * objects with the rules of their class, `createObject(cls, values)`, and the
  * argument of the own object, `ownArgument(cls, body)`). Gives the
  * outcome as the other service handlers do: `{ out, instance }`, or `{ refusal }`.
  */
@@ -179,7 +180,7 @@ function made(api, c, cls, own, body, out, user) {
   if (c.stamps?.date) values[c.stamps.date] = now.slice(0, 10);
   if (c.stamps?.time) values[c.stamps.time] = now.slice(11);
   if (c.stamps?.user && user) values[c.stamps.user] = api.accounts.idOf(user);
-  const { obj, refusal } = store.create(other, values);
+  const { obj, refusal } = api.createObject(other, values);
   if (!obj) return { refusal };
   if (c.secret) obj[c.secret] = newSecret();
   Object.assign(obj, c.keeps ?? {});

@@ -615,6 +615,17 @@ export class Store {
     for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.take(numberOf(obj[id]));
   }
 
+  /**
+   * Counts `bytes` that the tenant keeps beside the objects (its users' grid
+   * preferences) against the limit, or gives back what it counted (`bytes`
+   * below 0): growth that would pass the limit throws `StoreFull` and counts
+   * nothing. Not undone by `atomically`.
+   */
+  hold(bytes) {
+    if (bytes > 0 && this.size + bytes > this.limit) throw new StoreFull(this.limit);
+    this.size += bytes;
+  }
+
   // ---- all or nothing ---------------------------------------------------
 
   /**

@@ -9,7 +9,7 @@ import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, spli
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { hideSecrets, isSecretName } from './secrets.mjs';
-import { Accounts } from './accounts.mjs';
+import { Accounts, loginProblem } from './accounts.mjs';
 import { readJsonFile, Store } from './store.mjs';
 import { applyEffects, applyGlobalEffects, argumentKey } from './effects.mjs';
 
@@ -74,6 +74,42 @@ function thisArgument(cls, body) {
   if (name !== undefined) return { name, value: body[name] };
   const named = Object.keys(body).filter((k) => base(k).startsWith('p_this') && isOidOf(cls, body[k]));
   return named.length === 1 ? { name: named[0], value: body[named[0]] } : undefined;
+}
+
+/**
+ * The argument that names a service's own object: the one its declared
+ * `effects.object` names, else `thisArgument`'s; `{ name, value }` or undefined.
+ */
+function ownObjectArgument(cls, body, declared) {
+  const named = declared?.effects?.object;
+  if (named === undefined) return thisArgument(cls, body);
+  const key = argumentKey(body, named);
+  return key === undefined ? undefined : { name: key, value: body[key] };
+}
+
+/** Whether an object argument names no object at all: left out, null, "" or an empty oid (`{}`, as the app sends one unset). */
+function namesNoObject(value) {
+  if (isBlank(value)) return true;
+  if (typeof value === 'string') return value.trim() === '' || value.replace(/\s/g, '') === '{}';
+  return typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0;
+}
+
+/**
+ * Whether a class service makes its own object: `TNEW…` and
+ * `create_instance`, and a `NEW…` or a service that declares `creates`
+ * when it names no `p_this<class>` object; not a creation that declares
+ * `spawns` and names its object, which changes that object instead.
+ */
+function isCreation(cls, serviceName, body, declared) {
+  const s = lower(serviceName);
+  const self = thisArgument(cls, body);
+  if (declared?.spawns && self) return false;
+  return s.startsWith('tnew') || s === 'create_instance' || ((s.startsWith('new') || Boolean(declared?.creates)) && !self);
+}
+
+/** The refusal of a service whose own object is not there, naming it by its oid however it was given (`_oid`, `_json`, a bare number). */
+function absentRefusal(store, cls, value) {
+  return refuse('001', `${cls.name} ${JSON.stringify(store.readOid(cls, value) ?? value)} does not exist`);
 }
 
 /** Whether a value is an oid of the class (an object, or its JSON text, holding exactly its identification attributes). */
@@ -284,28 +320,29 @@ export class TenantApi {
   }
 
   userInfo(user) {
-    const prefs = this.accounts.preferencesOf(user);
     return ok({
       hasRegistered: user.hasRegistered === true,
       roles: String(user.roles ?? ''),
-      gridPreferences: [...prefs].map(([piuname, gridstate]) => ({ piuname, gridstate })),
+      gridPreferences: this.accounts.preferenceList(user),
     });
   }
 
+  /** Keeps or forgets a grid preference of the user, within the limits of what a user keeps (`Accounts`). */
   gridPreferences(op, { piuname, gridstate }, user) {
-    const prefs = this.accounts.preferencesOf(user);
     if (isBlank(piuname)) return refuse('001', 'piuname is required');
+    let problem;
     switch (lower(op)) {
       case 'save':
         if (typeof gridstate !== 'string') return refuse('001', 'gridstate (a JSON text) is required');
-        prefs.set(textOf(piuname), gridstate);
-        return ok();
+        problem = this.accounts.savePreference(user, piuname, gridstate);
+        break;
       case 'delete':
-        prefs.delete(textOf(piuname));
-        return ok();
+        problem = this.accounts.deletePreference(user, piuname);
+        break;
       default:
         return failHttp(404, `Unknown operation GridPreferencesApi/${op}`);
     }
+    return problem ? refuse('001', problem) : ok();
   }
 
   texts(url) {
@@ -380,9 +417,25 @@ export class TenantApi {
     if (lop.startsWith('report4')) return this.report(cls, op.slice('Report4'.length), body, note);
     if (lop.endsWith('checkpreconditions')) {
       const serviceName = op.slice(0, -'CheckPreconditions'.length);
-      return this.statusRefusal(cls, serviceName, cls.entry('services', serviceName)?.def, body) ?? ok();
+      const declared = cls.entry('services', serviceName)?.def;
+      return this.absentObject(cls, serviceName, declared, body) ?? this.statusRefusal(cls, serviceName, declared, body) ?? ok();
     }
     return this.service(cls, op, body, user);
+  }
+
+  /**
+   * The refusal of a service whose own object is not there (the argument
+   * that names it, `ownObjectArgument`, names an object the store does not
+   * hold), as for any service on it, modelled or not: it then changes
+   * nothing and is not logged. Undefined for a creation, which names no
+   * object of its own, and for a service given no object (the argument
+   * left out, null, "" or `{}`), whose handler answers as ever.
+   */
+  absentObject(cls, serviceName, declared, body) {
+    if (isCreation(cls, serviceName, body, declared)) return undefined;
+    const self = ownObjectArgument(cls, body, declared);
+    if (!self || namesNoObject(self.value) || this.store.find(cls, self.value)) return undefined;
+    return absentRefusal(this.store, cls, self.value);
   }
 
   /**
@@ -396,9 +449,8 @@ export class TenantApi {
    */
   statusRefusal(cls, serviceName, declared, body) {
     if (!declared?.onlyIn) return undefined;
-    const named = declared.effects?.object;
-    const key = named === undefined ? thisArgument(cls, body)?.name : argumentKey(body, named);
-    const obj = key === undefined ? undefined : this.store.find(cls, body[key]);
+    const self = ownObjectArgument(cls, body, declared);
+    const obj = self && this.store.find(cls, self.value);
     if (!obj) return undefined;
     const quoted = (values) => values.map((v) => JSON.stringify(v)).join(', ');
     for (const [member, allowed] of Object.entries(declared.onlyIn)) {
@@ -493,7 +545,7 @@ export class TenantApi {
    */
   async service(cls, serviceName, body, user) {
     const declared = cls?.entry('services', serviceName)?.def;
-    const refused = cls && this.statusRefusal(cls, serviceName, declared, body);
+    const refused = cls && (this.absentObject(cls, serviceName, declared, body) ?? this.statusRefusal(cls, serviceName, declared, body));
     if (refused) return refused;
     const { run, slow } = this.handlerOf(cls, serviceName, body, declared, user);
     // An import, which answers other requests while it reads, undoes its own objects.
@@ -522,11 +574,9 @@ export class TenantApi {
       const global = this.store.globalService(serviceName);
       return { run: () => (global ? applyGlobalEffects(this, body, global, user) : { out: {}, instance: '' }) };
     }
+    if (isCreation(cls, serviceName, body, declared)) return { run: () => this.create(cls, body, declared, user) };
     // A creation that the model declares as spawning from its `p_this<class>` object changes that object instead.
     if (declared?.spawns && thisArgument(cls, body)) return { run: () => this.change(cls, body, declared, user) };
-    if (s.startsWith('tnew') || s === 'create_instance' || ((s.startsWith('new') || declared?.creates) && !thisArgument(cls, body))) {
-      return { run: () => this.create(cls, body, declared, user) };
-    }
     if (s.startsWith('tedit') || s === 'edit_instance') return { run: () => this.edit(cls, body, declared) };
     if (s.startsWith('tdelete') || s === 'delete_instance') return { run: () => this.remove(cls, body) };
     if (declared?.edits || declared?.sets || declared?.spawns || declared?.stamps) return { run: () => this.change(cls, body, declared, user) };
@@ -576,7 +626,7 @@ export class TenantApi {
     const stamps = declared?.stamps ?? {};
     if (stamps.now) values[stamps.now] = localDateTime();
     if (stamps.user && user) values[stamps.user] = this.accounts.idOf(user);
-    const { obj, refusal } = this.store.create(cls, values);
+    const { obj, refusal } = this.createObject(cls, values);
     if (refusal) return { refusal: refuse('001', refusal) };
     this.follow(cls, obj, creates.follows);
     this.derive(cls, obj, creates);
@@ -712,7 +762,7 @@ export class TenantApi {
       const key = Object.keys(body).find((k) => lower(k).replace(/_(oid|json)$/, '') === lower(arg).replace(/_(oid|json)$/, ''));
       if (key !== undefined) values[member] = body[key];
     }
-    const { obj: made, refusal } = this.store.create(other, values);
+    const { obj: made, refusal } = this.createObject(other, values);
     if (!made) return spec.optional ? undefined : refusal;
     this.copy(other, made, spec.copies);
     this.follow(other, made, spec.follows);
@@ -724,6 +774,23 @@ export class TenantApi {
       if (refused) return refused;
     }
     return undefined;
+  }
+
+  /**
+   * Makes an object as the store does (`Store.create`: `{ obj }` or `{
+   * refusal }`), every service that makes one through here: a user (an
+   * object of the accounts' class) only with a login the accounts take
+   * (`loginProblem`), however the service names it.
+   */
+  createObject(cls, values) {
+    if (cls === this.accounts.userClass) {
+      const id = cls.ids[0];
+      let login;
+      for (const [name, value] of Object.entries(values)) if (cls.member(name)?.name === id) login = value;
+      const problem = loginProblem(login);
+      if (problem) return { refusal: problem };
+    }
+    return this.store.create(cls, values);
   }
 
   /** The members the arguments stand for (`renames`: argument -> member, the others by the name rule), but those `skip` leaves out. */
@@ -740,7 +807,7 @@ export class TenantApi {
     const self = thisArgument(cls, body);
     if (!self) return { refusal: refuse('001', `The argument p_this${cls.name} is missing`) };
     const obj = this.store.find(cls, self.value);
-    if (!obj) return { refusal: refuse('001', `${cls.name} ${JSON.stringify(self.value)} does not exist`) };
+    if (!obj) return { refusal: absentRefusal(this.store, cls, self.value) };
     return { obj, self };
   }
 

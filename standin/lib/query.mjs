@@ -227,13 +227,16 @@ export function slices() {
   };
 }
 
-/** Calls `each` for every item (of a copy of the list, as it was asked), a slice at a time. */
+/**
+ * Calls `each` for every item of a list or of any iterable, a slice at a
+ * time. Other work runs between the slices: a list the store keeps is to
+ * be given as a copy.
+ */
 export async function inSlices(items, each) {
   const slice = slices();
-  const list = [...items];
-  for (let i = 0; i < list.length; i++) {
+  for (const item of items) {
     if (slice.due()) await slice.turn();
-    each(list[i], i);
+    each(item);
   }
 }
 
@@ -286,7 +289,7 @@ export async function select(store, cls, { filters, orderCriteriaName }, note) {
   const keys = orderKeys(store, cls, orderCriteriaName, note);
   const byId = byIdentification(cls);
   const found = [];
-  await inSlices(store.all(cls), (obj) => {
+  await inSlices([...store.all(cls)], (obj) => {
     if (tests.every((t) => t(obj))) found.push({ obj, values: keys.map(({ compiled }) => store.valueAt(obj, compiled)) });
   });
   const sorted = await sortInSlices(found, (a, b) => {

@@ -142,25 +142,35 @@ function valuesFromArguments(cls, body, declared, skip = () => false) {
 
 /**
  * A CSV file sent as base64: its header, its separator and its data lines
- * (blank lines left out, each with its line number, split into fields by
- * `splitCsvLine` as it is read); or the reason it is no such file.
+ * (`rows`: blank lines left out, each with its line number, read one at a
+ * time as they are asked for and split into fields by `splitCsvLine`); or
+ * the reason it is no such file.
  */
 function parseCsv(base64) {
   if (typeof base64 !== 'string' || base64.trim() === '') return { error: 'The file is empty' };
   const bytes = Buffer.from(base64, 'base64');
   const text = bytes.toString('utf8').replace(/^\uFEFF/, '');
   if (text.includes('\u0000') || text.includes('\uFFFD')) return { error: 'The file is not a text file' };
-  const lines = text.split(/\r?\n/);
-  const first = lines.findIndex((l) => l.trim() !== '');
-  if (first < 0) return { error: 'The file is empty' };
-  const separator = lines[first].includes(',') || !lines[first].includes(';') ? ',' : ';';
-  const header = splitCsvLine(lines[first], separator).map((h) => h.trim());
-  const rows = [];
-  for (let i = first + 1; i < lines.length; i++) {
-    if (lines[i].trim() === '') continue;
-    rows.push({ line: i + 1, text: lines[i] });
-  }
+  const rows = csvLines(text);
+  const first = rows.next();
+  if (first.done) return { error: 'The file is empty' };
+  const head = first.value.text;
+  const separator = head.includes(',') || !head.includes(';') ? ',' : ';';
+  const header = splitCsvLine(head, separator).map((h) => h.trim());
   return { header, separator, rows };
+}
+
+/** The lines of a text that are not blank, each with its number from 1 (split at "\n" or "\r\n"), one at a time. */
+function* csvLines(text) {
+  let line = 0;
+  for (let pos = 0; pos <= text.length; ) {
+    const nl = text.indexOf('\n', pos);
+    const end = nl < 0 ? text.length : nl;
+    const lineText = text.slice(pos, nl > pos && text[nl - 1] === '\r' ? nl - 1 : end);
+    line++;
+    pos = end + 1;
+    if (lineText.trim() !== '') yield { line, text: lineText };
+  }
 }
 
 /** The fields of one CSV line: split at the separator outside quotes, "" inside quotes standing for one quote. */
@@ -916,12 +926,14 @@ export class TenantApi {
     const made = spec.creates && store.cls(spec.creates.class);
     const errors = [];
     const objects = [];
+    let lines = 0;
     let wrong = 0;
     let full;
     const claims = this.claims.open();
     claims.claim(obj);
     try {
       await inSlices(parsed.rows, ({ line, text: lineText }) => {
+        lines++;
         if (full) return;
         const fields = splitCsvLine(lineText, parsed.separator);
         const values = {};
@@ -953,7 +965,7 @@ export class TenantApi {
     }
     const counts = spec.counts ?? {};
     const out = {
-      [counts.items ?? 'poutnumitems']: parsed.rows.length,
+      [counts.items ?? 'poutnumitems']: lines,
       [counts.errors ?? 'poutnumerrors']: wrong,
       [counts.text ?? 'pouttexterrors']: errors.join('\n'),
     };

@@ -628,11 +628,12 @@ export class Store {
     }
     if (grows > 0 && this.size + grows > this.limit) throw new StoreFull(this.limit);
     const ids = changes.some(([name]) => cls.ids.includes(name));
-    // The roles of the change by which inverse indexes find the object.
-    const indexed = this.inverses.get(cls.name);
-    const roles = indexed && new Set(changes.map(([name]) => name).filter((name) => indexed.has(name)));
+    const names = changes.map(([name]) => name);
     const write = (apply) => {
       this.forgetDerived();
+      // The members of the change by which the inverse indexes, as they are then, find the object.
+      const indexed = this.inverses.get(cls.name);
+      const roles = indexed && new Set(names.filter((name) => indexed.has(name)));
       if (roles?.size) this.unlinked(cls, obj, roles);
       apply();
       if (roles?.size) this.linked(cls, obj, roles);

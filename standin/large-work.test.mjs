@@ -1,13 +1,14 @@
 // The stand-in under large work: long imports, large files, a full store,
 // replies too large to build, bodies that are no record of arguments.
 // node --test standin/
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Store } from './lib/store.mjs';
-import { MB, signedIn, suiteStandin } from './test-support.mjs';
+import { numberOf } from './lib/http.mjs';
+import { login, MB, signedIn, suiteStandin } from './test-support.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(HERE, 'fixtures');
@@ -21,6 +22,47 @@ const paymentsFile = (lines, amount = (i) => `${i}.25`) =>
 
 /** A file of `bytes` bytes in base64, as the upload services take it. */
 const fileOf = (bytes) => Buffer.alloc(bytes, 7).toString('base64');
+
+/** A stand-in in a process of its own: `{ url, child, exited }`, `exited` resolving to `{ code, signal }`. */
+async function childStandin() {
+  const child = spawn(process.execPath, [path.join(HERE, 'server.mjs'), '--port', '0', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  let out = '';
+  const url = await new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /Stand-in back end at (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', () => reject(new Error(`the stand-in ended before it started: ${out}`)));
+  });
+  return { url, child, exited };
+}
+
+/** Sends SIGTERM to a child stand-in: how it ended and how long after, or "still running" after 5 s (it is then killed). */
+async function terminate({ child, exited }) {
+  const sent = performance.now();
+  child.kill('SIGTERM');
+  const ended = await Promise.race([exited, new Promise((resolve) => setTimeout(() => resolve('still running'), 5000))]);
+  if (ended === 'still running') child.kill('SIGKILL');
+  return { ended, after: performance.now() - sent };
+}
+
+/** A list of a class (`op`: `<Class>Api/GetPopulationDynamic`) with its time in ms; undefined when it was not answered within `ms`. */
+async function timedList(url, token, op, body, ms = 20_000) {
+  const start = performance.now();
+  try {
+    const res = await fetch(`${url}/t/acme/api/${op}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ pageNumber: 1, filters: [], ...body }),
+      signal: AbortSignal.timeout(ms),
+    });
+    return { json: await res.json(), ms: performance.now() - start };
+  } catch {
+    return undefined;
+  }
+}
 
 describe('a long import', () => {
   const suite = suiteStandin();
@@ -69,6 +111,47 @@ describe('a long import', () => {
     assert.deepEqual(settled, ['list', 'import']);
   });
 
+  it('gives the sums through a multi role as before: the invoices\' amounts paid and balances, each payment\'s invoice balance', async () => {
+    const file = ['invoice,date,amount,reference,description', '1,2026-11-30,10.10,A,x', '2,2026-11-30,0.2,B,y', '1,2026-11-30,5,C,z'].join('\n');
+    assert.equal((await suite.call('PaymentBatchApi/importPayments', { ...BATCH, pfilecsv: Buffer.from(file).toString('base64') })).json.poutnumitems, 3);
+    const list = async (cls, displaySetItems) =>
+      (await suite.call(`${cls}Api/GetPopulationDynamic`, { displaySetItems, pageSize: 0, pageNumber: 1, filters: [] })).json.results.map((r) => Object.values(r).slice(1));
+    assert.deepEqual(await list('InvoiceProject', 'id_invoiceproject,amountpaid,balance'), [[1, 19154.4, -15.1], [2, 500.2, 849.8], [3, 0, 9001.5], [4, 0, 774], [5, 0, 585]]);
+    assert.deepEqual(await list('Payment', 'id_payment,InvoiceProject.balance'), [[1, -15.1], [2, -15.1], [3, 849.8], [4, -15.1], [5, 849.8], [6, -15.1]]);
+  });
+
+  it('follows a role computed from the other side as a scan of the other class would, in its order, through creates, changes, undone changes and deletes', () => {
+    const s = new Store(FIXTURES);
+    const [P, I] = [s.cls('Payment'), s.cls('InvoiceProject')];
+    const role = I.member('Payments');
+    const paid = s.compilePath(I, 'amountpaid');
+    const same = (when) => {
+      for (const invoice of s.all(I)) {
+        const scanned = s.all(P).filter((p) => s.find(I, p.InvoiceProject) === invoice);
+        assert.deepEqual(s.follow(I, invoice, role), scanned, `${when}: the payments of invoice ${invoice.id_invoiceproject}`);
+        const total = Math.round(scanned.reduce((sum, p) => sum + (Number.isFinite(numberOf(p.amount)) ? numberOf(p.amount) : 0), 0) * 100) / 100;
+        assert.equal(s.valueAt(invoice, paid), total, `${when}: the amount paid of invoice ${invoice.id_invoiceproject}`);
+      }
+    };
+    const read = s.work.inverse;
+    same('the fixtures');
+    const made = [1, 2, 1, 3].map((n) => s.create(P, { InvoiceProject: n, amount: n }).obj);
+    same('created');
+    // Into invoice 2 ahead of a later payment of it: listed in the class's order.
+    s.assign(P, made[0], { InvoiceProject: { id_invoiceproject: 2 } });
+    same('moved');
+    s.atomically(() => {
+      s.assign(P, made[1], { InvoiceProject: 3, amount: 7 });
+      s.remove(P, made[2]);
+      return { refusal: 'undone' };
+    });
+    same('undone');
+    s.remove(P, made[3]);
+    s.removeAll(P, [made[1]]);
+    same('deleted');
+    assert.equal(s.work.inverse, read, 'the class is not read again');
+  });
+
   it('refuses a number of 400 digits on its line', async () => {
     const huge = `1${'0'.repeat(399)}`;
     const reply = await suite.call('PaymentBatchApi/importPayments', { ...BATCH, pfilecsv: paymentsFile(2, (i) => (i === 1 ? huge : '12.5')) });
@@ -78,31 +161,104 @@ describe('a long import', () => {
   });
 });
 
+describe('an import and the objects it reads', () => {
+  const suite = suiteStandin();
+  const store = () => suite.standin.state.tenant('acme').store;
+
+  it('keeps its batch and the invoices its lines name as they were until it ends: their post and deletes wait for it', async () => {
+    const settled = [];
+    const noted = (what, answer) => answer.then((r) => (settled.push(what), r));
+    const payments = () => store().all(store().cls('Payment')).length;
+    const before = payments();
+    const importing = noted('import', suite.call('PaymentBatchApi/importPayments', { ...BATCH, pfilecsv: paymentsFile(100_000) }));
+    while (payments() === before) await new Promise((resolve) => setTimeout(resolve, 5));
+    const invoice = { p_thisinvoiceproject_oid: { id_invoiceproject: 1 } };
+    const invoiceDeleted = noted('invoice deleted', suite.call('InvoiceProjectApi/TDELETE', invoice));
+    const posted = await noted('batch posted', suite.call('PaymentBatchApi/POST', BATCH));
+    const deleted = await noted('batch deleted', suite.call('PaymentBatchApi/TDELETE', BATCH));
+    const imported = await importing;
+    assert.deepEqual([imported.json.resultCode, imported.json.poutnumitems, imported.json.poutnumerrors], ['000', 100_000, 0]);
+    assert.deepEqual([posted.json.resultCode, deleted.json.resultCode, (await invoiceDeleted).json.resultCode], ['000', '000', '000']);
+    assert.equal(settled[0], 'import');
+    const log = await suite.call('AppServicesLogApi/PIU_InstanceAppServicesLog?vClassId=&vInstanceOID=&vFrom=&vUntil=&pageSize=0&pageNumber=1', {});
+    const run = log.json.results.map((e) => `${e.classalias}.${e.servicealias}`).reverse();
+    assert.deepEqual([run[0], run.slice(1).sort()], ['PaymentBatch.importPayments', ['InvoiceProject.TDELETE', 'PaymentBatch.POST', 'PaymentBatch.TDELETE']]);
+  });
+});
+
 describe('a stand-in stopped by a signal', () => {
   it('stops on SIGTERM while it imports a large file', async () => {
-    const child = spawn(process.execPath, [path.join(HERE, 'server.mjs'), '--port', '0', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] });
-    const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
-    let out = '';
-    const url = await new Promise((resolve, reject) => {
-      child.stdout.on('data', (chunk) => {
-        out += chunk;
-        const m = /Stand-in back end at (http:\/\/\S+)/.exec(out);
-        if (m) resolve(m[1]);
-      });
-      child.once('exit', () => reject(new Error(`the stand-in ended before it started: ${out}`)));
-    });
-    const call = await signedIn(url);
+    const standin = await childStandin();
+    const call = await signedIn(standin.url);
     const importing = call('PaymentBatchApi/importPayments', { ...BATCH, pfilecsv: paymentsFile(1_000_000) }).then(
       () => 'answered',
       () => 'dropped',
     );
     // By then the file is sent and being read, which takes many seconds more.
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    child.kill('SIGTERM');
-    const ended = await Promise.race([exited, new Promise((resolve) => setTimeout(() => resolve('still running'), 5000))]);
-    if (ended === 'still running') child.kill('SIGKILL');
-    assert.deepEqual(ended, { code: 0, signal: null });
+    assert.deepEqual((await terminate(standin)).ended, { code: 0, signal: null });
     assert.equal(await importing, 'dropped');
+  });
+});
+
+describe('summed attributes over a large population', () => {
+  /** 100 000 payments of 1.25 for invoice 1, in a stand-in of its own. */
+  const LINES = 100_000;
+  let standin;
+  let token;
+  let fixtures;
+  let paid;
+  const list = (op, body, ms) => timedList(standin.url, token, op, body, ms);
+  const invoices = () => list('InvoiceProjectApi/GetPopulationDynamic', { displaySetItems: 'id_invoiceproject,balance', pageSize: 0 });
+  const payments = (pageSize) => list('PaymentApi/GetPopulationDynamic', { displaySetItems: 'id_payment,amount,InvoiceProject.balance', pageSize });
+
+  before(async () => {
+    standin = await childStandin();
+    token = await login(standin.url);
+    fixtures = (await invoices()).json.results;
+    paid = (await payments(0)).json.totalItems;
+    const imported = await (await signedIn(standin.url))('PaymentBatchApi/importPayments', { ...BATCH, pfilecsv: paymentsFile(LINES, () => '1.25') });
+    assert.equal(imported.json.poutnumitems, LINES);
+  });
+  after(() => standin.child.kill('SIGKILL'));
+
+  it('works each sum out once per query: the invoice list with its balance, and a page of payments with their invoice\'s, answer at once', async () => {
+    const expected = fixtures.map((r) => (r.id_invoiceproject === 1 ? { ...r, balance: r.balance - LINES * 1.25 } : r));
+    const listed = await invoices();
+    assert.deepEqual(listed.json.results, expected);
+    assert.ok(listed.ms < 1000, `the invoice list took ${Math.round(listed.ms)} ms`);
+    const page = await payments(20);
+    assert.ok(page, 'a page of payments is answered');
+    assert.equal(page.json.totalItems, LINES + paid);
+    assert.ok(page.ms < 1000, `a page of 20 payments took ${Math.round(page.ms)} ms`);
+    const balances = new Map(expected.map((r) => [r.id_invoiceproject, r.balance]));
+    const invoiceOf = new Map((await list('PaymentApi/GetPopulationDynamic', { displaySetItems: 'id_payment,InvoiceProject.id_invoiceproject', pageSize: 20 })).json.results.map((r) => [r.oid, r['InvoiceProject-id_invoiceproject']]));
+    for (const row of page.json.results) assert.equal(row['InvoiceProject-balance'], balances.get(invoiceOf.get(row.oid)) ?? null, row.oid);
+  });
+
+  it('answers the others while it lists every payment with its invoice\'s balance', async () => {
+    const lists = [payments(0), payments(0)];
+    let done = false;
+    Promise.all(lists).finally(() => (done = true));
+    let slowest = 0;
+    for (let probes = 0; !done || probes < 3; probes++) {
+      const probe = await list('ChangeOrderApi/GetPopulationDynamic', { displaySetItems: 'id_changeorder', pageSize: 0 }, 5000);
+      assert.ok(probe, 'another list is answered meanwhile');
+      slowest = Math.max(slowest, probe.ms);
+    }
+    assert.ok(slowest < 600, `another list waited ${Math.round(slowest)} ms`);
+    const rows = (await lists[1])?.json.results;
+    assert.equal(rows?.length, LINES + paid);
+    assert.deepEqual(rows.at(-1), { oid: JSON.stringify({ id_payment: rows.at(-1).id_payment }), id_payment: rows.at(-1).id_payment, amount: 1.25, 'InvoiceProject-balance': fixtures[0].balance - LINES * 1.25 });
+  });
+
+  it('stops on SIGTERM within 2 s while it works out lists over them', async () => {
+    const lists = Array.from({ length: 4 }, () => payments(0).then((r) => (r ? 'answered' : 'dropped')));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const { ended, after: ms } = await terminate(standin);
+    assert.deepEqual(ended, { code: 0, signal: null });
+    assert.ok(ms < 2000, `it ended ${Math.round(ms)} ms after the signal`);
+    assert.deepEqual(await Promise.all(lists), ['dropped', 'dropped', 'dropped', 'dropped']);
   });
 });
 

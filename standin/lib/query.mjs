@@ -53,8 +53,17 @@ function relatedPredicate(store, cls, rolePath, oidValue, note, what) {
     return NOTHING;
   }
   const key = store.keyOf(target, wanted);
-  return (obj) =>
-    store.reachAll(obj, compiled).some((o) => store.keyOf(target, store.oidOf(target, o)) === key);
+  // Whether an object reached at a step reaches the wanted one: known once per object and step, however many lead there.
+  const { steps } = compiled;
+  const known = steps.map(() => new Map());
+  const reaches = (obj, i) => {
+    if (i === steps.length) return store.keyOfObject(target, obj) === key;
+    if (known[i].has(obj)) return known[i].get(obj);
+    const yes = store.follow(steps[i].from, obj, steps[i].role).some((next) => reaches(next, i + 1));
+    if (i > 0) known[i].set(obj, yes);
+    return yes;
+  };
+  return (obj) => reaches(obj, 0);
 }
 
 /** Every value a path reaches from an object, following each object of a multi role. */
@@ -131,7 +140,7 @@ function compileFilter(store, cls, filter, note) {
       return NOTHING;
     }
     const key = store.keyOf(cls, oid);
-    return (obj) => store.keyOf(cls, store.oidOf(cls, obj)) === key;
+    return (obj) => store.keyOfObject(cls, obj) === key;
   }
   if (lname === '_related') {
     return relatedPredicate(
@@ -161,11 +170,14 @@ function compileFilter(store, cls, filter, note) {
   return undefined;
 }
 
+/** How texts compare in an order: numbers inside them as numbers, ignoring case and accents. */
+const TEXTS = new Intl.Collator('en', { numeric: true, sensitivity: 'base' });
+
 function compareValues(a, b) {
   if (isBlank(a) || isBlank(b)) return (isBlank(a) ? 0 : 1) - (isBlank(b) ? 0 : 1);
   if (typeof a === 'number' && typeof b === 'number') return a - b;
   if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  return asText(a).localeCompare(asText(b), 'en', { numeric: true, sensitivity: 'base' });
+  return TEXTS.compare(asText(a), asText(b));
 }
 
 function byIdentification(cls) {
@@ -178,16 +190,15 @@ function byIdentification(cls) {
   };
 }
 
-/** The order of an order criterion: entries are attribute paths, "-" in front for descending. */
-function orderOf(store, cls, name, note) {
-  const byId = byIdentification(cls);
-  if (isBlank(name)) return byId;
+/** The paths of an order criterion with their direction: entries are attribute paths, "-" in front for descending. */
+function orderKeys(store, cls, name, note) {
+  if (isBlank(name)) return [];
   const criterion = cls.entry('orderCriteria', name);
   if (!criterion) {
     note(`unknown order criterion "${name}" of ${cls.name}; ordered by identification`);
-    return byId;
+    return [];
   }
-  const keys = criterion.def
+  return criterion.def
     .map((entry) => {
       const desc = entry.startsWith('-');
       const compiled = store.compilePath(cls, desc ? entry.slice(1) : entry);
@@ -195,22 +206,100 @@ function orderOf(store, cls, name, note) {
       return compiled && { compiled, sign: desc ? -1 : 1 };
     })
     .filter(Boolean);
-  return (a, b) => {
-    for (const { compiled, sign } of keys) {
-      const c = compareValues(store.valueAt(a, compiled), store.valueAt(b, compiled));
-      if (c !== 0) return sign * c;
-    }
-    return byId(a, b);
+}
+
+/** How long a piece of long work holds the server before it lets other requests (and a signal) be handled. */
+export const SLICE_MS = 20;
+
+/**
+ * Long work done a slice at a time: `due()` tells whether it has held the
+ * server for `SLICE_MS` since its last turn, `turn()` lets the others be
+ * answered and starts the next slice.
+ */
+export function slices() {
+  let start = performance.now();
+  return {
+    due: () => performance.now() - start > SLICE_MS,
+    async turn() {
+      await new Promise((resolve) => setImmediate(resolve));
+      start = performance.now();
+    },
   };
 }
 
-/** The objects of a class that every filter selects, in the order asked for. */
-export function select(store, cls, { filters, orderCriteriaName }, note) {
+/**
+ * Calls `each` for every item of a list or of any iterable, a slice at a
+ * time. Other work runs between the slices: a list the store keeps is to
+ * be given as a copy.
+ */
+export async function inSlices(items, each) {
+  const slice = slices();
+  for (const item of items) {
+    if (slice.due()) await slice.turn();
+    each(item);
+  }
+}
+
+/** Runs of a list sorted at once before they are merged a slice at a time. */
+const RUN = 512;
+
+/**
+ * The list sorted by `compare`, a slice at a time: runs sorted at once,
+ * then merged pairwise, the left first on a tie (a stable order, as
+ * `Array.prototype.sort` gives).
+ */
+async function sortInSlices(list, compare) {
+  const slice = slices();
+  let from = [...list];
+  const n = from.length;
+  for (let lo = 0; lo < n; lo += RUN) {
+    if (slice.due()) await slice.turn();
+    const run = from.slice(lo, lo + RUN).sort(compare);
+    for (let i = 0; i < run.length; i++) from[lo + i] = run[i];
+  }
+  let to = new Array(n);
+  for (let width = RUN; width < n; width *= 2) {
+    for (let lo = 0; lo < n; lo += 2 * width) {
+      const mid = Math.min(lo + width, n);
+      const hi = Math.min(lo + 2 * width, n);
+      let i = lo;
+      let j = mid;
+      for (let k = lo; k < hi; k++) {
+        if ((k & 255) === 0 && slice.due()) await slice.turn();
+        to[k] = j >= hi || (i < mid && compare(from[i], from[j]) <= 0) ? from[i++] : from[j++];
+      }
+    }
+    [from, to] = [to, from];
+  }
+  return from;
+}
+
+/**
+ * The objects of a class that every filter selects, in the order asked for
+ * (`orderCriteriaName` when declared, else by identification). Summed and
+ * counted values are worked out afresh for each query, each once; the
+ * values an order compares are read once an object. The class is read, and
+ * sorted, a slice at a time, so that a long list lets the other requests in.
+ */
+export async function select(store, cls, { filters, orderCriteriaName }, note) {
+  store.forgetDerived();
   const tests = (Array.isArray(filters) ? filters : [])
     .map((f) => compileFilter(store, cls, f, note))
     .filter(Boolean);
-  const found = store.all(cls).filter((obj) => tests.every((t) => t(obj)));
-  return found.sort(orderOf(store, cls, orderCriteriaName, note));
+  const keys = orderKeys(store, cls, orderCriteriaName, note);
+  const byId = byIdentification(cls);
+  const found = [];
+  await inSlices([...store.all(cls)], (obj) => {
+    if (tests.every((t) => t(obj))) found.push({ obj, values: keys.map(({ compiled }) => store.valueAt(obj, compiled)) });
+  });
+  const sorted = await sortInSlices(found, (a, b) => {
+    for (let i = 0; i < keys.length; i++) {
+      const c = compareValues(a.values[i], b.values[i]);
+      if (c !== 0) return keys[i].sign * c;
+    }
+    return byId(a.obj, b.obj);
+  });
+  return sorted.map((entry) => entry.obj);
 }
 
 /** One page of a list: page size 0 (or none) gives everything; pages count from 1. */

@@ -8,6 +8,13 @@ import { lower, numberOf, textOf } from './http.mjs';
 const isBlank = (v) => v === null || v === undefined || v === '';
 /** Identification attributes of these types hold texts; of any other type, whole numbers. */
 const TEXT_TYPES = new Set(['string', 'text']);
+/**
+ * Each object's place in the order objects came into the store, which its
+ * class's list keeps: a hidden member under a symbol, so that neither JSON,
+ * a copy nor the size of the object shows it.
+ */
+const PLACE = Symbol('place');
+const placeOf = (obj, place) => Object.defineProperty(obj, PLACE, { value: place, configurable: true });
 
 /**
  * An identification value as stored, or the reason it cannot be: a safe
@@ -191,7 +198,11 @@ export function readStoreModel(fixturesDir) {
  * objects by identification and a counter of the numbers in use, each built
  * once (on first use) and kept up to date by every change, so that a
  * create, a find or a delete costs the same however many objects the class
- * holds; `work` counts the objects read to build them. `size` is what the
+ * holds; `work` counts the objects read to build them. So does each role
+ * computed from the other side (`inverse`): an index of the objects that name
+ * each object through the other side's role, so that following it reads only
+ * those. Summed and counted attributes are worked out once per object and
+ * kept until the next change (or the next query). `size` is what the
  * objects hold, as JSON; a create or change that would take it past `limit`
  * is refused. `atomically` runs a piece of work that changes all or nothing.
  */
@@ -207,6 +218,8 @@ export class Store {
     this.limit = limit;
     this.classes = model.classes;
     this.globalServices = model.globalServices;
+    /** The compiled terms of each sum (see `termsOf`). */
+    this.terms = new Map();
     this.load();
   }
 
@@ -220,13 +233,28 @@ export class Store {
     this.objects = new Map();
     this.indexes = new Map();
     this.counters = new Map();
-    this.work = { indexed: 0, counted: 0 };
+    /** Target class name -> back role name -> `{ owner, back, buckets }` (see `inverseIndex`). */
+    this.inverses = new Map();
+    this.nextPlace = 0;
+    this.derived = new Map();
+    this.work = { indexed: 0, counted: 0, inverse: 0 };
     this.size = 0;
     for (const cls of this.classes.values()) {
       const rows = readJsonFile(path.join(this.fixturesDir, `${cls.name}.json`), []);
       const objects = rows.map((row) => this.normalise(cls, row));
-      for (const obj of objects) this.size += jsonSize(obj);
+      for (const obj of objects) {
+        this.size += jsonSize(obj);
+        placeOf(obj, this.nextPlace++);
+      }
       this.objects.set(cls.name, objects);
+    }
+    // The roles computed from the other side are indexed from the start, so that no request builds an index over many objects.
+    for (const cls of this.classes.values()) {
+      for (const role of Object.values(cls.roles)) {
+        const target = role.inverse && this.cls(role.class);
+        const back = target?.member(role.inverse);
+        if (back?.kind === 'role' && !back.inverse && this.cls(back.class) === cls) this.inverseIndex(target, back);
+      }
     }
   }
 
@@ -299,50 +327,153 @@ export class Store {
     return JSON.stringify(cls.ids.map((id) => lower(textOf(oid[lower(id)] ?? ''))));
   }
 
+  /** The `keyOf` an object's oid. */
+  keyOfObject(cls, obj) {
+    return JSON.stringify(cls.ids.map((id) => lower(obj[id] ?? '')));
+  }
+
   /** The class's objects by `keyOf` their oid: built on first use, then kept up to date by every change. */
   index(cls) {
     let idx = this.indexes.get(cls.name);
     if (!idx) {
       const all = this.all(cls);
-      idx = new Map(all.map((obj) => [this.keyOf(cls, this.oidOf(cls, obj)), obj]));
+      idx = new Map(all.map((obj) => [this.keyOfObject(cls, obj), obj]));
       this.work.indexed += all.length;
       this.indexes.set(cls.name, idx);
     }
     return idx;
   }
 
-  /** Forgets what the class's index and counters know, to be built again on next use (a change of identification). */
+  /**
+   * Forgets what the class's index and counters know, and the inverse
+   * indexes keyed by its objects, to be built again on next use (a change
+   * of identification).
+   */
   forget(cls) {
     this.indexes.delete(cls.name);
     this.counters.delete(cls.name);
+    for (const byBack of this.inverses.values()) {
+      for (const [name, idx] of byBack) if (idx.owner === cls) byBack.delete(name);
+    }
+  }
+
+  /** The `keyOf` the oid a value names (an oid as `readOid` reads it), or undefined. */
+  refKey(cls, value) {
+    // A bare identification value, as a single role stores it, read at once.
+    if (cls.ids.length === 1 && (typeof value === 'number' || (typeof value === 'string' && value !== '' && !value.trim().startsWith('{')))) {
+      return JSON.stringify([lower(value)]);
+    }
+    const oid = this.readOid(cls, value);
+    return oid && this.keyOf(cls, oid);
   }
 
   /** The object named by an oid (object or JSON text), or undefined. */
   find(cls, oidValue) {
-    const oid = this.readOid(cls, oidValue);
-    return oid ? this.index(cls).get(this.keyOf(cls, oid)) : undefined;
+    const key = this.refKey(cls, oidValue);
+    return key === undefined ? undefined : this.index(cls).get(key);
   }
 
   sameObject(cls, a, b) {
-    return this.keyOf(cls, this.oidOf(cls, a)) === this.keyOf(cls, this.oidOf(cls, b));
+    return this.keyOfObject(cls, a) === this.keyOfObject(cls, b);
   }
 
   // ---- roles and paths --------------------------------------------------
 
-  /** The objects reached from `obj` through one role. */
+  /**
+   * The objects reached from `obj` through one role, in their class's
+   * order. What a role computed from the other side gives is kept by the
+   * store: read it, never change it.
+   */
   follow(cls, obj, role) {
     const target = this.cls(role.class);
     if (!target) return [];
     if (role.inverse) {
       const back = target.member(role.inverse);
       if (!back || back.kind !== 'role') return [];
-      return this.all(target).filter((other) =>
-        this.follow(target, other, back).some((o) => this.sameObject(cls, o, obj)),
-      );
+      if (back.inverse || this.cls(back.class) !== cls) {
+        return this.all(target).filter((other) => this.follow(target, other, back).some((o) => this.sameObject(cls, o, obj)));
+      }
+      const key = this.keyOfObject(cls, obj);
+      // Only an object the store holds is named: another's references lead nowhere.
+      if (!this.index(cls).has(key)) return [];
+      return this.inverseIndex(target, back).buckets.get(key)?.list() ?? [];
     }
+    return this.refsOf(role, obj).map((ref) => this.find(target, ref)).filter(Boolean);
+  }
+
+  /** What a stored role of an object holds: one reference, or those of a multi role's list. */
+  refsOf(role, obj) {
     const stored = obj[role.name];
-    const refs = role.multi ? (Array.isArray(stored) ? stored : []) : [stored];
-    return refs.map((ref) => this.find(target, ref)).filter(Boolean);
+    return role.multi ? (Array.isArray(stored) ? stored : []) : [stored];
+  }
+
+  /**
+   * The objects of `target` that name each object of `back`'s class through
+   * the stored role `back`, by `keyOf` that object (`buckets`): read from
+   * the class's objects once, on first use, then kept by every create,
+   * change and delete (`linked`, `unlinked`).
+   */
+  inverseIndex(target, back) {
+    let byBack = this.inverses.get(target.name);
+    if (!byBack) this.inverses.set(target.name, (byBack = new Map()));
+    let idx = byBack.get(back.name);
+    if (!idx) {
+      idx = { owner: this.cls(back.class), back, buckets: new Map() };
+      byBack.set(back.name, idx);
+      const all = this.all(target);
+      this.work.inverse += all.length;
+      for (const obj of all) this.linkIn(idx, obj);
+    }
+    return idx;
+  }
+
+  /** The keys of the objects an object names through an indexed role. */
+  ownerKeys(idx, obj) {
+    if (!idx.back.multi) {
+      const key = this.refKey(idx.owner, obj[idx.back.name]);
+      return key === undefined ? [] : [key];
+    }
+    const keys = new Set();
+    for (const ref of this.refsOf(idx.back, obj)) {
+      const key = this.refKey(idx.owner, ref);
+      if (key !== undefined) keys.add(key);
+    }
+    return keys;
+  }
+
+  linkIn(idx, obj) {
+    for (const key of this.ownerKeys(idx, obj)) {
+      let bucket = idx.buckets.get(key);
+      if (!bucket) idx.buckets.set(key, (bucket = new Bucket()));
+      bucket.add(obj);
+    }
+  }
+
+  /** Puts an object into the inverse indexes of its class (of the roles in `names` only, when given). */
+  linked(cls, obj, names) {
+    for (const [name, idx] of this.inverses.get(cls.name) ?? []) if (!names || names.has(name)) this.linkIn(idx, obj);
+  }
+
+  /** Takes an object out of the inverse indexes of its class (of the roles in `names` only, when given). */
+  unlinked(cls, obj, names) {
+    for (const [name, idx] of this.inverses.get(cls.name) ?? []) {
+      if (names && !names.has(name)) continue;
+      for (const key of this.ownerKeys(idx, obj)) idx.buckets.get(key)?.delete(obj);
+    }
+  }
+
+  /** Forgets the summed and counted values worked out so far: at every change, and before each query. */
+  forgetDerived() {
+    if (this.derived.size > 0) this.derived.clear();
+  }
+
+  /** The number of objects a counted attribute's multi role reaches from an object, worked out once until the next change. */
+  countOf(cls, obj, role) {
+    let known = this.derived.get(role);
+    if (!known) this.derived.set(role, (known = new Map()));
+    let n = known.get(obj);
+    if (n === undefined) known.set(obj, (n = this.follow(cls, obj, role).length));
+    return n;
   }
 
   /**
@@ -388,7 +519,7 @@ export class Store {
     let current = obj;
     for (const step of compiled.steps) {
       if (step.attribute) return current[step.attribute] ?? null;
-      if (step.count) return this.follow(step.from, current, step.count).length;
+      if (step.count) return this.countOf(step.from, current, step.count);
       if (step.sum) return this.sumOf(step.from, current, step.sum);
       const [next] = this.follow(step.from, current, step.role);
       if (!next) return null;
@@ -403,33 +534,58 @@ export class Store {
    * numbers it reaches are added (subtracted for a term with "-" in front);
    * what is no number counts nothing. A term may reach another sum; a sum
    * that reaches itself again counts 0 there. Rounded to cents, as amounts are.
+   * Worked out once until the next change: a value is kept unless a sum
+   * reaching itself was cut short on the way (which would depend on where
+   * the work began).
    */
-  sumOf(cls, obj, sum, visiting = new Set()) {
-    const key = `${cls.name}/${sum.name}/${this.keyOf(cls, this.oidOf(cls, obj))}`;
-    if (visiting.has(key)) return 0;
-    visiting.add(key);
+  sumOf(cls, obj, sum, within = { visiting: new Map(), cuts: 0 }) {
+    let known = this.derived.get(sum);
+    if (!known) this.derived.set(sum, (known = new Map()));
+    if (known.has(obj)) return known.get(obj);
+    let visiting = within.visiting.get(sum);
+    if (!visiting) within.visiting.set(sum, (visiting = new Set()));
+    if (visiting.has(obj)) {
+      within.cuts++;
+      return 0;
+    }
+    visiting.add(obj);
+    const cuts = within.cuts;
     let total = 0;
-    for (const term of sum.terms) {
-      const text = String(term).trim();
-      const sign = text.startsWith('-') ? -1 : 1;
-      const compiled = this.compilePath(cls, sign < 0 ? text.slice(1) : text);
-      if (!compiled) continue;
-      for (const value of this.termValues(obj, compiled, visiting)) {
+    for (const { compiled, sign } of this.termsOf(cls, sum)) {
+      for (const value of this.termValues(obj, compiled, within)) {
         const n = numberOf(value);
         if (Number.isFinite(n)) total += sign * n;
       }
     }
-    visiting.delete(key);
-    return Math.round(total * 100) / 100;
+    visiting.delete(obj);
+    const value = Math.round(total * 100) / 100;
+    if (within.cuts === cuts) known.set(obj, value);
+    return value;
   }
 
-  termValues(obj, compiled, visiting) {
+  /** The compiled terms of a sum, with their signs (read once: the model does not change). */
+  termsOf(cls, sum) {
+    let terms = this.terms.get(sum);
+    if (!terms) {
+      terms = [];
+      for (const term of sum.terms) {
+        const text = String(term).trim();
+        const sign = text.startsWith('-') ? -1 : 1;
+        const compiled = this.compilePath(cls, sign < 0 ? text.slice(1) : text);
+        if (compiled) terms.push({ compiled, sign });
+      }
+      this.terms.set(sum, terms);
+    }
+    return terms;
+  }
+
+  termValues(obj, compiled, within) {
     let frontier = [obj];
     for (const step of compiled.steps) {
       if (step.attribute) return frontier.map((o) => o[step.attribute]);
-      if (step.count) return frontier.map((o) => this.follow(step.from, o, step.count).length);
-      if (step.sum) return frontier.map((o) => this.sumOf(step.from, o, step.sum, visiting));
-      frontier = frontier.flatMap((o) => this.follow(step.from, o, step.role));
+      if (step.count) return frontier.map((o) => this.countOf(step.from, o, step.count));
+      if (step.sum) return frontier.map((o) => this.sumOf(step.from, o, step.sum, within));
+      frontier = frontier.length === 1 ? this.follow(step.from, frontier[0], step.role) : frontier.flatMap((o) => this.follow(step.from, o, step.role));
     }
     return [];
   }
@@ -472,20 +628,33 @@ export class Store {
     }
     if (grows > 0 && this.size + grows > this.limit) throw new StoreFull(this.limit);
     const ids = changes.some(([name]) => cls.ids.includes(name));
+    const names = changes.map(([name]) => name);
+    const write = (apply) => {
+      this.forgetDerived();
+      // The members of the change by which the inverse indexes, as they are then, find the object.
+      const indexed = this.inverses.get(cls.name);
+      const roles = indexed && new Set(names.filter((name) => indexed.has(name)));
+      if (roles?.size) this.unlinked(cls, obj, roles);
+      apply();
+      if (roles?.size) this.linked(cls, obj, roles);
+      if (ids) this.forget(cls);
+    };
     if (this.journal) {
       const before = changes.map(([name]) => [name, Object.hasOwn(obj, name), obj[name]]).reverse();
-      this.journal.push(() => {
-        for (const [name, had, old] of before) {
-          if (had) obj[name] = old;
-          else delete obj[name];
-        }
-        this.size -= grows;
-        if (ids) this.forget(cls);
-      });
+      this.journal.push(() =>
+        write(() => {
+          for (const [name, had, old] of before) {
+            if (had) obj[name] = old;
+            else delete obj[name];
+          }
+          this.size -= grows;
+        }),
+      );
     }
-    this.size += grows;
-    for (const [name, stored] of changes) obj[name] = stored;
-    if (ids) this.forget(cls);
+    write(() => {
+      this.size += grows;
+      for (const [name, stored] of changes) obj[name] = stored;
+    });
   }
 
   /** The members a new object starts with, set from `values` as `assign` sets them. */
@@ -521,16 +690,19 @@ export class Store {
       if (problem) return { refusal: problem };
       obj[id] = value;
     }
-    const key = this.keyOf(cls, this.oidOf(cls, obj));
+    const key = this.keyOfObject(cls, obj);
     const index = this.index(cls);
     if (index.has(key)) return { refusal: `A ${cls.name} with this identification already exists` };
     const size = jsonSize(obj);
     if (this.size + size > this.limit) return { refusal: new StoreFull(this.limit).message, full: true };
     if (!this.objects.has(cls.name)) this.objects.set(cls.name, []);
     this.all(cls).push(obj);
+    placeOf(obj, this.nextPlace++);
     this.size += size;
     index.set(key, obj);
     for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.take(numberOf(obj[id]));
+    this.linked(cls, obj);
+    this.forgetDerived();
     this.journal?.push(() => {
       const list = this.all(cls);
       list.splice(list.lastIndexOf(obj), 1);
@@ -599,10 +771,16 @@ export class Store {
     });
   }
 
-  /** What the store knows of an object that is no longer there: its place in the index, its numbers, its size (`size`, as it was counted). */
+  /**
+   * What the store knows of an object that is no longer there: its place in
+   * the index and the inverse indexes, its numbers, its size (`size`, as it
+   * was counted).
+   */
   dropped(cls, obj, size) {
+    this.forgetDerived();
+    this.unlinked(cls, obj);
     this.size -= size;
-    const key = this.keyOf(cls, this.oidOf(cls, obj));
+    const key = this.keyOfObject(cls, obj);
     const index = this.indexes.get(cls.name);
     if (index?.get(key) === obj) index.delete(key);
     for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.free(numberOf(obj[id]));
@@ -610,8 +788,10 @@ export class Store {
 
   /** What the store knows again of an object put back in its class's list: the reverse of `dropped`. */
   restored(cls, obj, size) {
+    this.forgetDerived();
+    this.linked(cls, obj);
     this.size += size;
-    this.indexes.get(cls.name)?.set(this.keyOf(cls, this.oidOf(cls, obj)), obj);
+    this.indexes.get(cls.name)?.set(this.keyOfObject(cls, obj), obj);
     for (const [id, counter] of this.counters.get(cls.name) ?? []) counter.take(numberOf(obj[id]));
   }
 
@@ -712,5 +892,44 @@ class IdCounter {
     }
     while (this.uses.has(this.lowestFree)) this.lowestFree++;
     return this.lowestFree;
+  }
+}
+
+/**
+ * The objects that name one object through an indexed role, in the order
+ * of their class's list (each object's `PLACE`): kept as a set,
+ * its ordered list made again only after a change.
+ */
+class Bucket {
+  constructor() {
+    this.objects = new Set();
+    this.last = -1;
+    this.ordered = true;
+  }
+
+  add(obj) {
+    if (this.objects.has(obj)) return;
+    if (obj[PLACE] < this.last) this.ordered = false;
+    else this.last = obj[PLACE];
+    this.objects.add(obj);
+    this.listed = undefined;
+  }
+
+  delete(obj) {
+    if (this.objects.delete(obj)) this.listed = undefined;
+  }
+
+  list() {
+    if (!this.listed) {
+      this.listed = [...this.objects];
+      if (!this.ordered) {
+        this.listed.sort((a, b) => a[PLACE] - b[PLACE]);
+        this.objects = new Set(this.listed);
+        this.ordered = true;
+        this.last = this.listed.length > 0 ? this.listed.at(-1)[PLACE] : -1;
+      }
+      Object.freeze(this.listed);
+    }
+    return this.listed;
   }
 }

@@ -5,7 +5,7 @@
 // envelope.
 import path from 'node:path';
 import { asRecord, failHttp, localDateTime, lower, memberIgnoringCase, ok, refuse, reply, textOf, unauthorized } from './http.mjs';
-import { compileDisplaySet, declaredTest, displayText, page, rowOf, select, splitItems } from './query.mjs';
+import { compileDisplaySet, declaredTest, displayText, inSlices, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { hideSecrets, isSecretName } from './secrets.mjs';
@@ -178,25 +178,35 @@ function valuesFromArguments(cls, body, declared, skip = () => false) {
 
 /**
  * A CSV file sent as base64: its header, its separator and its data lines
- * (blank lines left out, each with its line number, split into fields by
- * `splitCsvLine` as it is read); or the reason it is no such file.
+ * (`rows`: blank lines left out, each with its line number, read one at a
+ * time as they are asked for and split into fields by `splitCsvLine`); or
+ * the reason it is no such file.
  */
 function parseCsv(base64) {
   if (typeof base64 !== 'string' || base64.trim() === '') return { error: 'The file is empty' };
   const bytes = Buffer.from(base64, 'base64');
   const text = bytes.toString('utf8').replace(/^\uFEFF/, '');
   if (text.includes('\u0000') || text.includes('\uFFFD')) return { error: 'The file is not a text file' };
-  const lines = text.split(/\r?\n/);
-  const first = lines.findIndex((l) => l.trim() !== '');
-  if (first < 0) return { error: 'The file is empty' };
-  const separator = lines[first].includes(',') || !lines[first].includes(';') ? ',' : ';';
-  const header = splitCsvLine(lines[first], separator).map((h) => h.trim());
-  const rows = [];
-  for (let i = first + 1; i < lines.length; i++) {
-    if (lines[i].trim() === '') continue;
-    rows.push({ line: i + 1, text: lines[i] });
-  }
+  const rows = csvLines(text);
+  const first = rows.next();
+  if (first.done) return { error: 'The file is empty' };
+  const head = first.value.text;
+  const separator = head.includes(',') || !head.includes(';') ? ',' : ';';
+  const header = splitCsvLine(head, separator).map((h) => h.trim());
   return { header, separator, rows };
+}
+
+/** The lines of a text that are not blank, each with its number from 1 (split at "\n" or "\r\n"), one at a time. */
+function* csvLines(text) {
+  let line = 0;
+  for (let pos = 0; pos <= text.length; ) {
+    const nl = text.indexOf('\n', pos);
+    const end = nl < 0 ? text.length : nl;
+    const lineText = text.slice(pos, nl > pos && text[nl - 1] === '\r' ? nl - 1 : end);
+    line++;
+    pos = end + 1;
+    if (lineText.trim() !== '') yield { line, text: lineText };
+  }
 }
 
 /** The fields of one CSV line: split at the separator outside quotes, "" inside quotes standing for one quote. */
@@ -224,13 +234,14 @@ function splitCsvLine(line, separator) {
   return fields;
 }
 
-/** How long an import reads lines before it lets other requests be answered. */
-const IMPORT_SLICE_MS = 20;
-
 const CSV_DATE = /^(\d{4})-(\d{2})-(\d{2})$|^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
-/** One field of an imported line checked against its column: its value, or what is wrong with it. */
-function checkField(store, name, text, column) {
+/**
+ * One field of an imported line checked against its column: its value, or
+ * what is wrong with it. An object the field names is claimed (`claim`),
+ * so that it stays as it is until the import ends.
+ */
+function checkField(store, name, text, column, claim) {
   if (text === '') return column.required ? { problem: `${name} is empty` } : { value: null };
   let value = text;
   if (column.type === 'int') {
@@ -250,9 +261,52 @@ function checkField(store, name, text, column) {
   }
   if (column.exists) {
     const target = store.cls(column.exists);
-    if (target && !store.find(target, value)) return { problem: `${name} ${text} does not exist` };
+    const found = target && store.find(target, value);
+    if (target && !found) return { problem: `${name} ${text} does not exist` };
+    if (found) claim(found);
   }
   return { value };
+}
+
+/**
+ * The objects that imports at work read, each claimed until the import
+ * ends: a service on a claimed object waits for that, so that no import
+ * reads an object that changes (is posted, deleted…) under it.
+ */
+class Claims {
+  constructor() {
+    /** Object -> the ends of the imports that claim it. */
+    this.held = new Map();
+  }
+
+  /** A piece of work's claims: `claim(obj)` holds an object, `release()` frees all it holds. */
+  open() {
+    let end;
+    const ended = new Promise((resolve) => (end = resolve));
+    const mine = new Set();
+    return {
+      claim: (obj) => {
+        if (mine.has(obj)) return;
+        mine.add(obj);
+        if (!this.held.has(obj)) this.held.set(obj, new Set());
+        this.held.get(obj).add(ended);
+      },
+      release: () => {
+        for (const obj of mine) {
+          const ends = this.held.get(obj);
+          ends.delete(ended);
+          if (ends.size === 0) this.held.delete(obj);
+        }
+        // The waiting services run after the work has answered (and been logged).
+        setImmediate(end);
+      },
+    };
+  }
+
+  /** Resolves once no work claims the object. */
+  async free(obj) {
+    for (let ends; (ends = this.held.get(obj)); ) await Promise.all(ends);
+  }
 }
 
 export class TenantApi {
@@ -267,6 +321,7 @@ export class TenantApi {
     this.accounts = new Accounts(this.store);
     /** The executions recorded for the services log, oldest first. */
     this.executions = [];
+    this.claims = new Claims();
   }
 
   /**
@@ -354,7 +409,7 @@ export class TenantApi {
 
   // ---- model functions ------------------------------------------------------
 
-  userFunction(name, args) {
+  async userFunction(name, args) {
     const config = this.state.controls.config;
     const fixture = this.state.functions;
     const key = Object.keys(fixture).find((k) => lower(k) === lower(name));
@@ -368,7 +423,7 @@ export class TenantApi {
       const value = v !== null && typeof v === 'object' ? (memberIgnoringCase(v, textOf(args.pfuClient)) ?? null) : v;
       return ok({ value });
     }
-    return ok({ value: this.evaluate(fixture[key], args) });
+    return ok({ value: await this.evaluate(fixture[key], args) });
   }
 
   /**
@@ -378,7 +433,7 @@ export class TenantApi {
    *   { first: Class, where?: {attr: v}, match?: {arg: "Role.Path"} }
    *                                               the first object that fits, as { jsonOID }; null when none
    */
-  evaluate(def, args) {
+  async evaluate(def, args) {
     if (def.byArgument) {
       return memberIgnoringCase(def.values, textOf(memberIgnoringCase(args, def.byArgument))) ?? def.default ?? null;
     }
@@ -394,7 +449,7 @@ export class TenantApi {
       }
       for (const [arg, rolePath] of Object.entries(def.match ?? {})) rules[arg] = { related: rolePath };
       const fits = declaredTest(this.store, cls, { name: def.first, variables }, rules, () => {});
-      const found = select(this.store, cls, {}, () => {}).find(fits);
+      const found = (await select(this.store, cls, {}, () => {})).find(fits);
       return found ? { jsonOID: this.store.oidText(cls, found) } : null;
     }
     return def.value ?? null;
@@ -468,29 +523,29 @@ export class TenantApi {
     return undefined;
   }
 
-  population(cls, body, note) {
+  /** A list: the objects `select` gives, one page of them made into rows a slice at a time. */
+  async population(cls, body, note) {
     if (body.displaySetItems === undefined || body.displaySetItems === null) {
       return refuse('001', 'The query has no displaySetItems');
     }
     const items = splitItems(body.displaySetItems);
     const compiled = compileDisplaySet(this.store, cls, items, note);
-    const all = select(this.store, cls, body, note);
-    const rows = page(all, body.pageSize, body.pageNumber).map((obj) => rowOf(this.store, cls, obj, items, compiled));
+    const all = await select(this.store, cls, body, note);
+    const rows = [];
+    await inSlices(page(all, body.pageSize, body.pageNumber), (obj) => rows.push(rowOf(this.store, cls, obj, items, compiled)));
     return ok({ totalItems: all.length, results: rows });
   }
 
-  lookup(cls, body, note) {
+  async lookup(cls, body, note) {
     if (isBlank(body.displaySetName)) return refuse('001', 'The lookup has no displaySetName');
     const ds = cls.entry('displaySets', body.displaySetName);
     if (!ds) return refuse('001', `Class ${cls.name} has no display set "${body.displaySetName}"`);
     const compiled = compileDisplaySet(this.store, cls, ds.def, note);
-    const found = page(select(this.store, cls, body, note), body.pageSize, 1);
-    return ok({
-      results: found.map((obj) => ({
-        jsonOID: this.store.oidText(cls, obj),
-        supplementaryInfo: displayText(this.store, cls, obj, compiled),
-      })),
-    });
+    const results = [];
+    await inSlices(page(await select(this.store, cls, body, note), body.pageSize, 1), (obj) =>
+      results.push({ jsonOID: this.store.oidText(cls, obj), supplementaryInfo: displayText(this.store, cls, obj, compiled) }),
+    );
+    return ok({ results });
   }
 
   read(cls, body, note) {
@@ -510,7 +565,7 @@ export class TenantApi {
     return ok({ properties });
   }
 
-  report(cls, name, body, note) {
+  async report(cls, name, body, note) {
     const reportName = name || textOf(body.reportName ?? 'report');
     const lines = [`Report ${reportName}`, `Class ${cls.name}`];
     if (!isBlank(body.jsonOID)) {
@@ -520,7 +575,7 @@ export class TenantApi {
       const ds = cls.entry('displaySets', `DSS_${cls.name}`);
       if (ds) lines.push(displayText(this.store, cls, obj, compileDisplaySet(this.store, cls, ds.def, note)));
     } else {
-      lines.push(`${select(this.store, cls, body, note).length} objects`);
+      lines.push(`${(await select(this.store, cls, body, note)).length} objects`);
     }
     lines.push(`Printed ${localDateTime()}`);
     return ok({ reportData: minimalPdf(lines).toString('base64'), reportName: `${reportName}.pdf` });
@@ -545,6 +600,10 @@ export class TenantApi {
    */
   async service(cls, serviceName, body, user) {
     const declared = cls?.entry('services', serviceName)?.def;
+    // A service on an object an import reads runs once the import has ended.
+    const self = cls && ownObjectArgument(cls, body, declared);
+    const own = self && this.store.find(cls, self.value);
+    if (own) await this.claims.free(own);
     const refused = cls && (this.absentObject(cls, serviceName, declared, body) ?? this.statusRefusal(cls, serviceName, declared, body));
     if (refused) return refused;
     const { run, slow } = this.handlerOf(cls, serviceName, body, declared, user);
@@ -916,7 +975,9 @@ export class TenantApi {
    * sound line makes an object of that class under the role naming this
    * object. A file that is no text or lacks a required column is refused,
    * and so is one whose objects the store has no room for (none is kept).
-   * A long file is read a slice at a time, other requests answered between.
+   * A long file is read a slice at a time, other requests answered between;
+   * the import claims its object and those its lines name until it ends, so
+   * that the services on them wait for it (`Claims`).
    */
   async importRows(cls, body, spec) {
     const store = this.store;
@@ -932,40 +993,46 @@ export class TenantApi {
     const made = spec.creates && store.cls(spec.creates.class);
     const errors = [];
     const objects = [];
+    let lines = 0;
     let wrong = 0;
-    let slice = performance.now();
-    for (const { line, text: lineText } of parsed.rows) {
-      if (performance.now() - slice > IMPORT_SLICE_MS) {
-        await new Promise((resolve) => setImmediate(resolve));
-        slice = performance.now();
-      }
-      const fields = splitCsvLine(lineText, parsed.separator);
-      const values = {};
-      const problems = [];
-      for (const [name, c] of columns) {
-        const text = at.get(name) >= 0 ? (fields[at.get(name)] ?? '').trim() : '';
-        const checked = checkField(store, name, text, c);
-        if (checked.problem) problems.push(checked.problem);
-        else values[name] = checked.value;
-      }
-      if (problems.length > 0) {
-        wrong++;
-        errors.push(`Line ${line}: ${problems.join('; ')}`);
-        continue;
-      }
-      if (!made) continue;
-      const members = { ...(spec.creates.values ?? {}), [spec.creates.role]: self.value };
-      for (const [member, column] of Object.entries(spec.creates.members ?? {})) members[member] = values[column] ?? null;
-      const created = store.create(made, members);
-      if (created.full) {
-        store.removeAll(made, objects);
-        return { refusal: refuse('001', created.refusal) };
-      }
-      if (created.obj) objects.push(created.obj);
+    let full;
+    const claims = this.claims.open();
+    claims.claim(obj);
+    try {
+      await inSlices(parsed.rows, ({ line, text: lineText }) => {
+        lines++;
+        if (full) return;
+        const fields = splitCsvLine(lineText, parsed.separator);
+        const values = {};
+        const problems = [];
+        for (const [name, c] of columns) {
+          const text = at.get(name) >= 0 ? (fields[at.get(name)] ?? '').trim() : '';
+          const checked = checkField(store, name, text, c, claims.claim);
+          if (checked.problem) problems.push(checked.problem);
+          else values[name] = checked.value;
+        }
+        if (problems.length > 0) {
+          wrong++;
+          errors.push(`Line ${line}: ${problems.join('; ')}`);
+          return;
+        }
+        if (!made) return;
+        const members = { ...(spec.creates.values ?? {}), [spec.creates.role]: self.value };
+        for (const [member, column] of Object.entries(spec.creates.members ?? {})) members[member] = values[column] ?? null;
+        const created = store.create(made, members);
+        if (created.full) full = created.refusal;
+        else if (created.obj) objects.push(created.obj);
+      });
+    } finally {
+      claims.release();
+    }
+    if (full) {
+      store.removeAll(made, objects);
+      return { refusal: refuse('001', full) };
     }
     const counts = spec.counts ?? {};
     const out = {
-      [counts.items ?? 'poutnumitems']: parsed.rows.length,
+      [counts.items ?? 'poutnumitems']: lines,
       [counts.errors ?? 'poutnumerrors']: wrong,
       [counts.text ?? 'pouttexterrors']: errors.join('\n'),
     };

@@ -148,7 +148,7 @@ describe('the test controls', () => {
           .on('error', reject);
       });
     const hosts = [`127.0.0.1:${on.port}`, `localhost:${on.port}`, `evil.example:${on.port}`, '127.0.0.1.evil.example'];
-    // Another name is refused before the controls look (421, the hosts test); a name the server is told to answer under is no machine's own.
+    // Another name is refused before the controls look (421; hosts.test.mjs).
     assert.deepEqual(await Promise.all(hosts.map(status)), [200, 200, 421, 421]);
   });
 

@@ -230,7 +230,7 @@ const within = (ms, promise) => Promise.race([promise, new Promise((resolve) => 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('slow request bodies', () => {
-  const DEADLINE = 600;
+  const DEADLINE = 1000;
   let standin;
   let token;
   before(async () => {

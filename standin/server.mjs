@@ -18,13 +18,13 @@ import {
   CLIENT_GONE,
   corsHeaders,
   failHttp,
-  jsonShapeProblem,
-  KEPT_READS_AT_ONCE,
-  OPEN_READS_AT_ONCE,
   GUARD_HEADERS,
   hostKey,
+  jsonShapeProblem,
+  KEPT_READS_AT_ONCE,
   largerThan,
   OPEN_BODY_LIMIT,
+  OPEN_READS_AT_ONCE,
   originKey,
   parseJsonBody,
   Places,
@@ -261,7 +261,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
     // The test controls answer no preflight: a page of another origin cannot reach them.
     if (area === 'test') return handleTest(req, res, url);
     if (req.method === 'OPTIONS' || area === 'static') {
-      // Neither reads a body: it is dropped, and only its size can refuse the request.
+      // Neither reads a body: it is dropped, and only its size or its lateness can refuse the request.
       const body = await read(req, undefined);
       const refusal = bodyRefusal(body);
       if (refusal) return send(res, refusal);

@@ -3,10 +3,11 @@
 import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import http from 'node:http';
+import net from 'node:net';
 import { startStandin } from './server.mjs';
 import { MB, login, postLarge } from './test-support.mjs';
 import { RECORD_BYTES, RECORDED_BODY_BYTES } from './lib/controls.mjs';
-import { BODY_LIMIT } from './lib/http.mjs';
+import { BODY_LIMIT, KEPT_READS_AT_ONCE, OPEN_READS_AT_ONCE } from './lib/http.mjs';
 
 describe('large request bodies', () => {
   let standin;
@@ -147,7 +148,8 @@ describe('the test controls', () => {
           .on('error', reject);
       });
     const hosts = [`127.0.0.1:${on.port}`, `localhost:${on.port}`, `evil.example:${on.port}`, '127.0.0.1.evil.example'];
-    assert.deepEqual(await Promise.all(hosts.map(status)), [200, 200, 403, 403]);
+    // Another name is refused before the controls look (421; hosts.test.mjs).
+    assert.deepEqual(await Promise.all(hosts.map(status)), [200, 200, 421, 421]);
   });
 
   it('answer no CORS preflight, while the back end does for an origin it is told to allow', async () => {
@@ -189,5 +191,120 @@ describe('the test controls', () => {
       { p_thisuseragent_oid: { id_useragent: 'pm' }, p_oldPassword: '(hidden)', pNew: { newpassword: '(hidden)' } },
     ]);
     assert.doesNotMatch(JSON.stringify(bodies), /demo123|x1/);
+  });
+});
+
+/**
+ * A request whose body trickles in, a byte every `every` ms, after headers
+ * announcing `length` bytes (or none: chunked, one byte a chunk). `answer`
+ * resolves to `{ status, ms }` (ms after the request began) once the
+ * server answers and closes; `stop()` ends the connection.
+ */
+function trickle(port, path, { length, headers = {}, every = 50 } = {}) {
+  const socket = net.connect(port, '127.0.0.1');
+  const began = Date.now();
+  const lines = { Host: `127.0.0.1:${port}`, 'Content-Type': 'application/json', ...headers };
+  if (length === undefined) lines['Transfer-Encoding'] = 'chunked';
+  else lines['Content-Length'] = length;
+  socket.write(`POST ${path} HTTP/1.1\r\n${Object.entries(lines).map(([k, v]) => `${k}: ${v}\r\n`).join('')}\r\n`);
+  const timer = setInterval(() => socket.write(length === undefined ? '1\r\nx\r\n' : 'x'), every);
+  let text = '';
+  let status;
+  socket.setEncoding('latin1');
+  socket.on('data', (c) => {
+    text += c;
+    status ??= Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1]) || undefined;
+  });
+  socket.on('error', () => undefined);
+  const answer = new Promise((resolve) =>
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ status, ms: Date.now() - began });
+    }),
+  );
+  return { answer, stop: () => socket.destroy() };
+}
+
+/** What a promise gives, or "no answer" when it gives nothing within `ms`. */
+const within = (ms, promise) => Promise.race([promise, new Promise((resolve) => setTimeout(() => resolve('no answer'), ms))]);
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('slow request bodies', () => {
+  const DEADLINE = 1000;
+  let standin;
+  let token;
+  before(async () => {
+    standin = await startStandin({ port: 0, quiet: true, bodyTimeout: DEADLINE });
+    token = await login(standin.url);
+  });
+  after(() => standin.close());
+
+  const signIn = (tenant) =>
+    fetch(`${standin.url}/t/${tenant}/api/AccountApi/Login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'pm', password: 'demo123' }),
+    }).then((r) => r.status);
+  const list = () =>
+    fetch(`${standin.url}/t/acme/api/CityApi/GetPopulationDynamic`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ displaySetItems: 'cityname', pageSize: 5, pageNumber: 1, filters: [] }),
+    }).then((r) => r.status);
+
+  /** Starts `count` trickling requests, waits until the server reads them, runs `work`, then ends them all. */
+  async function whileTrickling(count, path, options, work) {
+    const slow = Array.from({ length: count }, () => trickle(standin.port, path, options));
+    try {
+      await pause(150);
+      return { during: await work(), answers: await within(DEADLINE + 3000, Promise.all(slow.map((s) => s.answer))) };
+    } finally {
+      for (const s of slow) s.stop();
+    }
+  }
+
+  it('without a token take none of the places of signed-in calls, and are answered 408 at the deadline', async () => {
+    const { during, answers } = await whileTrickling(KEPT_READS_AT_ONCE + 1, '/t/demo/api/AccountApi/Login', { length: 1000 }, async () => [
+      await within(DEADLINE / 2, list()),
+      await within(DEADLINE / 2, signIn('beta')),
+    ]);
+    assert.deepEqual(during, [200, 200], 'a signed-in list and a sign-in at another tenant are answered meanwhile');
+    assert.deepEqual(answers.map((a) => a.status), Array(KEPT_READS_AT_ONCE + 1).fill(408));
+    for (const a of answers) assert.ok(a.ms >= DEADLINE && a.ms < DEADLINE + 2000, `answered after ${a.ms} ms`);
+  });
+
+  it('hold their places no longer than the deadline, however many they are', async () => {
+    const { during, answers } = await whileTrickling(OPEN_READS_AT_ONCE, '/t/demo/api/AccountApi/Login', {}, async () => {
+      const began = Date.now();
+      const status = await within(DEADLINE + 2000, signIn('acme'));
+      return [status, Date.now() - began < DEADLINE + 2000, await within(DEADLINE / 2, list())];
+    });
+    assert.deepEqual(during, [200, true, 200], 'a sign-in waits for a place at most about the deadline; signed-in calls do not wait');
+    assert.deepEqual(new Set(answers.map((a) => a.status)), new Set([408]));
+  });
+
+  it('with a token: one announcing more than the limit takes no place, and any late one frees its place at the deadline', async () => {
+    const auth = { Authorization: `Bearer ${token}` };
+    const huge = await whileTrickling(KEPT_READS_AT_ONCE, '/t/acme/api/CityApi/GetPopulationDynamic', { length: 1024 * MB, headers: auth }, () =>
+      within(DEADLINE / 2, list()),
+    );
+    assert.equal(huge.during, 200, 'a list is answered while four clients announce 1 GB');
+    assert.deepEqual(huge.answers.map((a) => a.status), Array(KEPT_READS_AT_ONCE).fill(413));
+    const small = await whileTrickling(KEPT_READS_AT_ONCE, '/t/acme/api/CityApi/GetPopulationDynamic', { length: 1000, headers: auth }, () =>
+      within(DEADLINE + 2000, list()),
+    );
+    assert.equal(small.during, 200, 'a list waits for a place at most about the deadline');
+    assert.deepEqual(small.answers.map((a) => a.status), Array(KEPT_READS_AT_ONCE).fill(408));
+  });
+
+  it('leave bodies that arrive in time as they were, large uploads included', async () => {
+    const res = await postLarge(standin.port, '/t/acme/api/ItemTOApi/edit_instance', {
+      size: 20 * MB,
+      head: '{"p_thisitemto_oid":{"id_itemto":1},"pnotes":"',
+      fill: 'A',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.status, 400, 'read to its end and refused for its JSON, which never closes');
+    assert.equal(JSON.parse(res.text).resultDescription, 'Malformed JSON');
   });
 });

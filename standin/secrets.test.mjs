@@ -3,7 +3,8 @@
 // node --test standin/
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { HIDDEN, hideInText, isSecretName } from './lib/secrets.mjs';
+import { HIDDEN, hideInText, hidePath, hideSecrets, isSecretName } from './lib/secrets.mjs';
+import { startStandin } from './server.mjs';
 import { suiteStandin } from './test-support.mjs';
 
 const suite = suiteStandin();
@@ -19,8 +20,19 @@ async function signedInAt(tenant, username) {
 
 describe('secret names', () => {
   it('are told by their words, not by letters that happen to stand together', () => {
-    const secret = ['password', 'p_oldPassword', 'pass_word', 'Pass-Word', 'newPwd', 'pass', 'newPass', 'pw', 'p_pw', 'pin', 'pt_pin', 'userPin', 'PIN', 'secret', 'clientSecret', 'psecret', 'pt_passcode', 'token', 'vToken', 'X-Auth-Token', 'x-api-key', 'otp'];
-    const plain = ['username', 'passed', 'shipping', 'pinspectionrequest', 'pInspectionRequest', 'passignable', 'pweight', 'pwhen', 'pwebpage', 'vfonlynotpass', 'keepWhenEmpty', 'compass', 'spinner', 'description'];
+    const secret = [
+      'password', 'p_oldPassword', 'pass_word', 'Pass-Word', 'newPwd', 'pass', 'newPass', 'pw', 'p_pw', 'pin', 'pt_pin', 'userPin', 'PIN',
+      'secret', 'clientSecret', 'psecret', 'pt_passcode', 'token', 'vToken', 'X-Auth-Token', 'x-api-key', 'otp',
+      'auth', 'x-auth', 'authToken', 'Authorization', 'proxy_authorization', 'authentication', 'session', 'X-Session', 'sessionid',
+      'session_id', 'JSESSIONID', 'psessionid', 'jwt', 'p_jwt', 'key', 'apiKey', 'privateKey', 'p_key', 'secretKey', 'X-Access-Key',
+    ];
+    // The model's own names among them: a task order's key items, the authorised receivers, the note right of a user.
+    const plain = [
+      'username', 'passed', 'shipping', 'pinspectionrequest', 'pInspectionRequest', 'passignable', 'pweight', 'pwhen', 'pwebpage', 'vfonlynotpass',
+      'keepWhenEmpty', 'compass', 'spinner', 'description', 'author', 'authority', 'possession', 'keyword', 'monkey', 'keyCode',
+      'pt_KeyItemTO', 'pt_keyitemto_json', 'keyItems', 'ptAllKeyItems', 'KeyItemTO', 'authorizedname', 'pt_authorized', 'id_authorized',
+      'authorizedactive', 'noteauth', 'pnoteauth', 'SETUSERAUTH', 'INVOICEAUTHORIZATION',
+    ];
     assert.deepEqual(secret.filter((n) => !isSecretName(n)), []);
     assert.deepEqual(plain.filter((n) => isSecretName(n)), []);
   });
@@ -28,6 +40,54 @@ describe('secret names', () => {
   it('leave the base64 text of a picture as it is, though its last letters read as a secret word before the padding', () => {
     for (const text of ['iVBORw0KGgo/abcPin==', 'AAAA+3Pw9=', 'R0lGOD+xToken=']) assert.equal(hideInText(text), text);
     assert.equal(hideInText('user=pm&pin=1234'), `user=pm&pin=${HIDDEN}`);
+  });
+});
+
+describe('secrets in other shapes', () => {
+  it('are hidden in the values of bearer tokens, in lists after a secret\'s name, and in path segments', () => {
+    assert.deepEqual(
+      hideSecrets({ header: 'Bearer Tok-1', note: 'sent with Authorization: Bearer Tok-2 and x Bearer Tok-3==', pair: ['password', 'Lst-1', 'user', 'pm'], flags: ['pin', true] }),
+      { header: `Bearer ${HIDDEN}`, note: `sent with Authorization: ${HIDDEN} and x Bearer ${HIDDEN}`, pair: ['password', HIDDEN, 'user', 'pm'], flags: ['pin', true] },
+    );
+    assert.deepEqual(
+      ['/t/a/api/NoteApi/password=Seg-1', '/t/a/api/NoteApi/pt_pin%3DSeg-2?x=1', '/t/a/api/x;jsessionid=Seg-3/y', '/t/a/api/NoteApi/TNEW4ITEM?keyword=roof&auth=Q-1'].map(hidePath),
+      [`/t/a/api/NoteApi/password=${HIDDEN}`, `/t/a/api/NoteApi/pt_pin=${HIDDEN}?x=1`, `/t/a/api/x;jsessionid=${HIDDEN}/y`, `/t/a/api/NoteApi/TNEW4ITEM?keyword=roof&auth=${HIDDEN}`],
+    );
+  });
+
+  it('never reach the printed request lines, the record, the error log or the services log', async () => {
+    const printed = [];
+    const print = console.log;
+    const loud = await startStandin({ port: 0, quiet: false, testControls: true });
+    console.log = (...line) => printed.push(line.join(' '));
+    let log;
+    try {
+      const at = (path, body, headers = {}) =>
+        fetch(`${loud.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+      const { token } = await (await at('/t/acme/api/AccountApi/Login', { username: 'admin', password: 'demo123' })).json();
+      const auth = { Authorization: `Bearer ${token}` };
+      await at('/t/acme/api/CityApi/GetPopulationDynamic?auth=Qry-1&sessionid=Qry-2&jwt=Qry-3&key=Qry-4', { pageSize: 1 }, auth);
+      assert.equal((await (await at('/t/acme/api/NoteApi/password=Seg-1', { p_thisnote_oid: { id_note: 1 } }, auth)).json()).resultCode, '000');
+      await at('/t/acme/api/NoteApi/TNEW4ITEM', { pt_note: 'Roof', pt_options: { authorization: 'Bearer Tok-1' }, pt_via: 'Bearer Tok-2' }, auth);
+      await at('/t/acme/api/AccountApi/Login', ['password', 'Lst-1'], { 'X-Session': 'Hdr-1' });
+      await at('/log/acme', { requestData: JSON.stringify({ authorization: 'Bearer Tok-3' }), headers: { authorization: 'Bearer Tok-4' }, responseData: 'refused Bearer Tok-5' });
+      log = await (await at(`/t/acme/api/${LOG}`, {}, auth)).json();
+    } finally {
+      console.log = print;
+    }
+    const shown = {
+      printed,
+      requests: (await loud.control('GET', 'requests')).body,
+      logs: (await loud.control('GET', 'logs')).body,
+      services: log.results,
+    };
+    await loud.close();
+    for (const [where, what] of Object.entries(shown)) {
+      assert.doesNotMatch(JSON.stringify(what), /(Qry|Seg|Tok|Lst|Hdr)-\d/, where);
+      assert.ok(JSON.stringify(what).includes(HIDDEN), where);
+    }
+    assert.ok(printed.includes(`POST /t/acme/api/NoteApi/password=${HIDDEN} -> 200`), printed.join('\n'));
+    assert.deepEqual(log.results.map((r) => r.servicealias), ['TNEW4ITEM', `password=${HIDDEN}`]);
   });
 });
 

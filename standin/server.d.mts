@@ -17,6 +17,10 @@ export interface StandinOptions {
   storeLimit?: number;
   /** The largest reply built, in bytes of JSON; a larger one is refused. Default 128 MB. */
   replyLimit?: number;
+  /** How long a client may take to send a request's body, in milliseconds; a later one is answered 408. Default 20 000. */
+  bodyTimeout?: number;
+  /** Hosts ("192.168.1.20", "phone.lan:8080") answered besides 127.0.0.1 and localhost on the port; any other Host gets 421. */
+  allowHosts?: string[];
 }
 
 /** What a test control answers: the HTTP status and the parsed JSON body (undefined when empty). */
@@ -31,6 +35,8 @@ export interface Standin {
   port: number;
   /** The origins whose pages may call the back end across origins. */
   allowOrigins: string[];
+  /** The origins ("http://192.168.1.20:4300") of the hosts answered besides 127.0.0.1 and localhost (`allowHosts`). */
+  otherHosts: string[];
   /** The server's in-memory state (each tenant's store and accounts, the controls), for in-process inspection. */
   state: unknown;
   /** Calls a test control (`/__test/<route>`) with the header the controls need. */

@@ -12,14 +12,19 @@ import { fileURLToPath } from 'node:url';
 import { Controls, RECORDED_BODY_BYTES, TEST_HEADER } from './lib/controls.mjs';
 import { Directory } from './lib/directory.mjs';
 import {
+  BODY_LATE,
   BODY_LIMIT,
+  BODY_TIMEOUT,
   CLIENT_GONE,
   corsHeaders,
   failHttp,
+  GUARD_HEADERS,
+  hostKey,
   jsonShapeProblem,
   KEPT_READS_AT_ONCE,
   largerThan,
   OPEN_BODY_LIMIT,
+  OPEN_READS_AT_ONCE,
   originKey,
   parseJsonBody,
   Places,
@@ -30,6 +35,7 @@ import {
   reply,
   REPLY_LIMIT,
   send,
+  servedHosts,
 } from './lib/http.mjs';
 import { hidePath } from './lib/secrets.mjs';
 import { serveStatic } from './lib/static.mjs';
@@ -119,10 +125,11 @@ function parseUsedBody(buffer, record) {
   return problem ? { ...parsed, refused: problem } : parsed;
 }
 
-function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
+function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, bodyTimeout, served }) {
   const directory = new Directory(state);
   const allowed = new Set(allowOrigins.map(originKey));
   const places = new Places(KEPT_READS_AT_ONCE);
+  const openPlaces = new Places(OPEN_READS_AT_ONCE);
   const timers = new Set();
   const wait = (ms) =>
     new Promise((resolve) => {
@@ -134,16 +141,32 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
     });
 
   /**
-   * Reads a body as `use` says (see `bodyUse`): one that will not be used is
-   * read and dropped at once; one that is kept waits for one of a few places.
+   * Reads a body as `use` says (see `bodyUse`), within `bodyTimeout`: one
+   * that will not be used, or that announces more than it may keep, is
+   * read and dropped at once; one that is kept waits for one of a few
+   * places, those of the calls without a token apart from the others', and
+   * frees it as soon as it ends, passes what it may keep or is late.
    */
   async function read(req, use) {
-    if (!use) return readBody(req, { keep: 0 });
-    await places.enter();
+    // A late body is answered by what it is: too large (by what it announced or sent), else late.
+    const late = (e) => {
+      if (e?.code !== BODY_LATE) throw e;
+      return { late: true, size: e.size, cut: e.cut, tooLarge: e.tooLarge };
+    };
+    if (!use || Number(req.headers['content-length']) > use.keep) {
+      return readBody(req, { keep: 0, start: use?.start, deadline: bodyTimeout }).catch(late);
+    }
+    const pool = use.keep > OPEN_BODY_LIMIT ? places : openPlaces;
+    await pool.enter();
+    let held = true;
+    const leave = () => {
+      if (held) pool.leave();
+      held = false;
+    };
     try {
-      return await readBody(req, use);
+      return await readBody(req, { ...use, deadline: bodyTimeout, passed: leave }).catch(late);
     } finally {
-      places.leave();
+      leave();
     }
   }
 
@@ -167,9 +190,9 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
     return TenantApi.isSignIn(call.rest) ? { keep: OPEN_BODY_LIMIT } : undefined;
   }
 
-  async function route(area, { req, url, body, parsed, size, note }) {
+  async function route(area, { req, url, body, parsed, size, note, origin }) {
     const pathname = url.pathname;
-    if (area === 'dir') return directory.handle({ req, rest: pathname.slice('/dir/'.length), body });
+    if (area === 'dir') return directory.handle({ rest: pathname.slice('/dir/'.length), body, origin });
     if (area === 'log') {
       const tenant = decodeURIComponent(pathname.slice('/log/'.length));
       if (req.method !== 'POST') return failHttp(405, 'The error log takes POST');
@@ -194,6 +217,15 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
       : result;
 
   const tooLarge = (limit = BODY_LIMIT) => failHttp(413, `Request body larger than ${limit} bytes`);
+  /** The refusal of a body by its size or its lateness, or undefined for one read in time and within its limits. */
+  const bodyRefusal = (body, use) =>
+    body.tooLarge
+      ? tooLarge()
+      : use && body.cut && !use.start
+        ? tooLarge(use.keep)
+        : body.late
+          ? failHttp(408, `Request body not received within ${bodyTimeout} ms`)
+          : undefined;
 
   async function handleTest(req, res, url) {
     const controls = state.controls;
@@ -202,9 +234,10 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
       : !Controls.asked(req)
         ? reply({ error: `Test controls need the request header ${TEST_HEADER}: 1, sent to 127.0.0.1 or localhost` }, 403)
         : undefined;
-    const body = await read(req, refused ? undefined : { keep: BODY_LIMIT });
-    if (body.tooLarge) return send(res, tooLarge());
-    if (refused) return send(res, refused);
+    const use = refused ? undefined : { keep: BODY_LIMIT };
+    const body = await read(req, use);
+    const refusal = bodyRefusal(body, use) ?? refused;
+    if (refusal) return send(res, refusal);
     const parsed = parseJsonBody(body.buffer);
     if (parsed.malformed) return send(res, reply({ error: 'Malformed JSON' }, 400));
     const what = url.pathname.slice('/__test/'.length);
@@ -215,13 +248,23 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
     const rawPath = (req.url ?? '/').split('?')[0];
     const url = new URL(req.url ?? '/', 'http://standin.invalid');
     const area = areaOf(url.pathname);
+    for (const [name, value] of Object.entries(GUARD_HEADERS)) res.setHeader(name, value);
+
+    // Only the names it serves reach it: a page under a name made to point here (DNS rebinding) gets 421.
+    const origin = served.origins.get(hostKey(req.headers.host, 80));
+    if (!origin) {
+      await read(req, undefined);
+      if (!quiet) console.log(`${req.method} ${hidePath(rawPath)} -> 421 (not a host it serves)`);
+      return send(res, failHttp(421, 'Misdirected request: this server answers only under 127.0.0.1 and localhost on its port, and the names it is told (--allow-host)'));
+    }
 
     // The test controls answer no preflight: a page of another origin cannot reach them.
     if (area === 'test') return handleTest(req, res, url);
     if (req.method === 'OPTIONS' || area === 'static') {
-      // Neither reads a body: it is dropped, and only its size can refuse the request.
+      // Neither reads a body: it is dropped, and only its size or its lateness can refuse the request.
       const body = await read(req, undefined);
-      if (body.tooLarge) return send(res, tooLarge());
+      const refusal = bodyRefusal(body);
+      if (refusal) return send(res, refusal);
       if (area === 'static') return serveStatic(req, res, staticDir, rawPath);
       res.writeHead(204, preflightHeaders(req, allowed));
       return res.end();
@@ -233,11 +276,11 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
     };
     const use = bodyUse(area, req, url, pathWithQuery);
     const body = await read(req, use);
-    if (body.tooLarge || (use && body.cut && !use.start)) {
-      const result = tooLarge(body.tooLarge ? BODY_LIMIT : use.keep);
-      state.controls.record(req, pathWithQuery, undefined, body.size).status = result.status;
-      log(result.status);
-      return send(res, result, corsHeaders(req, allowed));
+    const refusal = bodyRefusal(body, use);
+    if (refusal) {
+      state.controls.record(req, pathWithQuery, undefined, body.size).status = refusal.status;
+      log(refusal.status);
+      return send(res, refusal, corsHeaders(req, allowed));
     }
     // A body that is not used is not kept, nor parsed; the start of one too large to keep is recorded as text.
     const parsed = !use
@@ -262,7 +305,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit }) {
         ? failHttp(400, 'Malformed JSON')
         : parsed.refused
           ? failHttp(400, parsed.refused)
-          : bounded(await route(area, { req, url, body: parsed.value, parsed, size: body.size, note }));
+          : bounded(await route(area, { req, url, body: parsed.value, parsed, size: body.size, note, origin }));
     }
     if (canned?.authorization !== undefined) {
       result = {
@@ -317,9 +360,13 @@ export async function testControl(url, method, route, body) {
  * default, and so for `npm start`: tests turn them on); `allowOrigins`
  * names the origins of other servers whose pages may call the back end
  * (none by default: the app is served from this one's own origin);
- * `storeLimit` is the most each tenant's store holds (bytes of JSON, default 256 MB)
- * and `replyLimit` the largest reply built (default 128 MB).
- * Resolves to `{ url, port, state, control(method, route, body?), close() }`.
+ * `storeLimit` is the most each tenant's store holds (bytes of JSON, default 256 MB),
+ * `replyLimit` the largest reply built (default 128 MB), `bodyTimeout`
+ * how long a client may take to send a request's body (milliseconds,
+ * default 20 s) and `allowHosts` the names it answers under besides
+ * 127.0.0.1 and `localhost` (`name` or `name:port`; any other `Host` is
+ * answered 421).
+ * Resolves to `{ url, port, state, otherHosts, control(method, route, body?), close() }`.
  */
 export async function startStandin({
   port = 0,
@@ -330,13 +377,20 @@ export async function startStandin({
   allowOrigins = [],
   storeLimit = STORE_LIMIT,
   replyLimit = REPLY_LIMIT,
+  bodyTimeout = BODY_TIMEOUT,
+  allowHosts = [],
 } = {}) {
+  const hostNames = [allowHosts].flat();
+  servedHosts(port, hostNames); // a name that is no host is refused before the server starts
+  const served = { origins: new Map() };
   const state = new StandinState(path.resolve(fixturesDir), testControls === true, storeLimit);
   const handler = createHandler(state, {
     staticDir: staticDir && path.resolve(staticDir),
     quiet,
     allowOrigins: [allowOrigins].flat(),
     replyLimit,
+    bodyTimeout,
+    served,
   });
   const server = http.createServer(handler);
   await new Promise((resolve, reject) => {
@@ -347,12 +401,15 @@ export async function startStandin({
     });
   });
   const actualPort = server.address().port;
+  served.origins = servedHosts(actualPort, hostNames);
   const url = `http://127.0.0.1:${actualPort}`;
   return {
     url,
     port: actualPort,
     state,
     allowOrigins: [allowOrigins].flat(),
+    /** The origins of the hosts it answers under besides its own address and `localhost` (`allowHosts`). */
+    otherHosts: [...served.origins.values()].slice(2),
     control: (method, route, body) => testControl(url, method, route, body),
     close: () =>
       new Promise((resolve) => {
@@ -387,6 +444,7 @@ export function banner(standin, staticDir) {
           `    ${String(accounts.idOf(u)).padEnd(13)} ${String(u.password ?? '').padEnd(9)} ${u.roles || '(no roles)'}${u.hasRegistered ? '' : '  [not registered]'}`,
       ),
     ...(allowOrigins.length > 0 ? [`  other origins:   ${allowOrigins.join(', ')} may call the back end`] : []),
+    ...(standin.otherHosts.length > 0 ? [`  other hosts:     also answers as ${standin.otherHosts.join(', ')}`] : []),
     ...(state.controls.enabled ? ['  test controls:   on (/__test/, header X-Tolvane-Test: 1)'] : []),
   ].join('\n');
 }
@@ -418,6 +476,13 @@ function megabytes(arg, text) {
   return Math.floor(n * 1024 * 1024);
 }
 
+/** A time given in seconds on the command line, in milliseconds. */
+function seconds(arg, text) {
+  const n = Number(text);
+  if (!(n > 0)) throw new Error(`${arg} takes a number of seconds greater than 0`);
+  return Math.round(n * 1000);
+}
+
 function parseArgs(argv) {
   const options = { port: 4300 };
   for (let i = 0; i < argv.length; i++) {
@@ -429,8 +494,14 @@ function parseArgs(argv) {
     else if (arg === '--quiet') options.quiet = true;
     else if (arg === '--test-controls') options.testControls = true;
     else if (arg === '--store-limit') options.storeLimit = megabytes(arg, value());
+    else if (arg === '--body-timeout') options.bodyTimeout = seconds(arg, value());
     else if (arg === '--allow-origin') options.allowOrigins = [...(options.allowOrigins ?? []), ...String(value()).split(',').filter(Boolean)];
-    else throw new Error(`Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet, --test-controls, --allow-origin ORIGIN, --store-limit MB)`);
+    else if (arg === '--allow-host') options.allowHosts = [...(options.allowHosts ?? []), ...String(value()).split(',').filter(Boolean)];
+    else {
+      throw new Error(
+        `Unknown argument ${arg} (use --port N, --static DIR, --fixtures DIR, --quiet, --test-controls, --allow-origin ORIGIN, --allow-host NAME, --store-limit MB, --body-timeout S)`,
+      );
+    }
   }
   return options;
 }

@@ -26,7 +26,13 @@ export class Directory {
     return lower(rest) === LOOKUP;
   }
 
-  handle({ req, rest, body }) {
+  /**
+   * Answers a lookup; `origin` is the address the request reached, as the
+   * server serves it (`http://127.0.0.1:4300`, `http://localhost:4300`),
+   * never the text of its `Host` header, so that the addresses it gives
+   * lead back to the same origin.
+   */
+  handle({ rest, body, origin }) {
     if (!Directory.uses(rest)) {
       return failHttp(404, `No operation at /dir/${rest}`);
     }
@@ -38,7 +44,6 @@ export class Directory {
     const at = this.entries.findIndex((e) => lower(e.token) === lower(token ?? ''));
     if (at < 0 || lower(appOrigin ?? '') !== APP_ORIGIN) return ok({ totalItems: 0, results: [] });
     const entry = this.entries[at];
-    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     const tenant = lower(entry.tenant);
     const configured = this.state.controls.config.defaultDiscriminador;
     const discriminador =

@@ -52,43 +52,87 @@ export const VALUE_DEPTH = 32;
 /** …and how many members and elements the body may hold in all. */
 export const VALUE_COUNT = 10_000;
 
-/** How many requests may have their body read and kept at once; more wait for a place. */
+/**
+ * How many requests may have a body of up to `BODY_LIMIT` read and kept at
+ * once (the calls with a valid token, and the test controls); more wait for
+ * a place…
+ */
 export const KEPT_READS_AT_ONCE = 4;
+/**
+ * …and how many a body of up to `OPEN_BODY_LIMIT` (the calls without a
+ * token: sign-ins, directory lookups, error-log records), in places of
+ * their own, so that they never take those of signed-in calls.
+ */
+export const OPEN_READS_AT_ONCE = 16;
+
+/** How long a client may take to send a request's body, in milliseconds, unless the server is told otherwise. */
+export const BODY_TIMEOUT = 20_000;
 
 /** The code of the failure of a read whose client went away. */
 export const CLIENT_GONE = 'CLIENT_GONE';
+/** The code of the failure of a read whose body did not arrive in time. */
+export const BODY_LATE = 'BODY_LATE';
 
 /**
  * Reads a request body. Resolves with `{ buffer, start, size, cut, tooLarge }`
  * once the client has sent it all: `buffer` the body when it is at most
  * `keep` bytes, else undefined (`keep` 0 keeps nothing: the bytes are read
  * and thrown away, so that the client, done sending, reads the answer);
- * `start` the first `start` bytes (at most `keep`) of a larger body; `size`
- * what the client sent; `cut` that it passed `keep`; `tooLarge` that it
- * passed `BODY_LIMIT`. Fails when the client goes away before the end.
+ * `start` the first `start` bytes of a larger body; `size` what the client
+ * sent; `cut` that it passed `keep` (then `passed()` is called, once: from
+ * there on nothing more is kept); `tooLarge` that it passed `BODY_LIMIT`.
+ * Fails when the client goes away before the end (`CLIENT_GONE`), or when
+ * the body has not ended `deadline` milliseconds after the read began
+ * (`BODY_LATE`, with the `size` received, and `cut` and `tooLarge` as
+ * above by what the body announced or sent).
  */
-export function readBody(req, { keep = BODY_LIMIT, start = 0 } = {}) {
+export function readBody(req, { keep = BODY_LIMIT, start = 0, deadline, passed } = {}) {
   return new Promise((resolve, reject) => {
     let chunks = [];
     let size = 0;
     let cut = false;
-    req.on('data', (chunk) => {
+    let head = Buffer.alloc(0);
+    const announced = Number(req.headers['content-length']);
+    const fail = (error) => {
+      clearTimeout(timer);
+      req.removeListener('data', take);
+      req.pause();
+      reject(error);
+    };
+    const timer =
+      deadline > 0
+        ? setTimeout(() => {
+            const message = `The request body did not arrive within ${deadline} ms`;
+            fail(Object.assign(new Error(message), { code: BODY_LATE, size, cut: cut || announced > keep, tooLarge: size > BODY_LIMIT || announced > BODY_LIMIT }));
+          }, deadline)
+        : undefined;
+    const take = (chunk) => {
       size += chunk.length;
-      if (cut) return;
-      if (size <= keep) return void chunks.push(chunk);
-      cut = true;
-      // Past `keep` only the start stays, copied so that the rest can go.
-      chunks = start > 0 ? [Buffer.from(Buffer.concat([...chunks, chunk]).subarray(0, start))] : [];
-    });
+      if (!cut && size <= keep) return void chunks.push(chunk);
+      if (!cut) {
+        cut = true;
+        chunks.push(chunk);
+        // Past `keep` only the start stays, copied so that the rest can go.
+        head = start > 0 ? Buffer.from(Buffer.concat(chunks).subarray(0, start)) : head;
+        chunks = [];
+        passed?.();
+      } else if (head.length < start) {
+        head = Buffer.concat([head, chunk.subarray(0, start - head.length)]);
+      }
+    };
+    req.on('data', take);
     req.on('end', () => {
+      clearTimeout(timer);
       const kept = Buffer.concat(chunks);
-      resolve({ buffer: cut ? undefined : kept, start: cut && start > 0 ? kept : undefined, size, cut, tooLarge: size > BODY_LIMIT });
+      resolve({ buffer: cut ? undefined : kept, start: cut && start > 0 ? head : undefined, size, cut, tooLarge: size > BODY_LIMIT });
     });
-    const gone = () => reject(Object.assign(new Error('The client went away before the body ended'), { code: CLIENT_GONE }));
+    const gone = () => fail(Object.assign(new Error('The client went away before the body ended'), { code: CLIENT_GONE }));
     req.on('error', gone);
     req.on('close', () => {
       if (!req.complete) gone();
     });
+    // A client that went away while the request waited for a place.
+    if (req.destroyed && !req.complete) gone();
   });
 }
 
@@ -270,6 +314,44 @@ export function preflightHeaders(req, allowed) {
     'Access-Control-Max-Age': '600',
   };
 }
+
+/** A host as a `Host` header or an option names it: a name or an IPv4 address, or an IPv6 one in brackets, and a port or none. */
+const HOST = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::0*(\d{1,5}))?$/i;
+
+/**
+ * A host as compared, "name:port" in lower case, the port `port` when the
+ * text names none; undefined for a text that is no host (user information,
+ * a path, blanks inside).
+ */
+export function hostKey(text, port) {
+  const m = HOST.exec(String(text ?? '').trim());
+  return m ? `${m[1].toLowerCase()}:${m[2] === undefined ? port : Number(m[2])}` : undefined;
+}
+
+/** The names the server always answers under: its own address and `localhost`. */
+const OWN_HOSTS = ['127.0.0.1', 'localhost'];
+
+/**
+ * The hosts a server on `port` answers under, each with the origin its
+ * addresses are built on: its own address and `localhost` on that port,
+ * and the `names` it is told (`name` or `name:port`, a name without a
+ * port on the server's; an `http://` in front is let through). A name that
+ * is no host is refused with the reason.
+ */
+export function servedHosts(port, names = []) {
+  const origins = new Map();
+  for (const name of [...OWN_HOSTS, ...names]) {
+    const key = hostKey(String(name).trim().replace(/^http:\/\//i, '').replace(/\/$/, ''), port);
+    if (!key) throw new Error(`Not a host name or address, with a port or not: "${name}"`);
+    const at = key.lastIndexOf(':');
+    const served = Number(key.slice(at + 1));
+    origins.set(key, `http://${key.slice(0, at)}${served === 80 ? '' : `:${served}`}`);
+  }
+  return origins;
+}
+
+/** Headers every answer carries: no content sniffing, and no page of this server inside another's frame. */
+export const GUARD_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'X-Frame-Options': 'DENY' };
 
 /** Local date and time as "YYYY-MM-DDTHH:MM:SS" (no zone, no fraction). */
 export function localDateTime(date = new Date()) {

@@ -8,7 +8,7 @@ import { asRecord, failHttp, localDateTime, lower, memberIgnoringCase, ok, refus
 import { compileDisplaySet, declaredTest, displayText, inSlices, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
-import { hideSecrets, isSecretName } from './secrets.mjs';
+import { hidePath, hideSecrets, isSecretName } from './secrets.mjs';
 import { Accounts, loginProblem } from './accounts.mjs';
 import { readJsonFile, Store } from './store.mjs';
 import { applyEffects, applyGlobalEffects, argumentKey } from './effects.mjs';
@@ -614,7 +614,7 @@ export class TenantApi {
       timestamp: localDateTime(),
       userlogin: String(this.accounts.idOf(user)),
       classalias: cls ? cls.name : GLOBAL_SERVICES,
-      servicealias: serviceName,
+      servicealias: hidePath(serviceName),
       instanceoid: outcome.instance,
       inboundarguments: logArguments(body),
       outboundarguments: logArguments(outcome.out),

@@ -10,6 +10,8 @@ describe('session', () => {
   const RED = 'rgb(211, 47, 47)';
   const BOXES = { token: 'tv-login-token', user: 'tv-login-user', password: 'tv-login-password' } as const;
   type Box = keyof typeof BOXES;
+  /** A Spanish session: the language stored before the app starts. */
+  const SPANISH = () => sessionStorage.setItem('currentLanguage', 'es');
 
   /** How a box shows: marked (its field's class), its label's colour, its control's border colour and whether it is told invalid. */
   const look = (page: Page, box: Box) =>
@@ -92,20 +94,22 @@ describe('session', () => {
   );
 
   it.each([
-    ['inspector', 'phone', NO_ACCESS, 'Logout'],
-    ['inspector', 'desktop', NO_ACCESS, 'Logout'],
-    ['rentals', 'phone', NO_ACCESS, 'Logout'],
+    ['inspector', 'phone', 'en', NO_ACCESS, ['No access', 'Menu', 'Logout']],
+    ['inspector', 'desktop', 'en', NO_ACCESS, ['No access', 'Menu', 'Logout']],
+    ['rentals', 'phone', 'es', NO_ACCESS, ['Sin acceso', 'Menú', 'Cerrar sesión']],
     // The main screen's own, which the no-access screen's does exactly as.
-    ['admin', 'phone', MAIN_SCREEN, 'Log out'],
-  ] as const)('%s on a %s signs out from where sign-in leaves the user (%s, "%s")', async (user, kind, landing, name) => {
-    s = await open(e2e.browser, kind);
+    ['admin', 'phone', 'en', MAIN_SCREEN, ['Select a Task Order', 'Menu', 'Log out']],
+  ] as const)('%s on a %s in "%s" signs out from where sign-in leaves the user (%s: %j)', async (user, kind, language, landing, [heading, menu, name]) => {
+    s = await open(e2e.browser, kind, language === 'es' ? SPANISH : undefined);
     const { page } = s;
     await signIn(page, e2e.app, { user, landing });
     await idle(page);
-    const logout = page.locator(landing).getByRole('button', { name, exact: true });
+    const screen = page.locator(landing);
+    await screen.getByRole('heading', { name: heading, exact: true }).waitFor();
+    await screen.getByRole('button', { name: menu, exact: true }).waitFor();
+    const logout = screen.getByRole('button', { name, exact: true });
     await logout.waitFor();
     if (landing === NO_ACCESS) {
-      await page.getByRole('heading', { name: 'No access' }).waitFor();
       // Fully on the screen, beside the menu button.
       expect(await logout.evaluate((b) => b.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
       await s.shot(`noaccess-logout-${user}-${kind}`, { fullPage: false });
@@ -116,7 +120,7 @@ describe('session', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     await idle(page);
     // The user and the navigation context are forgotten; the last sign-in and the token stay remembered.
-    expect(await page.evaluate(() => ({ ...sessionStorage }))).toEqual({ currentLanguage: 'en', exchInfo: '' });
+    expect(await page.evaluate(() => ({ ...sessionStorage }))).toEqual({ currentLanguage: language, exchInfo: '' });
     expect(await page.evaluate(() => [localStorage.getItem('TolvaneLastLogin'), localStorage.getItem('TolvaneUltimoToken')])).toEqual([user, 'ACME']);
     expect(s.errors).toEqual([]);
     await s.close();

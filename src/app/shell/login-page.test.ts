@@ -819,6 +819,79 @@ describe('LoginPage: the screen', () => {
   });
 });
 
+describe('LoginPage: a value the sign-in needs is missing', () => {
+  const BOX_IDS = { token: 'tv-login-token', user: 'tv-login-user', password: 'tv-login-password' } as const;
+  type Box = keyof typeof BOX_IDS;
+  const control = (box: Box) => document.getElementById(BOX_IDS[box]) as HTMLInputElement;
+  /** The boxes shown as missing: a red border and label (the field's class), told invalid and described. */
+  const marked = (h: Harness): Box[] =>
+    (Object.keys(BOX_IDS) as Box[]).filter((box) => {
+      const field = control(box).closest('.tv-login__field')!;
+      const shown = field.classList.contains('tv-ed-invalid');
+      const told = control(box).getAttribute('aria-invalid') === 'true';
+      expect([box, told]).toEqual([box, shown]);
+      if (shown) {
+        expect(document.getElementById(control(box).getAttribute('aria-describedby')!)?.textContent).toBe(
+          `Field ${field.querySelector('label')!.textContent!.trim()} is mandatory`,
+        );
+      }
+      expect(h.fixture.nativeElement.contains(field)).toBe(true);
+      return shown;
+    });
+
+  it.each<[string, Reply, Press, Box[]]>([
+    ['nothing given, token required: all three, focus in the token box', ok(defaultEntry(YESTERDAY)), { token: '', user: '', password: '' }, ['token', 'user', 'password']],
+    ['only the token missing', ok(defaultEntry(YESTERDAY)), { token: '' }, ['token']],
+    ['the user id and the password missing: focus in the user id', ok(defaultEntry(YESTERDAY)), { token: 'ACME', user: '', password: '' }, ['user', 'password']],
+    ['a user id of blanks, which names no user', ok(defaultEntry(YESTERDAY)), { token: 'ACME', user: '   ' }, ['user']],
+    ['the password missing', ok(defaultEntry(YESTERDAY)), { token: 'ACME', password: '' }, ['password']],
+    ['no token while tokens are optional: only the password', OPTIONAL_TOKEN, { token: '', password: '' }, ['password']],
+    ['WIPETOKNS with an empty password: the password', ok(defaultEntry(YESTERDAY)), { token: 'WIPETOKNS', password: '' }, ['password']],
+  ])('%s: marked, focused, nothing sent', async (_case, opening, given, boxes) => {
+    const h = await open({}, opening);
+    h.util.calls.length = 0;
+    h.util.screen.length = 0;
+    press(h, given);
+    await settle();
+    expect(marked(h)).toEqual(boxes);
+    expect(document.activeElement).toBe(control(boxes[0]!));
+    expect(h.util.calls).toEqual([]);
+    expect(h.util.screen).toEqual([]);
+    expect(h.page.signingIn()).toBe(false);
+  });
+
+  it('typing into a marked box clears its mark and leaves the others; the next press marks what is still missing', async () => {
+    const h = await open({}, ok(defaultEntry(YESTERDAY)));
+    press(h, { token: '', user: '', password: '' });
+    await settle();
+    typeInto(control('token'), 'ACME');
+    await settle();
+    expect(marked(h)).toEqual(['user', 'password']);
+    typeInto(control('password'), 'demo123');
+    await settle();
+    expect(marked(h)).toEqual(['user']);
+
+    h.page.loginUser();
+    await settle();
+    expect(marked(h)).toEqual(['user']);
+    expect(h.util.calls).toEqual([`consultarToken ${RESERVED_TOKEN}`]);
+    typeInto(control('user'), 'foreman');
+    h.page.loginUser();
+    await settle();
+    expect(marked(h)).toEqual([]);
+    expect(h.util.calls.at(-1)).toBe('consultarToken ACME');
+  });
+
+  it('a press while a sign-in runs marks nothing', async () => {
+    const h = await open({}, ok(defaultEntry(YESTERDAY)));
+    press(h, { token: 'ACME' });
+    await settle();
+    press(h, { token: '', user: '', password: '' });
+    await settle();
+    expect(marked(h)).toEqual([]);
+  });
+});
+
 function typeInto(input: HTMLInputElement, text: string): void {
   input.focus();
   input.value = text;

@@ -21,6 +21,7 @@ import { Select, SelectModule } from 'primeng/select';
 import '../forms/editors/select-active-option';
 import { AppGlobalInfo } from '../core/app-global-info';
 import { isErrorInfo } from '../core/error-info';
+import { LanguageManager } from '../core/language-manager';
 import type { LoginRequest, UserInfo } from '../core/gateway';
 import type { Oid } from '../core/oid';
 import { OidBuilder } from '../core/oid-builder';
@@ -47,6 +48,16 @@ export const MSG_TOKEN_LOOKUP_FAILED = 'Invalid token, please contact with the S
 export const MSG_LOGIN_ERROR = 'Login error';
 
 const TOKEN_PLACEHOLDER = 'Token';
+
+/** A box of the screen that a sign-in needs filled. */
+export type SignInBox = 'token' | 'user' | 'password';
+
+/** The boxes in the order they stand, with their controls' ids and their labels. */
+const BOXES: readonly { box: SignInBox; id: string; label: string }[] = [
+  { box: 'token', id: 'tv-login-token', label: 'Token' },
+  { box: 'user', id: 'tv-login-user', label: 'Username' },
+  { box: 'password', id: 'tv-login-password', label: 'Password' },
+];
 
 /**
  * The logo, named by its content (scripts/assets/render.mjs makes it) and
@@ -87,14 +98,16 @@ const asText = (value: unknown): string | undefined =>
   imports: [FormsModule, SelectModule, InputTextModule, PasswordModule, ButtonModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
+  // The forms' look of a label and of a missing value (red border, red label).
+  styleUrl: '../forms/editors/editor.scss',
   template: `
     <div class="tv-login">
       <form class="tv-login__card" autocomplete="on" (submit)="$event.preventDefault()">
         <p class="tv-login__version">{{ versionApp }}</p>
         <img class="tv-login__logo" [src]="logo" alt="Tolvane" width="720" height="180" fetchpriority="high" />
 
-        <div class="tv-login__field">
-          <label class="tv-visually-hidden" for="tv-login-token">Token</label>
+        <div class="tv-login__field" [class.tv-ed-invalid]="isMissing('token')">
+          <label class="tv-ed-label" for="tv-login-token">Token</label>
           <p-select
             #tokenBox
             class="tv-login__token"
@@ -110,14 +123,17 @@ const asText = (value: unknown): string | undefined =>
             [required]="tokenObligatorio()"
             [fluid]="true"
             [ngModel]="tokenSeleccionado()"
-            (ngModelChange)="tokenSeleccionado.set($event)"
+            (ngModelChange)="tokenSeleccionado.set($event); filled('token')"
             (onShow)="tokenList?.shown()"
             (onHide)="tokenList?.hidden()"
           />
+          @if (isMissing('token')) {
+            <span class="tv-visually-hidden" id="tv-login-token-missing">{{ missingText('token') }}</span>
+          }
         </div>
 
-        <div class="tv-login__field">
-          <label class="tv-visually-hidden" for="tv-login-user">Username</label>
+        <div class="tv-login__field" [class.tv-ed-invalid]="isMissing('user')">
+          <label class="tv-ed-label" for="tv-login-user">Username</label>
           <input
             pInputText
             id="tv-login-user"
@@ -132,12 +148,16 @@ const asText = (value: unknown): string | undefined =>
             spellcheck="false"
             required
             [fluid]="true"
-            [(ngModel)]="oidFields[0]"
+            [ngModel]="oidFields[0]"
+            (ngModelChange)="oidFields[0] = $event; filled('user')"
           />
+          @if (isMissing('user')) {
+            <span class="tv-visually-hidden" id="tv-login-user-missing">{{ missingText('user') }}</span>
+          }
         </div>
 
-        <div class="tv-login__field">
-          <label class="tv-visually-hidden" for="tv-login-password">Password</label>
+        <div class="tv-login__field" [class.tv-ed-invalid]="isMissing('password')">
+          <label class="tv-ed-label" for="tv-login-password">Password</label>
           <p-password
             class="tv-login__password tv-mandatory"
             [inputId]="'tv-login-password'"
@@ -149,9 +169,13 @@ const asText = (value: unknown): string | undefined =>
             [toggleMask]="true"
             [required]="true"
             [fluid]="true"
-            [(ngModel)]="password"
+            [ngModel]="password"
+            (ngModelChange)="password = $event; filled('password')"
             (keydown.enter)="onPasswordEnter($event)"
           />
+          @if (isMissing('password')) {
+            <span class="tv-visually-hidden" id="tv-login-password-missing">{{ missingText('password') }}</span>
+          }
         </div>
 
         <hr class="tv-login__rule" />
@@ -203,6 +227,14 @@ const asText = (value: unknown): string | undefined =>
     }
     .tv-login__field {
       display: block;
+      /*
+       * The screen marks what a sign-in misses itself, as the forms do (tv-ed-invalid); the kit's own
+       * mark of a required box emptied again (a paler red, without the label) follows that mark instead.
+       */
+      --p-inputtext-invalid-border-color: var(--p-inputtext-border-color);
+      --p-inputtext-invalid-placeholder-color: #6b7785;
+      --p-select-invalid-border-color: var(--p-select-border-color);
+      --p-select-invalid-placeholder-color: #6b7785;
     }
     .tv-login .p-select,
     .tv-login .p-password,
@@ -295,6 +327,7 @@ export class LoginPage implements OnInit {
   private readonly defaultEntry = inject(DefaultEntryLookup);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly langMng = inject(LanguageManager);
   /** The screen is gone. */
   private left = false;
 
@@ -320,6 +353,9 @@ export class LoginPage implements OnInit {
   password = '';
   /** Oid of the user agent, built from the user id when the request is built. */
   agentOid: Oid | undefined = undefined;
+
+  /** The boxes the last press of "Login" found empty that have not been typed into since. */
+  readonly missing = signal<readonly SignInBox[]>([]);
 
   /** A press of "Login" is being worked on: further presses do nothing and the button shows disabled. */
   readonly signingIn = signal(false);
@@ -355,6 +391,7 @@ export class LoginPage implements OnInit {
         if (input && input.getAttribute('placeholder') !== TOKEN_PLACEHOLDER) {
           input.setAttribute('placeholder', TOKEN_PLACEHOLDER);
         }
+        this.showMissingToAssistiveTech();
       },
     });
   }
@@ -440,18 +477,35 @@ export class LoginPage implements OnInit {
 
   /** The sign-in request, or nothing when a required value is missing. */
   getLoginRequestData(): LoginRequest | undefined {
-    if (this.tokenObligatorio() && !this.tokenSeleccionado()) return undefined;
+    if (this.missingBoxes().length > 0) return undefined;
     const userId = this.oidFields[0] ?? '';
-    if (!userId) return undefined;
-    if (!this.password) return undefined;
     const oid = this.oidBuilder.buildOidUserAgent(userId);
     if (!oid) return undefined;
     this.agentOid = oid;
     return { username: userId, password: this.password };
   }
 
+  /**
+   * The boxes a sign-in needs that are empty: the token while tokens are
+   * required, the user id (or one that names no user agent), the password.
+   */
+  missingBoxes(): SignInBox[] {
+    const missing: SignInBox[] = [];
+    if (this.tokenObligatorio() && !this.tokenSeleccionado()) missing.push('token');
+    const userId = this.oidFields[0] ?? '';
+    if (!userId || !this.oidBuilder.buildOidUserAgent(userId)) missing.push('user');
+    if (!this.password) missing.push('password');
+    return missing;
+  }
+
   loginUser(): void {
     if (this.signingIn()) return;
+    const missing = this.missingBoxes();
+    this.missing.set(missing);
+    if (missing.length > 0) {
+      this.controlOf(missing[0])?.focus();
+      return;
+    }
     const request = this.getLoginRequestData();
     if (!request) return;
     const token = this.tokenSeleccionado() ?? '';
@@ -577,6 +631,43 @@ export class LoginPage implements OnInit {
 
   private tokenInput(): HTMLInputElement | null {
     return this.tokenBoxElement()?.nativeElement.querySelector('input') ?? null;
+  }
+
+  // ---- boxes a sign-in needs ----------------------------------------------------------------------
+
+  protected isMissing(box: SignInBox): boolean {
+    return this.missing().includes(box);
+  }
+
+  /** Typing into a box clears its mark. */
+  protected filled(box: SignInBox): void {
+    if (this.isMissing(box)) this.missing.update((boxes) => boxes.filter((b) => b !== box));
+  }
+
+  /** What a screen reader says of a marked box, as the forms say it. */
+  protected missingText(box: SignInBox): string {
+    const label = BOXES.find((b) => b.box === box)?.label ?? '';
+    return this.langMng.translateTextWithParams('app_FLD_ERRORMANDATORY', '', label);
+  }
+
+  private controlOf(box: SignInBox): HTMLElement | null {
+    const id = BOXES.find((b) => b.box === box)?.id;
+    return id ? this.document.getElementById(id) : null;
+  }
+
+  /** The controls of the kit's boxes take no state of their own: a marked box is told invalid and described here. */
+  private showMissingToAssistiveTech(): void {
+    for (const { box, id } of BOXES) {
+      const control = this.document.getElementById(id);
+      if (!control) continue;
+      if (this.isMissing(box)) {
+        control.setAttribute('aria-invalid', 'true');
+        control.setAttribute('aria-describedby', `${id}-missing`);
+      } else if (control.hasAttribute('aria-invalid')) {
+        control.removeAttribute('aria-invalid');
+        control.removeAttribute('aria-describedby');
+      }
+    }
   }
 
   // ---- helpers ---------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
 import { parseOid } from '../../core/oid';
+import { SignOut } from '../../core/sign-out';
 import { InputStringEditor } from '../../forms/editors/input-string-editor';
 import { MenuButton } from '../../forms/menu-button';
 import { value } from '../../forms/def';
@@ -391,6 +392,7 @@ function shown(row: GridRow, field: string): string {
 export class PIU_TaskOrderAPP extends PIUBase {
   private readonly taskOrderApi = inject(TaskOrderApiClient);
   private readonly alertBox = inject(BlockingAlert);
+  private readonly signOut = inject(SignOut);
 
   /** The search text of the latest query sent, and of the cards its answer shows ("" for none). */
   private askedText = '';
@@ -512,8 +514,7 @@ export class PIU_TaskOrderAPP extends PIUBase {
 
   /** Signs out and opens the sign-in screen. */
   logOut(): void {
-    this.appGlobalInfo.setLogOut();
-    this.util.navigateToLogin();
+    this.signOut.run();
     this.redraw();
   }
 }

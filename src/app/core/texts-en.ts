@@ -86,6 +86,7 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_FLD_ERRORDATE: 'Field %1 must be a date',
   app_FLD_ERRORTIME: 'Field %1 must be a time',
   app_FLD_ERRORDATETIME: 'Field %1 must be a date and time',
+  app_FLD_ERRORDIGITS: 'Field %1 has more digits than a number can keep exactly',
   app_FLD_NUMBERSELECTED: '%1 selected',
   app_PRELOAD_FILTER: 'Type to filter',
   app_PRELOAD_FILTERLABEL: 'Filter %1',

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LanguageManager } from './language-manager';
-import { ValueHelpers } from './value-helpers';
+import { ValueHelpers, numberTextIsExact, plainNumberText } from './value-helpers';
 
 /** ICU puts narrow or no-break spaces in some date and time texts. */
 const plain = (value: unknown) => (typeof value === 'string' ? value.replace(/[\u202f\u00a0]/g, ' ') : value);
@@ -251,5 +251,43 @@ describe('ValueHelpers: applyDefaultFormat', () => {
     const result = v.applyDefaultFormat(value, type);
     if (typeof expected === 'object') expect(result).toBe(expected);
     else expect(plain(result)).toBe(expected);
+  });
+});
+
+describe('numbers as typed', () => {
+  it.each([
+    ['1,234.5', '.', ',', '1234.5'],
+    ['1.234,5', ',', '.', '1234.5'],
+    ['  -0,25 ', ',', '.', '-0.25'],
+    ['   ', '.', ',', ''],
+    ['12abc', '.', ',', null],
+    ['1e5', '.', ',', null],
+  ])('%j with "%s" as decimal and "%s" as group separator reads as %j', (text, decimal, group, plain) => {
+    expect(plainNumberText(text, decimal, group)).toBe(plain);
+  });
+
+  it.each([
+    // Up to 15 significant digits always keep.
+    ['999999999999999', false, true],
+    ['0.000123456789012345', false, true],
+    ['-123456789.012345000', false, true],
+    ['0', false, true],
+    ['-0.000', false, true],
+    // 16 and 17 digits keep when they are the number's own shortest form.
+    ['0.1000000000000001', false, true],
+    ['9007199254740993', false, false],
+    ['12345678901234567', false, false],
+    ['100000000000000000000', false, true],
+    ['99999999999999999999', false, false],
+    ['0.30000000000000000001', false, false],
+    ['1' + '0'.repeat(400), false, false],
+    ['0.' + '0'.repeat(400) + '1', false, false],
+    // Whole numbers up to 2^53 - 1, either sign.
+    ['9007199254740991', true, true],
+    ['-9007199254740991', true, true],
+    ['9007199254740992', true, false],
+    ['000000000000000000000042', true, true],
+  ])('%s (whole: %s) is kept exactly: %s', (plain, whole, exact) => {
+    expect(numberTextIsExact(plain, whole)).toBe(exact);
   });
 });

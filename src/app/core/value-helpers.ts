@@ -64,6 +64,64 @@ export function parseTimeOfDay(text: string): Date | undefined {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+const PLAIN_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const WHOLE_DECIMAL = /^[+-]?\d+$/;
+const LARGEST_EXACT_WHOLE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/**
+ * A number typed in a language's format as plain decimal text: the blanks
+ * around it dropped, the group separator taken out and the decimal
+ * separator written "." ("1.234,5" in Spanish gives "1234.5"). "" for a
+ * blank text; null for a text that is no decimal number ("12abc", "1e5").
+ */
+export function plainNumberText(text: string, decimalSeparator: string, groupSeparator: string): string | null {
+  let plain = String(text ?? '').trim();
+  if (plain === '') return '';
+  if (groupSeparator) plain = plain.split(groupSeparator).join('');
+  if (decimalSeparator && decimalSeparator !== '.') plain = plain.split(decimalSeparator).join('.');
+  return PLAIN_DECIMAL.test(plain) ? plain : null;
+}
+
+/** The significant digits of a plain decimal text, leading and trailing zeros dropped, with the power of ten of the first one ("" for zero). */
+function significantDigits(plain: string): { digits: string; exponent: number } {
+  const [whole, fraction = ''] = plain.replace(/^[+-]/, '').split('.');
+  const all = whole + fraction;
+  const first = all.search(/[1-9]/);
+  if (first < 0) return { digits: '', exponent: 0 };
+  return { digits: all.slice(first).replace(/0+$/, ''), exponent: whole.length - 1 - first };
+}
+
+/**
+ * Whether a plain decimal text (as `plainNumberText` gives it) names a
+ * number that a JavaScript number keeps as typed, so that reading it loses
+ * nothing the user wrote.
+ *
+ * - A whole number (`whole` set, for whole-number fields): its size is at
+ *   most 2^53 - 1, up to where every whole number has a number of its own.
+ * - A real: the number nearest to the text, written back in its shortest
+ *   form, has the same significant digits at the same place (leading zeros
+ *   and the trailing zeros of the decimals do not count). So a text of up
+ *   to 15 significant digits always passes, since a number keeps any 15
+ *   decimal digits; one of 16 or 17 digits passes when it is its number's
+ *   own shortest form ("0.1000000000000001") and fails when the number ends
+ *   otherwise ("12345678901234567" reads as ...568, "99999999999999999999"
+ *   as 1e20); a longer one never passes. A text too large for a number
+ *   fails, and so does a tiny one that reads as 0.
+ */
+export function numberTextIsExact(plain: string, whole: boolean): boolean {
+  if (whole) {
+    if (!WHOLE_DECIMAL.test(plain)) return false;
+    const size = BigInt(plain.replace(/^[+-]/, ''));
+    return size <= LARGEST_EXACT_WHOLE;
+  }
+  const number = Math.abs(Number(plain));
+  if (!Number.isFinite(number)) return false;
+  const typed = significantDigits(plain);
+  const [mantissa, power] = number.toExponential().split('e');
+  const held = number === 0 ? { digits: '', exponent: 0 } : { digits: mantissa.replace('.', '').replace(/0+$/, ''), exponent: Number(power) };
+  return typed.digits === held.digits && (typed.digits === '' || typed.exponent === held.exponent);
+}
+
 /**
  * The helpers through which generated rules, precondition checks and display
  * texts convert, test, compare and format values of mixed origin (back-end

@@ -6,7 +6,7 @@ import type { LanguageManager } from '../core/language-manager';
 import type { QueryFilter, QueryFilterVariable } from '../core/query';
 import type { Util } from '../core/util';
 import { hasChangeMember, type ArgPlan } from '../forms/def/plan';
-import type { Field, FieldState } from '../forms/fields/field';
+import { Field, type FieldState } from '../forms/fields/field';
 import { FieldOV } from '../forms/fields/field-ov';
 import type { FieldOVLenseSearch } from '../forms/fields/field-ov-lense-search';
 import type { FieldOVPreload } from '../forms/fields/field-ov-preload';
@@ -44,11 +44,9 @@ export interface FilterServices {
   readonly langMng: LanguageManager;
 }
 
-/** A variable's value that does not let a mandatory variable run: absent, "", 0, false or an empty list. */
+/** A variable's value that does not let a mandatory variable run: absent, "", a text of blanks, 0, false or an empty list. */
 function countsAsEmpty(value: unknown): boolean {
-  return (
-    value === null || value === undefined || value === '' || value === 0 || value === false || (Array.isArray(value) && value.length === 0)
-  );
+  return Field.holdsNothing(value) || value === 0 || value === false || (Array.isArray(value) && value.length === 0);
 }
 
 /**

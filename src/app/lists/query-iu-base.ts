@@ -11,6 +11,7 @@ import { ConditionalNavigationManager } from '../forms/conditional-navigation-ma
 import { ActionNavigationItem, NoShowExecutionQueue, PreconditionAttributeSet, emptyExecutionQueue } from './action-navigation-item';
 import type { PreconditionCheck, PreconditionDef, RowReader } from './def/list-def';
 import { DisplaySetItem, fieldOfPath } from './display-set-item';
+import { refusedNumberMessages } from './grid/number-cells';
 
 /** A row of a list or of an instance unit: the oid as JSON text and one member per attribute path ("." written "-"). */
 export type GridRow = PopulationRow;
@@ -742,10 +743,20 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
     }
   }
 
-  /** Saves the edited rows, one request per row, one after another. */
+  /**
+   * Saves the edited rows, one request per row, one after another. While a
+   * number cell of an edited row holds a text it could not take, nothing is
+   * sent and the cells' messages are shown.
+   */
   onSaveChangesEditableGrid(): void {
     const rows = this.getModifiedRows();
     if (rows.length === 0) return;
+    const columns = this.displaySet.filter((i) => i.editable).map((i) => ({ field: i.field, dataType: i.type, header: i.alias }));
+    const refused = refusedNumberMessages(rows, columns, this.langMng);
+    if (refused.length > 0) {
+      this.util.addErrorMessageList(refused);
+      return;
+    }
     this.util.showWaitDialog();
     this.saveChangesEditableGrid([...rows]);
   }

@@ -173,6 +173,40 @@ describe('InputNumericEditor', () => {
       expect(field.value).toBe('-42');
     });
 
+    it.each([
+      ['en', 'real', '99999999999999999999'],
+      ['es', 'real', '99.999.999.999.999.999.999'],
+      ['en', 'real', '1234567890.12345678'],
+      ['en', 'int', '9007199254740992'],
+      ['en', 'nat', '99999999999999999999'],
+    ] as const)('in "%s" a %s box keeps "%s" as typed, marked invalid at once, and the field holds no value', async (language, dataType, typed) => {
+      setUpEditors({ language });
+      const { fixture, field, box } = await numericEditor(dataType, 7);
+      box.value = typed;
+      leave(box, true);
+      await redraw(fixture);
+      expect([field.value, field.unreadText, box.value, box.getAttribute('aria-invalid')]).toEqual(['', typed, typed, 'true']);
+      expect((fixture.nativeElement as HTMLElement).classList).toContain('tv-ed-invalid');
+      expect(field.validationMessage).toBe(
+        language === 'en' ? 'Field Amount has more digits than a number can keep exactly' : field.langMng.translateTextWithParams('app_FLD_ERRORDIGITS', '', 'Amount'),
+      );
+      // Passing through again changes nothing; a number it can keep clears the mark.
+      leave(box, false);
+      expect(box.value).toBe(typed);
+      box.value = '12';
+      leave(box, true);
+      await redraw(fixture);
+      expect([field.value, field.unreadText, field.invalid, box.getAttribute('aria-invalid')]).toEqual([dataType === 'real' ? 12 : '12', '', false, null]);
+    });
+
+    it('a field restored with a number it could not keep shows it, invalid, when its editor is made', async () => {
+      setUpEditors();
+      const field = makeField(Field, { dataType: 'real', value: '', unreadText: '99999999999999999999' });
+      const fixture = await render(InputNumericEditor, field);
+      const box = find<HTMLInputElement>(fixture.nativeElement as HTMLElement, 'input');
+      expect([box.value, field.invalid]).toEqual(['99999999999999999999', true]);
+    });
+
     it('shows a value a rule set after the editor was created', async () => {
       setUpEditors();
       const { fixture, field, box } = await numericEditor('real', 1);

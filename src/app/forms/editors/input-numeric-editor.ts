@@ -28,10 +28,52 @@ function isKeypadDecimal(event: KeyboardEvent): boolean {
 }
 
 /**
+ * The key filter of every number box, before a key takes effect: moving and
+ * deleting keys pass; "-" only at the very start with nothing selected;
+ * then by type: `real` digits, "-" and one decimal separator (the keypad's
+ * decimal key types the language's separator), `nat` digits only, `int`
+ * and `autonumeric` digits and "-". A refused key has no effect.
+ */
+export function filterNumericKey(event: KeyboardEvent, box: HTMLInputElement, dataType: string, decimalSeparator: string): void {
+  if (PASSING_CODES.has(event.code)) return;
+  const key = event.key ?? '';
+  if (key === '-' && !(box.selectionStart === 0 && box.selectionEnd === 0)) {
+    event.preventDefault();
+    return;
+  }
+  switch (dataType) {
+    case Field.dtReal:
+      filterRealKey(event, box, key, decimalSeparator);
+      return;
+    case Field.dtNat:
+      if (!isDigit(key)) event.preventDefault();
+      return;
+    default:
+      if (!isDigit(key) && key !== '-') event.preventDefault();
+  }
+}
+
+function filterRealKey(event: KeyboardEvent, box: HTMLInputElement, key: string, separator: string): void {
+  if (isKeypadDecimal(event)) {
+    event.preventDefault();
+    if (!box.value.includes(separator)) insertAtCaret(box, separator);
+    return;
+  }
+  if (key === separator) {
+    // A number holds one separator: a second one is ignored.
+    if (box.value.includes(separator)) event.preventDefault();
+    return;
+  }
+  if (key !== '-' && !isDigit(key)) event.preventDefault();
+}
+
+/**
  * The editor of an `autonumeric`, `int`, `nat` or `real` field: a plain
  * one-line text box (not a number box) that refuses the keys the type does
  * not allow, shows the value formatted (a `real` in the language's number
- * format) and reads the typed text back into the field.
+ * format) and reads the typed text back into the field. A number the field
+ * cannot keep as typed stays in the box as it was typed, and the field
+ * shows invalid once the box is left.
  */
 @Component({
   selector: 'vexo-input-numeric',
@@ -86,52 +128,17 @@ export class InputNumericEditor extends InputStringEditor {
   }
 
   /** Numeric boxes are never text areas. */
-  protected override onFieldSet(_field: Field): void {
+  protected override onFieldSet(field: Field): void {
     this.numRows = 1;
     this.usePopupEditor = false;
     this.textAreaStyle = '100%';
+    // A field that comes back holding a number it could not keep (a restored form or filter) shows invalid at once.
+    if (field.unreadText) field.validate();
   }
 
-  /**
-   * The key filter, before a key takes effect: moving and deleting keys
-   * pass; "-" only at the very start with nothing selected; then by type:
-   * `real` digits, "-" and one decimal separator (the keypad's decimal key
-   * types the language's separator), `nat` digits only, `int` and
-   * `autonumeric` digits and "-". A refused key has no effect.
-   */
+  /** The key filter of the field's type (`filterNumericKey`). */
   override onKeyDown(event: KeyboardEvent): void {
-    if (PASSING_CODES.has(event.code)) return;
-    const box = this.inputControl().nativeElement;
-    const key = event.key ?? '';
-    if (key === '-' && !(box.selectionStart === 0 && box.selectionEnd === 0)) {
-      event.preventDefault();
-      return;
-    }
-    switch (this.field.dataType) {
-      case Field.dtReal:
-        this.filterRealKey(event, box, key);
-        return;
-      case Field.dtNat:
-        if (!isDigit(key)) event.preventDefault();
-        return;
-      default:
-        if (!isDigit(key) && key !== '-') event.preventDefault();
-    }
-  }
-
-  private filterRealKey(event: KeyboardEvent, box: HTMLInputElement, key: string): void {
-    const separator = this.decimalSeparator();
-    if (isKeypadDecimal(event)) {
-      event.preventDefault();
-      if (!box.value.includes(separator)) insertAtCaret(box, separator);
-      return;
-    }
-    if (key === separator) {
-      // A number holds one separator: a second one is ignored.
-      if (box.value.includes(separator)) event.preventDefault();
-      return;
-    }
-    if (key !== '-' && !isDigit(key)) event.preventDefault();
+    filterNumericKey(event, this.inputControl().nativeElement, this.field.dataType, this.decimalSeparator());
   }
 
   /**
@@ -139,12 +146,16 @@ export class InputNumericEditor extends InputStringEditor {
    * field, then the change is reported. Losing the focus writes the text
    * back only when it differs from the value as shown, so that merely
    * passing through the box never rounds a value (a `real` shows at most
-   * three decimals); the box then shows the value formatted.
+   * three decimals); the box then shows the value formatted, or the text
+   * as typed when the field could not keep it. Such a text marks the field
+   * invalid at once; a field shown invalid is checked again when its box
+   * reads.
    */
   onInputNumberChange(event: Event): void {
     const box = this.inputControl().nativeElement;
     if (event.type === 'change' || box.value !== this.field.getFormattedValue()) {
       this.field.setValueFromControl(box.value);
+      if (this.field.unreadText || this.field.invalid) this.field.validate();
     }
     if (event.type !== 'change') {
       const shown = this.field.getFormattedValue();

@@ -1,4 +1,5 @@
 import type { Oid } from '../../core/oid';
+import { numberTextIsExact } from '../../core/value-helpers';
 import { EditorWidth, FieldState } from './field';
 import { FieldOV } from './field-ov';
 
@@ -100,10 +101,15 @@ export class FieldOVLense extends FieldOV {
   }
 }
 
-/** A whole number, or the number of a text that is all a whole number; otherwise null. */
+/**
+ * A whole number, or the number of a text that is all a whole number that a
+ * number keeps exactly (`numberTextIsExact`: past 2^53 - 1 it would name
+ * another object); otherwise null.
+ */
 function wholeNumber(v: unknown): number | null {
   if (typeof v === 'number') return Number.isInteger(v) ? v : null;
-  if (typeof v === 'string' && WHOLE_NUMBER.test(v.trim())) return Number(v.trim());
+  const text = typeof v === 'string' ? v.trim() : '';
+  if (WHOLE_NUMBER.test(text) && numberTextIsExact(text, true)) return Number(text);
   return null;
 }
 

@@ -182,6 +182,9 @@ describe('FieldOVLense', () => {
     [['autonumerico'], [null], undefined],
     [['autonumerico'], ['12abc'], undefined],
     [['autonumerico'], ['1.5'], undefined],
+    [['autonumerico'], ['9007199254740991'], { id_taskorder: 9007199254740991 }],
+    // Past 2^53 - 1 the number would name another object.
+    [['autonumerico'], ['99999999999999999999'], undefined],
     [['string'], [' A-7 '], { id_taskorder: 'A-7' }],
   ])('types %j, typed %j: oid %j', (oidFieldsTypes, oidFields, expected) => {
     const f = make(FieldOVLense, { oidFieldsTypes, oidFields });

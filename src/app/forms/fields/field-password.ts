@@ -11,7 +11,7 @@ export class FieldPassword extends Field {
 
   /** The mandatory check, then the password and its confirmation must be the same text. */
   protected override runChecks(): void {
-    if (Field.isEmptyValue(this.value) && this.mandatory) {
+    if (this.mandatory && Field.holdsNothing(this.value)) {
       this.failCheck(Field.ERROR_MSG_MANDATORY);
       return;
     }

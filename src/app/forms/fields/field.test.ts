@@ -70,6 +70,31 @@ describe('Field: validation', () => {
     expect(f.validationMessage).toBe(invalid ? 'Field Qty is mandatory' : '');
   });
 
+  it.each([
+    ['spaces', '   '],
+    ['a tab and a line break', '\t\n'],
+    ['no-break spaces', '\u00a0\u202f\u2007'],
+  ])('a mandatory text of %s is empty: the same message, nothing to send', (_what, blanks) => {
+    for (const dataType of [Field.dtString, Field.dtText]) {
+      const f = field(dataType, blanks);
+      expect([f.validate(), f.validationMessage]).toEqual([true, 'Field Qty is mandatory']);
+    }
+    const password = Object.assign(new FieldPassword(languageManager()), { alias: 'Qty', value: blanks, confirmationValue: blanks });
+    expect([password.validate(), password.validationMessage]).toEqual([true, 'Field Qty is mandatory']);
+  });
+
+  it('a text with content is valid and sent as typed; an optional text of blanks is sent as typed too', () => {
+    for (const [value, mandatory] of [['  Curb chipped ', true], ['   ', false]] as const) {
+      const f = field(Field.dtString, value, mandatory);
+      expect(f.validate()).toBe(false);
+      const single: RequestEntry[] = [];
+      f.addValuesForExecution(single, []);
+      expect(single).toEqual([{ name: 'pqty', value }]);
+    }
+    // An optional number of blanks is still no number.
+    expect(field(Field.dtInt, '  ', false).validate()).toBe(true);
+  });
+
   it('an optional field may stay empty, and its type is not checked then', () => {
     expect(field(Field.dtInt, null, false).validate()).toBe(false);
     expect(field(Field.dtInt, '', false).validate()).toBe(false);
@@ -351,6 +376,44 @@ describe('Field: shown and typed numbers', () => {
     f.setValueFromControl(shown);
     expect(f.value).toBe(9876.125);
     expect(f.getFormattedValue()).toBe('9.876,125');
+  });
+
+  const DIGITS = 'Field Qty has more digits than a number can keep exactly';
+  it.each([
+    ['en', Field.dtReal, '99999999999999999999'],
+    ['en', Field.dtReal, '-12345678901234567'],
+    ['en', Field.dtReal, '0.12345678901234567891'],
+    ['es', Field.dtReal, '99.999.999.999.999.999.999'],
+    ['en', Field.dtInt, '9007199254740992'],
+    ['en', Field.dtInt, ' -9007199254740992 '],
+    ['en', Field.dtNat, '99999999999999999999'],
+    ['en', Field.dtAuto, '12345678901234567890'],
+  ])('in "%s" a %s box holding %j is refused as typed, never rounded', (lang, dataType, text) => {
+    const f = new Field(languageManager(lang));
+    Object.assign(f, { alias: 'Qty', dataType, value: 7 });
+    f.setValueFromControl(text);
+    expect([f.value, f.unreadText, f.getFormattedValue()]).toEqual(['', text, text]);
+    expect(f.validate()).toBe(true);
+    if (lang === 'en') expect(f.validationMessage).toBe(DIGITS);
+    expect(f.saveContextInfo().unreadText).toBe(text);
+    // The next text it can keep takes its place.
+    f.setValueFromControl('5');
+    expect([f.value, f.unreadText, f.validate()]).toEqual([dataType === Field.dtReal ? 5 : '5', '', false]);
+  });
+
+  it.each([
+    ['en', Field.dtReal, '123,456,789,012,345', 123456789012345],
+    ['en', Field.dtReal, '0.1000000000000001', 0.1000000000000001],
+    ['en', Field.dtReal, '100000000000000000000', 1e20],
+    ['en', Field.dtReal, '0.30000000000000000000', 0.3],
+    ['es', Field.dtReal, '-9.007.199.254.740.991', -9007199254740991],
+    ['en', Field.dtInt, '9007199254740991', '9007199254740991'],
+    ['en', Field.dtInt, '-0009007199254740991', '-0009007199254740991'],
+  ])('in "%s" a %s box holding %j keeps it as %j', (lang, dataType, text, value) => {
+    const f = new Field(languageManager(lang));
+    Object.assign(f, { alias: 'Qty', dataType });
+    f.setValueFromControl(text);
+    expect([f.value, f.unreadText, f.validate()]).toEqual([value, '', false]);
   });
 
   it('other types take the text as typed', () => {

@@ -1,5 +1,6 @@
 import { formatNumber } from '@angular/common';
 import type { LanguageManager } from '../../core/language-manager';
+import { numberTextIsExact, plainNumberText } from '../../core/value-helpers';
 import type { PreloadEntry } from './field-ov-preload';
 import type { SupplementaryInfo } from './field-ov';
 
@@ -48,6 +49,8 @@ export interface EditorWidth {
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
+/** Data types whose values are whole numbers. */
+const WHOLE_TYPES: ReadonlySet<string> = new Set(['int', 'nat', 'autonumeric']);
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const COLUMN_CLASS = /^col-/;
 const ALIGN_RIGHT = 'inputAlignR';
@@ -85,6 +88,8 @@ export class Field {
   static readonly dtPass = 'password';
 
   static readonly ERROR_MSG_MANDATORY = 'app_FLD_ERRORMANDATORY';
+  /** A number box holds a number with more digits than a number keeps. */
+  static readonly ERROR_MSG_DIGITS = 'app_FLD_ERRORDIGITS';
   /** Pixels per character. */
   static readonly RATIO_PX_CHAR_NORMAL = 7;
   /** Pixels per character of editors 1 to 10 characters wide. */
@@ -108,7 +113,8 @@ export class Field {
   invalid = false;
   /**
    * Text that the field's box holds and cannot read as a value of its type
-   * (a date box holding no date); "" when none. While there is one the
+   * (a date box holding no date, a number box holding a number with more
+   * digits than a number keeps); "" when none. While there is one the
    * field is invalid, whatever its value.
    */
   unreadText = '';
@@ -141,10 +147,11 @@ export class Field {
       this.failCheck(this.unreadTextMessage());
       return;
     }
-    if (Field.isEmptyValue(this.value)) {
-      if (this.mandatory) this.failCheck(Field.ERROR_MSG_MANDATORY);
+    if (this.mandatory && Field.holdsNothing(this.value)) {
+      this.failCheck(Field.ERROR_MSG_MANDATORY);
       return;
     }
+    if (Field.isEmptyValue(this.value)) return;
     switch (this.dataType) {
       case Field.dtNat:
         this.validateNaturalValue();
@@ -161,6 +168,7 @@ export class Field {
 
   /** The message key of a text the box cannot read, by data type. */
   protected unreadTextMessage(): string {
+    if (this.dataType === Field.dtReal || WHOLE_TYPES.has(this.dataType)) return Field.ERROR_MSG_DIGITS;
     if (this.dataType === Field.dtTime) return this.langMng.fsErrorTime;
     if (this.dataType === Field.dtDatetime) return this.langMng.fsErrorDatetime;
     return this.langMng.fsErrorDate;
@@ -251,6 +259,15 @@ export class Field {
   /** Null, undefined and "" are no value; 0 and false are values. */
   static isEmptyValue(v: unknown): boolean {
     return v === null || v === undefined || v === '';
+  }
+
+  /**
+   * What a required field cannot take: no value, or a text of blanks only
+   * (spaces, tabs, line breaks, no-break spaces). A text with anything else
+   * in it is a value, and is sent as typed.
+   */
+  static holdsNothing(v: unknown): boolean {
+    return Field.isEmptyValue(v) || (typeof v === 'string' && v.trim() === '');
   }
 
   // ---- requests and filters --------------------------------------------------------------------
@@ -397,11 +414,13 @@ export class Field {
   }
 
   /**
-   * The value as the editor shows it: a "real" that reads as a number in the
-   * current language's format, grouped, with at most three decimals; any
-   * other value as it is ("" for none).
+   * The value as the editor shows it: a text the box could not read as it
+   * was typed; a "real" that reads as a number in the current language's
+   * format, grouped, with at most three decimals; any other value as it is
+   * ("" for none).
    */
   getFormattedValue(): string {
+    if (this.unreadText) return this.unreadText;
     const v: unknown = this.value;
     if (this.dataType === Field.dtReal) {
       const n = Field.readDecimal(v);
@@ -415,24 +434,30 @@ export class Field {
    * Takes the text of the editor. A "real" reads it in the current
    * language's format (group separators dropped, its decimal separator as
    * the point): the number, or "" when the text is empty or no number.
-   * Other types take the text as it is.
+   * Other types take the text as it is. A number that a number cannot keep
+   * as typed (`numberTextIsExact`: a real with more digits than it keeps,
+   * a whole number past 2^53 - 1) is never rounded: the field keeps the
+   * text as `unreadText`, has no value, and is invalid until the box reads
+   * again.
    */
   setValueFromControl(text: string): void {
-    if (this.dataType !== Field.dtReal) {
-      this.value = text;
-      return;
-    }
     const typed = text === null || text === undefined ? '' : String(text);
-    if (typed.trim() === '') {
-      this.value = '';
+    this.unreadText = '';
+    if (this.dataType === Field.dtReal) {
+      const plain = plainNumberText(typed, this.langMng.decimalSeparator, this.langMng.groupSeparator);
+      if (plain && !numberTextIsExact(plain, false)) this.refuseText(typed);
+      else this.value = plain ? Number(plain) : '';
       return;
     }
-    const group = this.langMng.groupSeparator;
-    const decimal = this.langMng.decimalSeparator;
-    let plain = group ? typed.split(group).join('') : typed;
-    if (decimal && decimal !== '.') plain = plain.split(decimal).join('.');
-    const n = Field.readDecimal(plain);
-    this.value = n === null ? '' : n;
+    this.value = text;
+    const whole = typed.trim();
+    if (WHOLE_TYPES.has(this.dataType) && WHOLE_NUMBER.test(whole) && !numberTextIsExact(whole, true)) this.refuseText(typed);
+  }
+
+  /** The box holds a text the field cannot take as a value: it stays there, and the field has no value. */
+  private refuseText(typed: string): void {
+    this.unreadText = typed;
+    this.value = '';
   }
 
   /** A finite number, or the number of a text that is all a decimal number; otherwise null. */

@@ -517,10 +517,75 @@ describe('PIUGrid', () => {
       const r = await render(host);
       host.answer([{ oid: '{"id":1}', qty: 3, status: 'OP', day: new Date(2026, 2, 10) }]);
       await redraw(r.fixture);
-      expect(r.el.querySelector('td[data-field="qty"] p-inputnumber')).not.toBeNull();
+      expect(r.el.querySelector<HTMLInputElement>('td[data-field="qty"] vexo-grid-number input')?.value).toBe('3');
       expect(r.el.querySelector('td[data-field="status"] p-select')).not.toBeNull();
       expect(r.el.querySelector('td[data-field="day"] p-datepicker input')).not.toBeNull();
       expect(r.el.querySelector('td[data-field="day"] .p-datepicker-dropdown')).toBeNull();
+    });
+  });
+
+  describe('editable number cells', () => {
+    async function numberGrid(dataType: string, value: unknown) {
+      const host = new FakeGridHost();
+      host.editableGrid = true;
+      host.gridColumns = [column({ field: 'qty', header: 'Qty', type: 1, dataType, editable: true })];
+      const r = await render(host);
+      host.answer([{ oid: '{"id":1}', qty: value }]);
+      await redraw(r.fixture);
+      const box = r.el.querySelector<HTMLInputElement>('td[data-field="qty"] vexo-grid-number input')!;
+      const type = async (text: string) => {
+        box.value = text;
+        box.dispatchEvent(new Event('change', { bubbles: true }));
+        await redraw(r.fixture);
+      };
+      return { host, r, box, type, row: host.gridData![0] };
+    }
+
+    it.each([
+      ['int', '12', 12],
+      ['int', '-9007199254740991', -9007199254740991],
+      ['int', '', null],
+      ['nat', '0', 0],
+      ['real', '1234.5', 1234.5],
+      ['real', '0.1000000000000001', 0.1000000000000001],
+      ['real', '100000000000000000000', 1e20],
+    ])('a %s cell takes %j as %j', async (dataType, text, value) => {
+      const { host, box, type, row } = await numberGrid(dataType, 7);
+      await type(text);
+      expect(row['qty']).toBe(value);
+      expect(host.onCellEditComplete.calls).toEqual([[row, 'qty']]);
+      expect(box.getAttribute('aria-invalid')).toBeNull();
+    });
+
+    it.each([
+      ['int', '99999999999999999999', 'Field Qty has more digits than a number can keep exactly'],
+      ['int', '9007199254740992', 'Field Qty has more digits than a number can keep exactly'],
+      ['real', '99999999999999999999', 'Field Qty has more digits than a number can keep exactly'],
+      ['real', '12345678901234567', 'Field Qty has more digits than a number can keep exactly'],
+      ['int', '-', 'Field Qty must be a integer value'],
+      ['nat', '-4', 'Field Qty must be a integer value greater or equal to zero'],
+    ])('a %s cell refuses %j: the text stays red, the row keeps its value and is marked edited', async (dataType, text, message) => {
+      const { host, r, box, type, row } = await numberGrid(dataType, 7);
+      await type(text);
+      expect([row['qty'], box.value, box.getAttribute('aria-invalid'), box.title]).toEqual([7, text, 'true', message]);
+      expect(box.classList).toContain('gridNumberRefused');
+      expect(host.onCellEditComplete.calls).toEqual([[row, 'qty']]);
+      // Drawn again (a new page, a new query of the same rows), the cell still shows what was typed.
+      host.gridData = [...host.gridData!];
+      await redraw(r.fixture);
+      expect(r.el.querySelector<HTMLInputElement>('td[data-field="qty"] vexo-grid-number input')?.value).toBe(text);
+
+      await type('5');
+      expect([row['qty'], box.value, box.getAttribute('aria-invalid')]).toEqual([5, '5', null]);
+      expect(box.classList).not.toContain('gridNumberRefused');
+    });
+
+    it('shows a real in the language\'s format, ungrouped, and passing through the cell changes nothing', async () => {
+      const { host, box, row } = await numberGrid('real', 12345.6789);
+      expect(box.value).toBe('12345.679');
+      box.dispatchEvent(new FocusEvent('focus'));
+      box.dispatchEvent(new FocusEvent('blur'));
+      expect([row['qty'], host.onCellEditComplete.calls]).toEqual([12345.6789, []]);
     });
   });
 

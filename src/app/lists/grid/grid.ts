@@ -28,7 +28,6 @@ import type { MenuItem } from 'primeng/api';
 import { ButtonDirective, ButtonIcon } from 'primeng/button';
 import { DatePicker } from 'primeng/datepicker';
 import { Dialog } from 'primeng/dialog';
-import { InputNumber } from 'primeng/inputnumber';
 import { InputText } from 'primeng/inputtext';
 import { Select } from 'primeng/select';
 import { Table, TableModule } from 'primeng/table';
@@ -42,6 +41,7 @@ import { cellText } from './cell-text';
 import { FilterTextSource, activeColumnFilters, applyColumnFilters, filterDataByColumn } from './column-filters';
 import type { GridExport } from './export';
 import { GridFilterCell } from './grid-filter-cell';
+import { GridNumberCell } from './grid-number-cell';
 import type { GridMenu } from './grid-menu';
 import { EXPORT_PAGE_SIZE, GridCellKind, GridColumnState, GridHost, GridItem, GridRow, GridSortEntry, shownColumns } from './grid-host';
 import { DrawReach, GridRowWindow, RowMeasure } from './grid-window';
@@ -177,7 +177,7 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
     SelectCloseOnLeave,
     DatePicker,
     DatePickerCloseOnLeave,
-    InputNumber,
+    GridNumberCell,
     InputText,
     Dialog,
     Textarea,
@@ -598,16 +598,12 @@ function sameCellColumn(known: CellEntry['column'], column: GridColumnState): bo
     <ng-template #editor let-row let-col="col">
       @switch (col.type) {
         @case (kinds.Number) {
-          <p-inputnumber
+          <vexo-grid-number
             class="gridEditor"
-            [ngModel]="numberOf(row[col.field])"
-            (ngModelChange)="onCellValue(row, col, $event)"
-            [ngModelOptions]="{ standalone: true }"
-            mode="decimal"
-            [useGrouping]="false"
-            [maxFractionDigits]="col.dataType === 'real' ? 3 : 0"
-            [locale]="formatLocale()"
-            [ariaLabel]="col.header"
+            [row]="row"
+            [column]="col"
+            (valueChange)="onCellValue(row, col, $event)"
+            (refused)="piu().onCellEditComplete(row, col.field)"
           />
         }
         @case (kinds.DefinedSelection) {
@@ -1489,15 +1485,6 @@ export class PIUGrid implements OnInit, AfterViewInit, DoCheck, OnDestroy {
 
   protected onCellInput(row: GridRow, column: GridColumnState, event: Event): void {
     this.onCellValue(row, column, (event.target as HTMLInputElement | null)?.value ?? '');
-  }
-
-  protected numberOf(value: unknown): number | null {
-    if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-    if (typeof value === 'string' && value.trim() !== '') {
-      const number = Number(value);
-      return Number.isFinite(number) ? number : null;
-    }
-    return null;
   }
 
   protected dateOf(value: unknown): Date | null {

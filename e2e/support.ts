@@ -511,6 +511,24 @@ export async function selectRow(area: Locator, names: string | readonly string[]
   }
 }
 
+/**
+ * Chooses the object an instance screen shows, as a user does: its Choose
+ * button, the row of that name in the selection list it opens, then Select;
+ * `beforeSelect` runs just before Select (to queue a reply for the screen's
+ * own query).
+ */
+export async function chooseOnScreen(screen: Locator, list: Locator, name: string, beforeSelect?: () => Promise<unknown>): Promise<void> {
+  const page = screen.page();
+  await screen.locator('.btnChoose').waitFor();
+  await idle(page);
+  await screen.locator('.btnChoose').click();
+  await rowNamed(list, name).waitFor();
+  await idle(page);
+  await selectRow(list, name);
+  await beforeSelect?.();
+  await list.locator('.btnSelect').click();
+}
+
 /** What the fake share sheet (`fakeShareSheet`) leaves on the window. */
 export interface SharedWindow {
   /** Each share: its title and its files as "name:type:size". */

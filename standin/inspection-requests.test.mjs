@@ -61,6 +61,9 @@ describe('the inspection-request list', () => {
     [{ vfmunicipality: 'westchester' }, [8, 1]],
     [{ vfsector: 'Yonkers' }, [8]],
     [{ vfinspector: 'ines' }, [8, 5, 4, 2, 1]],
+    // Any kind of space (a pasted no-break space, a tab, a run of them) counts as one plain space.
+    [{ vfinspector: 'Ines\u00A0Inspector' }, [8, 5, 4, 2, 1]],
+    [{ vfinspector: 'ines \t inspector' }, [8, 5, 4, 2, 1]],
   ]) {
     it(`filters by ${JSON.stringify(values)}`, async () => {
       const reply = await requests(await signIn(), [F(values)]);

@@ -110,9 +110,11 @@ export function declaredTest(store, cls, filter, def, note) {
       continue;
     }
     if (rule.contains) {
+      // Any case, and every run of white space of any kind (a pasted no-break space) as one plain space.
+      const plain = (v) => lower(asText(v)).replace(/\s+/g, ' ');
       const paths = compileDisplaySet(store, cls, [rule.contains].flat(), note).filter(Boolean);
-      const text = lower(asText(value));
-      tests.push((obj) => paths.some((p) => lower(asText(store.valueAt(obj, p))).includes(text)));
+      const text = plain(value);
+      tests.push((obj) => paths.some((p) => plain(store.valueAt(obj, p)).includes(text)));
     } else if (rule.equals) {
       const compiled = store.compilePath(cls, rule.equals);
       if (!compiled) {

@@ -707,7 +707,9 @@ describe('Gateway', () => {
 
     it.each([
       ['a refusal', (req: TestRequest) => req.flush({ resultCode: '003', resultDescription: 'Not allowed' }), 'Not allowed'],
-      ['a failed call', (req: TestRequest) => fail(req, 401), 'Unauthorized Access'],
+      // A failed call reads as a failed service's: the text of its message id.
+      ['a failed call', (req: TestRequest) => fail(req, 500), 'text of app_BACKENDUNKNOWNERROR'],
+      ['a refused sign-in', (req: TestRequest) => fail(req, 401), 'text of app_LOGINERROR'],
     ])('searchPreload fails on %s with the text to show as resultDescription', async (_case, answer, text) => {
       const preload = track(gateway.searchPreload('UserAgent', 'DSS_UserAgent', [], null, 'OC_UserAgent'));
       answer(http.expectOne(`${BASE}/api/UserAgentApi/GetWithDisplaySetDynamic`));

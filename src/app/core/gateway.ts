@@ -4,6 +4,7 @@ import { AppGlobalInfo } from './app-global-info';
 import { DeviceFilesLoader } from './device-files-loader';
 import { BackEndResult, ErrorInfo, HttpErrorInfo } from './error-info';
 import { ExchangeInfo, jsonWithoutPasswords } from './exchange-info';
+import { failedCallText } from './failed-call';
 import { LanguageManager } from './language-manager';
 import type { GridPreference } from './logged-user-info';
 import { Oid, isEmptyOid, oidText } from './oid';
@@ -345,7 +346,8 @@ export class Gateway {
   /**
    * Every object of a class with the display text of a display set, filtered
    * by navigational filters and ordered by the order criterion. Fails with a
-   * record whose `resultDescription` is the text to show.
+   * record whose `resultDescription` is the text to show: the back end's
+   * description of a refusal, or a failed call in a failed service's words.
    */
   searchPreload(
     className: string,
@@ -366,7 +368,8 @@ export class Gateway {
         if (result.IsError()) return Promise.reject<LookupReply>({ resultDescription: result.message } satisfies PreloadFailure);
         return reply;
       },
-      (failure: unknown) => Promise.reject<LookupReply>({ resultDescription: failureText(failure) } satisfies PreloadFailure),
+      (failure: unknown) =>
+        Promise.reject<LookupReply>({ resultDescription: failedCallText(failure, (error) => this.translateError(error)) } satisfies PreloadFailure),
     );
   }
 

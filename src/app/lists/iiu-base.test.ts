@@ -434,7 +434,11 @@ describe('IIUBase: errors', () => {
 
   it.each([
     ['a refused object query', (c: { resolve(v: unknown): void }) => c.resolve(refused('No such widget')), 'ERROR (001): No such widget'],
-    ['a failed object query', (c: { reject(v: unknown): void }) => c.reject(failure('Gateway down', 'app_BACKENDUNKNOWNERROR')), 'Gateway down'],
+    [
+      'a failed object query',
+      (c: { reject(v: unknown): void }) => c.reject(failure('Gateway down', 'app_BACKENDUNKNOWNERROR')),
+      'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+    ],
   ])('%s: the message as shown, the fields keep their values, the wait dialog hides', async (_case, settleIt, message) => {
     t = setUpListTest([AGENT]);
     const unit = openInstance(t, WIDGET, ownWidget(3));
@@ -450,7 +454,11 @@ describe('IIUBase: errors', () => {
 
   it.each([
     ['refused', (c: { resolve(v: unknown): void }) => c.resolve({ resultCode: '', resultDescription: 'Empty code' }), 'ERROR (): Empty code'],
-    ['failed', (c: { reject(v: unknown): void }) => c.reject(failure('No network')), 'No network'],
+    [
+      'failed',
+      (c: { reject(v: unknown): void }) => c.reject(failure('No network', 'app_BACKENDUNKNOWNERROR')),
+      'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+    ],
   ])('a %s related lookup shows its message and queries nothing more', async (_case, settleIt, message) => {
     t = setUpListTest([AGENT]);
     openInstance(t, WIDGET, fromOwner([{ id_owner: 4 }]));

@@ -10,7 +10,7 @@ import type { ColumnDef } from './def/list-def';
 import { columnAliasKeyOf } from './def/names';
 import { DisplaySetItem, fieldOfPath } from './display-set-item';
 import { masterSelectionVariable } from './master-selection';
-import { GridRow, QueryIUBase, failureMessage, queryErrorText } from './query-iu-base';
+import { GridRow, QueryIUBase, queryErrorText } from './query-iu-base';
 
 /** The saved state of an instance unit. */
 export interface IIUContext extends IUContext {
@@ -258,7 +258,7 @@ export abstract class IIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.util.populationQuery(this.queryURL, request).then(
       (reply) => this.processRelatedReply(sequence, reply),
       (failure: unknown) => {
-        this.util.addErrorMessage(failureMessage(failure));
+        this.addFailedCallMessage(failure);
         this.util.hideWaitDialog();
         this.redraw();
       },
@@ -411,7 +411,7 @@ export abstract class IIUBase extends QueryIUBase implements OnInit, OnDestroy {
     this.util.populationQuery(this.queryURL, request).then(
       (reply) => this.processObjectReply(sequence, reply),
       (failure: unknown) => {
-        this.util.addErrorMessage(failureMessage(failure));
+        this.addFailedCallMessage(failure);
         this.afterObjectReply(sequence);
       },
     );

@@ -188,18 +188,36 @@ describe('PIUBase: replies', () => {
     expect(list.gridData?.map((r) => r.oid)).toEqual([widgetOid(1)]);
   });
 
+  const HTTP_TEXT = 'Http failure response for http://127.0.0.1/api/WidgetApi/GetPopulationDynamic: 0 undefined';
   it.each([
-    ['its message', failure('Gateway down'), 'Gateway down'],
-    ['its code when it has no message', new ErrorInfo(true, 401, '', 'app_LOGINERROR'), 'ERROR (401)'],
-  ])('a failed call shows %s, untranslated, and leaves the selection alone', async (_case, fault, text) => {
+    [
+      "the text of its message id, as a failed service",
+      failure(HTTP_TEXT, 'app_BACKENDUNKNOWNERROR'),
+      'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+    ],
+    [
+      "a long call's text, the list's title as the process",
+      failure(HTTP_TEXT, 'app_BACKENDERROR_CET1', ['3/4/26, 9:15:00 AM']),
+      "The process 'Widgets' you launched at 3/4/26, 9:15:00 AM is still executing.",
+    ],
+    ['a refused sign-in by its text', new ErrorInfo(false, 'app_LOGINERROR', 'Unauthorized Access', 'app_LOGINERROR'), 'Unauthorized Access'],
+    ['its own message when it has no message id', failure('Base URL not found'), 'Base URL not found'],
+    ['its code when it has no text at all', new ErrorInfo(true, 404, '', ''), 'ERROR (404)'],
+  ])('a failed call shows %s, and leaves the selection alone', async (_case, fault, text) => {
     t.backEnd.answer(isQuery, rowsReply([row(1)]));
     await settle();
     list.gridSelectedRows = [{ oid: widgetOid(9) }];
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     list.refresh();
     t.backEnd.fail(isQuery, fault);
     await settle();
-    expect(t.util.errors).toEqual([text]);
+    expect(t.util.errors).toHaveLength(1);
+    expect(t.util.errors[0]).toContain(text);
+    expect(t.util.errors[0]).not.toContain('Http failure');
     expect(list.gridSelectedRows).toEqual([{ oid: widgetOid(9) }]);
+    // The technical detail is for the console.
+    if (fault.message) expect(consoleError.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(fault.message)]);
+    consoleError.mockRestore();
   });
 
   it.each([
@@ -661,6 +679,24 @@ describe('PIUBase: editable grid', () => {
     expect([a['_modified'], c['_modified']]).toEqual([true, undefined]);
     expect(t.util.errors).toEqual(['Locked']);
     expect(t.backEnd.made(isQuery)).toHaveLength(2);
+  });
+
+  it('a row whose save fails is shown as a failed service is and stays marked', async () => {
+    const t = setUpListTest([AGENT]);
+    const columns = [{ id: '1', path: 'name', type: 'string' as const, label: 'Name', agents: [AGENT], editableParam: 'p_name' }];
+    const list = openList(t, widgets({ displaySet: { name: 'D', idPrefix: '', columns }, editableGrid: { service: 'TEDIT', thisArg: 'p_thiswidget', agents: [AGENT] } }), routed());
+    t.backEnd.answer(isQuery, rowsReply([row(1)]));
+    await settle();
+    const [a] = list.gridData!;
+    a['name'] = 'Y';
+    list.onCellEditComplete(a, 'name');
+    list.onSaveChangesEditableGrid();
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.backEnd.fail((x) => x.url === '/api/WidgetApi/TEDIT', failure('Http failure response for /api/WidgetApi/TEDIT: 0 undefined', 'app_BACKENDUNKNOWNERROR'));
+    await settle();
+    consoleError.mockRestore();
+    expect(t.util.errors).toEqual(['At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator']);
+    expect(a['_modified']).toBe(true);
   });
 
   it('is read-only for a user without its agents, and when a stored preference hides an editable column', () => {

@@ -14,7 +14,7 @@ import { FilterBase, FilterContext } from './filter-base';
 import { GridColumn, GridColumnType } from './grid-column';
 import { masterSelectionVariable } from './master-selection';
 import { countFormat } from './number-formats';
-import { GridRow, MODIFIED, QueryIUBase, failureMessage, queryErrorText } from './query-iu-base';
+import { GridRow, MODIFIED, QueryIUBase, queryErrorText } from './query-iu-base';
 
 /** One sort key of the grid: `order` 1 ascending, -1 descending. */
 export interface GridSortEntry {
@@ -749,7 +749,7 @@ export abstract class PIUBase extends QueryIUBase implements OnInit, OnDestroy {
       (reply) => this.processQueryReply(sequence, reply),
       (failure: unknown) => {
         this.queryAnswered();
-        this.util.addErrorMessage(failureMessage(failure));
+        this.addFailedCallMessage(failure);
         this.util.hideWaitDialog();
         this.redraw();
       },

@@ -1,8 +1,9 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Subject, Subscription } from 'rxjs';
 import { AbstractIU } from '../core/abstract-iu';
-import { BackEndResult, ErrorInfo, isErrorInfo } from '../core/error-info';
+import { BackEndResult, isErrorInfo } from '../core/error-info';
 import { ExchangeInfo, ExchangeType, IUContext } from '../core/exchange-info';
+import { failedCallText } from '../core/failed-call';
 import { LanguageManager } from '../core/language-manager';
 import { Oid, oidText, parseOid } from '../core/oid';
 import type { ModalForIUResult } from '../core/overlays';
@@ -486,9 +487,16 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
   /** The translated text of a failed execution. */
   private translatedFailure(failure: unknown): string {
     const response = (failure as { response?: unknown } | null)?.response;
-    const error = isErrorInfo(response) ? response : isErrorInfo(failure) ? failure : new ErrorInfo(true, '', failureMessage(failure));
-    const text = this.util.translateError(error);
-    return text !== '' ? text : failureMessage(error);
+    return failedCallText(isErrorInfo(response) ? response : failure, (error) => this.util.translateError(error));
+  }
+
+  /**
+   * Shows a failed query (or save) of the unit in the words a failed service
+   * uses, with the unit's title as the process a long call leaves running;
+   * the technical detail goes to the console (the gateway has logged it).
+   */
+  protected addFailedCallMessage(failure: unknown): void {
+    this.util.addErrorMessage(failedCallText(failure, (error) => this.util.translateError(error), this.title));
   }
 
   /**
@@ -801,9 +809,9 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
     this.redraw();
   }
 
-  /** A row's failed call: its message is shown and the row stays modified. */
+  /** A row's failed call: it is shown as a failed service is, and the row stays modified. */
   processServiceExecutionFailForRow(_row: GridRow, failure: unknown, rowsLeft: number): void {
-    this.util.addErrorMessage(failureMessage(failure));
+    this.addFailedCallMessage(failure);
     if (rowsLeft > 0) return;
     this.util.hideWaitDialog();
     if (!this.editableGridExecuteInRowChange) this.refreshAll();

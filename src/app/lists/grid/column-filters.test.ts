@@ -52,6 +52,15 @@ describe('column filters', () => {
     ['a date-time by date and time text', at, new Date(2026, 2, 10, 14, 5), '3/10/2026 2:05', true],
     ['a date-time by the short text its cell shows', at, new Date(2026, 2, 10, 14, 5), '3/10/26, 2:05', true],
     ['a time by the time text', time, new Date(1970, 0, 1, 9, 30), '9:30:00 am', true],
+    // The locale data writes a narrow no-break space before AM/PM; the user types a plain one.
+    ['a time as its cell shows it, typed with a plain space', time, new Date(1970, 0, 1, 15, 30), '3:30 PM', true],
+    ['a date-time as its cell shows it, typed with plain spaces', at, new Date(2026, 11, 15, 7, 2), '12/15/26, 7:02 AM', true],
+    ['a text holding a no-break space by a typed space', text, 'Ines\u00A0Inspector', 'ines inspector', true],
+    ['a text holding a tab by a typed space', text, 'Ines\tInspector', 'Ines Insp', true],
+    ['a text by a filter holding a figure space', text, 'Suite 12 B', 'suite\u200712', true],
+    ['a text by a filter whose spaces run longer', text, 'Main St', 'main   st', true],
+    ['a text with a run of spaces by one typed space', text, 'Main  \u00A0St', 'main st', true],
+    ['a text without a space not by a filter with one', text, 'MainSt', 'main st', false],
   ])('%s: %s', (_case, col, value, filter, kept) => {
     const left = filterDataByColumn([{ oid: '{"id":1}', [col.field]: value }], col, filter, source);
     expect(left).toHaveLength(kept ? 1 : 0);

@@ -1,5 +1,6 @@
 import { CellTextSource, cellText } from './cell-text';
 import { GridCellKind, GridColumnState, GridRow, shownColumns } from './grid-host';
+import { filterComparable } from '../filter-text';
 
 /** What the column filters need to turn a value into the texts the user sees: what its cell is made with. */
 export type FilterTextSource = CellTextSource;
@@ -46,8 +47,9 @@ export function comparedTexts(column: GridColumnState, value: unknown, source: F
 
 /**
  * The rows whose value in the column, or whose cell's text, contains the
- * text, in any case. An empty value (missing or "") never matches; a column
- * without a filter narrows nothing.
+ * text, in any case and with every kind of space as one plain space. An
+ * empty value (missing or "") never matches; a column without a filter
+ * narrows nothing.
  */
 export function filterDataByColumn(
   rows: readonly GridRow[],
@@ -56,11 +58,11 @@ export function filterDataByColumn(
   source: FilterTextSource,
 ): GridRow[] {
   if (!column.filter) return [...rows];
-  const wanted = text.toLowerCase();
+  const wanted = filterComparable(text);
   return rows.filter((row) => {
     const value = row[column.field];
     if (value === null || value === undefined || value === '') return false;
-    return comparedTexts(column, value, source).some((compared) => compared.toLowerCase().includes(wanted));
+    return comparedTexts(column, value, source).some((compared) => filterComparable(compared).includes(wanted));
   });
 }
 

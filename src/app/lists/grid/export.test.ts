@@ -244,7 +244,12 @@ describe('spreadsheet export', () => {
     });
 
     it.each([
-      ['with its message', new ErrorInfo(true, 0, 'Http failure response: 0 Unknown Error'), 'Http failure response: 0 Unknown Error'],
+      [
+        'in the words of a failed service',
+        new ErrorInfo(true, 0, 'Http failure response: 0 Unknown Error', 'app_BACKENDUNKNOWNERROR'),
+        'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+      ],
+      ['by its message without a message id', new ErrorInfo(true, 0, 'Base URL not found'), 'Base URL not found'],
       ['without a message, by its code', new ErrorInfo(false, 401, ''), 'ERROR (401)'],
     ])('a failed call is shown %s, also after Stop, and writes nothing', async (_case, failure, shown) => {
       const host = serverPaged(1000);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Subscription } from 'rxjs';
 import type { Cell, SheetData } from 'write-excel-file/browser';
 import { isErrorInfo } from '../../core/error-info';
+import { failedCallText } from '../../core/failed-call';
 import { LanguageManager } from '../../core/language-manager';
 import { isNativePlatform } from '../../core/ports/platform';
 import type { PopulationReply, PopulationRow, QueryRequest } from '../../core/query';
@@ -576,7 +577,8 @@ export class GridExport {
       reply = await this.util.callHttpPost<PopulationReply>(host.queryURL, { ...request, pageNumber: page });
     } catch (failure) {
       if (run === this.run && this.exporting) this.processProgressBarCancel();
-      this.util.addErrorMessage(failureText(failure));
+      const title = this.languages.translateText('app_PIU_EXPEXCELPRGMSG', '');
+      this.util.addErrorMessage(failedCallText(failure, (error) => this.languages.translateError(error), title));
       return;
     }
     if (run !== this.run || !this.exporting) return;

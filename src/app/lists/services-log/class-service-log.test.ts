@@ -296,10 +296,14 @@ describe('ClassServiceLog', () => {
       expect(cells(s.el).map((c) => c['userlogin'])).toEqual(['admin3']);
     });
 
-    it('finds a time by the text it shows', async () => {
+    it.each([
+      ['its date', '3/4/25'],
+      // The shown time holds the locale's narrow no-break space before AM; the user types a plain one.
+      ['its date and time as typed, with plain spaces', '3/4/25, 9:15 AM'],
+    ])('finds a time by the text it shows: %s', async (_case, typed) => {
       const s = await open('cls_TaskOrder');
       await answer(s, rowsReply(USERS, 5));
-      await typeFilter(s, 'timestamp', '3/4/25');
+      await typeFilter(s, 'timestamp', typed);
       expect(cells(s.el).map((c) => c['userlogin'])).toEqual(['SUPERADMIN']);
     });
 
@@ -352,8 +356,13 @@ describe('ClassServiceLog', () => {
     });
 
     it.each([
-      ['its own message, untranslated', new ErrorInfo(false, 500, 'Http failure response: 500', 'app_BACKENDUNKNOWNERROR'), 'Http failure response: 500'],
-      ['its code when it has no message', new ErrorInfo(false, 404, '', 'app_BACKENDUNKNOWNERROR'), 'ERROR (404)'],
+      [
+        'the words of a failed service',
+        new ErrorInfo(true, 500, 'Http failure response: 500', 'app_BACKENDUNKNOWNERROR'),
+        'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+      ],
+      ['its own message when it has no message id', new ErrorInfo(true, 0, 'Base URL not found', ''), 'Base URL not found'],
+      ['its code when it has no text', new ErrorInfo(true, 404, '', ''), 'ERROR (404)'],
     ])('reports a failed call by %s', async (_case, failure, text) => {
       const s = await open('cls_TaskOrder');
       t.backEnd.fail((c) => c.url.startsWith(LOG_URL), failure);

@@ -14,6 +14,7 @@ import { TableModule } from 'primeng/table';
 import type { TableLazyLoadEvent, TablePageEvent } from 'primeng/types/table';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import type { IUContext } from '../../core/exchange-info';
+import { failedCallText } from '../../core/failed-call';
 import { LanguageManager } from '../../core/language-manager';
 import { oidText } from '../../core/oid';
 import type { PopulationReply } from '../../core/query';
@@ -331,7 +332,7 @@ export class ClassServiceLog implements OnInit, OnDestroy {
     this.util.populationQuery(this.queryURL + query, '').then(
       (reply) => this.processReply(sequence, reply),
       (failure: unknown) => {
-        this.util.addErrorMessage(failureMessage(failure));
+        this.util.addErrorMessage(failedCallText(failure, (error) => this.util.translateError(error), this.title));
         this.util.hideWaitDialog();
         this.redraw();
       },

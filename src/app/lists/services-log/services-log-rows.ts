@@ -1,4 +1,5 @@
 import { GridCellKind, GridColumnState } from '../grid/grid-host';
+import { filterComparable } from '../filter-text';
 
 /**
  * The columns and rows of the services log: the five fixed columns, one
@@ -175,7 +176,7 @@ export function activeFilters(request: ServicesLogLoadRequest | undefined): [fie
 
 /**
  * The rows whose text in every filtered column contains the filter's text,
- * ignoring case; a row without a value in a filtered column is left out.
+ * ignoring case and with every kind of space as one plain space; a row without a value in a filtered column is left out.
  * `texts` gives the texts a cell is searched in (its value, and the text it
  * shows when that differs).
  */
@@ -185,12 +186,12 @@ export function filterRows(
   texts: (row: ServicesLogRow, field: string) => string[],
 ): ServicesLogRow[] {
   if (filters.length === 0) return [...rows];
-  const wanted = filters.map(([field, text]) => [field, text.toLowerCase()] as const);
+  const wanted = filters.map(([field, text]) => [field, filterComparable(text)] as const);
   return rows.filter((row) =>
     wanted.every(([field, text]) => {
       const value = row[field];
       if (value === null || value === undefined || value === '') return false;
-      return texts(row, field).some((t) => t.toLowerCase().includes(text));
+      return texts(row, field).some((t) => filterComparable(t).includes(text));
     }),
   );
 }

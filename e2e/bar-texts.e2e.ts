@@ -168,11 +168,12 @@ describe('buttons of one text in a bar', () => {
     // The bar's own buttons as listed (a list's filter panel has buttons of its own outside the bar).
     expect(shown.filter((t) => c.shown.includes(t))).toEqual(c.shown);
     for (const text of c.shown) expect(await bar.getByRole('button', { name: text, exact: true }).count(), text).toBe(1);
-    // Each button fits the window: a long one wraps on a phone instead of running past the edge.
+    // Each button fits the window (a long one wraps on a phone instead of running past the edge), and none covers another.
     const width = page.viewportSize()!.width;
-    for (const box of await bar.locator('button').evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width))) {
-      expect(box).toBeLessThan(width);
-    }
+    const boxes = await bar.locator('button').evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    for (const box of boxes) expect(box.width).toBeLessThan(width);
+    const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    expect(boxes.filter((a, i) => boxes.some((b, j) => j > i && overlap(a, b)))).toEqual([]);
     expect(s.errors).toEqual([]);
   });
 });

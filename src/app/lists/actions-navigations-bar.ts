@@ -143,6 +143,7 @@ let nextBarId = 0;
         -webkit-overflow-scrolling: touch;
       }
       .btn-group {
+        flex: 0 0 auto;
         flex-wrap: nowrap;
       }
       .tv-bar-button {

@@ -10,8 +10,8 @@ import { clickRow, idle, isSelected, open, openFromMenu, rowNamed, Session, sign
 
 type Kind = 'desktop' | 'phone';
 
-/** The texts of a bar's buttons, in order. */
-const texts = (bar: Locator) => bar.locator('button').allInnerTexts();
+/** The texts of a bar's buttons, in order (not the arrows that scroll it on a phone). */
+const texts = (bar: Locator) => bar.locator('[role="toolbar"] button').allInnerTexts();
 
 /** Opens a list of the menu and gives its bar once the list has loaded. */
 async function listBar(page: Page, entry: string, selector: string): Promise<Locator> {
@@ -170,7 +170,7 @@ describe('buttons of one text in a bar', () => {
     for (const text of c.shown) expect(await bar.getByRole('button', { name: text, exact: true }).count(), text).toBe(1);
     // Each button fits the window (a long one wraps on a phone instead of running past the edge), and none covers another.
     const width = page.viewportSize()!.width;
-    const boxes = await bar.locator('button').evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    const boxes = await bar.locator('[role="toolbar"] button').evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
     for (const box of boxes) expect(box.width).toBeLessThan(width);
     const overlap = (a: DOMRect, b: DOMRect) => a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
     expect(boxes.filter((a, i) => boxes.some((b, j) => j > i && overlap(a, b)))).toEqual([]);

@@ -34,6 +34,13 @@ import {
 // the menu's panel included; it fails at its end with every rule broken on
 // every screen it audited.
 
+/**
+ * The bar's buttons of a label, in order: where a bar shows several of one
+ * label, each also says what it opens after it ("New · TNEW4ADMIN").
+ */
+const labelled = (bar: Locator, label: string) =>
+  bar.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( · .+)?$`) });
+
 const SEVEN = '{"id_taskorder":7}';
 const TASK_ORDER_APP = 'vexo-taskorder-mdiu-taskorderapp';
 const ITEM_PAGE = 'vexo-itemto-mdiu-itemtoapp';
@@ -144,7 +151,7 @@ function walks(kind: Kind): void {
 
   /** Runs a toolbar button of a list and gives the form it opens in the modal host. */
   async function fromToolbar(page: Page, list: Locator, label: string, selector: string): Promise<Locator> {
-    await button(list.locator('vexo-actionsnavigations').first(), label).click();
+    await labelled(list.locator('vexo-actionsnavigations').first(), label).first().click();
     return modal(page, selector);
   }
 
@@ -305,9 +312,9 @@ function walks(kind: Kind): void {
     await button(assign, 'Ok').click();
     await a.screen('assign-employee form, invalid');
     const lookup = page.waitForResponse((r) => r.url().endsWith('/EmployeeApi/GetWithDisplaySetDynamic'));
-    await assign.getByLabel('Employee').pressSequentially('torres');
+    await assign.getByLabel('Employee', { exact: true }).pressSequentially('torres');
     await lookup;
-    await expect.poll(() => assign.getByLabel('Employee').inputValue()).toBe('Maria Torres');
+    await expect.poll(() => assign.getByLabel('Employee', { exact: true }).inputValue()).toBe('Maria Torres');
     await e2e.app.next({ match: '/TaskOrderApi/ASSIGNEMPLOYEE$', resultCode: '017', body: { resultDescription: 'The employee is on leave' } });
     await button(assign, 'Ok').click();
     const errors = page.locator('errorMessages .p-dialog');
@@ -379,7 +386,7 @@ function walks(kind: Kind): void {
     const { s, page, a } = await signedIn();
     const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
     await a.screen('inspection requests');
-    await button(requests.locator('vexo-actionsnavigations'), 'New').first().click();
+    await labelled(requests.locator('vexo-actionsnavigations'), 'New').first().click();
     const created = await modal(page, 'vexo-inspectionrequest-siu-tnew4admin');
     await a.screen('new inspection request form');
     await cancel(created);
@@ -433,7 +440,7 @@ function walks(kind: Kind): void {
     const requests = await fromMenu(page, 'Change Order Request', 'vexo-changeorderrequest-piu-changeorderrequest');
     await a.screen('change-order requests');
     // The super-administrator's "New" comes first of the two.
-    await button(requests.locator('vexo-actionsnavigations'), 'New').first().click();
+    await labelled(requests.locator('vexo-actionsnavigations'), 'New').first().click();
     const request = await modal(page, 'vexo-changeorderrequest-siu-tnew4super');
     await a.screen('new change-order request form');
     await cancel(request);
@@ -481,7 +488,7 @@ function walks(kind: Kind): void {
     const batches = await fromMenu(page, 'Payment Batch', 'vexo-paymentbatch-piu-paymentbatch');
     await a.screen('payment batches');
     // The super-administrator's "New", with the prime contractor, comes first of the two.
-    await button(batches.locator('vexo-actionsnavigations'), 'New').first().click();
+    await labelled(batches.locator('vexo-actionsnavigations'), 'New').first().click();
     const batch = await modal(page, 'vexo-paymentbatch-siu-tnew4super');
     await a.screen('new payment batch form');
     await cancel(batch);
@@ -560,7 +567,7 @@ function walks(kind: Kind): void {
     await idle(page);
     await a.screen('subcontractors (master/detail)');
     // The super-administrator's "New" is the second of the two, a page of its own.
-    await button(md.locator('vexo-actionsnavigations').first(), 'New').nth(1).click();
+    await labelled(md.locator('vexo-actionsnavigations').first(), 'New').nth(1).click();
     const created = page.locator('vexo-localcontractor-siu-tnew4super');
     await created.locator('form.siu').waitFor();
     await idle(page);
@@ -690,7 +697,7 @@ function walks(kind: Kind): void {
     const quotas = await fromMenu(page, 'Project Types', 'vexo-projecttypecontractor-piu-projecttypecontractor');
     await a.screen('project types, their quotas editable');
     // The super-administrator's "New" comes first of the two.
-    await button(quotas.locator('vexo-actionsnavigations'), 'New').first().click();
+    await labelled(quotas.locator('vexo-actionsnavigations'), 'New').first().click();
     const quota = await modal(page, 'vexo-projecttypecontractor-siu-tnew4super');
     await a.screen('new project-type quota form');
     await cancel(quota);
@@ -723,7 +730,7 @@ function walks(kind: Kind): void {
     const owners = await fromMenu(page, 'Rentals Owner', 'vexo-rentalowner-piu-rentalowner');
     await a.screen('rental owners');
     for (const [nth, selector] of [[0, 'vexo-rentalowner-siu-tnew4admin'], [1, 'vexo-rentalowner-siu-tnew4super']] as const) {
-      await button(owners.locator('vexo-actionsnavigations'), 'New').nth(nth).click();
+      await labelled(owners.locator('vexo-actionsnavigations'), 'New').nth(nth).click();
       const form = page.locator(selector);
       await form.locator('form.siu').waitFor();
       await idle(page);
@@ -759,7 +766,7 @@ function walks(kind: Kind): void {
     await idle(page);
     expect(await eachTab(page, a, users, 'users screen')).toEqual(['User roles', 'Projects', 'Modules']);
     // The administrator's "New" comes second, after the super-administrator's global form.
-    await button(users.locator('vexo-actionsnavigations').first(), 'New').nth(1).click();
+    await labelled(users.locator('vexo-actionsnavigations').first(), 'New').nth(1).click();
     await a.screen('new user form');
     await cancel(await modal(page, 'vexo-useragent-siu-new4admin'));
     for (const [label, selector] of [
@@ -872,7 +879,7 @@ function walks(kind: Kind): void {
     await fromMenu(page, 'Projects', 'vexo-project-piu-projecttoselect');
     await a.screen('projects');
     const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
-    await button(requests.locator('vexo-actionsnavigations'), 'New').nth(2).click();
+    await labelled(requests.locator('vexo-actionsnavigations'), 'New').nth(2).click();
     await a.screen('inspection-request generation form');
     await cancel(await modal(page, 'vexo-project-siu-newinspectionrq4subc'));
     const invoiceRequests = await fromMenu(page, 'Invoice Request', 'vexo-invoicerequest-piu-invoicerequest');
@@ -882,7 +889,7 @@ function walks(kind: Kind): void {
     // Each configuration list, its forms in the modal host; the first "New" is the administrator's unless said.
     const phases = await fromMenu(page, 'Project Phases', 'vexo-projectphase-piu-projectphase');
     await a.screen('project phases');
-    await button(phases.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await labelled(phases.locator('vexo-actionsnavigations'), 'New').nth(1).click();
     await a.screen('new project phase form, the super-administrator\'s');
     await cancel(await modal(page, 'vexo-projectphase-siu-tnew4super'));
     await selectRow(phases, 'Repairs');
@@ -890,7 +897,7 @@ function walks(kind: Kind): void {
 
     const types = await fromMenu(page, 'Workflow Types', 'vexo-workflowtype-piu-workflowtype');
     await a.screen('workflow types');
-    await button(types.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await labelled(types.locator('vexo-actionsnavigations'), 'New').nth(1).click();
     await a.screen('new workflow type form, the super-administrator\'s');
     await cancel(await modal(page, 'vexo-workflowtype-siu-tnew4super'));
     await selectRow(types, 'Repair approval');
@@ -909,7 +916,7 @@ function walks(kind: Kind): void {
 
     const homes = await fromMenu(page, 'Model Home', 'vexo-modelhomerc-piu-modelhomerc');
     await a.screen('model homes of the contractors');
-    await button(homes.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await labelled(homes.locator('vexo-actionsnavigations'), 'New').nth(1).click();
     await a.screen('new model home form, the super-administrator\'s');
     await cancel(await modal(page, 'vexo-modelhomerc-siu-tnew4super'));
     await rowsOf(homes).first().click();
@@ -925,7 +932,7 @@ function walks(kind: Kind): void {
 
     const settings = await fromMenu(page, 'Image settings', 'vexo-primeimagesettings-piu-primeimagesettings');
     await a.screen('image settings');
-    await button(settings.locator('vexo-actionsnavigations'), 'New').nth(1).click();
+    await labelled(settings.locator('vexo-actionsnavigations'), 'New').nth(1).click();
     await a.screen('new image setting form, the administrator\'s');
     await cancel(await modal(page, 'vexo-primeimagesettings-siu-tnew4admin'));
     await selectRow(settings, 'Standard (60)');
@@ -938,7 +945,7 @@ function walks(kind: Kind): void {
     const { s, page, a } = await signedIn();
     /** Runs a toolbar button of a unit and gives the form it opens as a page. */
     const pageForm = async (unit: Locator, label: string, selector: string, nth = 0) => {
-      await unit.locator('vexo-actionsnavigations').first().getByRole('button', { name: label, exact: true }).nth(nth).click();
+      await labelled(unit.locator('vexo-actionsnavigations').first(), label).nth(nth).click();
       const form = page.locator(selector);
       await form.locator('form.siu').waitFor();
       await idle(page);
@@ -1051,7 +1058,7 @@ function walks(kind: Kind): void {
     };
     // The administrator's registration, the second "New", and the edit form open as pages.
     for (const [label, nth, selector, name] of [['New', 1, 'vexo-employee-siu-tnew4admin', 'employee registration form'], ['Edit', 0, 'vexo-employee-siu-tedit', 'employee edit form']] as const) {
-      await button(bar, label).nth(nth).click();
+      await labelled(bar, label).nth(nth).click();
       const form = page.locator(selector);
       await form.locator('form.siu').waitFor();
       await idle(page);
@@ -1091,7 +1098,7 @@ function walks(kind: Kind): void {
     const teams = await fromMenu(page, 'Team Work', 'vexo-teamwork-piu-teamwork');
     await a.screen('team work');
     // The super-administrator's "New" comes first of the two.
-    await button(teams.locator('vexo-actionsnavigations'), 'New').first().click();
+    await labelled(teams.locator('vexo-actionsnavigations'), 'New').first().click();
     const team = await modal(page, 'vexo-teamwork-siu-tnewsuper');
     await a.screen('new team work form');
     await cancel(team);
@@ -1101,7 +1108,7 @@ function walks(kind: Kind): void {
     await auditForm(page, a, readers, 'Set project', 'vexo-reader-siu-setproject', 'reader project form');
     // The two reader registrations open as pages: the super-administrator's first.
     for (const [nth, selector] of [[0, 'vexo-reader-siu-tnew4super'], [1, 'vexo-reader-siu-tnew4admin']] as const) {
-      await button(readers.locator('vexo-actionsnavigations'), 'New').nth(nth).click();
+      await labelled(readers.locator('vexo-actionsnavigations'), 'New').nth(nth).click();
       const form = page.locator(selector);
       await form.locator('form.siu').waitFor();
       await idle(page);
@@ -1121,7 +1128,7 @@ function walks(kind: Kind): void {
     const requests = await fromMenu(page, 'Inspection Request', 'vexo-inspectionrequest-piu-inspectionrequest');
     const bar = requests.locator('vexo-actionsnavigations');
     const described = async (name: string) => {
-      const buttons = bar.getByRole('button', { name, exact: true });
+      const buttons = labelled(bar, name);
       const found: [string, string, string][] = [];
       for (let i = 0; i < (await buttons.count()); i++) {
         const ax = await accessibleOf(page, buttons.nth(i));
@@ -1129,11 +1136,11 @@ function walks(kind: Kind): void {
       }
       return found;
     };
-    // The administrator's, the super-administrator's and the subcontractors' "New".
+    // The administrator's, the super-administrator's and the subcontractors' "New", each saying what it opens.
     expect(await described('New')).toEqual([
-      ['New', 'New', 'New'],
-      ['New', 'New', 'New'],
-      ['New', 'Generate Inspections Requests', 'Generate Inspections Requests'],
+      ['New · TNEW4ADMIN', 'New', 'New'],
+      ['New · TNEW4SUPER', 'New', 'New'],
+      ['New · Generate Inspections Requests', 'Generate Inspections Requests', 'Generate Inspections Requests'],
     ]);
     expect(await described('Submit')).toEqual([['Submit', 'Submit', 'Submit']]);
     await s.shot(`a11y-inspection-requests-toolbar-${kind}`, { fullPage: false });

@@ -119,11 +119,12 @@ describe('change orders and change-order requests', () => {
     const page = s.page;
     const list = await openList(page, 'Change Order Request', REQUESTS, 'Handrail extension at the landing');
     expect(await rowsOf(list).count()).toBe(4);
-    // An administrator who is also super-administrator sees both "New" actions.
-    expect(await button(list, 'New').count()).toBe(2);
+    // An administrator sees both "New" actions, each saying what it opens.
+    expect(await button(list, 'New · TNEW4SUPER').count()).toBe(1);
+    expect(await button(list, 'New · TNEW4SUBC').count()).toBe(1);
     await s.shot(`requests-list-${kind}`, { fullPage: false });
 
-    await button(list, 'New').first().click();
+    await button(list, 'New · TNEW4SUPER').click();
     const form = await modalForm(page, 'vexo-changeorderrequest-siu-tnew4super');
     await lookUp(page, form, 'pt_p_agrproject', '3130 River', '3130 River Way Unit 3 Yonkers 10704');
     await lookUp(page, form, 'pt_p_agrlocalcontractor', 'Keystone', 'Keystone Masonry Inc.');

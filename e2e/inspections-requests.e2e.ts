@@ -43,9 +43,9 @@ describe('inspection requests', () => {
     return list;
   }
 
-  /** Runs an action of the list on the selected row (the first of that label: the administrator has two "New", a request and the requests of a subcontractor's project, and two "Edit"); its form opens in the modal host. */
+  /** Runs an action of the list on the selected row (the administrator's two "New", a request and the requests of a subcontractor's project, and two "Edit" each say what they open); its form opens in the modal host. */
   async function act(page: Page, list: Locator, label: string, selector: string): Promise<Locator> {
-    await list.locator('vexo-actionsnavigations').getByRole('button', { name: label, exact: true }).first().click();
+    await list.locator('vexo-actionsnavigations').getByRole('button', { name: label, exact: true }).click();
     const form = page.locator('modalForIU').locator(selector);
     await form.waitFor();
     await idle(page);
@@ -85,7 +85,7 @@ describe('inspection requests', () => {
     await s.shot('inspections-requests-list-desktop', { fullPage: false });
 
     // New: the project brings the task orders of its project.
-    let form = await act(page, list, 'New', 'vexo-inspectionrequest-siu-tnew4admin');
+    let form = await act(page, list, 'New · TNEW4ADMIN', 'vexo-inspectionrequest-siu-tnew4admin');
     const found = page.waitForResponse((r) => r.url().endsWith('/ProjectApi/GetWithDisplaySetDynamic'));
     await box(form, 'pt_project').pressSequentially('3130 River');
     await found;
@@ -172,8 +172,8 @@ describe('inspection requests', () => {
       return out;
     };
     await rowOf(list, 4).click();
-    await expect.poll(enabled, { timeout: 5000 }).toEqual(['New', 'New', 'Edit', 'Assign Inspector', 'Generate Inspection', 'Reject', 'Reclaim', 'Cancel']);
-    const form = await act(page, list, 'Edit', 'vexo-inspectionrequest-siu-tedit');
+    await expect.poll(enabled, { timeout: 5000 }).toEqual(['New · TNEW4ADMIN', 'New · Generate Inspections Requests', 'Edit · TEDIT', 'Assign Inspector', 'Generate Inspection', 'Reject', 'Reclaim', 'Cancel']);
+    const form = await act(page, list, 'Edit · TEDIT', 'vexo-inspectionrequest-siu-tedit');
     await expect.poll(() => box(form, 'pdescriptionatr').inputValue()).toBe('Framing and window openings');
     await s.shot('inspections-requests-edit-phone', { fullPage: false });
     await form.getByRole('button', { name: 'Cancel' }).click();

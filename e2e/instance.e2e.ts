@@ -84,9 +84,9 @@ describe('the task-order card', () => {
       piuName: 'iiu_taskordermd',
       filters: [{ name: '_OID', variables: [{ name: 'oid', value: '{"id_taskorder":7}' }] }],
     });
-    // An administrator sees both edit forms and the download.
+    // An administrator sees both edit forms, each saying what it opens, and the download.
     const buttons = card.locator('vexo-actionsnavigations button');
-    expect(await buttons.allInnerTexts()).toEqual(['Edit', 'Edit', 'Download Excel']);
+    expect(await buttons.allInnerTexts()).toEqual(['Edit · TEDIT', 'Edit · TEDIT2', 'Download Excel']);
     await s.shot('iiu-desktop');
 
     // The spreadsheet comes back as base64 with its name and is saved under that name.

@@ -36,7 +36,7 @@ describe('item edit forms', () => {
 
   it('edits an item on a desktop: the stored line shows, a new quantity recomputes the sub-total, OK sends it', async () => {
     s = await open(e2e.browser, 'desktop');
-    await fromItemList(s.page, 'Concrete ramp slab', 'Edit');
+    await fromItemList(s.page, 'Concrete ramp slab', 'Edit · TEDIT');
     const form = s.page.locator('vexo-itemto-siu-tedit');
     await form.waitFor();
     await idle(s.page);

@@ -150,7 +150,7 @@ describe('the keyboard alone', () => {
     const lookup = page.waitForResponse((r) => r.url().endsWith('/EmployeeApi/GetWithDisplaySetDynamic'));
     await page.keyboard.type('torres');
     await lookup;
-    await expect.poll(() => host.getByLabel('Employee').inputValue()).toBe('Maria Torres');
+    await expect.poll(() => host.getByLabel('Employee', { exact: true }).inputValue()).toBe('Maria Torres');
     await e2e.app.next({ match: '/TaskOrderApi/ASSIGNEMPLOYEE$', resultCode: '017', body: { resultDescription: 'The employee is on leave' } });
     await pressUntil(page, 'Tab', onButton('Ok', 'host'));
     await page.keyboard.press('Enter');

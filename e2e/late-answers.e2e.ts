@@ -32,7 +32,7 @@ describe('late answers', () => {
     const host = page.locator('modalForIU .p-dialog');
     await host.locator('vexo-taskorder-siu-assignemployee').waitFor();
     await idle(page);
-    const box = host.getByLabel('Employee');
+    const box = host.getByLabel('Employee', { exact: true });
 
     // The first search ("torres") answers 4 s late.
     await e2e.app.next({ match: LOOKUP, delayMs: 4000 });

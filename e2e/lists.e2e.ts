@@ -181,7 +181,7 @@ describe('lists', () => {
       const host = await openAssignment(s.page);
       // fuTaskOrder names the project's task order; its subcontractor is proposed and
       // the site walk of the task order named for that subcontractor is copied.
-      await expect.poll(() => host.getByLabel('SubContractor').inputValue()).toBe('Keystone Masonry Inc.');
+      await expect.poll(() => host.getByLabel('SubContractor', { exact: true }).inputValue()).toBe('Keystone Masonry Inc.');
       await expect.poll(() => host.getByLabel('Site Walk Date').inputValue()).toBe('2/15/2024');
       await s.shot('assign-subcontractor-modal-desktop');
 
@@ -192,10 +192,10 @@ describe('lists', () => {
 
       // Found by typing: one hit is taken at once.
       const lookup = s.page.waitForResponse((r) => r.url().endsWith('/ContractApi/GetWithDisplaySetDynamic'));
-      await host.getByLabel('Master Agreement Contract').pressSequentially('2024-INT');
+      await host.getByLabel('Master Agreement Contract', { exact: true }).pressSequentially('2024-INT');
       await lookup;
       // The hit's display text replaces what was typed.
-      await expect.poll(() => host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
+      await expect.poll(() => host.getByLabel('Master Agreement Contract', { exact: true }).inputValue()).toBe('MAC-2024-INT');
 
       // A refusal shows the back end's description and keeps what the user typed.
       await e2e.app.next({ match: '/TaskOrderApi/ASSIGNSUBCONTRACTOR$', resultCode: '017', body: { resultDescription: 'The subcontractor has no valid licence' } });
@@ -203,8 +203,8 @@ describe('lists', () => {
       const errors = s.page.locator('errorMessages .p-dialog');
       await errors.getByText('The subcontractor has no valid licence').waitFor();
       await errors.locator('.p-dialog-footer').getByRole('button', { name: 'Close' }).click();
-      expect(await host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
-      expect(await host.getByLabel('SubContractor').inputValue()).toBe('Keystone Masonry Inc.');
+      expect(await host.getByLabel('Master Agreement Contract', { exact: true }).inputValue()).toBe('MAC-2024-INT');
+      expect(await host.getByLabel('SubContractor', { exact: true }).inputValue()).toBe('Keystone Masonry Inc.');
 
       // Success closes the form and the list queries its rows again.
       const before = await queries();
@@ -237,7 +237,7 @@ describe('lists', () => {
       await ret.click();
       const host = s.page.locator('modalForIU .p-dialog');
       await host.locator('vexo-taskorder-siu-returnsubc').waitFor();
-      await expect.poll(() => host.getByLabel('Subcontractor').inputValue()).toBe(subcontractor);
+      await expect.poll(() => host.getByLabel('Subcontractor', { exact: true }).inputValue()).toBe(subcontractor);
       await s.shot('return-subcontractor-modal-desktop');
       await host.getByRole('button', { name: 'Cancel' }).click();
       await expect.poll(() => host.count()).toBe(0);

@@ -92,10 +92,10 @@ describe('projects and workflow', () => {
     expect((await cellsOf(projects, 'dohcode')).slice(0, 2)).toEqual(['DOH-69959', 'DOH-73269']);
     await s.shot('projects-list-desktop', { fullPage: false });
 
-    // Inspection requests: the administrator's second "New" of the list generates them for a project.
+    // Inspection requests: the administrator's second "New" of the list, which says so, generates them for a project.
     const requests = await listFromMenu(page, 'Inspection Request', INSPECTION_REQUESTS);
     const before = await rowsOf(requests).count();
-    const generate = await act(page, requests, 'New', 1, 'vexo-project-siu-newinspectionrq4subc');
+    const generate = await act(page, requests, 'New · Generate Inspections Requests', 0, 'vexo-project-siu-newinspectionrq4subc');
     expect(await generate.getByRole('heading', { name: 'Generate Inspections Requests' }).isVisible()).toBe(true);
     await lookUp(generate, 'p_thisproject', '3130 River', '3130 River Way Unit 3 Yonkers 10704', 'Project');
     await typeWhen(generate, 'pt_proposaldate', '1/15/2027');

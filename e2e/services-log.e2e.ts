@@ -52,15 +52,15 @@ describe('the services log', () => {
     const host = page.locator('modalForIU .p-dialog');
     await host.locator('vexo-taskorder-siu-assignsubcontractor').waitFor();
     await noWait(page);
-    await expect.poll(() => host.getByLabel('SubContractor').inputValue()).toBe('Keystone Masonry Inc.');
-    const contract = host.getByLabel('Master Agreement Contract');
+    await expect.poll(() => host.getByLabel('SubContractor', { exact: true }).inputValue()).toBe('Keystone Masonry Inc.');
+    const contract = host.getByLabel('Master Agreement Contract', { exact: true });
     // The form's rules settle the contract box after the subcontractor: type only once it takes input.
     await expect.poll(() => contract.isEditable()).toBe(true);
     const lookup = page.waitForResponse((r) => r.url().endsWith('/ContractApi/GetWithDisplaySetDynamic'));
     await contract.pressSequentially('2024-INT');
     await expect.poll(() => contract.inputValue()).not.toBe('');
     await lookup;
-    await expect.poll(() => host.getByLabel('Master Agreement Contract').inputValue()).toBe('MAC-2024-INT');
+    await expect.poll(() => host.getByLabel('Master Agreement Contract', { exact: true }).inputValue()).toBe('MAC-2024-INT');
     await host.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(() => host.count()).toBe(0);
     await noWait(page);

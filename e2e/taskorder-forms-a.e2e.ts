@@ -40,10 +40,10 @@ describe('task-order staff and invoice authorisation forms', () => {
     await expect.poll(() => host.locator('vexo-lense').innerText()).toContain('Keystone Masonry Inc.');
 
     const lookup = s.page.waitForResponse((r) => r.url().endsWith('/EmployeeApi/GetWithDisplaySetDynamic'));
-    await host.getByLabel('Employee').pressSequentially('torres');
+    await host.getByLabel('Employee', { exact: true }).pressSequentially('torres');
     await lookup;
     // One hit is taken at once and shows its display text.
-    await expect.poll(() => host.getByLabel('Employee').inputValue()).toBe('Maria Torres');
+    await expect.poll(() => host.getByLabel('Employee', { exact: true }).inputValue()).toBe('Maria Torres');
     const asked = (await e2e.app.requests()).filter((r) => r.path.endsWith('/EmployeeApi/GetWithDisplaySetDynamic')).at(-1);
     expect(asked?.body).toMatchObject({
       displaySetName: 'DSS_Employee',

@@ -387,13 +387,34 @@ describe('LanguageManager: control-kit texts', () => {
         'startsWith', 'contains', 'notContains', 'endsWith', 'equals', 'notEquals', 'noFilter', 'lt', 'lte', 'gt',
         'gte', 'is', 'isNot', 'before', 'after', 'clear', 'apply', 'matchAll', 'matchAny', 'addRule', 'removeRule',
         'accept', 'reject', 'choose', 'upload', 'cancel', 'dayNames', 'dayNamesShort', 'dayNamesMin', 'monthNames',
-        'monthNamesShort', 'today', 'weekHeader',
+        'monthNamesShort', 'today', 'weekHeader', 'chooseDate', 'prevHour', 'nextHour', 'prevMinute', 'nextMinute',
+        'prevMonth', 'nextMonth', 'prevYear', 'nextYear', 'prevDecade', 'nextDecade',
       ].sort(),
     );
     expect(kit.dayNamesShort).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
     expect(kit.monthNames[0]).toBe('January');
     expect(kit.monthNamesShort).toHaveLength(12);
     expect([kit.accept, kit.reject, kit.noFilter, kit.lte]).toEqual(['Yes', 'No', 'No Filter', 'Less than or equal to']);
+  });
+
+  it('names the calendar\'s controls from the texts: the table\'s, else English, also before a table arrives', async () => {
+    const english = setup(null).manager.getControlKitTranslation();
+    expect([english.chooseDate, english.nextHour, english.prevHour, english.nextMinute, english.prevMinute, english.prevMonth]).toEqual([
+      'Choose date',
+      'Next hour',
+      'Previous hour',
+      'Next minute',
+      'Previous minute',
+      'Previous month',
+    ]);
+    TestBed.resetTestingModule();
+    const { manager, http } = setup('es');
+    expect(manager.getControlKitTranslation().nextHour).toBe('Next hour');
+    await settle();
+    http.expectOne(textsUrl('es')).flush({ app_CAL_NEXTHOUR: 'Hora siguiente', app_CAL_CHOOSEDATE: 'Elegir fecha' });
+    await settle();
+    const spanish = manager.getControlKitTranslation();
+    expect([spanish.chooseDate, spanish.nextHour, spanish.prevHour]).toEqual(['Elegir fecha', 'Hora siguiente', 'Previous hour']);
   });
 
   it('hands out a fresh record each time', () => {

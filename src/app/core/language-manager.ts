@@ -15,6 +15,7 @@ import { PageReload } from './ports/page-reload';
 import { SessionStore } from './ports/storage';
 import {
   CONTROL_KIT_LISTS,
+  CONTROL_KIT_NAMES,
   CONTROL_KIT_TEXTS,
   ControlKitTranslation,
   ENGLISH_TEXTS,
@@ -207,6 +208,7 @@ export class LanguageManager {
     for (const [name, stem, english] of CONTROL_KIT_LISTS) {
       record[name] = english.map((_, i) => this.translateText(`${stem}${i + 1}`, ''));
     }
+    for (const [name, key] of CONTROL_KIT_NAMES) record[name] = this.translateText(key, '');
     return record as unknown as ControlKitTranslation;
   }
 

@@ -90,6 +90,21 @@ const FRAMEWORK_TEXTS: Readonly<Record<string, string>> = {
   app_FLD_NUMBERSELECTED: '%1 selected',
   app_PRELOAD_FILTER: 'Type to filter',
   app_PRELOAD_FILTERLABEL: 'Filter %1',
+  // names of the editors' buttons (%1 = the field's label) and of the calendar's controls
+  app_FLD_BTNCLEARFIELD: 'Clear %1',
+  app_CAL_CHOOSEDATE: 'Choose date',
+  app_CAL_CHOOSETIME: 'Choose time',
+  app_CAL_CHOOSEDATETIME: 'Choose date and time',
+  app_CAL_PREVHOUR: 'Previous hour',
+  app_CAL_NEXTHOUR: 'Next hour',
+  app_CAL_PREVMINUTE: 'Previous minute',
+  app_CAL_NEXTMINUTE: 'Next minute',
+  app_CAL_PREVMONTH: 'Previous month',
+  app_CAL_NEXTMONTH: 'Next month',
+  app_CAL_PREVYEAR: 'Previous year',
+  app_CAL_NEXTYEAR: 'Next year',
+  app_CAL_PREVDECADE: 'Previous decade',
+  app_CAL_NEXTDECADE: 'Next decade',
 
   // services log
   app_INSTANCELOG: 'Service details',
@@ -162,11 +177,35 @@ export interface ControlKitTranslation {
   monthNamesShort: string[];
   today: string;
   weekHeader: string;
+  /** The names of the calendar's controls (its button, its arrows). */
+  chooseDate: string;
+  prevHour: string;
+  nextHour: string;
+  prevMinute: string;
+  nextMinute: string;
+  prevMonth: string;
+  nextMonth: string;
+  prevYear: string;
+  nextYear: string;
+  prevDecade: string;
+  nextDecade: string;
 }
 
+export type ControlKitNameOfControl =
+  | 'chooseDate'
+  | 'prevHour'
+  | 'nextHour'
+  | 'prevMinute'
+  | 'nextMinute'
+  | 'prevMonth'
+  | 'nextMonth'
+  | 'prevYear'
+  | 'nextYear'
+  | 'prevDecade'
+  | 'nextDecade';
 export type ControlKitTextName = Exclude<
   keyof ControlKitTranslation,
-  'dayNames' | 'dayNamesShort' | 'dayNamesMin' | 'monthNames' | 'monthNamesShort'
+  'dayNames' | 'dayNamesShort' | 'dayNamesMin' | 'monthNames' | 'monthNamesShort' | ControlKitNameOfControl
 >;
 export type ControlKitListName = 'dayNames' | 'dayNamesShort' | 'dayNamesMin' | 'monthNames' | 'monthNamesShort';
 
@@ -202,6 +241,21 @@ export const CONTROL_KIT_TEXTS: ReadonlyArray<readonly [ControlKitTextName, stri
   ['cancel', `${PNG}CANCEL`, 'Cancel'],
   ['today', `${PNG}TODAY`, 'Today'],
   ['weekHeader', `${PNG}WEEKHEADER`, 'Wk'],
+];
+
+/** The calendar's controls the control kit names, each with the framework key of its name. */
+export const CONTROL_KIT_NAMES: ReadonlyArray<readonly [ControlKitNameOfControl, string]> = [
+  ['chooseDate', 'app_CAL_CHOOSEDATE'],
+  ['prevHour', 'app_CAL_PREVHOUR'],
+  ['nextHour', 'app_CAL_NEXTHOUR'],
+  ['prevMinute', 'app_CAL_PREVMINUTE'],
+  ['nextMinute', 'app_CAL_NEXTMINUTE'],
+  ['prevMonth', 'app_CAL_PREVMONTH'],
+  ['nextMonth', 'app_CAL_NEXTMONTH'],
+  ['prevYear', 'app_CAL_PREVYEAR'],
+  ['nextYear', 'app_CAL_NEXTYEAR'],
+  ['prevDecade', 'app_CAL_PREVDECADE'],
+  ['nextDecade', 'app_CAL_NEXTDECADE'],
 ];
 
 /** Each list of names with its key stem (the position, counted from 1, follows) and English texts. */
@@ -256,6 +310,7 @@ export function englishControlKitRecord(): ControlKitTranslation {
   const record = {} as Record<string, string | string[]>;
   for (const [name, , text] of CONTROL_KIT_TEXTS) record[name] = text;
   for (const [name, , texts] of CONTROL_KIT_LISTS) record[name] = [...texts];
+  for (const [name, key] of CONTROL_KIT_NAMES) record[name] = FRAMEWORK_TEXTS[key];
   record['weekHeader'] = 'Sem.';
   return record as unknown as ControlKitTranslation;
 }

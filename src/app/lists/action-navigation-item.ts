@@ -77,10 +77,12 @@ export class ActionNavigationItem {
   /**
    * Title of what the item opens: the modal host's title, else the target's
    * own title where its declaration gives it, else the button text. Buttons
-   * carry it as their tooltip and accessible description, so that two
-   * buttons of one text can be told apart.
+   * carry it as their tooltip and accessible description; a bar that shows
+   * two buttons of one text adds it to their texts (`barTexts`).
    */
   targetTitle = '';
+  /** The service the item runs, as the model names it ("" for a unit that is no service form). */
+  targetService = '';
   /** Shown as a button column of the grid instead of in the toolbar. */
   showInGrid = false;
   styleClass = '';

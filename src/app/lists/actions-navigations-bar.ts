@@ -20,8 +20,10 @@ let nextBarId = 0;
  * then one per visible navigation (those shown as grid buttons excepted),
  * each enabled by the unit's own rules and running the item when pressed.
  * Nothing is shown while the unit has no visible item. Each button carries
- * the title of what it opens as its tooltip and accessible description, so
- * that buttons of one text ("New", "Edit") can be told apart.
+ * the title of what it opens as its tooltip and accessible description;
+ * where the bar shows two or more buttons of one text ("New", "Edit"), each
+ * of them also says what it opens (`barTexts`), so that they can be told
+ * apart without hovering, on a phone too.
  *
  * On a phone the bar is one row that scrolls sideways, with an arrow at
  * each edge behind which more buttons wait; while it scrolls with no button
@@ -35,6 +37,7 @@ let nextBarId = 0;
   template: `
     @let unit = queryIU();
     @if (anyVisible()) {
+      @let texts = textsOf(unit);
       <vexo-side-scroll #side>
         <div role="toolbar" class="btn-toolbar actionsNavigations" [attr.tabindex]="side.overflows() && !anyEnabled() ? 0 : null">
           <div class="btn-group" role="group" aria-label="action">
@@ -45,13 +48,14 @@ let nextBarId = 0;
                   type="button"
                   size="small"
                   [class]="'tv-bar-button ' + item.styleClass"
+                  [class.tv-bar-told]="texts.get(item) !== item.alias"
                   [attr.data-action]="item.id"
                   [title]="item.targetTitle"
                   [attr.aria-describedby]="uid + '-a' + item.id"
                   [disabled]="!unit.isActionEnabled(item.id)"
                   (click)="unit.doAction(item.id)"
                 >
-                  {{ item.alias }}
+                  {{ texts.get(item) }}
                 </button>
               }
             }
@@ -64,13 +68,14 @@ let nextBarId = 0;
                   type="button"
                   size="small"
                   [class]="'tv-bar-button ' + item.styleClass"
+                  [class.tv-bar-told]="texts.get(item) !== item.alias"
                   [attr.data-navigation]="item.id"
                   [title]="item.targetTitle"
                   [attr.aria-describedby]="uid + '-n' + item.id"
                   [disabled]="!unit.isNavigationEnabled(item.id)"
                   (click)="unit.doNavigation(item.id)"
                 >
-                  {{ item.alias }}
+                  {{ texts.get(item) }}
                 </button>
               }
             }
@@ -138,11 +143,18 @@ let nextBarId = 0;
         -webkit-overflow-scrolling: touch;
       }
       .btn-group {
+        flex: 0 0 auto;
         flex-wrap: nowrap;
       }
       .tv-bar-button {
         flex: 0 0 auto;
         white-space: nowrap;
+      }
+      /* A button that also says what it opens wraps rather than outgrow the screen. */
+      .tv-bar-button.tv-bar-told {
+        max-width: calc(100vw - 5.5rem);
+        white-space: normal;
+        text-align: start;
       }
     }
   `,
@@ -156,11 +168,14 @@ export class ActionsNavigationsBar {
   /** Some button of the bar is enabled. */
   protected anyEnabled(): boolean {
     const unit = this.queryIU();
-    const shown = (i: ActionNavigationItem) => i.visible && !i.showInGrid;
     return (
-      unit.actions.some((a) => shown(a) && unit.isActionEnabled(a.id)) ||
-      unit.navigations.some((n) => shown(n) && unit.isNavigationEnabled(n.id))
+      unit.actions.some((a) => shownInBar(a) && unit.isActionEnabled(a.id)) ||
+      unit.navigations.some((n) => shownInBar(n) && unit.isNavigationEnabled(n.id))
     );
+  }
+
+  protected textsOf(unit: ActionsNavigationsHost): ReadonlyMap<ActionNavigationItem, string> {
+    return barTexts([...unit.actions, ...unit.navigations].filter(shownInBar));
   }
 
   /** At least one action or navigation is visible (those shown in the grid count too). */
@@ -168,4 +183,56 @@ export class ActionsNavigationsBar {
     const unit = this.queryIU();
     return unit.actions.some((a) => a.visible) || unit.navigations.some((n) => n.visible);
   }
+}
+
+/** The item has a button in the bar: visible to the signed-in user, and not a button of the grid. */
+function shownInBar(item: ActionNavigationItem): boolean {
+  return item.visible && !item.showInGrid;
+}
+
+/** A text as it reads: every run of blanks one space, no case. */
+const asRead = (text: string) => text.replace(/\s+/g, ' ').trim().toLocaleLowerCase();
+
+/**
+ * The text of each button of a bar, given the items the bar shows, in its
+ * order. A text that no other button of the bar carries stays as it is.
+ * Buttons of one text each add what they open: its title, as the texts
+ * give it (the title of the target service or unit), where that title says
+ * more than the text and tells the button from the others; else the name
+ * the model gives what it opens (its service, or a navigation's role), which
+ * is all that tells apart two targets of one title ("Edit" and "Edit").
+ * The text comes first: "New · Generate Inspections Requests".
+ */
+export function barTexts(shown: readonly ActionNavigationItem[]): Map<ActionNavigationItem, string> {
+  const texts = new Map<ActionNavigationItem, string>();
+  const sameText = new Map<string, ActionNavigationItem[]>();
+  for (const item of shown) {
+    const key = asRead(item.alias);
+    sameText.set(key, [...(sameText.get(key) ?? []), item]);
+  }
+  for (const group of sameText.values()) {
+    if (group.length === 1) {
+      texts.set(group[0], group[0].alias);
+      continue;
+    }
+    const titles = group.map((item) => asRead(item.targetTitle));
+    const names = group.map((item) => ownName(item));
+    group.forEach((item, i) => {
+      const title = titles[i];
+      const tellsApart = !!title && title !== asRead(item.alias) && titles.filter((t) => t === title).length === 1;
+      const name = names[i];
+      const detail = tellsApart
+        ? item.targetTitle.trim()
+        : name && names.filter((n) => n === name).length === 1
+          ? name
+          : `${name || item.targetTitle.trim()} ${i + 1}`;
+      texts.set(item, `${item.alias.trim()} · ${detail}`);
+    });
+  }
+  return texts;
+}
+
+/** The name the model gives what an item opens: its service, else its role path, else its target unit. */
+function ownName(item: ActionNavigationItem): string {
+  return item.targetService || item.rolePath || item.targetUI;
 }

@@ -46,6 +46,7 @@ function declaredItem(
       ? langMng.translateText(d.targetTitle.key, d.targetTitle.title)
       : '';
   item.targetTitle = targetTitle || item.alias;
+  item.targetService = d.targetTitle?.service ?? item.noShowServiceName ?? '';
   const precondition = 'precondition' in d ? d.precondition : undefined;
   for (const set of precondition?.reads ?? []) {
     item.preconditionAttributes.push({ agents: [...set.agents], attributes: [...set.attributes] });

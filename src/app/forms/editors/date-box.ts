@@ -1,6 +1,52 @@
-import { DestroyRef, Directive, ElementRef, effect, inject, model, untracked } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, afterEveryRender, effect, inject, model, untracked } from '@angular/core';
 import { DatePicker } from 'primeng/datepicker';
+import { LanguageManager } from '../../core/language-manager';
 import { readCalendarText } from './date-value';
+
+/**
+ * What names a calendar's controls, on every calendar of the application.
+ * Its button and its panel are named for what the box holds: "Choose
+ * date", "Choose time", "Choose date and time" (the control kit would say
+ * "Choose Date" of each). The panel's arrows (next and previous hour and
+ * minute) carry their names on the control kit's wrapper, not on the
+ * button itself, which is left without one: while the panel shows, each
+ * such name moves onto its button, also on the buttons drawn again as the
+ * panel changes its view.
+ */
+@Directive({})
+export class CalendarControlNames {
+  private readonly picker = inject(DatePicker, { self: true });
+  private readonly languages = inject(LanguageManager);
+
+  constructor() {
+    const picker = this.picker;
+    const translation = picker.getTranslation.bind(picker);
+    picker.getTranslation = (option: string) => (option === 'chooseDate' ? this.chooseName() : translation(option));
+    // After each drawing of an open panel (it draws its time part again when it comes back from the months).
+    afterEveryRender({
+      write: () => {
+        const panel = picker.overlayVisible ? (picker.contentViewChild?.nativeElement as HTMLElement | undefined) : undefined;
+        if (panel) nameButtons(panel);
+      },
+    });
+  }
+
+  private chooseName(): string {
+    const picker = this.picker;
+    const key = picker.timeOnly ? 'app_CAL_CHOOSETIME' : picker.showTime ? 'app_CAL_CHOOSEDATETIME' : 'app_CAL_CHOOSEDATE';
+    return this.languages.translateText(key, '');
+  }
+}
+
+/** Each button of the panel whose wrapper holds its name takes the name. */
+function nameButtons(panel: HTMLElement): void {
+  for (const wrapper of panel.querySelectorAll<HTMLElement>('p-button[aria-label]')) {
+    const button = wrapper.querySelector('button');
+    if (!button) continue;
+    button.setAttribute('aria-label', wrapper.getAttribute('aria-label') ?? '');
+    wrapper.removeAttribute('aria-label');
+  }
+}
 
 /**
  * What every date, time and date-time box of the application adds to the

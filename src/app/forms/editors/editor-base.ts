@@ -84,6 +84,11 @@ export abstract class FieldEditor<F extends Field = Field> {
     return this.langMng.translateText(key, defaultText);
   }
 
+  /** The name of a button that acts on the field: the text of the key with the field's label for "%1". */
+  protected fieldButtonName(key: string): string {
+    return this.langMng.translateTextWithParams(key, '', this.field.alias);
+  }
+
   /** The decimal separator of the language ("." until the language is known). */
   protected decimalSeparator(): string {
     this.langMng.getLanguageId();

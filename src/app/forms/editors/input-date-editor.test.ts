@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { DatePicker } from 'primeng/datepicker';
+import { LanguageManager } from '../../core/language-manager';
 import { Field } from '../fields/field';
 import { find, makeField, redraw, render, setUpEditors } from './editor-testing';
 import { calendarText } from './date-value';
@@ -252,6 +253,46 @@ describe('InputDateEditor', () => {
       field.clean();
       await settle(fixture);
       expect(box.value).toBe('');
+    });
+  });
+
+  describe('names its controls', () => {
+    it.each([
+      ['date', 'en', 'Choose date'],
+      ['time', 'en', 'Choose time'],
+      ['datetime', 'en', 'Choose date and time'],
+      ['time', 'es', 'Elegir hora'],
+    ] as const)('a %s box (%s): its button and its panel are "%s"', async (dataType, language, name) => {
+      setUpEditors({ language });
+      const { translatedTexts } = TestBed.inject(LanguageManager);
+      if (language === 'es') TestBed.inject(LanguageManager).translatedTexts = { ...translatedTexts, app_CAL_CHOOSETIME: 'Elegir hora' };
+      const { fixture, el } = await dateEditor(dataType);
+      const button = find(el, '.p-datepicker-dropdown');
+      expect(button.getAttribute('aria-label')).toBe(name);
+      await openCalendar(fixture, el);
+      expect(document.body.querySelector('.p-datepicker-panel')?.getAttribute('aria-label')).toBe(name);
+    });
+
+    it('the time arrows are named on their buttons, also once the panel has drawn them again', async () => {
+      setUpEditors();
+      const { fixture, el } = await dateEditor('datetime', new Date(2026, 2, 10, 14, 5));
+      await openCalendar(fixture, el);
+      const arrows = () =>
+        [...document.body.querySelectorAll<HTMLElement>('.p-datepicker-time-picker button')].map((b) => [b.getAttribute('aria-label'), b.closest('p-button')?.hasAttribute('aria-label')]);
+      const named = [
+        ['Next Hour', false],
+        ['Previous Hour', false],
+        ['Next Minute', false],
+        ['Previous Minute', false],
+      ];
+      expect(arrows()).toEqual(named);
+      // The month view leaves the time out; back on the days, it is drawn again.
+      find<HTMLElement>(document.body, '.p-datepicker-select-month').click();
+      await settle(fixture);
+      find<HTMLElement>(document.body, '.p-datepicker-month').click();
+      await settle(fixture);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(arrows()).toEqual(named);
     });
   });
 

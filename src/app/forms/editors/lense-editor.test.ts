@@ -36,7 +36,7 @@ describe('LenseEditor', () => {
     expect(places.map((p) => p.classList.contains('oidField2'))).toEqual([true, true]);
     expect([...el.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
       'Search field',
-      'Clean field',
+      'Clear Task order',
     ]);
     expect(find(el, '.tv-ed-suppinfo').textContent?.trim()).toBe('TO-12 North wall');
     expect(find<HTMLLabelElement>(el, 'label').htmlFor).toBe(boxes(el)[0].id);

@@ -131,7 +131,7 @@ import { DatePickerCloseOnLeave } from './overlay-closer';
           type="button"
           severity="secondary"
           class="tv-ed-button tv-ed-lense-button tv-ed-clean"
-          aria-label="Clean field"
+          [attr.aria-label]="fieldButtonName('app_FLD_BTNCLEARFIELD')"
           (click)="onClean()"
         >
           <i class="pi pi-times" aria-hidden="true"></i>

@@ -170,11 +170,11 @@ describe('LenseSearchEditor', () => {
     expect(view.box.classList).not.toContain('tv-ed-flash');
   });
 
-  it('buttons while enabled ("Search field", "Clean field()"); disabled: plain text, no buttons', async () => {
+  it('buttons while enabled ("Search field", "Clear" and the label); disabled: plain text, no buttons', async () => {
     const view = await lenseSearch({ text: 'Ann Smith' });
     expect([...view.el.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
       'Search field',
-      'Clean field()',
+      'Clear Foreman',
     ]);
     find(view.el, '.tv-ed-search').click();
     find(view.el, '.tv-ed-clean').click();

@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 import { DatePicker } from 'primeng/datepicker';
 import { Select } from 'primeng/select';
+import { CalendarControlNames } from './date-box';
 import './select-active-option';
 
 /** An overlay (a drop-down list, a calendar panel) that an editor opens under one of its controls. */
@@ -121,8 +122,12 @@ export class SelectCloseOnLeave {
   }
 }
 
-/** A calendar whose panel closes when the user leaves it (see `OverlayCloser`). */
-@Directive({ selector: 'p-datepicker[vexoCloseOnLeave]' })
+/**
+ * A calendar whose panel closes when the user leaves it (see `OverlayCloser`).
+ * Every calendar of the application has it, and so names its controls too
+ * (`CalendarControlNames`).
+ */
+@Directive({ selector: 'p-datepicker[vexoCloseOnLeave]', hostDirectives: [CalendarControlNames] })
 export class DatePickerCloseOnLeave {
   private readonly picker = inject(DatePicker, { self: true });
 

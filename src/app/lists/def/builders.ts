@@ -93,7 +93,7 @@ export function genericService(cls: string, unit: string, service: string, title
 /** An item's target, by class and unit id, and its title where the target is a service. */
 function itemTarget(target: UnitRef | ServiceTarget): { target: { cls: string; unit: string }; targetTitle?: ItemTargetTitle } {
   const ref = { cls: target.cls, unit: target.unit };
-  return 'service' in target ? { target: ref, targetTitle: { title: target.title, key: titleKeyOf(target.cls, target.service) } } : { target: ref };
+  return 'service' in target ? { target: ref, targetTitle: { title: target.title, key: titleKeyOf(target.cls, target.service), service: target.service } } : { target: ref };
 }
 
 /** What an action may add to its id, element, label, agents, selection and target. */

@@ -90,10 +90,11 @@ export type Opens =
   | { kind: 'instanceReport'; report: string }
   | { kind: 'populationReport'; report: string };
 
-/** The title of the unit an item opens: its default text and its key. */
+/** The title of the unit an item opens: its default text and its key, and the service it runs. */
 export interface ItemTargetTitle {
   title: string;
   key: string;
+  service: string;
 }
 
 /** What the item needs of the selection: none, exactly one, or at least one object. */

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { arg, box, button, chooseOnScreen, idle, modalForm, open, openFromMenu, rowNamed, rowsOf, selectRow, type Session, signIn, signInToTaskOrders, still, useApp } from './support';
+import { arg, box, button, chooseOnScreen, idle, modalForm, open, openFromMenu, openTaskOrderPage, rowNamed, rowsOf, selectRow, type Session, signIn, signInToTaskOrders, still, useApp } from './support';
 
 // A screen whose query fails says so in the words a failed service uses,
 // whatever the screen: a list, an instance screen, a master/detail screen's
 // detail, a search panel's list to choose from. The HTTP client's own text
 // (with the address called) goes to the error log and the console, never to
 // the user. A query the back end refuses keeps its own text. So do the calls
-// a form makes on the way (a lookup typed in a box, the text of the object a
-// one-argument form acts on) and a file the phone's task-order page
-// downloads.
+// a form or a list filter makes on the way (a lookup typed in a box, the
+// object whose id is typed, the text of the object a one-argument form acts
+// on) and a file the phone's task-order page downloads.
 
 const UNAVAILABLE = 'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator';
 const BANKS = 'vexo-bank-piu-bank';
@@ -20,6 +20,7 @@ const EMPLOYEES = 'vexo-employee-piu-employee';
 const CHARGEBACKS = 'vexo-chargeback-piu-chargeback';
 const CHARGEBACK = 'Sidewalk panel cracked at the ramp base';
 const TASK_ORDER_PAGE = 'vexo-taskorder-mdiu-taskorderapp';
+const TASK_ORDER_SCREEN = 'vexo-taskorder-mdiu-taskordermd';
 /**
  * No answer at all: the connection closes. Queued ten times over, since the
  * browser sends a request again, on each kept-alive connection it holds, when
@@ -145,6 +146,28 @@ describe('a screen whose query fails', () => {
     expect(await arg(form, 'ptproject').getByRole('option').count()).toBe(0);
     await still(page);
     await s.shot(`lookup-failure-${kind}`, { fullPage: false });
+  });
+
+  it("a list filter's typed task order that cannot be read says the service is not available, not that it does not exist", async () => {
+    s = await open(e2e.browser, 'desktop');
+    const page = s.page;
+    await openTaskOrderPage(page, e2e.app);
+    const screen = page.locator(TASK_ORDER_SCREEN);
+    await screen.locator('.iiuCard').waitFor();
+    await idle(page);
+    await screen.getByRole('tab', { name: 'Detail items', exact: true }).click();
+    const lens = screen.locator('vexo-lense').filter({ visible: true });
+    await lens.waitFor();
+    await idle(page);
+    await e2e.app.next({ match: '/TaskOrderApi/GetTaskOrderDynamic$', ...DOWN });
+    await lens.locator('input').first().fill('1');
+    await lens.locator('input').first().press('Tab');
+    expect(await shownErrors(page)).toEqual([UNAVAILABLE]);
+    await detailKept('/TaskOrderApi/GetTaskOrderDynamic');
+    expect(await page.getByText('Task Order does not exist').count()).toBe(0);
+    expect(await lens.locator('.tv-ed-suppinfo').innerText()).toBe('');
+    await still(page);
+    await s.shot('lens-failure-desktop', { fullPage: false });
   });
 
   it("a one-argument form whose object's text cannot be read says the service is not available", async () => {

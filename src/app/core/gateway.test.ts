@@ -107,6 +107,7 @@ describe('Gateway', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   /** The bodies of the error-log records posted so far (and takes them off the queue). */
@@ -648,11 +649,13 @@ describe('Gateway', () => {
       await expect(row).resolves.toEqual(expected);
     });
 
-    it('callQueryByOid fails with the failure\'s message text', async () => {
+    it('callQueryByOid fails with the failed call\'s record, for its caller to show as a failed service', async () => {
       const row = track(gateway.callQueryByOid('TaskOrder', { id_taskorder: 12 }, 'a'));
-      fail(http.expectOne(`${BASE}/api/TaskOrderApi/GetPopulationDynamic`), 401);
+      fail(http.expectOne(`${BASE}/api/TaskOrderApi/GetPopulationDynamic`), 500);
       await flush();
-      expect(row.value).toBe('Unauthorized Access');
+      expect(row.state).toBe('rejected');
+      expect(row.value).toBeInstanceOf(HttpErrorInfo);
+      expect(row.value).toMatchObject({ code: 500, messageId: 'app_BACKENDUNKNOWNERROR' });
       logRecords();
     });
 
@@ -753,6 +756,16 @@ describe('Gateway', () => {
   describe('reports', () => {
     const REPORT_URL = `${BASE}/api/TaskOrderApi/Report4TaskOrderSheet`;
 
+    /** A report exchange of task order 1's sheet. */
+    const printExchange = (exchangeType: 'PrintInstance' | 'PrintPopulation') =>
+      Object.assign(new ExchangeInfo(), {
+        exchangeType,
+        targetClassName: 'TaskOrder',
+        printUIName: 'TaskOrderSheet',
+        selectedOids: [{ id_taskorder: 1 }],
+        navigationalFilterIdentity: [],
+      });
+
     it('an instance report with "000" completes with "" only once its file is saved', async () => {
       let saved!: (address: string) => void;
       files.saveFileFromBase64.mockReturnValue(new Promise<string>((r) => (saved = r)));
@@ -818,12 +831,29 @@ describe('Gateway', () => {
       expect(files.saveFileFromBase64).toHaveBeenCalledWith('UERG', 'list.xlsx');
     });
 
-    it('a failed report call fails with the message text', async () => {
+    it('a failed report call fails with the failed call\'s record', async () => {
       const report = track(gateway.generateInstanceReport('TaskOrder', 'TaskOrderSheet', '{}', {}));
       fail(http.expectOne(REPORT_URL), 401);
       await flush();
-      expect(report).toEqual({ state: 'rejected', value: 'Unauthorized Access' });
+      expect(report.state).toBe('rejected');
+      expect(report.value).toMatchObject({ messageId: 'app_LOGINERROR', message: 'Unauthorized Access' });
       logRecords();
+    });
+
+    it.each([
+      ['PrintInstance', () => gateway.generateInstanceReportFromExchInfo(printExchange('PrintInstance'))],
+      ['PrintPopulation', () => gateway.generatePopulationReportFromExchInfo(printExchange('PrintPopulation'))],
+    ])('the report of a "%s" exchange whose call fails shows it as a failed service, with the report as the process', async (_kind, run) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const done = run();
+      fail(http.expectOne(REPORT_URL), 503);
+      await done;
+      expect(errorList).toEqual(['text of app_BACKENDUNKNOWNERROR']);
+      expect(language.translateError).toHaveBeenLastCalledWith(expect.objectContaining({ messageParts: ['TaskOrderSheet'] }));
+      // The HTTP client's own text, with the address, goes to the console and the error log only.
+      expect(errors.mock.calls.flat().join(' ')).toContain(REPORT_URL);
+      expect(JSON.stringify(logRecords())).toContain(REPORT_URL);
+      expect(waitDialog.at(-1)).toBe(false);
     });
 
     it('the report of a "PrintInstance" exchange shows a failing save in the error list', async () => {

@@ -112,7 +112,7 @@ function messageOf(failure: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** The text of a failure that an operation hands on as a plain text. */
+/** The text of a failed save of a file, which the device files give as a plain text (or an error). */
 function failureText(failure: unknown): string {
   return typeof failure === 'string' ? failure : messageOf(failure);
 }
@@ -383,7 +383,8 @@ export class Gateway {
   /**
    * The first row of the object with this oid, with the given attribute
    * paths; null when the query answers no success or no row. Fails with the
-   * failure's message text.
+   * failed call's `ErrorInfo`, for the caller to show as a failed call
+   * (`failedCallText`).
    */
   callQueryByOid(className: string, oid: Oid | string, displaySetItems: string): Promise<PopulationRow | null> {
     const request = this.getQueryRequest(displaySetItems, [this.getFilterByOid(oid)], '', 0);
@@ -392,7 +393,6 @@ export class Gateway {
         const rows = reply?.results;
         return reply?.resultCode === '000' && Array.isArray(rows) && rows.length > 0 ? (rows[0] ?? null) : null;
       },
-      (failure: unknown) => Promise.reject<PopulationRow | null>(failureText(failure)),
     );
   }
 
@@ -501,7 +501,8 @@ export class Gateway {
    * Runs an instance report. With success the file is saved on the device
    * and the call completes with "" once it is saved, or with the save's
    * failure text; with any other result code it completes with the reply's
-   * description. A failed call fails with its message text.
+   * description. A failed call fails with its `ErrorInfo`, for the caller
+   * to show as a failed call (`failedCallText`).
    */
   generateInstanceReport(
     className: string,
@@ -541,7 +542,6 @@ export class Gateway {
         if (!saves(answer)) return answer.resultDescription ?? '';
         return this.saveReportFile(answer);
       },
-      (failure: unknown) => Promise.reject<string>(failureText(failure)),
     );
   }
 
@@ -574,6 +574,7 @@ export class Gateway {
       return Promise.resolve();
     }
     return this.showReportOutcome(
+      exchange.printUIName ?? '',
       this.generateInstanceReport(exchange.targetClassName, exchange.printUIName ?? '', oidText(oids[0]), {}),
     );
   }
@@ -586,18 +587,24 @@ export class Gateway {
   generatePopulationReportFromExchInfo(exchange: ReportExchange): Promise<void> {
     const filters = this.navigationalFilters(exchange.navigationalFilterIdentity, exchange.navigationalFilterVariables);
     return this.showReportOutcome(
+      exchange.printUIName ?? '',
       this.generatePopulationReport(exchange.targetClassName, exchange.printUIName ?? '', filters, {}),
     );
   }
 
-  private showReportOutcome(report: Promise<string>): Promise<void> {
+  /**
+   * Shows what a report answered, or its failed call in the words a failed
+   * service uses (the report's name is the process that a call which outlived
+   * its time leaves running), and hides the wait dialog.
+   */
+  showReportOutcome(reportName: string, report: Promise<string>): Promise<void> {
     return report.then(
       (text) => {
         if (text) this.overlays.addErrorMessage(text);
         this.overlays.hideWaitDialog();
       },
       (failure: unknown) => {
-        this.overlays.addErrorMessage(failureText(failure));
+        this.overlays.addErrorMessage(failedCallText(failure, (error) => this.translateError(error), reportName));
         this.overlays.hideWaitDialog();
       },
     );

@@ -153,6 +153,32 @@ describe('InstanceCache', () => {
       expect(cache.getValue('TaskOrder', TASK_ORDER, 'a')).toBeUndefined();
     });
 
+    it('tells how an object\'s last read failed, until a later read of it is answered or the cache is cleared', async () => {
+      const down = { external: true, code: 0, message: 'Http failure', messageId: 'app_BACKENDUNKNOWNERROR', messageParts: [] };
+      const read = async (answer: (c: FakeGateway['calls'][number]) => void) => {
+        cache.addQueryInstance('TaskOrder', TASK_ORDER, 'a');
+        const all = cache.searchAll();
+        answer(gateway.calls.at(-1)!);
+        await all;
+      };
+      await read((c) => c.reject(down));
+      // The same object, its class in other case and its oid as JSON text.
+      expect(cache.readFailure('taskorder', '{"id_taskorder":12}')).toBe(down);
+      expect(cache.readFailure('TaskOrder', { id_taskorder: 13 })).toBeUndefined();
+      // A refusal is an answer: the object is not there, and no call failed.
+      await read((c) => c.resolve({ resultCode: '001', resultDescription: 'no' }));
+      expect(cache.readFailure('TaskOrder', TASK_ORDER)).toBeUndefined();
+      await read((c) => c.reject(down));
+      await read((c) => c.resolve({ properties: { a: 1 } }));
+      expect([cache.readFailure('TaskOrder', TASK_ORDER), cache.existInstance('TaskOrder', TASK_ORDER)]).toEqual([undefined, true]);
+      cache.addQueryInstance('Project', { id_project: 1 }, 'name');
+      const all = cache.searchAll();
+      gateway.calls.at(-1)!.reject(down);
+      await all;
+      cache.clear();
+      expect(cache.readFailure('Project', { id_project: 1 })).toBeUndefined();
+    });
+
     it('empties the queue as the reads start: an add during a read waits for the next searchAll', async () => {
       cache.addQueryInstance('TaskOrder', TASK_ORDER, 'a');
       const first = cache.searchAll();

@@ -97,7 +97,9 @@ export class ObjectInstance {
  * attributes already known are never asked again. Objects are told apart by
  * class (ignoring case) and oid (lower-cased JSON text). The cache never
  * fails: an object whose read failed, or that the back end does not know,
- * is simply absent.
+ * is simply absent. The failure of an object's last read stays known
+ * (`readFailure`) until a later read of it is answered, so that a caller
+ * can tell a failed call from an object that does not exist.
  *
  * One cache belongs to one form, filter or conditional navigation and is
  * never shared.
@@ -105,6 +107,7 @@ export class ObjectInstance {
 export class InstanceCache {
   private pending: PendingInstanceQuery[] = [];
   private instances: ObjectInstance[] = [];
+  private failedReads: { className: string; oid: Oid; failure: unknown }[] = [];
 
   constructor(
     private readonly gateway: InstanceCacheGateway,
@@ -146,16 +149,27 @@ export class InstanceCache {
     let call: Promise<unknown>;
     try {
       call = this.gateway.callHttpPost(`/api/${query.className}Api/Get${query.className}Dynamic`, body);
-    } catch {
+    } catch (failure: unknown) {
+      this.readFailed(query, failure);
       return Promise.resolve();
     }
     return call.then(
       (reply) => this.store(query, reply),
-      () => undefined,
+      (failure: unknown) => this.readFailed(query, failure),
     );
   }
 
+  private readFailed(query: PendingInstanceQuery, failure: unknown): void {
+    this.forgetFailedRead(query.className, query.oid);
+    this.failedReads.push({ className: query.className, oid: query.oid, failure: failure ?? new Error('The read failed') });
+  }
+
+  private forgetFailedRead(className: string, oid: Oid): void {
+    this.failedReads = this.failedReads.filter((f) => !(sameClass(f.className, className) && oidEquals(f.oid, oid)));
+  }
+
   private store(query: PendingInstanceQuery, reply: unknown): void {
+    this.forgetFailedRead(query.className, query.oid);
     if (reply === null || typeof reply !== 'object') return;
     const properties: unknown = (reply as Record<string, unknown>)['properties'];
     if (properties === null || typeof properties !== 'object' || Array.isArray(properties)) return;
@@ -183,6 +197,15 @@ export class InstanceCache {
   /** One attribute value of a cached object, or nothing. */
   getValue(className: string, oid: Oid | string | null | undefined, attribute: string): unknown {
     return this.getInstance(className, oid)?.get(attribute);
+  }
+
+  /**
+   * How the object's last read failed (the gateway's `ErrorInfo`), while no
+   * later read of it has been answered; nothing when it did not fail.
+   */
+  readFailure(className: string, oid: Oid | string | null | undefined): unknown {
+    if (!className || oid === null || oid === undefined) return undefined;
+    return this.failedReads.find((f) => sameClass(f.className, className) && oidEquals(f.oid, oid))?.failure;
   }
 
   /** True when the object is cached and the back end found it. */
@@ -221,9 +244,10 @@ export class InstanceCache {
     return text;
   }
 
-  /** Forgets every pending query and every cached object. */
+  /** Forgets every pending query, every cached object and every failed read. */
   clear(): void {
     this.pending = [];
     this.instances = [];
+    this.failedReads = [];
   }
 }

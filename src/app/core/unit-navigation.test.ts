@@ -3,10 +3,13 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AppGlobalInfo } from './app-global-info';
+import { ErrorInfo } from './error-info';
 import { ExchangeInfo, IUContext } from './exchange-info';
+import { Gateway } from './gateway';
 import { Oid } from './oid';
 import { Overlays } from './overlays';
 import { provideFakeDevicePorts } from './ports/device-fakes';
+import { PageReload } from './ports/page-reload';
 import { LocalStore, MemoryStore, SessionStore } from './ports/storage';
 import { AREA_REGISTRATIONS, AreaRegistration } from './registry';
 import { SessionExits } from './session-exits';
@@ -71,6 +74,7 @@ describe('UnitNavigation', () => {
         { provide: AREA_REGISTRATIONS, useValue: [AREA] },
         { provide: SessionExits, useExisting: UnitNavigation },
         { provide: Router, useValue: { navigate, currentNavigation: () => null } },
+        { provide: PageReload, useValue: { reload: () => undefined } },
       ],
     });
     nav = TestBed.inject(UnitNavigation);
@@ -283,6 +287,25 @@ describe('UnitNavigation', () => {
       nav.navigateTo(record);
       expect(current()).toBe(record);
       expect(routed()).toEqual(['/itemto_piu_datos']);
+    });
+
+    it.each([
+      ['what the back end says', () => Promise.resolve('Nothing to print'), 'Nothing to print'],
+      [
+        'a failed call in the words of a failed service',
+        () => Promise.reject(new ErrorInfo(true, 0, 'Http failure response for /api/ItemTOApi/Report4Sheet: 0 undefined', 'app_BACKENDUNKNOWNERROR')),
+        'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+      ],
+    ])('a print filter without a filter unit runs its report at once and shows %s', async (_case, answer, shown) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const report = vi.spyOn(TestBed.inject(Gateway), 'generatePopulationReport').mockImplementation(answer);
+      const errors: string[] = [];
+      overlays.errorMessagesAction.subscribe((m) => errors.push(m));
+      nav.navigateTo(exchange({ exchangeType: 'PrintFilter', targetClassName: 'ItemTO', targetIUName: '', printUIName: 'Sheet', navigationalFilterIdentity: ['F_Sheet'] }));
+      await vi.waitFor(() => expect(errors).toEqual([shown]));
+      expect(report).toHaveBeenCalledWith('ItemTO', 'Sheet', [{ name: 'F_Sheet', variables: [] }], {});
+      expect(events.at(-1)).toBe('wait hidden');
+      consoleError.mockRestore();
     });
   });
 

@@ -127,16 +127,8 @@ export class UnitNavigation implements SessionExits {
     const gateway = this.gateway;
     const filterName = exchangeInfo.navigationalFilterIdentity[0];
     const filters = filterName ? [gateway.getFilter(filterName)] : [];
-    gateway.generatePopulationReport(exchangeInfo.targetClassName, exchangeInfo.printUIName ?? '', filters, {}).then(
-      (text) => {
-        if (text) this.overlays.addErrorMessage(text);
-        this.overlays.hideWaitDialog();
-      },
-      (failure: unknown) => {
-        this.overlays.addErrorMessage(typeof failure === 'string' ? failure : String(failure));
-        this.overlays.hideWaitDialog();
-      },
-    );
+    const report = exchangeInfo.printUIName ?? '';
+    void gateway.showReportOutcome(report, gateway.generatePopulationReport(exchangeInfo.targetClassName, report, filters, {}));
   }
 
   navigateFromNavigation(

@@ -1,3 +1,4 @@
+import { failedCallText } from '../core/failed-call';
 import type { InstanceCache } from '../core/instance-cache';
 import type { LanguageManager } from '../core/language-manager';
 import { parseOid } from '../core/oid';
@@ -45,6 +46,8 @@ export interface ObjectLookupsHost {
   readonly util: ObjectLookupsUtil;
   readonly langMng: LanguageManager;
   readonly cacheDependencyRules: InstanceCache;
+  /** The owner's title: the process a failed call that outlived its time names. */
+  readonly title: string;
   /** The field of a planned argument. */
   fieldOfArg(a: ArgPlan): Field;
   /** The field of an argument's model name. */
@@ -59,7 +62,7 @@ export interface ObjectLookupsHost {
   getNavigationFilterVariables(): QueryFilterVariable[];
 }
 
-/** The text of a failed call. */
+/** The message of a failed call, as it stands. */
 export function messageOf(failure: unknown): string {
   if (typeof failure === 'string') return failure;
   const message = (failure as { message?: unknown } | null)?.message;
@@ -236,8 +239,12 @@ export class ObjectLookups {
     host.notifyCallToTheBackEnd();
     void host.cacheDependencyRules.searchAll().then(() => {
       host.notifyAnswerFromToTheBackEnd();
+      // A read that failed says so, as a failed service does; it says nothing of the object.
+      const failure = host.cacheDependencyRules.readFailure(cls, oid);
+      if (failure !== undefined) this.showFailedCall(failure);
       if (!request.isLatest()) return;
       if (host.cacheDependencyRules.existInstance(cls, oid)) host.dispatch(a, SET_VALUE, false);
+      else if (failure !== undefined) this.forgetUnread(field);
       else this.markNotExisting(field);
       host.redraw();
     });
@@ -247,8 +254,23 @@ export class ObjectLookups {
   private markNotExisting(field: FieldOVLense): void {
     const langMng = this.host.langMng;
     field.setValidationMessage(langMng.translateTextWithParams(langMng.fsErrorNotExist, '', field.alias));
+    this.forgetUnread(field);
+  }
+
+  /** A typed object that was not read is not chosen, and shows no text. */
+  private forgetUnread(field: FieldOVLense): void {
     field.cleanSelectedInstances();
     field.supplementaryInfo = '';
+  }
+
+  /**
+   * A failed call in the error list in the words a failed service uses, with
+   * the owner's title; the technical detail goes to the console (the
+   * gateway has posted it to the error log).
+   */
+  private showFailedCall(failure: unknown): void {
+    const host = this.host;
+    host.util.addErrorMessage(failedCallText(failure, (error) => host.langMng.translateError(error), host.title));
   }
 
   /** The typing pause of a lookup ended: its text is searched; a single result is chosen at once. */
@@ -281,7 +303,7 @@ export class ObjectLookups {
         host.redraw();
       },
       (failure: unknown) => {
-        host.util.addErrorMessage(messageOf(failure));
+        this.showFailedCall(failure);
         if (this.searchAnswered(field, request, text)) {
           field.removeCSSClass(NO_RESULTS_CLASS);
           field.searchResults = [];
@@ -394,7 +416,7 @@ export class ObjectLookups {
       },
       (failure: unknown) => {
         if (applies()) field.searchResults = [];
-        host.util.addErrorMessage(messageOf(failure));
+        this.showFailedCall(failure);
         host.redraw();
       },
     );

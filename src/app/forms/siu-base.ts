@@ -1044,10 +1044,14 @@ export abstract class SIUBase extends AbstractIU implements OnInit, OnDestroy {
 
   /** The lookup machinery of the form's object-valued arguments, shared with the list filters. */
   private get lookups(): ObjectLookups {
+    const form = this;
     return (this.formLookups ??= new ObjectLookups({
       util: this.util,
       langMng: this.langMng,
       cacheDependencyRules: this.cacheDependencyRules,
+      get title() {
+        return form.title;
+      },
       fieldOfArg: (a) => this.fields[a.index],
       fieldOf: (model) => this.fieldOf(model),
       dispatch: (a, event, init) => this.dispatch(a, event, init),

@@ -7,13 +7,14 @@ import { FieldOVLense } from './fields/field-ov-lense';
 import { FieldOVLenseSearch } from './fields/field-ov-lense-search';
 import { FieldOVPreload } from './fields/field-ov-preload';
 import { SIUBase } from './siu-base';
-import { FakeBackEnd, FakeUtil, exchange, isExecution, isRead, key, provideFormTesting, settle, signIn } from './testing/form-harness';
+import { FakeBackEnd, FakeUtil, exchange, failure, isExecution, isRead, key, provideFormTesting, settle, signIn } from './testing/form-harness';
 import { AGENT, EditWidgetForm, ShipWidgetForm, acts } from './testing/test-forms';
 
 const W7 = { id_widget: 7 };
 const P3 = { id_part: 3 };
 const widgets = { [key(W7)]: { name: 'Seven', number: 70, colour: 'red', size: 'L' }, [key({ id_widget: 12 })]: { name: 'Twelve', number: 12 } };
 const parts = { [key(P3)]: { partname: 'Bolt', weight: 2 } };
+const UNAVAILABLE = 'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator';
 
 describe('SIUBase: dependency rules and lookups', () => {
   let backEnd: FakeBackEnd;
@@ -31,7 +32,10 @@ describe('SIUBase: dependency rules and lookups', () => {
     signIn(app, [AGENT]);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function open<T extends SIUBase>(component: Type<T>, unit: string, fields: Partial<ExchangeInfo> = {}): T {
     app.appExchangeInfo.save(exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Widget', targetIUName: unit, ...fields }));
@@ -221,6 +225,26 @@ describe('SIUBase: dependency rules and lookups', () => {
       expect(log).toEqual([]);
     });
 
+    it('says a read whose call failed in the words of a failed service, not that the object does not exist', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const form = open(EditWidgetForm, 'siu_tedit');
+      await settle();
+      acts['this1'] = () => void log.push('this1');
+      type(form, '12');
+      backEnd.fail(isRead('Widget'), failure('Http failure response for /api/WidgetApi/GetWidgetDynamic: 503 Service Unavailable', 'app_BACKENDUNKNOWNERROR'));
+      await settle();
+      const lens = form.fields[0] as FieldOVLense;
+      expect(util.errors).toEqual([UNAVAILABLE]);
+      expect([lens.validationMessage, lens.invalid, lens.supplementaryInfo, lens.getSelectedInstances()]).toEqual(['', false, '', []]);
+      expect(log).toEqual([]);
+
+      // Typed again once the back end answers, the object is read and chosen.
+      type(form, '12');
+      backEnd.answerReads('Widget', widgets);
+      await settle();
+      expect([lens.supplementaryInfo, util.errors.length]).toEqual(['Twelve 12', 1]);
+    });
+
     it('forgets the choice and nothing more when the id is emptied', async () => {
       const form = await openEdit();
       form.fields[0].enabled = true;
@@ -341,6 +365,33 @@ describe('SIUBase: dependency rules and lookups', () => {
       await settle();
       expect(util.errors).toEqual(['Lookup failed']);
       expect(tool.searchResults).toEqual([]);
+    });
+
+    it.each([
+      ['typed in the box', (form: SIUBase, tool: FieldOVLenseSearch) => form.call('onptutoolChange', tool)],
+      ['searched by the parameterised form', (form: SIUBase, tool: FieldOVLenseSearch) => form.executeLenseSearch(tool, 'Tool', 'DS_Tool', [])],
+    ])('shows a search whose call failed, %s, in the words of a failed service, the detail in the console', async (_how, search) => {
+      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+      const form = await openEdit();
+      const tool = form.fields[2] as FieldOVLenseSearch;
+      tool.text = 'ham';
+      search(form, tool);
+      backEnd.fail((c) => c.kind === 'lookup', failure('Http failure response for /api/ToolApi/GetWithDisplaySetDynamic: 0 undefined', 'app_BACKENDUNKNOWNERROR'));
+      await settle();
+      expect(util.errors).toEqual([UNAVAILABLE]);
+      expect(tool.searchResults).toEqual([]);
+      expect(console.mock.calls.flat().join(' ')).toContain('/api/ToolApi/GetWithDisplaySetDynamic');
+    });
+
+    it('names the form as the process a search that outlived its time left running', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const form = await openEdit();
+      const tool = form.fields[2] as FieldOVLenseSearch;
+      tool.text = 'ham';
+      form.call('onptutoolChange');
+      backEnd.fail((c) => c.kind === 'lookup', failure('Http failure response: 0 Unknown Error', 'app_BACKENDERROR_CET1', ['3/8/26, 1:59 AM']));
+      await settle();
+      expect(util.errors).toEqual([expect.stringMatching(/^The process 'Edit widget' you launched at 3\/8\/26, 1:59 AM is still executing\./)]);
     });
 
     it.each([

@@ -1,5 +1,5 @@
 import { ExchangeType } from '../core/exchange-info';
-import { exchange, settle } from '../forms/testing/form-harness';
+import { exchange, failure, settle } from '../forms/testing/form-harness';
 import type { FieldOVLenseSearch } from '../forms/fields/field-ov-lense-search';
 import { filter } from './def';
 import type { FilterBase } from './filter-base';
@@ -9,11 +9,15 @@ import { value } from '../forms/def/builders';
 
 const routed = () => exchange({ exchangeType: ExchangeType.Action, targetClassName: 'Widget', targetIUName: 'piu_widget' });
 const isQuery = (c: { url: string }) => c.url === '/api/WidgetApi/GetPopulationDynamic';
+const UNAVAILABLE = 'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator';
 
 describe('FilterBase', () => {
   let t: ListTesting;
   beforeEach(() => (t = setUpListTest([AGENT])));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const open = (...filters: (typeof F_WIDGET)[]) => openList(t, widgets({ filters }), routed());
 
@@ -103,6 +107,21 @@ describe('FilterBase', () => {
     await settle();
     expect(f.getFilterData().variables?.[2]).toEqual({ name: 'vf_part', value: ['{"id_part":3}'] });
     expect(part.text).toBe('Bolt M8');
+  });
+
+  it.each([
+    ['a failed call, in the words of a failed service', failure('Http failure response for /api/PartApi/GetWithDisplaySetDynamic: 0 undefined', 'app_BACKENDUNKNOWNERROR'), UNAVAILABLE],
+    ['a failure without a message id, by its own message', failure('Base URL not found'), 'Base URL not found'],
+  ])('shows a lookup that fails as %s', async (_case, failed, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const f = open(F_WIDGET).filters[0];
+    const part = f.variables[2] as FieldOVLenseSearch;
+    part.text = 'bolt';
+    f.call('onvfupartChange');
+    t.backEnd.fail((c) => c.kind === 'lookup', failed);
+    await settle();
+    expect(t.util.errors).toEqual([shown]);
+    expect(part.searchResults).toEqual([]);
   });
 
   it("opens a variable's selection list as a selection from the filter, coming back to its list", () => {

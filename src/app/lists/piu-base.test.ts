@@ -2,7 +2,7 @@ import { deviceFilesInMemory } from '../core/device-files-testing';
 import { ExchangeType, IUContext } from '../core/exchange-info';
 import { ErrorInfo } from '../core/error-info';
 import type { GridPreferencesAnswer, GridPreferencesColumn } from '../core/overlays';
-import { exchange, failure, ok, refused, settle } from '../forms/testing/form-harness';
+import { type BackEndCall, exchange, failure, ok, refused, settle } from '../forms/testing/form-harness';
 import type { PIUBase, PIUContext } from './piu-base';
 import { ListTesting, openList, openListFixture, rowsReply, setUpListTest, widgetOid } from './testing/list-harness';
 import { AGENT, F_STRICT, F_WIDGET, FOREMAN, WIDGETS, widgets } from './testing/test-lists';
@@ -565,15 +565,24 @@ describe('PIUBase: running actions and navigations', () => {
     expect(t.backEnd.made(isQuery)).toHaveLength(2);
   });
 
-  it('an instance report of the one selected object shows what the back end says', async () => {
+  it.each([
+    ['what the back end says', (c: BackEndCall) => c.resolve('No data for the sheet'), 'No data for the sheet'],
+    [
+      'a failed call in the words of a failed service',
+      (c: BackEndCall) => c.reject(failure('Http failure response for /api/WidgetApi/Report4WidgetSheet: 0 undefined', 'app_BACKENDUNKNOWNERROR')),
+      'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+    ],
+  ])('an instance report of the one selected object shows %s', async (_case, answer, shown) => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     select(3);
     list.doAction(6);
     const report = t.backEnd.take((c) => c.url === '/api/WidgetApi/Report4WidgetSheet');
     expect(report.body['jsonOID']).toBe(widgetOid(3));
-    report.resolve('No data for the sheet');
+    answer(report);
     await settle();
-    expect(t.util.errors).toEqual(['No data for the sheet']);
+    expect(t.util.errors).toEqual([shown]);
     expect(t.util.log.at(-1)).toBe('wait:hide');
+    consoleError.mockRestore();
   });
 
   it('the services log of the class and of the one selected object', () => {

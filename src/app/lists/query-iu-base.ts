@@ -684,7 +684,7 @@ export abstract class QueryIUBase extends AbstractIU implements OnDestroy {
         this.util.hideWaitDialog();
       },
       (failure: unknown) => {
-        this.util.addErrorMessage(failureMessage(failure));
+        this.addFailedCallMessage(failure);
         this.util.hideWaitDialog();
       },
     );

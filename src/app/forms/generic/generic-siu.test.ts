@@ -166,13 +166,22 @@ describe('GenericSIU: the chosen objects and their text', () => {
     expect(textOf(s, '.argValue')).toBe(expected.trim() === '' ? '' : expected);
   });
 
-  it('a failed read leaves the text empty and lists its message; the form stays usable', async () => {
+  it.each([
+    [
+      'in the words of a failed service',
+      failure('Http failure response for /api/TaskOrderApi/GetPopulationDynamic: 0 undefined', 'app_BACKENDUNKNOWNERROR'),
+      'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+    ],
+    ['by its own message when it has no message id', failure('Base URL not found'), 'Base URL not found'],
+  ])('a failed read leaves the text empty and lists its failure %s; the form stays usable', async (_case, failed, shown) => {
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
     const s = await setUp(deleting(A));
-    s.backEnd.fail(isQuery('TaskOrder'), 'Server unreachable');
+    s.backEnd.fail(isQuery('TaskOrder'), failed);
     await settle();
     await s.fixture.whenStable();
     expect(s.form.argValue).toBe('');
-    expect(s.util.errors).toEqual(['Server unreachable']);
+    expect(s.util.errors).toEqual([shown]);
+    console.mockRestore();
     expect(s.util.log.at(-1)).toBe('wait:hide');
     await clickOk(s);
     expect(executions(s)).toHaveLength(1);

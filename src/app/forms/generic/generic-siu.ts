@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { AppGlobalInfo } from '../../core/app-global-info';
 import type { ErrorInfo } from '../../core/error-info';
 import { ExchangeInfo } from '../../core/exchange-info';
+import { failedCallText } from '../../core/failed-call';
 import type { NoShowServiceOutcome } from '../../core/gateway';
 import { LanguageManager } from '../../core/language-manager';
 import { Oid, oidText, parseOid } from '../../core/oid';
@@ -269,7 +270,7 @@ export class GenericSIU implements OnInit, OnDestroy {
       },
       (failure: unknown) => {
         this.argValue = '';
-        this.util.addErrorMessage(failureMessage(failure));
+        this.util.addErrorMessage(failedCallText(failure, (error) => this.langMng.translateError(error), this.title));
         if (!this.isLeft) this.util.hideWaitDialog();
         this.redraw();
       },
@@ -449,10 +450,4 @@ export class GenericSIU implements OnInit, OnDestroy {
     });
     return translated || `ERROR (${String(info.code ?? '')})`;
   }
-}
-
-function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  const message = (failure as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(failure);
 }

@@ -72,6 +72,7 @@ const item = (id: number, groupId: number, extra: Record<string, unknown> = {}) 
 });
 const reply = (results: unknown[], resultCode = '000', resultDescription = '') => ({ resultCode, resultDescription, totalItems: results.length, results });
 const TASK_ORDER_ROW = { oid: SEVEN_TEXT, 'project-address': '3130 River Way Unit 3' };
+const UNAVAILABLE = 'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator';
 
 function opening(customData: Record<string, unknown> = {}): ExchangeInfo {
   return Object.assign(new ExchangeInfo(), {
@@ -228,6 +229,13 @@ describe('the phone task-order page', () => {
         items: undefined,
         shown: [],
         errors: ['Network down'],
+      },
+      {
+        case: 'a group call that the service does not answer says so in the words of a failed service',
+        groups: failure('Http failure response for /api/GroupItemTOApi/GetPopulationDynamic: 0 undefined', 'app_BACKENDUNKNOWNERROR'),
+        items: undefined,
+        shown: [],
+        errors: [UNAVAILABLE],
       },
       {
         case: 'a failed item call leaves the accordion empty',
@@ -519,6 +527,14 @@ describe('the phone task-order page', () => {
       { case: 'a reply without content does nothing more', reply: file('a.pdf', ''), fails: undefined, saved: [], opened: [], errors: [] },
       { case: 'a refused download is listed with its message', reply: { resultCode: '101', resultDescription: 'Gone' }, fails: undefined, saved: [], opened: [], errors: ['Gone'] },
       { case: 'a failed download is listed', reply: failure('Offline'), fails: undefined, saved: [], opened: [], errors: ['Offline'] },
+      {
+        case: 'a download that the service does not answer is listed in the words of a failed service',
+        reply: failure('Http failure response for /api/AttachmentApi/DownloadAPP: 0 undefined', 'app_BACKENDUNKNOWNERROR'),
+        fails: undefined,
+        saved: [],
+        opened: [],
+        errors: [UNAVAILABLE],
+      },
       { case: 'a failed save is listed with its text', reply: file('a b.pdf', 'QUJD'), fails: 'Error creating file: denied', saved: ['a_b.pdf'], opened: [], errors: ['Error creating file: denied'] },
     ])('open: $case', async ({ reply: answerOf, fails, saved, opened, errors }) => {
       const fixture = await onAttachments();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { ClassApiClient } from '../../core/class-api-client';
 import { ClassApiClients } from '../../core/class-api-clients';
 import { ExchangeInfo, ExchangeType } from '../../core/exchange-info';
+import { failedCallText } from '../../core/failed-call';
 import { Oid, parseOid } from '../../core/oid';
 import { UnitNavigation } from '../../core/unit-navigation';
 import type { BackEndReply, PopulationReply, PopulationRow, QueryFilter, QueryRequest } from '../../core/query';
@@ -504,7 +505,7 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
       this.cargarDatosItemTO(records, items);
       this.datosGroupItemTO = records;
     } catch (failure) {
-      this.util.addErrorMessage(failureMessage(failure));
+      this.showFailedCall(failure);
       if (!current()) return;
       this.datosGroupItemTO = [];
     }
@@ -553,6 +554,11 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
   /** The first group whose oid has that `id_groupitemto` (same value and type). */
   buscarGroupItemPorId(groups: readonly GroupRecord[], id: unknown): GroupRecord | undefined {
     return groups.find((g) => parseOid(g.oid)?.['id_groupitemto'] === id);
+  }
+
+  /** A failed call is listed as the lists list it: in the words a failed service uses. */
+  private showFailedCall(failure: unknown): void {
+    this.util.addErrorMessage(failedCallText(failure, (error) => this.util.translateError(error), this.title));
   }
 
   /** A reply that is no success is listed as the lists list it. */
@@ -638,8 +644,8 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
 
   /**
    * Downloads an attachment through the attachment class's client: its name
-   * and content, or nothing (a refusal or a failed call is listed with its
-   * message).
+   * and content, or nothing (a refusal is listed with its description, a
+   * failed call in the words a failed service uses).
    */
   async obtenerArchivoAttachment(oid: Oid | undefined): Promise<FileRecord | undefined> {
     try {
@@ -654,7 +660,7 @@ export class MDIU_TaskOrderAPP extends MDIUBase {
       return data !== '' && nombre !== '' ? { nombre, data } : undefined;
     } catch (failure) {
       this.util.hideWaitDialog();
-      this.util.addErrorMessage(failureMessage(failure));
+      this.showFailedCall(failure);
       this.redraw();
       return undefined;
     }

@@ -89,6 +89,19 @@ describe('the phone task-order list', () => {
     await tap;
     expect(await offlineSwitch(seven).getAttribute('aria-pressed')).toBe('true');
 
+    // A switch whose call fails: the words a failed service uses, never the transport's text.
+    await e2e.app.next({ match: '/TaskOrderApi/CHECKOFFLINE_APP$', status: 503 });
+    const failedAlert = page.waitForEvent('dialog');
+    const failedTap = offlineSwitch(seven).click();
+    const failed = await failedAlert;
+    expect(failed.message()).toMatch(/^At this moment service is not available/);
+    await failed.dismiss();
+    await failedTap;
+    expect(await offlineSwitch(seven).getAttribute('aria-pressed')).toBe('true');
+    // The technical detail went to the console (beside the browser's own line for the 503).
+    await expect.poll(() => s.errors.some((e) => e.includes('Http failure response for') && e.includes('CHECKOFFLINE_APP'))).toBe(true);
+    s.errors.splice(0, s.errors.length, ...s.errors.filter((e) => !e.includes('CHECKOFFLINE_APP') && !e.includes('503')));
+
     // A tap on the card remembers the task order and opens its page.
     await seven.locator('.cardOpen').click();
     const header = page.locator('vexo-cabecera-comun');

@@ -375,10 +375,15 @@ describe('PIU_TaskOrderAPP', () => {
     });
 
     it.each([
-      ['a failed call: its message', { external: true, code: 0, message: 'Http failure response: 0 Unknown Error' }, 'Http failure response: 0 Unknown Error'],
+      [
+        'a failed call: the words a failed service uses, not the transport text',
+        { external: true, code: 0, message: 'Http failure response for /api/TaskOrderApi/CHECKOFFLINE_APP: 0 Unknown Error', messageId: 'app_BACKENDUNKNOWNERROR', messageParts: [] },
+        'At this moment service is not available. Try again in a few minutes. If the problem persist, contact with administrator',
+      ],
       ['a refused authorisation', { external: true, code: 401, message: 'Unauthorized Access', messageId: 'app_LOGINERROR' }, 'Unauthorized Access'],
       ['a failure without a message: its code', { external: true, code: 500, message: '' }, 'ERROR (500)'],
     ])('shows %s in the alert box', async (_case, failure, shownText) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const p = await withCards();
       toggle(cards(p)[1]!)!.click();
       backEnd.fail(isToggle, failure);
@@ -386,6 +391,7 @@ describe('PIU_TaskOrderAPP', () => {
       await p.fixture.whenStable();
       expect(alerts).toEqual([shownText]);
       expect(toggle(cards(p)[1]!)?.className).toBe('btnOnLine');
+      consoleError.mockRestore();
     });
   });
 

@@ -7,7 +7,8 @@ import { value } from '../../forms/def';
 import { ColumnDef, column, filter, genericService, list, navigation, serviceAction } from '../../lists/def';
 import type { FilterBase } from '../../lists/filter-base';
 import { PIUBase } from '../../lists/piu-base';
-import { GridRow, failureMessage } from '../../lists/query-iu-base';
+import { GridRow } from '../../lists/query-iu-base';
+import { failedCallText } from '../../core/failed-call';
 import type { QueryRequest } from '../../core/query';
 import { ADM, ALL_NINE, MD, PAYER, PDE, SA, allBut } from '../../core/agents';
 import { TaskOrderApiClient } from './taskorder-api-client';
@@ -499,8 +500,9 @@ export class PIU_TaskOrderAPP extends PIUBase {
 
   /**
    * Switches the task order's off-line mark. Success flips the card's flag
-   * without a new query; a failure shows its message in the alert box and
-   * the flag stays. No wait dialog: each tap sends its own request.
+   * without a new query; a refusal shows its description in the alert box, a
+   * failed call the words a failed service uses, and the flag stays. No wait
+   * dialog: each tap sends its own request.
    */
   changeOnlineOffline(row: GridRow): void {
     this.taskOrderApi.cHECKOFFLINEuAPP(parseOid(row.oid) ?? row.oid).then(
@@ -508,7 +510,7 @@ export class PIU_TaskOrderAPP extends PIUBase {
         row[F.offline] = !this.util.getBool(row[F.offline]);
         this.redraw();
       },
-      (failure: unknown) => this.alertBox.show(failureMessage(failure)),
+      (failure: unknown) => this.alertBox.show(failedCallText(failure, (error) => this.util.translateError(error))),
     );
   }
 

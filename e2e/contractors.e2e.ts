@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { arg, box, button, chooseEntry, clickRow, executionsOf, idle, lookUp, modalForm, modalOk, open, openFromMenu, rowNamed, type Session, setDate, signIn, still, useApp } from './support';
+import { arg, box, button, chooseEntry, clickRow, executionsOf, idle, listFromMenu, lookUp, modalForm, modalOk, open, openFromMenu, rowNamed, rowsOf, type Session, setDate, signIn, still, useApp } from './support';
 
 // Contractors and licences, as a super-administrator works them from the
 // menu: a contractor chosen in "Global Contractors" from its screen, its company
@@ -137,11 +137,9 @@ describe('contractors and licences', () => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signIn(page, e2e.app, { user: 'superadmin' });
-    await openFromMenu(page, 'Project Types');
-    const list = page.locator('vexo-projecttypecontractor-piu-projecttypecontractor');
-    const row = list.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ hasText: 'Vexo Builders Inc.' }).filter({ hasText: 'Repair' });
+    const list = await listFromMenu(page, 'Project Types', 'vexo-projecttypecontractor-piu-projecttypecontractor');
+    const row = rowsOf(list).filter({ hasText: 'Vexo Builders Inc.' }).filter({ hasText: 'Repair' });
     await row.waitFor();
-    await idle(page);
     const cell = row.locator('td[data-field="minnumproduct"] input');
     await cell.click();
     await cell.fill('3');

@@ -7,11 +7,13 @@ import {
   chooseEntry,
   executionsOf,
   idle,
+  listFromMenu,
   lookUp,
   modalForm,
   open,
   openFromMenu,
   rowNamed,
+  rowsOf,
   type Session,
   setDate,
   signIn,
@@ -129,11 +131,9 @@ describe('numbers a field cannot keep, and required texts of blanks', () => {
     s = await open(e2e.browser, kind);
     const page = s.page;
     await signIn(page, e2e.app, { user: 'superadmin' });
-    await openFromMenu(page, 'Project Types');
-    const list = page.locator('vexo-projecttypecontractor-piu-projecttypecontractor');
-    const row = list.locator('vexo-grid tbody tr[data-p-selectable-row]').filter({ hasText: 'Vexo Builders Inc.' }).filter({ hasText: 'Repair' });
+    const list = await listFromMenu(page, 'Project Types', 'vexo-projecttypecontractor-piu-projecttypecontractor');
+    const row = rowsOf(list).filter({ hasText: 'Vexo Builders Inc.' }).filter({ hasText: 'Repair' });
     await row.waitFor();
-    await idle(page);
     const cell = row.locator('td[data-field="minnumproduct"] input');
     await cell.click();
     await cell.fill(TOO_LONG);

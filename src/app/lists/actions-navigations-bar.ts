@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ButtonDirective } from 'primeng/button';
 import type { ActionNavigationItem } from './action-navigation-item';
+import { filterComparable } from './filter-text';
 import { SideScroll } from './side-scroll';
 
 /** What the toolbar needs of the unit whose items it shows (a list or an instance unit). */
@@ -191,7 +192,7 @@ function shownInBar(item: ActionNavigationItem): boolean {
 }
 
 /** A text as it reads: every run of blanks one space, no case. */
-const asRead = (text: string) => text.replace(/\s+/g, ' ').trim().toLocaleLowerCase();
+const asRead = (text: string) => filterComparable(text).trim();
 
 /**
  * The text of each button of a bar, given the items the bar shows, in its

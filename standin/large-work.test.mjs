@@ -186,6 +186,38 @@ describe('an import and the objects it reads', () => {
   });
 });
 
+describe('work waiting on an object an import claims', () => {
+  const suite = suiteStandin();
+  const tenant = () => suite.standin.state.tenant('acme');
+  const payments = () => tenant().store.all(tenant().store.cls('Payment')).length;
+  // Sent straight to the tenant, so that each enters in the order given, while the first import reads its file.
+  const calls = {
+    import: () => ['importPayments', { ...BATCH, pfilecsv: paymentsFile(1_000) }],
+    POST: () => ['POST', BATCH],
+    TDELETE: () => ['TDELETE', BATCH],
+  };
+  const cases = [
+    { waiting: ['import', 'POST'], codes: ['000', '000', '000'], added: 6_000 },
+    { waiting: ['import', 'import', 'TDELETE'], codes: ['000', '000', '000', '000'], added: 7_000 },
+    { waiting: ['POST', 'import'], codes: ['000', '000', '001'], added: 5_000, refusal: /its statusattr is "PS"/ },
+    { waiting: ['TDELETE', 'import'], codes: ['000', '000', '001'], added: 5_000, refusal: /does not exist/ },
+  ];
+  for (const { waiting, codes, added, refusal } of cases) {
+    it(`runs ${waiting.join(', ')} after an import of the batch one at a time, each checking the batch as the last left it`, async () => {
+      const user = tenant().accounts.user('admin');
+      const before = payments();
+      const settled = [];
+      const run = (what, [op, body]) => tenant().classCall('PaymentBatch', op, body, user, () => {}).then((r) => (settled.push(what), r.body));
+      const first = run('first import', ['importPayments', { ...BATCH, pfilecsv: paymentsFile(5_000) }]);
+      const answers = await Promise.all([first, ...waiting.map((what, i) => run(`${what} ${i}`, calls[what]()))]);
+      assert.deepEqual(settled, ['first import', ...waiting.map((what, i) => `${what} ${i}`)]);
+      assert.deepEqual(answers.map((a) => a.resultCode), codes);
+      if (refusal) assert.match(answers.at(-1).resultDescription, refusal);
+      assert.equal(payments(), before + added);
+    });
+  }
+});
+
 describe('a stand-in stopped by a signal', () => {
   it('stops on SIGTERM while it imports a large file', async () => {
     const standin = await childStandin();

@@ -303,9 +303,15 @@ class Claims {
     };
   }
 
-  /** Resolves once no work claims the object. */
-  async free(obj) {
-    for (let ends; (ends = this.held.get(obj)); ) await Promise.all(ends);
+  /**
+   * While work claims the object, a promise of the end of all that claims
+   * it now; undefined when it is free. A waiter looks again once that ends,
+   * and acts in the same step as it finds the object free (an import taking
+   * its claim there), so that waiting work goes through one piece at a time.
+   */
+  busy(obj) {
+    const ends = this.held.get(obj);
+    return ends && Promise.all(ends);
   }
 }
 
@@ -600,10 +606,11 @@ export class TenantApi {
    */
   async service(cls, serviceName, body, user) {
     const declared = cls?.entry('services', serviceName)?.def;
-    // A service on an object an import reads runs once the import has ended.
+    // A service on an object an import reads runs once the import has ended,
+    // and checks the object only then, in the step in which it runs: what
+    // waited alongside it may have run first and changed it.
     const self = cls && ownObjectArgument(cls, body, declared);
-    const own = self && this.store.find(cls, self.value);
-    if (own) await this.claims.free(own);
+    for (let busy; (busy = self && this.claims.busy(this.store.find(cls, self.value))); ) await busy;
     const refused = cls && (this.absentObject(cls, serviceName, declared, body) ?? this.statusRefusal(cls, serviceName, declared, body));
     if (refused) return refused;
     const { run, slow } = this.handlerOf(cls, serviceName, body, declared, user);
@@ -996,6 +1003,7 @@ export class TenantApi {
     let lines = 0;
     let wrong = 0;
     let full;
+    // Claimed in the step its checks were made in, before anything waits.
     const claims = this.claims.open();
     claims.claim(obj);
     try {

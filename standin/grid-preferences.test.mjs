@@ -7,28 +7,28 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Store } from './lib/store.mjs';
-import { MB, signedIn, suiteStandin } from './test-support.mjs';
+import { MB, signedIn, suiteStandin, writtenBytes } from './test-support.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const KB = 1024;
 const FULL = /^The store is full: it holds at most \d+ bytes/;
 
-/** A grid state of `size` characters, shaped as the app writes one (a list of columns). */
+/** A grid state of `size` bytes written in JSON, shaped as the app writes one (a list of columns). */
 function state(size) {
   const column = (header) => JSON.stringify([{ field: 'notes', header, hidden: false, width: 120 }]);
-  return column('x'.repeat(size - column('').length));
+  return column('x'.repeat(size - writtenBytes(column(''))));
 }
 
 describe('grid preferences in a store with a limit', () => {
   const suite = suiteStandin({ storeLimit: new Store(FIXTURES).size + 2 * MB });
   const store = () => suite.standin.state.tenant('acme').store;
   const save = (piuname, gridstate, call = suite.call) => call('GridPreferencesApi/Save', { piuname, gridstate });
-  const kept = async (call = suite.call) => (await call('AccountApi/UserInfo', {})).json.gridPreferences.map((p) => [p.piuname, p.gridstate.length]);
+  const kept = async (call = suite.call) => (await call('AccountApi/UserInfo', {})).json.gridPreferences.map((p) => [p.piuname, writtenBytes(p.gridstate)]);
 
   it('refuses a grid state or a unit name larger than any real one, with a clear text, and keeps nothing of it', async () => {
     assert.equal((await save('PIU_TaskOrder', state(256 * KB))).json.resultCode, '000', 'a state of 256 kB is taken');
     for (const [label, piuname, gridstate, description] of [
-      ['a state over 256 kB', 'PIU_Employee', state(256 * KB + 1), `A grid state holds at most ${256 * KB} characters (this one ${256 * KB + 1})`],
+      ['a state over 256 kB', 'PIU_Employee', state(256 * KB + 1), `A grid state holds at most ${256 * KB} bytes (this one ${256 * KB + 1})`],
       ['a name of 129 characters', 'P'.repeat(129), '[]', 'piuname holds at most 128 characters (this one 129)'],
     ]) {
       const refused = await save(piuname, gridstate);

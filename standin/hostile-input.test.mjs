@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { startStandin } from './server.mjs';
 import { HIDDEN, RECORDED_BODY_BYTES } from './lib/controls.mjs';
 import { BODY_LIMIT, OPEN_BODY_LIMIT, VALUE_COUNT, VALUE_DEPTH } from './lib/http.mjs';
-import { MB, login, peakMemory, postLarge, signedIn, suiteStandin } from './test-support.mjs';
+import { MB, login, peakMemory, postLarge, signedIn, suiteStandin, writtenBytes } from './test-support.mjs';
 
 /** A JSON text nested `levels` deep: arrays around "x". */
 const nestedText = (levels) => `${'['.repeat(levels)}"x"${']'.repeat(levels)}`;
@@ -165,7 +165,8 @@ describe('secrets in the record', () => {
   for (const [label, request, where, status, secret] of [
     ['a malformed body', () => send('/t/acme/api/AccountApi/Login', '{"username":"pm","password":"S3cr3t-a",'), 'requests', 400, 'S3cr3t-a'],
     ['a malformed body over 64 KB', () => send('/t/acme/api/AccountApi/Login', `{"password": "S3cr3t-b", "pad":"${pad(100_000)}`), 'requests', 400, 'S3cr3t-b'],
-    ['a malformed body over 64 KB cut inside the password', () => send('/t/acme/api/AccountApi/Login', `{"pad":"${pad(RECORDED_BODY_BYTES - 34)}","password":"S3cr3t-c-cut-at-64-KB"`), 'requests', 400, 'S3c'],
+    // The record's 64 KB are bytes of JSON, where each of the seven quotes before the password takes two.
+    ['a malformed body over 64 KB cut inside the password', () => send('/t/acme/api/AccountApi/Login', `{"pad":"${pad(RECORDED_BODY_BYTES - 41)}","password":"S3cr3t-c-cut-at-64-KB"`), 'requests', 400, 'S3c'],
     ['a form-encoded sign-in', () => send('/t/acme/api/AccountApi/Login', 'username=pm&password=S3cr3t-d', { 'Content-Type': 'application/x-www-form-urlencoded' }), 'requests', 400, 'S3cr3t-d'],
     ['a malformed error-log post', () => send('/log/acme', '{"requestData":"{\\"password\\":\\"S3cr3t-e\\"}", "pwd": "S3cr3t-e"'), 'requests', 400, 'S3cr3t-e'],
     ['passwords written inside the texts of an error-log record', () => send('/log/acme', JSON.stringify({ requestData: JSON.stringify({ p_thisuseragent_oid: 'pm', pwd: 'S3cr3t-e2', pass_word: 'S3cr3t-e3' }), url: '/x?password=S3cr3t-e4' })), 'logs', 200, 'S3cr3t-e'],
@@ -256,7 +257,7 @@ describe('bodies that will not be used', () => {
     assert.equal(res.status, 200);
     const [entry] = (await on.control('GET', 'logs')).body;
     assert.equal(entry.bodySize, OPEN_BODY_LIMIT + MB);
-    assert.equal(entry.record.length, RECORDED_BODY_BYTES);
+    assert.equal(writtenBytes(entry.record), RECORDED_BODY_BYTES);
     assert.ok(entry.record.startsWith(`{"requestTime":"2025-01-02T03:04:05","password":"${HIDDEN}","requestData":"AAAA`), entry.record.slice(0, 100));
   });
 

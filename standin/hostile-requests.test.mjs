@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import net from 'node:net';
 import { startStandin } from './server.mjs';
-import { MB, login, postLarge } from './test-support.mjs';
+import { MB, login, postLarge, writtenBytes } from './test-support.mjs';
 import { RECORD_BYTES, RECORDED_BODY_BYTES } from './lib/controls.mjs';
 import { BODY_LIMIT, KEPT_READS_AT_ONCE, OPEN_READS_AT_ONCE } from './lib/http.mjs';
 
@@ -52,7 +52,7 @@ describe('large request bodies', () => {
     const [malformed, edit] = (await requests()).filter((r) => r.path.endsWith('/ItemTOApi/edit_instance'));
     assert.equal(malformed.bodySize, 10 * MB);
     assert.equal(typeof malformed.body, 'string');
-    assert.equal(malformed.body.length, RECORDED_BODY_BYTES);
+    assert.equal(writtenBytes(malformed.body), RECORDED_BODY_BYTES);
     assert.ok(malformed.body.startsWith('{"p_thisitemto_oid"'));
     assert.equal(edit.bodySize, Buffer.byteLength(json));
     assert.deepEqual({ ...edit.body, pimage: undefined }, { p_thisitemto_oid: { id_itemto: 1 }, pnotes: 'front', pimage: undefined });

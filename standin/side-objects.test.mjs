@@ -5,7 +5,7 @@
 // user) is left out and the service runs. node --test standin/
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { jsonSize } from './lib/store.mjs';
+import { jsonBytes } from './lib/http.mjs';
 import { suiteStandin } from './test-support.mjs';
 
 const suite = suiteStandin();
@@ -71,7 +71,7 @@ describe('a service whose effect is an object it makes', () => {
     const body = { p_thisdispatchorder_oid: { id_dispatchorder: 1 }, pt_invoicenumber: 'INV-2001' };
     const { growth } = await growthAtBeta('DispatchOrderApi/NEWRECEPTION', body);
     const beta = suite.standin.state.tenant('beta').store;
-    const reception = jsonSize(beta.all(beta.cls('Reception')).at(-1));
+    const reception = jsonBytes(beta.all(beta.cls('Reception')).at(-1));
     assert.ok(reception < growth - 1);
     const store = acme().store;
     const before = snapshot(['Reception', 'ReceptionTaskOrder']);

@@ -5,6 +5,9 @@ import { startStandin } from './server.mjs';
 
 export const MB = 1024 * 1024;
 
+/** The bytes a text takes written in JSON, its quotes aside (`"` takes two, `é` two, U+0001 six). */
+export const writtenBytes = (text) => Buffer.byteLength(JSON.stringify(text)) - 2;
+
 /**
  * Sends a request with a body of `size` bytes to the stand-in at `port`,
  * written in pieces (so the test never holds it whole): `head` first, then

@@ -14,16 +14,15 @@
 // app's lists keep (a state of a few kB, a unit name of some 30
 // characters, one preference a list).
 import crypto from 'node:crypto';
-import { lower, textOf } from './http.mjs';
-import { jsonSize } from './store.mjs';
+import { jsonBytes, lower, textOf } from './http.mjs';
 
-/** The most characters a grid state holds: the largest list's columns take a few kB. */
+/** The most bytes a grid state holds, written in JSON (its quotes aside): the largest list's columns take a few kB. */
 export const GRID_STATE_LIMIT = 256 * 1024;
 /** The most characters the name of a grid's unit (`piuname`) holds. */
 export const PIU_NAME_LIMIT = 128;
 /** The most grid preferences a user keeps (the app has some 150 lists). */
 export const PREFERENCES_PER_USER = 1000;
-/** The most a user's grid preferences hold in all, as JSON: well within any sign-in answer. */
+/** The most bytes a user's grid preferences hold in all, written as JSON: well within any sign-in answer. */
 export const PREFERENCES_SIZE_PER_USER = 4 * 1024 * 1024;
 /** The most characters a login holds, as the app's login fields take it. */
 export const LOGIN_LIMIT = 50;
@@ -141,7 +140,8 @@ export class Accounts {
   savePreference(user, piuname, gridstate) {
     const problem = nameProblem(piuname);
     if (problem) return problem;
-    if (gridstate.length > GRID_STATE_LIMIT) return `A grid state holds at most ${GRID_STATE_LIMIT} characters (this one ${gridstate.length})`;
+    const bytes = jsonBytes(gridstate) - 2;
+    if (bytes > GRID_STATE_LIMIT) return `A grid state holds at most ${GRID_STATE_LIMIT} bytes (this one ${bytes})`;
     const prefs = this.preferencesOf(user);
     const name = textOf(piuname);
     const old = prefs.get(name);
@@ -176,9 +176,9 @@ export class Accounts {
   }
 }
 
-/** A kept grid preference: its state, its size as JSON and what it counts in the store. */
+/** A kept grid preference: its state, its size in bytes of JSON and what it counts in the store. */
 function preference(piuname, gridstate, held) {
-  return { gridstate, size: jsonSize({ piuname, gridstate }), held };
+  return { gridstate, size: jsonBytes({ piuname, gridstate }), held };
 }
 
 function nameProblem(piuname) {

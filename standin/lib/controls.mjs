@@ -1,6 +1,6 @@
 // Test controls under `/__test/`: canned replies, the record of requests
 // received, the error-log records posted, and behaviour knobs.
-import { envelope, reply } from './http.mjs';
+import { envelope, jsonBytes, reply } from './http.mjs';
 import { HIDDEN, hideHeaders, hideInText, hidePath, hideSecrets, prefix } from './secrets.mjs';
 
 export { HIDDEN };
@@ -12,9 +12,9 @@ export const TEST_HEADER = 'x-tolvane-test';
 
 /** The record of requests (and the error-log records) keeps at most this many entries… */
 const RECORD_LIMIT = 5000;
-/** …of at most this many bytes in all, forgetting the oldest first. */
+/** …of at most this many bytes in all, written as JSON, forgetting the oldest first. */
 export const RECORD_BYTES = 32 * 1024 * 1024;
-/** A body larger than this is recorded shortened: … */
+/** A body larger than this is recorded shortened to this many bytes of JSON (a text's quotes aside): … */
 export const RECORDED_BODY_BYTES = 64 * 1024;
 /** …each of its texts longer than this cut to this length. */
 const RECORDED_TEXT_LENGTH = 1024;
@@ -23,30 +23,50 @@ const RECORDED_TEXT_LENGTH = 1024;
  * to `textLength` when given.
  */
 const recordable = (value, textLength) => hideSecrets(value, { textLength });
+/** Whether a recorded body written as JSON takes at most `RECORDED_BODY_BYTES`. */
+const fits = (value) => jsonBytes(value, RECORDED_BODY_BYTES) <= RECORDED_BODY_BYTES;
 
-/** The start of a text, at most `RECORDED_BODY_BYTES` long, with the passwords it seems to hold hidden. */
-function recordableText(text) {
+/**
+ * The start of a text as the record keeps it, `{ body, truncated }`: with
+ * the passwords it seems to hold hidden, as long as JSON writes in at most
+ * `RECORDED_BODY_BYTES` bytes (its quotes aside). `truncated` when it was
+ * shortened or `large` says the body was.
+ */
+function recordableText(text, large) {
   const shown = hideInText(prefix(text, RECORDED_BODY_BYTES + RECORDED_TEXT_LENGTH));
-  return shown.length > RECORDED_BODY_BYTES ? prefix(shown, RECORDED_BODY_BYTES) : shown;
+  const room = RECORDED_BODY_BYTES + 2;
+  if (jsonBytes(shown, room) <= room) return { body: shown, truncated: large };
+  // Each character takes a byte at least, so the start that fits is no longer than the limit.
+  let low = 0;
+  let high = Math.min(shown.length, RECORDED_BODY_BYTES);
+  while (low < high) {
+    const length = Math.ceil((low + high) / 2);
+    if (jsonBytes(prefix(shown, length), room) <= room) low = length;
+    else high = length - 1;
+  }
+  return { body: prefix(shown, low), truncated: true };
 }
 
 /**
  * A request body as the record keeps it: `parsed` is what `parseJsonBody`
  * gave (or a body left unparsed: `{ refused, text }` for a body refused for
  * its shape, `{ cut: true, text }` for the start of a body too large to
- * keep), `size` the bytes received. Passwords are hidden; a body larger than
- * `RECORDED_BODY_BYTES` keeps its shape with its long texts cut, or, when
- * that is still too large, only the start of its text; a body that is no
- * JSON keeps the start of its text. Gives `{ body, truncated }`.
+ * keep), `size` the bytes received. Passwords are hidden; a body that
+ * would be written in more than `RECORDED_BODY_BYTES` keeps its shape with
+ * its long texts cut, or, when that is still too large, only the start of
+ * its text; a body that is no JSON keeps the start of its text. Gives
+ * `{ body, truncated }`.
  */
 export function recordedBody(parsed, size) {
   const large = size > RECORDED_BODY_BYTES;
-  if (parsed.malformed || parsed.refused || parsed.cut) return { body: recordableText(parsed.text), truncated: large };
+  if (parsed.malformed || parsed.refused || parsed.cut) return recordableText(parsed.text, large);
   const value = parsed.value ?? null;
-  if (!large) return { body: recordable(value), truncated: false };
+  if (!large) {
+    const whole = recordable(value);
+    if (fits(whole)) return { body: whole, truncated: false };
+  }
   const cut = recordable(value, RECORDED_TEXT_LENGTH);
-  const text = JSON.stringify(cut) ?? '';
-  return { body: text.length <= RECORDED_BODY_BYTES ? cut : recordableText(text), truncated: true };
+  return fits(cut) ? { body: cut, truncated: true } : recordableText(JSON.stringify(cut) ?? '', true);
 }
 
 /** A list that forgets its oldest entries past a count and a total size. */
@@ -64,7 +84,7 @@ class BoundedList {
   }
 
   push(item) {
-    const size = Buffer.byteLength(JSON.stringify(item) ?? '');
+    const size = jsonBytes(item);
     this.items.push(item);
     this.sizes.push(size);
     this.total += size;

@@ -234,28 +234,72 @@ export function asRecord(value) {
 /** The largest reply the stand-in builds by default, in bytes of JSON: larger ones are refused. */
 export const REPLY_LIMIT = 128 * 1024 * 1024;
 
+/** A character JSON does not write as it is, in one byte: any but printable ASCII, and `"` and `\`. */
+const WRITTEN_OTHERWISE = /[^\x20\x21\x23-\x5b\x5d-\x7e]/;
+/** A long text that needs escapes is measured this many characters at a time. */
+const TEXT_PIECE = 64 * 1024;
+/** Whether JSON writes the value at all (as a member; in a list it writes null). */
+const written = (v) => v !== undefined && typeof v !== 'function' && typeof v !== 'symbol';
+
 /**
- * Whether a reply's body, written as JSON, would pass `limit` bytes (texts
- * counted without their escapes): measured without writing it, and given
- * up as soon as it passes.
+ * The bytes JSON writes for a text, its quotes included, or, once they pass
+ * `room`, some number past it. A long text with escapes is written a piece
+ * at a time, never between the halves of a surrogate pair, so that its whole
+ * JSON is never held.
  */
-export function largerThan(body, limit) {
+function textBytes(text, room) {
+  if (!WRITTEN_OTHERWISE.test(text) || text.length + 2 > room) return text.length + 2;
+  if (text.length <= TEXT_PIECE) return Buffer.byteLength(JSON.stringify(text));
+  let size = 2;
+  for (let at = 0; at < text.length && size <= room; ) {
+    let end = Math.min(at + TEXT_PIECE, text.length);
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end--;
+    size += Buffer.byteLength(JSON.stringify(text.slice(at, end))) - 2;
+    at = end;
+  }
+  return size;
+}
+
+/**
+ * The size of a value written as JSON: the bytes of the UTF-8 of
+ * `JSON.stringify(value)` (0 for a value it does not write), measured
+ * without writing it. With `stopAbove` it gives up as soon as the size
+ * passes that, and then gives some number past it. Every size limit of the
+ * stand-in measures with this. Values nest no deeper than a request body may.
+ */
+export function jsonBytes(value, stopAbove = Infinity) {
   let size = 0;
-  const measure = (value) => {
-    if (typeof value === 'string') size += value.length + 2;
-    else if (value === null || typeof value !== 'object') size += 8;
-    else {
+  const measure = (v, key) => {
+    if (v !== null && typeof v === 'object' && typeof v.toJSON === 'function') v = v.toJSON(key);
+    if (typeof v === 'string') size += textBytes(v, stopAbove - size);
+    else if (typeof v === 'number') size += Number.isFinite(v) ? String(v).length : 4;
+    else if (typeof v === 'boolean') size += v ? 4 : 5;
+    else if (!written(v)) return false;
+    else if (v === null || typeof v !== 'object') size += 4;
+    else if (Array.isArray(v)) {
+      // The brackets and the commas between the elements.
+      size += v.length > 0 ? v.length + 1 : 2;
+      for (let i = 0; i < v.length && size <= stopAbove; i++) if (!measure(v[i], String(i))) size += 4;
+    } else {
       size += 2;
-      for (const key of Object.keys(value)) {
-        if (size > limit) return;
-        size += key.length + 4;
-        measure(value[key]);
+      let members = 0;
+      for (const name of Object.keys(v)) {
+        if (size > stopAbove) break;
+        const before = size;
+        size += textBytes(name, Infinity) + (members > 0 ? 2 : 1);
+        if (measure(v[name], name)) members++;
+        else size = before;
       }
     }
+    return true;
   };
-  measure(body);
-  return size > limit;
+  measure(value, '');
+  return size;
 }
+
+/** Whether a reply's body, written as JSON, would pass `limit` bytes: given up as soon as it passes. */
+export const largerThan = (body, limit) => jsonBytes(body, limit) > limit;
 
 /** Writes a reply object. Does nothing once the socket is gone. */
 export function send(res, { status, body, headers = {} }, extraHeaders = {}) {

@@ -3,7 +3,7 @@
 // classes, attributes, roles and paths are looked up by name, ignoring case.
 import fs from 'node:fs';
 import path from 'node:path';
-import { lower, numberOf, textOf } from './http.mjs';
+import { jsonBytes, lower, numberOf, textOf } from './http.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 /** Identification attributes of these types hold texts; of any other type, whole numbers. */
@@ -29,21 +29,19 @@ function idValue(cls, id, value) {
   return Number.isSafeInteger(number) ? { value: number } : { problem: `${id} must be a safe whole number` };
 }
 
-/** How much a store holds at most by default: the size of its objects written as JSON. */
+/** How much a store holds at most by default: the bytes of its objects written as JSON (`jsonBytes`). */
 export const STORE_LIMIT = 256 * 1024 * 1024;
 
 /**
- * The size of a value written as JSON, near enough (texts without their
- * escapes): what a store counts against its limit. Values nest no deeper
- * than a request body may.
+ * What a member adds to the JSON of its object (`jsonBytes`): its name, the
+ * colon, its value and one comma; nothing for a value JSON leaves out. Exact
+ * for an object that holds other members, as a stored one holds its
+ * identification.
  */
-export function jsonSize(value) {
-  if (typeof value === 'string') return value.length + 2;
-  if (value === null || typeof value !== 'object') return value === undefined ? 4 : String(value).length;
-  let size = 2;
-  for (const key of Object.keys(value)) size += key.length + 4 + jsonSize(value[key]);
-  return size;
-}
+const memberBytes = (name, value) => {
+  const size = jsonBytes(value);
+  return size === 0 ? 0 : jsonBytes(name) + 2 + size;
+};
 
 /** The failure of a change that would take a store past its limit. */
 export class StoreFull extends Error {
@@ -243,7 +241,7 @@ export class Store {
       const rows = readJsonFile(path.join(this.fixturesDir, `${cls.name}.json`), []);
       const objects = rows.map((row) => this.normalise(cls, row));
       for (const obj of objects) {
-        this.size += jsonSize(obj);
+        this.size += jsonBytes(obj);
         placeOf(obj, this.nextPlace++);
       }
       this.objects.set(cls.name, objects);
@@ -623,7 +621,7 @@ export class Store {
       const member = cls.member(name);
       if (!member) continue;
       const stored = member.kind === 'role' ? this.roleValue(member, value) : value;
-      grows += jsonSize(stored) + (Object.hasOwn(obj, member.name) ? -jsonSize(obj[member.name]) : member.name.length + 4);
+      grows += memberBytes(member.name, stored) - (Object.hasOwn(obj, member.name) ? memberBytes(member.name, obj[member.name]) : 0);
       changes.push([member.name, stored]);
     }
     if (grows > 0 && this.size + grows > this.limit) throw new StoreFull(this.limit);
@@ -693,7 +691,7 @@ export class Store {
     const key = this.keyOfObject(cls, obj);
     const index = this.index(cls);
     if (index.has(key)) return { refusal: `A ${cls.name} with this identification already exists` };
-    const size = jsonSize(obj);
+    const size = jsonBytes(obj);
     if (this.size + size > this.limit) return { refusal: new StoreFull(this.limit).message, full: true };
     if (!this.objects.has(cls.name)) this.objects.set(cls.name, []);
     this.all(cls).push(obj);
@@ -743,7 +741,7 @@ export class Store {
     const list = this.all(cls);
     const at = list.indexOf(obj);
     if (at < 0) return;
-    const size = jsonSize(obj);
+    const size = jsonBytes(obj);
     list.splice(at, 1);
     this.dropped(cls, obj, size);
     this.journal?.push(() => {
@@ -761,7 +759,7 @@ export class Store {
     const sizes = new Map();
     for (const obj of list) {
       if (!gone.has(obj)) continue;
-      sizes.set(obj, jsonSize(obj));
+      sizes.set(obj, jsonBytes(obj));
       this.dropped(cls, obj, sizes.get(obj));
     }
     this.objects.set(cls.name, kept);

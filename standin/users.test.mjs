@@ -141,13 +141,72 @@ describe('the logins of new users', () => {
     });
   }
 
-  it('the first user of a confirmed payment follows the same rule: a short name with a blank around it makes no user', async () => {
-    const contractor = { id_contractor: 4 };
-    assert.equal((await call('ContractorApi/TEDIT', { p_thiscontractor_oid: contractor, pt_ShortName: 'HARBORPT ' })).resultCode, '000');
-    const before = await users();
-    const reply = await call('ContractorApi/CONFIRMPAYMENT', { p_thiscontractor_oid: contractor, pt_paymentfee_json: '{"id_installment":7}', pt_paymenttype_json: '{"id_paymenttype":2}', pt_amount: 1490 });
-    assert.deepEqual([reply.resultCode, reply.poutuserid, reply.poutpassword], ['000', undefined, undefined]);
-    assert.deepEqual(await users(), before);
-    assert.equal((await read('Contractor', contractor, 'registred')).registred, true);
-  });
+  // Sound logins made first, then logins that pass for a user's or hold what cannot be seen, and their reasons.
+  const SOUND = ['josé', 'fiona', 'strauss', 'İlker'];
+  const LIKE = (login, taken) => `A login may not look like another user's: ${login} looks like ${taken}`;
+  const UNSEEN = (point, login) => `A login may not hold a character that cannot be seen: ${point} in ${login}`;
+  const TAKEN = 'A UserAgent with this identification already exists';
+  const REFUSED = [
+    ['\u200Badmin', UNSEEN('U+200B', '"\\u200Badmin"')],
+    ['ad\u0000min', UNSEEN('U+0000', '"ad\\u0000min"')],
+    ['ad\tmin', UNSEEN('U+0009', '"ad\\tmin"')],
+    ['ad\u00ADmin', UNSEEN('U+00AD', '"ad\\u00ADmin"')],
+    ['ad\u00A0min', UNSEEN('U+00A0', '"ad\\u00A0min"')],
+    ['ad\u2060min', UNSEEN('U+2060', '"ad\\u2060min"')],
+    ['ad\u3164min', UNSEEN('U+3164', '"ad\\u3164min"')],
+    ['ad\u3000min', UNSEEN('U+3000', '"ad\\u3000min"')],
+    ['ad\uE000min', UNSEEN('U+E000', '"ad\\uE000min"')],
+    ['ad\u{E0061}min', UNSEEN('U+E0061', '"ad\\uDB40\\uDC61min"')],
+    ['\uFEFFadmin', 'A login may not begin or end with a blank: "\\uFEFFadmin"'],
+    ['ＡＤＭＩＮ', LIKE('"ＡＤＭＩＮ"', '"admin"')],
+    ['ａｄｍｉｎ', LIKE('"ａｄｍｉｎ"', '"admin"')],
+    ['ﬁona', LIKE('"ﬁona"', '"fiona"')],
+    ['STRAUß', LIKE('"STRAUß"', '"strauss"')],
+    ['jose\u0301', LIKE('"jose\u0301"', '"josé"')],
+    ['ADMIN', TAKEN],
+    ['JOSÉ', TAKEN],
+    // "İ" is a letter of its own, the capital of the Turkish "i": "İlker" in lower case is "i" + U+0307 "lker".
+    ['i\u0307lker', TAKEN],
+    ['I\u0307LKER', TAKEN],
+  ];
+  // each service, its arguments for a login and password, and whether the user it makes has that password
+  for (const [service, args, keepsPassword] of [
+    ['globalservicesApi/NewUser', (login, password) => ({ pt_login: login, pt_firstname: 'Twin', pt_email: 'twin@example.com', pt_password: password }), true],
+    ['UserAgentApi/NEW4ADMIN', (login, password) => ({ plogin: login, pfirstname: 'Ruth', plastname: 'Vega', ppassword: password, confirmppassword: password }), false],
+  ]) {
+    it(`${service} refuses a login that looks like a user's or holds a character that cannot be seen, and makes nothing`, async () => {
+      for (const login of SOUND) {
+        assert.equal((await call(service, args(login, 'Sound-1'))).resultCode, '000', login);
+        if (keepsPassword) assert.equal(await signIn(login, 'Sound-1'), 200, login);
+      }
+      const before = await users();
+      assert.deepEqual(before.slice(-SOUND.length), SOUND);
+      for (const [login, description] of REFUSED) {
+        const reply = await call(service, args(login, 'Twin-1'));
+        assert.deepEqual([reply.resultCode, reply.resultDescription], ['001', description], JSON.stringify(login));
+        assert.equal(await signIn(login, 'Twin-1'), 401, JSON.stringify(login));
+      }
+      assert.deepEqual(await users(), before);
+      assert.equal((await call(LOG, {})).totalItems, SOUND.length);
+      assert.equal(await signIn('admin', 'demo123'), 200, 'the existing user signs in as before');
+      // A plain blank inside is no character that cannot be seen.
+      assert.equal((await call(service, args('ad min', 'Twin-1'))).resultCode, '000');
+    });
+  }
+
+  for (const [label, shortName] of [
+    ['with a blank around it', 'HARBORPT '],
+    ["like a user's login", 'ＰＭ'],
+    ['holding a character that cannot be seen', 'HARBOR\u200BPT'],
+  ]) {
+    it(`the first user of a confirmed payment follows the same rule: a short name ${label} makes no user`, async () => {
+      const contractor = { id_contractor: 4 };
+      assert.equal((await call('ContractorApi/TEDIT', { p_thiscontractor_oid: contractor, pt_ShortName: shortName })).resultCode, '000');
+      const before = await users();
+      const reply = await call('ContractorApi/CONFIRMPAYMENT', { p_thiscontractor_oid: contractor, pt_paymentfee_json: '{"id_installment":7}', pt_paymenttype_json: '{"id_paymenttype":2}', pt_amount: 1490 });
+      assert.deepEqual([reply.resultCode, reply.poutuserid, reply.poutpassword], ['000', undefined, undefined]);
+      assert.deepEqual(await users(), before);
+      assert.equal((await read('Contractor', contractor, 'registred')).registred, true);
+    });
+  }
 });

@@ -28,23 +28,57 @@ export const PREFERENCES_SIZE_PER_USER = 4 * 1024 * 1024;
 export const LOGIN_LIMIT = 50;
 
 /**
- * What is wrong with a new user's login, or undefined when it is sound: at
- * most `LOGIN_LIMIT` characters, and no blank at its start or end, so that
- * no second account differs from another by blanks alone (the login is
- * refused rather than trimmed: what is stored is what was sent). A missing
- * login is left to the store, which requires it.
+ * The characters a login may not hold because they cannot be seen, or not
+ * told from others: controls, format characters (U+200B, U+00AD, U+FEFF),
+ * line and paragraph separators, unassigned, private-use and lone surrogate
+ * code points, those the fonts draw as nothing (U+2060, U+3164, U+115F) and
+ * every blank but the plain space (U+00A0, U+2007, U+3000).
  */
-export function loginProblem(login) {
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cn}\p{Co}\p{Cs}\p{Default_Ignorable_Code_Point}]|(?! )\p{Zs}/gu;
+
+const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
+
+/** A character named by its code point: "U+200B". */
+const codePoint = (c) => `U+${hex(c.codePointAt(0))}`;
+
+/** A login in quotes, as JSON writes it, but with the characters that cannot be seen written as escapes ("\u200Badmin"). */
+const quoted = (text) => JSON.stringify(text).replace(UNSEEN, (c) => c.split('').map((unit) => `\\u${hex(unit.charCodeAt(0))}`).join(''));
+
+/**
+ * A login as logins are compared when a user is made: compatibility forms
+ * (full-width letters, ligatures) and case folded together, so that
+ * "ＡＤＭＩＮ" is "admin", "ﬁ" is "fi" and "ß", "SS" and "ss" are one.
+ */
+export function foldLogin(login) {
+  return textOf(login).normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+}
+
+/**
+ * What is wrong with a new user's login, or undefined when it is sound: at
+ * most `LOGIN_LIMIT` characters, no blank at its start or end, no character
+ * that cannot be seen (`UNSEEN`, named by its code point), and not like the
+ * login of a user of `accounts` once folded (`foldLogin`), so that no second
+ * account passes for another. The login is refused rather than trimmed or
+ * folded: what is stored is what was sent. A missing login, and one the
+ * same as a user's but for case, are left to the store, which requires a
+ * login and refuses one taken.
+ */
+export function loginProblem(login, accounts) {
   if (login === null || login === undefined || login === '') return undefined;
   const text = textOf(login);
   if (text.length > LOGIN_LIMIT) return `A login holds at most ${LOGIN_LIMIT} characters (this one ${text.length})`;
-  if (text.trim() !== text) return `A login may not begin or end with a blank: ${JSON.stringify(text)}`;
+  if (text.trim() !== text) return `A login may not begin or end with a blank: ${quoted(text)}`;
+  const [unseen] = text.match(UNSEEN) ?? [];
+  if (unseen) return `A login may not hold a character that cannot be seen: ${codePoint(unseen)} in ${quoted(text)}`;
+  const like = accounts.lookalike(text);
+  if (like !== undefined && lower(like) !== lower(text)) return `A login may not look like another user's: ${quoted(text)} looks like ${quoted(textOf(like))}`;
   return undefined;
 }
 
 export class Accounts {
   constructor(store) {
     this.store = store;
+    this.folded = new WeakMap(); // user -> { id, folded }: its login, folded (`lookalike`)
     this.reset();
   }
 
@@ -79,6 +113,25 @@ export class Accounts {
   user(id) {
     if (id === null || id === undefined) return undefined;
     return this.users().find((u) => lower(this.idOf(u)) === lower(id));
+  }
+
+  /**
+   * The login of a user that `login` is once folded (`foldLogin`), or
+   * undefined. Each user's login is folded once and kept with the login it
+   * was folded from, which a later check compares: only new and changed
+   * logins are folded again.
+   */
+  lookalike(login) {
+    const folded = foldLogin(login);
+    const key = this.userClass?.ids[0];
+    for (const user of this.users()) {
+      const id = user[key];
+      if (id === null || id === undefined) continue;
+      let seen = this.folded.get(user);
+      if (seen?.id !== id) this.folded.set(user, (seen = { id, folded: foldLogin(id) }));
+      if (seen.folded === folded) return id;
+    }
+    return undefined;
   }
 
   /** Checks credentials; gives the user's token (the same one on every sign-in) or undefined. */

@@ -846,14 +846,14 @@ export class TenantApi {
    * Makes an object as the store does (`Store.create`: `{ obj }` or `{
    * refusal }`), every service that makes one through here: a user (an
    * object of the accounts' class) only with a login the accounts take
-   * (`loginProblem`), however the service names it.
+   * (`loginProblem`: sound, and like no user's), however the service names it.
    */
   createObject(cls, values) {
     if (cls === this.accounts.userClass) {
       const id = cls.ids[0];
       let login;
       for (const [name, value] of Object.entries(values)) if (cls.member(name)?.name === id) login = value;
-      const problem = loginProblem(login);
+      const problem = loginProblem(login, this.accounts);
       if (problem) return { refusal: problem };
     }
     return this.store.create(cls, values);

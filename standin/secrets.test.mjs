@@ -3,7 +3,7 @@
 // node --test standin/
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { HIDDEN, hideInText, hidePath, hideSecrets, isSecretName } from './lib/secrets.mjs';
+import { HIDDEN, hideHeaders, hideInText, hidePath, hideSecrets, isSecretName } from './lib/secrets.mjs';
 import { startStandin } from './server.mjs';
 import { suiteStandin } from './test-support.mjs';
 
@@ -12,6 +12,37 @@ const LOG = 'AppServicesLogApi/PIU_InstanceAppServicesLog?vClassId=&vInstanceOID
 
 const post = (path, body, headers = {}) =>
   fetch(`${suite.standin.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+
+/**
+ * What a stand-in that prints its request lines shows of the requests
+ * `send(at, auth)` sends (`at(path, body, headers)`, `auth` the headers of
+ * a signed-in admin at acme): the lines printed, the request record, the
+ * error-log records and the rows of acme's services log.
+ */
+async function shownFor(send) {
+  const printed = [];
+  const print = console.log;
+  const loud = await startStandin({ port: 0, quiet: false, testControls: true });
+  console.log = (...line) => printed.push(line.join(' '));
+  let services;
+  try {
+    const at = (path, body, headers = {}) =>
+      fetch(`${loud.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    const { token } = await (await at('/t/acme/api/AccountApi/Login', { username: 'admin', password: 'demo123' })).json();
+    const auth = { Authorization: `Bearer ${token}` };
+    await send(at, auth);
+    services = (await (await at(`/t/acme/api/${LOG}`, {}, auth)).json()).results;
+  } finally {
+    console.log = print;
+  }
+  const shown = { printed, requests: (await loud.control('GET', 'requests')).body, logs: (await loud.control('GET', 'logs')).body, services };
+  await loud.close();
+  return shown;
+}
+
+/** A three-part token as a sign-in service gives one: base64url of a JSON header and payload, and a signature. */
+const signedToken = (signature) =>
+  [{ alg: 'HS256', typ: 'JWT' }, { sub: 'pm' }].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).concat(signature).join('.');
 
 async function signedInAt(tenant, username) {
   const { token } = await (await post(`/t/${tenant}/api/AccountApi/Login`, { username, password: 'demo123' })).json();
@@ -47,7 +78,7 @@ describe('secrets in other shapes', () => {
   it('are hidden in the values of bearer tokens, in lists after a secret\'s name, and in path segments', () => {
     assert.deepEqual(
       hideSecrets({ header: 'Bearer Tok-1', note: 'sent with Authorization: Bearer Tok-2 and x Bearer Tok-3==', pair: ['password', 'Lst-1', 'user', 'pm'], flags: ['pin', true] }),
-      { header: `Bearer ${HIDDEN}`, note: `sent with Authorization: ${HIDDEN} and x Bearer ${HIDDEN}`, pair: ['password', HIDDEN, 'user', 'pm'], flags: ['pin', true] },
+      { header: `Bearer ${HIDDEN}`, note: `sent with Authorization: Bearer ${HIDDEN} and x Bearer ${HIDDEN}`, pair: ['password', HIDDEN, 'user', 'pm'], flags: ['pin', true] },
     );
     assert.deepEqual(
       ['/t/a/api/NoteApi/password=Seg-1', '/t/a/api/NoteApi/pt_pin%3DSeg-2?x=1', '/t/a/api/x;jsessionid=Seg-3/y', '/t/a/api/NoteApi/TNEW4ITEM?keyword=roof&auth=Q-1'].map(hidePath),
@@ -56,38 +87,105 @@ describe('secrets in other shapes', () => {
   });
 
   it('never reach the printed request lines, the record, the error log or the services log', async () => {
-    const printed = [];
-    const print = console.log;
-    const loud = await startStandin({ port: 0, quiet: false, testControls: true });
-    console.log = (...line) => printed.push(line.join(' '));
-    let log;
-    try {
-      const at = (path, body, headers = {}) =>
-        fetch(`${loud.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
-      const { token } = await (await at('/t/acme/api/AccountApi/Login', { username: 'admin', password: 'demo123' })).json();
-      const auth = { Authorization: `Bearer ${token}` };
+    const shown = await shownFor(async (at, auth) => {
       await at('/t/acme/api/CityApi/GetPopulationDynamic?auth=Qry-1&sessionid=Qry-2&jwt=Qry-3&key=Qry-4', { pageSize: 1 }, auth);
       assert.equal((await (await at('/t/acme/api/NoteApi/password=Seg-1', { p_thisnote_oid: { id_note: 1 } }, auth)).json()).resultCode, '000');
       await at('/t/acme/api/NoteApi/TNEW4ITEM', { pt_note: 'Roof', pt_options: { authorization: 'Bearer Tok-1' }, pt_via: 'Bearer Tok-2' }, auth);
       await at('/t/acme/api/AccountApi/Login', ['password', 'Lst-1'], { 'X-Session': 'Hdr-1' });
       await at('/log/acme', { requestData: JSON.stringify({ authorization: 'Bearer Tok-3' }), headers: { authorization: 'Bearer Tok-4' }, responseData: 'refused Bearer Tok-5' });
-      log = await (await at(`/t/acme/api/${LOG}`, {}, auth)).json();
-    } finally {
-      console.log = print;
-    }
-    const shown = {
-      printed,
-      requests: (await loud.control('GET', 'requests')).body,
-      logs: (await loud.control('GET', 'logs')).body,
-      services: log.results,
-    };
-    await loud.close();
+    });
     for (const [where, what] of Object.entries(shown)) {
       assert.doesNotMatch(JSON.stringify(what), /(Qry|Seg|Tok|Lst|Hdr)-\d/, where);
       assert.ok(JSON.stringify(what).includes(HIDDEN), where);
     }
-    assert.ok(printed.includes(`POST /t/acme/api/NoteApi/password=${HIDDEN} -> 200`), printed.join('\n'));
-    assert.deepEqual(log.results.map((r) => r.servicealias), ['TNEW4ITEM', `password=${HIDDEN}`]);
+    assert.ok(shown.printed.includes(`POST /t/acme/api/NoteApi/password=${HIDDEN} -> 200`), shown.printed.join('\n'));
+    assert.deepEqual(shown.services.map((r) => r.servicealias), ['TNEW4ITEM', `password=${HIDDEN}`]);
+  });
+});
+
+describe('secrets told by their shape or behind escapes', () => {
+  const token = signedToken('Sig-1');
+  const H = HIDDEN;
+
+  it('are hidden in texts: credentials after an authorization\'s scheme, passwords of addresses, three-part tokens, escaped pairs', () => {
+    const cases = [
+      ['Authorization: Basic dXNlcjpwYXNz', `Authorization: Basic ${H}`],
+      ['sent proxy-authorization=Digest username="pm", realm="site@example.com", response="6629fae4", then refused', `sent proxy-authorization=Digest ${H}, then refused`],
+      ['auth: AWS4-HMAC-SHA256 Credential=AKIA/20250102/s3/aws4_request, SignedHeaders=host;range, Signature=fe5f', `auth: AWS4-HMAC-SHA256 ${H}`],
+      ['x-auth: NTLM TlRMTVNTUAAB and Authorization: Token abc123', `x-auth: NTLM ${H} and Authorization: Token ${H}`],
+      ['cut: Authorization: Digest username="pm", response="66', `cut: Authorization: Digest ${H}`],
+      ['see https://pm:Url-1@example.com/x, ftp://pm:a:b@files', `see https://pm:${H}@example.com/x, ftp://pm:${H}@files`],
+      [`signed ${token}, again "${token}" and t=${token}`, `signed ${H}, again "${H}" and t=${H}`],
+      ['user=pm&password%3DEnc-1&x=2', `user=pm&password=${H}&x=2`],
+      ['%70in=Enc-2&pass%77ord=Enc-3', `pin=${H}&password=${H}`],
+      ['password%253DEnc-4 then x%3D1%26pin%3DEnc-5', `password=${H} then x=1&pin=${H}`],
+      ['bad %E0%A4%A and %ZZ, password%3DEnc-6', `bad %E0%A4%A and %ZZ, password=${H}`],
+    ];
+    assert.deepEqual(cases.map(([text]) => hideInText(text)), cases.map(([, shown]) => shown));
+  });
+
+  it('leave alone what only looks like them', () => {
+    const kept = [
+      'a Basic kit, the Basic dXNlcjpwYXNz of the manual',
+      'https://pm@example.com/, https://pm:@example.com/, mailto:pm@example.com, at 10:30@site, a@b, http://host:8080/x@y',
+      'eyJ once, a.b.c, pt_KeyItemTO.id.x, eyJx.y.z, eyJhbGciOi.notpayload.x',
+      'pt_KeyItemTO=1&Authorized=true&noteauth=false&discount=100%',
+      'iVBORw0KGgo%2FabcPin%3D%3D',
+    ];
+    assert.deepEqual(kept.map((text) => hideInText(text)), kept);
+  });
+
+  it('are hidden in paths, the rest of the path as sent, and an authorization header keeps any scheme', () => {
+    const cases = [
+      ['/t/a/api/x?password%3DQ-1&y=%20', `/t/a/api/x?password=${H}&y=%20`],
+      ['/t/a/api/x?pass%77ord=Q-2&y=1', `/t/a/api/x?password=${H}&y=1`],
+      ['/t/a/api/%70assword=S-1/y', `/t/a/api/password=${H}/y`],
+      ['/t/a/api/x?password%253DQ-3', `/t/a/api/x?password=${H}`],
+      [`/t/a/api/x?a=%E0%A4%A&t=${token}`, `/t/a/api/x?a=%E0%A4%A&t=${H}`],
+      ['/t/a/api/x?next=https%3A%2F%2Fpm%3AP-1%40example.com%2F&y=%2F', `/t/a/api/x?next=https://pm:${H}@example.com/&y=%2F`],
+    ];
+    assert.deepEqual(cases.map(([path]) => hidePath(path)), cases.map(([, shown]) => shown));
+    assert.deepEqual(hideHeaders({ authorization: 'Digest username="pm", response="6629"', 'proxy-authorization': 'p@ss word' }), {
+      authorization: `Digest ${H}`,
+      'proxy-authorization': H,
+    });
+  });
+
+  it('are looked for in a 10 MB text in about linear time', () => {
+    const MB = 1024 * 1024;
+    const filled = (piece) => piece.repeat(Math.ceil((10 * MB) / piece.length));
+    const texts = [
+      filled('pin=1&'),
+      `Authorization: Digest ${filled('a="b\\"", ')}`,
+      `ftp://${filled('pm:')}`,
+      filled('eyJa.'),
+      `%${filled('25')}3D`,
+      filled('user%3Dpm%26'),
+    ];
+    for (const text of texts) {
+      const started = performance.now();
+      hideInText(text);
+      const took = performance.now() - started;
+      assert.ok(took < 20_000, `${text.slice(0, 24)}…: ${Math.round(took)} ms`);
+    }
+  });
+
+  it('are hidden in a service argument and name in the services log, an error-log record and a request line and its record', async () => {
+    const shown = await shownFor(async (at, auth) => {
+      await at('/t/acme/api/CityApi/GetPopulationDynamic?password%3DQry-1&pageSize=1', { pageSize: 1 }, auth);
+      await at('/t/acme/api/NoteApi/pass%77ord%3DSvc-1', { pt_note: `Authorization: Basic Svc-2 at https://pm:Svc-3@example.com/ signed ${token}` }, auth);
+      await at('/log/acme', { responseData: 'refused Authorization: Basic Log-1', url: 'https://pm:Log-2@example.com/', detail: token });
+    });
+    for (const [where, what] of Object.entries(shown)) assert.doesNotMatch(JSON.stringify(what), /(Qry|Svc|Log|Sig)-\d/, where);
+    const [row] = shown.services;
+    assert.deepEqual([row.servicealias, JSON.parse(row.inboundarguments)], [
+      `password=${H}`,
+      [{ alias: 'pt_note', value: `Authorization: Basic ${H} at https://pm:${H}@example.com/ signed ${H}` }],
+    ]);
+    assert.deepEqual(shown.logs.at(-1).record, { responseData: `refused Authorization: Basic ${H}`, url: `https://pm:${H}@example.com/`, detail: H });
+    const line = `POST /t/acme/api/CityApi/GetPopulationDynamic?password=${H}&pageSize=1`;
+    assert.ok(shown.printed.includes(`${line} -> 200`), shown.printed.join('\n'));
+    assert.ok(shown.requests.some((r) => `POST ${r.path}` === line));
   });
 });
 

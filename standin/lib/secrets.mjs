@@ -35,6 +35,9 @@ const SECRET_WORDS = new Set(['pass', 'pw', 'pin', 'token', 'otp', 'auth', 'auth
  */
 const LAST_SECRET_WORDS = new Set(['key']);
 
+/** What every secret part or word above holds ("pass" in "passcode", "key" in "apikey"): a name without one is no secret. */
+const SECRET_STEMS = /pass|pw|pin|secret|token|otp|credential|key|auth|session|jwt/;
+
 /** The words of a name: split at anything but letters, at digits and where a capital follows a small letter. */
 function wordsOf(name) {
   return String(name)
@@ -54,6 +57,7 @@ function wordsOf(name) {
 export function isSecretName(name) {
   const text = String(name);
   const plain = text.toLowerCase().replace(/[^a-z0-9]/g, '');
+  if (!SECRET_STEMS.test(plain)) return false;
   if (SECRET_PARTS.some((part) => plain.includes(part))) return true;
   const words = wordsOf(text);
   return words.some((word) => SECRET_WORDS.has(word)) || LAST_SECRET_WORDS.has(words.at(-1));
@@ -62,13 +66,31 @@ export function isSecretName(name) {
 /** A value that is no secret whatever its name: a truth value or nothing (`vfOnlyNotPass: true`). */
 const harmless = (value) => value === null || value === undefined || typeof value === 'boolean';
 
-/** A name as sent in a form or a query, with its escapes undone when they are sound. */
-function decoded(name) {
-  try {
-    return decodeURIComponent(name.replaceAll('+', ' '));
-  } catch {
-    return name;
+/** A run of escapes (`%3D`, `%C3%A9`). */
+const ESCAPES = /(?:%[0-9A-Fa-f]{2})+/g;
+
+/** How many times, at most, a text's escapes are undone: a text escaped twice (`%253D`) reads as meant. */
+const UNESCAPE_ROUNDS = 3;
+
+/**
+ * A name, a path piece or a form as sent with its escapes undone: those
+ * that are sound, each run of them read as UTF-8 or, when it is none, its
+ * ASCII escapes one by one; a stray "%" stays as it is.
+ */
+function unescaped(text) {
+  let out = text;
+  for (let round = 0; round < UNESCAPE_ROUNDS && out.includes('%'); round++) {
+    const next = out.replace(ESCAPES, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run.replace(/%([0-7][0-9A-Fa-f])/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
+      }
+    });
+    if (next === out) break;
+    out = next;
   }
+  return out;
 }
 
 /**
@@ -110,11 +132,40 @@ const namesSecret = (value) => typeof value === 'string' && /^[A-Za-z_$][\w$.-]*
 /** A fresh copy of the start of a text (a slice would keep the whole text in memory). */
 export const prefix = (text, length) => Buffer.from(text.slice(0, length), 'utf8').toString('utf8');
 
-/** Texts that may hold a secret name; any other is left as it is without a closer look. */
-const MAY_HOLD_SECRET = /pass|pw|pin|secret|token|otp|credential|key|auth|session|jwt|bearer/i;
+/** Texts that may hold a secret (a name, a token, an address, an escape); any other is left as it is without a closer look. */
+const MAY_HOLD_SECRET = new RegExp(String.raw`${SECRET_STEMS.source}|bearer|eyJ|:\/\/|%`, 'i');
 
 /** The credentials of a bearer token wherever a text holds one ("Bearer eyJhbGciOi…"), its scheme kept. */
 const BEARER = /\b(Bearer\s+)[A-Za-z0-9\-._~+/]+=*/gi;
+
+/**
+ * A signed token of three parts wherever a text holds one, whatever names
+ * it: header and payload are base64url of JSON records, so both begin with
+ * "eyJ" (`{"`); the signature may be empty.
+ */
+const THREE_PART_TOKEN = /(?<![\w-])eyJ[\w-]*\.eyJ[\w-]*\.[\w-]*/g;
+
+/** The password of an address (`https://user:…@host`), its scheme, user name and host kept. */
+const ADDRESS_PASSWORD = /(?<![A-Za-z0-9+.-])([A-Za-z][A-Za-z0-9+.-]*:\/\/[^\s/?#@:]*:)[^\s/?#@]+(?=@)/g;
+
+/** A piece of a form, a query or a text between separators that holds an escape. */
+const ESCAPED_PIECE = /(?<![^\s&;,"'{}[\]\\])[^\s&;,"'{}[\]\\%]*%[^\s&;,"'{}[\]\\]*/g;
+
+/** An authorization scheme ("Basic", "Digest", "AWS4-HMAC-SHA256") and the blank after it. */
+const SCHEME = '[A-Za-z][A-Za-z0-9-]*[ \\t]+';
+const SCHEME_AT = new RegExp(SCHEME, 'y');
+
+/** The token of credentials ("Basic dXNlcjpwYXNz"), or of a bearer where a value starts. */
+const TOKEN_AT = /[A-Za-z0-9\-._~+/]+=*/y;
+const BEARER_AT = new RegExp(BEARER.source, 'iy');
+
+/** The name of a `name=value` parameter of credentials (Digest, AWS4-HMAC-SHA256), the comma between two, a value not quoted. */
+const PARAMETER_NAME_AT = /[\w.-]+\s*=\s*/y;
+const COMMA_AT = /\s*,\s*/y;
+const PARAMETER_VALUE_AT = /[^\s,"]*/y;
+
+/** The last words of a name that make its value an authorization: "Authorization", "Proxy-Authorization", "auth". */
+const AUTHORIZATION_WORDS = new Set(['auth', 'authorization', 'authentication']);
 
 /**
  * A name followed by what joins it to its value: quotes (escaped or not)
@@ -131,10 +182,14 @@ const NAME_AND_JOINT = /(?<![A-Za-z0-9_$%.-])([A-Za-z_$][A-Za-z0-9_$.%-]*)((?:\\
  * quoted text (escaped quotes too) up to its closing quote, a record or list
  * up to its closing bracket, else a run up to the next separator; a value
  * cut off by the end of the text is hidden up to the end (a value
- * "Bearer <token>" with its token). An empty value, or one that starts with
- * another "=" (the padding that ends a base64 text), is left as it is. The
- * token of any "Bearer <token>" left reads "Bearer (hidden)", whatever
- * names it.
+ * "Bearer <token>" with its token). After an authorization's name a value
+ * "<scheme> <credentials>" keeps its scheme ("Authorization: Basic
+ * (hidden)"). An empty value, or one that starts with another "=" (the
+ * padding that ends a base64 text), is left as it is. Whatever names them,
+ * the token of any "Bearer <token>" left reads "Bearer (hidden)", a
+ * three-part token "(hidden)" and the password of an address
+ * "(hidden)" (`hideShapes`); a piece of a form or a query whose escapes
+ * hide a pair (`password%3D…`) is hidden as `hidePath` hides it.
  */
 export function hideInText(text, depth = 0) {
   if (!MAY_HOLD_SECRET.test(text)) return text;
@@ -151,20 +206,41 @@ export function hideInText(text, depth = 0) {
       return shown === JSON.stringify(parsed) ? text : shown;
     }
   }
+  const shown = hideNamedValues(text);
+  return shown.includes('%') ? shown.replace(ESCAPED_PIECE, hiddenPiece) : shown;
+}
+
+/** The names and values of `hideInText` with the shapes of `hideShapes`, escapes as they are. */
+function hideNamedValues(text) {
   let out = '';
   let from = 0;
   NAME_AND_JOINT.lastIndex = 0;
   for (let m = NAME_AND_JOINT.exec(text); m; m = NAME_AND_JOINT.exec(text)) {
-    if (!isSecretName(decoded(m[1]))) continue;
-    const at = m.index + m[0].length;
-    const end = endOfValue(text, at);
+    const name = unescaped(m[1]);
+    if (!isSecretName(name)) continue;
+    let at = m.index + m[0].length;
+    // An authorization's scheme stays when credentials follow it ("Authorization: Basic (hidden)").
+    const scheme = endOf(SCHEME_AT, text, at);
+    const credentials = scheme !== undefined && AUTHORIZATION_WORDS.has(wordsOf(name).at(-1)) ? endOfCredentials(text, scheme) : undefined;
+    let end;
+    if (credentials > scheme) [at, end] = [scheme, credentials];
+    else end = endOfValue(text, at);
     // Nothing to hide, or the padding of base64 ("…Pin==" ends a picture): the text goes on as it is.
     if (end === at || text[at] === '=') continue;
     out += text.slice(from, at) + hiddenValue(text.slice(at, end));
     from = end;
     NAME_AND_JOINT.lastIndex = Math.max(end, at + 1);
   }
-  return (out + text.slice(from)).replace(BEARER, `$1${HIDDEN}`);
+  return hideShapes(out + text.slice(from));
+}
+
+/**
+ * A text with the secrets hidden that are told by their shape, whatever
+ * names them: the token of "Bearer <token>", a three-part token, the
+ * password of an address.
+ */
+function hideShapes(text) {
+  return text.replace(BEARER, `$1${HIDDEN}`).replace(THREE_PART_TOKEN, HIDDEN).replace(ADDRESS_PASSWORD, `$1${HIDDEN}`);
 }
 
 /** Where the value that starts at `at` ends (see `hideInText`). */
@@ -192,11 +268,32 @@ function endOfValue(text, at) {
     }
     return text.length;
   }
-  BEARER.lastIndex = at;
-  const bearer = BEARER.exec(text);
-  if (bearer?.index === at) return at + bearer[0].length;
-  const run = /^[^\s,;&{}[\]"']*/.exec(text.slice(at))[0];
-  return at + run.length;
+  return endOf(BEARER_AT, text, at) ?? endOf(VALUE_RUN_AT, text, at);
+}
+
+/** A value that is a run up to the next separator. */
+const VALUE_RUN_AT = /[^\s,;&{}[\]"']*/y;
+
+/** Where a match of the sticky `pattern` at `at` ends, or undefined. */
+function endOf(pattern, text, at) {
+  pattern.lastIndex = at;
+  return pattern.test(text) ? pattern.lastIndex : undefined;
+}
+
+/**
+ * Where the credentials that start at `at` end: a list of `name=value`
+ * parameters separated by commas, a quoted value up to its closing quote
+ * (Digest), else a token (Basic, Negotiate); `at` when there are none.
+ */
+function endOfCredentials(text, at) {
+  let end = at;
+  let value = endOf(PARAMETER_NAME_AT, text, at);
+  while (value !== undefined) {
+    end = text[value] === '"' ? endOfValue(text, value) : endOf(PARAMETER_VALUE_AT, text, value);
+    const comma = endOf(COMMA_AT, text, end);
+    value = comma === undefined ? undefined : endOf(PARAMETER_NAME_AT, text, comma);
+  }
+  return end > at ? end : (endOf(TOKEN_AT, text, at) ?? at);
 }
 
 /** What stands for a hidden value: its quotes kept around "(hidden)". */
@@ -209,19 +306,23 @@ function hiddenValue(value) {
 /** The headers that carry credentials whatever their value. */
 const CREDENTIAL_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 
+/** The scheme that starts the value of an authorization header ("Basic", "Digest"), and a blank and credentials after it. */
+const HEADER_SCHEME = new RegExp(String.raw`^\s*(${SCHEME})\S`);
+
 /**
  * Request headers with their secrets hidden: the credentials of
- * `Authorization` (kept as "Bearer (hidden)") and `Proxy-Authorization`,
- * `Cookie`, any header of a secret name (`X-Password`, `X-Api-Key`,
- * `X-Auth-Token`), and secrets written in the values of the others.
+ * `Authorization` and `Proxy-Authorization` (their scheme kept, "Bearer
+ * (hidden)", "Basic (hidden)"), `Cookie`, any header of a secret name
+ * (`X-Password`, `X-Api-Key`, `X-Auth-Token`), and secrets written in the
+ * values of the others.
  */
 export function hideHeaders(headers) {
   const out = { ...headers };
   for (const name of Object.keys(out)) {
     const lowerName = name.toLowerCase();
     if (CREDENTIAL_HEADERS.has(lowerName) || isSecretName(name)) {
-      const scheme = /^\s*(\S+)\s+\S/.exec(String(out[name]))?.[1];
-      out[name] = lowerName.endsWith('authorization') && scheme ? `${scheme} ${HIDDEN}` : HIDDEN;
+      const scheme = HEADER_SCHEME.exec(String(out[name]))?.[1];
+      out[name] = lowerName.endsWith('authorization') && scheme ? `${scheme}${HIDDEN}` : HIDDEN;
     } else {
       out[name] = Array.isArray(out[name]) ? out[name].map((v) => hideInText(String(v))) : hideInText(String(out[name]));
     }
@@ -233,28 +334,33 @@ export function hideHeaders(headers) {
  * A path with its query as the record, the request log and the services
  * log show it: the values of query variables of a secret name hidden, and
  * those of `name=value` path segments (or `;name=value` parameters) of a
- * secret name, all else as sent.
+ * secret name, their names or "=" written as is or escaped (`hiddenPiece`),
+ * and the secrets told by their shape (`hideShapes`); all else as sent.
  */
 export function hidePath(pathWithQuery) {
   const at = pathWithQuery.indexOf('?');
   const pathPart = at < 0 ? pathWithQuery : pathWithQuery.slice(0, at);
   const shownPath = pathPart
     .split('/')
-    .map((segment) => segment.split(';').map(hiddenSegment).join(';'))
+    .map((segment) => segment.split(';').map(hiddenPiece).join(';'))
     .join('/');
-  if (at < 0) return shownPath;
-  const pairs = pathWithQuery.slice(at + 1).split('&');
-  const shown = pairs.map((pair) => {
-    const eq = pair.indexOf('=');
-    const name = eq < 0 ? pair : pair.slice(0, eq);
-    return eq >= 0 && isSecretName(decoded(name)) ? `${name}=${HIDDEN}` : pair;
-  });
-  return `${shownPath}?${shown.join('&')}`;
+  return hideShapes(at < 0 ? shownPath : `${shownPath}?${pathWithQuery.slice(at + 1).split('&').map(hiddenPiece).join('&')}`);
 }
 
-/** A piece of a path, `name=value` (its "=" written as is or escaped) with the value hidden when the name is a secret's. */
-function hiddenSegment(piece) {
-  const text = decoded(piece);
+/**
+ * A piece of a path, a query or a form as it is shown: read with its
+ * escapes undone, a `name=value` of a secret name reads `name=(hidden)`
+ * (an empty value, or only the padding "=" that ends base64, is none), and
+ * one whose escapes hide other secrets (`a%3D1%26pin%3D…`, an escaped
+ * address) reads unescaped with them hidden; any other piece is shown as
+ * sent.
+ */
+function hiddenPiece(piece) {
+  if (!piece.includes('=') && !piece.includes('%')) return piece;
+  const text = unescaped(piece);
   const eq = text.indexOf('=');
-  return eq > 0 && isSecretName(text.slice(0, eq)) ? `${text.slice(0, eq)}=${HIDDEN}` : piece;
+  if (eq > 0 && !/^=*$/.test(text.slice(eq + 1)) && isSecretName(text.slice(0, eq))) return `${text.slice(0, eq)}=${HIDDEN}`;
+  if (text === piece || !MAY_HOLD_SECRET.test(text)) return piece;
+  const shown = hideNamedValues(text);
+  return shown === text ? piece : shown;
 }

@@ -1,13 +1,16 @@
 // The stand-in under large work: long imports, large files, a full store,
-// replies too large to build, bodies that are no record of arguments.
+// heavy lists at once, long answers written a piece at a time, replies too
+// large to build, bodies that are no record of arguments.
 // node --test standin/
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import http from 'node:http';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Store } from './lib/store.mjs';
-import { numberOf } from './lib/http.mjs';
+import { ANSWER_PIECE, numberOf, reply, send } from './lib/http.mjs';
 import { login, MB, signedIn, suiteStandin } from './test-support.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -284,6 +287,68 @@ describe('summed attributes over a large population', () => {
     assert.deepEqual(rows.at(-1), { oid: JSON.stringify({ id_payment: rows.at(-1).id_payment }), id_payment: rows.at(-1).id_payment, amount: 1.25, 'InvoiceProject-balance': fixtures[0].balance - LINES * 1.25 });
   });
 
+  /**
+   * A call answered as text, with its time in ms, or undefined when it is not
+   * answered in full within 20 s; `cut` says when the client goes away: 300 ms
+   * after it is sent, once the answer begins, or after its first piece.
+   */
+  const answer = async (op, body, { auth = true, cut } = {}) => {
+    const start = performance.now();
+    const stop = new AbortController();
+    const late = setTimeout(() => stop.abort(), 20_000);
+    if (cut === 'sent') setTimeout(() => stop.abort(), 300);
+    const headers = { 'Content-Type': 'application/json', ...(auth ? { Authorization: `Bearer ${token}` } : {}) };
+    try {
+      const res = await fetch(`${standin.url}/t/acme/api/${op}`, { method: 'POST', headers, body: JSON.stringify(body), signal: stop.signal });
+      if (cut === 'begun') stop.abort();
+      if (cut === 'read') await res.body.getReader().read().then(() => stop.abort());
+      return { status: res.status, headers: res.headers, text: await res.text(), ms: performance.now() - start };
+    } catch {
+      return undefined;
+    } finally {
+      clearTimeout(late);
+    }
+  };
+  /** A heavy list: the id of every payment, some 100 000 rows. */
+  const everyPayment = (options) => answer('PaymentApi/GetPopulationDynamic', { displaySetItems: 'id_payment', pageSize: 0, pageNumber: 1, filters: [] }, options);
+
+  it('answers the light requests at once while twenty heavy lists are in flight, and each heavy list in full, as when it is alone', async () => {
+    const alone = await everyPayment();
+    assert.equal(JSON.parse(alone.text).results.length, LINES + paid);
+    const sent = performance.now();
+    const doneAt = [];
+    // Besides, clients that go away once their answer begins, after its first piece, and while it waits its turn: their places go to the others.
+    const cut = ['begun', 'read'].map((when) => everyPayment({ cut: when }));
+    const heavy = Array.from({ length: 20 }, () => everyPayment().then((r) => (doneAt.push(performance.now() - sent), r)));
+    cut.push(everyPayment({ cut: 'sent' }), everyPayment({ cut: 'sent' }));
+    // The server takes in one new connection a turn of its loop: the light requests come once the heavy ones are in.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const light = {
+      'a list of a small class': () => answer('ChangeOrderApi/GetPopulationDynamic', { displaySetItems: 'id_changeorder', pageSize: 0, pageNumber: 1, filters: [] }),
+      'a page of 20 payments': () => answer('PaymentApi/GetPopulationDynamic', { displaySetItems: 'id_payment,amount', pageSize: 20, pageNumber: 1, filters: [] }),
+      'a sign-in': () => answer('AccountApi/Login', { username: 'admin', password: 'demo123' }, { auth: false }),
+      UserInfo: () => answer('AccountApi/UserInfo', {}),
+    };
+    const waited = {};
+    for (const [what, call] of Object.entries(light)) {
+      const reply = await call();
+      assert.equal(reply?.status, 200, `${what} is answered`);
+      waited[what] = Math.round(reply.ms);
+    }
+    const doneMeanwhile = doneAt.length;
+    const answers = await Promise.all(heavy);
+    assert.ok(Math.max(...Object.values(waited)) < 1500 && doneMeanwhile < heavy.length, `the light requests waited ${JSON.stringify(waited)} ms, while ${doneMeanwhile} heavy lists were done`);
+    // A few at work at once, the others waiting their turn: the first do not wait for the last.
+    const [first, last] = [doneAt[0], doneAt.at(-1)].map(Math.round);
+    assert.ok(first < last / 2, `the first heavy list was answered after ${first} ms, the last after ${last} ms`);
+    assert.deepEqual(
+      answers.map((r) => [r?.status, r?.headers.get('content-type'), r?.headers.get('cache-control'), r?.headers.get('connection'), r?.text.length]),
+      answers.map(() => [200, 'application/json; charset=utf-8', 'no-store', 'close', alone.text.length]),
+    );
+    assert.ok(answers.every((r) => r.text === alone.text), 'every heavy list is the same as the one answered alone');
+    assert.deepEqual((await Promise.all(cut)).map((r) => r?.status), cut.map(() => undefined), 'the lists of the clients that went away are not answered');
+  });
+
   it('stops on SIGTERM within 2 s while it works out lists over them', async () => {
     const lists = Array.from({ length: 4 }, () => payments(0).then((r) => (r ? 'answered' : 'dropped')));
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -291,6 +356,68 @@ describe('summed attributes over a large population', () => {
     assert.deepEqual(ended, { code: 0, signal: null });
     assert.ok(ms < 2000, `it ended ${Math.round(ms)} ms after the signal`);
     assert.deepEqual(await Promise.all(lists), ['dropped', 'dropped', 'dropped', 'dropped']);
+  });
+});
+
+describe('an answer written a piece at a time', () => {
+  /** What `promise` gives, or "late" after `ms`. */
+  async function within(ms, promise) {
+    let timer;
+    const late = new Promise((resolve) => (timer = setTimeout(() => resolve('late'), ms)));
+    return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+  }
+
+  /** A server that answers every request with `answer(res)`, for as long as `work` runs. */
+  async function serving(answer, work) {
+    const server = http.createServer((req, res) => req.resume().on('end', () => answer(res)));
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      return await work(`http://127.0.0.1:${server.address().port}`, server.address().port);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
+  }
+
+  it('is the text JSON gives, with its length when it is short and in chunks when it is long', async () => {
+    const rows = (n, row) => Array.from({ length: n }, (_, i) => row(i));
+    const bodies = {
+      'the rows of a list': { resultCode: '000', totalItems: 30_000, results: rows(30_000, (i) => ({ oid: `{"id":${i}}`, id: i, name: `Row "${i}"\u2028\n`, amount: i / 3 })) },
+      'rows that hold lists and records': { results: rows(3000, (i) => ({ oid: i, tags: [i, 'x', { deep: [null, true] }], none: undefined, fn: () => i, empty: {}, list: [] })) },
+      'lists of lists of texts': [rows(3, () => rows(2000, (i) => `text ${i}`)), [], [[]]],
+      'values JSON writes its own way': { date: new Date(0), infinite: Infinity, nan: NaN, list: [undefined, () => 1, Symbol('s')], bare: Object.assign(Object.create(null), { a: 1 }), boxed: new String('b'), map: new Map([[1, 2]]) },
+      'an empty record': {},
+      'a text': 'just a text',
+    };
+    await serving(
+      (res) => send(res, reply(bodies[decodeURIComponent(res.req.url.slice(1))])),
+      async (url) => {
+        for (const [what, body] of Object.entries(bodies)) {
+          const res = await fetch(`${url}/${what}`);
+          const expected = JSON.stringify(body);
+          assert.equal(await res.text(), expected, what);
+          const short = expected.length < ANSWER_PIECE;
+          assert.deepEqual([res.headers.get('content-length'), res.headers.get('transfer-encoding')], short ? [String(Buffer.byteLength(expected)), null] : [null, 'chunked'], what);
+        }
+      },
+    );
+  });
+
+  it('drops a client that leaves a long answer unread, and is done with it', async () => {
+    const body = { results: Array.from({ length: 48 }, () => 'x'.repeat(MB)) };
+    let ended;
+    const written = new Promise((resolve) => (ended = resolve));
+    await serving(
+      (res) => send(res, reply(body), {}, { stall: 200 }).then(() => ended(res.destroyed)),
+      async (_, port) => {
+        const client = net.connect(port, '127.0.0.1', () => client.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'));
+        client.pause();
+        const closed = new Promise((resolve) => client.once('close', () => resolve('closed')));
+        assert.equal(await within(10_000, written), true, 'the answer is given up');
+        client.resume();
+        assert.equal(await within(10_000, closed), 'closed');
+      },
+    );
   });
 });
 

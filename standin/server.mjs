@@ -19,10 +19,13 @@ import {
   corsHeaders,
   failHttp,
   GUARD_HEADERS,
+  HEAVY_AT_ONCE,
+  heavyWork,
   hostKey,
   jsonShapeProblem,
   KEPT_READS_AT_ONCE,
   largerThan,
+  nextSlice,
   OPEN_BODY_LIMIT,
   OPEN_READS_AT_ONCE,
   originKey,
@@ -130,6 +133,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
   const allowed = new Set(allowOrigins.map(originKey));
   const places = new Places(KEPT_READS_AT_ONCE);
   const openPlaces = new Places(OPEN_READS_AT_ONCE);
+  const heavyPlaces = new Places(HEAVY_AT_ONCE);
   const timers = new Set();
   const wait = (ms) =>
     new Promise((resolve) => {
@@ -190,7 +194,38 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
     return TenantApi.isSignIn(call.rest) ? { keep: OPEN_BODY_LIMIT } : undefined;
   }
 
-  async function route(area, { req, url, body, parsed, size, note, origin }) {
+  /**
+   * A request's hold on a place for heavy work: `enter()` waits for one (the
+   * first time it is called), `turn()` lets the other long works have their
+   * slice before the work's next step, `leave()` frees the place. A client
+   * that went away while its request waited fails the request
+   * (`CLIENT_GONE`), its work not begun.
+   */
+  function heavyPlace(res) {
+    let held = false;
+    return {
+      async enter() {
+        if (held) return;
+        await heavyPlaces.enter();
+        held = true;
+        if (res.destroyed) throw Object.assign(new Error('The client went away before its work began'), { code: CLIENT_GONE });
+        // Its work begins as the slice of long work of a turn of the loop, not besides it.
+        await nextSlice();
+      },
+      async turn() {
+        if (held) await nextSlice();
+      },
+      leave() {
+        if (held) heavyPlaces.leave();
+        held = false;
+      },
+      get held() {
+        return held;
+      },
+    };
+  }
+
+  async function route(area, { req, url, body, parsed, size, note, origin, heavy }) {
     const pathname = url.pathname;
     if (area === 'dir') return directory.handle({ rest: pathname.slice('/dir/'.length), body, origin });
     if (area === 'log') {
@@ -203,18 +238,24 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
     if (!call) return failHttp(404, `No tenant operation at ${pathname}`);
     if (!state.hasTenant(call.tenant)) return failHttp(404, `Unknown tenant "${call.tenant}"`);
     try {
-      return await state.tenant(call.tenant).handle({ req, rest: call.rest, url, body, note });
+      return await state.tenant(call.tenant).handle({ req, rest: call.rest, url, body, note, heavy });
     } catch (e) {
       if (e?.code === 'STORE_FULL') return refuse('001', e.message);
       throw e;
     }
   }
 
-  /** A reply too large to build (a list of many large files) is refused; the class keeps answering smaller ones. */
-  const bounded = (result) =>
-    largerThan(result.body, replyLimit)
+  /**
+   * A reply too large to build (a list of many large files) is refused; the
+   * class keeps answering smaller ones. A heavy answer is measured in a
+   * slice of its own, not at the end of the last slice of its work.
+   */
+  const bounded = async (result, place) => {
+    await place.turn();
+    return largerThan(result.body, replyLimit)
       ? refuse('001', `The answer would be larger than ${replyLimit} bytes: ask for fewer rows or columns`)
       : result;
+  };
 
   const tooLarge = (limit = BODY_LIMIT) => failHttp(413, `Request body larger than ${limit} bytes`);
   /** The refusal of a body by its size or its lateness, or undefined for one read in time and within its limits. */
@@ -244,7 +285,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
     return send(res, controls.handle({ method: req.method, what, url, body: parsed.value }));
   }
 
-  async function handle(req, res) {
+  async function handle(req, res, place) {
     const rawPath = (req.url ?? '/').split('?')[0];
     const url = new URL(req.url ?? '/', 'http://standin.invalid');
     const area = areaOf(url.pathname);
@@ -305,7 +346,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
         ? failHttp(400, 'Malformed JSON')
         : parsed.refused
           ? failHttp(400, parsed.refused)
-          : bounded(await route(area, { req, url, body: parsed.value, parsed, size: body.size, note, origin }));
+          : await bounded(await route(area, { req, url, body: parsed.value, parsed, size: body.size, note, origin, heavy: place.enter }), place);
     }
     if (canned?.authorization !== undefined) {
       result = {
@@ -317,16 +358,21 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
     }
     record.status = result.status;
     log(result.status, canned);
-    send(res, result, corsHeaders(req, allowed));
+    await send(res, result, corsHeaders(req, allowed));
   }
 
   const handler = (req, res) => {
-    handle(req, res).catch((e) => {
-      if (e?.code === CLIENT_GONE) return res.destroy();
-      console.error(`stand-in: ${req.method} ${hidePath(req.url ?? '')} failed:`, e);
-      if (!res.headersSent) send(res, failHttp(500, `Stand-in failure: ${e?.message ?? e}`, '500'));
-      else res.destroy();
-    });
+    // Heavy work holds its place until its answer is written, or its client has gone.
+    const place = heavyPlace(res);
+    heavyWork
+      .run(place, () => handle(req, res, place))
+      .catch((e) => {
+        if (e?.code === CLIENT_GONE) return res.destroy();
+        console.error(`stand-in: ${req.method} ${hidePath(req.url ?? '')} failed:`, e);
+        if (!res.headersSent) send(res, failHttp(500, `Stand-in failure: ${e?.message ?? e}`, '500'));
+        else res.destroy();
+      })
+      .finally(place.leave);
   };
   handler.stop = () => {
     for (const t of timers) clearTimeout(t);

@@ -1,4 +1,5 @@
 // Small helpers shared by the handlers: replies, the result envelope, bodies.
+import { AsyncLocalStorage } from 'node:async_hooks';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -64,6 +65,13 @@ export const KEPT_READS_AT_ONCE = 4;
  * their own, so that they never take those of signed-in calls.
  */
 export const OPEN_READS_AT_ONCE = 16;
+
+/**
+ * How many heavy queries (lists of many rows: `isHeavy`) may be at work at
+ * once, each from its reading until its answer is written; more wait for a
+ * place, first come first served, while the light requests go on.
+ */
+export const HEAVY_AT_ONCE = 2;
 
 /** How long a client may take to send a request's body, in milliseconds, unless the server is told otherwise. */
 export const BODY_TIMEOUT = 20_000;
@@ -301,20 +309,161 @@ export function jsonBytes(value, stopAbove = Infinity) {
 /** Whether a reply's body, written as JSON, would pass `limit` bytes: given up as soon as it passes. */
 export const largerThan = (body, limit) => jsonBytes(body, limit) > limit;
 
-/** Writes a reply object. Does nothing once the socket is gone. */
-export function send(res, { status, body, headers = {} }, extraHeaders = {}) {
+/** How long a piece of long work holds the server before it lets other requests (and a signal) be handled. */
+export const SLICE_MS = 20;
+
+/**
+ * The heavy work (see `HEAVY_AT_ONCE`) that the work at hand belongs to, if
+ * any: an object whose `held` tells that it holds a place.
+ */
+export const heavyWork = new AsyncLocalStorage();
+
+/** The long works waiting for their next slice, first come first served: those of light requests, then those of heavy work. */
+const waiting = { light: [], heavy: [] };
+
+/**
+ * Resolves when the work's next slice may run: one slice of all the long
+ * works at a time each turn of the event loop, each work in its turn, those
+ * of light requests (a page over a large class) before those of heavy
+ * work, so that however many run, the other requests wait at most about
+ * one slice a turn (the server takes in one new connection a turn).
+ */
+export function nextSlice() {
+  return new Promise((resolve) => {
+    waiting[heavyWork.getStore()?.held ? 'heavy' : 'light'].push(resolve);
+    if (waiting.light.length + waiting.heavy.length === 1) setImmediate(runSlice);
+  });
+}
+
+function runSlice() {
+  const next = waiting.light.shift() ?? waiting.heavy.shift();
+  // Queued from here, the next slice waits for the next turn of the loop (and the requests come in meanwhile).
+  if (waiting.light.length + waiting.heavy.length > 0) setImmediate(runSlice);
+  next();
+}
+
+/**
+ * Long work done a slice at a time: `due()` tells whether it has held the
+ * server for `SLICE_MS` since its last turn, `turn()` lets the others be
+ * answered (and the other long works have a slice each) and starts the
+ * next slice.
+ */
+export function slices() {
+  let start = performance.now();
+  return {
+    due: () => performance.now() - start > SLICE_MS,
+    async turn() {
+      await nextSlice();
+      start = performance.now();
+    },
+  };
+}
+
+/** About how much JSON text an answer is written in at a time: a longer one goes out in pieces, a slice of work at a time. */
+export const ANSWER_PIECE = 64 * 1024;
+
+/** How long a client may leave an answer's written pieces unread before its connection is dropped, in milliseconds. */
+export const ANSWER_STALL = 20_000;
+
+/** Whether a value is written member by member: a plain list or record holding a list or a record (any other is written at once). */
+function opened(value) {
+  if (value === null || typeof value !== 'object' || typeof value.toJSON === 'function') return false;
+  const proto = Object.getPrototypeOf(value);
+  if (!Array.isArray(value) && proto !== Object.prototype && proto !== null) return false;
+  for (const key in value) if (value[key] !== null && typeof value[key] === 'object') return true;
+  return false;
+}
+
+/**
+ * A value's JSON text, the same as `JSON.stringify` gives, in pieces: the
+ * elements of a list that hold no list or record (the rows of a list) a
+ * run at a time, each run of about `ANSWER_PIECE` characters.
+ */
+function* jsonPieces(value) {
+  if (!opened(value)) return void (yield JSON.stringify(value) ?? 'null');
+  if (Array.isArray(value)) {
+    let run = 1;
+    for (let i = 0; i < value.length; ) {
+      const sep = i === 0 ? '[' : ',';
+      // An element that makes a piece by itself is written member by member when it holds lists or records.
+      if (run === 1 && opened(value[i])) {
+        yield sep;
+        yield* jsonPieces(value[i++]);
+        continue;
+      }
+      const end = Math.min(value.length, i + run);
+      const text = JSON.stringify(value.slice(i, end));
+      yield sep + text.slice(1, -1);
+      // The next run as long as this one's elements make about a piece.
+      run = Math.max(1, Math.round((ANSWER_PIECE * (end - i)) / text.length));
+      i = end;
+    }
+    return void (yield value.length === 0 ? '[]' : ']');
+  }
+  let sep = '{';
+  for (const key of Object.keys(value)) {
+    const member = value[key];
+    const open = opened(member);
+    const text = open ? undefined : JSON.stringify(member);
+    // A member JSON leaves out (undefined, a function) is left out here too.
+    if (!open && text === undefined) continue;
+    yield `${sep}${JSON.stringify(key)}:`;
+    sep = ',';
+    if (open) yield* jsonPieces(member);
+    else yield text;
+  }
+  yield sep === '{' ? '{}' : '}';
+}
+
+/** The next text of about `ANSWER_PIECE` characters from `pieces`, and whether it is the last. */
+function nextText(pieces) {
+  let text = '';
+  for (;;) {
+    const { value, done } = pieces.next();
+    if (done) return { text, last: true };
+    text += value;
+    if (text.length >= ANSWER_PIECE) return { text, last: false };
+  }
+}
+
+/** Resolves once the answer's written pieces have gone out, or the client has gone; a client that reads nothing for `stall` ms is dropped. */
+function drained(res, stall) {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('drain', done);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(() => res.destroy(), stall);
+    res.on('drain', done);
+    res.on('close', done);
+  });
+}
+
+/**
+ * Writes a reply object; resolves once it is written, or the client has
+ * gone. Does nothing once the socket is gone. A short answer goes out at
+ * once with its length; a longer one (a list of many rows) is made and
+ * written a piece at a time, in chunks, the other requests answered in
+ * between, each piece once the client has taken the ones before (a
+ * client that takes none for `stall` ms is dropped).
+ */
+export async function send(res, { status, body, headers = {} }, extraHeaders = {}, { stall = ANSWER_STALL } = {}) {
   if (res.writableEnded || res.destroyed) return;
-  let payload;
+  const pieces = body === undefined ? [''].values() : jsonPieces(body);
+  let next;
   try {
-    payload = body === undefined ? '' : JSON.stringify(body);
+    next = nextText(pieces);
   } catch (e) {
     // A reply too large to write as one text (larger than any limit lets through, as a test control's dump may be).
     if (!(e instanceof RangeError)) throw e;
     return send(res, failHttp(500, `The answer is too large to send (${e.message})`, '500'));
   }
+  const length = next.last ? { 'Content-Length': Buffer.byteLength(next.text) } : {};
   res.writeHead(status, {
     'Content-Type': JSON_TYPE,
-    'Content-Length': Buffer.byteLength(payload),
+    ...length,
     'Cache-Control': 'no-store',
     // No keep-alive for API replies: Chromium silently resends a request that
     // got 408 on a reused connection, which would hide a canned 408.
@@ -322,7 +471,21 @@ export function send(res, { status, body, headers = {} }, extraHeaders = {}) {
     ...extraHeaders,
     ...headers,
   });
-  res.end(payload);
+  const slice = slices();
+  try {
+    while (!next.last) {
+      if (!res.write(next.text)) await drained(res, stall);
+      // A socket that takes every piece at once drains in the same turn of the loop: the slice counts it in.
+      if (slice.due()) await slice.turn();
+      if (res.destroyed) return;
+      next = nextText(pieces);
+    }
+  } catch (e) {
+    // Half written, the answer can only be cut short.
+    console.error('stand-in: an answer could not be written to its end:', e);
+    return void res.destroy();
+  }
+  res.end(next.text);
 }
 
 /** An origin as compared: lower case, without a slash at the end. */

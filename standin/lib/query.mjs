@@ -12,7 +12,7 @@
 // A variable whose value is null or "" does not restrict. Unknown filters
 // are ignored and noted in the request record.
 
-import { lower, numberOf, textOf } from './http.mjs';
+import { lower, numberOf, slices, textOf } from './http.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 const asText = (v) => (isBlank(v) ? '' : textOf(v));
@@ -210,25 +210,6 @@ function orderKeys(store, cls, name, note) {
     .filter(Boolean);
 }
 
-/** How long a piece of long work holds the server before it lets other requests (and a signal) be handled. */
-export const SLICE_MS = 20;
-
-/**
- * Long work done a slice at a time: `due()` tells whether it has held the
- * server for `SLICE_MS` since its last turn, `turn()` lets the others be
- * answered and starts the next slice.
- */
-export function slices() {
-  let start = performance.now();
-  return {
-    due: () => performance.now() - start > SLICE_MS,
-    async turn() {
-      await new Promise((resolve) => setImmediate(resolve));
-      start = performance.now();
-    },
-  };
-}
-
 /**
  * Calls `each` for every item of a list or of any iterable, a slice at a
  * time. Other work runs between the slices: a list the store keeps is to
@@ -304,13 +285,31 @@ export async function select(store, cls, { filters, orderCriteriaName }, note) {
   return sorted.map((entry) => entry.obj);
 }
 
+/** The rows a page holds at most: a page size, or Infinity for everything (0 or none). */
+function pageRows(pageSize) {
+  const size = Math.floor(numberOf(pageSize));
+  return Number.isFinite(size) && size > 0 ? size : Infinity;
+}
+
 /** One page of a list: page size 0 (or none) gives everything; pages count from 1. */
 export function page(list, pageSize, pageNumber) {
-  const size = Math.floor(numberOf(pageSize));
-  if (!Number.isFinite(size) || size <= 0) return list;
+  const size = pageRows(pageSize);
+  if (size === Infinity) return list;
   const number = Math.max(1, Math.floor(numberOf(pageNumber)) || 1);
   return list.slice((number - 1) * size, number * size);
 }
+
+/**
+ * How many rows a query may make before it is heavy work: one that may
+ * make more (its page over all the objects of its class) takes one of a
+ * few places for such work, and keeps it until its answer is written, so
+ * that heavy lists at once neither hold all their rows together nor slow
+ * down the light requests.
+ */
+export const HEAVY_ROWS = 10_000;
+
+/** Whether a query over a class of `count` objects, a page of `pageSize` (0 or none for all), is heavy work. */
+export const isHeavy = (count, pageSize) => Math.min(count, pageRows(pageSize)) > HEAVY_ROWS;
 
 /** Attribute paths of a `displaySetItems` text. */
 export function splitItems(items) {

@@ -5,7 +5,7 @@
 // envelope.
 import path from 'node:path';
 import { asRecord, failHttp, localDateTime, lower, memberIgnoringCase, ok, refuse, reply, textOf, unauthorized } from './http.mjs';
-import { compileDisplaySet, declaredTest, displayText, inSlices, page, rowOf, select, splitItems } from './query.mjs';
+import { compileDisplaySet, declaredTest, displayText, inSlices, isHeavy, page, rowOf, select, splitItems } from './query.mjs';
 import { minimalPdf } from './pdf.mjs';
 import { FILE_FORMATS, fileOf } from './files.mjs';
 import { hidePath, hideSecrets, isSecretName } from './secrets.mjs';
@@ -345,8 +345,12 @@ export class TenantApi {
     return lower(rest) === 'accountapi/login';
   }
 
-  /** Handles one call at this tenant. `rest` is the path after `/api/`. */
-  async handle({ req, rest, url, body, note }) {
+  /**
+   * Handles one call at this tenant. `rest` is the path after `/api/`;
+   * `heavy()` waits for a place for heavy work, which the call then holds
+   * until its answer is written.
+   */
+  async handle({ req, rest, url, body, note, heavy = async () => {} }) {
     const [apiPart, ...opParts] = rest.split('/');
     const op = opParts.join('/');
     if (lower(apiPart) === 'applicationresources' && op === '') return this.texts(url);
@@ -369,7 +373,7 @@ export class TenantApi {
       case 'appserviceslog':
         return this.servicesLog(url, note);
       default:
-        return this.classCall(api, op, record, user, note);
+        return this.classCall(api, op, record, user, note, heavy);
     }
   }
 
@@ -463,7 +467,7 @@ export class TenantApi {
 
   // ---- class operations -----------------------------------------------------
 
-  classCall(api, op, body, user, note) {
+  classCall(api, op, body, user, note, heavy) {
     const cls = this.store.cls(api);
     const lop = lower(op);
     if (!cls) {
@@ -472,8 +476,8 @@ export class TenantApi {
       }
       return failHttp(404, `Unknown class "${api}"`);
     }
-    if (lop === 'getpopulationdynamic') return this.population(cls, body, note);
-    if (lop === 'getwithdisplaysetdynamic') return this.lookup(cls, body, note);
+    if (lop === 'getpopulationdynamic') return this.population(cls, body, note, heavy);
+    if (lop === 'getwithdisplaysetdynamic') return this.lookup(cls, body, note, heavy);
     if (lop === `get${lower(cls.name)}dynamic`) return this.read(cls, body, note);
     if (lop.startsWith('report4')) return this.report(cls, op.slice('Report4'.length), body, note);
     if (lop.endsWith('checkpreconditions')) {
@@ -529,11 +533,16 @@ export class TenantApi {
     return undefined;
   }
 
-  /** A list: the objects `select` gives, one page of them made into rows a slice at a time. */
-  async population(cls, body, note) {
+  /**
+   * A list: the objects `select` gives, one page of them made into rows a
+   * slice at a time; one that may make many rows (`isHeavy`) waits for a
+   * place for heavy work first (`heavy`).
+   */
+  async population(cls, body, note, heavy) {
     if (body.displaySetItems === undefined || body.displaySetItems === null) {
       return refuse('001', 'The query has no displaySetItems');
     }
+    if (isHeavy(this.store.all(cls).length, body.pageSize)) await heavy();
     const items = splitItems(body.displaySetItems);
     const compiled = compileDisplaySet(this.store, cls, items, note);
     const all = await select(this.store, cls, body, note);
@@ -542,10 +551,12 @@ export class TenantApi {
     return ok({ totalItems: all.length, results: rows });
   }
 
-  async lookup(cls, body, note) {
+  /** The objects of a list as oids with their display set's text, as `population` makes its rows. */
+  async lookup(cls, body, note, heavy) {
     if (isBlank(body.displaySetName)) return refuse('001', 'The lookup has no displaySetName');
     const ds = cls.entry('displaySets', body.displaySetName);
     if (!ds) return refuse('001', `Class ${cls.name} has no display set "${body.displaySetName}"`);
+    if (isHeavy(this.store.all(cls).length, body.pageSize)) await heavy();
     const compiled = compileDisplaySet(this.store, cls, ds.def, note);
     const results = [];
     await inSlices(page(await select(this.store, cls, body, note), body.pageSize, 1), (obj) =>

@@ -14,6 +14,8 @@
 //                           from the menu, after garbage collection, and how they grow
 //   bench-lighthouse.mjs    Lighthouse 12 (mobile) on the sign-in page against the bare app
 //                           (installs its pinned Lighthouse into a cache folder on first use)
+//   bench-standin.mjs       the stand-in back end: overlapping imports into one batch, and light
+//                           requests while twenty full lists of 100 000 payments run at once
 //
 // The grid, export, screens, lists and memory benchmarks need the end-to-end build: it is made once
 // here (into dist/tolvane-e2e) unless TOLVANE_DIST names one already built.
@@ -36,6 +38,7 @@ const BENCHES = [
   { name: 'lists', script: 'bench-lists.mjs', e2e: true },
   { name: 'memory', script: 'bench-memory.mjs', e2e: true },
   { name: 'lighthouse', script: 'bench-lighthouse.mjs', e2e: false },
+  { name: 'standin', script: 'bench-standin.mjs', e2e: false },
 ];
 
 const only = (process.env.BENCH_ONLY ?? '')
@@ -111,6 +114,13 @@ function summary(name, r) {
           `${viewport} ${rate} after ${f.last.screens} screens: heap ${mb(f.last.usedHeap)}, ${f.last.nodes} nodes, ${f.last.listeners} listeners, ${f.last.documents} documents; growth per 100 screens from screen ${f.growth.usedHeap.from}: heap ${plus(f.growth.usedHeap.per100, mb(f.growth.usedHeap.per100))}, nodes ${plus(f.growth.nodes.per100)}, listeners ${plus(f.growth.listeners.per100)}`,
         ]),
       );
+    }
+    case 'standin': {
+      const { imports, lists } = r;
+      return [
+        `overlapping imports: ${imports.steps.map((s) => `${s.what} ${s.resultCode} at ${s.at} ms`).join(', ')}; the batch ends ${imports.batch.status} with ${imports.batch.payments} payments`,
+        `${r.settings.heavy} full lists of ${r.settings.payments} payments at once (${(lists.fullList.bytes / 1e6).toFixed(1)} MB each): light requests waited median ${lists.light.all.median} ms, p95 ${lists.light.all.p95} ms, max ${lists.light.all.max} ms; heavy lists ended ${lists.heavyEnded.first}-${lists.heavyEnded.last} ms; resident set ${lists.rss.before} -> ${lists.rss.peak} MB`,
+      ];
     }
     default:
       return [JSON.stringify(r).slice(0, 300)];

@@ -21,10 +21,9 @@
 //
 // Output: a table on stdout, one JSON line (prefixed "BENCH "), and
 // test-results/bench-standin.json.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { machine, printMachine, root, stats, whole, writeResult } from './bench-lib.mjs';
+import { childStandin } from '../standin/test-support.mjs';
+import { machine, printMachine, stats, whole, writeResult } from './bench-lib.mjs';
 
 /** `stats` with the 95th percentile. */
 const withP95 = (values) => ({ ...stats(values), p95: [...values].sort((a, b) => a - b)[Math.max(0, Math.ceil(values.length * 0.95) - 1)] });
@@ -44,18 +43,8 @@ const paymentsFile = (lines) =>
 
 /** A stand-in in a process of its own, with its test controls: `{ url, child, stop }`. */
 async function startChild() {
-  const child = spawn(process.execPath, [path.join(root, 'standin/server.mjs'), '--port', '0', '--quiet', '--test-controls'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  let out = '';
-  const url = await new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = /Stand-in back end at (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', () => reject(new Error(`the stand-in ended before it started: ${out}`)));
-  });
-  const stop = () => new Promise((resolve) => (child.once('exit', resolve), child.kill('SIGTERM')));
-  return { url, child, stop };
+  const standin = await childStandin(['--test-controls']);
+  return { ...standin, stop: () => (standin.child.kill('SIGTERM'), standin.exited) };
 }
 
 /** The resident set of a process in MB (Linux), or undefined. */

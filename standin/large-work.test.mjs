@@ -4,14 +4,13 @@
 // node --test standin/
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Store } from './lib/store.mjs';
 import { ANSWER_PIECE, numberOf, reply, send } from './lib/http.mjs';
-import { login, MB, signedIn, suiteStandin } from './test-support.mjs';
+import { childStandin, login, MB, signedIn, suiteStandin } from './test-support.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const FIXTURES = path.join(HERE, 'fixtures');
@@ -25,22 +24,6 @@ const paymentsFile = (lines, amount = (i) => `${i}.25`) =>
 
 /** A file of `bytes` bytes in base64, as the upload services take it. */
 const fileOf = (bytes) => Buffer.alloc(bytes, 7).toString('base64');
-
-/** A stand-in in a process of its own: `{ url, child, exited }`, `exited` resolving to `{ code, signal }`. */
-async function childStandin() {
-  const child = spawn(process.execPath, [path.join(HERE, 'server.mjs'), '--port', '0', '--quiet'], { stdio: ['ignore', 'pipe', 'inherit'] });
-  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
-  let out = '';
-  const url = await new Promise((resolve, reject) => {
-    child.stdout.on('data', (chunk) => {
-      out += chunk;
-      const m = /Stand-in back end at (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1]);
-    });
-    child.once('exit', () => reject(new Error(`the stand-in ended before it started: ${out}`)));
-  });
-  return { url, child, exited };
-}
 
 /** Sends SIGTERM to a child stand-in: how it ended and how long after, or "still running" after 5 s (it is then killed). */
 async function terminate({ child, exited }) {

@@ -1,7 +1,12 @@
 // Helpers shared by the stand-in's tests of hostile requests (not a test file itself).
+import { spawn } from 'node:child_process';
 import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach } from 'node:test';
 import { startStandin } from './server.mjs';
+
+const SERVER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'server.mjs');
 
 export const MB = 1024 * 1024;
 
@@ -112,4 +117,23 @@ export function suiteStandin(options = {}) {
     suite.call = await signedIn(suite.standin.url);
   });
   return suite;
+}
+
+/**
+ * A stand-in in a process of its own, started with `args` besides a port of
+ * its choosing: `{ url, child, exited }`, `exited` resolving to `{ code, signal }`.
+ */
+export async function childStandin(args = []) {
+  const child = spawn(process.execPath, [SERVER, '--port', '0', '--quiet', ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+  let out = '';
+  const url = await new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /Stand-in back end at (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.once('exit', () => reject(new Error(`the stand-in ended before it started: ${out}`)));
+  });
+  return { url, child, exited };
 }

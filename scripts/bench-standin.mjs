@@ -22,7 +22,8 @@
 // Output: a table on stdout, one JSON line (prefixed "BENCH "), and
 // test-results/bench-standin.json.
 import { readFileSync } from 'node:fs';
-import { childStandin } from '../standin/test-support.mjs';
+import { testControl } from '../standin/server.mjs';
+import { childStandin, login } from '../standin/test-support.mjs';
 import { machine, printMachine, stats, whole, writeResult } from './bench-lib.mjs';
 
 /** `stats` with the 95th percentile. */
@@ -57,18 +58,9 @@ function rssOf(pid) {
   }
 }
 
-async function signIn(url) {
-  const res = await fetch(`${url}/t/acme/api/AccountApi/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: 'demo123' }),
-  });
-  return (await res.json()).token;
-}
-
 /** `call(op, body)`: a tenant call as admin, `{ json, bytes, ms }`. */
 async function client(url) {
-  const token = await signIn(url);
+  const token = await login(url);
   return async (op, body) => {
     const start = performance.now();
     const res = await fetch(`${url}/t/acme/api/${op}`, {
@@ -81,7 +73,14 @@ async function client(url) {
   };
 }
 
-const control = async (url, route) => (await fetch(`${url}/__test/${route}`, { headers: { 'X-Tolvane-Test': '1' } })).json();
+/** The objects of a class as the stand-in's store holds them now. */
+const stored = async (url, cls) => (await testControl(url, 'GET', `store/${cls}?tenant=acme`)).body;
+/** How long `work` took, in whole ms. */
+const timed = async (work) => {
+  const start = performance.now();
+  await work();
+  return { ms: Math.round(performance.now() - start) };
+};
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const list = (cls, items, pageSize) => [`${cls}Api/GetPopulationDynamic`, { displaySetItems: items, filters: [], pageSize, pageNumber: 1 }];
 
@@ -98,8 +97,8 @@ async function overlappingImports() {
     await pause(50);
     const post = answered('post', call('PaymentBatchApi/POST', BATCH));
     const steps = await Promise.all([first, second, post]);
-    const [batch] = (await control(standin.url, 'store/PaymentBatch?tenant=acme')).filter((b) => b.id_paymentbatch === 1);
-    const payments = (await control(standin.url, 'store/Payment?tenant=acme')).filter((p) => String(p.PaymentBatch ?? p.paymentbatch) === '1').length;
+    const [batch] = (await stored(standin.url, 'PaymentBatch')).filter((b) => b.id_paymentbatch === 1);
+    const payments = (await stored(standin.url, 'Payment')).filter((p) => String(p.PaymentBatch ?? p.paymentbatch) === '1').length;
     return { steps, batch: { status: batch?.statusattr, payments } };
   } finally {
     await standin.stop();
@@ -117,7 +116,7 @@ async function heavyLists() {
     const light = [
       ['small list', () => call(...list('Bank', 'id_bank', 0))],
       ['page of 20', () => call(...list('Payment', 'id_payment,amount,InvoiceProject.balance', 20))],
-      ['sign-in', async () => ({ ms: await (async (t) => (await signIn(standin.url), Math.round(performance.now() - t)))(performance.now()) })],
+      ['sign-in', () => timed(() => login(standin.url))],
       ['user info', () => call('AccountApi/UserInfo', {})],
     ];
     const waits = Object.fromEntries(light.map(([name]) => [name, []]));

@@ -80,7 +80,7 @@ describe('secrets in other shapes', () => {
       hideSecrets({ header: 'Bearer Tok-1', note: 'sent with Authorization: Bearer Tok-2 and x Bearer Tok-3==', pair: ['password', 'Lst-1', 'user', 'pm'], flags: ['pin', true] }),
       { header: `Bearer ${HIDDEN}`, note: `sent with Authorization: Bearer ${HIDDEN} and x Bearer ${HIDDEN}`, pair: ['password', HIDDEN, 'user', 'pm'], flags: ['pin', true] },
     );
-    // The member naming a pair is its name; the pair's value reads as a member of that name would.
+    // The member naming a pair is its name, and the pair's value is hidden as a member of that name would be.
     assert.deepEqual(
       hideSecrets({
         pairs: [{ key: 'pt_pin', value: 'Pair-1' }, { field: 'password', value: 'Pair-2' }, { key: 'Authorization', value: 'Basic Pair-3' }, { key: 'color', value: 'red' }, { key: 'password', value: true }],
@@ -88,8 +88,8 @@ describe('secrets in other shapes', () => {
         keyOnly: { key: 'Key-1' },
       }),
       {
-        pairs: [{ key: 'pt_pin', value: HIDDEN }, { field: 'password', value: HIDDEN }, { key: 'Authorization', value: `Basic ${HIDDEN}` }, { key: 'color', value: 'red' }, { key: 'password', value: true }],
-        options: { authorization: `Basic ${HIDDEN}` },
+        pairs: [{ key: 'pt_pin', value: HIDDEN }, { field: 'password', value: HIDDEN }, { key: 'Authorization', value: HIDDEN }, { key: 'color', value: 'red' }, { key: 'password', value: true }],
+        options: { authorization: HIDDEN },
         keyOnly: { key: HIDDEN },
       },
     );
@@ -206,7 +206,7 @@ describe('secrets told by their shape or behind escapes', () => {
       responseData: `refused Authorization: Basic ${H}`,
       url: `https://pm:${H}@example.com/`,
       detail: H,
-      headers: [{ key: 'Authorization', value: `Basic ${H}` }, { key: 'color', value: 'red' }],
+      headers: [{ key: 'Authorization', value: H }, { key: 'color', value: 'red' }],
     });
     for (const line of [`POST /t/acme/api/CityApi/GetPopulationDynamic?password=${H}&pageSize=1`, `POST /t/acme/api/CityApi/GetPopulationDynamic?pageSize=1;password=${H}`]) {
       assert.ok(shown.printed.includes(`${line} -> 200`), shown.printed.join('\n'));

@@ -94,7 +94,7 @@ function unescaped(text) {
 }
 
 /**
- * A value with its secrets hidden, each reading "(hidden)" (`hiddenAs`):
+ * A value with its secrets hidden, each reading "(hidden)":
  * members with a secret name at any depth (a truth value or an empty one is
  * kept), the `value` of a pair whose name is secret (`PAIR_NAMES`: a filter
  * variable, an argument of the services log, a header in a list), the
@@ -113,17 +113,17 @@ export function hideSecrets(value, { textLength } = {}, depth = 0) {
   if (Array.isArray(value)) {
     // A secret's name in a list hides the value that follows it (`["password", "…"]`).
     return value.map((v, i) =>
-      i > 0 && namesSecret(value[i - 1]) && !harmless(v) ? hiddenAs(value[i - 1], v) : hideSecrets(v, { textLength }, depth + 1),
+      i > 0 && namesSecret(value[i - 1]) && !harmless(v) ? HIDDEN : hideSecrets(v, { textLength }, depth + 1),
     );
   }
   const pairName = Object.hasOwn(value, 'value') ? PAIR_NAMES.find((member) => typeof value[member] === 'string') : undefined;
   return Object.fromEntries(
     Object.entries(value).map(([name, v]) => {
-      // A pair's value is hidden as a member of the pair's name; the member
-      // that names it is a name, no secret of its own (`{key: "color", …}`).
+      // A pair's value is hidden as a member of the pair's name would be; the
+      // member that names it is a name, no secret of its own (`{key: "color", …}`).
       const secretName = pairName && name === 'value' ? value[pairName] : name === pairName ? undefined : name;
       const secret = secretName !== undefined && isSecretName(secretName) && !harmless(v);
-      return [name, secret ? hiddenAs(secretName, v) : hideSecrets(v, { textLength }, depth + 1)];
+      return [name, secret ? HIDDEN : hideSecrets(v, { textLength }, depth + 1)];
     }),
   );
 }
@@ -135,15 +135,6 @@ export function hideSecrets(value, { textLength } = {}, depth = 0) {
  */
 const PAIR_NAMES = ['name', 'alias', 'key', 'field'];
 
-/**
- * What the secret value of a member of this name reads: "(hidden)", or,
- * after an authorization's name, a text "<scheme> <credentials>" with its
- * scheme kept ("Basic (hidden)"), as in texts and headers.
- */
-function hiddenAs(name, value) {
-  const scheme = typeof value === 'string' && AUTHORIZATION_WORDS.has(wordsOf(name).at(-1)) ? HEADER_SCHEME.exec(value)?.[1] : undefined;
-  return scheme ? `${scheme}${HIDDEN}` : HIDDEN;
-}
 
 /** Whether a value is a text that is a name, and a secret's ("password", "pt_pin"). */
 const namesSecret = (value) => typeof value === 'string' && /^[A-Za-z_$][\w$.-]*$/.test(value) && isSecretName(value);

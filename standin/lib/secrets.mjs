@@ -116,25 +116,25 @@ export function hideSecrets(value, { textLength } = {}, depth = 0) {
       i > 0 && namesSecret(value[i - 1]) && !harmless(v) ? HIDDEN : hideSecrets(v, { textLength }, depth + 1),
     );
   }
-  const pairName = Object.hasOwn(value, 'value') ? PAIR_NAMES.find((member) => typeof value[member] === 'string') : undefined;
+  const pairNames = Object.hasOwn(value, 'value') ? PAIR_NAMES.filter((member) => typeof value[member] === 'string') : [];
   return Object.fromEntries(
     Object.entries(value).map(([name, v]) => {
       // A pair's value is hidden as a member of the pair's name would be; the
-      // member that names it is a name, no secret of its own (`{key: "color", …}`).
-      const secretName = pairName && name === 'value' ? value[pairName] : name === pairName ? undefined : name;
-      const secret = secretName !== undefined && isSecretName(secretName) && !harmless(v);
+      // members that name it are names, no secrets of their own (`{key: "color", …}`).
+      const secret = !harmless(v) && (name === 'value' && pairNames.length > 0
+        ? pairNames.some((member) => isSecretName(value[member]))
+        : !pairNames.includes(name) && isSecretName(name));
       return [name, secret ? HIDDEN : hideSecrets(v, { textLength }, depth + 1)];
     }),
   );
 }
 
 /**
- * The members that may name the `value` of a pair, the first that is a text
+ * The members that may name the `value` of a pair, each that is a text
  * naming it: `{name, value}`, `{alias, value}`, `{key, value}` (a header in
  * a list, `{key: "Authorization", value: "Basic …"}`), `{field, value}`.
  */
 const PAIR_NAMES = ['name', 'alias', 'key', 'field'];
-
 
 /** Whether a value is a text that is a name, and a secret's ("password", "pt_pin"). */
 const namesSecret = (value) => typeof value === 'string' && /^[A-Za-z_$][\w$.-]*$/.test(value) && isSecretName(value);

@@ -75,10 +75,23 @@ describe('secret names', () => {
 });
 
 describe('secrets in other shapes', () => {
-  it('are hidden in the values of bearer tokens, in lists after a secret\'s name, and in path segments', () => {
+  it('are hidden in the values of bearer tokens, in lists after a secret\'s name, in pairs, and in path segments', () => {
     assert.deepEqual(
       hideSecrets({ header: 'Bearer Tok-1', note: 'sent with Authorization: Bearer Tok-2 and x Bearer Tok-3==', pair: ['password', 'Lst-1', 'user', 'pm'], flags: ['pin', true] }),
       { header: `Bearer ${HIDDEN}`, note: `sent with Authorization: Bearer ${HIDDEN} and x Bearer ${HIDDEN}`, pair: ['password', HIDDEN, 'user', 'pm'], flags: ['pin', true] },
+    );
+    // The member naming a pair is its name, and the pair's value is hidden as a member of that name would be.
+    assert.deepEqual(
+      hideSecrets({
+        pairs: [{ key: 'pt_pin', value: 'Pair-1' }, { field: 'password', value: 'Pair-2' }, { key: 'Authorization', value: 'Basic Pair-3' }, { key: 'color', value: 'red' }, { key: 'password', value: true }],
+        options: { authorization: 'Basic Tok-4' },
+        keyOnly: { key: 'Key-1' },
+      }),
+      {
+        pairs: [{ key: 'pt_pin', value: HIDDEN }, { field: 'password', value: HIDDEN }, { key: 'Authorization', value: HIDDEN }, { key: 'color', value: 'red' }, { key: 'password', value: true }],
+        options: { authorization: HIDDEN },
+        keyOnly: { key: HIDDEN },
+      },
     );
     assert.deepEqual(
       ['/t/a/api/NoteApi/password=Seg-1', '/t/a/api/NoteApi/pt_pin%3DSeg-2?x=1', '/t/a/api/x;jsessionid=Seg-3/y', '/t/a/api/NoteApi/TNEW4ITEM?keyword=roof&auth=Q-1'].map(hidePath),
@@ -143,6 +156,7 @@ describe('secrets told by their shape or behind escapes', () => {
       ['/t/a/api/x?password%253DQ-3', `/t/a/api/x?password=${H}`],
       [`/t/a/api/x?a=%E0%A4%A&t=${token}`, `/t/a/api/x?a=%E0%A4%A&t=${H}`],
       ['/t/a/api/x?next=https%3A%2F%2Fpm%3AP-1%40example.com%2F&y=%2F', `/t/a/api/x?next=https://pm:${H}@example.com/&y=%2F`],
+      ['/t/a/api/NoteApi/GetPopulationDynamic?x=1;password=Q-4;y=%3B', `/t/a/api/NoteApi/GetPopulationDynamic?x=1;password=${H};y=%3B`],
     ];
     assert.deepEqual(cases.map(([path]) => hidePath(path)), cases.map(([, shown]) => shown));
     assert.deepEqual(hideHeaders({ authorization: 'Digest username="pm", response="6629"', 'proxy-authorization': 'p@ss word' }), {
@@ -173,8 +187,14 @@ describe('secrets told by their shape or behind escapes', () => {
   it('are hidden in a service argument and name in the services log, an error-log record and a request line and its record', async () => {
     const shown = await shownFor(async (at, auth) => {
       await at('/t/acme/api/CityApi/GetPopulationDynamic?password%3DQry-1&pageSize=1', { pageSize: 1 }, auth);
+      await at('/t/acme/api/CityApi/GetPopulationDynamic?pageSize=1;password=Qry-2', { pageSize: 1 }, auth);
       await at('/t/acme/api/NoteApi/pass%77ord%3DSvc-1', { pt_note: `Authorization: Basic Svc-2 at https://pm:Svc-3@example.com/ signed ${token}` }, auth);
-      await at('/log/acme', { responseData: 'refused Authorization: Basic Log-1', url: 'https://pm:Log-2@example.com/', detail: token });
+      await at('/log/acme', {
+        responseData: 'refused Authorization: Basic Log-1',
+        url: 'https://pm:Log-2@example.com/',
+        detail: token,
+        headers: [{ key: 'Authorization', value: 'Basic Log-3' }, { key: 'color', value: 'red' }],
+      });
     });
     for (const [where, what] of Object.entries(shown)) assert.doesNotMatch(JSON.stringify(what), /(Qry|Svc|Log|Sig)-\d/, where);
     const [row] = shown.services;
@@ -182,10 +202,16 @@ describe('secrets told by their shape or behind escapes', () => {
       `password=${H}`,
       [{ alias: 'pt_note', value: `Authorization: Basic ${H} at https://pm:${H}@example.com/ signed ${H}` }],
     ]);
-    assert.deepEqual(shown.logs.at(-1).record, { responseData: `refused Authorization: Basic ${H}`, url: `https://pm:${H}@example.com/`, detail: H });
-    const line = `POST /t/acme/api/CityApi/GetPopulationDynamic?password=${H}&pageSize=1`;
-    assert.ok(shown.printed.includes(`${line} -> 200`), shown.printed.join('\n'));
-    assert.ok(shown.requests.some((r) => `POST ${r.path}` === line));
+    assert.deepEqual(shown.logs.at(-1).record, {
+      responseData: `refused Authorization: Basic ${H}`,
+      url: `https://pm:${H}@example.com/`,
+      detail: H,
+      headers: [{ key: 'Authorization', value: H }, { key: 'color', value: 'red' }],
+    });
+    for (const line of [`POST /t/acme/api/CityApi/GetPopulationDynamic?password=${H}&pageSize=1`, `POST /t/acme/api/CityApi/GetPopulationDynamic?pageSize=1;password=${H}`]) {
+      assert.ok(shown.printed.includes(`${line} -> 200`), shown.printed.join('\n'));
+      assert.ok(shown.requests.some((r) => `POST ${r.path}` === line), line);
+    }
   });
 });
 

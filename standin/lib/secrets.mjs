@@ -94,10 +94,10 @@ function unescaped(text) {
 }
 
 /**
- * A value with its secrets hidden, each reading "(hidden)": members with a
- * secret name at any depth (a truth value or an empty one is kept), the
- * `value` of a `{name, value}` or `{alias, value}` pair whose name is
- * secret (a filter variable, an argument of the services log), the
+ * A value with its secrets hidden, each reading "(hidden)":
+ * members with a secret name at any depth (a truth value or an empty one is
+ * kept), the `value` of a pair whose name is secret (`PAIR_NAMES`: a filter
+ * variable, an argument of the services log, a header in a list), the
  * element after a secret's name in a list (`["password", "…"]`), and what
  * texts hold (`hideInText`). Texts longer than `textLength` (when given)
  * are cut first; members nested deeper than `HIDDEN_DEPTH` levels are
@@ -116,15 +116,25 @@ export function hideSecrets(value, { textLength } = {}, depth = 0) {
       i > 0 && namesSecret(value[i - 1]) && !harmless(v) ? HIDDEN : hideSecrets(v, { textLength }, depth + 1),
     );
   }
-  const pairName = typeof value.name === 'string' ? value.name : typeof value.alias === 'string' ? value.alias : undefined;
-  const secretPair = pairName !== undefined && Object.hasOwn(value, 'value') && isSecretName(pairName);
+  const pairNames = Object.hasOwn(value, 'value') ? PAIR_NAMES.filter((member) => typeof value[member] === 'string') : [];
   return Object.fromEntries(
     Object.entries(value).map(([name, v]) => {
-      const secret = (isSecretName(name) || (secretPair && name === 'value')) && !harmless(v);
+      // A pair's value is hidden as a member of the pair's name would be; the
+      // members that name it are names, no secrets of their own (`{key: "color", …}`).
+      const secret = !harmless(v) && (name === 'value' && pairNames.length > 0
+        ? pairNames.some((member) => isSecretName(value[member]))
+        : !pairNames.includes(name) && isSecretName(name));
       return [name, secret ? HIDDEN : hideSecrets(v, { textLength }, depth + 1)];
     }),
   );
 }
+
+/**
+ * The members that may name the `value` of a pair, each that is a text
+ * naming it: `{name, value}`, `{alias, value}`, `{key, value}` (a header in
+ * a list, `{key: "Authorization", value: "Basic …"}`), `{field, value}`.
+ */
+const PAIR_NAMES = ['name', 'alias', 'key', 'field'];
 
 /** Whether a value is a text that is a name, and a secret's ("password", "pt_pin"). */
 const namesSecret = (value) => typeof value === 'string' && /^[A-Za-z_$][\w$.-]*$/.test(value) && isSecretName(value);
@@ -332,10 +342,11 @@ export function hideHeaders(headers) {
 
 /**
  * A path with its query as the record, the request log and the services
- * log show it: the values of query variables of a secret name hidden, and
- * those of `name=value` path segments (or `;name=value` parameters) of a
- * secret name, their names or "=" written as is or escaped (`hiddenPiece`),
- * and the secrets told by their shape (`hideShapes`); all else as sent.
+ * log show it: the values of query variables of a secret name hidden (its
+ * pairs split at "&" or ";"), and those of `name=value` path segments (or
+ * `;name=value` parameters) of a secret name, their names or "=" written as
+ * is or escaped (`hiddenPiece`), and the secrets told by their shape
+ * (`hideShapes`); all else as sent.
  */
 export function hidePath(pathWithQuery) {
   const at = pathWithQuery.indexOf('?');
@@ -344,8 +355,12 @@ export function hidePath(pathWithQuery) {
     .split('/')
     .map((segment) => segment.split(';').map(hiddenPiece).join(';'))
     .join('/');
-  return hideShapes(at < 0 ? shownPath : `${shownPath}?${pathWithQuery.slice(at + 1).split('&').map(hiddenPiece).join('&')}`);
+  if (at < 0) return hideShapes(shownPath);
+  return hideShapes(`${shownPath}?${pathWithQuery.slice(at + 1).replace(QUERY_PIECE, (piece) => hiddenPiece(piece))}`);
 }
+
+/** A piece of a query: its pairs are separated by "&" or ";" (`?x=1;password=…`). */
+const QUERY_PIECE = /[^&;]+/g;
 
 /**
  * A piece of a path, a query or a form as it is shown: read with its

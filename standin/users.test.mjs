@@ -162,7 +162,6 @@ describe('the logins of new users', () => {
     ['ad\u2800min', UNSEEN('U+2800', '"ad\\u2800min"')],
     ['pm\u{1D159}', UNSEEN('U+1D159', '"pm\\uD834\\uDD59"')],
     ['ad\u{1D159}min', UNSEEN('U+1D159', '"ad\\uD834\\uDD59min"')],
-    ['ad\u{16FE4}min', UNSEEN('U+16FE4', '"ad\\uD81B\\uDFE4min"')],
     ['\uFEFFadmin', 'A login may not begin or end with a blank: "\\uFEFFadmin"'],
     ['ＡＤＭＩＮ', LIKE('"ＡＤＭＩＮ"', '"admin"')],
     ['ａｄｍｉｎ', LIKE('"ａｄｍｉｎ"', '"admin"')],

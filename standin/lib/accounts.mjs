@@ -35,12 +35,11 @@ export const LOGIN_LIMIT = 50;
  * every blank but the plain space (U+00A0, U+2007, U+3000). No property
  * holds the few visible characters that are drawn as a blank or as nothing
  * all the same, so they are listed: U+2800 BRAILLE PATTERN BLANK (the cell
- * with no dot), U+1D159 MUSICAL SYMBOL NULL NOTEHEAD (a notehead drawn
- * empty) and U+16FE4 KHITAN SMALL SCRIPT FILLER (an invisible filler). The
- * Hangul fillers (U+115F, U+1160, U+3164, U+FFA0) are default-ignorable,
- * and so already refused.
+ * with no dot) and U+1D159 MUSICAL SYMBOL NULL NOTEHEAD (a notehead drawn
+ * empty). The Hangul fillers (U+115F, U+1160, U+3164, U+FFA0) are
+ * default-ignorable, and so already refused.
  */
-const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cn}\p{Co}\p{Cs}\p{Default_Ignorable_Code_Point}\u2800\u{16FE4}\u{1D159}]|(?! )\p{Zs}/gu;
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cn}\p{Co}\p{Cs}\p{Default_Ignorable_Code_Point}\u2800\u{1D159}]|(?! )\p{Zs}/gu;
 
 const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
 

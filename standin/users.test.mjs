@@ -142,7 +142,8 @@ describe('the logins of new users', () => {
   }
 
   // Sound logins made first, then logins that pass for a user's or hold what cannot be seen, and their reasons.
-  const SOUND = ['josé', 'fiona', 'strauss', 'İlker'];
+  // "pmㅣ" ends in U+3163 HANGUL LETTER I, a letter drawn as one thin stroke, next to the filler U+3164.
+  const SOUND = ['josé', 'fiona', 'strauss', 'İlker', 'STRAẞE', 'pmㅣ'];
   const LIKE = (login, taken) => `A login may not look like another user's: ${login} looks like ${taken}`;
   const UNSEEN = (point, login) => `A login may not hold a character that cannot be seen: ${point} in ${login}`;
   const TAKEN = 'A UserAgent with this identification already exists';
@@ -157,11 +158,18 @@ describe('the logins of new users', () => {
     ['ad\u3000min', UNSEEN('U+3000', '"ad\\u3000min"')],
     ['ad\uE000min', UNSEEN('U+E000', '"ad\\uE000min"')],
     ['ad\u{E0061}min', UNSEEN('U+E0061', '"ad\\uDB40\\uDC61min"')],
+    ['pm\u2800', UNSEEN('U+2800', '"pm\\u2800"')],
+    ['ad\u2800min', UNSEEN('U+2800', '"ad\\u2800min"')],
+    ['pm\u{1D159}', UNSEEN('U+1D159', '"pm\\uD834\\uDD59"')],
+    ['ad\u{1D159}min', UNSEEN('U+1D159', '"ad\\uD834\\uDD59min"')],
     ['\uFEFFadmin', 'A login may not begin or end with a blank: "\\uFEFFadmin"'],
     ['ＡＤＭＩＮ', LIKE('"ＡＤＭＩＮ"', '"admin"')],
     ['ａｄｍｉｎ', LIKE('"ａｄｍｉｎ"', '"admin"')],
     ['ﬁona', LIKE('"ﬁona"', '"fiona"')],
     ['STRAUß', LIKE('"STRAUß"', '"strauss"')],
+    ['STRAUẞ', LIKE('"STRAUẞ"', '"strauss"')],
+    ['strasse', LIKE('"strasse"', '"STRAẞE"')],
+    ['Straße', TAKEN],
     ['jose\u0301', LIKE('"jose\u0301"', '"josé"')],
     ['ADMIN', TAKEN],
     ['JOSÉ', TAKEN],
@@ -198,6 +206,7 @@ describe('the logins of new users', () => {
     ['with a blank around it', 'HARBORPT '],
     ["like a user's login", 'ＰＭ'],
     ['holding a character that cannot be seen', 'HARBOR\u200BPT'],
+    ['ending in a character drawn as a blank', 'HARBORPT\u2800'],
   ]) {
     it(`the first user of a confirmed payment follows the same rule: a short name ${label} makes no user`, async () => {
       const contractor = { id_contractor: 4 };

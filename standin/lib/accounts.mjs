@@ -32,9 +32,14 @@ export const LOGIN_LIMIT = 50;
  * told from others: controls, format characters (U+200B, U+00AD, U+FEFF),
  * line and paragraph separators, unassigned, private-use and lone surrogate
  * code points, those the fonts draw as nothing (U+2060, U+3164, U+115F) and
- * every blank but the plain space (U+00A0, U+2007, U+3000).
+ * every blank but the plain space (U+00A0, U+2007, U+3000). No property
+ * holds the few visible characters that are drawn as a blank or as nothing
+ * all the same, so they are listed: U+2800 BRAILLE PATTERN BLANK (the cell
+ * with no dot) and U+1D159 MUSICAL SYMBOL NULL NOTEHEAD (a notehead drawn
+ * empty). The Hangul fillers (U+115F, U+1160, U+3164, U+FFA0) are
+ * default-ignorable, and so already refused.
  */
-const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cn}\p{Co}\p{Cs}\p{Default_Ignorable_Code_Point}]|(?! )\p{Zs}/gu;
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Cn}\p{Co}\p{Cs}\p{Default_Ignorable_Code_Point}\u2800\u{1D159}]|(?! )\p{Zs}/gu;
 
 const hex = (n) => n.toString(16).toUpperCase().padStart(4, '0');
 
@@ -47,10 +52,12 @@ const quoted = (text) => JSON.stringify(text).replace(UNSEEN, (c) => c.split('')
 /**
  * A login as logins are compared when a user is made: compatibility forms
  * (full-width letters, ligatures) and case folded together, so that
- * "ＡＤＭＩＮ" is "admin", "ﬁ" is "fi" and "ß", "SS" and "ss" are one.
+ * "ＡＤＭＩＮ" is "admin", "ﬁ" is "fi" and "ẞ", "ß", "SS" and "ss" are one.
+ * The login is put in lower case before upper case: `toUpperCase` leaves
+ * the capital "ẞ" as it is, and only its lower case "ß" becomes "SS".
  */
 export function foldLogin(login) {
-  return textOf(login).normalize('NFKC').toUpperCase().toLowerCase().normalize('NFKC');
+  return textOf(login).normalize('NFKC').toLowerCase().toUpperCase().toLowerCase().normalize('NFKC');
 }
 
 /**

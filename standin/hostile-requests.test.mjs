@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import http from 'node:http';
 import net from 'node:net';
 import { startStandin } from './server.mjs';
-import { MB, login, postLarge, writtenBytes } from './test-support.mjs';
+import { MB, login, postLarge, signedIn, writtenBytes } from './test-support.mjs';
 import { RECORD_BYTES, RECORDED_BODY_BYTES } from './lib/controls.mjs';
-import { BODY_LIMIT, KEPT_READS_AT_ONCE, OPEN_READS_AT_ONCE } from './lib/http.mjs';
+import { BODY_LIMIT, KEPT_READS_AT_ONCE, OPEN_READS_AT_ONCE, jsonBytes } from './lib/http.mjs';
 
 describe('large request bodies', () => {
   let standin;
@@ -80,6 +80,26 @@ describe('large request bodies', () => {
       Array.from({ length: count - first }, (_, i) => String(first + i)),
       'the newest ones, in order',
     );
+  });
+
+  it('keep the record within its total size when their notes quote long texts or are many', async () => {
+    const call = await signedIn(standin.url);
+    const list = (fields) => call('CityApi/GetPopulationDynamic', { displaySetItems: 'id_city', pageSize: 1, pageNumber: 1, filters: [], ...fields });
+    // Four lists naming an unknown filter of 9 MB each, and one naming a million unknown attribute paths.
+    for (let i = 0; i < 4; i++) assert.equal((await list({ filters: [{ name: `F${i}${'x'.repeat(9 * MB)}` }] })).json.resultCode, '000');
+    assert.equal((await list({ displaySetItems: 'zz,'.repeat(1_000_000) })).json.resultCode, '000');
+    const recorded = await requests();
+    assert.ok(Buffer.byteLength(JSON.stringify(recorded)) <= RECORD_BYTES, `${Buffer.byteLength(JSON.stringify(recorded))} bytes recorded`);
+    const [many, ...long] = recorded.filter((r) => r.path.endsWith('/CityApi/GetPopulationDynamic')).reverse();
+    assert.deepEqual(
+      long.reverse().map((r) => [r.notes.length, r.notes[0].length, r.notes[0].slice(0, 18), r.notes[0].at(-1)]),
+      [0, 1, 2, 3].map((i) => [1, 1025, `unknown filter "F${i}`, '…']),
+      'each note cut to 1 024 characters',
+    );
+    assert.ok(jsonBytes(many.notes) <= RECORDED_BODY_BYTES, `${jsonBytes(many.notes)} bytes of notes`);
+    assert.deepEqual([many.notes[0], many.notes.at(-1)], ['unknown attribute path "zz" of City', '(more notes left out)']);
+    const kept = standin.state.controls.requestList;
+    assert.equal(kept.total, kept.items.reduce((sum, entry) => sum + jsonBytes(entry), 0), 'each entry counted as it is kept');
   });
 
   it('past the limit get a 413 answer, and the server goes on answering', async () => {
@@ -191,6 +211,21 @@ describe('the test controls', () => {
       { p_thisuseragent_oid: { id_useragent: 'pm' }, p_oldPassword: '(hidden)', pNew: { newpassword: '(hidden)' } },
     ]);
     assert.doesNotMatch(JSON.stringify(bodies), /demo123|x1/);
+  });
+
+  it('record the notes of a request with the secrets they quote hidden', async () => {
+    await on.control('POST', 'reset');
+    const call = await signedIn(on.url);
+    const token = [{ alg: 'HS256' }, { sub: 'pm' }].map((part) => Buffer.from(JSON.stringify(part)).toString('base64url')).concat('Sec-3').join('.');
+    const cases = [
+      ['an unknown filter named with a password pair', { filters: [{ name: 'password=Sec-1' }] }, 'unknown filter "password=(hidden)" of City; ignored'],
+      ['an unknown filter named by an address with a password', { filters: [{ name: 'https://pm:Sec-2@example.com/' }] }, 'unknown filter "https://pm:(hidden)@example.com/" of City; ignored'],
+      ['a three-part token as an attribute path', { displaySetItems: token }, 'unknown attribute path "(hidden)" of City'],
+    ];
+    for (const [, fields] of cases) await call('CityApi/GetPopulationDynamic', { displaySetItems: 'id_city', pageSize: 1, pageNumber: 1, filters: [], ...fields });
+    const recorded = (await on.control('GET', 'requests?match=CityApi')).body;
+    assert.deepEqual(recorded.map((r) => r.notes), cases.map(([, , note]) => [note]), cases.map(([label]) => label).join('; '));
+    assert.doesNotMatch(JSON.stringify((await on.control('GET', 'requests')).body), /Sec-\d|eyJ/);
   });
 });
 

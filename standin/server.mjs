@@ -319,7 +319,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
     const body = await read(req, use);
     const refusal = bodyRefusal(body, use);
     if (refusal) {
-      state.controls.record(req, pathWithQuery, undefined, body.size).status = refusal.status;
+      state.controls.complete(state.controls.record(req, pathWithQuery, undefined, body.size), { status: refusal.status });
       log(refusal.status);
       return send(res, refusal, corsHeaders(req, allowed));
     }
@@ -330,12 +330,12 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
         ? { cut: true, text: body.start.toString('utf8') }
         : parseUsedBody(body.buffer, area !== 'log');
     const record = state.controls.record(req, pathWithQuery, use ? parsed : undefined, body.size);
-    const note = (text) => (record.notes ??= []).push(text);
+    const note = state.controls.notes(record);
     const canned = state.controls.take(req.method, pathWithQuery);
-    if (canned) record.canned = true;
+    if (canned) state.controls.complete(record, { canned: true });
     if (canned?.delayMs) await wait(canned.delayMs);
     if (canned?.drop) {
-      record.status = 0;
+      state.controls.complete(record, { status: 0 });
       req.socket.destroy();
       return;
     }
@@ -356,7 +356,7 @@ function createHandler(state, { staticDir, quiet, allowOrigins, replyLimit, body
       const call = tenantCall(url.pathname);
       if (call && state.hasTenant(call.tenant)) state.tenant(call.tenant).accounts.adopt(canned.authorization, req);
     }
-    record.status = result.status;
+    state.controls.complete(record, { status: result.status });
     log(result.status, canned);
     await send(res, result, corsHeaders(req, allowed));
   }

@@ -79,20 +79,53 @@ class BoundedList {
 
   clear() {
     this.items = [];
-    this.sizes = [];
+    // The bytes each entry held is counted for, as it is now (an entry may grow after it was pushed).
+    this.sizes = new Map();
     this.total = 0;
   }
 
   push(item) {
-    const size = jsonBytes(item);
     this.items.push(item);
-    this.sizes.push(size);
-    this.total += size;
+    this.sizes.set(item, 0);
+    this.grow(item, jsonBytes(item));
+  }
+
+  /**
+   * Counts `bytes` more for an entry held (one that grew after it was
+   * pushed), forgetting the oldest entries past the limits; an entry
+   * already forgotten is left alone.
+   */
+  grow(item, bytes) {
+    const size = this.sizes.get(item);
+    if (size === undefined) return;
+    this.sizes.set(item, size + bytes);
+    this.total += bytes;
     while (this.items.length > 1 && (this.items.length > this.limit || this.total > this.bytes)) {
-      this.items.shift();
-      this.total -= this.sizes.shift();
+      const oldest = this.items.shift();
+      this.total -= this.sizes.get(oldest);
+      this.sizes.delete(oldest);
     }
   }
+}
+
+/** The bytes a member adds, written as JSON, to a record that has others: `,"name":value`. */
+const memberBytes = (name, value) => jsonBytes({ [name]: value }) - 1;
+
+/** The notes of one request are kept within this many bytes of JSON… */
+const RECORDED_NOTES_BYTES = RECORDED_BODY_BYTES;
+/** …the last one kept, past them, saying that the others were left out. */
+const NOTES_LEFT_OUT = '(more notes left out)';
+
+/**
+ * A note as the record keeps it: with the secrets it quotes hidden
+ * (`hideInText`), and cut to `RECORDED_TEXT_LENGTH` characters as a long
+ * text of a body is ("…" after the cut). Only its start is looked at, a
+ * little longer than what is kept, so that a secret the cut runs through is
+ * hidden whole.
+ */
+function notedText(text) {
+  const shown = hideInText(prefix(String(text), 2 * RECORDED_TEXT_LENGTH));
+  return shown.length > RECORDED_TEXT_LENGTH ? `${prefix(shown, RECORDED_TEXT_LENGTH)}…` : shown;
 }
 
 function defaultConfig() {
@@ -144,8 +177,8 @@ export class Controls {
   }
 
   /**
-   * Notes a request received; the returned entry collects notes and the
-   * status while it is handled. `parsed` is the parsed body, or undefined
+   * Notes a request received; the returned entry collects notes (`notes`)
+   * and the status (`complete`) while it is handled. `parsed` is the parsed body, or undefined
    * when the body was not kept (`size` bytes were sent all the same).
    */
   record(req, pathWithQuery, parsed, size = 0) {
@@ -165,6 +198,42 @@ export class Controls {
     }
     if (this.enabled) this.requestList.push(entry);
     return entry;
+  }
+
+  /**
+   * The function that adds a note to a recorded entry (its `notes`): each
+   * note as `notedText` keeps it, counted in the record's limit as it is
+   * added; notes past `RECORDED_NOTES_BYTES` of JSON are left out, the last
+   * one kept saying so.
+   */
+  notes(entry) {
+    if (!this.enabled) return () => undefined;
+    // The bytes of the list of notes as JSON: its brackets, and each note with a comma.
+    let bytes = 1;
+    let full = false;
+    return (text) => {
+      if (full) return;
+      let shown = notedText(text);
+      // Room is always left for the note saying that the others were left out.
+      full = bytes + jsonBytes(shown) + jsonBytes(NOTES_LEFT_OUT) + 2 > RECORDED_NOTES_BYTES;
+      if (full) shown = NOTES_LEFT_OUT;
+      bytes += jsonBytes(shown) + 1;
+      if (entry.notes) {
+        entry.notes.push(shown);
+        this.requestList.grow(entry, jsonBytes(shown) + 1);
+      } else {
+        this.complete(entry, { notes: [shown] });
+      }
+    };
+  }
+
+  /** Sets members of a recorded entry as its request goes on (`canned`, `status`), counting them in the record's limit. */
+  complete(entry, members) {
+    for (const [name, value] of Object.entries(members)) {
+      const before = Object.hasOwn(entry, name) ? memberBytes(name, entry[name]) : 0;
+      entry[name] = value;
+      this.requestList.grow(entry, memberBytes(name, value) - before);
+    }
   }
 
   /** Keeps a record posted to the error log (`bodySize` too when only its start is kept). */

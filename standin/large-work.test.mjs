@@ -187,16 +187,24 @@ describe('work waiting on an object an import claims', () => {
     { waiting: ['import', 'import', 'TDELETE'], codes: ['000', '000', '000', '000'], added: 7_000 },
     { waiting: ['POST', 'import'], codes: ['000', '000', '001'], added: 5_000, refusal: /its statusattr is "PS"/ },
     { waiting: ['TDELETE', 'import'], codes: ['000', '000', '001'], added: 5_000, refusal: /does not exist/ },
+    // Sent the moment the first import has answered, while what waited has not yet run: it lines up behind them.
+    { waiting: ['import'], late: ['POST'], codes: ['000', '000', '000'], added: 6_000 },
   ];
-  for (const { waiting, codes, added, refusal } of cases) {
-    it(`runs ${waiting.join(', ')} after an import of the batch one at a time, each checking the batch as the last left it`, async () => {
+  for (const { waiting, late = [], codes, added, refusal } of cases) {
+    const sent = waiting.join(', ') + (late.length > 0 ? ` (then ${late.join(', ')} once the import has answered)` : '');
+    it(`runs ${sent} after an import of the batch one at a time, each checking the batch as the last left it`, async () => {
       const user = tenant().accounts.user('admin');
       const before = payments();
       const settled = [];
       const run = (what, [op, body]) => tenant().classCall('PaymentBatch', op, body, user, () => {}).then((r) => (settled.push(what), r.body));
-      const first = run('first import', ['importPayments', { ...BATCH, pfilecsv: paymentsFile(5_000) }]);
+      let sentLate = [];
+      const first = run('first import', ['importPayments', { ...BATCH, pfilecsv: paymentsFile(5_000) }]).then((answer) => {
+        sentLate = late.map((what, i) => run(`late ${what} ${i}`, calls[what]()));
+        return answer;
+      });
       const answers = await Promise.all([first, ...waiting.map((what, i) => run(`${what} ${i}`, calls[what]()))]);
-      assert.deepEqual(settled, ['first import', ...waiting.map((what, i) => `${what} ${i}`)]);
+      answers.push(...(await Promise.all(sentLate)));
+      assert.deepEqual(settled, ['first import', ...waiting.map((what, i) => `${what} ${i}`), ...late.map((what, i) => `late ${what} ${i}`)]);
       assert.deepEqual(answers.map((a) => a.resultCode), codes);
       if (refusal) assert.match(answers.at(-1).resultDescription, refusal);
       assert.equal(payments(), before + added);

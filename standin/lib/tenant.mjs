@@ -271,47 +271,72 @@ function checkField(store, name, text, column, claim) {
 /**
  * The objects that imports at work read, each claimed until the import
  * ends: a service on a claimed object waits for that, so that no import
- * reads an object that changes (is posted, deleted…) under it.
+ * reads an object that changes (is posted, deleted…) under it. What waits
+ * on an object lines up, and is handed it one at a time in the order it
+ * came; the object stays taken until its line is through, so that what
+ * comes meanwhile lines up behind.
  */
 class Claims {
   constructor() {
-    /** Object -> the ends of the imports that claim it. */
+    /** Object -> how many pieces of work claim it. */
     this.held = new Map();
+    /** Object -> its line: `waiting` (the turns to give, first come first) and whether one is `taken`. */
+    this.lines = new Map();
   }
 
   /** A piece of work's claims: `claim(obj)` holds an object, `release()` frees all it holds. */
   open() {
-    let end;
-    const ended = new Promise((resolve) => (end = resolve));
     const mine = new Set();
     return {
       claim: (obj) => {
         if (mine.has(obj)) return;
         mine.add(obj);
-        if (!this.held.has(obj)) this.held.set(obj, new Set());
-        this.held.get(obj).add(ended);
+        this.held.set(obj, (this.held.get(obj) ?? 0) + 1);
       },
       release: () => {
         for (const obj of mine) {
-          const ends = this.held.get(obj);
-          ends.delete(ended);
-          if (ends.size === 0) this.held.delete(obj);
+          const left = this.held.get(obj) - 1;
+          if (left > 0) this.held.set(obj, left);
+          else {
+            this.held.delete(obj);
+            this.handOn(obj);
+          }
         }
-        // The waiting services run after the work has answered (and been logged).
-        setImmediate(end);
       },
     };
   }
 
   /**
-   * While work claims the object, a promise of the end of all that claims
-   * it now; undefined when it is free. A waiter looks again once that ends,
-   * and acts in the same step as it finds the object free (an import taking
-   * its claim there), so that waiting work goes through one piece at a time.
+   * A turn at the object for work on it: undefined when nothing claims it
+   * and no one waits for it (the work goes on in the step it is in); else a
+   * promise, resolved once all that came before has had its turn and nothing
+   * claims it, of the function that ends the turn. The work checks the object
+   * in the step it is handed it and, an import, takes its claim there.
    */
-  busy(obj) {
-    const ends = this.held.get(obj);
-    return ends && Promise.all(ends);
+  turn(obj) {
+    if (!obj || (!this.held.has(obj) && !this.lines.has(obj))) return undefined;
+    if (!this.lines.has(obj)) this.lines.set(obj, { waiting: [], taken: false, due: false });
+    const line = this.lines.get(obj);
+    return new Promise((resolve) => line.waiting.push(resolve));
+  }
+
+  /** Hands the object to the first in its line, once it is free. */
+  handOn(obj) {
+    const line = this.lines.get(obj);
+    if (!line || line.taken || line.due) return;
+    line.due = true;
+    // The one waiting runs after the work before it has answered (and been logged).
+    setImmediate(() => {
+      line.due = false;
+      // An import reading another file may have claimed it meanwhile: its release hands it on.
+      if (this.held.has(obj)) return;
+      line.taken = true;
+      line.waiting.shift()(() => {
+        line.taken = false;
+        if (line.waiting.length > 0) this.handOn(obj);
+        else this.lines.delete(obj);
+      });
+    });
   }
 }
 
@@ -618,10 +643,20 @@ export class TenantApi {
   async service(cls, serviceName, body, user) {
     const declared = cls?.entry('services', serviceName)?.def;
     // A service on an object an import reads runs once the import has ended,
-    // and checks the object only then, in the step in which it runs: what
-    // waited alongside it may have run first and changed it.
+    // after what lined up on the object before it, and checks the object only
+    // then, in the step in which it runs: what went first may have changed it.
     const self = cls && ownObjectArgument(cls, body, declared);
-    for (let busy; (busy = self && this.claims.busy(this.store.find(cls, self.value))); ) await busy;
+    const turn = self && this.claims.turn(this.store.find(cls, self.value));
+    const done = turn && (await turn);
+    try {
+      return await this.serviceRun(cls, serviceName, body, user, declared);
+    } finally {
+      done?.();
+    }
+  }
+
+  /** Runs a service in the step it is called in, its object checked there (`service`). */
+  async serviceRun(cls, serviceName, body, user, declared) {
     const refused = cls && (this.absentObject(cls, serviceName, declared, body) ?? this.statusRefusal(cls, serviceName, declared, body));
     if (refused) return refused;
     const { run, slow } = this.handlerOf(cls, serviceName, body, declared, user);

@@ -8,8 +8,9 @@
 // Settings (environment):
 //   BENCH_PAYMENTS     payments imported before the lists (default 100000)
 //   BENCH_HEAVY        full payment lists sent together (default 20)
+//   BENCH_STREAM_S     longest the stream of light work runs, in seconds (default 30)
 //
-// Two cases, each on a fresh stand-in in a process of its own:
+// Three cases, each on a fresh stand-in in a process of its own:
 // - overlapping imports: an import of all the payments into batch 1, a
 //   second of a fifth as many sent 300 ms later and a post of the batch
 //   50 ms after that; when each is answered, and the batch as it ends;
@@ -17,7 +18,14 @@
 //   client asks, one after the other, for a list of a small class, a page
 //   of 20 payments, a sign-in and its user information; how long the light
 //   requests waited, when the heavy lists ended and how large the server's
-//   memory grew (its resident set, sampled every 20 ms).
+//   memory grew (its resident set, sampled every 20 ms);
+// - a full list under a steady stream of light work: two clients that ask,
+//   one after the other, for a page of 20 payments of batch 1 (`_Related`,
+//   long work over all the payments), and meanwhile one full payment list;
+//   the full list's time alone and under the stream, and how long the light
+//   requests waited meanwhile. The stream stops once the full list is
+//   answered, or after BENCH_STREAM_S: a full list still waiting then is
+//   reported as not answered while the stream ran.
 //
 // Output: a table on stdout, one JSON line (prefixed "BENCH "), and
 // test-results/bench-standin.json.
@@ -32,6 +40,7 @@ const withP95 = (values) => ({ ...stats(values), p95: [...values].sort((a, b) =>
 const settings = {
   payments: whole(process.env.BENCH_PAYMENTS, 100_000, 1000),
   heavy: whole(process.env.BENCH_HEAVY, 20, 1),
+  streamSeconds: whole(process.env.BENCH_STREAM_S, 30, 1),
 };
 
 const BATCH = { p_thispaymentbatch_oid: { id_paymentbatch: 1 } };
@@ -83,6 +92,8 @@ const timed = async (work) => {
 };
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const list = (cls, items, pageSize) => [`${cls}Api/GetPopulationDynamic`, { displaySetItems: items, filters: [], pageSize, pageNumber: 1 }];
+/** A full payment list: five columns with the invoice's balance, every payment. */
+const full = list('Payment', 'id_payment,amount,reference,descriptionatr,InvoiceProject.balance', 0);
 
 async function overlappingImports() {
   const standin = await startChild();
@@ -105,13 +116,18 @@ async function overlappingImports() {
   }
 }
 
-async function heavyLists() {
+/** A stand-in with the payments imported into batch 1, and a client of it. */
+async function withPayments() {
   const standin = await startChild();
+  const call = await client(standin.url);
+  const imported = await call('PaymentBatchApi/importPayments', { ...BATCH, pfilecsv: paymentsFile(settings.payments) });
+  if (imported.json.poutnumitems !== settings.payments) throw new Error(`the import answered ${JSON.stringify(imported.json).slice(0, 200)}`);
+  return { standin, call };
+}
+
+async function heavyLists() {
+  const { standin, call } = await withPayments();
   try {
-    const call = await client(standin.url);
-    const imported = await call('PaymentBatchApi/importPayments', { ...BATCH, pfilecsv: paymentsFile(settings.payments) });
-    if (imported.json.poutnumitems !== settings.payments) throw new Error(`the import answered ${JSON.stringify(imported.json).slice(0, 200)}`);
-    const full = list('Payment', 'id_payment,amount,reference,descriptionatr,InvoiceProject.balance', 0);
     const alone = await call(...full);
     const light = [
       ['small list', () => call(...list('Bank', 'id_bank', 0))],
@@ -155,6 +171,52 @@ async function heavyLists() {
   }
 }
 
+async function fullListUnderStream() {
+  const { standin, call } = await withPayments();
+  try {
+    const alone = await call(...full);
+    const related = { name: '_Related', variables: [{ name: 'relatedInstancePath', value: 'PaymentBatch' }, { name: 'relatedInstanceOid', value: JSON.stringify(BATCH.p_thispaymentbatch_oid) }] };
+    const page = ['PaymentApi/GetPopulationDynamic', { displaySetItems: 'id_payment,amount', filters: [related], pageSize: 20, pageNumber: 1 }];
+    const pageAlone = await call(...page);
+    const waits = [];
+    let running = true;
+    const stream = Promise.all(
+      [0, 1].map(async () => {
+        while (running) {
+          const r = await call(...page);
+          waits.push({ ms: r.ms, ended: performance.now() });
+        }
+      }),
+    );
+    // The stream runs before the full list is asked for.
+    await pause(500);
+    const sent = performance.now();
+    let answeredAt;
+    const answered = call(...full).then((r) => {
+      answeredAt = Math.round(performance.now() - sent);
+      if (r.bytes !== alone.bytes) throw new Error(`the full list answered ${r.bytes} bytes, alone ${alone.bytes}`);
+    });
+    let stop;
+    const limit = new Promise((resolve) => (stop = setTimeout(resolve, settings.streamSeconds * 1000)));
+    await Promise.race([answered, limit]);
+    clearTimeout(stop);
+    const streamMs = Math.round(performance.now() - sent);
+    running = false;
+    await stream;
+    // The light requests answered while the full list was out.
+    const lightMeanwhile = withP95(waits.filter((w) => w.ended >= sent).map((w) => w.ms));
+    await answered;
+    return {
+      fullList: { bytes: alone.bytes, aloneMs: alone.ms, underStreamMs: answeredAt <= streamMs ? answeredAt : null, afterStreamStopped: answeredAt > streamMs ? answeredAt : null },
+      page: { aloneMs: pageAlone.ms },
+      streamMs,
+      light: lightMeanwhile,
+    };
+  } finally {
+    await standin.stop();
+  }
+}
+
 const m = machine();
 printMachine(m);
 const imports = await overlappingImports();
@@ -166,6 +228,11 @@ console.log(`\n${settings.heavy} full payment lists at once over ${settings.paym
 console.log(`  heavy lists ended: first at ${lists.heavyEnded.first} ms, last at ${lists.heavyEnded.last} ms`);
 for (const [name, s] of Object.entries(lists.light)) console.log(`  light ${name.padEnd(10)} waited median ${s.median} ms, p95 ${s.p95} ms, max ${s.max} ms over ${s.n}`);
 console.log(`  the server's resident set: ${lists.rss.before} MB before, ${lists.rss.peak} MB at most`);
-const result = { machine: m, settings, imports, lists };
-console.log(`BENCH ${JSON.stringify({ imports, lists })}`);
+const stream = await fullListUnderStream();
+console.log(`\nA full payment list under a steady stream of light work (two clients asking for a page of 20 payments of batch 1, ${stream.page.aloneMs} ms alone):`);
+const underStream = stream.fullList.underStreamMs;
+console.log(`  the full list: ${stream.fullList.aloneMs} ms alone, ${underStream === null ? `not answered while the stream ran (${stream.streamMs} ms), answered ${stream.fullList.afterStreamStopped} ms after it was sent` : `${underStream} ms under the stream`}`);
+console.log(`  light requests meanwhile waited median ${stream.light.median} ms, p95 ${stream.light.p95} ms, max ${stream.light.max} ms over ${stream.light.n}`);
+const result = { machine: m, settings, imports, lists, stream };
+console.log(`BENCH ${JSON.stringify({ imports, lists, stream })}`);
 writeResult('bench-standin', result, { quiet: true });

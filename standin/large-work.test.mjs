@@ -340,6 +340,30 @@ describe('summed attributes over a large population', () => {
     assert.deepEqual((await Promise.all(cut)).map((r) => r?.status), cut.map(() => undefined), 'the lists of the clients that went away are not answered');
   });
 
+  it('answers a heavy list while light long work goes on without a pause, and the light requests meanwhile', async () => {
+    // A page of 20 payments of the batch: light, but long work over every payment.
+    const related = { name: '_Related', variables: [{ name: 'relatedInstancePath', value: 'PaymentBatch' }, { name: 'relatedInstanceOid', value: JSON.stringify(BATCH.p_thispaymentbatch_oid) }] };
+    const page = () => answer('PaymentApi/GetPopulationDynamic', { displaySetItems: 'id_payment,amount', pageSize: 20, pageNumber: 1, filters: [related] });
+    let heavyOut = true;
+    const pages = [];
+    // Two clients, each asking again as soon as it is answered, until the heavy list is answered or given up (after 20 s).
+    const stream = Promise.all(
+      [0, 1].map(async () => {
+        while (heavyOut) {
+          const reply = await page();
+          pages.push({ rows: reply && JSON.parse(reply.text).results?.length, meanwhile: heavyOut });
+        }
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const heavy = await everyPayment();
+    heavyOut = false;
+    await stream;
+    assert.equal(heavy && JSON.parse(heavy.text).results.length, LINES + paid, 'the heavy list is answered while the light work goes on');
+    assert.ok(pages.filter((p) => p.meanwhile).length > 0, 'light requests are answered while the heavy list is out');
+    assert.deepEqual(pages.map((p) => p.rows), pages.map(() => 20), 'every light request is answered with its page');
+  });
+
   it('stops on SIGTERM within 2 s while it works out lists over them', async () => {
     const lists = Array.from({ length: 4 }, () => payments(0).then((r) => (r ? 'answered' : 'dropped')));
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -318,15 +318,20 @@ export const SLICE_MS = 20;
  */
 export const heavyWork = new AsyncLocalStorage();
 
-/** The long works waiting for their next slice, first come first served: those of light requests, then those of heavy work. */
+/** The long works waiting for their next slice, each kind first come first served: those of light requests, and those of heavy work. */
 const waiting = { light: [], heavy: [] };
+/** The kind of work that had the last slice. */
+let lastKind = 'heavy';
 
 /**
  * Resolves when the work's next slice may run: one slice of all the long
- * works at a time each turn of the event loop, each work in its turn, those
- * of light requests (a page over a large class) before those of heavy
- * work, so that however many run, the other requests wait at most about
- * one slice a turn (the server takes in one new connection a turn).
+ * works at a time each turn of the event loop, each work in its turn. While
+ * works of both kinds wait, the kinds take turns, a slice of a light
+ * request (a page over a large class) then one of heavy work, so that a
+ * steady stream of light work never keeps heavy work waiting for ever, and
+ * heavy work takes at most every other slice from light requests.
+ * However many run, the other requests wait at most about one slice a turn
+ * (the server takes in one new connection a turn).
  */
 export function nextSlice() {
   return new Promise((resolve) => {
@@ -336,7 +341,10 @@ export function nextSlice() {
 }
 
 function runSlice() {
-  const next = waiting.light.shift() ?? waiting.heavy.shift();
+  // The kind that did not have the last slice, when both wait; else the one that waits.
+  const kind = waiting.heavy.length === 0 || (waiting.light.length > 0 && lastKind === 'heavy') ? 'light' : 'heavy';
+  lastKind = kind;
+  const next = waiting[kind].shift();
   // Queued from here, the next slice waits for the next turn of the loop (and the requests come in meanwhile).
   if (waiting.light.length + waiting.heavy.length > 0) setImmediate(runSlice);
   next();

@@ -320,16 +320,18 @@ export const heavyWork = new AsyncLocalStorage();
 
 /** The long works waiting for their next slice, each kind first come first served: those of light requests, and those of heavy work. */
 const waiting = { light: [], heavy: [] };
-/** The kind of work that had the last slice. */
-let lastKind = 'heavy';
+/** While both kinds wait, light requests have this many slices in a row, then heavy work one… */
+const LIGHT_SLICES_PER_HEAVY = 2;
+/** …counted here: the light slices since heavy work last had one. */
+let lightRun = 0;
 
 /**
  * Resolves when the work's next slice may run: one slice of all the long
  * works at a time each turn of the event loop, each work in its turn. While
- * works of both kinds wait, the kinds take turns, a slice of a light
- * request (a page over a large class) then one of heavy work, so that a
- * steady stream of light work never keeps heavy work waiting for ever, and
- * heavy work takes at most every other slice from light requests.
+ * works of both kinds wait, two slices of light requests (a page over a
+ * large class) go before one of heavy work, so that a steady stream of
+ * light work never keeps heavy work waiting for ever, and heavy work takes
+ * at most a third of the slices from light requests.
  * However many run, the other requests wait at most about one slice a turn
  * (the server takes in one new connection a turn).
  */
@@ -341,9 +343,9 @@ export function nextSlice() {
 }
 
 function runSlice() {
-  // The kind that did not have the last slice, when both wait; else the one that waits.
-  const kind = waiting.heavy.length === 0 || (waiting.light.length > 0 && lastKind === 'heavy') ? 'light' : 'heavy';
-  lastKind = kind;
+  // Light work, unless none waits or it has had its slices in a row while heavy work waited.
+  const kind = waiting.heavy.length === 0 || (waiting.light.length > 0 && lightRun < LIGHT_SLICES_PER_HEAVY) ? 'light' : 'heavy';
+  lightRun = kind === 'light' ? lightRun + 1 : 0;
   const next = waiting[kind].shift();
   // Queued from here, the next slice waits for the next turn of the loop (and the requests come in meanwhile).
   if (waiting.light.length + waiting.heavy.length > 0) setImmediate(runSlice);

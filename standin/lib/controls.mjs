@@ -1,6 +1,6 @@
 // Test controls under `/__test/`: canned replies, the record of requests
 // received, the error-log records posted, and behaviour knobs.
-import { envelope, jsonBytes, reply } from './http.mjs';
+import { envelope, jsonBytes, memberBytes, reply } from './http.mjs';
 import { HIDDEN, hideHeaders, hideInText, hidePath, hideSecrets, prefix } from './secrets.mjs';
 
 export { HIDDEN };
@@ -107,9 +107,6 @@ class BoundedList {
     }
   }
 }
-
-/** The bytes a member adds, written as JSON, to a record that has others: `,"name":value`. */
-const memberBytes = (name, value) => jsonBytes({ [name]: value }) - 1;
 
 /** The notes of one request are kept within this many bytes of JSON… */
 const RECORDED_NOTES_BYTES = RECORDED_BODY_BYTES;

@@ -306,6 +306,16 @@ export function jsonBytes(value, stopAbove = Infinity) {
   return size;
 }
 
+/**
+ * What a member adds to the JSON of a record that holds others
+ * (`jsonBytes`): its name, the colon, its value and one comma; nothing for
+ * a value JSON leaves out.
+ */
+export const memberBytes = (name, value) => {
+  const size = jsonBytes(value);
+  return size === 0 ? 0 : jsonBytes(name) + 2 + size;
+};
+
 /** Whether a reply's body, written as JSON, would pass `limit` bytes: given up as soon as it passes. */
 export const largerThan = (body, limit) => jsonBytes(body, limit) > limit;
 

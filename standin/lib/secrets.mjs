@@ -94,10 +94,10 @@ function unescaped(text) {
 }
 
 /**
- * A value with its secrets hidden, each reading "(hidden)":
- * members with a secret name at any depth (a truth value or an empty one is
- * kept), the `value` of a pair whose name is secret (`PAIR_NAMES`: a filter
- * variable, an argument of the services log, a header in a list), the
+ * A value with its secrets hidden, each reading "(hidden)": members with a
+ * secret name at any depth (a truth value or an empty one is kept), the
+ * `value` of a pair whose name is secret (`PAIR_NAMES`: a filter variable,
+ * an argument of the services log, a header in a list), the
  * element after a secret's name in a list (`["password", "…"]`), and what
  * texts hold (`hideInText`). Texts longer than `textLength` (when given)
  * are cut first; members nested deeper than `HIDDEN_DEPTH` levels are
@@ -356,7 +356,7 @@ export function hidePath(pathWithQuery) {
     .map((segment) => segment.split(';').map(hiddenPiece).join(';'))
     .join('/');
   if (at < 0) return hideShapes(shownPath);
-  return hideShapes(`${shownPath}?${pathWithQuery.slice(at + 1).replace(QUERY_PIECE, (piece) => hiddenPiece(piece))}`);
+  return hideShapes(`${shownPath}?${pathWithQuery.slice(at + 1).replace(QUERY_PIECE, hiddenPiece)}`);
 }
 
 /** A piece of a query: its pairs are separated by "&" or ";" (`?x=1;password=…`). */

@@ -3,7 +3,7 @@
 // classes, attributes, roles and paths are looked up by name, ignoring case.
 import fs from 'node:fs';
 import path from 'node:path';
-import { jsonBytes, lower, numberOf, textOf } from './http.mjs';
+import { jsonBytes, lower, memberBytes, numberOf, textOf } from './http.mjs';
 
 const isBlank = (v) => v === null || v === undefined || v === '';
 /** Identification attributes of these types hold texts; of any other type, whole numbers. */
@@ -31,17 +31,6 @@ function idValue(cls, id, value) {
 
 /** How much a store holds at most by default: the bytes of its objects written as JSON (`jsonBytes`). */
 export const STORE_LIMIT = 256 * 1024 * 1024;
-
-/**
- * What a member adds to the JSON of its object (`jsonBytes`): its name, the
- * colon, its value and one comma; nothing for a value JSON leaves out. Exact
- * for an object that holds other members, as a stored one holds its
- * identification.
- */
-const memberBytes = (name, value) => {
-  const size = jsonBytes(value);
-  return size === 0 ? 0 : jsonBytes(name) + 2 + size;
-};
 
 /** The failure of a change that would take a store past its limit. */
 export class StoreFull extends Error {
